@@ -1,0 +1,8 @@
+export declare const EDITION_KEYS: readonly string[];
+export declare const SECRET_KEYS: readonly string[];
+export declare function parseEnv(text: string): Record<string, string>;
+export declare function loadEdition(
+  name: string,
+  dir?: string,
+  env?: Record<string, string | undefined>,
+): Record<string, string>;

@@ -1,0 +1,64 @@
+import { existsSync, readFileSync } from "node:fs";
+import { resolve } from "node:path";
+
+/** Every build-time value an edition may set; the app reads them through `src/platform/config`. */
+export const EDITION_KEYS = [
+  "KEY",
+  "API_HOST",
+  "API_HOST_TOVO",
+  "API_HOST_SSO",
+  "URL_LOGIN_SSO",
+  "URL_REDIRECT_LOGIN_SSO",
+  "LOGIN_SSO_CLIENT_ID",
+  "CLIENT_SECRET",
+  "NEWS_SITE_ID",
+  "NEWS_PORTAL_ID",
+  "NAME_HOME_WEATHER",
+  "LOCATION_LATITUDE",
+  "LOCATION_LONGITUDE",
+  "APP_NAME",
+  "ANDROID_APP_ID",
+  "REGISTER_TOKEN",
+  "API_HOST_NEWS",
+  "WEATHER_API_KEY",
+  "WEATHER_API_HOST",
+];
+
+/** Values that are never committed: an edition file may name them, but their values come from the environment or `<name>.local.env`. */
+export const SECRET_KEYS = ["CLIENT_SECRET", "REGISTER_TOKEN", "WEATHER_API_KEY"];
+
+export function parseEnv(text) {
+  const out = {};
+  for (const raw of text.split(/\r?\n/)) {
+    const line = raw.trim();
+    if (!line || line.startsWith("#")) continue;
+    const eq = line.indexOf("=");
+    if (eq <= 0) continue;
+    const key = line.slice(0, eq).trim();
+    let value = line.slice(eq + 1).trim();
+    if ((value.startsWith('"') && value.endsWith('"')) || (value.startsWith("'") && value.endsWith("'"))) {
+      value = value.slice(1, -1);
+    }
+    out[key] = value;
+  }
+  return out;
+}
+
+/**
+ * Reads `editions/<name>.env`, then `editions/<name>.local.env` (untracked), then the
+ * process environment (secrets by name, anything as EDITION_<KEY>), later sources winning.
+ */
+export function loadEdition(name, dir = import.meta.dirname, env = process.env) {
+  const file = resolve(dir, `${name}.env`);
+  if (!existsSync(file)) throw new Error(`Unknown edition "${name}": ${file} does not exist`);
+  const merged = { ...parseEnv(readFileSync(file, "utf8")) };
+  const local = resolve(dir, `${name}.local.env`);
+  if (existsSync(local)) Object.assign(merged, parseEnv(readFileSync(local, "utf8")));
+  const values = {};
+  for (const key of EDITION_KEYS) {
+    // Secrets by their bare name; any value through EDITION_<KEY>, so stray variables such as KEY do not leak in.
+    const fromEnv = env[`EDITION_${key}`] ?? (SECRET_KEYS.includes(key) ? env[key] : undefined);
+    values[key] = fromEnv ?? merged[key] ?? "";
+  }
+  return values;
+}

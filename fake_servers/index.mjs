@@ -1,0 +1,64 @@
+// Starts every fake back end on loopback. Tests pass port 0 for free ports; `npm start` uses ports.json.
+import { readFileSync } from "node:fs";
+import { createCowork } from "./cowork.mjs";
+import { createNews } from "./news.mjs";
+import { listen } from "./server.mjs";
+import { createSop } from "./sop.mjs";
+import { createSso } from "./sso.mjs";
+import { createState, DEMO_USER } from "./state.mjs";
+import { createTaiga } from "./taiga.mjs";
+import { createTovo } from "./tovo.mjs";
+import { createVoice } from "./voice.mjs";
+import { createWeather } from "./weather.mjs";
+
+export { DEMO_USER };
+
+/** The fixed ports of the demo edition. */
+export const FAKE_SERVER_PORTS = Object.freeze(
+  JSON.parse(readFileSync(new URL("./ports.json", import.meta.url), "utf8")),
+);
+
+const FACTORIES = {
+  tovo: createTovo,
+  taiga: createTaiga,
+  sop: createSop,
+  cowork: createCowork,
+  sso: createSso,
+  news: createNews,
+  weather: createWeather,
+  voice: createVoice,
+};
+
+export const FAKE_SERVER_NAMES = Object.freeze(Object.keys(FACTORIES));
+
+/**
+ * @param {{ ports?: number | Record<string, number>, host?: string }} [options]
+ *   `ports`: a port per back end (0 = a free one), or one number for all; missing ones use ports.json.
+ */
+export async function startFakeServers({ ports = {}, host = "127.0.0.1" } = {}) {
+  const state = createState();
+  const started = [];
+  const urls = {};
+  try {
+    for (const name of FAKE_SERVER_NAMES) {
+      const port = typeof ports === "number" ? ports : (ports[name] ?? FAKE_SERVER_PORTS[name]);
+      const server = await listen(FACTORIES[name](state), port, host);
+      started.push(server);
+      urls[name] = server.url;
+    }
+  } catch (error) {
+    await Promise.all(started.map((s) => s.close()));
+    throw error;
+  }
+  let closed = false;
+  return {
+    urls,
+    state,
+    reset: () => state.reset(),
+    close: async () => {
+      if (closed) return;
+      closed = true;
+      await Promise.all(started.map((s) => s.close()));
+    },
+  };
+}

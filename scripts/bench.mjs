@@ -1,0 +1,161 @@
+#!/usr/bin/env node
+// `npm run bench`: build the demo edition, serve it with the fake back ends, measure the first screen
+// with Lighthouse (mobile) and report the initial JavaScript against its budget.
+// Exits non-zero only when something fails; a budget overrun is reported, not fatal.
+import { execFileSync } from "node:child_process";
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { dirname, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { gzipSync } from "node:zlib";
+import { build, preview, resolveConfig } from "vite";
+import { startFakeServers } from "../fake_servers/index.mjs";
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
+const resultsDir = join(root, "bench-results");
+const PREVIEW_PORT = 4173;
+const INITIAL_JS_LIMIT_KB = 120;
+
+const kb = (bytes) => bytes / 1000;
+const fmtKb = (bytes) => `${kb(bytes).toFixed(1)} KB`;
+
+function findChromium() {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) {
+    if (existsSync(fromEnv)) return fromEnv;
+    throw new Error(`CHROMIUM_PATH points at ${fromEnv}, which does not exist`);
+  }
+  for (const name of ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"]) {
+    try {
+      const found = execFileSync("sh", ["-c", `command -v ${name}`], { encoding: "utf8" }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error("no Chromium found: set CHROMIUM_PATH or put chromium on PATH");
+}
+
+/** The scripts that index.html loads at once: module entry scripts and module preloads. */
+function initialScripts(html) {
+  const found = new Set();
+  for (const [tag] of html.matchAll(/<(script|link)\b[^>]*>/gi)) {
+    const attr = (name) => new RegExp(`\\b${name}\\s*=\\s*["']([^"']+)["']`, "i").exec(tag)?.[1];
+    const isScript = /^<script/i.test(tag);
+    const url = isScript ? attr("src") : attr("rel")?.toLowerCase() === "modulepreload" ? attr("href") : undefined;
+    if (url && !/^[a-z]+:\/\//i.test(url) && !url.startsWith("//")) found.add(url);
+  }
+  return [...found];
+}
+
+function bundleReport(outDir, base) {
+  const html = readFileSync(join(outDir, "index.html"), "utf8");
+  const files = initialScripts(html).map((url) => {
+    const relative = url.startsWith(base) ? url.slice(base.length) : url.replace(/^\.?\//, "");
+    const bytes = readFileSync(join(outDir, relative));
+    return { file: relative, bytes: bytes.length, gzip: gzipSync(bytes).length };
+  });
+  return { files, gzipTotal: files.reduce((sum, f) => sum + f.gzip, 0) };
+}
+
+async function runLighthouse(url, chromePath) {
+  const { default: lighthouse } = await import("lighthouse");
+  const chromeLauncher = await import("chrome-launcher");
+  const chromeFlags = [
+    "--headless=new",
+    "--disable-gpu",
+    "--no-first-run",
+    "--disable-background-networking",
+    "--disable-component-update",
+    "--disable-sync",
+    ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
+  ];
+  const chrome = await chromeLauncher.launch({ chromePath, chromeFlags, logLevel: "silent" });
+  try {
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: "json",
+      logLevel: "error",
+      onlyCategories: ["performance"],
+      formFactor: "mobile",
+    });
+    if (!result) throw new Error("Lighthouse gave no result");
+    return result.lhr;
+  } finally {
+    await chrome.kill();
+  }
+}
+
+async function main() {
+  console.log("Building the demo edition...");
+  await build({ root, mode: "demo", logLevel: "warn" });
+  // Resolved after the build, and with a production default: resolving first would set NODE_ENV to development.
+  const config = await resolveConfig({ root, mode: "demo", logLevel: "silent" }, "build", "demo", "production");
+  const outDir = resolve(root, config.build.outDir);
+  const bundle = bundleReport(outDir, config.base);
+
+  const chromePath = findChromium();
+  const fake = await startFakeServers();
+  let server;
+  let lhr;
+  try {
+    server = await preview({
+      root,
+      mode: "demo",
+      logLevel: "warn",
+      preview: { host: "127.0.0.1", port: PREVIEW_PORT, strictPort: true },
+    });
+    const url = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${PREVIEW_PORT}/`;
+    console.log(`Measuring ${url} with Lighthouse (mobile)...`);
+    lhr = await runLighthouse(url, chromePath);
+  } finally {
+    await Promise.allSettled([server?.close(), fake.close()]);
+  }
+
+  if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
+  const lcp = lhr.audits["largest-contentful-paint"]?.numericValue;
+  const tbt = lhr.audits["total-blocking-time"]?.numericValue;
+  const score = lhr.categories.performance?.score;
+  const requests = lhr.audits["network-requests"]?.details?.items ?? [];
+  const servedJs = requests
+    .filter((r) => r.resourceType === "Script")
+    .reduce((sum, r) => sum + (r.transferSize ?? 0), 0);
+
+  mkdirSync(resultsDir, { recursive: true });
+  writeFileSync(join(resultsDir, "lighthouse.json"), JSON.stringify(lhr, null, 2));
+  const summary = {
+    url: lhr.finalDisplayedUrl,
+    performanceScore: score,
+    lcpMs: lcp,
+    tbtMs: tbt,
+    initialJsGzipKb: Number(kb(bundle.gzipTotal).toFixed(1)),
+    limitKb: INITIAL_JS_LIMIT_KB,
+    files: bundle.files,
+  };
+  writeFileSync(join(resultsDir, "summary.json"), JSON.stringify(summary, null, 2));
+
+  const ms = (v) => (typeof v === "number" ? `${Math.round(v)} ms` : "n/a");
+  console.log("\nLighthouse, mobile, first screen:");
+  console.log(`  performance score: ${typeof score === "number" ? Math.round(score * 100) : "n/a"}`);
+  console.log(`  LCP: ${ms(lcp)}`);
+  console.log(`  TBT: ${ms(tbt)}`);
+  console.log(`  initial JS: ${fmtKb(bundle.gzipTotal)} gzip (all JS the page loaded, as served: ${fmtKb(servedJs)})`);
+  console.log("\nBundle report (dist/index.html scripts and module preloads, gzip):");
+  for (const f of bundle.files)
+    console.log(`  ${f.file.padEnd(48)} ${fmtKb(f.bytes).padStart(10)} ${fmtKb(f.gzip).padStart(10)} gzip`);
+  console.log(`initial JS: ${kb(bundle.gzipTotal).toFixed(1)} KB gzip (limit ${INITIAL_JS_LIMIT_KB} KB)`);
+  if (kb(bundle.gzipTotal) > INITIAL_JS_LIMIT_KB) {
+    console.log(
+      `OVER LIMIT: initial JS is ${(kb(bundle.gzipTotal) - INITIAL_JS_LIMIT_KB).toFixed(1)} KB above the budget`,
+    );
+  }
+  console.log(`\nFull results in ${resultsDir}/`);
+}
+
+try {
+  await main();
+  process.exit(0);
+} catch (error) {
+  const reason = error?.code === "EADDRINUSE" ? `port ${error.port} is already in use` : (error?.stack ?? error);
+  console.error(`bench failed: ${reason}`);
+  process.exit(1);
+}

@@ -1,0 +1,89 @@
+/** The build-time values of the edition, read once from what the build baked in. */
+export interface BuildValues {
+  KEY: string;
+  API_HOST: string;
+  API_HOST_TOVO: string;
+  API_HOST_SSO: string;
+  URL_LOGIN_SSO: string;
+  URL_REDIRECT_LOGIN_SSO: string;
+  LOGIN_SSO_CLIENT_ID: string;
+  CLIENT_SECRET: string;
+  NEWS_SITE_ID: string;
+  NEWS_PORTAL_ID: string;
+  NAME_HOME_WEATHER: string;
+  LOCATION_LATITUDE: string;
+  LOCATION_LONGITUDE: string;
+  APP_NAME: string;
+  ANDROID_APP_ID: string;
+  REGISTER_TOKEN: string;
+  API_HOST_NEWS: string;
+  WEATHER_API_KEY: string;
+  WEATHER_API_HOST: string;
+}
+
+export type BuildKey = keyof BuildValues;
+
+const EMPTY: BuildValues = {
+  KEY: "",
+  API_HOST: "",
+  API_HOST_TOVO: "",
+  API_HOST_SSO: "",
+  URL_LOGIN_SSO: "",
+  URL_REDIRECT_LOGIN_SSO: "",
+  LOGIN_SSO_CLIENT_ID: "",
+  CLIENT_SECRET: "",
+  NEWS_SITE_ID: "",
+  NEWS_PORTAL_ID: "",
+  NAME_HOME_WEATHER: "",
+  LOCATION_LATITUDE: "",
+  LOCATION_LONGITUDE: "",
+  APP_NAME: "",
+  ANDROID_APP_ID: "",
+  REGISTER_TOKEN: "",
+  API_HOST_NEWS: "",
+  WEATHER_API_KEY: "",
+  WEATHER_API_HOST: "",
+};
+
+function baked(): BuildValues {
+  const raw = typeof __EDITION__ === "undefined" ? {} : __EDITION__;
+  const out = { ...EMPTY };
+  for (const key of Object.keys(EMPTY) as BuildKey[]) {
+    const v = raw[key];
+    if (typeof v === "string") out[key] = v;
+  }
+  return out;
+}
+
+let current: BuildValues = baked();
+let loaded = false;
+
+export const BuildConfig = {
+  /** Start-up step "load the build configuration": marks the values as read. */
+  load(): BuildValues {
+    loaded = true;
+    return current;
+  },
+  get isLoaded(): boolean {
+    return loaded;
+  },
+  get<K extends BuildKey>(key: K): string {
+    return current[key];
+  },
+  /** A number value, or the fallback when the value is empty or not a number. */
+  getNumber(key: BuildKey, fallback = 0): number {
+    const n = Number.parseFloat(current[key]);
+    return Number.isFinite(n) ? n : fallback;
+  },
+  all(): Readonly<BuildValues> {
+    return current;
+  },
+  /** Tests and the fake-server harness point the app elsewhere. */
+  override(values: Partial<BuildValues>): void {
+    current = { ...current, ...values };
+  },
+  reset(): void {
+    current = baked();
+    loaded = false;
+  },
+};

@@ -1,0 +1,209 @@
+// @vitest-environment node
+import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { CancelHandle } from "./CancelHandle";
+import { createHttpClient, type HttpClientOptions } from "./createHttpClient";
+import { multipart } from "./multipart";
+
+interface Seen {
+  method: string;
+  url: string;
+  headers: IncomingHttpHeaders;
+  body: string;
+}
+
+type Handler = (seen: Seen, res: ServerResponse) => void;
+
+async function listen(handler: Handler): Promise<{ server: Server; base: string; seen: Seen[] }> {
+  const seen: Seen[] = [];
+  const server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on("data", (c: Buffer) => chunks.push(c));
+    req.on("end", () => {
+      const s = {
+        method: req.method ?? "",
+        url: req.url ?? "",
+        headers: req.headers,
+        body: Buffer.concat(chunks).toString(),
+      };
+      seen.push(s);
+      handler(s, res);
+    });
+  });
+  await new Promise<void>((r) => server.listen(0, "127.0.0.1", r));
+  return { server, base: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, seen };
+}
+
+function json(res: ServerResponse, status: number, body: unknown): void {
+  res.writeHead(status, { "Content-Type": "application/json", "Set-Cookie": "sid=cookie-secret" });
+  res.end(JSON.stringify(body));
+}
+
+const TOKEN = "tok-abc-123";
+let own: Awaited<ReturnType<typeof listen>>;
+let other: Awaited<ReturnType<typeof listen>>;
+let silent: Awaited<ReturnType<typeof listen>>;
+let closedBase: string;
+
+beforeAll(async () => {
+  own = await listen((s, res) => {
+    const status = Number(/status\/(\d+)/.exec(s.url)?.[1] ?? 200);
+    if (s.url.includes("Auth/token")) json(res, status, { access_token: "issued-secret", refresh_token: "r-secret" });
+    else json(res, status, { ok: true, PassWord: "stored-pw", nested: [{ RefreshTokens: "rt-secret" }] });
+  });
+  other = await listen((_, res) => json(res, 200, { weather: "sunny" }));
+  silent = await listen(() => undefined); // never answers
+  const closed = await listen(() => undefined);
+  closedBase = closed.base;
+  await new Promise((r) => closed.server.close(r));
+});
+
+afterAll(() => {
+  for (const s of [own, other, silent]) s.server.closeAllConnections();
+  for (const s of [own, other, silent]) s.server.close();
+});
+
+function client(extra: Partial<HttpClientOptions> = {}) {
+  const lines: string[] = [];
+  const http = createHttpClient({
+    baseURL: `${own.base}/api/`,
+    getToken: async () => TOKEN,
+    logger: (line) => lines.push(line),
+    debug: true,
+    ...extra,
+  });
+  return { http, lines };
+}
+
+const authOf = (s: Seen | undefined) => s?.headers.authorization;
+
+describe("createHttpClient: the bearer token", () => {
+  it.each([
+    ["a path under the base", "items", true],
+    ["the base's own full address", () => `${own.base}/api/items`, true],
+    ["a path that climbs out of the base", "../admin/items", false],
+    ["the same host outside the base path", () => `${own.base}/other/items`, false],
+    ["another host", () => `${other.base}/api/items`, false],
+  ])("%s: sent = %s", async (_, url, sent) => {
+    const { http } = client();
+    const target = typeof url === "function" ? url() : url;
+    const res = await http.get(target);
+    expect(res.status).toBe(200);
+    const last = [...own.seen, ...other.seen].at(-1);
+    expect(authOf(last)).toBe(sent ? `Bearer ${TOKEN}` : undefined);
+  });
+
+  it("is left off when empty or vetoed", async () => {
+    await client({ getToken: async () => "" }).http.get("items");
+    expect(authOf(own.seen.at(-1))).toBeUndefined();
+
+    const news = client({ shouldAuthorize: (c) => !String(c.url).includes("login") }).http;
+    await news.post("login", {});
+    expect(authOf(own.seen.at(-1))).toBeUndefined();
+    await news.post("articles", {});
+    expect(authOf(own.seen.at(-1))).toBe(`Bearer ${TOKEN}`);
+  });
+});
+
+describe("createHttpClient: failures come back as answers", () => {
+  it.each([
+    ["a refused connection", () => closedBase, {}, undefined, "ECONNREFUSED"],
+    ["a time-out", () => silent.base, { timeout: 150 }, undefined, "ECONNABORTED"],
+    ["a 500", () => `${own.base}/api/status/500`, {}, 500, "ERR_BAD_RESPONSE"],
+    ["a 404", () => `${own.base}/api/status/404`, {}, 404, "ERR_BAD_REQUEST"],
+  ])("%s", async (_, url, extra, errorStatus, code) => {
+    const { http } = client(extra);
+    const res = await http.get(url());
+    expect(res.status).toBeUndefined();
+    expect(typeof res.data).toBe("string");
+    expect(res.data).not.toBe("");
+    if (res.status === undefined) {
+      expect(res.errorStatus).toBe(errorStatus);
+      expect(res.errorCode).toBe(code);
+    }
+  });
+
+  it("a cancelled request answers with the cancellation", async () => {
+    const { http } = client();
+    const handle = new CancelHandle();
+    const pending = http.get(silent.base, { signal: handle.signal });
+    setTimeout(() => handle.cancel(), 50);
+    const res = await pending;
+    expect(res.status).toBeUndefined();
+    expect(res.status === undefined && res.errorCode).toBe("ERR_CANCELED");
+  });
+
+  it("a fault outside the transport still reaches the caller", async () => {
+    const { http } = client({ getToken: () => Promise.reject(new Error("keystore locked")) });
+    await expect(http.get("items")).rejects.toThrow("keystore locked");
+  });
+
+  it("reports a 401 of its own base to the hook, not one of another host", async () => {
+    const onUnauthorized = vi.fn();
+    const { http } = client({ onUnauthorized });
+    const res = await http.get("status/401");
+    expect(res.status).toBeUndefined();
+    await vi.waitFor(() => expect(onUnauthorized).toHaveBeenCalledTimes(1));
+    expect(onUnauthorized.mock.calls[0]?.[0]).toMatchObject({ errorStatus: 401 });
+
+    const foreign = await listen((_, r) => json(r, 401, {}));
+    await http.get(`${foreign.base}/api/x`);
+    foreign.server.close();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(onUnauthorized).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("createHttpClient: logging", () => {
+  it("prints method, address and status but no credential and no request body", async () => {
+    const { http, lines } = client({ headers: { "X-Api-Key": "hdr-key-secret" } });
+    await http.post("Auth/token", { UserName: "an", PassWord: "body-pw-secret" });
+    await http.get("items", { params: { key: "query-key-secret", page: 2, access_token: "q-token" } });
+    await http.get("status/500", { params: { password: "q-pw" } });
+
+    const log = lines.join("\n");
+    for (const secret of [
+      TOKEN,
+      "hdr-key-secret",
+      "body-pw-secret",
+      "issued-secret",
+      "r-secret",
+      "query-key-secret",
+      "q-token",
+      "q-pw",
+      "stored-pw",
+      "rt-secret",
+      "cookie-secret",
+    ]) {
+      expect(log).not.toContain(secret);
+    }
+    expect(log).toContain(`POST ${own.base}/api/Auth/token`);
+    expect(log).toMatch(/← 200 GET .*\/api\/items\?key=\[redacted\]&page=2/);
+    expect(log).toContain('"ok":true');
+    expect(log).toMatch(/✗ 500 GET /);
+  });
+
+  it("is silent when debugging is off", async () => {
+    const { http, lines } = client({ debug: false });
+    await http.get("items");
+    expect(lines).toEqual([]);
+  });
+});
+
+describe("createHttpClient: multipart", () => {
+  it("sends fields and files as multipart/form-data", async () => {
+    const { http } = client({ headers: { "Content-Type": "application/json" } });
+    const body = multipart({ Title: "Sự cố", Ids: [1, 2], Skip: null }, [
+      { field: "Files", file: new Blob(["file-bytes"], { type: "text/plain" }), filename: "a.txt" },
+    ]);
+    const res = await http.post("upload", body);
+    expect(res.status).toBe(200);
+    const seen = own.seen.at(-1)!;
+    expect(seen.headers["content-type"]).toMatch(/^multipart\/form-data; boundary=/);
+    expect(seen.body).toMatch(/name="Title"\r\n\r\nSự cố\r\n/);
+    expect(seen.body.match(/name="Ids"/g)).toHaveLength(2);
+    expect(seen.body).not.toContain('name="Skip"');
+    expect(seen.body).toMatch(/name="Files"; filename="a.txt"\r\nContent-Type: text\/plain\r\n\r\nfile-bytes/);
+  });
+});

@@ -1,0 +1,128 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { useState } from "react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Navigator } from "./Navigator";
+import { NavigatorView } from "./NavigatorView";
+import { type RouteContext, RouteTable } from "./RouteTable";
+import { useNavigator, useRoute, useRouteArgs } from "./useRoute";
+
+function Counter() {
+  const [n, setN] = useState(0);
+  const { isCurrent } = useRoute();
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      count {n} {isCurrent ? "current" : "below"}
+    </button>
+  );
+}
+
+function Detail() {
+  const { title } = useRouteArgs<{ title: string }>();
+  const nav = useNavigator();
+  return (
+    <button type="button" onClick={() => nav.pop(`closed ${title}`)}>
+      detail {title}
+    </button>
+  );
+}
+
+function setup() {
+  const nav = new Navigator(new RouteTable({ home: () => <Counter />, detail: () => <Detail /> }));
+  render(<NavigatorView navigator={nav} initialRoute="home" />);
+  return nav;
+}
+
+const entryOf = (el: HTMLElement) => el.closest(".nav-page, .nav-overlay") as HTMLElement;
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe("NavigatorView", () => {
+  it("keeps lower pages mounted but hidden, so their state survives a push and pop", async () => {
+    const nav = setup();
+    fireEvent.click(screen.getByText(/count 0/));
+    fireEvent.click(screen.getByText(/count 1/));
+    let result: Promise<string | undefined> | undefined;
+    act(() => {
+      result = nav.pushNamed<string>("detail", { arguments: { title: "A1" } });
+    });
+    const home = entryOf(screen.getByText(/count 2 below/));
+    expect(home).toHaveStyle({ display: "none" });
+    expect(home).toHaveAttribute("aria-hidden", "true");
+    fireEvent.click(screen.getByText("detail A1"));
+    await expect(result).resolves.toBe("closed A1");
+    expect(screen.queryByText(/detail/)).toBeNull();
+    expect(entryOf(screen.getByText("count 2 current"))).not.toHaveStyle({ display: "none" });
+  });
+
+  it.each([
+    [true, 0],
+    [false, 1],
+  ])(
+    "draws a dialog over the visible page; barrierDismissible=%s leaves %i overlay after a barrier tap",
+    async (barrierDismissible, left) => {
+      const nav = setup();
+      let answer: Promise<unknown> | undefined;
+      act(() => {
+        answer = nav.pushOverlay(() => <p>sure?</p>, { barrierDismissible });
+      });
+      expect(entryOf(screen.getByText(/count 0 below/))).not.toHaveStyle({ display: "none" });
+      const overlay = entryOf(screen.getByText("sure?"));
+      act(() => fireEvent.click(overlay.querySelector(".nav-backdrop")!));
+      expect(document.querySelectorAll(".nav-overlay")).toHaveLength(left);
+      if (left === 0) await expect(answer).resolves.toBeUndefined();
+    },
+  );
+
+  it("shows a sheet's picked value to the caller and closes it", async () => {
+    const nav = setup();
+    let picked: Promise<string | undefined> | undefined;
+    act(() => {
+      picked = nav.pushOverlay<string>(
+        ({ navigator }) => (
+          <button type="button" onClick={() => navigator.pop("red")}>
+            red
+          </button>
+        ),
+        { kind: "sheet" },
+      );
+    });
+    expect(entryOf(screen.getByText("red"))).toHaveClass("nav-sheet");
+    fireEvent.click(screen.getByText("red"));
+    await expect(picked).resolves.toBe("red");
+    expect(screen.queryByText("red")).toBeNull();
+  });
+
+  it("renders a route-not-found entry for an unknown name instead of crashing", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const nav = setup();
+    act(() => void nav.pushNamed("missingScreen"));
+    expect(screen.getByRole("alert")).toHaveTextContent('Route not found: "missingScreen"');
+    act(() => nav.pop());
+    expect(screen.getByText(/count 0 current/)).toBeInTheDocument();
+  });
+
+  it("loads a lazy route on demand; one that fails to load is contained and retried on the next push", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    let attempts = 0;
+    const nav = new Navigator(
+      new RouteTable({
+        home: () => <Counter />,
+        news: () => Promise.resolve({ default: ({ arguments: a }: RouteContext) => <p>news {String(a)}</p> }),
+        flaky: () =>
+          attempts++ === 0
+            ? Promise.reject(new Error("chunk failed"))
+            : Promise.resolve({ default: () => <p>second try</p> }),
+      }),
+    );
+    render(<NavigatorView navigator={nav} initialRoute="home" loading={<p>loading</p>} />);
+    act(() => void nav.pushNamed("news", { arguments: 5 }));
+    expect(await screen.findByText("news 5")).toBeInTheDocument();
+    act(() => void nav.pushNamed("flaky"));
+    expect(await screen.findByRole("alert")).toHaveTextContent('Screen "flaky" could not be shown');
+    act(() => nav.pop());
+    act(() => void nav.pushReplacementNamed("flaky"));
+    expect(await screen.findByText("second try")).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,186 @@
+import {
+  Component,
+  type ComponentType,
+  type CSSProperties,
+  createContext,
+  type LazyExoticComponent,
+  lazy,
+  memo,
+  type ReactNode,
+  Suspense,
+  useContext,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from "react";
+import { type Navigator, rootNavigator } from "./Navigator";
+import type { RouteEntry } from "./RouteEntry";
+import type { RouteContext, RouteDefinition, RouteModule } from "./RouteTable";
+import { NavigatorContext, type RouteInfo, RouteInfoContext } from "./useRoute";
+
+export interface NavigatorViewProps {
+  navigator?: Navigator;
+  /** Pushed when the navigator's stack is empty at first render. */
+  initialRoute?: string;
+  initialArguments?: unknown;
+  /** Shown while a lazily loaded screen arrives. */
+  loading?: ReactNode;
+  renderNotFound?: (name: string | null) => ReactNode;
+  renderError?: (name: string | null) => ReactNode;
+}
+
+interface Fallbacks {
+  loading: ReactNode;
+  renderNotFound: (name: string | null) => ReactNode;
+  renderError: (name: string | null) => ReactNode;
+}
+
+const defaultFallbacks: Fallbacks = {
+  loading: null,
+  renderNotFound: (name) => <div role="alert">Route not found: "{name}"</div>,
+  renderError: (name) => <div role="alert">Screen "{name}" could not be shown</div>,
+};
+
+const FallbacksContext = createContext<Fallbacks>(defaultFallbacks);
+
+// One lazy component per builder, so a screen's module is loaded once and its state is kept across renders.
+const lazyScreens = new WeakMap<RouteDefinition, LazyExoticComponent<ComponentType<RouteContext>>>();
+
+const styles = {
+  stack: { position: "relative", width: "100%", height: "100%", overflow: "hidden" },
+  page: { position: "absolute", inset: 0, overflow: "auto" },
+  overlay: { position: "absolute", inset: 0, zIndex: 1, display: "flex", justifyContent: "center" },
+  backdrop: { position: "absolute", inset: 0, background: "rgba(0, 0, 0, 0.4)" },
+  content: { position: "relative", maxWidth: "100%", maxHeight: "100%", overflow: "auto" },
+} satisfies Record<string, CSSProperties>;
+
+/**
+ * Renders a navigator's whole stack. Pages below the topmost page stay mounted but
+ * hidden, so their state survives; overlays above that page are drawn over it.
+ */
+export function NavigatorView(props: NavigatorViewProps): ReactNode {
+  const { navigator = rootNavigator, initialRoute, initialArguments, loading, renderNotFound, renderError } = props;
+  useState(() => {
+    if (initialRoute !== undefined && navigator.stack.length === 0) {
+      void navigator.pushNamed(initialRoute, { arguments: initialArguments });
+    }
+  });
+  const stack = useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.stack,
+    () => navigator.stack,
+  );
+  const fallbacks = useMemo<Fallbacks>(
+    () => ({
+      loading: loading ?? defaultFallbacks.loading,
+      renderNotFound: renderNotFound ?? defaultFallbacks.renderNotFound,
+      renderError: renderError ?? defaultFallbacks.renderError,
+    }),
+    [loading, renderNotFound, renderError],
+  );
+  const topPage = stack.findLastIndex((e) => !e.isOverlay);
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <FallbacksContext.Provider value={fallbacks}>
+        <div className="nav-stack" style={styles.stack}>
+          {stack.map((entry, i) => (
+            <EntryView
+              key={entry.id}
+              entry={entry}
+              navigator={navigator}
+              isCurrent={i === stack.length - 1}
+              shown={i >= topPage}
+            />
+          ))}
+        </div>
+      </FallbacksContext.Provider>
+    </NavigatorContext.Provider>
+  );
+}
+
+interface EntryViewProps {
+  entry: RouteEntry;
+  navigator: Navigator;
+  isCurrent: boolean;
+  shown: boolean;
+}
+
+const EntryView = memo(function EntryView({ entry, navigator, isCurrent, shown }: EntryViewProps): ReactNode {
+  const info = useMemo<RouteInfo>(
+    () => ({ name: entry.name, args: entry.arguments, isCurrent, entry }),
+    [entry, isCurrent],
+  );
+  const { loading } = useContext(FallbacksContext);
+  const body = (
+    <RouteInfoContext.Provider value={info}>
+      <EntryBoundary entry={entry}>
+        <Suspense fallback={loading}>
+          <EntryContent entry={entry} navigator={navigator} />
+        </Suspense>
+      </EntryBoundary>
+    </RouteInfoContext.Provider>
+  );
+  const hiddenStyle = shown ? undefined : { display: "none" };
+  if (!entry.isOverlay) {
+    return (
+      <div className="nav-page" style={{ ...styles.page, ...hiddenStyle }} aria-hidden={!isCurrent} inert={!isCurrent}>
+        {body}
+      </div>
+    );
+  }
+  const onBarrier = () => {
+    if (entry.barrierDismissible && navigator.top === entry) navigator.pop();
+  };
+  const align = entry.kind === "sheet" ? "flex-end" : "center";
+  return (
+    <div
+      className={`nav-overlay nav-${entry.kind}`}
+      style={{ ...styles.overlay, alignItems: align, ...hiddenStyle }}
+      aria-hidden={!isCurrent}
+      inert={!isCurrent}
+    >
+      <div className="nav-backdrop" style={styles.backdrop} onClick={onBarrier} />
+      <div className="nav-overlay-content" role="dialog" aria-modal="true" style={styles.content}>
+        {body}
+      </div>
+    </div>
+  );
+});
+
+function EntryContent({ entry, navigator }: { entry: RouteEntry; navigator: Navigator }): ReactNode {
+  const { renderNotFound } = useContext(FallbacksContext);
+  const { builder } = entry;
+  if (!builder) return renderNotFound(entry.name);
+  const ctx: RouteContext = { name: entry.name, arguments: entry.arguments, navigator };
+  let Screen = lazyScreens.get(builder);
+  if (!Screen) {
+    const built = builder(ctx);
+    if (!(built instanceof Promise)) return built;
+    const load = built as Promise<RouteModule>;
+    Screen = lazy(() => load);
+    lazyScreens.set(builder, Screen);
+  }
+  return <Screen {...ctx} />;
+}
+
+/** Keeps a failing screen (or a module that did not load) from taking the whole app down. */
+class EntryBoundary extends Component<{ entry: RouteEntry; children: ReactNode }, { failed: boolean }> {
+  static override contextType = FallbacksContext;
+  declare context: Fallbacks;
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    const { entry } = this.props;
+    console.error(`Navigator: route "${entry.name}" failed`, error);
+    // Let the next push of this route try loading again.
+    if (entry.builder) lazyScreens.delete(entry.builder);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? this.context.renderError(this.props.entry.name) : this.props.children;
+  }
+}

@@ -1,0 +1,53 @@
+import type { RouteDefinition } from "./RouteTable";
+
+export type RouteKind = "page" | "dialog" | "sheet";
+
+export interface RouteEntryOptions {
+  name: string | null;
+  arguments?: unknown;
+  /** Undefined for a name missing from the table: the view shows "route not found". */
+  builder: RouteDefinition | undefined;
+  kind?: RouteKind;
+  barrierDismissible?: boolean;
+}
+
+let nextId = 1;
+
+/** One entry of a navigator's stack. Its `result` settles once, when the entry leaves the stack. */
+export class RouteEntry {
+  readonly id = nextId++;
+  readonly name: string | null;
+  readonly arguments: unknown;
+  readonly builder: RouteDefinition | undefined;
+  readonly kind: RouteKind;
+  readonly barrierDismissible: boolean;
+  readonly result: Promise<unknown>;
+  #complete!: (value: unknown) => void;
+
+  constructor(options: RouteEntryOptions) {
+    this.name = options.name;
+    this.arguments = options.arguments;
+    this.builder = options.builder;
+    this.kind = options.kind ?? "page";
+    this.barrierDismissible = options.barrierDismissible ?? false;
+    this.result = new Promise((resolve) => {
+      this.#complete = resolve;
+    });
+  }
+
+  get isOverlay(): boolean {
+    return this.kind !== "page";
+  }
+
+  /** Settles `result`; called by the navigator when the entry leaves the stack (later calls are no-ops). */
+  complete(value: unknown): void {
+    this.#complete(value);
+  }
+}
+
+export type RoutePredicate = (entry: RouteEntry) => boolean;
+
+/** Matches the entry pushed under `name`, e.g. `pushNamedAndRemoveUntil(x, withName("mainScreen"))`. */
+export function withName(name: string): RoutePredicate {
+  return (entry) => entry.name === name;
+}

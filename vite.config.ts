@@ -1,0 +1,34 @@
+/// <reference types="vitest/config" />
+import { resolve } from "node:path";
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vite";
+import { loadEdition } from "./editions/editions.mjs";
+
+// `--mode <edition>` picks editions/<edition>.env; dev and test runs use the demo edition.
+export default defineConfig(({ mode }) => {
+  const edition = mode === "development" || mode === "test" || mode === "production" ? "demo" : mode;
+  const values = loadEdition(edition, resolve(import.meta.dirname, "editions"));
+  return {
+    plugins: [react()],
+    define: {
+      __EDITION__: JSON.stringify(values),
+    },
+    server: { host: "127.0.0.1", port: 5173, strictPort: true },
+    preview: { host: "127.0.0.1", port: 4173, strictPort: true },
+    build: {
+      target: "es2022",
+      sourcemap: false,
+      chunkSizeWarningLimit: 1500,
+    },
+    test: {
+      environment: "jsdom",
+      globals: false,
+      setupFiles: ["./src/test/setup.ts"],
+      include: ["src/**/*.test.{ts,tsx}", "fake_servers/**/*.test.{ts,mts}"],
+      css: false,
+      testTimeout: 15000,
+      pool: "threads",
+      server: { deps: { inline: [/@ionic/, /ionicons/] } },
+    },
+  };
+});
