@@ -22,6 +22,8 @@ export const EDITION_KEYS = [
   "API_HOST_NEWS",
   "WEATHER_API_KEY",
   "WEATHER_API_HOST",
+  "CAMERA_LIST_HOST",
+  "ADDRESS_NAME_WEATHER",
 ];
 
 /** Values that are never committed: an edition file may name them, but their values come from the environment or `<name>.local.env`. */

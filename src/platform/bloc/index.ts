@@ -1,7 +1,8 @@
-export { Bloc, Cubit } from "./Bloc";
 export type { Listener, Unsubscribe } from "./Bloc";
-export { EquatableBase, equatableEquals, isEquatable, valueEquals } from "./equality";
+export { Bloc, Cubit } from "./Bloc";
 export type { Equatable } from "./equality";
+export { EquatableBase, equatableEquals, isEquatable, valueEquals } from "./equality";
+export type { HolderClass, ProviderEntry } from "./react";
 export {
   BlocBuilder,
   BlocConsumer,
@@ -14,4 +15,3 @@ export {
   useBlocState,
   useOptionalBloc,
 } from "./react";
-export type { HolderClass, ProviderEntry } from "./react";

@@ -19,6 +19,10 @@ export interface BuildValues {
   API_HOST_NEWS: string;
   WEATHER_API_KEY: string;
   WEATHER_API_HOST: string;
+  /** One edition's camera-list server. */
+  CAMERA_LIST_HOST: string;
+  /** One edition's place name on the weather strip. */
+  ADDRESS_NAME_WEATHER: string;
 }
 
 export type BuildKey = keyof BuildValues;
@@ -43,6 +47,8 @@ const EMPTY: BuildValues = {
   API_HOST_NEWS: "",
   WEATHER_API_KEY: "",
   WEATHER_API_HOST: "",
+  CAMERA_LIST_HOST: "",
+  ADDRESS_NAME_WEATHER: "",
 };
 
 function baked(): BuildValues {

@@ -1,2 +1,2 @@
-export { BuildConfig } from "./BuildConfig";
 export type { BuildKey, BuildValues } from "./BuildConfig";
+export { BuildConfig } from "./BuildConfig";

@@ -1,0 +1,20 @@
+import type { BigWorkModel } from "../../models/BigWorkModel";
+import type { IssueStatusModel } from "../../models/IssueStatusModel";
+import type { LevelsIssueModel } from "../../models/LevelsIssueModel";
+import type { Member } from "../../models/Member";
+import type { RoleModel } from "../../models/RoleModel";
+import type { UsStatus } from "../../models/UsStatus";
+
+/** The advanced-search choices that the list queries turn into id parameters. */
+export interface RequestFilter {
+  status?: UsStatus | null;
+  /** Assigners of works, or creators of issues. */
+  owners?: readonly Member[] | null;
+  assignees?: readonly Member[] | null;
+  roles?: readonly RoleModel[] | null;
+  bigWorks?: readonly BigWorkModel[] | null;
+  issueType?: LevelsIssueModel | null;
+  severity?: LevelsIssueModel | null;
+  priority?: LevelsIssueModel | null;
+  issueStatus?: IssueStatusModel | null;
+}

@@ -1,0 +1,2 @@
+export { removeDiacritics } from "./removeDiacritics";
+export { VideoLiveModel } from "./VideoLiveModel";
