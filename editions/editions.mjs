@@ -24,6 +24,7 @@ export const EDITION_KEYS = [
   "WEATHER_API_HOST",
   "CAMERA_LIST_HOST",
   "ADDRESS_NAME_WEATHER",
+  "CUSTOM_LIST_API",
 ];
 
 /** Values that are never committed: an edition file may name them, but their values come from the environment or `<name>.local.env`. */

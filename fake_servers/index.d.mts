@@ -23,6 +23,72 @@ export interface FakeTovoUser {
   password: string;
 }
 
+/** The project-tracking user as the sign-in answers it (without its token). */
+export interface FakeTaigaUser {
+  id: number;
+  username: string;
+  full_name: string;
+  full_name_display: string;
+  email: string;
+  photo: string;
+  uuid: string;
+  roles: string[];
+}
+
+/** A stored record of the project-tracking server, in its own snake_case form. */
+export type FakeTaigaRecord = { id: number; project: number; [key: string]: unknown };
+
+/** One history entry of a work item or an issue; `user` is a user id. */
+export interface FakeTaigaHistoryEntry {
+  id: string;
+  kind: "userstory" | "issue";
+  object_id: number;
+  user: number;
+  created_at: string;
+  comment: string;
+  comment_html: string;
+  edit_comment_date: string | null;
+  values_diff: Record<string, unknown>;
+}
+
+export interface FakeTaigaState {
+  /** Each user with the password the sign-in checks; null never signs in. */
+  users: { user: FakeTaigaUser; password: string | null }[];
+  /** Issued token -> user id. */
+  tokens: Map<string, number>;
+  projects: { id: number; name: string; slug: string; description: string; [key: string]: unknown }[];
+  memberships: { project: number; user: number; role: number; color: string }[];
+  roles: FakeTaigaRecord[];
+  /** User-story statuses; their project is "project_id". */
+  usStatuses: { id: number; name: string; project_id: number; [key: string]: unknown }[];
+  issueStatuses: FakeTaigaRecord[];
+  issueTypes: FakeTaigaRecord[];
+  priorities: FakeTaigaRecord[];
+  severities: FakeTaigaRecord[];
+  epics: FakeTaigaRecord[];
+  userStories: FakeTaigaRecord[];
+  tasks: FakeTaigaRecord[];
+  issues: FakeTaigaRecord[];
+  /** Stored files; `kind` names what `object_id` is, `data` is null for seeded ones. */
+  attachments: (FakeTaigaRecord & { kind: "userstory" | "task" | "issue"; object_id: number; name: string })[];
+  /** Oldest first. */
+  history: FakeTaigaHistoryEntry[];
+}
+
+export interface FakeWeatherCondition {
+  text: string;
+  code: number;
+}
+
+export interface FakeWeatherState {
+  /** When set, the forecast refuses a request without this "key"; null accepts any. */
+  apiKey: string | null;
+  place: Record<string, unknown>;
+  current: { temp_c: number; condition: FakeWeatherCondition; [key: string]: unknown };
+  /** Today first. */
+  days: { maxtemp_c: number; mintemp_c: number; condition: FakeWeatherCondition; [key: string]: unknown }[];
+}
+
 export interface FakeState {
   tovo: {
     users: FakeTovoUser[];
@@ -30,13 +96,23 @@ export interface FakeState {
     tokens: Map<string, number>;
     /** The answer of "AppMobileVersion/GetVersionAlert": status and body as sent. */
     versionAlert: { status: number; body: unknown };
+    /** Single-sign-on access token -> user Id, accepted by "Auth/loginSSO". */
+    ssoAccessTokens: Map<string, number>;
+    /** Registered push token -> user Id. */
+    pushDevices: Map<string, number>;
+    /** User Id -> uploaded avatar. */
+    avatars: Map<number, { contentType: string; data: Uint8Array }>;
+    /** The report areas of "Report/ReportForApp", as sent. */
+    reportAreas: Record<string, unknown>[];
+    /** Report comments, as sent by "commentapp/getcomments". */
+    comments: Record<string, unknown>[];
   };
-  taiga: Record<string, unknown>;
+  taiga: FakeTaigaState;
   sop: Record<string, unknown>;
   cowork: Record<string, unknown>;
   sso: Record<string, unknown>;
   news: Record<string, unknown>;
-  weather: Record<string, unknown>;
+  weather: FakeWeatherState;
   voice: Record<string, unknown>;
   /** Restores the seed. */
   reset(): void;
@@ -50,7 +126,7 @@ export interface FakeServers {
   close(): Promise<void>;
 }
 
-/** The seeded operations-centre sign-in. */
+/** The seeded sign-in of the operations centre and of the project-tracking server. */
 export declare const DEMO_USER: Readonly<{ userName: string; password: string }>;
 export declare const FAKE_SERVER_PORTS: Readonly<Record<FakeServerName, number>>;
 export declare const FAKE_SERVER_NAMES: readonly FakeServerName[];

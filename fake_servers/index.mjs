@@ -1,5 +1,7 @@
 // Starts every fake back end on loopback. Tests pass port 0 for free ports; `npm start` uses ports.json.
 import { readFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { createCowork } from "./cowork.mjs";
 import { createNews } from "./news.mjs";
 import { listen } from "./server.mjs";
@@ -15,7 +17,8 @@ export { DEMO_USER };
 
 /** The fixed ports of the demo edition. */
 export const FAKE_SERVER_PORTS = Object.freeze(
-  JSON.parse(readFileSync(new URL("./ports.json", import.meta.url), "utf8")),
+  // A plain path, not `new URL(..., import.meta.url)`, which the test bundler rewrites into a web address.
+  JSON.parse(readFileSync(join(dirname(fileURLToPath(import.meta.url)), "ports.json"), "utf8")),
 );
 
 const FACTORIES = {

@@ -1,10 +1,12 @@
 // The operations-centre back end: PascalCase JSON in the {Code, Result, Messages, TotalRow, Success} envelope.
 import { createHash, randomBytes, timingSafeEqual } from "node:crypto";
-import { createRouter, HttpError, json, requireBearer } from "./server.mjs";
+import { createRouter, HttpError, json, raw, requireBearer } from "./server.mjs";
 
 export const MSG_UNAUTHORIZED = "Phiên đăng nhập không hợp lệ hoặc đã hết hạn";
 export const MSG_WRONG_CREDENTIALS = "Tên đăng nhập hoặc mật khẩu không đúng";
 export const MSG_ACCOUNT_DISABLED = "Tài khoản đã bị khóa hoặc không còn hoạt động";
+export const MSG_WRONG_CURRENT_PASSWORD = "Mật khẩu hiện tại không đúng";
+export const MSG_USER_NOT_FOUND = "Không tìm thấy người dùng";
 
 /** The server's envelope. */
 export function envelope(result, { code = 200, messages = "", totalRow = null, success = code === 200 } = {}) {
@@ -38,6 +40,9 @@ function requireText(body, key, { allowEmpty = false } = {}) {
   }
   return value;
 }
+
+// What the account form may change; the rest of the record is the server's.
+const EDITABLE_TEXT_FIELDS = ["Email", "Phone", "FullName", "Religion", "Nation", "Specialize", "Level", "Address"];
 
 /** @param {ReturnType<import("./state.mjs").createState>} state */
 export function createTovo(state) {
@@ -78,17 +83,182 @@ export function createTovo(state) {
     if (!user || !sameSecret(password, user.password)) {
       throw new HttpError(401, MSG_WRONG_CREDENTIALS);
     }
+    return issueToken(user);
+  });
+
+  function issueToken(user) {
     if (user.account.isActive === false || user.account.isDelete === true) {
       throw new HttpError(401, MSG_ACCOUNT_DISABLED);
     }
     const token = randomBytes(32).toString("base64url");
     state.tovo.tokens.set(token, user.account.Id);
     return json({ ...envelope(publicAccount(user.account)), accessToken: { token } });
+  }
+
+  // The access token comes from the sign-on server; the operations centre trades it for its own.
+  router.post("Auth/loginSSO", (ctx) => {
+    const body = requireObjectBody(ctx);
+    const accessToken = requireText(body, "access_token", { allowEmpty: true });
+    const id = state.tovo.ssoAccessTokens.get(accessToken);
+    const user = id === undefined ? undefined : state.tovo.users.find((u) => u.account.Id === id);
+    if (!user) throw new HttpError(401, MSG_UNAUTHORIZED);
+    return issueToken(user);
   });
 
   router.get("User/GetUserInfo", (ctx) => {
     const user = signedInUser(ctx);
     return json(envelope(publicAccount(user.account)));
+  });
+
+  router.get("user/FindByName", (ctx) => {
+    signedInUser(ctx);
+    const name = ctx.query.name;
+    if (typeof name !== "string" || name.trim() === "") throw new HttpError(400, "Thiếu hoặc sai trường name");
+    const wanted = name.trim().toLowerCase();
+    const found = state.tovo.users.find((u) => String(u.account.UserName).toLowerCase() === wanted);
+    if (!found) return json(envelope(null, { code: 404, messages: MSG_USER_NOT_FOUND, success: false }));
+    return json(envelope(publicAccount(found.account)));
+  });
+
+  router.post("user/ChangePassword", (ctx) => {
+    const user = signedInUser(ctx);
+    if (ctx.bodyType !== "json") throw new HttpError(400, "Dữ liệu gửi lên không hợp lệ");
+    const body = requireObjectBody(ctx);
+    const id = requireText(body, "Id");
+    const userName = requireText(body, "UserName");
+    const current = requireText(body, "CurrentPassWord", { allowEmpty: true });
+    const next = requireText(body, "Password");
+    const confirm = requireText(body, "ConfirmPassWord", { allowEmpty: true });
+    if (id !== String(user.account.Id) || userName.toLowerCase() !== String(user.account.UserName).toLowerCase()) {
+      throw new HttpError(403, "Không được đổi mật khẩu của tài khoản khác");
+    }
+    // Refusals the user can act on come back as 200 with the reason, as the real server does.
+    if (!sameSecret(current, user.password)) {
+      return json(envelope(false, { code: 400, messages: MSG_WRONG_CURRENT_PASSWORD, success: false }));
+    }
+    if (next !== confirm) {
+      return json(envelope(false, { code: 400, messages: "Mật khẩu xác nhận không khớp", success: false }));
+    }
+    user.password = next;
+    return json(envelope(true, { messages: "Đổi mật khẩu thành công" }));
+  });
+
+  router.post("User/UpdateInfoUser", (ctx) => {
+    const user = signedInUser(ctx);
+    if (ctx.bodyType !== "multipart") throw new HttpError(400, "Dữ liệu gửi lên không hợp lệ");
+    const fields = ctx.body;
+    const account = user.account;
+    // Check everything before changing anything, so a refused form leaves the record as it was.
+    if (fields.FullName !== undefined && fields.FullName.trim() === "") {
+      throw new HttpError(400, "Họ và tên không được để trống");
+    }
+    if (
+      fields.DateOfBirth !== undefined &&
+      fields.DateOfBirth !== "" &&
+      !/^\d{4}-\d{2}-\d{2}$/.test(fields.DateOfBirth)
+    ) {
+      throw new HttpError(400, "Thiếu hoặc sai trường DateOfBirth");
+    }
+    if (fields.Sex !== undefined && fields.Sex !== "true" && fields.Sex !== "false") {
+      throw new HttpError(400, "Thiếu hoặc sai trường Sex");
+    }
+    const avatar = ctx.files.find((f) => f.field === "Avatar");
+    if (avatar && !avatar.contentType.startsWith("image/")) throw new HttpError(400, "Ảnh đại diện phải là tệp ảnh");
+
+    for (const key of EDITABLE_TEXT_FIELDS) {
+      if (fields[key] !== undefined) account[key] = fields[key];
+    }
+    if (fields.DateOfBirth !== undefined) {
+      account.DateOfBirth = fields.DateOfBirth === "" ? null : `${fields.DateOfBirth}T00:00:00`;
+    }
+    if (fields.Sex !== undefined) account.Sex = fields.Sex === "true";
+    if (avatar) {
+      state.tovo.avatars.set(account.Id, { contentType: avatar.contentType, data: avatar.data });
+      const url = `http://${ctx.headers.host}/api/User/Avatar/${account.Id}?v=${Date.now()}`;
+      account.Avatar = url;
+      account.Avata = url;
+    }
+    const now = new Date().toISOString().slice(0, 19);
+    account.UpdateDate = now;
+    account.UpdatedAt = now;
+    return json(envelope(publicAccount(account), { messages: "Cập nhật thành công" }));
+  });
+
+  // Pictures load without a token, as an <img> cannot send one.
+  router.get("User/Avatar/:id", (ctx) => {
+    const avatar = state.tovo.avatars.get(Number(ctx.params.id));
+    if (!avatar) throw new HttpError(404, "Không tìm thấy ảnh");
+    return raw(avatar.data, avatar.contentType);
+  });
+
+  router.delete("User/AppDeleteUser", (ctx) => {
+    const user = signedInUser(ctx);
+    if (ctx.body !== null) requireObjectBody(ctx);
+    const id = user.account.Id;
+    user.account.isDelete = true;
+    user.account.isActive = false;
+    for (const [token, owner] of [...state.tovo.tokens]) if (owner === id) state.tovo.tokens.delete(token);
+    for (const [device, owner] of [...state.tovo.pushDevices]) if (owner === id) state.tovo.pushDevices.delete(device);
+    return json(envelope(true, { messages: "Xóa tài khoản thành công" }));
+  });
+
+  router.post("AppMobileCloudMessaging/UserRegister", (ctx) => {
+    const user = signedInUser(ctx);
+    const deviceId = requireText(requireObjectBody(ctx), "deviceId");
+    state.tovo.pushDevices.set(deviceId, user.account.Id);
+    return json(envelope(true));
+  });
+
+  router.post("AppMobileCloudMessaging/UserUnregister", (ctx) => {
+    const user = signedInUser(ctx);
+    const deviceId = requireText(requireObjectBody(ctx), "deviceId", { allowEmpty: true });
+    if (state.tovo.pushDevices.get(deviceId) === user.account.Id) state.tovo.pushDevices.delete(deviceId);
+    return json(envelope(true));
+  });
+
+  // This answer has its own shape: "Message", not "Messages".
+  router.get("Report/ReportForApp", (ctx) => {
+    signedInUser(ctx);
+    return json({ Code: 200, Message: "", Result: { Report: state.tovo.reportAreas } });
+  });
+
+  router.post("commentapp/getcomments", (ctx) => {
+    signedInUser(ctx);
+    const parentId = requireText(requireObjectBody(ctx), "ParentId");
+    const list = state.tovo.comments.filter((c) => c.ParentId === parentId);
+    return json({ Code: 200, Message: "", TotalRow: list.length, Result: list });
+  });
+
+  router.post("commentapp/insert", (ctx) => {
+    signedInUser(ctx);
+    const body = requireObjectBody(ctx);
+    const parentId = requireText(body, "ParentId");
+    const content = requireText(body, "Content", { allowEmpty: true });
+    const file = requireText(body, "attached_file", { allowEmpty: true });
+    if (body.Creater !== null && typeof body.Creater !== "string")
+      throw new HttpError(400, "Thiếu hoặc sai trường Creater");
+    if (!Array.isArray(body.base64List)) throw new HttpError(400, "Thiếu hoặc sai trường base64List");
+    if (file.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(file)) {
+      throw new HttpError(400, "Thiếu hoặc sai trường attached_file");
+    }
+    if (content.trim() === "" && file === "") throw new HttpError(400, "Bình luận không được để trống");
+    const id = state.tovo.comments.reduce((max, c) => Math.max(max, c.Id), 0) + 1;
+    const now = new Date().toISOString().slice(0, 19);
+    state.tovo.comments.push({
+      Id: id,
+      ParentId: parentId,
+      Content: content,
+      FileUrl: "",
+      FileName: "",
+      attached_file: file,
+      Creater: body.Creater,
+      CreatedDate: now,
+      ModifiedDate: now,
+      ReplyCount: "0",
+      base64List: null,
+      attachments: [],
+    });
+    return json({ Code: 200, Message: "Thêm bình luận thành công", TotalRow: 1 });
   });
 
   // Asked by the splash screen, possibly before anyone has signed in: no token needed.

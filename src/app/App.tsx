@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
-import { attachBrowserHistory, NavigatorView, rootNavigator, routeTable } from "../platform/navigation";
+import { attachBrowserHistory, NavigatorView, rootNavigator } from "../platform/navigation";
+import { Routes } from "./routes";
 
-routeTable.addRoutes({
-  "/splashScreen": () => import("./ui/screen/splash/BootScreen"),
-});
+// The navigator reads the shared route table; its first use fills in the main app's routes.
+void Routes.routes;
 
 let historyAttached = false;
 

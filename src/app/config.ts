@@ -23,16 +23,6 @@ function is(key: string): boolean {
   return tenant() === key;
 }
 
-/**
- * An edition setting that the fixed build-value list does not name yet; the empty
- * text when the edition leaves it out.
- */
-function editionSetting(name: string): string {
-  const values: Readonly<Record<string, string | undefined>> = BuildConfig.all();
-  const v = values[name];
-  return typeof v === "string" ? v : "";
-}
-
 const INIT_DISPLAY_IS_LIGHT_MODE = editions(
   "feniru",
   "povava",
@@ -802,7 +792,7 @@ export class Config {
   /** The place name shown by the weather strip when the device position is unknown. */
   static getAddressNameInWeather(): string | null {
     if (!is("turava")) return null;
-    return editionSetting("ADDRESS_NAME_WEATHER") || null;
+    return BuildConfig.get("ADDRESS_NAME_WEATHER") || null;
   }
 
   static showHomeSearch(): boolean {
@@ -855,7 +845,7 @@ export class Config {
    */
   static async getCameraLinks(): Promise<VideoLiveModel[]> {
     if (!is("fenosa")) return [];
-    const host = editionSetting("CAMERA_LIST_HOST");
+    const host = BuildConfig.get("CAMERA_LIST_HOST");
     if (!host) return [];
     try {
       return readCameraList(await fetchCameraList(host));

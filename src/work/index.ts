@@ -1,5 +1,8 @@
 import type { Navigator, RouteTable } from "../platform/navigation";
 
+export type { WorkJson } from "./data/models/WorkDirectionModel";
+export { WorkDirectionModel } from "./data/models/WorkDirectionModel";
+
 /** The report a new co-work item is made from. */
 export interface OpenTaskArgs {
   reportId: string;

@@ -1,4 +1,5 @@
 import { Cubit } from "../../platform/bloc";
+import type { ManageProjectAreaModel } from "../data/models/ManageProjectAreaModel";
 import { type BaseState, InitState } from "./base";
 
 /**
@@ -7,6 +8,9 @@ import { type BaseState, InitState } from "./base";
  * leave the holder in `InitState`.
  */
 export class CurrentProjectBloc extends Cubit<BaseState> {
+  /** The current area and project; null before it has loaded and after sign-out. */
+  current: ManageProjectAreaModel | null = null;
+
   constructor() {
     super(new InitState());
   }

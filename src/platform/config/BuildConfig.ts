@@ -23,6 +23,8 @@ export interface BuildValues {
   CAMERA_LIST_HOST: string;
   /** One edition's place name on the weather strip. */
   ADDRESS_NAME_WEATHER: string;
+  /** One edition's provincial site list, the address ending in "/api.php". */
+  CUSTOM_LIST_API: string;
 }
 
 export type BuildKey = keyof BuildValues;
@@ -49,6 +51,7 @@ const EMPTY: BuildValues = {
   WEATHER_API_HOST: "",
   CAMERA_LIST_HOST: "",
   ADDRESS_NAME_WEATHER: "",
+  CUSTOM_LIST_API: "",
 };
 
 function baked(): BuildValues {

@@ -88,6 +88,16 @@ describe("Navigator", () => {
     expect(onRootBack).toHaveBeenCalledTimes(1);
   });
 
+  it("keeps an overlay that back must not close", async () => {
+    const nav = new Navigator(table);
+    void nav.pushNamed("a");
+    const answer = nav.pushOverlay<string>(() => "confirm", { barrierDismissible: false, popOnBack: false });
+    expect(nav.handleBackButton()).toBe(true);
+    expect(nav.stack).toHaveLength(2);
+    nav.pop("ok");
+    await expect(answer).resolves.toBe("ok");
+  });
+
   it("pushes an unknown name as an entry without a builder and logs it", () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
     const nav = new Navigator(table);

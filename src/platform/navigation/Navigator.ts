@@ -16,12 +16,15 @@ export interface AnonymousRoute {
   builder: RouteDefinition;
   kind?: RouteKind;
   barrierDismissible?: boolean;
+  popOnBack?: boolean;
   arguments?: unknown;
   name?: string;
 }
 
 export interface OverlayOptions {
   barrierDismissible?: boolean;
+  /** Whether the back key closes the overlay; true unless it waits for an answer. */
+  popOnBack?: boolean;
   kind?: RouteKind;
 }
 
@@ -78,6 +81,7 @@ export class Navigator {
       builder: render,
       kind: options?.kind ?? "dialog",
       barrierDismissible: options?.barrierDismissible ?? true,
+      popOnBack: options?.popOnBack ?? true,
     });
   }
 
@@ -121,6 +125,7 @@ export class Navigator {
 
   /** The back action of the browser or the device: pops, or on the root calls `onRootBack`. */
   handleBackButton(): boolean {
+    if (this.top && !this.top.popOnBack) return true;
     if (this.maybePop()) return true;
     this.onRootBack?.();
     return false;

@@ -9,6 +9,8 @@ export interface RouteEntryOptions {
   builder: RouteDefinition | undefined;
   kind?: RouteKind;
   barrierDismissible?: boolean;
+  /** False for entries that the back key must not close (a dialog that waits for its answer). */
+  popOnBack?: boolean;
 }
 
 let nextId = 1;
@@ -21,6 +23,7 @@ export class RouteEntry {
   readonly builder: RouteDefinition | undefined;
   readonly kind: RouteKind;
   readonly barrierDismissible: boolean;
+  readonly popOnBack: boolean;
   readonly result: Promise<unknown>;
   #complete!: (value: unknown) => void;
 
@@ -30,6 +33,7 @@ export class RouteEntry {
     this.builder = options.builder;
     this.kind = options.kind ?? "page";
     this.barrierDismissible = options.barrierDismissible ?? false;
+    this.popOnBack = options.popOnBack ?? true;
     this.result = new Promise((resolve) => {
       this.#complete = resolve;
     });

@@ -1,0 +1,107 @@
+import { Cubit } from "../../platform/bloc";
+import type { HttpResponse } from "../../platform/http";
+import { CustomListRepository } from "../data/repository/CustomListRepository";
+import { type BaseState, ErrorState, InitState, LoadedState, LoadingState, type RefreshController } from "./base";
+
+/** The tag of a loaded page. */
+export const CUSTOM_LIST_PAGE = "List<dynamic>";
+
+export interface GetListDataOptions {
+  /** The pull-to-refresh list's controller; completed when the request ends. */
+  controller?: RefreshController;
+  isRefresh?: boolean;
+  isLoadMore?: boolean;
+}
+
+type ListSource = Pick<CustomListRepository, "getListData">;
+
+function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** The value at a dotted path of the answer, or "" when any step is missing. */
+function valueAt(body: unknown, path: string): unknown {
+  let value = body;
+  for (const key of path.split(".")) {
+    if (!isRecord(value) || !Object.hasOwn(value, key)) return "";
+    value = value[key];
+  }
+  return value;
+}
+
+/** The answer's body as the text of an error; a body that is not a text is itself a failure. */
+function bodyText(response: HttpResponse<unknown>): string {
+  if (typeof response.data !== "string") throw new TypeError("The answer is not a text");
+  return response.data;
+}
+
+function complete(controller: RefreshController | undefined): void {
+  controller?.loadMoreComplete();
+  controller?.refreshCompleted();
+}
+
+/** Fetches a paged list from an outside site, page after page. */
+export class CustomListBloc extends Cubit<BaseState> {
+  page = 1;
+  readonly request: Record<string, unknown>;
+  /** Each loaded page is stamped, so an identical page (a refresh of an unchanged list) is still delivered. */
+  private stamp = 0;
+  /** Bumped by every start-over; answers to an older round are not shown. */
+  private round = 0;
+  private busy = false;
+
+  constructor(
+    readonly url: string,
+    readonly pageKey: string,
+    readonly resultPath: string,
+    readonly method: string,
+    readonly headers: Readonly<Record<string, string>>,
+    request: Readonly<Record<string, unknown>>,
+    private readonly repository: ListSource = new CustomListRepository(),
+  ) {
+    super(new InitState());
+    // Our own copy: the page number is written into it before each request.
+    this.request = { ...request };
+  }
+
+  async mapGetListData({ controller, isRefresh = false, isLoadMore = false }: GetListDataOptions = {}): Promise<void> {
+    const startOver = !controller || isRefresh;
+    if (!startOver && this.busy) {
+      // A further page while one is on its way would ask for the same page twice.
+      complete(controller);
+      return;
+    }
+    if (!controller) this.emit(new LoadingState());
+    if (startOver) {
+      this.page = 1;
+      this.round += 1;
+    }
+    const round = this.round;
+    this.busy = true;
+    try {
+      this.request[this.pageKey] = this.page;
+      const response = await this.repository.getListData(this.headers, { ...this.request });
+      if (round !== this.round) return;
+      if (response.status === 200) {
+        const value = valueAt(response.data, this.resultPath);
+        if (Array.isArray(value) || isRecord(value)) {
+          const items: unknown[] = Array.isArray(value) ? [...value] : Object.values(value);
+          this.stamp += 1;
+          this.emit(LoadedState.of<unknown[]>(CUSTOM_LIST_PAGE, items, { isRefresh, isLoadMore, time: this.stamp }));
+          this.page += 1;
+        } else {
+          this.emit(new ErrorState(bodyText(response)));
+        }
+      } else if (!controller) {
+        this.emit(new ErrorState(bodyText(response)));
+      }
+    } catch (error) {
+      if (!controller && round === this.round) {
+        this.emit(new ErrorState(error instanceof Error ? error.message : String(error)));
+      }
+    } finally {
+      if (round === this.round) this.busy = false;
+      complete(controller);
+    }
+  }
+}

@@ -1,0 +1,73 @@
+import { createHttpClient, type HttpClient, type HttpResponse } from "../../../platform/http";
+import { Common } from "../../utils/Common";
+import { ApiConstant } from "./ApiConstant";
+import { type BaseOptions, CLIENT_TIMEOUT_MS } from "./BaseOptions";
+import { cleanMapBody } from "./cleanMapBody";
+import { serializeQuery } from "./requests/serializeQuery";
+
+const JSON_TYPE = "application/json";
+
+/** The project-tracking server's client; also sends the odd request to an outside service. */
+export class Network {
+  private static shared: Network | null = null;
+
+  static get options(): BaseOptions {
+    return { baseUrl: `${ApiConstant.apiHost}api/v1/`, timeout: CLIENT_TIMEOUT_MS };
+  }
+
+  static get instance(): Network {
+    Network.shared ??= Network._internal();
+    return Network.shared;
+  }
+
+  static _internal({ baseUrl }: { baseUrl?: string } = {}): Network {
+    return new Network(baseUrl);
+  }
+
+  readonly baseUrl: string;
+  readonly client: HttpClient;
+
+  /** A client of its own: headers added to it reach no other client. */
+  constructor(baseUrl?: string) {
+    const options = Network.options;
+    if (baseUrl) options.baseUrl = baseUrl;
+    this.baseUrl = options.baseUrl;
+    this.client = createHttpClient({
+      baseURL: options.baseUrl,
+      timeout: options.timeout,
+      getToken: () => Common.getToken(),
+    });
+  }
+
+  get(
+    path: string,
+    { contentType = JSON_TYPE, params = {} }: { contentType?: string; params?: Readonly<Record<string, unknown>> } = {},
+  ): Promise<HttpResponse<unknown>> {
+    return this.client.get(path, {
+      headers: { "Content-Type": contentType },
+      params,
+      paramsSerializer: { serialize: serializeQuery },
+      responseType: "json",
+    });
+  }
+
+  post(
+    data: unknown,
+    path: string,
+    { contentType = JSON_TYPE }: { contentType?: string } = {},
+  ): Promise<HttpResponse<unknown>> {
+    return this.client.post(path, cleanMapBody(data), { headers: { "Content-Type": contentType } });
+  }
+
+  patch(data: Readonly<Record<string, unknown>>, path: string): Promise<HttpResponse<unknown>> {
+    return this.client.patch(path, cleanMapBody(data), { headers: { "Content-Type": JSON_TYPE } });
+  }
+
+  delete(path: string): Promise<HttpResponse<unknown>> {
+    return this.client.delete(path, { headers: { "Content-Type": JSON_TYPE }, data: {} });
+  }
+
+  addHeader(headers: Readonly<Record<string, string>>): void {
+    for (const [name, value] of Object.entries(headers)) this.client.setHeader(name, value);
+  }
+}

@@ -1,0 +1,62 @@
+import { createHttpClient, type HttpClient, type HttpResponse } from "../../../platform/http";
+import { Common } from "../../utils/Common";
+import { NavigationService } from "../../utils/NavigationService";
+import { ApiConstant } from "./ApiConstant";
+import { type BaseOptions, CLIENT_TIMEOUT_MS } from "./BaseOptions";
+import { cleanMapBody } from "./cleanMapBody";
+
+const JSON_TYPE = "application/json";
+
+/** The operations-centre server's client, shared by the whole app. */
+export class NetworkTovo {
+  private static shared: NetworkTovo | null = null;
+
+  static get options(): BaseOptions {
+    return { baseUrl: `${ApiConstant.apiHostTovo}api/`, timeout: CLIENT_TIMEOUT_MS };
+  }
+
+  static get instance(): NetworkTovo {
+    NetworkTovo.shared ??= NetworkTovo._internal();
+    return NetworkTovo.shared;
+  }
+
+  static _internal(): NetworkTovo {
+    return new NetworkTovo();
+  }
+
+  /** While a sign-in runs, a 401 is the sign-in's own answer, not an expired session. */
+  isLoggingIn = false;
+
+  private http: HttpClient | null = null;
+
+  private constructor() {}
+
+  get client(): HttpClient {
+    if (this.http === null) {
+      const options = NetworkTovo.options;
+      this.http = createHttpClient({
+        baseURL: options.baseUrl,
+        timeout: options.timeout,
+        getToken: () => Common.getTokenTovo(),
+        // Only called for this server's own 401s; a foreign host's 401 says nothing about our session.
+        onUnauthorized: () => (this.isLoggingIn ? undefined : NavigationService.unauthorized()),
+      });
+    }
+    return this.http;
+  }
+
+  get(
+    path: string,
+    { params = {} }: { params?: Readonly<Record<string, unknown>> } = {},
+  ): Promise<HttpResponse<unknown>> {
+    return this.client.get(path, { params, responseType: "json" });
+  }
+
+  post(data: unknown, path: string): Promise<HttpResponse<unknown>> {
+    return this.client.post(path, cleanMapBody(data), { headers: { "Content-Type": JSON_TYPE } });
+  }
+
+  delete(path: string): Promise<HttpResponse<unknown>> {
+    return this.client.delete(path, { headers: { "Content-Type": JSON_TYPE }, data: {} });
+  }
+}

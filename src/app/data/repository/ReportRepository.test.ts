@@ -1,0 +1,42 @@
+// @vitest-environment node
+import { afterAll, beforeAll, expect, it, vi } from "vitest";
+import { DEMO_USER } from "../../../../fake_servers/index.mjs";
+import { asMap } from "../models/JsonReader";
+import { ListReportResponse } from "../models/ListReportResponse";
+import { NetworkTovo } from "../network/NetworkTovo";
+import { startTestBackEnd, type TestBackEnd } from "../network/startTestBackEnd";
+import { ReportRepository } from "./ReportRepository";
+
+const tokens = vi.hoisted(() => ({ tovo: "" }));
+vi.mock("../../utils/Common", () => ({ Common: { getTokenTovo: async () => tokens.tovo } }));
+
+let env: TestBackEnd;
+beforeAll(async () => {
+  vi.spyOn(console, "debug").mockImplementation(() => undefined);
+  env = await startTestBackEnd();
+});
+afterAll(() => env.close());
+
+it("getListReport reads the signed-in user's report areas and ends the sign-in's grace", async () => {
+  const signIn = await fetch(`${env.fake.urls.tovo}/api/Auth/token`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ UserName: DEMO_USER.userName, Password: DEMO_USER.password }),
+  });
+  tokens.tovo = (await signIn.json()).accessToken.token;
+  NetworkTovo.instance.isLoggingIn = true;
+
+  const res = await new ReportRepository().getListReport();
+  expect(NetworkTovo.instance.isLoggingIn).toBe(false);
+  expect(res.status).toBe(200);
+  const list = ListReportResponse.fromJson(asMap(res.data));
+  expect(list.code).toBe(200);
+  expect(list.result.report.map((a) => [a.name, a.areaType, a.listReport.length])).toEqual([
+    ["Điều hành đô thị", 1, 2],
+    ["Kinh tế - Ngân sách", 2, 1],
+    ["Khu vực ẩn", 0, 0],
+  ]);
+
+  tokens.tovo = "";
+  expect((await new ReportRepository().getListReport()).status).toBeUndefined();
+});

@@ -1,0 +1,163 @@
+import { act, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Navigator, NavigatorView, type RouteDefinition, routeTable, useRouteArgs } from "../platform/navigation";
+import { LoginModel } from "./data/models/LoginModel";
+import { Language } from "./localizations";
+import { Routes } from "./routes";
+
+// The main app's route names, in table order, spelt as other screens and modules push them.
+const NAMES = [
+  "/otpScreen",
+  "/forgotPassword",
+  "/passwordAuthentication",
+  "/detailReportList",
+  "/pPCommitteeScreen",
+  "/splashScreen",
+  "/mainScreen",
+  "/loginScreen",
+  "/changePasswordScreen",
+  "/listReportScreen",
+  "/configurationScreen",
+  "/configurationDetailScreen",
+  "/configurationGroupScreen",
+  "/commentScreen",
+  "/createIncidentScreen",
+  "/commandScreen",
+  "/addCommandScreen",
+  "/selectContactScreen",
+  "/analysisScreen",
+  "/addAnalysisScreen",
+  "/reportDetailScreen",
+  "/accountInformationScreen",
+  "/simpleAccountInformationScreen",
+  "/listOperationScreen",
+  "/ListOperationWorkScreen",
+  "/simpleListOperationScreen",
+  "/listProblemScreen",
+  "/detailProblemScreen",
+  "/workListScreen",
+  "/myWorkScreen",
+  "/relatedWorkScreen",
+  "/workDetailScreen",
+  "/workDetailActivityScreen",
+  "/addWorkScreen",
+  "/addTaskScreen",
+  "/selectEpicScreen",
+  "/workCalendarScreenUlti",
+  "/workCalendarScreenUtilNew",
+  "/workCalendarWeekScreenUtilNew",
+  "/searchAdvancedScreen",
+  "/selectRolesScreen",
+  "/selectBigWorkScreen",
+  "/workListCommentsScreen",
+  "/inProgressWorkScreen",
+  "/timelineScreen",
+  "/newWorkScreen",
+  "/deadlineWorkScreen",
+  "/addProblemScreen",
+  "/issueCommentScreen",
+  "/issueCommandScreen",
+  "/searchAdvanceIsssues",
+  "/detailCommentImageScreen",
+  "/searchWork",
+  "/newsScreen",
+  "/newsScreenLiseno",
+  "/newsScreenPovosa",
+  "/newsScreenPovile",
+  "/newsScreenSideno",
+  "/newsScreenDemo",
+  "/newsScreenTurava",
+  "/newsDetailScreen",
+  "/newsDetailScreenLiseno",
+  "/newsDetailScreenPovosa",
+  "/newsDetailScreenSideno",
+  "/pdfViewerScreen",
+  "/notificationDetailScreen",
+  "/notificationConfigScreen",
+  "/workCalendarWeekScreen",
+  "/groupReportScreen",
+  "/accountSelectedScreen",
+  "/lightModeScreen",
+  "/supportScreen",
+  "/aboutUsScreen",
+  "/policyScreen",
+  "/rssScreen",
+  "/rssDetailScreen",
+];
+
+let saved: Map<string, RouteDefinition>;
+
+beforeEach(() => {
+  saved = new Map(Routes.routes);
+  Language.installTable({ back: "Trở về", not_built: "Chức năng này chưa có trong bản này" });
+});
+
+afterEach(() => {
+  Routes.routes.clear();
+  for (const [name, builder] of saved) Routes.routes.set(name, builder);
+  Language.installTable(null);
+});
+
+function LoginProbe() {
+  const login = useRouteArgs<LoginModel | undefined>();
+  return <p>Đăng nhập: {login?.userName ?? "trống"}</p>;
+}
+
+function showStack(navigator: Navigator) {
+  render(<NavigatorView navigator={navigator} />);
+}
+
+describe("Routes.routes", () => {
+  it("holds exactly the main app's names, in order, in the navigator's own table", () => {
+    expect(NAMES).toHaveLength(76);
+    expect([...Routes.routes.keys()]).toEqual(NAMES);
+    expect(Routes.routes).toBe(routeTable);
+  });
+
+  it("lets a module's set-up replace a name it repeats and add its own; adding again changes nothing", () => {
+    const sopCreate: RouteDefinition = () => <p>Tạo phiếu</p>;
+    const sopList: RouteDefinition = () => <p>Danh sách phiếu</p>;
+    const sop = { "/createIncidentScreen": sopCreate, "/listIncidentScreen": sopList };
+    Routes.routes.addRoutes(sop);
+    const after = [...Routes.routes.entries()];
+    Routes.routes.addRoutes(sop);
+    expect([...Routes.routes.entries()]).toEqual(after);
+    expect(Routes.routes.get("/createIncidentScreen")).toBe(sopCreate);
+    expect(Routes.routes.get("/listIncidentScreen")).toBe(sopList);
+    expect(Routes.routes.size).toBe(77);
+  });
+
+  it("opens a screen with the argument it was pushed with", async () => {
+    Routes.routes.addRoutes({ "/loginScreen": () => <LoginProbe /> });
+    const nav = new Navigator(Routes.routes);
+    showStack(nav);
+    act(() => {
+      void nav.pushNamed("/loginScreen", { arguments: new LoginModel("demo", "Demo@123") });
+    });
+    expect(screen.getByText("Đăng nhập: demo")).toBeInTheDocument();
+    act(() => {
+      void nav.pushNamed("/loginScreen");
+    });
+    expect(screen.getByText("Đăng nhập: trống")).toBeInTheDocument();
+  });
+
+  it("opens the start-up screen on the first route", async () => {
+    const nav = new Navigator(Routes.routes);
+    render(<NavigatorView navigator={nav} initialRoute="/splashScreen" />);
+    expect(await screen.findByRole("main", {}, { timeout: 5000 })).toHaveClass("boot-screen");
+  });
+
+  it.each(["/createIncidentScreen", "/ListOperationWorkScreen", "/searchAdvanceIsssues"])(
+    "opens %s on the not-built screen, which names the route",
+    async (name) => {
+      const nav = new Navigator(Routes.routes);
+      render(<NavigatorView navigator={nav} initialRoute="/splashScreen" />);
+      await screen.findByRole("main", {}, { timeout: 5000 });
+      act(() => {
+        void nav.pushNamed(name, { arguments: { id: 0 } });
+      });
+      expect(await screen.findByText("Chức năng này chưa có trong bản này", {}, { timeout: 5000 })).toBeInTheDocument();
+      expect(screen.getByText(name)).toBeInTheDocument();
+    },
+  );
+});

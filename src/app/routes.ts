@@ -1,0 +1,106 @@
+import { type LazyRouteBuilder, type RouteDefinition, type RouteTable, routeTable } from "../platform/navigation";
+
+// One shared stand-in for screens whose feature is not in this build yet; each
+// feature points its routes at its own screens when it lands.
+const notBuilt: LazyRouteBuilder = () => import("./ui/screen/NotBuiltScreen");
+
+/**
+ * The main app's routes, in table order. Builders take no argument: a screen reads
+ * its own route's argument (`useRouteArgs`), of the type noted beside its name.
+ */
+const mainRoutes: Readonly<Record<string, RouteDefinition>> = {
+  "/otpScreen": notBuilt, // OtpScreen
+  "/forgotPassword": notBuilt, // ForgetPasswordSceen
+  "/passwordAuthentication": notBuilt, // PasswordAuthentication
+  "/detailReportList": notBuilt, // DetailReportList; argument: List<SynthesisReport> of one area
+  "/pPCommitteeScreen": notBuilt, // PPCommitteeScreen; argument: List<SynthesisReport>
+  // The start-up screen until the splash screen is built.
+  "/splashScreen": () => import("./ui/screen/splash/BootScreen"), // SplashScreen
+  "/mainScreen": notBuilt, // MainScreen; argument: optional UserModel (read by the drawer)
+  "/loginScreen": notBuilt, // LoginScreen; argument: optional LoginModel (fills the form)
+  "/changePasswordScreen": notBuilt, // ChangePasswordScreen
+  "/listReportScreen": notBuilt, // ListReportScreen; argument: {isFromHome: bool}
+  "/configurationScreen": notBuilt, // ConfigurationScreen; built with: its one flag set to true
+  "/configurationDetailScreen": notBuilt, // ConfigurationDetailScreen
+  "/configurationGroupScreen": notBuilt, // ConfigurationGroupScreen; argument: {title, data: map of lists}
+  "/commentScreen": notBuilt, // CommentScreen; argument: optional {parentId, file}
+  "/createIncidentScreen": notBuilt, // CreateIncidentScreen (SOP module); argument: WorkTool
+  "/commandScreen": notBuilt, // CommandScreen
+  "/addCommandScreen": notBuilt, // AddCommandScreen; argument: optional file to attach
+  "/selectContactScreen": notBuilt, // SelectContactScreen; built with: multiple choice, none chosen, keyword ""
+  "/analysisScreen": notBuilt, // AnalysisScreen
+  "/addAnalysisScreen": notBuilt, // AddAnalysisScreen
+  "/reportDetailScreen": notBuilt, // ReportDetailScreen; argument: ReportDetailArgument
+  "/accountInformationScreen": notBuilt, // AccountInformationScreen
+  "/simpleAccountInformationScreen": notBuilt, // SimpleAccountInformationScreen
+  "/listOperationScreen": notBuilt, // ListOperationScreen
+  "/ListOperationWorkScreen": notBuilt, // ListOperationWorkScreen
+  "/simpleListOperationScreen": notBuilt, // SimpleListOperationScreen
+  "/listProblemScreen": notBuilt, // ListProblemScreen
+  "/detailProblemScreen": notBuilt, // DetailProblemScreen; argument: optional ProblemModel
+  "/workListScreen": notBuilt, // WorkListScreen; argument: optional UsStatus (the status to show)
+  "/myWorkScreen": notBuilt, // MyWorkScreen
+  "/relatedWorkScreen": notBuilt, // RelatedWorkScreen
+  "/workDetailScreen": notBuilt, // WorkDetailScreen; argument: story id, or [id, bool, bool]; anything else is id 0
+  "/workDetailActivityScreen": notBuilt, // WorkDetailActivityScreen; argument: the user-story id (int)
+  "/addWorkScreen": notBuilt, // AddWorkScreen
+  "/addTaskScreen": notBuilt, // AddTaskScreen; argument: story id, [AddCommandRequest, bool], or a function of either
+  "/selectEpicScreen": notBuilt, // SelectEpicScreen; built with: single choice true, no epics chosen
+  "/workCalendarScreenUlti": notBuilt, // WorkCalendarScreenUlti
+  "/workCalendarScreenUtilNew": notBuilt, // WorkCalendarScreenUtilNew
+  "/workCalendarWeekScreenUtilNew": notBuilt, // WorkCalendarWeekScreenUtilNew
+  "/searchAdvancedScreen": notBuilt, // SearchAdvancedScreen; argument: optional {isMywork, filter, disableStatus}
+  "/selectRolesScreen": notBuilt, // SelectRolesScreen; built with: single choice false
+  "/selectBigWorkScreen": notBuilt, // SelectedBigWorkScreen; built with: its flag set to false
+  "/workListCommentsScreen": notBuilt, // WorkListCommentScreen; argument: optional UserStoryModel
+  "/inProgressWorkScreen": notBuilt, // InProgressWorkScreen
+  "/timelineScreen": notBuilt, // TimelineScreen
+  "/newWorkScreen": notBuilt, // NewWorkScreen
+  "/deadlineWorkScreen": notBuilt, // DeadlineWorkScreen
+  "/addProblemScreen": notBuilt, // AddProblemScreen; argument: optional file to attach
+  "/issueCommentScreen": notBuilt, // IssueCommentScreen; argument: ProblemModel
+  "/issueCommandScreen": notBuilt, // IssueCommandScreen
+  "/searchAdvanceIsssues": notBuilt, // SearchIssuesAdvancedScreen; argument: optional FilterModel
+  "/detailCommentImageScreen": notBuilt, // DetailCommentImage; argument: image addresses (string[])
+  "/searchWork": notBuilt, // SearchWorkScreen
+  "/newsScreen": notBuilt, // NewsScreen; argument: ReportDetailArgument
+  "/newsScreenLiseno": notBuilt, // NewsScreenLiseno
+  "/newsScreenPovosa": notBuilt, // NewsScreenPovosa
+  "/newsScreenPovile": notBuilt, // NewsScreenPovile; built with: web-view controller not yet set
+  "/newsScreenSideno": notBuilt, // NewsScreenSideno
+  "/newsScreenDemo": notBuilt, // NewsScreenDemo; built with: web-view controller not yet set
+  "/newsScreenTurava": notBuilt, // NewsScreenTurava; built with: web-view controller not yet set
+  "/newsDetailScreen": notBuilt, // NewsDetailScreen; argument: {htmlData, title, url}
+  "/newsDetailScreenLiseno": notBuilt, // NewsDetailScreenLiseno; argument: NewsModelLiseno
+  "/newsDetailScreenPovosa": notBuilt, // NewsDetailScreenPovosa; argument: {htmlData, title, url}
+  "/newsDetailScreenSideno": notBuilt, // NewsDetailScreenSideno; argument: {htmlData, title, url}
+  "/pdfViewerScreen": notBuilt, // PdfViewerScreen; argument: {title, url}
+  "/notificationDetailScreen": notBuilt, // NotificationDetailScreen; argument: NotificationModel
+  "/notificationConfigScreen": notBuilt, // NotificationConfigScreen
+  "/workCalendarWeekScreen": notBuilt, // WorkCalendarWeekScreen
+  "/groupReportScreen": notBuilt, // GroupReportScreen; built with an empty group map; argument: group name
+  "/accountSelectedScreen": notBuilt, // AccountSelectedScreen; argument: ArgSelectModel
+  "/lightModeScreen": notBuilt, // LightModeScreen
+  "/supportScreen": notBuilt, // SupportScreen
+  "/aboutUsScreen": notBuilt, // AboutUsScreen
+  "/policyScreen": notBuilt, // PolicyScreen
+  "/rssScreen": notBuilt, // RssScreen
+  "/rssDetailScreen": notBuilt, // RssDetailScreen; argument: {title, url}
+};
+
+/** The one table from route name to screen, shared by the navigator and the module set-ups. */
+export class Routes {
+  static #filled = false;
+
+  /**
+   * The navigator's table, holding the main app's routes from its first use on.
+   * Modules add theirs with `addRoutes`; a name they repeat replaces the earlier entry.
+   */
+  static get routes(): RouteTable {
+    if (!Routes.#filled) {
+      Routes.#filled = true;
+      routeTable.addRoutes(mainRoutes);
+    }
+    return routeTable;
+  }
+}

@@ -1,0 +1,42 @@
+import { fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Language } from "../../localizations";
+import { setIsLightMode } from "../../res/LightMode";
+import { CustomAppBarSearch } from "./CustomAppBarSearch";
+import { renderInApp } from "./renderInApp";
+
+vi.mock("../../utils/Common", () => ({ Common: { getLightMode: vi.fn(), saveLightMode: vi.fn() } }));
+
+beforeEach(() => {
+  Language.installTable({
+    back: "Trở về",
+    search: "Tìm kiếm",
+    app_bar: { close: "Đóng" },
+    screens: { search_advanced: "Tìm kiếm nâng cao", select_unit: "Chọn đơn vị" },
+    select_contact: { select: "Chọn" },
+  });
+});
+
+afterEach(() => {
+  Language.installTable(null);
+  setIsLightMode(false);
+});
+
+const titleOf = () => screen.getByRole("banner").querySelector(".app-bar__title-text") as HTMLElement;
+
+describe("CustomAppBarSearch", () => {
+  it.each(["light", "dark"] as const)(
+    "in %s mode stays white with a readable title; search and back act",
+    async (mode) => {
+      const onSearch = vi.fn();
+      const { navigator } = await renderInApp(<CustomAppBarSearch onSearch={onSearch} />, mode);
+      expect(screen.getByRole("banner")).toHaveStyle({ backgroundColor: "rgb(255, 255, 255)" });
+      expect(titleOf()).toHaveTextContent("Tìm kiếm nâng cao");
+      expect(titleOf()).toHaveStyle({ color: "rgb(39, 117, 101)" });
+      fireEvent.click(screen.getByRole("button", { name: "Tìm kiếm" }));
+      expect(onSearch).toHaveBeenCalledOnce();
+      fireEvent.click(screen.getByRole("button", { name: "Trở về" }));
+      expect(navigator.current).toBe("home");
+    },
+  );
+});

@@ -1,0 +1,106 @@
+import { IonSpinner } from "@ionic/react";
+import { Fragment, type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
+import { ErrorState, isLoadedOf } from "../../blocs/base";
+import { CUSTOM_LIST_PAGE } from "../../blocs/CustomListBloc";
+import { useText } from "../../localizations";
+import { AppColors } from "../../res/AppColors";
+import { CustomListPage, type CustomListSource } from "./CustomListPage";
+import { CustomProgressBar } from "./CustomProgressBar";
+import { CustomTextLabel } from "./CustomTextLabel";
+import { PullToRefreshList } from "./PullToRefreshList";
+import "./CustomList.css";
+
+export interface CustomListProps extends CustomListSource {
+  itemBuilder: (index: number, item: unknown) => ReactNode | null;
+  errorView: ReactNode;
+  /** The centred "no_data_display" text when absent. */
+  emptyView?: ReactNode;
+}
+
+function EmptyText(): ReactNode {
+  const text = useText();
+  return (
+    <div className="pull-refresh-empty">
+      <CustomTextLabel
+        text={text("no_data_display")}
+        fontSize={16}
+        fontWeight={600}
+        color={AppColors.getColorTextTitle}
+      />
+    </div>
+  );
+}
+
+function Footer({ loading }: { loading: boolean }): ReactNode {
+  return (
+    <div className="pull-refresh-footer" style={{ height: 54 }}>
+      {loading && <IonSpinner name="lines-small" />}
+    </div>
+  );
+}
+
+/**
+ * A self-loading paged list. It keeps its holder and the items that have arrived for
+ * as long as it stays mounted with the same source (compared by content, so a parent
+ * that rebuilds with fresh but equal maps does not restart it); a changed source
+ * starts over.
+ */
+export function CustomList({
+  url,
+  pageKey,
+  resultPath,
+  method,
+  headers,
+  request,
+  itemBuilder,
+  errorView,
+  emptyView,
+}: CustomListProps): ReactNode {
+  const source: CustomListSource = { url, pageKey, resultPath, method, headers, request };
+  const [kept, setKept] = useState(() => new CustomListPage(source));
+  let page = kept;
+  if (!kept.isFor(source)) {
+    page = new CustomListPage(source);
+    setKept(page);
+  }
+  useEffect(() => page.attach(), [page]);
+  const view = useSyncExternalStore(
+    (onChange) => page.subscribe(onChange),
+    () => page.view,
+  );
+
+  let content: ReactNode = null;
+  if (isLoadedOf<unknown>(view.state, CUSTOM_LIST_PAGE)) {
+    content =
+      view.items.length > 0 ? (
+        <div className="custom-list-items">
+          {view.items.map((item, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: pages carry no identity of their own
+            <Fragment key={index}>{itemBuilder(index, item)}</Fragment>
+          ))}
+        </div>
+      ) : (
+        (emptyView ?? <EmptyText />)
+      );
+  } else if (view.state instanceof ErrorState) {
+    content = errorView;
+  }
+
+  return (
+    <div className="custom-list">
+      <div className="custom-list-scroll">
+        <PullToRefreshList
+          controller={page.refreshController}
+          enablePullDown
+          enablePullUp={view.moreAvailable}
+          onRefresh={() => void page.refresh()}
+          onLoadMore={() => void page.loadMore()}
+          footer={(loading) => <Footer loading={loading} />}
+        >
+          {content}
+        </PullToRefreshList>
+      </div>
+      <CustomProgressBar bloc={page.bloc} backgroundColor={0x1f000000} />
+    </div>
+  );
+}

@@ -1,0 +1,81 @@
+import { type ReactNode, useEffect, useState } from "react";
+import { Config } from "../../config";
+import type { LocalFile } from "../../data/network/requests/LocalFile";
+import { useText } from "../../localizations";
+import { DeviceUtil } from "../../utils/DeviceUtil";
+import type { FileArgument } from "./FileArgument";
+import { assetUrl } from "./TintedIcon";
+import "./Attachments.css";
+
+/**
+ * The edition that assigns work at once serves its images from the production host;
+ * addresses it stored while on the test host are rewritten.
+ */
+export const IMAGE_HOST_REWRITE = { testLabel: "-test.", productionLabel: "." } as const;
+
+/** The address a server image is loaded from. */
+export function imageAddressOf(url: string): string {
+  if (!Config.isAutoAssignWork()) return url;
+  return url.replaceAll(IMAGE_HOST_REWRITE.testLabel, IMAGE_HOST_REWRITE.productionLabel);
+}
+
+/** An object address of a local file's bytes while the view shows it; null until read or when unreadable. */
+function useLocalImage(file: LocalFile | null): string | null {
+  const [url, setUrl] = useState<string | null>(null);
+  useEffect(() => {
+    if (!file) return;
+    let address: string | null = null;
+    let live = true;
+    file
+      .read()
+      .then((blob) => {
+        if (!live) return;
+        address = URL.createObjectURL(blob);
+        setUrl(address);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+      if (address) URL.revokeObjectURL(address);
+    };
+  }, [file]);
+  return url;
+}
+
+export interface CustomRenderAttachFileImageProps {
+  /** Absent shows nothing. */
+  fileArgument?: FileArgument | null;
+  isEditable: boolean;
+  onRemove: () => void;
+}
+
+/** One image of the attachment block, two thirds of the screen wide. */
+export function CustomRenderAttachFileImage(props: CustomRenderAttachFileImageProps): ReactNode {
+  const { isEditable, onRemove } = props;
+  const text = useText();
+  // Removing hides the thumbnail at once; the block lays itself out again later.
+  const [entry, setEntry] = useState(props.fileArgument ?? null);
+  const localUrl = useLocalImage(entry?.isLocal ? entry.file : null);
+  if (!entry) return <div className="attach-image attach-image--empty" />;
+  const width = (DeviceUtil.getDeviceWidth() * 2) / 3;
+  const src = entry.isLocal ? localUrl : imageAddressOf(entry.attachment?.url ?? "");
+  return (
+    <div className="attach-image" style={{ width }}>
+      {src !== null && <img className="attach-image__picture" src={src} width={width} alt="" />}
+      {isEditable && (
+        <button
+          type="button"
+          className="attach-image__remove"
+          style={{ left: width - 13 }}
+          aria-label={text("select_form.remove")}
+          onClick={() => {
+            onRemove();
+            setEntry(null);
+          }}
+        >
+          <img src={assetUrl("assets/images/ic_cancel_file.png")} width={10} height={10} alt="" />
+        </button>
+      )}
+    </div>
+  );
+}

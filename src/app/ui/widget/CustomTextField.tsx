@@ -1,0 +1,46 @@
+import type { ReactNode } from "react";
+import { AppColors } from "../../res/AppColors";
+import type { AppTextStyle } from "./AppTextStyle";
+import { BoxedTextField } from "./BoxedTextField";
+import type { KeyboardType } from "./KeyboardType";
+
+export interface CustomTextFieldProps {
+  labelText: string;
+  labelStyle?: AppTextStyle;
+  hintText?: string;
+  keyboardType?: KeyboardType;
+  initText?: string;
+  /** Shown under the box while the field holds text. */
+  messageText?: string;
+}
+
+export const boxedTextStyle: AppTextStyle = { color: 0xff000000, fontSize: 16, fontWeight: 500, height: 1.5 };
+
+export function boxedHintStyle(): AppTextStyle {
+  return { color: AppColors.getColor75818F, fontSize: 16, fontWeight: 400 };
+}
+
+/** A white boxed field with a label; it keeps its own text. */
+export function CustomTextField({
+  labelText,
+  labelStyle = {},
+  hintText = "",
+  keyboardType = "text",
+  initText = "",
+  messageText = "",
+}: CustomTextFieldProps): ReactNode {
+  return (
+    <BoxedTextField
+      labelText={labelText}
+      labelStyle={labelStyle}
+      hintText={hintText}
+      hintStyle={boxedHintStyle()}
+      textStyle={boxedTextStyle}
+      boxColor={AppColors.getColorFFFFFF}
+      keyboardType={keyboardType}
+      initText={initText}
+      messageText={messageText}
+      messageWhen="filled"
+    />
+  );
+}

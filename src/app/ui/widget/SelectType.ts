@@ -1,0 +1,6 @@
+/** Which picker a `CustomSelectCheckbox` opens, by position. */
+export enum SelectType {
+  role,
+  bigWork,
+  contact,
+}

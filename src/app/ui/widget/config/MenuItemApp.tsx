@@ -1,0 +1,37 @@
+import type { ReactNode } from "react";
+import { useText } from "../../../localizations";
+import { AppColors } from "../../../res/AppColors";
+import { toCss } from "../../../res/toCss";
+import { ModeWidget } from "../ModeWidget";
+import { assetUrl, TintedIcon } from "../TintedIcon";
+import "./ConfigRows.css";
+
+export interface MenuItemAppProps {
+  onTap?: () => void;
+  title: string;
+  /** Asset path of the icon at the row's end. */
+  icon: string;
+  /** True: `title` is a localisation key; false: it is shown as given. */
+  translate?: boolean;
+  /** ARGB of the icon in dark mode; white when absent. */
+  iconDarkColor?: number;
+}
+
+/** A tappable row of the configuration and project lists. */
+export function MenuItemApp({ onTap, title, icon, translate = true, iconDarkColor }: MenuItemAppProps): ReactNode {
+  const text = useText();
+  return (
+    <ModeWidget
+      darkValue={[AppColors.getColorFFFFFF, iconDarkColor ?? AppColors.getColorFFFFFF]}
+      lightValue={[AppColors.getColor277565, AppColors.getColor277565]}
+      builder={([titleColour, iconColour]) => (
+        <button type="button" className="config-row config-row--border" onClick={onTap}>
+          <span className="config-row__title menu-item-app__title" style={{ color: toCss(titleColour) }}>
+            {translate ? text(title) : title}
+          </span>
+          <TintedIcon src={assetUrl(icon)} width={16} height={16} color={iconColour} />
+        </button>
+      )}
+    />
+  );
+}

@@ -1,0 +1,10 @@
+import { setupIonicReact } from "@ionic/react";
+
+let done = false;
+
+/** Ionic's global set-up, run by the first control that needs Ionic instead of at start-up. */
+export function ensureIonic(): void {
+  if (done) return;
+  done = true;
+  setupIonicReact();
+}

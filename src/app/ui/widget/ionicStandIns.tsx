@@ -1,0 +1,55 @@
+import { type ReactNode, useState } from "react";
+
+// Test stand-ins for the Ionic controls the lists use. Ionic's React wrappers attach
+// no events or properties under the test runner's Node resolution, so the tests drive
+// these instead: a button per gesture, which keeps spinning until it is completed.
+
+interface Gesture<E> {
+  disabled?: boolean;
+  children?: ReactNode;
+  handler?: (event: E) => void;
+  label: string;
+  event: (complete: () => void) => E;
+}
+
+function GestureButton<E>({ disabled, handler, label, event }: Gesture<E>): ReactNode {
+  const [spinning, setSpinning] = useState(false);
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      disabled={disabled}
+      data-spinning={spinning}
+      onClick={() => {
+        setSpinning(true);
+        handler?.(event(() => setSpinning(false)));
+      }}
+    />
+  );
+}
+
+type RefreshEvent = { detail: { complete: () => void } };
+type InfiniteEvent = { target: { complete: () => Promise<void> } };
+
+export const ionicStandIns = {
+  setupIonicReact: () => {},
+  IonContent: ({ children }: { children?: ReactNode }) => <div data-testid="ion-content">{children}</div>,
+  IonRefresher: (p: { disabled?: boolean; onIonRefresh?: (e: RefreshEvent) => void }) => (
+    <GestureButton
+      label="pull down"
+      disabled={p.disabled}
+      handler={p.onIonRefresh}
+      event={(complete) => ({ detail: { complete } })}
+    />
+  ),
+  IonRefresherContent: () => null,
+  IonInfiniteScroll: (p: { disabled?: boolean; onIonInfinite?: (e: InfiniteEvent) => void }) => (
+    <GestureButton
+      label="load more"
+      disabled={p.disabled}
+      handler={p.onIonInfinite}
+      event={(complete) => ({ target: { complete: async () => complete() } })}
+    />
+  ),
+  IonSpinner: ({ name }: { name?: string }) => <span role="progressbar" data-name={name} />,
+};

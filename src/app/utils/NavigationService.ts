@@ -1,0 +1,91 @@
+import { type Navigator, rootNavigator } from "../../platform/navigation";
+import { Config } from "../config";
+import { Language } from "../localizations";
+import { CustomAlertDialog } from "../ui/widget/CustomAlertDialog";
+import { Common } from "./Common";
+
+/** The app navigator as code without a screen sees it: absent until the shell has shown it. */
+export interface NavigatorKey {
+  readonly currentState: Navigator | null;
+}
+
+/** What the main tab body offers the navigation service. */
+export interface MainBodyHandle {
+  openFirstTab(): void;
+}
+
+let currentMainBody: MainBodyHandle | null = null;
+
+/** The tab body registers itself when it is created, so "home" can select its first tab. */
+export function setCurrentMainBody(body: MainBodyHandle | null): void {
+  currentMainBody = body;
+}
+
+/** Navigation for code that runs outside any screen: HTTP clients, storage helpers, module callbacks. */
+export class NavigationService {
+  static #instance: NavigationService | undefined;
+
+  static get instance(): NavigationService {
+    NavigationService.#instance ??= new NavigationService();
+    return NavigationService.#instance;
+  }
+
+  /** The reaction of the whole app to an expired sign-in; callers do not wait for it. */
+  static unauthorized(): Promise<void> {
+    return NavigationService.instance.unauthorized();
+  }
+
+  readonly navigatorKey: NavigatorKey = {
+    // The view pushes the first route when it mounts, so an empty stack means no navigator yet.
+    get currentState() {
+      return rootNavigator.stack.length > 0 ? rootNavigator : null;
+    },
+  };
+
+  // One sign-out dialog at a time, however many 401 answers arrive together.
+  #unauthorizedShown = false;
+
+  private constructor() {}
+
+  getText(key: string): string {
+    return Language.of(null).getText(key);
+  }
+
+  pop(): void {
+    this.navigatorKey.currentState?.maybePop();
+  }
+
+  popToRootView(): void {
+    this.navigatorKey.currentState?.popUntil(() => false);
+  }
+
+  popToHomeScreen(): void {
+    this.popToRootView();
+    currentMainBody?.openFirstTab();
+  }
+
+  /**
+   * With a stored sign-in token, tells the user the session has expired; the tap signs
+   * out and opens sign-in with the remembered login, with nothing left to go back to.
+   */
+  async unauthorized(): Promise<void> {
+    const login = await Common.getUserLogin();
+    const token = Config.hideCO() ? await Common.getTokenTovo() : await Common.getToken();
+    const navigator = this.navigatorKey.currentState;
+    if (!token || !navigator || this.#unauthorizedShown) return;
+    this.#unauthorizedShown = true;
+    const closed = CustomAlertDialog.show(navigator, this.getText("error.unauthorized"), {
+      titlePositive: this.getText("agree"),
+      callback: () => {
+        // A failed sign-out is not reported: sign-in opens regardless.
+        void (async () => Common.logout())().catch(() => {});
+        void this.navigatorKey.currentState?.pushNamedAndRemoveUntil("/loginScreen", () => false, {
+          arguments: login ?? undefined,
+        });
+      },
+    });
+    void closed.finally(() => {
+      this.#unauthorizedShown = false;
+    });
+  }
+}

@@ -1,0 +1,3 @@
+export { NormalStorage } from "./NormalStorage";
+export { SecureStorage } from "./SecureStorage";
+export { TazoStorage } from "./TazoStorage";
