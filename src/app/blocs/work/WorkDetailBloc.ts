@@ -2,6 +2,9 @@ import { Cubit } from "../../../platform/bloc";
 import type { HttpResponse } from "../../../platform/http";
 import { CommandUploadAttachmentsRequest } from "../../data/network/requests/CommandUploadAttachmentsRequest";
 import type { UpdateUserStoryRequest } from "../../data/network/requests/UpdateUserStoryRequest";
+import { AddCommandRepository } from "../../data/repository/AddCommandRepository";
+import { TaskRepository } from "../../data/repository/TaskRepository";
+import { WorkRepository } from "../../data/repository/WorkRepository";
 import { Common } from "../../utils/Common";
 import { type BaseState, ErrorState, InitState, LoadedState, LoadingState } from "../base";
 
@@ -17,6 +20,19 @@ export interface WorkDetailApi {
   deleteTask(id: number): Promise<HttpResponse<unknown>>;
 }
 
+/** The calls over the project-tracking repositories. */
+export function repositoryWorkDetailApi(): WorkDetailApi {
+  const work = new WorkRepository();
+  const command = new AddCommandRepository();
+  const task = new TaskRepository();
+  return {
+    updateUserStory: (request) => work.updateUserStory(request),
+    deleteUserStoryAttachment: (id) => work.deleteUserStoryAttachment(id),
+    uploadAttachments: (request) => command.uploadAttachments(request),
+    deleteTask: (id) => task.deleteTask(id),
+  };
+}
+
 /** The part of an update that failed; an error state carries it. */
 export type UpdateUserStoryPart = "contents" | "attachments" | "tasks";
 
@@ -24,7 +40,7 @@ export const UPDATE_USER_STORY_TAG = "UpdateUserStoryRequest";
 
 /** The work item shown by the work detail, and the changes made to it. */
 export class WorkDetailBloc extends Cubit<BaseState> {
-  constructor(private readonly api: WorkDetailApi) {
+  constructor(private readonly api: WorkDetailApi = repositoryWorkDetailApi()) {
     super(new InitState());
   }
 
