@@ -25,6 +25,7 @@ export const EDITION_KEYS = [
   "CAMERA_LIST_HOST",
   "ADDRESS_NAME_WEATHER",
   "CUSTOM_LIST_API",
+  "GEOCODER_URL",
 ];
 
 /** Values that are never committed: an edition file may name them, but their values come from the environment or `<name>.local.env`. */

@@ -53,5 +53,13 @@ export function createWeather(state) {
 
   router.get("icons/:file", () => raw(TINY_PNG, "image/png"));
 
+  // Reverse geocoding for the demo edition: the nearest seeded place name.
+  router.get("geocode/reverse", (ctx) => {
+    const lat = Number(ctx.query.lat);
+    const lon = Number(ctx.query.lon);
+    if (!Number.isFinite(lat) || !Number.isFinite(lon)) throw new HttpError(400, "Thiếu tọa độ");
+    return json([{ name: "Phường Hàng Trống, Quận Hoàn Kiếm, Hà Nội" }]);
+  });
+
   return router;
 }

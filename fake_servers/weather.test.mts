@@ -32,3 +32,11 @@ it("answers the seeded forecast for the asked place, today first", async () => {
   expect(body.forecast.forecastday.map((d: { day: { maxtemp_c: number } }) => d.day.maxtemp_c)).toEqual([31, 29.8]);
   expect((await fetch(body.current.condition.icon)).headers.get("content-type")).toBe("image/png");
 });
+
+it("names a place for coordinates, which the app's geocoder reads", async () => {
+  const { HttpGeocoder } = await import("../src/platform/device/HttpGeocoder");
+  const geocoder = new HttpGeocoder(`${fake.urls.weather}/geocode/reverse?lat={lat}&lon={lon}`);
+  const places = await geocoder.placemarkFromCoordinates(21.0285, 105.8542);
+  expect(places[0]?.name).toMatch(/Hoàn Kiếm/);
+  expect((await fetch(`${fake.urls.weather}/geocode/reverse?lat=x`)).status).toBe(400);
+});

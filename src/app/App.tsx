@@ -1,16 +1,22 @@
-import type { ReactNode } from "react";
-import { attachBrowserHistory, NavigatorView, rootNavigator } from "../platform/navigation";
-import { Routes } from "./routes";
+import { type ReactNode, useEffect, useState } from "react";
+import { BlocProvider } from "../platform/bloc";
+import { AppHolders } from "./AppHolders";
+import { LifecycleWatcher } from "./LifecycleWatcher";
 
-// The navigator reads the shared route table; its first use fills in the main app's routes.
-void Routes.routes;
+export interface AppProps {
+  /** The stored language code; empty when none is stored. */
+  language: string;
+  /** The sign-in token read at start-up; empty when none is stored. */
+  token: string;
+}
 
-let historyAttached = false;
-
-export function App(): ReactNode {
-  if (!historyAttached) {
-    historyAttached = true;
-    attachBrowserHistory(rootNavigator);
-  }
-  return <NavigatorView navigator={rootNavigator} initialRoute="/splashScreen" />;
+/** The root: the eight app-wide holders, made as they are first looked up, over the lifecycle watcher. */
+export function App({ language, token }: AppProps): ReactNode {
+  const [holders] = useState(() => new AppHolders(token));
+  useEffect(() => holders.attach(), [holders]);
+  return (
+    <BlocProvider providers={holders.providers}>
+      <LifecycleWatcher language={language} />
+    </BlocProvider>
+  );
 }

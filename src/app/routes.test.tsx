@@ -1,6 +1,9 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { BlocProvider, provide } from "../platform/bloc";
 import { Navigator, NavigatorView, type RouteDefinition, routeTable, useRouteArgs } from "../platform/navigation";
+import { installFakeStorage } from "../platform/storage";
+import { AppBloc } from "./blocs/AppBloc";
 import { LoginModel } from "./data/models/LoginModel";
 import { Language } from "./localizations";
 import { Routes } from "./routes";
@@ -141,15 +144,22 @@ describe("Routes.routes", () => {
     expect(screen.getByText("Đăng nhập: trống")).toBeInTheDocument();
   });
 
-  it("opens the start-up screen on the first route", async () => {
+  it("opens the splash screen on the first route", async () => {
+    installFakeStorage();
+    Language.installTable({ "BRELT TOVO": "Brelt Tovo" });
     const nav = new Navigator(Routes.routes);
-    render(<NavigatorView navigator={nav} initialRoute="/splashScreen" />);
-    expect(await screen.findByRole("main", {}, { timeout: 5000 })).toHaveClass("boot-screen");
+    render(
+      <BlocProvider providers={[provide(AppBloc, () => new AppBloc())]}>
+        <NavigatorView navigator={nav} initialRoute="/splashScreen" />
+      </BlocProvider>,
+    );
+    expect(await screen.findByRole("heading", { name: "BRELT TOVO" }, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it.each(["/createIncidentScreen", "/ListOperationWorkScreen", "/searchAdvanceIsssues"])(
     "opens %s on the not-built screen, which names the route",
     async (name) => {
+      Routes.routes.addRoutes({ "/splashScreen": () => <main>Khởi động</main> });
       const nav = new Navigator(Routes.routes);
       render(<NavigatorView navigator={nav} initialRoute="/splashScreen" />);
       await screen.findByRole("main", {}, { timeout: 5000 });

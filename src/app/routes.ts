@@ -14,9 +14,8 @@ const mainRoutes: Readonly<Record<string, RouteDefinition>> = {
   "/passwordAuthentication": notBuilt, // PasswordAuthentication
   "/detailReportList": notBuilt, // DetailReportList; argument: List<SynthesisReport> of one area
   "/pPCommitteeScreen": notBuilt, // PPCommitteeScreen; argument: List<SynthesisReport>
-  // The start-up screen until the splash screen is built.
-  "/splashScreen": () => import("./ui/screen/splash/BootScreen"), // SplashScreen
-  "/mainScreen": notBuilt, // MainScreen; argument: optional UserModel (read by the drawer)
+  "/splashScreen": () => import("./ui/screen/splash/SplashScreen"), // SplashScreen
+  "/mainScreen": () => import("./ui/screen/main/MainScreen"), // MainScreen; argument: optional UserModel (read by the drawer)
   "/loginScreen": notBuilt, // LoginScreen; argument: optional LoginModel (fills the form)
   "/changePasswordScreen": notBuilt, // ChangePasswordScreen
   "/listReportScreen": notBuilt, // ListReportScreen; argument: {isFromHome: bool}
@@ -74,7 +73,7 @@ const mainRoutes: Readonly<Record<string, RouteDefinition>> = {
   "/newsDetailScreenLiseno": notBuilt, // NewsDetailScreenLiseno; argument: NewsModelLiseno
   "/newsDetailScreenPovosa": notBuilt, // NewsDetailScreenPovosa; argument: {htmlData, title, url}
   "/newsDetailScreenSideno": notBuilt, // NewsDetailScreenSideno; argument: {htmlData, title, url}
-  "/pdfViewerScreen": notBuilt, // PdfViewerScreen; argument: {title, url}
+  "/pdfViewerScreen": () => import("./ui/screen/main/PdfViewerScreen"), // PdfViewerScreen; argument: {title, url}
   "/notificationDetailScreen": notBuilt, // NotificationDetailScreen; argument: NotificationModel
   "/notificationConfigScreen": notBuilt, // NotificationConfigScreen
   "/workCalendarWeekScreen": notBuilt, // WorkCalendarWeekScreen

@@ -1,4 +1,18 @@
-import type { RouteTable } from "../platform/navigation";
+import type { LazyRouteBuilder, RouteDefinition, RouteTable } from "../platform/navigation";
+
+/** Route names of the module, spelt as the module's table and its callers spell them. */
+export const SopRouteNames = {
+  /** The dispatch-ticket detail; argument: a map {"id": ticket id}. */
+  detailExcutiveTicketScreen: "/detailExcutiveTicketScreen",
+} as const;
+
+/** The dispatch-ticket detail screen; it reads {"id": int} from its route. Not in this build yet. */
+export const DetailExecutiveTicketScreen: LazyRouteBuilder = () => import("./ui/screens/NotBuiltSopScreen");
+
+/** The module's routes, added to the host's table by `TOVOSop.init`. */
+export const sopRoutes: Readonly<Record<string, RouteDefinition>> = {
+  [SopRouteNames.detailExcutiveTicketScreen]: DetailExecutiveTicketScreen,
+};
 
 /** The answer of the host's location services. */
 export class ResultLocationModel {
@@ -51,14 +65,15 @@ export interface TOVOSopInitOptions {
 export type TOVOSopSettings = Omit<TOVOSopInitOptions, "popToRootView" | "language" | "routes">;
 
 /**
- * Entry of the incident module. Placeholder: the module's screens, routes, text
- * table and status-bar handling are not built yet; `init` only keeps the settings.
+ * Entry of the incident module. Placeholder: the module's screens, text table and
+ * status-bar handling are not built yet; `init` adds the routes and keeps the settings.
  */
 export class TOVOSop {
   static settings: TOVOSopSettings | null = null;
 
   static init(options: TOVOSopInitOptions): void {
-    const { popToRootView: _root, language: _language, routes: _routes, ...kept } = options;
+    const { popToRootView: _root, language: _language, routes, ...kept } = options;
+    routes.addRoutes(sopRoutes);
     TOVOSop.settings = kept;
   }
 }

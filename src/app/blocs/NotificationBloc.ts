@@ -1,9 +1,24 @@
 import { Cubit } from "../../platform/bloc";
-import { type BaseState, InitState } from "./base";
+import { Common } from "../utils/Common";
+import { type BaseState, InitState, LoadedState } from "./base";
 
 /** The app-wide holder of the notification list and its unread badge. */
 export class NotificationBloc extends Cubit<BaseState> {
+  // Badge changes run one after another, so two pushes arriving together both count.
+  #badge: Promise<void> = Promise.resolve();
+
   constructor(readonly pageSize: number) {
     super(new InitState());
+  }
+
+  /** Adds one to the stored unread count, or sets it to 0; stores it and emits it as `LoadedState<int>`. */
+  updateBadgeNotification({ isReset = false }: { isReset?: boolean } = {}): Promise<void> {
+    const run = this.#badge.then(async () => {
+      const count = isReset ? 0 : (await Common.getBadgeNotification()) + 1;
+      await Common.saveBadgeNotification(count);
+      this.emit(LoadedState.of<number>("int", count));
+    });
+    this.#badge = run.catch(() => undefined);
+    return run;
   }
 }

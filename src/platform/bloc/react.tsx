@@ -60,14 +60,21 @@ export function BlocProvider(props: { providers: ProviderEntry[]; children?: Rea
     }
     return r;
   });
-  useEffect(
-    () => () => {
-      for (const slot of registry.slots.values()) {
-        if (slot.owned && slot.instance) void slot.instance.close();
-      }
-    },
-    [registry],
-  );
+  const mounted = useRef(0);
+  useEffect(() => {
+    const generation = ++mounted.current;
+    return () => {
+      // Closed a turn later, and only if the provider did not mount again meanwhile:
+      // StrictMode unmounts and remounts every effect once, and the holders must survive that.
+      queueMicrotask(() => {
+        if (mounted.current !== generation) return;
+        mounted.current++;
+        for (const slot of registry.slots.values()) {
+          if (slot.owned && slot.instance) void slot.instance.close();
+        }
+      });
+    };
+  }, [registry]);
   return <RegistryContext.Provider value={registry}>{props.children}</RegistryContext.Provider>;
 }
 

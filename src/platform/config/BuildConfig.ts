@@ -25,6 +25,8 @@ export interface BuildValues {
   ADDRESS_NAME_WEATHER: string;
   /** One edition's provincial site list, the address ending in "/api.php". */
   CUSTOM_LIST_API: string;
+  /** Reverse geocoding: an address template with "{lat}" and "{lon}", answered with JSON places. */
+  GEOCODER_URL: string;
 }
 
 export type BuildKey = keyof BuildValues;
@@ -52,6 +54,7 @@ const EMPTY: BuildValues = {
   CAMERA_LIST_HOST: "",
   ADDRESS_NAME_WEATHER: "",
   CUSTOM_LIST_API: "",
+  GEOCODER_URL: "",
 };
 
 function baked(): BuildValues {

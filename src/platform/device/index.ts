@@ -1,8 +1,10 @@
 import { Capacitor } from "@capacitor/core";
+import { BuildConfig } from "../config";
 import type { AppLifecycle } from "./AppLifecycle";
 import { CapacitorAppLifecycle } from "./CapacitorAppLifecycle";
 import { CapacitorFileDownloader } from "./CapacitorFileDownloader";
 import { CapacitorFileOpener } from "./CapacitorFileOpener";
+import { CapacitorGeolocation } from "./CapacitorGeolocation";
 import { CapacitorPackageInfo } from "./CapacitorPackageInfo";
 import { CapacitorStatusBarService } from "./CapacitorStatusBarService";
 import { CapacitorUrlLauncher } from "./CapacitorUrlLauncher";
@@ -10,12 +12,17 @@ import { FakeAppLifecycle } from "./FakeAppLifecycle";
 import { FakeFileDownloader } from "./FakeFileDownloader";
 import { FakeFileOpener } from "./FakeFileOpener";
 import { FakeFilePicker } from "./FakeFilePicker";
+import { FakeGeocoder } from "./FakeGeocoder";
+import { FakeGeolocation } from "./FakeGeolocation";
 import { FakeImagePicker } from "./FakeImagePicker";
 import { FakeStatusBarService } from "./FakeStatusBarService";
 import { FakeUrlLauncher } from "./FakeUrlLauncher";
 import type { FileDownloader } from "./FileDownloader";
 import type { FileOpener } from "./FileOpener";
 import type { FilePicker } from "./FilePicker";
+import type { Geocoder } from "./Geocoder";
+import type { Geolocation } from "./Geolocation";
+import { HttpGeocoder } from "./HttpGeocoder";
 import type { ImagePicker } from "./ImagePicker";
 import type { AppVersion, PackageInfo } from "./PackageInfo";
 import type { StatusBarService } from "./StatusBarService";
@@ -24,6 +31,7 @@ import { WebAppLifecycle } from "./WebAppLifecycle";
 import { WebFileDownloader } from "./WebFileDownloader";
 import { WebFileOpener } from "./WebFileOpener";
 import { WebFilePicker } from "./WebFilePicker";
+import { WebGeolocation } from "./WebGeolocation";
 import { WebImagePicker } from "./WebImagePicker";
 import { WebPackageInfo } from "./WebPackageInfo";
 import { WebStatusBarService } from "./WebStatusBarService";
@@ -34,6 +42,8 @@ export { type DeviceFile, type PickedFile, pickedFromBlob } from "./DeviceFile";
 export { type FileDownloader, fileNameFromUrl, isPlainFileName, type SavedFile } from "./FileDownloader";
 export type { FileOpener, OpenableFile, OpenFileResult } from "./FileOpener";
 export type { FilePicker, FilePickOptions } from "./FilePicker";
+export type { Geocoder, Placemark } from "./Geocoder";
+export type { Geolocation, GeoPosition, LocationPermission, PositionRequest } from "./Geolocation";
 export type { ImagePicker, ImageSource } from "./ImagePicker";
 export type { AppVersion, PackageInfo } from "./PackageInfo";
 export type { StatusBarCall, StatusBarService } from "./StatusBarService";
@@ -42,6 +52,7 @@ export {
   CapacitorAppLifecycle,
   CapacitorFileDownloader,
   CapacitorFileOpener,
+  CapacitorGeolocation,
   CapacitorPackageInfo,
   CapacitorStatusBarService,
   CapacitorUrlLauncher,
@@ -49,13 +60,17 @@ export {
   FakeFileDownloader,
   FakeFileOpener,
   FakeFilePicker,
+  FakeGeocoder,
+  FakeGeolocation,
   FakeImagePicker,
   FakeStatusBarService,
   FakeUrlLauncher,
+  HttpGeocoder,
   WebAppLifecycle,
   WebFileDownloader,
   WebFileOpener,
   WebFilePicker,
+  WebGeolocation,
   WebImagePicker,
   WebPackageInfo,
   WebStatusBarService,
@@ -71,6 +86,8 @@ export interface Device {
   filePicker: FilePicker;
   fileDownloader: FileDownloader;
   fileOpener: FileOpener;
+  geolocation: Geolocation;
+  geocoder: Geocoder;
 }
 
 export interface FakeDevice extends Device {
@@ -82,9 +99,12 @@ export interface FakeDevice extends Device {
   filePicker: FakeFilePicker;
   fileDownloader: FakeFileDownloader;
   fileOpener: FakeFileOpener;
+  geolocation: FakeGeolocation;
+  geocoder: FakeGeocoder;
 }
 
-export function selectDevice(native = Capacitor.isNativePlatform()): Device {
+/** `geocoderUrl`: the edition's reverse-geocoding address template; without one, lookups fail. */
+export function selectDevice(native = Capacitor.isNativePlatform(), { geocoderUrl = "" } = {}): Device {
   return native
     ? {
         lifecycle: new CapacitorAppLifecycle(),
@@ -96,6 +116,8 @@ export function selectDevice(native = Capacitor.isNativePlatform()): Device {
         filePicker: new WebFilePicker(),
         fileDownloader: new CapacitorFileDownloader(),
         fileOpener: new CapacitorFileOpener(),
+        geolocation: new CapacitorGeolocation(),
+        geocoder: new HttpGeocoder(geocoderUrl),
       }
     : {
         lifecycle: new WebAppLifecycle(),
@@ -106,13 +128,15 @@ export function selectDevice(native = Capacitor.isNativePlatform()): Device {
         filePicker: new WebFilePicker(),
         fileDownloader: new WebFileDownloader(),
         fileOpener: new WebFileOpener(),
+        geolocation: new WebGeolocation(),
+        geocoder: new HttpGeocoder(geocoderUrl),
       };
 }
 
 let current: Device | null = null;
 
 export function getDevice(): Device {
-  current ??= selectDevice();
+  current ??= selectDevice(Capacitor.isNativePlatform(), { geocoderUrl: BuildConfig.get("GEOCODER_URL") });
   return current;
 }
 
@@ -130,6 +154,8 @@ export function installFakeDevice(version: AppVersion = { version: "1.0.0", buil
     filePicker: new FakeFilePicker(),
     fileDownloader: new FakeFileDownloader(),
     fileOpener: new FakeFileOpener(),
+    geolocation: new FakeGeolocation(),
+    geocoder: new FakeGeocoder(),
   };
   current = fake;
   return fake;

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { Navigator, NavigatorView, RouteTable } from "../../../platform/navigation";
 import { Language } from "../../localizations";
+import NotBuilt from "./NotBuiltScreen";
 
 const notBuilt = () => import("./NotBuiltScreen");
 
@@ -28,6 +29,17 @@ describe("NotBuiltScreen", () => {
     expect(screen.getByText("/rssScreen")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "Back" }));
     expect(nav.current).toBe("/home");
+  });
+
+  it("inside a tab names the missing view and has no back button", async () => {
+    const nav = new Navigator(
+      new RouteTable({
+        "/mainScreen": async () => ({ default: () => <NotBuilt name="HomeScreen" showBack={false} /> }),
+      }),
+    );
+    render(<NavigatorView navigator={nav} initialRoute="/mainScreen" />);
+    expect(await screen.findByText("HomeScreen", {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.queryByRole("button")).not.toBeInTheDocument();
   });
 
   it("stays when it is the only screen", async () => {

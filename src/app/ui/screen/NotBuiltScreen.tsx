@@ -6,11 +6,19 @@ import { toCss } from "../../res/toCss";
 import { CustomTextLabel } from "../widget/CustomTextLabel";
 import "./NotBuiltScreen.css";
 
+export interface NotBuiltScreenProps {
+  /** What is missing; the route's name when absent. */
+  name?: string | null;
+  /** False inside a tab, which has nothing to go back to. */
+  showBack?: boolean;
+}
+
 /** Stands in for a screen whose feature this build does not have yet; says so and names the route. */
-export default function NotBuiltScreen(): ReactNode {
+export default function NotBuiltScreen({ name: shown, showBack = true }: NotBuiltScreenProps): ReactNode {
   const text = useText();
   const navigator = useNavigator();
-  const { name } = useRoute();
+  const route = useRoute();
+  const name = shown ?? route.name;
   const color = AppColors.getColorMainText;
   return (
     <main className="not-built-screen" style={{ backgroundColor: toCss(AppColors.getBackgroundViewColor) }}>
@@ -20,9 +28,11 @@ export default function NotBuiltScreen(): ReactNode {
       <p className="not-built-screen__route" style={{ color: toCss(AppColors.getColorTextTitle) }}>
         {name}
       </p>
-      <button type="button" className="not-built-screen__back" onClick={() => navigator.maybePop()}>
-        <CustomTextLabel text={text("back")} fontSize={16} color={color} />
-      </button>
+      {showBack && (
+        <button type="button" className="not-built-screen__back" onClick={() => navigator.maybePop()}>
+          <CustomTextLabel text={text("back")} fontSize={16} color={color} />
+        </button>
+      )}
     </main>
   );
 }

@@ -1,0 +1,119 @@
+import { TovoChatbot } from "../chatbot";
+import { BuildConfig } from "../platform/config";
+import { getDevice, type StatusBarService } from "../platform/device";
+import { RegisterStyle, TOVORegister } from "../register";
+import { NormalStorage, TazoStorage } from "../tazo_storage";
+import { colourStatusBar, hexColor } from "./colourStatusBar";
+import { Config } from "./config";
+import { MyHttpOverrides } from "./MyHttpOverrides";
+import { isLightMode } from "./res/LightMode";
+import { Common } from "./utils/Common";
+import { ControlLogin } from "./utils/ControlLogin";
+import { NativeUtil } from "./utils/NativeUtil";
+
+/** What start-up hands the user interface. */
+export interface StartedApp {
+  /** The stored language code; empty when none is stored. */
+  language: string;
+  /** The sign-in token; empty when none is stored. */
+  token: string;
+}
+
+/** The registration module's settings, as start-up fills them in. */
+export interface RegisterSettings {
+  registerUrl: string | null;
+  tokenHeader: string | null;
+  style: RegisterStyle;
+  tenantKey: string | null;
+}
+
+/** Everything start-up calls, so the sequence can be run against stand-ins. */
+export interface StartUpServices {
+  /** Makes sure the page can hold the interface before anything else is opened. */
+  prepareBinding(): void;
+  /** Opens storage, emptying the secure store on the first launch. */
+  openStorage(): Promise<void>;
+  startPush(): Promise<void>;
+  loadBuildConfig(): void;
+  openLockOut(): Promise<void>;
+  openPreferences(): Promise<{ getString(key: string): string | null }>;
+  installHttpOverrides(): void;
+  initCommon(): Promise<void>;
+  getLightMode(): Promise<boolean>;
+  statusBar: StatusBarService;
+  installHostChannel(): void;
+  getToken(): Promise<string>;
+  getTokenTovo(): Promise<string>;
+  register: RegisterSettings;
+  initChatbot(mainColor: string | null): void;
+  startUi(app: StartedApp): void;
+}
+
+const LANGUAGE_KEY = "pref_key_language";
+
+function logFailure(what: string): (error: unknown) => void {
+  return (error) => console.error(what, error);
+}
+
+/**
+ * The start-up sequence, in order. Push messaging and the sign-in lock-out store are
+ * started and not waited for; their failure is only logged. Every other step finishes
+ * before the next, and a failure there ends start-up with that error.
+ */
+export async function startUp(services: StartUpServices): Promise<void> {
+  services.prepareBinding();
+  await services.openStorage();
+  services.startPush().catch(logFailure("Push messaging did not start"));
+  services.loadBuildConfig();
+  services.openLockOut().catch(logFailure("The sign-in lock-out store did not open"));
+  const prefs = await services.openPreferences();
+  services.installHttpOverrides();
+  const language = prefs.getString(LANGUAGE_KEY) ?? "";
+  await services.initCommon();
+  await colourStatusBar(services.statusBar, () => services.getLightMode());
+  services.installHostChannel();
+  const token = Config.hideCO() ? await services.getTokenTovo() : await services.getToken();
+  if (Config.showRegister()) {
+    const register = services.register;
+    register.registerUrl = `${BuildConfig.get("API_HOST_TOVO")}/api/AppAccount/CreateUser`;
+    register.tokenHeader = `Bearer ${BuildConfig.get("REGISTER_TOKEN")}`;
+    register.style = isLightMode ? RegisterStyle.light : RegisterStyle.dark;
+    register.tenantKey = BuildConfig.get("KEY");
+  }
+  if (Config.showVoice()) {
+    const colour = Config.getBackgroundColor();
+    services.initChatbot(colour === null ? null : hexColor(colour));
+  }
+  services.startUi({ language, token });
+}
+
+/** The app's own services; `startUi` shows the interface. */
+export function appStartUpServices(startUi: (app: StartedApp) => void): StartUpServices {
+  return {
+    // Ionic sets itself up with the first control that needs it, not here.
+    prepareBinding: () => {
+      if (!document.getElementById("root")) throw new Error("The page has no #root element");
+    },
+    openStorage: () => TazoStorage.init(),
+    // Loaded here rather than with the first screen: nothing waits for it.
+    startPush: async () => {
+      const { PushNotificationManager } = await import("./utils/PushNotificationManager");
+      await PushNotificationManager.instance.initFirebase();
+    },
+    loadBuildConfig: () => {
+      BuildConfig.load();
+    },
+    openLockOut: () => ControlLogin.init(),
+    openPreferences: () => NormalStorage.open(),
+    installHttpOverrides: () => MyHttpOverrides.install(),
+    initCommon: () => Common.init(),
+    getLightMode: () => Common.getLightMode(),
+    statusBar: getDevice().statusBar,
+    installHostChannel: () => NativeUtil.init(),
+    getToken: () => Common.getToken(),
+    getTokenTovo: () => Common.getTokenTovo(),
+    register: TOVORegister,
+    initChatbot: (mainColor) => TovoChatbot.init(mainColor),
+    startUi,
+  };
+}

@@ -1,0 +1,222 @@
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BlocProvider, provideValue } from "../../../../platform/bloc";
+import { BuildConfig } from "../../../../platform/config";
+import { Navigator, NavigatorView, RouteTable } from "../../../../platform/navigation";
+import { installFakeStorage } from "../../../../platform/storage";
+import { NormalStorage } from "../../../../tazo_storage";
+import { AppBloc } from "../../../blocs/AppBloc";
+import { LightModeBloc } from "../../../blocs/LightModeBloc";
+import { ModeBloc } from "../../../blocs/ModeBloc";
+import { NotificationBloc } from "../../../blocs/NotificationBloc";
+import { Language } from "../../../localizations";
+import { Common } from "../../../utils/Common";
+import { NavigationService } from "../../../utils/NavigationService";
+import { badgeBox } from "./BottomBar";
+import { MainBody } from "./MainBody";
+import { MainBodyState } from "./MainBodyState";
+import { UsagePolicyGate } from "./UsagePolicyGate";
+
+vi.mock("@ionic/react", async () => (await import("../../widget/ionicStandIns")).ionicStandIns);
+vi.mock("../../../utils/PushNotificationManager", () => ({
+  PushNotificationManager: { instance: { checkInitPush: async () => undefined } },
+}));
+const accountRequests = vi.hoisted(() => ({ count: 0 }));
+vi.mock("../../../data/repository/UserRepository", () => ({
+  UserRepository: class {
+    async getAccountInfo() {
+      accountRequests.count += 1;
+      return { status: undefined, data: "offline" };
+    }
+  },
+}));
+
+beforeEach(() => {
+  installFakeStorage();
+  NormalStorage.prefs = null;
+  Language.installTable(null);
+  BuildConfig.override({ KEY: "demo" });
+});
+afterEach(() => {
+  BuildConfig.reset();
+  vi.restoreAllMocks();
+});
+
+function show() {
+  const notifications = new NotificationBloc(10);
+  const nav = new Navigator(new RouteTable({ "/mainScreen": () => <MainBody /> }));
+  const view = render(
+    <BlocProvider
+      providers={[
+        provideValue(ModeBloc, new ModeBloc()),
+        provideValue(AppBloc, new AppBloc()),
+        provideValue(LightModeBloc, new LightModeBloc()),
+        provideValue(NotificationBloc, notifications),
+      ]}
+    >
+      <NavigatorView navigator={nav} initialRoute="/mainScreen" />
+    </BlocProvider>,
+  );
+  return { notifications, view };
+}
+
+const buttons = () => [...document.querySelectorAll(".bottom-bar__button")].map((b) => b.getAttribute("aria-label"));
+const selected = () => document.querySelector(".bottom-bar__button[aria-current]")?.getAttribute("aria-label");
+const badge = () => screen.queryByTestId("badge");
+
+describe("MainBody tabs", () => {
+  it.each<[string, string[], number]>([
+    ["no_such_edition", ["home", "task", "incident", "util", "notification", "menu.title"], 4],
+    ["turiru", ["home", "menu.title"], -1],
+    ["lisava", ["home", "task", "util", "menu.title"], -1],
+    ["dumeno", ["home", "incident", "menu.title"], -1],
+  ])("edition %s shows %j", (key, expected, notificationsIndex) => {
+    BuildConfig.override({ KEY: key });
+    const state = new MainBodyState({ checkInitPush: async () => undefined });
+    expect(state.tabs).toHaveLength(expected.length);
+    expect(state.notificationsIndex).toBe(notificationsIndex);
+    show();
+    expect(buttons()).toEqual(expected);
+    expect(selected()).toBe("home");
+  });
+
+  it("changes tab on a tap, and returns to the first tab for code without a screen", () => {
+    show();
+    fireEvent.click(screen.getByRole("button", { name: "util", hidden: true }));
+    expect(selected()).toBe("util");
+    act(() => NavigationService.instance.popToHomeScreen());
+    expect(selected()).toBe("home");
+  });
+
+  it("builds a tab when it is first shown and keeps the wrapped ones alive", () => {
+    accountRequests.count = 0;
+    show();
+    expect(accountRequests.count).toBe(0);
+    const tap = (name: string) => fireEvent.click(screen.getByRole("button", { name, hidden: true }));
+    tap("menu.title");
+    expect(accountRequests.count).toBe(1);
+    tap("home");
+    tap("menu.title");
+    expect(accountRequests.count).toBe(1);
+    // The SOP tab was passed over, not shown, so it was never built.
+    expect(screen.queryByText("IncidentScreen")).not.toBeInTheDocument();
+  });
+});
+
+describe("MainBody badge", () => {
+  it.each<[number, number, number, string]>([
+    [7, 15, 35, "7"],
+    [9, 15, 35, "9"],
+    [42, 20, 40, "42"],
+    [99, 20, 40, "99"],
+    [100, 25, 45, "99+"],
+    [150, 25, 45, "99+"],
+  ])("a count of %i is %i wide in an area %i wide and reads %s", (count, width, areaWidth, text) => {
+    expect(badgeBox(count)).toEqual({ width, areaWidth, text });
+  });
+
+  it("shows the delivered count on the notifications button and clears it when that tab opens", async () => {
+    const { notifications } = show();
+    expect(badge()).not.toBeInTheDocument();
+    await Common.saveBadgeNotification(149);
+    await act(() => notifications.updateBadgeNotification());
+    expect(badge()).toHaveTextContent("99+");
+    expect(badge()).toHaveStyle({ width: "25px" });
+
+    fireEvent.click(screen.getByRole("button", { name: "notification", hidden: true }));
+    await waitFor(() => expect(badge()).not.toBeInTheDocument());
+    expect(await Common.getBadgeNotification()).toBe(0);
+  });
+
+  it("clears the badge when a swipe passes halfway into the notifications tab", async () => {
+    const { notifications } = show();
+    await act(() => notifications.updateBadgeNotification());
+    expect(badge()).toHaveTextContent("1");
+    const pager = document.querySelector(".tab-bar-view") as HTMLElement;
+    Object.defineProperty(pager, "clientWidth", { value: 400, configurable: true });
+    Object.defineProperty(pager, "scrollLeft", { value: 3.6 * 400, configurable: true });
+    fireEvent.scroll(pager);
+    expect(selected()).toBe("notification");
+    await waitFor(() => expect(badge()).not.toBeInTheDocument());
+  });
+});
+
+describe("usage-policy gate", () => {
+  async function stateFor(userName: string, stored?: string[]) {
+    if (userName) await Common.saveUsername(userName);
+    if (stored) await Common.saveListAccountAcceptedPolicy(stored);
+    const state = new MainBodyState({ checkInitPush: async () => undefined });
+    await state.getStatusPolicy();
+    return state;
+  }
+
+  async function accept(state: MainBodyState) {
+    state.setPolicyLoaded(true);
+    state.toggleAccepted();
+    await state.acceptPolicy();
+  }
+
+  it("blocks until the terms are loaded and ticked, then remembers the user", async () => {
+    const state = await stateFor("binh");
+    expect(state.showsGate).toBe(true);
+    state.toggleAccepted();
+    await state.acceptPolicy();
+    expect([state.accepted, state.showsGate]).toEqual([false, true]);
+
+    await accept(state);
+    expect(state.showsGate).toBe(false);
+    expect(await Common.getListAccountAcceptedPolicy()).toEqual(["binh"]);
+    expect((await stateFor("binh")).showsGate).toBe(false);
+    expect((await stateFor("chi")).showsGate).toBe(true);
+  });
+
+  it("lets a user without a remembered name through once, recording nothing", async () => {
+    const state = await stateFor("", ["binh"]);
+    expect(state.showsGate).toBe(true);
+    await accept(state);
+    expect(state.showsGate).toBe(false);
+    expect(await Common.getListAccountAcceptedPolicy()).toEqual(["binh"]);
+    expect((await stateFor("")).showsGate).toBe(true);
+  });
+
+  it("does not let an unnamed user skip on an empty name already in the list", async () => {
+    expect((await stateFor("", [""])).showsGate).toBe(true);
+  });
+
+  it("never shows in an edition that skips it", async () => {
+    BuildConfig.override({ KEY: "lisava" });
+    expect((await stateFor("binh")).showsGate).toBe(false);
+    show();
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+  });
+
+  it("covers the tabs from the first frame, and its button stays grey until ticked", async () => {
+    await Common.saveUsername("binh");
+    show();
+    expect(screen.getByRole("dialog", { name: "Điều khoản sử dụng dịch vụ" })).toBeInTheDocument();
+
+    const state = await stateFor("binh");
+    render(
+      <UsagePolicyGate
+        state={state}
+        terms={(loaded) => (
+          <button type="button" onClick={() => loaded(true)}>
+            terms
+          </button>
+        )}
+      />,
+    );
+    const box = screen.getAllByRole("checkbox").at(-1)!;
+    const next = screen.getAllByRole("button", { name: "TIẾP TỤC" }).at(-1)!;
+    fireEvent.click(box);
+    expect(box).toHaveAttribute("aria-checked", "false");
+    fireEvent.click(screen.getByRole("button", { name: "terms" }));
+    fireEvent.click(next);
+    expect(next).toHaveStyle({ color: "rgb(158, 158, 158)" });
+    fireEvent.click(box);
+    expect(box).toHaveAttribute("aria-checked", "true");
+    expect(next).toHaveStyle({ color: "rgb(255, 255, 255)" });
+    fireEvent.click(next);
+    await waitFor(async () => expect(await Common.getListAccountAcceptedPolicy()).toEqual(["binh"]));
+  });
+});

@@ -1,0 +1,55 @@
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
+import { Config } from "../../../config";
+import { AppColors } from "../../../res/AppColors";
+import { toCss } from "../../../res/toCss";
+import { ModeWidget } from "../../widget/ModeWidget";
+import NotBuiltScreen from "../NotBuiltScreen";
+import { BottomBar } from "./BottomBar";
+import { MainBodyState } from "./MainBodyState";
+import { TabBarView } from "./TabBarView";
+import { type PolicyTerms, UsagePolicyGate } from "./UsagePolicyGate";
+import "./MainBody.css";
+
+// Until the terms view is in this build, its stand-in never reports the terms as loaded.
+const contentPolicy: PolicyTerms = () => <NotBuiltScreen name="ContentPolicy" showBack={false} />;
+
+/** The tabs side by side over the bottom bar, under the usage-policy gate until it is accepted. */
+export function MainBody(): ReactNode {
+  const [state] = useState(() => new MainBodyState());
+  useSyncExternalStore(
+    (onChange) => state.subscribe(onChange),
+    () => state.version,
+  );
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+  const controller = state.tabController;
+  return (
+    <ModeWidget
+      darkValue={AppColors.getColorE2C792}
+      lightValue={AppColors.getColor277565}
+      builder={(highlight) => (
+        <div className="main-body">
+          <div
+            ref={state.scaffoldKey}
+            className={Config.showSimpleListProject() ? "main-body__page" : "main-body__page main-body__page--safe"}
+            style={{ backgroundColor: toCss(AppColors.getBackgroundViewColor) }}
+          >
+            {controller && !controller.isDisposed && (
+              <>
+                <TabBarView controller={controller} tabs={state.tabs} />
+                <BottomBar
+                  highlightColor={highlight}
+                  tabController={controller}
+                  notificationsIndex={state.notificationsIndex}
+                />
+              </>
+            )}
+          </div>
+          {state.showsGate && <UsagePolicyGate state={state} terms={contentPolicy} />}
+        </div>
+      )}
+    />
+  );
+}

@@ -1,0 +1,107 @@
+import { act, render } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { BlocProvider, provideValue } from "../../../../platform/bloc";
+import { BuildConfig } from "../../../../platform/config";
+import { Navigator, NavigatorView, RouteTable } from "../../../../platform/navigation";
+import { installFakeStorage } from "../../../../platform/storage";
+import { TOVOSop, type TOVOSopInitOptions } from "../../../../sop";
+import { TOVOWork } from "../../../../work";
+import { LightModeBloc } from "../../../blocs/LightModeBloc";
+import { Constants } from "../../../constants";
+import { LoginModel } from "../../../data/models/LoginModel";
+import { Language } from "../../../localizations";
+import { setIsLightMode } from "../../../res/LightMode";
+import { Routes } from "../../../routes";
+import { Common } from "../../../utils/Common";
+import { NavigationService } from "../../../utils/NavigationService";
+import MainScreen from "./MainScreen";
+
+vi.mock("./MainBody", () => ({ MainBody: () => <p>tab body</p> }));
+
+let sopInit: MockInstance<typeof TOVOSop.init>;
+let workInit: MockInstance<typeof TOVOWork.init>;
+
+beforeEach(() => {
+  installFakeStorage();
+  BuildConfig.override({ KEY: "demo", API_HOST_TOVO: "https://tovo.example" });
+  Constants.loginModel = new LoginModel("demo", "Demo@123");
+  sopInit = vi.spyOn(TOVOSop, "init").mockImplementation(() => undefined);
+  workInit = vi.spyOn(TOVOWork, "init").mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  BuildConfig.reset();
+  setIsLightMode(false);
+  Constants.loginModel = new LoginModel("", "");
+});
+
+function show() {
+  const lightMode = new LightModeBloc();
+  vi.spyOn(Common, "saveLightMode").mockResolvedValue(undefined);
+  const nav = new Navigator(new RouteTable({ "/mainScreen": () => <MainScreen /> }));
+  render(
+    <BlocProvider providers={[provideValue(LightModeBloc, lightMode)]}>
+      <NavigatorView navigator={nav} initialRoute="/mainScreen" />
+    </BlocProvider>,
+  );
+  return lightMode;
+}
+
+const sopValues = (call = 0): TOVOSopInitOptions => sopInit.mock.calls[call]![0];
+
+describe("MainScreen module set-up", () => {
+  it("hands the SOP module its fifteen values and the co-work module its four", () => {
+    Language.installTable(null);
+    show();
+    const v = sopValues();
+    expect(Object.keys(v)).toHaveLength(15);
+    expect(v).toMatchObject({
+      isWhiteIcon: true,
+      userName: "demo",
+      password: "Demo@123",
+      routes: Routes.routes,
+      mode: "dark_mode",
+      tenantKey: "demo",
+      isSSO: false,
+      baseUrl: "https://tovo.example/api/",
+      getLocation: MainScreen.getLocation,
+      getAddress: MainScreen.getAddress,
+    });
+    expect(v.statusBarColor).toMatch(/^#[0-9A-F]{6}$/);
+    expect(v.language.getText("agree")).toBe("agree");
+
+    const popToHome = vi.spyOn(NavigationService.instance, "popToHomeScreen").mockImplementation(() => undefined);
+    v.popToHomeScreen();
+    expect(popToHome).toHaveBeenCalledOnce();
+
+    expect(workInit).toHaveBeenCalledOnce();
+    const [host, mode, onUnauthorized, routes] = workInit.mock.calls[0]!;
+    expect([host, mode, routes]).toEqual(["https://tovo.example/", "dark_mode", Routes.routes]);
+    const unauthorized = vi.spyOn(NavigationService, "unauthorized").mockResolvedValue(undefined);
+    onUnauthorized();
+    expect(unauthorized).toHaveBeenCalledOnce();
+  });
+
+  it("sets both modules up again with the new mode when the colour mode changes", () => {
+    const lightMode = show();
+    act(() => lightMode.changeModeEvent(true));
+    expect(sopInit).toHaveBeenCalledTimes(2);
+    expect(sopValues(1)).toMatchObject({ mode: "light_mode", isWhiteIcon: false });
+    expect(workInit.mock.calls.map((c) => c[1])).toEqual(["dark_mode", "light_mode"]);
+  });
+
+  it("gives the SOP module the sign-on token in place of a password after single sign-on", () => {
+    vi.spyOn(Common, "isLoginSSO").mockReturnValue(true);
+    vi.spyOn(Common, "getSSOToken").mockReturnValue("sso-token");
+    show();
+    expect(sopValues()).toMatchObject({ isSSO: true, password: "sso-token" });
+  });
+
+  it("leaves the SOP module alone in an edition without it", () => {
+    BuildConfig.override({ KEY: "turiru" });
+    show();
+    expect(sopInit).not.toHaveBeenCalled();
+    expect(workInit).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,66 @@
+import { type ReactNode, useSyncExternalStore } from "react";
+import { AppColors } from "../../../res/AppColors";
+import { toCss } from "../../../res/toCss";
+import { CustomTextLabel } from "../../widget/CustomTextLabel";
+import { assetUrl, TintedIcon } from "../../widget/TintedIcon";
+import type { MainBodyState } from "./MainBodyState";
+import "./UsagePolicyGate.css";
+
+const GREY = 0xff9e9e9e;
+const BUTTON = 0xff277565;
+const WHITE = 0xffffffff;
+
+/** The terms view: it reports true once the terms are on screen. */
+export type PolicyTerms = (onLoaded: (loaded: boolean) => void) => ReactNode;
+
+/** Lies over the whole screen until the signed-in account accepts the terms of use. */
+export function UsagePolicyGate({ state, terms }: { state: MainBodyState; terms: PolicyTerms }): ReactNode {
+  useSyncExternalStore(
+    (onChange) => state.subscribe(onChange),
+    () => state.version,
+  );
+  const main = AppColors.getColorMainText;
+  const rowColour = state.policyLoaded ? main : GREY;
+  return (
+    <div className="policy-gate" role="dialog" aria-modal="true" aria-label="Điều khoản sử dụng dịch vụ">
+      <div className="policy-gate__card" style={{ backgroundColor: toCss(AppColors.getBackgroundColorF3FCFB) }}>
+        <div className="policy-gate__title">
+          <CustomTextLabel
+            text="Điều khoản sử dụng dịch vụ"
+            fontSize={16}
+            fontWeight={700}
+            color={main}
+            textAlign="center"
+          />
+        </div>
+        <div className="policy-gate__terms">{terms((loaded) => state.setPolicyLoaded(loaded))}</div>
+        <div className="policy-gate__line" style={{ backgroundColor: toCss(main) }} />
+        <button
+          type="button"
+          className="policy-gate__check"
+          role="checkbox"
+          aria-checked={state.accepted}
+          aria-disabled={!state.policyLoaded}
+          onClick={() => state.toggleAccepted()}
+        >
+          <TintedIcon
+            src={assetUrl(state.accepted ? "assets/images/checkbox_on.png" : "assets/images/checkbox_off.png")}
+            width={20}
+            height={20}
+            color={rowColour}
+          />
+          <CustomTextLabel text="Tôi đồng ý với điều khoản sử dụng dịch vụ" fontSize={14} color={rowColour} />
+        </button>
+        <button
+          type="button"
+          className="policy-gate__continue"
+          aria-disabled={!state.accepted}
+          style={{ backgroundColor: toCss(BUTTON), color: toCss(state.accepted ? WHITE : GREY) }}
+          onClick={() => void state.acceptPolicy()}
+        >
+          TIẾP TỤC
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,31 @@
+import { getMethodChannel, type MethodCall } from "../../platform/channel";
+import { AppHolders } from "../AppHolders";
+import type { NotificationBloc } from "../blocs/NotificationBloc";
+
+/** The host side's channel; its name is the same in every edition. */
+const CHANNEL = "com.brelt.tovo.demo";
+
+type Finder = () => NotificationBloc | null | Promise<NotificationBloc | null>;
+
+// Loaded with the first call, so start-up does not carry the navigation service's dialogs.
+const throughNavigator: Finder = async () => {
+  const { NavigationService } = await import("./NavigationService");
+  return AppHolders.notificationBloc(NavigationService.instance.navigatorKey);
+};
+
+/** Calls from the host side of the app. */
+export class NativeUtil {
+  /** Installs the handler: "pushnoti" raises the notification badge; any other method is ignored. */
+  static init(findNotificationBloc: Finder = throughNavigator): void {
+    getMethodChannel(CHANNEL).setMethodCallHandler(async (call: MethodCall) => {
+      if (call.method === "pushnoti") {
+        try {
+          await (await findNotificationBloc())?.updateBadgeNotification();
+        } catch (error) {
+          console.warn("The badge was not raised", error);
+        }
+      }
+      return null;
+    });
+  }
+}

@@ -1,0 +1,102 @@
+import { act, render, screen } from "@testing-library/react";
+import { StrictMode } from "react";
+import { describe, expect, it, vi } from "vitest";
+import { Cubit } from "./Bloc";
+import { BlocBuilder, BlocListener, BlocProvider, provide, provideValue, useBloc } from "./react";
+
+class CounterCubit extends Cubit<number> {
+  constructor() {
+    super(0);
+  }
+  increment(): void {
+    this.emit(this.state + 1);
+  }
+}
+class SpecialCounterCubit extends CounterCubit {}
+class OtherCubit extends Cubit<string> {
+  constructor() {
+    super("x");
+  }
+}
+
+function Count(): React.ReactNode {
+  const bloc = useBloc(CounterCubit);
+  return <BlocBuilder bloc={bloc} builder={(n) => <output>{n}</output>} />;
+}
+
+describe("BlocProvider and useBloc", () => {
+  it("creates a holder only when a screen first looks it up, and finds it by class or base class", () => {
+    const create = vi.fn(() => new SpecialCounterCubit());
+    const other = vi.fn(() => new OtherCubit());
+    render(
+      <BlocProvider providers={[provide(SpecialCounterCubit, create), provide(OtherCubit, other)]}>
+        <Count />
+      </BlocProvider>,
+    );
+    expect(screen.getByRole("status")).toHaveTextContent("0");
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(other).not.toHaveBeenCalled();
+  });
+
+  it("closes the holders it created when it unmounts, but not a holder handed in", async () => {
+    const created = new CounterCubit();
+    const handed = new OtherCubit();
+    const view = render(
+      <StrictMode>
+        <BlocProvider providers={[provide(CounterCubit, () => created), provideValue(OtherCubit, handed)]}>
+          <Count />
+        </BlocProvider>
+      </StrictMode>,
+    );
+    // StrictMode's extra unmount and remount must not close anything.
+    await act(async () => {});
+    expect(created.isClosed).toBe(false);
+    view.unmount();
+    await act(async () => {});
+    expect(created.isClosed).toBe(true);
+    expect(handed.isClosed).toBe(false);
+  });
+
+  it("finds the nearest provider and throws when none provides the class", () => {
+    const outer = new CounterCubit();
+    const inner = new CounterCubit();
+    inner.increment();
+    render(
+      <BlocProvider providers={[provideValue(CounterCubit, outer)]}>
+        <BlocProvider providers={[provideValue(CounterCubit, inner)]}>
+          <Count />
+        </BlocProvider>
+      </BlocProvider>,
+    );
+    expect(screen.getByRole("status")).toHaveTextContent("1");
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    expect(() => render(<Count />)).toThrow(/No CounterCubit provided/);
+  });
+});
+
+describe("BlocBuilder and BlocListener", () => {
+  it("builds the latest state while a listener hears every state", () => {
+    const bloc = new CounterCubit();
+    const heard: number[] = [];
+    const built: number[] = [];
+    render(
+      <BlocListener bloc={bloc} listener={(n) => heard.push(n)}>
+        <BlocBuilder
+          bloc={bloc}
+          builder={(n) => {
+            built.push(n);
+            return <output>{n}</output>;
+          }}
+        />
+      </BlocListener>,
+    );
+    act(() => {
+      bloc.increment();
+      bloc.increment();
+      bloc.increment();
+    });
+    expect(heard).toEqual([1, 2, 3]);
+    expect(screen.getByRole("status")).toHaveTextContent("3");
+    expect(built).toEqual([0, 3]);
+  });
+});

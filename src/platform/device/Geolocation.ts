@@ -1,0 +1,33 @@
+/** A point on the earth, in decimal degrees. */
+export interface GeoPosition {
+  latitude: number;
+  longitude: number;
+}
+
+/**
+ * The location permission as the app may act on it: "denied" can still be asked for,
+ * "deniedForever" can only be changed in the system settings.
+ */
+export type LocationPermission = "granted" | "denied" | "deniedForever";
+
+export interface PositionRequest {
+  /** Satellite accuracy where the device has it. */
+  highAccuracy: boolean;
+}
+
+/** The device's position and what it takes to get it. No call shows anything but the system's own prompts. */
+export interface Geolocation {
+  /** Whether the device's location service is switched on; never fails. */
+  isLocationServiceEnabled(): Promise<boolean>;
+  /** Asks the user to switch the service on where the system can; answers whether it is on now. Never fails. */
+  requestLocationService(): Promise<boolean>;
+  /** Never fails; a permission that cannot be read counts as "denied". */
+  checkPermission(): Promise<LocationPermission>;
+  /** Shows the system's permission prompt; never fails. */
+  requestPermission(): Promise<LocationPermission>;
+  /** The current position; fails when it cannot be had (no permission, no fix, time-out). */
+  getCurrentPosition(request: PositionRequest): Promise<GeoPosition>;
+}
+
+/** How long a position request may take before it counts as failed. */
+export const POSITION_TIMEOUT_MS = 20_000;

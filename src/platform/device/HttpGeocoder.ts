@@ -1,0 +1,55 @@
+import type { Geocoder, Placemark } from "./Geocoder";
+
+type Json = Record<string, unknown>;
+
+const NAME_KEYS = ["name", "display_name", "label", "formatted"] as const;
+
+function isObject(value: unknown): value is Json {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+function nameOf(place: Json): string | null {
+  for (const key of NAME_KEYS) {
+    const value = place[key];
+    if (typeof value === "string" && value.trim() !== "") return value;
+  }
+  return isObject(place.properties) ? nameOf(place.properties) : null;
+}
+
+/** The places of an answer: a list, a list under "features" or "results", or one place. */
+function placesOf(answer: unknown): Placemark[] {
+  let list: unknown[];
+  if (Array.isArray(answer)) list = answer;
+  else if (isObject(answer) && Array.isArray(answer.features)) list = answer.features;
+  else if (isObject(answer) && Array.isArray(answer.results)) list = answer.results;
+  else if (isObject(answer)) list = [answer];
+  else throw new Error("The reverse-geocoding answer is not JSON places");
+  const places: Placemark[] = [];
+  for (const entry of list) {
+    const name = isObject(entry) ? nameOf(entry) : null;
+    if (name !== null) places.push({ name });
+  }
+  return places;
+}
+
+/**
+ * Reverse geocoding through the HTTP service the edition names: an address template
+ * with "{lat}" and "{lon}" in it, answered with JSON. No service is built in, so an
+ * edition without one gets a failure, never somebody else's server.
+ */
+export class HttpGeocoder implements Geocoder {
+  constructor(
+    private readonly template: string,
+    private readonly fetcher: typeof fetch = (...args) => fetch(...args),
+  ) {}
+
+  async placemarkFromCoordinates(latitude: number, longitude: number): Promise<Placemark[]> {
+    if (!this.template.trim()) throw new Error("No reverse-geocoding service is set for this edition");
+    const url = this.template
+      .replaceAll("{lat}", encodeURIComponent(String(latitude)))
+      .replaceAll("{lon}", encodeURIComponent(String(longitude)));
+    const response = await this.fetcher(url, { headers: { Accept: "application/json" } });
+    if (!response.ok) throw new Error(`Reverse geocoding failed (HTTP ${response.status})`);
+    return placesOf(await response.json());
+  }
+}
