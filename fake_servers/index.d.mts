@@ -89,6 +89,46 @@ export interface FakeWeatherState {
   days: { maxtemp_c: number; mintemp_c: number; condition: FakeWeatherCondition; [key: string]: unknown }[];
 }
 
+/** A co-work job: its record as the server sends it, and who may see it. */
+export interface FakeCoworkJob {
+  record: { Id: number; Name: string; [key: string]: unknown };
+  /** Operations-centre account Ids. */
+  members: number[];
+}
+
+export interface FakeSsoClient {
+  clientId: string;
+  /** Empty for a public client, which must prove its code (PKCE). */
+  clientSecret: string;
+  redirectUris: string[];
+}
+
+export interface FakeSsoUser {
+  userName: string;
+  password: string;
+  /** Null: the user information has no "email". */
+  email: string | null;
+  name: string;
+  /** The operations-centre account its tokens sign in to. */
+  tovoUserId: number;
+}
+
+export interface FakeSsoState {
+  clients: FakeSsoClient[];
+  users: FakeSsoUser[];
+  /** The "scope" of issued tokens; null leaves it out of the answer. */
+  scope: string | null;
+  /** Methods "/oauth2/userinfo" answers; the others get 405. */
+  userInfoMethods: ("GET" | "POST")[];
+  /** Issued code -> what it was issued for. */
+  codes: Map<
+    string,
+    { clientId: string; redirectUri: string; userName: string; codeChallenge: string | null; expiresAt: number }
+  >;
+  /** Issued access token -> user name. */
+  accessTokens: Map<string, string>;
+}
+
 export interface FakeState {
   tovo: {
     users: FakeTovoUser[];
@@ -106,11 +146,16 @@ export interface FakeState {
     reportAreas: Record<string, unknown>[];
     /** Report comments, as sent by "commentapp/getcomments". */
     comments: Record<string, unknown>[];
+    /** The token "AppAccount/CreateUser" wants after "Bearer " in "TOKENT-HEADER"; null refuses every registration. */
+    registerToken: string | null;
+    /** Accepted registrations, oldest first: the fields without the passwords, and the avatar's file name. */
+    registrations: { fields: Record<string, string>; avatarFileName: string | null }[];
   };
   taiga: FakeTaigaState;
   sop: Record<string, unknown>;
-  cowork: Record<string, unknown>;
-  sso: Record<string, unknown>;
+  /** Signs nobody in: it takes the tokens in `tovo.tokens`. */
+  cowork: { jobs: FakeCoworkJob[] };
+  sso: FakeSsoState;
   news: Record<string, unknown>;
   weather: FakeWeatherState;
   voice: Record<string, unknown>;

@@ -43,9 +43,12 @@ export async function startFakeServers({ ports = {}, host = "127.0.0.1" } = {}) 
   const started = [];
   const urls = {};
   try {
+    const routers = Object.fromEntries(FAKE_SERVER_NAMES.map((name) => [name, FACTORIES[name](state)]));
+    // The co-work module is handed the operations-centre address, so that host answers its paths too.
+    routers.tovo.fallback = FACTORIES.cowork(state);
     for (const name of FAKE_SERVER_NAMES) {
       const port = typeof ports === "number" ? ports : (ports[name] ?? FAKE_SERVER_PORTS[name]);
-      const server = await listen(FACTORIES[name](state), port, host);
+      const server = await listen(routers[name], port, host);
       started.push(server);
       urls[name] = server.url;
     }

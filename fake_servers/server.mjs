@@ -273,6 +273,10 @@ export function createRouter(options) {
         return;
       }
       if (pathMatched) throw new HttpError(405, `Method ${req.method} not allowed`);
+      if (router.fallback) {
+        await router.fallback.handle(req, res);
+        return;
+      }
       throw new HttpError(404, `No route for ${req.method} ${url.pathname}`);
     } catch (error) {
       const status = error instanceof HttpError ? error.status : 500;
@@ -288,6 +292,8 @@ export function createRouter(options) {
   const router = {
     name,
     handle,
+    /** Another back end served on the same address; asked for paths this one does not know. */
+    fallback: null,
     get: (pattern, handler) => add("GET", pattern, handler),
     post: (pattern, handler) => add("POST", pattern, handler),
     put: (pattern, handler) => add("PUT", pattern, handler),

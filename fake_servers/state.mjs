@@ -1,8 +1,15 @@
 // Seeded data of the fake back ends. Handlers read `state.<backEnd>` on every request, so
 // `reset()` can swap in a fresh copy of the seed without the handlers noticing.
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { loadEdition } from "../editions/editions.mjs";
 
 /** The seeded sign-in of the operations centre (demo data, not a secret). */
 export const DEMO_USER = Object.freeze({ userName: "demo", password: "Demo@123" });
+
+// The demo edition's sign-on client and registration token, so `npm start` pairs app and fakes;
+// the secrets come from the environment or editions/demo.local.env, never from a committed file.
+const DEMO_EDITION = loadEdition("demo", join(dirname(fileURLToPath(import.meta.url)), "..", "editions"));
 
 function demoAccount() {
   return {
@@ -132,6 +139,78 @@ function reportComments() {
   ];
 }
 
+function job(id, code, name, description, stageId, stageName, memberName, totalMember, createDate, updateDate) {
+  return {
+    Id: id,
+    Code: code,
+    Name: name,
+    Description: description,
+    StageId: stageId,
+    StageName: stageName,
+    TotalMember: totalMember,
+    MemberName: memberName,
+    UpdateDate: updateDate,
+    CurrentPage: 1,
+    CreateDate: createDate,
+    PageSize: 20,
+    MaxRows: 3,
+  };
+}
+
+// The co-work jobs; `members` are operations-centre account Ids. Jobs 1 and 2 are the
+// directions of the report areas whose "ProjectId" is "1" and "2".
+function coworkSeed() {
+  return {
+    jobs: [
+      {
+        record: job(
+          1,
+          "CV-2024-001",
+          "Chỉ đạo điều hành đô thị",
+          "Theo dõi các chỉ đạo xử lý phản ánh hiện trường.",
+          2,
+          "Đang thực hiện",
+          "Nguyễn Văn An, Trần Thị Bình",
+          2,
+          "2024-01-08T08:00:00",
+          "2024-11-04T10:30:00",
+        ),
+        members: [1, 2],
+      },
+      {
+        record: job(
+          2,
+          "CV-2024-002",
+          "Điều hành thu ngân sách",
+          "Đôn đốc tiến độ thu ngân sách quý IV.",
+          1,
+          "Mới",
+          "Nguyễn Văn An",
+          1,
+          "2024-02-15T09:00:00",
+          "2024-10-30T16:45:00",
+        ),
+        members: [1],
+      },
+      {
+        record: job(
+          3,
+          "CV-2024-003",
+          "Chỉnh trang vỉa hè phố cổ",
+          "Giám sát thi công lát vỉa hè.",
+          2,
+          "Đang thực hiện",
+          "Trần Thị Bình",
+          1,
+          "2024-03-01T07:30:00",
+          "2024-11-01T08:15:00",
+        ),
+        members: [2],
+      },
+    ],
+  };
+}
+
 function seed() {
   return {
     tovo: {
@@ -147,6 +226,10 @@ function seed() {
       avatars: new Map(),
       reportAreas: reportAreas(),
       comments: reportComments(),
+      /** The token "AppAccount/CreateUser" wants after "Bearer " in "TOKENT-HEADER"; null refuses every registration. */
+      registerToken: DEMO_EDITION.REGISTER_TOKEN || null,
+      /** Accepted registrations, oldest first: the form's fields without the passwords, and the avatar's file name. */
+      registrations: [],
       // The answer of "AppMobileVersion/GetVersionAlert"; tests replace it freely.
       versionAlert: {
         status: 200,
@@ -167,11 +250,41 @@ function seed() {
     },
     taiga: taigaSeed(),
     sop: {},
-    cowork: {},
-    sso: {},
+    cowork: coworkSeed(),
+    sso: ssoSeed(),
     news: {},
     weather: weatherSeed(),
     voice: {},
+  };
+}
+
+function ssoSeed() {
+  return {
+    // A client without a secret is a public one and must prove its code (PKCE).
+    clients: [
+      {
+        clientId: DEMO_EDITION.LOGIN_SSO_CLIENT_ID || "demo-mobile",
+        clientSecret: DEMO_EDITION.CLIENT_SECRET,
+        redirectUris: [DEMO_EDITION.URL_REDIRECT_LOGIN_SSO].filter((u) => u !== ""),
+      },
+    ],
+    // `tovoUserId`: the operations-centre account a token of this user signs in to.
+    users: [
+      {
+        userName: DEMO_USER.userName,
+        password: DEMO_USER.password,
+        email: "an.nguyen@dieuhanh.demo.vn",
+        name: "Nguyễn Văn An",
+        tovoUserId: 1,
+      },
+    ],
+    scope: "openid profile email",
+    /** Methods "/oauth2/userinfo" answers; the others get 405. */
+    userInfoMethods: ["POST", "GET"],
+    /** @type {Map<string, object>} issued code -> what it was issued for */
+    codes: new Map(),
+    /** @type {Map<string, string>} issued access token -> user name */
+    accessTokens: new Map(),
   };
 }
 

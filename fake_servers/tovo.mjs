@@ -41,6 +41,14 @@ function requireText(body, key, { allowEmpty = false } = {}) {
   return value;
 }
 
+// The fields a registration must fill, with the names the refusal gives them.
+const REGISTER_REQUIRED = [
+  ["Username", "Tên đăng nhập"],
+  ["PassWord", "Mật khẩu"],
+  ["ConfirmPassWord", "Nhập lại mật khẩu"],
+  ["Email", "Email"],
+];
+
 // What the account form may change; the rest of the record is the server's.
 const EDITABLE_TEXT_FIELDS = ["Email", "Phone", "FullName", "Religion", "Nation", "Specialize", "Level", "Address"];
 
@@ -259,6 +267,64 @@ export function createTovo(state) {
       attachments: [],
     });
     return json({ Code: 200, Message: "Thêm bình luận thành công", TotalRow: 1 });
+  });
+
+  // Self-registration: no session, but the edition's registration token in "TOKENT-HEADER".
+  router.post("AppAccount/CreateUser", (ctx) => {
+    const header = ctx.headers["tokent-header"];
+    const match = typeof header === "string" ? /^Bearer\s+(\S+)\s*$/i.exec(header) : null;
+    const expected = state.tovo.registerToken;
+    if (!match || !expected || !sameSecret(match[1], expected)) throw new HttpError(401, MSG_UNAUTHORIZED);
+    if (ctx.bodyType !== "multipart") throw new HttpError(400, "Dữ liệu gửi lên không hợp lệ");
+    const fields = ctx.body;
+    const missing = REGISTER_REQUIRED.filter(([key]) => (fields[key] ?? "").trim() === "").map(([, label]) => label);
+    if (missing.length > 0) {
+      const messages = missing.map((label) => `${label} không được để trống`);
+      throw new HttpError(400, messages.join("\n"), envelope(null, { code: 400, messages, success: false }));
+    }
+    if (fields.PassWord !== fields.ConfirmPassWord) {
+      return json(envelope(null, { code: 400, messages: "Mật khẩu xác nhận không khớp", success: false }));
+    }
+    if (fields.Sex !== undefined && fields.Sex !== "true" && fields.Sex !== "false") {
+      throw new HttpError(400, "Thiếu hoặc sai trường Sex");
+    }
+    const wanted = fields.Username.trim().toLowerCase();
+    if (state.tovo.users.some((u) => String(u.account.UserName).toLowerCase() === wanted)) {
+      return json(envelope(null, { code: 400, messages: "Tên đăng nhập đã tồn tại", success: false }));
+    }
+    const avatar = ctx.files.find((f) => f.field === "Avatar");
+    if (avatar && !avatar.contentType.startsWith("image/")) throw new HttpError(400, "Ảnh đại diện phải là tệp ảnh");
+
+    const id = state.tovo.users.reduce((max, u) => Math.max(max, u.account.Id), 0) + 1;
+    const now = new Date().toISOString().slice(0, 19);
+    const account = {
+      Id: id,
+      UserName: fields.Username.trim(),
+      Email: fields.Email,
+      Phone: fields.Phone ?? "",
+      FullName: fields.FullName ?? "",
+      Nation: fields.Nation ?? null,
+      Religion: fields.Religion ?? null,
+      Level: fields.Level ?? null,
+      Sex: fields.Sex === undefined ? null : fields.Sex === "true",
+      Avatar: null,
+      Avata: null,
+      // Waits for the e-mail confirmation before it can sign in.
+      isActive: false,
+      isDelete: false,
+      CreateDate: now,
+      UpdateDate: now,
+    };
+    if (avatar) {
+      state.tovo.avatars.set(id, { contentType: avatar.contentType, data: avatar.data });
+      const url = `http://${ctx.headers.host}/api/User/Avatar/${id}`;
+      account.Avatar = url;
+      account.Avata = url;
+    }
+    state.tovo.users.push({ account, password: fields.PassWord });
+    const { PassWord: _p, ConfirmPassWord: _c, ...kept } = fields;
+    state.tovo.registrations.push({ fields: kept, avatarFileName: avatar?.filename ?? null });
+    return json(envelope(true, { messages: "Đăng ký thành công, vui lòng xác thực email" }));
   });
 
   // Asked by the splash screen, possibly before anyone has signed in: no token needed.

@@ -1,23 +1,377 @@
 import { Cubit } from "../../platform/bloc";
-import type { ManageProjectAreaModel } from "../data/models/ManageProjectAreaModel";
-import { type BaseState, InitState } from "./base";
+import type { HttpResponse } from "../../platform/http";
+import { NormalStorage } from "../../tazo_storage";
+import {
+  ProjectRepository as CoWorkProjectRepository,
+  ReportRepository as CoWorkReportRepository,
+  ListJobById,
+  SharedWorkData,
+  WorkDirectionDetailResponse,
+  type WorkDirectionModel,
+} from "../../work";
+import { asMap, INT, type JsonMap, req } from "../data/models/JsonReader";
+import { ManageProjectAreaModel } from "../data/models/ManageProjectAreaModel";
+import { Project } from "../data/models/Project";
+import type { SynthesisReport } from "../data/models/SynthesisReport";
+import { ProjectRepository } from "../data/repository/ProjectRepository";
+import { ReportRepository } from "../data/repository/ReportRepository";
+import { Common } from "../utils/Common";
+import { type BaseState, ErrorState, InitState, LoadedState, LoadingState, type RefreshController } from "./base";
+import type { DefaultProjectBloc } from "./project/DefaultProjectBloc";
+import { errorText } from "./project/errorText";
+import { readAreaList } from "./project/readAreaList";
+import { readProjects } from "./project/readProjects";
+
+export const MANAGE_PROJECT_AREA_TAG = "ManageProjectAreaModel";
+export const PROJECT_TAG = "Project";
+
+/** The current area with its project (classic editions) or its work direction (co-work editions). */
+export type CurrentSelection = ManageProjectAreaModel<WorkDirectionModel>;
+
+/** The server calls behind the current selection. */
+export interface CurrentProjectApi {
+  /** "Report/ReportForApp" through the operations-centre client. */
+  getListReport(): Promise<HttpResponse<unknown>>;
+  /** "Report/ReportForApp" through the co-work client. */
+  getListReportWork(): Promise<HttpResponse<unknown>>;
+  /** "projects" on the project-tracking server. */
+  getListProject(): Promise<HttpResponse<unknown>>;
+  /** "projects/<id>": the project with its members and statuses. */
+  getDetailProject(id: number): Promise<HttpResponse<unknown>>;
+  /** "AppCoCategory/GetListJobByUserId" through the co-work client. */
+  getListJob(): Promise<HttpResponse<unknown>>;
+  /** "CoJob/FindById" with {"Id": id} through the co-work client. */
+  getDetailDirection(id: number | string): Promise<HttpResponse<unknown>>;
+}
+
+export function repositoryCurrentProjectApi(): CurrentProjectApi {
+  const reports = new ReportRepository();
+  const projects = new ProjectRepository();
+  const workReports = new CoWorkReportRepository();
+  const jobs = new CoWorkProjectRepository();
+  return {
+    getListReport: () => reports.getListReport(),
+    getListReportWork: () => workReports.getListReport(),
+    getListProject: () => projects.getListProject(),
+    getDetailProject: (id) => projects.getDetailProject(id),
+    getListJob: () => jobs.getListProject(),
+    getDetailDirection: (id) => jobs.getDetailDirection(id),
+  };
+}
+
+/** An area's "ProjectId" as a number; -1 when it is none. */
+function parseId(text: string): number {
+  return /^\s*[+-]?\d+\s*$/.test(text) ? Number(text) : -1;
+}
+
+function ok(response: HttpResponse<unknown>, what: string): unknown {
+  if (response.status !== 200) throw new Error(`${what} did not load: ${String(response.data)}`);
+  return response.data;
+}
+
+/** The area of the list that stands for `area`, by its identity; the first one when it is gone. */
+function sameOrFirst(list: readonly SynthesisReport[], area: SynthesisReport): SynthesisReport {
+  return list.find((a) => a.workspaceId === area.workspaceId) ?? (list[0] as SynthesisReport);
+}
 
 /**
- * The app-wide holder of the current project and area.
- * Placeholder: the home feature's repositories are not built yet, so the loads below
- * leave the holder in `InitState`.
+ * The app-wide holder of the current area with its project or work direction. Only the
+ * first resolution after start-up or sign-in stores its choice; sign-out sets the held
+ * model back to null, so the next one stores again.
  */
 export class CurrentProjectBloc extends Cubit<BaseState> {
-  /** The current area and project; null before it has loaded and after sign-out. */
-  current: ManageProjectAreaModel | null = null;
+  /** The current selection; null at start and after sign-out. */
+  manageProjectAreaModel: CurrentSelection | null = null;
 
-  constructor() {
+  constructor(private readonly api: CurrentProjectApi = repositoryCurrentProjectApi()) {
     super(new InitState());
   }
 
-  /** Loads the current area and project; callers do not wait for it. */
-  async mapCurrentProjectAndArea(): Promise<void> {}
+  /** The former name of `manageProjectAreaModel`, still read by the stored values and the sign-out. */
+  get current(): CurrentSelection | null {
+    return this.manageProjectAreaModel;
+  }
+  set current(model: CurrentSelection | null) {
+    this.manageProjectAreaModel = model;
+  }
 
-  /** The same for the co-work editions, where the second half is a work direction. */
-  async mapCurrentProjectAndAreaNew(): Promise<void> {}
+  // --- Resolving ----------------------------------------------------------------------
+
+  async mapCurrentProjectAndArea(): Promise<void> {
+    this.emit(new LoadingState());
+    try {
+      this.emitModel(await this.resolveClassic());
+    } catch (error) {
+      this.emitError(error);
+    }
+  }
+
+  async mapCurrentProjectAndAreaNew(): Promise<void> {
+    this.emit(new LoadingState());
+    try {
+      this.emitModel(await this.resolveWork(false));
+    } catch (error) {
+      this.emitError(error);
+    }
+  }
+
+  /** Shows no error; a failure shows the held selection again, which is still valid. */
+  async mapRefreshCurrentProjectAndArea(controller: RefreshController | null = null): Promise<void> {
+    await this.refresh(() => this.resolveClassic(), controller);
+  }
+
+  async mapRefreshCurrentProjectAndAreaNew(controller: RefreshController | null = null): Promise<void> {
+    await this.refresh(() => this.resolveWork(true), controller);
+  }
+
+  private async refresh(resolve: () => Promise<CurrentSelection>, controller: RefreshController | null) {
+    this.emit(new LoadingState());
+    try {
+      this.emitModel(await resolve());
+    } catch {
+      // Leaving the loading state last would make the home look as if nothing were selected.
+      const held = this.manageProjectAreaModel;
+      if (held !== null) this.emitModel(held);
+    } finally {
+      controller?.refreshCompleted();
+    }
+  }
+
+  private get isHeld(): boolean {
+    return this.manageProjectAreaModel !== null;
+  }
+
+  private async resolveClassic(): Promise<CurrentSelection> {
+    const held = this.manageProjectAreaModel;
+    let project = held ? held.project : await Common.getCurrentProject({ isCurrentSelected: false });
+    let area = held ? held.area : await Common.getCurrentArea();
+    const list = readAreaList(await this.api.getListReport());
+    if (list.length > 0) {
+      if (area !== null) area = sameOrFirst(list, area);
+      else if (project === null) area = list[0] as SynthesisReport;
+      if (area !== null) {
+        if (!this.isHeld) await Common.saveCurrentArea(area);
+        project = area.projectId === "" ? null : await this.projectOrNull(parseId(area.projectId));
+      }
+    } else {
+      area = null;
+    }
+    if (area === null && project === null) project = await this.firstProjectOrNull();
+    return this.hold(new ManageProjectAreaModel<WorkDirectionModel>(area, project, null));
+  }
+
+  /** `refresh`: no job list is asked for, and the module's current job is left alone. */
+  private async resolveWork(refresh: boolean): Promise<CurrentSelection> {
+    const held = this.manageProjectAreaModel;
+    let direction = held ? held.workDirection : await Common.getCurrentWorkDirection();
+    let area = held ? held.area : await Common.getCurrentArea();
+    const list = readAreaList(await this.api.getListReportWork());
+    if (list.length > 0) {
+      if (area !== null) area = sameOrFirst(list, area);
+      else if (direction === null) area = list[0] as SynthesisReport;
+      if (area !== null) {
+        if (!this.isHeld) await Common.saveCurrentArea(area);
+        direction = area.projectId === "" ? null : await this.directionOfArea(area, refresh);
+      }
+    } else {
+      area = null;
+    }
+    if (area === null && direction === null) direction = await this.firstDirectionOrNull();
+    if (!refresh) SharedWorkData.shareData.workDirection = direction;
+    return this.hold(new ManageProjectAreaModel<WorkDirectionModel>(area, null, direction));
+  }
+
+  private hold(model: CurrentSelection): CurrentSelection {
+    this.manageProjectAreaModel = model;
+    return model;
+  }
+
+  /** The project detail, stored when nothing is held yet; null when any of it fails. */
+  private async projectOrNull(id: number): Promise<Project | null> {
+    try {
+      const body = await this.projectDetail(id);
+      if (!this.isHeld) await Common.saveCurrentProject(body);
+      return Project.fromJson(body);
+    } catch {
+      return null;
+    }
+  }
+
+  private async firstProjectOrNull(): Promise<Project | null> {
+    try {
+      const list = ok(await this.api.getListProject(), "The projects");
+      if (!Array.isArray(list)) throw new Error("The projects are not a list");
+      return await this.projectOrNull(req(asMap(list[0], "projects[0]"), "id", INT));
+    } catch {
+      return null;
+    }
+  }
+
+  private async directionOfArea(area: SynthesisReport, refresh: boolean): Promise<WorkDirectionModel | null> {
+    try {
+      if (!refresh && (await this.jobList()).length === 0) return null;
+      // The refresh asks by number, as the area list holds only texts.
+      return await this.directionStoredOnce(refresh ? parseId(area.projectId) : area.projectId);
+    } catch {
+      return null;
+    }
+  }
+
+  /** With neither an area nor a direction, the user's first job. */
+  private async firstDirectionOrNull(): Promise<WorkDirectionModel | null> {
+    try {
+      const first = (await this.jobList())[0];
+      if (first === undefined) return null;
+      return await this.directionStoredOnce(req(asMap(first, "Result[0]"), "Id", INT));
+    } catch {
+      return null;
+    }
+  }
+
+  private async directionStoredOnce(id: number | string): Promise<WorkDirectionModel | null> {
+    const direction = await this.directionDetail(id);
+    if (direction !== null && !this.isHeld) await Common.saveCurrentWorkDirection(direction);
+    return direction;
+  }
+
+  // --- Switching without storing ------------------------------------------------------
+
+  /** Shows the chosen project at once, then its full detail, which becomes the stored project. */
+  async changeCurrentProject(project: Project): Promise<void> {
+    this.emit(LoadedState.of(PROJECT_TAG, project));
+    try {
+      const body = await this.projectDetail(project.id ?? -1);
+      await Common.saveCurrentProject(body);
+      this.emit(LoadedState.of(PROJECT_TAG, Project.fromJson(body)));
+    } catch (error) {
+      this.emitError(error);
+    }
+  }
+
+  /** Holds the caller's model and completes its project in place; shown also after a failure. */
+  async changeCurrentProjectOrArea(model: CurrentSelection): Promise<void> {
+    this.emit(new LoadingState());
+    this.manageProjectAreaModel = model;
+    if (model.project !== null) {
+      try {
+        model.project = Project.fromJson(await this.projectDetail(model.project.id ?? 0));
+      } catch (error) {
+        this.emitError(error);
+      }
+    }
+    this.emitModel(model);
+  }
+
+  async changeCurrentProjectOrAreaNew(model: CurrentSelection): Promise<void> {
+    this.emit(new LoadingState());
+    this.manageProjectAreaModel = model;
+    const id = model.workDirection?.id ?? null;
+    if (id !== null) {
+      try {
+        model.workDirection = await this.directionDetail(id);
+      } catch (error) {
+        this.emitError(error);
+      }
+    }
+    if (model.workDirection !== null) SharedWorkData.shareData.workDirection = model.workDirection;
+    this.emitModel(model);
+  }
+
+  // --- Storing a default --------------------------------------------------------------
+
+  /** Stores the choice as the default; the held selection stays. Emits only a failure. */
+  async setDefaultProjectOrArea(model: CurrentSelection, defaultProjectBloc: DefaultProjectBloc): Promise<void> {
+    try {
+      await this.storeDefaultArea(model.area);
+      const id = model.project?.id ?? null;
+      if (id !== null) await Common.saveCurrentProject(await this.projectDetail(id));
+    } catch (error) {
+      this.emitError(error);
+    }
+    void defaultProjectBloc.getDefaultProjectAndArea();
+  }
+
+  async setDefaultProjectOrAreaNew(model: CurrentSelection, defaultProjectBloc: DefaultProjectBloc): Promise<void> {
+    try {
+      await this.storeDefaultArea(model.area);
+      const id = model.workDirection?.id ?? null;
+      if (id !== null) {
+        const direction = await this.directionDetail(id);
+        SharedWorkData.shareData.workDirection = direction;
+        if (direction !== null) await Common.saveCurrentWorkDirection(direction);
+      }
+    } catch (error) {
+      this.emitError(error);
+    }
+    void defaultProjectBloc.getDefaultProjectAndArea();
+  }
+
+  private async storeDefaultArea(area: SynthesisReport | null): Promise<void> {
+    if (area === null) await (await NormalStorage.open()).remove("current_area");
+    else await Common.saveCurrentArea(area);
+  }
+
+  // --- The simple operations list -----------------------------------------------------
+
+  /**
+   * The held project, or the user's first project when no calendar project is stored
+   * yet; on the way it finds and stores the calendar project (named "văn bản"). Fails
+   * while nothing is selected.
+   */
+  async mapCurrentProjectBloc(): Promise<void> {
+    this.emit(new LoadingState());
+    try {
+      const held = this.manageProjectAreaModel;
+      if (held === null) throw new Error("No current project is selected");
+      let project = held.project;
+      const calendarStored = await Common.getCalendarProject();
+      if (project === null || calendarStored === null) {
+        const response = await this.api.getListProject();
+        const list = response.data;
+        if (response.status === 200 && Array.isArray(list) && list[0] != null) {
+          const projects = readProjects(response);
+          const calendar = projects.find((p) => p.name.normalize("NFC").toLowerCase().includes("văn bản")) ?? null;
+          if (calendar !== null) this.storeCalendarProject(calendar);
+          const body = await this.projectDetail(req(asMap(list[0], "projects[0]"), "id", INT));
+          await Common.saveCurrentProject(body);
+          project = Project.fromJson(body);
+        }
+      }
+      this.emit(LoadedState.of(PROJECT_TAG, project));
+    } catch (error) {
+      this.emitError(error);
+    }
+  }
+
+  /** Not waited for: the current project is what the caller needs. */
+  private storeCalendarProject(calendar: Project): void {
+    const ignore = () => undefined;
+    void Common.saveCalendarProject(calendar).catch(ignore);
+    void this.projectDetail(calendar.id ?? -1)
+      .then((body) => Common.saveCommandProject(body))
+      .catch(ignore);
+  }
+
+  // --- Helpers ------------------------------------------------------------------------
+
+  private async projectDetail(id: number): Promise<JsonMap> {
+    return asMap(ok(await this.api.getDetailProject(id), `The project ${id}`), "project");
+  }
+
+  private async jobList(): Promise<unknown[]> {
+    return ListJobById.fromJson(asMap(ok(await this.api.getListJob(), "The jobs"), "jobs")).result;
+  }
+
+  private async directionDetail(id: number | string): Promise<WorkDirectionModel | null> {
+    const body = ok(await this.api.getDetailDirection(id), `The job ${id}`);
+    return WorkDirectionDetailResponse.fromJson(asMap(body, "job")).result;
+  }
+
+  private emitModel(model: CurrentSelection): void {
+    this.emit(LoadedState.of(MANAGE_PROJECT_AREA_TAG, model));
+  }
+
+  private emitError(error: unknown): void {
+    this.emit(ErrorState.of("String", errorText(error)));
+  }
 }

@@ -1,0 +1,49 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
+import { DEMO_USER, type FakeServers, startFakeServers } from "./index.mjs";
+
+let fake: FakeServers;
+let token: string;
+beforeAll(async () => {
+  fake = await startFakeServers({ ports: 0 });
+});
+afterAll(() => fake.close());
+beforeEach(async () => {
+  fake.reset();
+  const signIn = await fetch(`${fake.urls.tovo}/api/Auth/token`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ UserName: DEMO_USER.userName, Password: DEMO_USER.password }),
+  });
+  token = (await signIn.json()).accessToken.token;
+});
+
+const get = (path: string, bearer: string | null = token) =>
+  fetch(`${fake.urls.cowork}/api/${path}`, { headers: bearer ? { Authorization: `Bearer ${bearer}` } : {} });
+
+it("takes only tokens the operations centre issued", async () => {
+  expect((await get("AppCoCategory/GetListJobByUserId", null)).status).toBe(401);
+  expect((await get("AppCoCategory/GetListJobByUserId", "made-up")).status).toBe(401);
+  expect((await get("Report/ReportForApp")).status).toBe(200);
+});
+
+it("lists the user's own jobs and finds only those", async () => {
+  const list = await (await get("AppCoCategory/GetListJobByUserId")).json();
+  expect(list).toMatchObject({ Code: 200, Success: true, TotalRow: 2 });
+  expect(list.Result.map((j: { Id: number }) => j.Id)).toEqual([1, 2]);
+
+  expect(await (await get("CoJob/FindById?Id=2")).json()).toMatchObject({
+    Code: 200,
+    Result: { Name: "Điều hành thu ngân sách" },
+  });
+  expect(await (await get("CoJob/FindById?Id=3")).json()).toMatchObject({ Code: 404, Result: null, Success: false });
+  expect((await get("CoJob/FindById?Id=abc")).status).toBe(400);
+});
+
+it("answers on the operations-centre address too, which the co-work module is handed", async () => {
+  const res = await fetch(`${fake.urls.tovo}/api/AppCoCategory/GetListJobByUserId`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  expect(res.status).toBe(200);
+  expect((await fetch(`${fake.urls.tovo}/api/NoSuchPath`)).status).toBe(404);
+});

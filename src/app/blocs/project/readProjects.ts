@@ -1,0 +1,10 @@
+import type { HttpResponse } from "../../../platform/http";
+import { DecodeError, item } from "../../data/models/JsonReader";
+import { Project } from "../../data/models/Project";
+
+/** The projects of a "projects" answer; none when the request did not succeed, a failure when the body is no list of projects. */
+export function readProjects(response: HttpResponse<unknown>): Project[] {
+  if (response.status !== 200 || response.data == null) return [];
+  if (!Array.isArray(response.data)) throw new DecodeError("projects", "list", response.data);
+  return response.data.map(item.of(Project.fromJson));
+}
