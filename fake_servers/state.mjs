@@ -9,7 +9,9 @@ export const DEMO_USER = Object.freeze({ userName: "demo", password: "Demo@123" 
 
 // The demo edition's sign-on client and registration token, so `npm start` pairs app and fakes;
 // the secrets come from the environment or editions/demo.local.env, never from a committed file.
-const DEMO_EDITION = loadEdition("demo", join(dirname(fileURLToPath(import.meta.url)), "..", "editions"));
+const EDITIONS_DIR = join(dirname(fileURLToPath(import.meta.url)), "..", "editions");
+// Read at every seed, so values set in the environment after this module loaded still count.
+const demoEdition = () => loadEdition("demo", EDITIONS_DIR);
 
 function demoAccount() {
   return {
@@ -211,6 +213,21 @@ function coworkSeed() {
   };
 }
 
+function configApp() {
+  return {
+    Id: 1,
+    AboutContent:
+      "<h2>Giới thiệu</h2><p>Ứng dụng điều hành dành cho cán bộ Trung tâm Giám sát, Điều hành đô thị thông minh: " +
+      "theo dõi sự vụ, công việc và báo cáo mọi lúc, mọi nơi.</p>",
+    TermContent:
+      "<h2>Điều khoản sử dụng dịch vụ</h2><p>1. Tài khoản chỉ dùng cho công việc của cơ quan; không chia sẻ mật khẩu " +
+      "cho người khác.</p><p>2. Thông tin trong ứng dụng là tài liệu nội bộ, không được phát tán ra ngoài.</p>",
+    SupportContent:
+      "<h2>Hỗ trợ</h2><p>Mọi vướng mắc xin liên hệ tổ kỹ thuật qua số điện thoại 024 3800 1234 hoặc thư điện tử " +
+      '<a href="mailto:hotro@dieuhanh.demo.vn">hotro@dieuhanh.demo.vn</a>.</p>',
+  };
+}
+
 function seed() {
   return {
     tovo: {
@@ -226,8 +243,10 @@ function seed() {
       avatars: new Map(),
       reportAreas: reportAreas(),
       comments: reportComments(),
+      // The records of "ConfigApp/FindById"; the app reads Id 1: the about, terms and support pages.
+      configApps: [configApp()],
       /** The token "AppAccount/CreateUser" wants after "Bearer " in "TOKENT-HEADER"; null refuses every registration. */
-      registerToken: DEMO_EDITION.REGISTER_TOKEN || null,
+      registerToken: demoEdition().REGISTER_TOKEN || null,
       /** Accepted registrations, oldest first: the form's fields without the passwords, and the avatar's file name. */
       registrations: [],
       // The answer of "AppMobileVersion/GetVersionAlert"; tests replace it freely.
@@ -259,13 +278,15 @@ function seed() {
 }
 
 function ssoSeed() {
+  const edition = demoEdition();
   return {
     // A client without a secret is a public one and must prove its code (PKCE).
     clients: [
       {
-        clientId: DEMO_EDITION.LOGIN_SSO_CLIENT_ID || "demo-mobile",
-        clientSecret: DEMO_EDITION.CLIENT_SECRET,
-        redirectUris: [DEMO_EDITION.URL_REDIRECT_LOGIN_SSO].filter((u) => u !== ""),
+        clientId: edition.LOGIN_SSO_CLIENT_ID || "demo-mobile",
+        clientSecret: edition.CLIENT_SECRET,
+        // The demo build is served by the dev server and by the preview of the browser tests.
+        redirectUris: [edition.URL_REDIRECT_LOGIN_SSO, "http://127.0.0.1:4173/sso-callback"].filter((u) => u !== ""),
       },
     ],
     // `tovoUserId`: the operations-centre account a token of this user signs in to.

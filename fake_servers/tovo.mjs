@@ -327,6 +327,15 @@ export function createTovo(state) {
     return json(envelope(true, { messages: "Đăng ký thành công, vui lòng xác thực email" }));
   });
 
+  router.get("ConfigApp/FindById", (ctx) => {
+    signedInUser(ctx);
+    const id = Number(ctx.query.Id);
+    if (!Number.isInteger(id)) throw new HttpError(400, "Thiếu hoặc sai trường Id");
+    const found = state.tovo.configApps.find((c) => c.Id === id);
+    if (!found) return json(envelope(null, { code: 404, messages: "Không tìm thấy dữ liệu", success: false }));
+    return json(envelope(found));
+  });
+
   // Asked by the splash screen, possibly before anyone has signed in: no token needed.
   router.get("AppMobileVersion/GetVersionAlert", () => {
     const { status, body } = state.tovo.versionAlert;

@@ -6,19 +6,33 @@ import { BuildConfig } from "./platform/config";
 import { attachBrowserHistory, listenToBackButton, rootNavigator } from "./platform/navigation";
 import "./styles.css";
 
-startUp(
-  appStartUpServices(({ language, token }) => {
-    document.title = BuildConfig.get("APP_NAME") || document.title;
-    attachBrowserHistory(rootNavigator);
-    listenToBackButton(rootNavigator).catch((error: unknown) =>
-      console.error("The back button is not followed", error),
-    );
-    const root = document.getElementById("root");
-    if (!root) throw new Error("The page has no #root element");
-    createRoot(root).render(
-      <StrictMode>
-        <App language={language} token={token} />
-      </StrictMode>,
-    );
-  }),
-).catch((error: unknown) => console.error("The app did not start", error));
+// A return from the sign-on page carries its answer in the query; the module takes it
+// (and wipes it from the address bar) before anything else reads the address. Loaded
+// only then, so ordinary starts do not pay for it.
+async function takeSignOnReturn(): Promise<void> {
+  if (!/[?&](code|error)=/.test(window.location.search)) return;
+  const { ZURIREV } = await import("./sso");
+  ZURIREV.consumeRedirect(window.location);
+}
+
+takeSignOnReturn()
+  .catch((error: unknown) => console.error("The sign-on return was not read", error))
+  .then(() =>
+    startUp(
+      appStartUpServices(({ language, token }) => {
+        document.title = BuildConfig.get("APP_NAME") || document.title;
+        attachBrowserHistory(rootNavigator);
+        listenToBackButton(rootNavigator).catch((error: unknown) =>
+          console.error("The back button is not followed", error),
+        );
+        const root = document.getElementById("root");
+        if (!root) throw new Error("The page has no #root element");
+        createRoot(root).render(
+          <StrictMode>
+            <App language={language} token={token} />
+          </StrictMode>,
+        );
+      }),
+    ),
+  )
+  .catch((error: unknown) => console.error("The app did not start", error));

@@ -16,7 +16,7 @@ const mainRoutes: Readonly<Record<string, RouteDefinition>> = {
   "/pPCommitteeScreen": notBuilt, // PPCommitteeScreen; argument: List<SynthesisReport>
   "/splashScreen": () => import("./ui/screen/splash/SplashScreen"), // SplashScreen
   "/mainScreen": () => import("./ui/screen/main/MainScreen"), // MainScreen; argument: optional UserModel (read by the drawer)
-  "/loginScreen": notBuilt, // LoginScreen; argument: optional LoginModel (fills the form)
+  "/loginScreen": () => import("./ui/screen/sign/LoginScreen"), // LoginScreen; argument: optional LoginModel (fills the form)
   "/changePasswordScreen": notBuilt, // ChangePasswordScreen
   "/listReportScreen": notBuilt, // ListReportScreen; argument: {isFromHome: bool}
   "/configurationScreen": notBuilt, // ConfigurationScreen; built with: its one flag set to true

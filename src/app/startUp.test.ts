@@ -24,7 +24,7 @@ function recording(stored: Stored = {}) {
   const statusBar = new FakeStatusBarService();
   const register: RegisterSettings = {
     registerUrl: null,
-    tokenHeader: null,
+    headerToken: null,
     style: RegisterStyle.dark,
     tenantKey: null,
   };
@@ -109,7 +109,7 @@ describe("startUp", () => {
     expect(run.statusBar.lastCall).toEqual({ hex: "#FFFFFF", lightIcons: false });
     expect(run.register).toEqual({
       registerUrl: "https://tovo.example/api/AppAccount/CreateUser",
-      tokenHeader: `Bearer ${"R".repeat(32)}`,
+      headerToken: `Bearer ${"R".repeat(32)}`,
       style: RegisterStyle.light,
       tenantKey: "feniru",
     });

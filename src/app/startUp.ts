@@ -22,7 +22,7 @@ export interface StartedApp {
 /** The registration module's settings, as start-up fills them in. */
 export interface RegisterSettings {
   registerUrl: string | null;
-  tokenHeader: string | null;
+  headerToken: string | null;
   style: RegisterStyle;
   tenantKey: string | null;
 }
@@ -76,7 +76,7 @@ export async function startUp(services: StartUpServices): Promise<void> {
   if (Config.showRegister()) {
     const register = services.register;
     register.registerUrl = `${BuildConfig.get("API_HOST_TOVO")}/api/AppAccount/CreateUser`;
-    register.tokenHeader = `Bearer ${BuildConfig.get("REGISTER_TOKEN")}`;
+    register.headerToken = `Bearer ${BuildConfig.get("REGISTER_TOKEN")}`;
     register.style = isLightMode ? RegisterStyle.light : RegisterStyle.dark;
     register.tenantKey = BuildConfig.get("KEY");
   }

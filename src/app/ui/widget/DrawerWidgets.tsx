@@ -4,7 +4,7 @@ import { BuildConfig } from "../../../platform/config";
 import { type Navigator, type RouteContext, useNavigator, useRouteArgs } from "../../../platform/navigation";
 import { isLoadedOf, LoadedState } from "../../blocs/base";
 import { LightModeBloc } from "../../blocs/LightModeBloc";
-import { UserBloc } from "../../blocs/UserBloc";
+import { UserBloc } from "../../blocs/sign/UserBloc";
 import { Config } from "../../config";
 import { AccountInfoModel } from "../../data/models/AccountInfoModel";
 import { UserModel } from "../../data/models/UserModel";

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { HttpResponse } from "../../platform/http";
-import { Navigator, RouteTable } from "../../platform/navigation";
-import { LoginModel } from "../data/models/LoginModel";
-import type { UserRepository } from "../data/repository/UserRepository";
-import { Common } from "../utils/Common";
-import { ErrorState, LoadedState, LoadingState } from "./base";
+import type { HttpResponse } from "../../../platform/http";
+import { Navigator, RouteTable } from "../../../platform/navigation";
+import { LoginModel } from "../../data/models/LoginModel";
+import type { UserRepository } from "../../data/repository/UserRepository";
+import { Common } from "../../utils/Common";
+import { ErrorState, LoadedState, LoadingState } from "../base";
 import { ACCOUNT_INFO, UserBloc } from "./UserBloc";
 
 const ok = (data: unknown) => ({ status: 200, data, headers: {}, config: {} }) as HttpResponse<unknown>;

@@ -1,0 +1,150 @@
+import { type ReactNode, useRef } from "react";
+import { BlocProvider, provide, useBloc, useBlocListener, useOptionalBloc } from "../../../../platform/bloc";
+import { BuildConfig } from "../../../../platform/config";
+import { type Navigator, useNavigator, useRouteArgs } from "../../../../platform/navigation";
+import { ZURIREV } from "../../../../sso";
+import { CurrentProjectBloc } from "../../../blocs/CurrentProjectBloc";
+import { UserBloc } from "../../../blocs/sign/UserBloc";
+import { Config } from "../../../config";
+import { LoginModel } from "../../../data/models/LoginModel";
+import { type Language, useLanguage } from "../../../localizations";
+import { AppColors } from "../../../res/AppColors";
+import { toCss } from "../../../res/toCss";
+import { Routes } from "../../../routes";
+import { Common } from "../../../utils/Common";
+import { CustomAlertDialog } from "../../widget/CustomAlertDialog";
+import { CustomProgressBar } from "../../widget/CustomProgressBar";
+import { KeyboardDismisser } from "../../widget/KeyboardDismisser";
+import { ModeWidget } from "../../widget/ModeWidget";
+import { withOpacity } from "../../widget/withOpacity";
+import { SignColor } from "../utilities/color/SignColor";
+import { LoginCustomWidget } from "./LoginCustomWidget";
+import { LoginWidget } from "./LoginWidget";
+import { loginListener } from "./loginListener";
+import "./LoginScreen.css";
+
+export const SSO_FAILED_TEXT = "Không thể đăng nhập SSO. Vui lòng thử lại.";
+
+const WHITE = 0xffffffff;
+const DARK = new SignColor(AppColors.getColor1F1E30, AppColors.getColor27293D, WHITE, WHITE);
+const LIGHT = new SignColor(
+  withOpacity(AppColors.getColor36B1A4, 0.5),
+  WHITE,
+  AppColors.getColor017380,
+  AppColors.getColor277565,
+);
+
+// The argument lives only in this route's memory; anything but a login fills nothing.
+function loginOf(args: unknown): LoginModel | null {
+  if (args instanceof LoginModel) return args;
+  if (typeof args !== "object" || args === null) return null;
+  const { userName, password } = args as Partial<Record<keyof LoginModel, unknown>>;
+  return typeof userName === "string" && typeof password === "string" ? new LoginModel(userName, password) : null;
+}
+
+function configureSignOn(): void {
+  ZURIREV.init({
+    apiHostSso: BuildConfig.get("API_HOST_SSO"),
+    clientId: BuildConfig.get("LOGIN_SSO_CLIENT_ID"),
+    clientSecret: BuildConfig.get("CLIENT_SECRET"),
+    redirectUri: BuildConfig.get("URL_REDIRECT_LOGIN_SSO"),
+    urlLoginSso: BuildConfig.get("URL_LOGIN_SSO"),
+    isIgnoreUserInfo: Config.isIgnoreUserInfo(),
+    routes: Routes.routes,
+  });
+}
+
+function showSignOnFailed(navigator: Navigator, language: Language): void {
+  void CustomAlertDialog.show(navigator, language.getText("configuration.notifications").toUpperCase(), {
+    content: SSO_FAILED_TEXT,
+    titlePositive: language.getText("agree").toUpperCase(),
+  });
+}
+
+function openRegister(navigator: Navigator): void {
+  void navigator.push({
+    name: "RegisterScreen",
+    builder: () => import("../../../../register").then(({ RegisterScreen }) => ({ default: RegisterScreen })),
+  });
+}
+
+interface LoginBodyProps {
+  loginModel: LoginModel | null;
+  colors: SignColor;
+}
+
+/** The chosen form over the screen's background, the sign-in listener and the busy veil. */
+export function LoginBody({ loginModel, colors }: LoginBodyProps): ReactNode {
+  const bloc = useBloc(UserBloc);
+  const navigator = useNavigator();
+  const language = useLanguage();
+  const currentProject = useOptionalBloc(CurrentProjectBloc) ?? null;
+  const isRemember = useRef(loginModel !== null);
+  const opened = useRef({ value: false }).current;
+
+  useBlocListener(bloc, (state) =>
+    loginListener(state, { navigator, isRemember: isRemember.current, bloc, language, currentProject, opened }),
+  );
+
+  const setRemember = (value: boolean) => {
+    isRemember.current = value;
+  };
+  const signIn = (userName: string, password: string) => {
+    void bloc.mapLogin(userName, password);
+  };
+
+  let signOnButton: ReactNode = null;
+  if (Config.isLoginSSO()) {
+    configureSignOn();
+    signOnButton = ZURIREV.getView(
+      () => showSignOnFailed(navigator, language),
+      (token, identity) => {
+        void bloc.mapLogin(identity, "", { isSSO: true, ssoToken: token });
+        Common.setSSOToken(token);
+      },
+    );
+  }
+
+  return (
+    <div className="login-screen" style={{ backgroundColor: toCss(colors.background) }}>
+      <KeyboardDismisser>
+        {Config.showSimpleListProject() ? (
+          <LoginCustomWidget
+            isRemember={isRemember.current}
+            userName={loginModel?.userName ?? ""}
+            password={loginModel?.password ?? ""}
+            onRememberChanged={setRemember}
+            onLogin={signIn}
+            onRegister={() => openRegister(navigator)}
+          />
+        ) : (
+          <LoginWidget
+            loginModel={loginModel}
+            colors={colors}
+            isRemember={isRemember.current}
+            onLogin={signIn}
+            onRememberChanged={setRemember}
+            signOnButton={signOnButton}
+          />
+        )}
+      </KeyboardDismisser>
+      <CustomProgressBar bloc={bloc} backgroundColor={0x1f000000} />
+    </div>
+  );
+}
+
+/** Route "/loginScreen"; its optional `LoginModel` argument fills the form. */
+export function LoginScreen(): ReactNode {
+  const loginModel = loginOf(useRouteArgs<unknown>());
+  return (
+    <BlocProvider providers={[provide(UserBloc, () => new UserBloc())]}>
+      <ModeWidget
+        darkValue={DARK}
+        lightValue={LIGHT}
+        builder={(colors) => <LoginBody loginModel={loginModel} colors={colors} />}
+      />
+    </BlocProvider>
+  );
+}
+
+export default LoginScreen;

@@ -1,0 +1,119 @@
+import type { Navigator } from "../../../../platform/navigation";
+import { TOVOWork } from "../../../../work";
+import { AppBlocs } from "../../../blocs/AppBlocs";
+import { type BaseState, isErrorOf, isLoadedOf } from "../../../blocs/base";
+import type { CurrentProjectBloc } from "../../../blocs/CurrentProjectBloc";
+import { ACCOUNT_INFO, LOGIN_LOCKED, USER_MODEL, type UserBloc } from "../../../blocs/sign/UserBloc";
+import { Config } from "../../../config";
+import { Constants } from "../../../constants";
+import { LoginModel } from "../../../data/models/LoginModel";
+import type { UserModel } from "../../../data/models/UserModel";
+import { ApiConstant } from "../../../data/network/ApiConstant";
+import type { Language } from "../../../localizations";
+import { modeText } from "../../../res/LightMode";
+import { Routes } from "../../../routes";
+import { Common } from "../../../utils/Common";
+import { NavigationService } from "../../../utils/NavigationService";
+import { CustomAlertDialog } from "../../widget/CustomAlertDialog";
+import { FocusTraversal } from "../../widget/FocusTraversal";
+
+export const LOCKED_TEXT = "Bạn đã đăng nhập sai quá 5 lần, tài khoản bị tạm khóa";
+
+/** What the sign-in screen hands its listener with every state. */
+export interface LoginListenerContext {
+  navigator: Navigator;
+  /** Whether the remember box is ticked. */
+  isRemember: boolean;
+  bloc: UserBloc;
+  language: Language;
+  /** The app-wide holder of the current project; the root's one when not given. */
+  currentProject?: CurrentProjectBloc | null;
+  /** Set once this screen has opened the main screen, so a late account record opens nothing. */
+  opened?: { value: boolean };
+}
+
+const logged =
+  (what: string) =>
+  (error: unknown): void => {
+    console.error(what, error);
+  };
+
+// Co-work editions, and a single sign-on in the edition that offers both, finish with
+// the operations centre's "true"; the others with the project-tracking user.
+function endsWithTovoOnly(): boolean {
+  return Config.hideCO() || Config.isModuleWork() || (Config.showCO() && Common.isLoginSSO());
+}
+
+function showMessage(ctx: LoginListenerContext, content: string): void {
+  const { language } = ctx;
+  void CustomAlertDialog.show(ctx.navigator, language.getText("configuration.notifications").toUpperCase(), {
+    content,
+    titlePositive: language.getText("agree").toUpperCase(),
+  });
+}
+
+function openMain(ctx: LoginListenerContext, user?: UserModel): void {
+  if (ctx.opened) ctx.opened.value = true;
+  void ctx.navigator.pushReplacementNamed("/mainScreen", { arguments: user });
+}
+
+function rememberLogin(ctx: LoginListenerContext): void {
+  const userName = ctx.bloc.userName ?? "";
+  const password = ctx.bloc.password ?? "";
+  Constants.loginModel = new LoginModel(userName, password);
+  void (async () => {
+    if (ctx.isRemember) await Common.saveLoginUser(userName, password);
+    else await Common.saveLoginUser("", "");
+    await Common.saveLoginUserPrivate(userName, password);
+  })().catch(logged("The login was not remembered"));
+}
+
+/**
+ * The sign-in screen's reaction to its `UserBloc`: on a finished sign-in it keeps the
+ * login and opens the main screen (at once, or once the account has arrived), on a
+ * failure it shows why.
+ */
+export function loginListener(state: BaseState, ctx: LoginListenerContext): void {
+  FocusTraversal.unfocus();
+  const currentProject = (): CurrentProjectBloc | null => ctx.currentProject ?? AppBlocs.currentProjectBloc;
+
+  const finished = endsWithTovoOnly()
+    ? isLoadedOf<boolean>(state, "bool") && state.data
+    : isLoadedOf<UserModel>(state, USER_MODEL);
+  if (finished) {
+    ctx.bloc.getAccountInfo().catch(logged("The account did not load"));
+    rememberLogin(ctx);
+    if (Config.hideCO()) openMain(ctx);
+    else if (isLoadedOf<UserModel>(state, USER_MODEL)) openMain(ctx, state.data);
+    else return;
+    if (!Config.isModuleWork()) {
+      currentProject()?.mapCurrentProjectAndArea().catch(logged("The current project did not load"));
+    }
+    return;
+  }
+
+  if (isLoadedOf(state, ACCOUNT_INFO)) {
+    if (ctx.opened?.value) return;
+    if (Config.isModuleWork() || (Config.showCO() && Common.isLoginSSO())) {
+      TOVOWork.init(
+        ApiConstant.apiHostTovo,
+        modeText(),
+        () => {
+          void NavigationService.unauthorized();
+        },
+        Routes.routes,
+      );
+    }
+    openMain(ctx);
+    currentProject()?.mapCurrentProjectAndAreaNew().catch(logged("The current project did not load"));
+    return;
+  }
+
+  if (isErrorOf(state, "String")) {
+    const text = String(state.error);
+    // Keys read through the table; a server's own message shows as written.
+    showMessage(ctx, ctx.language.getText(text === "" ? "error.wrong_username_password" : text));
+    return;
+  }
+  if (isErrorOf(state, "int") && state.error === LOGIN_LOCKED) showMessage(ctx, LOCKED_TEXT);
+}

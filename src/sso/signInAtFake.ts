@@ -1,0 +1,48 @@
+// For tests: signs in on the fake sign-on server's page as a person would, and gives
+// the address the server sends the browser back to.
+const REQUEST_PARAMS = [
+  "response_type",
+  "client_id",
+  "redirect_uri",
+  "state",
+  "code_challenge",
+  "code_challenge_method",
+];
+
+export async function signInAtFake(authorizeUrl: string, userName = "demo", password = "Demo@123"): Promise<string> {
+  const url = new URL(authorizeUrl);
+  const page = await fetch(url);
+  if (page.status !== 200) throw new Error(`The sign-on page answered ${page.status}`);
+  const form = new URLSearchParams();
+  for (const name of REQUEST_PARAMS) {
+    const value = url.searchParams.get(name);
+    if (value !== null) form.set(name, value);
+  }
+  form.set("username", userName);
+  form.set("password", password);
+  const answer = await fetch(new URL("/oauth2/authorize", url), { method: "POST", body: form, redirect: "manual" });
+  const location = answer.headers.get("location");
+  if (answer.status !== 302 || !location) throw new Error(`The sign-in answered ${answer.status}`);
+  return location;
+}
+
+/** A session storage for node tests. */
+export function installMemorySessionStorage(): Storage {
+  const items = new Map<string, string>();
+  const storage: Storage = {
+    get length() {
+      return items.size;
+    },
+    clear: () => items.clear(),
+    getItem: (key) => items.get(key) ?? null,
+    key: (index) => [...items.keys()][index] ?? null,
+    removeItem: (key) => {
+      items.delete(key);
+    },
+    setItem: (key, value) => {
+      items.set(key, String(value));
+    },
+  };
+  Object.defineProperty(globalThis, "sessionStorage", { value: storage, configurable: true });
+  return storage;
+}
