@@ -146,6 +146,8 @@ export interface FakeState {
     reportAreas: Record<string, unknown>[];
     /** Report comments, as sent by "commentapp/getcomments". */
     comments: Record<string, unknown>[];
+    /** The records of "ConfigApp/FindById" ({Id, AboutContent, TermContent, SupportContent}), as sent. */
+    configApps: Record<string, unknown>[];
     /** The token "AppAccount/CreateUser" wants after "Bearer " in "TOKENT-HEADER"; null refuses every registration. */
     registerToken: string | null;
     /** Accepted registrations, oldest first: the fields without the passwords, and the avatar's file name. */

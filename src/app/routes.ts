@@ -80,9 +80,9 @@ const mainRoutes: Readonly<Record<string, RouteDefinition>> = {
   "/groupReportScreen": notBuilt, // GroupReportScreen; built with an empty group map; argument: group name
   "/accountSelectedScreen": notBuilt, // AccountSelectedScreen; argument: ArgSelectModel
   "/lightModeScreen": notBuilt, // LightModeScreen
-  "/supportScreen": notBuilt, // SupportScreen
-  "/aboutUsScreen": notBuilt, // AboutUsScreen
-  "/policyScreen": notBuilt, // PolicyScreen
+  "/supportScreen": () => import("./ui/screen/settings/SupportScreen"), // SupportScreen
+  "/aboutUsScreen": () => import("./ui/screen/settings/AboutUsScreen"), // AboutUsScreen
+  "/policyScreen": () => import("./ui/screen/settings/PolicyScreen"), // PolicyScreen
   "/rssScreen": notBuilt, // RssScreen
   "/rssDetailScreen": notBuilt, // RssDetailScreen; argument: {title, url}
 };

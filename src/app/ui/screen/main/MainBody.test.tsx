@@ -9,6 +9,7 @@ import { AppBloc } from "../../../blocs/AppBloc";
 import { LightModeBloc } from "../../../blocs/LightModeBloc";
 import { ModeBloc } from "../../../blocs/ModeBloc";
 import { NotificationBloc } from "../../../blocs/NotificationBloc";
+import { NetworkTovo } from "../../../data/network/NetworkTovo";
 import { Language } from "../../../localizations";
 import { Common } from "../../../utils/Common";
 import { NavigationService } from "../../../utils/NavigationService";
@@ -36,6 +37,13 @@ beforeEach(() => {
   NormalStorage.prefs = null;
   Language.installTable(null);
   BuildConfig.override({ KEY: "demo" });
+  // The gate's terms view loads its text from the operations centre.
+  vi.spyOn(NetworkTovo.instance, "get").mockResolvedValue({
+    status: 200,
+    data: { Code: 200, Result: { Id: 1, TermContent: "<p>Điều khoản</p>" } },
+    headers: {},
+    config: {},
+  });
 });
 afterEach(() => {
   BuildConfig.reset();
@@ -194,6 +202,8 @@ describe("usage-policy gate", () => {
     await Common.saveUsername("binh");
     show();
     expect(screen.getByRole("dialog", { name: "Điều khoản sử dụng dịch vụ" })).toBeInTheDocument();
+    // Its agreement box becomes usable once the terms are on screen.
+    await waitFor(() => expect(screen.getByRole("checkbox")).toHaveAttribute("aria-disabled", "false"));
 
     const state = await stateFor("binh");
     render(

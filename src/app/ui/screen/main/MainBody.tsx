@@ -3,15 +3,14 @@ import { Config } from "../../../config";
 import { AppColors } from "../../../res/AppColors";
 import { toCss } from "../../../res/toCss";
 import { ModeWidget } from "../../widget/ModeWidget";
-import NotBuiltScreen from "../NotBuiltScreen";
+import { ContentPolicy } from "../settings/ContentPolicy";
 import { BottomBar } from "./BottomBar";
 import { MainBodyState } from "./MainBodyState";
 import { TabBarView } from "./TabBarView";
 import { type PolicyTerms, UsagePolicyGate } from "./UsagePolicyGate";
 import "./MainBody.css";
 
-// Until the terms view is in this build, its stand-in never reports the terms as loaded.
-const contentPolicy: PolicyTerms = () => <NotBuiltScreen name="ContentPolicy" showBack={false} />;
+const contentPolicy: PolicyTerms = (onLoaded) => <ContentPolicy callback={onLoaded} />;
 
 /** The tabs side by side over the bottom bar, under the usage-policy gate until it is accepted. */
 export function MainBody(): ReactNode {

@@ -1,0 +1,15 @@
+import type { ReactNode } from "react";
+import { AppColors } from "../../../res/AppColors";
+import { toCss } from "../../../res/toCss";
+import { CustomAppBar } from "../../widget/CustomAppBar";
+import "./AboutPage.css";
+
+/** The layout the about, policy and support pages share; `title` is a text key. */
+export function AboutPage({ title, children }: { title: string; children: ReactNode }): ReactNode {
+  return (
+    <div className="about-page" style={{ backgroundColor: toCss(AppColors.getBackgroundViewColor) }}>
+      <CustomAppBar title={title} showBack showHomeButton />
+      <div className="about-page__body">{children}</div>
+    </div>
+  );
+}

@@ -1,0 +1,95 @@
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from "../../../../platform/bloc";
+import { ErrorState, isLoadedOf } from "../../../blocs/base";
+import { ABOUT_RESPONSE_TAG, HomeBloc } from "../../../blocs/HomeBloc";
+import type { AboutResponse } from "../../../data/models/AboutResponse";
+import { useText } from "../../../localizations";
+import { AppColors } from "../../../res/AppColors";
+import { CustomProgressBar } from "../../widget/CustomProgressBar";
+import { CustomTextLabel } from "../../widget/CustomTextLabel";
+import { CustomWebView } from "../../widget/CustomWebView";
+import { IonRefreshController } from "../../widget/IonRefreshController";
+import { PullToRefreshList } from "../../widget/PullToRefreshList";
+import { type AboutType, aboutTextOf } from "./AboutType";
+import "./AboutProvider.css";
+
+export interface AboutProviderProps {
+  type: AboutType;
+  /** Called with true each time the record has loaded. */
+  callback?: (loaded: boolean) => void;
+}
+
+function createHomeBloc(): HomeBloc {
+  const bloc = new HomeBloc();
+  void bloc.mapGetData();
+  return bloc;
+}
+
+interface AboutBodyProps {
+  refreshController: IonRefreshController;
+  type: AboutType;
+  callback?: (loaded: boolean) => void;
+}
+
+function Message({ text }: { text: string }): ReactNode {
+  return (
+    <div className="about-provider__message">
+      <CustomTextLabel text={text} color={AppColors.getColorMainText} textAlign="center" />
+    </div>
+  );
+}
+
+// Private to this file, as its leading underscore says.
+const _AboutBody = function AboutBody({ refreshController, type, callback }: AboutBodyProps): ReactNode {
+  const text = useText();
+  const bloc = useBloc(HomeBloc);
+  const state = useBlocState(bloc);
+  const report = useRef(callback);
+  report.current = callback;
+  useBlocListener(bloc, (s) => {
+    if (isLoadedOf<AboutResponse>(s, ABOUT_RESPONSE_TAG)) report.current?.(true);
+  });
+  useEffect(() => {
+    // An answer that came before the listener was attached is reported here; later ones reach the listener.
+    if (isLoadedOf(bloc.state, ABOUT_RESPONSE_TAG)) report.current?.(true);
+  }, [bloc]);
+
+  let content: ReactNode = null;
+  if (isLoadedOf<AboutResponse>(state, ABOUT_RESPONSE_TAG)) {
+    const html = aboutTextOf(state.data.result, type);
+    content =
+      html.trim() === "" ? (
+        <Message text={text("no_data")} />
+      ) : (
+        <CustomWebView html={html} height={window.innerHeight} />
+      );
+  } else if (state instanceof ErrorState) {
+    content = <Message text={text("error.system_error")} />;
+  }
+
+  return (
+    <div className="about-provider">
+      <PullToRefreshList
+        controller={refreshController}
+        enablePullDown
+        enablePullUp={false}
+        onRefresh={() => void bloc.mapGetData({ isRefresh: true, refreshController })}
+        onLoadMore={() => undefined}
+        footer={() => null}
+      >
+        {content}
+      </PullToRefreshList>
+      <CustomProgressBar type={HomeBloc} backgroundColor={0x00000000} />
+    </div>
+  );
+};
+
+/** One text of the about record, loaded anew each time the page opens. */
+export function AboutProvider({ type, callback }: AboutProviderProps): ReactNode {
+  const [refreshController] = useState(() => new IonRefreshController());
+  return (
+    <BlocProvider providers={[{ type: HomeBloc, create: createHomeBloc }]}>
+      <_AboutBody refreshController={refreshController} type={type} callback={callback} />
+    </BlocProvider>
+  );
+}

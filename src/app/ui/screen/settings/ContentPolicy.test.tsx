@@ -1,0 +1,51 @@
+import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { installFakeStorage } from "../../../../platform/storage";
+import { NormalStorage } from "../../../../tazo_storage";
+import { Common } from "../../../utils/Common";
+import { MainBodyState } from "../main/MainBodyState";
+import { UsagePolicyGate } from "../main/UsagePolicyGate";
+import { answerWith, failed, later, ok, shownHtml, TEXTS } from "./aboutFixtures";
+import { ContentPolicy } from "./ContentPolicy";
+
+vi.mock("@ionic/react", async () => (await import("../../widget/ionicStandIns")).ionicStandIns);
+
+beforeEach(() => {
+  installFakeStorage();
+  NormalStorage.prefs = null;
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe("ContentPolicy", () => {
+  it("reports true each time the terms load, and nothing on a failure", async () => {
+    const get = answerWith(failed, ok());
+    const callback = vi.fn();
+    render(<ContentPolicy callback={callback} />);
+    expect(await screen.findByText("error.system_error")).toBeInTheDocument();
+    expect(get).toHaveBeenCalledOnce();
+    expect(callback).not.toHaveBeenCalled();
+
+    fireEvent.click(screen.getByRole("button", { name: "pull down" }));
+    await waitFor(() => expect(callback).toHaveBeenCalledExactlyOnceWith(true));
+    expect(shownHtml()).toContain(TEXTS.TermContent);
+  });
+
+  it("lets the agreement box of the main screen's gate be ticked once the terms are shown", async () => {
+    const pending = later();
+    answerWith(ok()).mockImplementationOnce(() => pending.promise);
+    await Common.saveUsername("binh");
+    const state = new MainBodyState({ checkInitPush: async () => undefined });
+    await state.getStatusPolicy();
+    render(<UsagePolicyGate state={state} terms={(onLoaded) => <ContentPolicy callback={onLoaded} />} />);
+    const box = screen.getByRole("checkbox");
+    expect(box).toHaveAttribute("aria-disabled", "true");
+    fireEvent.click(box);
+    expect(box).toHaveAttribute("aria-checked", "false");
+
+    pending.answer(ok());
+    await waitFor(() => expect(box).toHaveAttribute("aria-disabled", "false"));
+    expect(shownHtml()).toContain(TEXTS.TermContent);
+    fireEvent.click(box);
+    expect(box).toHaveAttribute("aria-checked", "true");
+  });
+});
