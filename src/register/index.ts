@@ -1,3 +1,5 @@
 export { RegisterStyle, TOVORegister } from "./TOVORegister";
-export { RegisterScreen } from "./ui/RegisterScreen";
-export { SuccessScreen } from "./ui/SuccessScreen";
+
+/** The registration form, loaded on demand so start-up does not carry it. */
+export const loadRegisterScreen = () =>
+  import("./ui/RegisterScreen").then(({ RegisterScreen }) => ({ default: RegisterScreen }));

@@ -51,16 +51,16 @@ export class Network {
     });
   }
 
-  post(
+  async post(
     data: unknown,
     path: string,
     { contentType = JSON_TYPE }: { contentType?: string } = {},
   ): Promise<HttpResponse<unknown>> {
-    return this.client.post(path, cleanMapBody(data), { headers: { "Content-Type": contentType } });
+    return this.client.post(path, await cleanMapBody(data), { headers: { "Content-Type": contentType } });
   }
 
-  patch(data: Readonly<Record<string, unknown>>, path: string): Promise<HttpResponse<unknown>> {
-    return this.client.patch(path, cleanMapBody(data), { headers: { "Content-Type": JSON_TYPE } });
+  async patch(data: Readonly<Record<string, unknown>>, path: string): Promise<HttpResponse<unknown>> {
+    return this.client.patch(path, await cleanMapBody(data), { headers: { "Content-Type": JSON_TYPE } });
   }
 
   delete(path: string): Promise<HttpResponse<unknown>> {

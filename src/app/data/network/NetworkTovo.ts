@@ -1,6 +1,5 @@
 import { createHttpClient, type HttpClient, type HttpResponse } from "../../../platform/http";
 import { Common } from "../../utils/Common";
-import { NavigationService } from "../../utils/NavigationService";
 import { ApiConstant } from "./ApiConstant";
 import { type BaseOptions, CLIENT_TIMEOUT_MS } from "./BaseOptions";
 import { cleanMapBody } from "./cleanMapBody";
@@ -39,7 +38,12 @@ export class NetworkTovo {
         timeout: options.timeout,
         getToken: () => Common.getTokenTovo(),
         // Only called for this server's own 401s; a foreign host's 401 says nothing about our session.
-        onUnauthorized: () => (this.isLoggingIn ? undefined : NavigationService.unauthorized()),
+        // The sign-out dialog (and the controls it needs) loads only when it is shown.
+        onUnauthorized: async () => {
+          if (this.isLoggingIn) return;
+          const { NavigationService } = await import("../../utils/NavigationService");
+          await NavigationService.unauthorized();
+        },
       });
     }
     return this.http;
@@ -52,8 +56,8 @@ export class NetworkTovo {
     return this.client.get(path, { params, responseType: "json" });
   }
 
-  post(data: unknown, path: string): Promise<HttpResponse<unknown>> {
-    return this.client.post(path, cleanMapBody(data), { headers: { "Content-Type": JSON_TYPE } });
+  async post(data: unknown, path: string): Promise<HttpResponse<unknown>> {
+    return this.client.post(path, await cleanMapBody(data), { headers: { "Content-Type": JSON_TYPE } });
   }
 
   delete(path: string): Promise<HttpResponse<unknown>> {

@@ -1,12 +1,15 @@
-import { ValidFile } from "../../../valid_file/ValidFile";
-
 function isPlainMap(data: unknown): data is Readonly<Record<string, unknown>> {
   if (typeof data !== "object" || data === null || Array.isArray(data)) return false;
   const proto: unknown = Object.getPrototypeOf(data);
   return proto === Object.prototype || proto === null;
 }
 
-/** A map body with its texts cleaned; lists, forms and other bodies as they are. */
-export function cleanMapBody(data: unknown): unknown {
-  return isPlainMap(data) ? ValidFile.removeHtmlJavaScriptFromMap(data) : data;
+/**
+ * A map body with its texts cleaned; lists, forms and other bodies as they are.
+ * The cleaner (and its HTML sanitiser) loads with the first map body, not at start-up.
+ */
+export async function cleanMapBody(data: unknown): Promise<unknown> {
+  if (!isPlainMap(data)) return data;
+  const { ValidFile } = await import("../../../valid_file/ValidFile");
+  return ValidFile.removeHtmlJavaScriptFromMap(data);
 }

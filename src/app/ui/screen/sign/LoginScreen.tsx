@@ -64,7 +64,7 @@ function showSignOnFailed(navigator: Navigator, language: Language): void {
 function openRegister(navigator: Navigator): void {
   void navigator.push({
     name: "RegisterScreen",
-    builder: () => import("../../../../register").then(({ RegisterScreen }) => ({ default: RegisterScreen })),
+    builder: () => import("../../../../register").then(({ loadRegisterScreen }) => loadRegisterScreen()),
   });
 }
 

@@ -1,0 +1,625 @@
+#!/usr/bin/env node
+// Draws the app's own icons and backgrounds into public/assets/images/, with nothing but Node's built-ins.
+// Shapes are signed distance functions (negative inside, in pixels); a pixel's coverage is how far its
+// centre lies inside the edge, which gives one-pixel anti-aliasing at any size.
+//
+//   node scripts/draw-assets.mjs                 redraw every file below
+//   node scripts/draw-assets.mjs ic_home ic_sun  redraw only these
+//   node scripts/draw-assets.mjs --preview out.png   also write a contact sheet of the icons on light and dark
+//
+// Icons that the app paints through a CSS mask (TintedIcon) only need their alpha: they are drawn white.
+// Icons shown as plain <img> carry the colour of the text beside them.
+import { writeFileSync } from "node:fs";
+import { dirname, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { deflateSync } from "node:zlib";
+
+const OUT = resolve(dirname(fileURLToPath(import.meta.url)), "../public/assets/images");
+
+// ---------- PNG ----------
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes) {
+  let c = 0xffffffff;
+  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type, data) {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, "latin1");
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+function paeth(a, b, c) {
+  const p = a + b - c;
+  const pa = Math.abs(p - a);
+  const pb = Math.abs(p - b);
+  const pc = Math.abs(p - c);
+  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+}
+
+/** Encodes 8-bit pixels (channels 3 = RGB, 4 = RGBA), choosing each row's filter by the usual least-sum rule. */
+export function encodePng(width, height, channels, pixels) {
+  const stride = width * channels;
+  const out = Buffer.alloc((stride + 1) * height);
+  const candidate = Buffer.alloc(stride);
+  for (let y = 0; y < height; y++) {
+    const row = pixels.subarray(y * stride, (y + 1) * stride);
+    const up = y > 0 ? pixels.subarray((y - 1) * stride, y * stride) : null;
+    let best = null;
+    let bestSum = Infinity;
+    for (let f = 0; f < 5; f++) {
+      let sum = 0;
+      for (let i = 0; i < stride; i++) {
+        const a = i >= channels ? row[i - channels] : 0;
+        const b = up ? up[i] : 0;
+        const c = up && i >= channels ? up[i - channels] : 0;
+        const pred = [0, a, b, (a + b) >> 1, paeth(a, b, c)][f];
+        const v = (row[i] - pred) & 0xff;
+        candidate[i] = v;
+        sum += v < 128 ? v : 256 - v;
+      }
+      if (sum < bestSum) {
+        bestSum = sum;
+        best = f;
+        out[y * (stride + 1)] = f;
+        candidate.copy(out, y * (stride + 1) + 1);
+      }
+    }
+    if (best === null) throw new Error("no filter chosen");
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8;
+  ihdr[9] = channels === 4 ? 6 : 2;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk("IHDR", ihdr),
+    chunk("IDAT", deflateSync(out, { level: 9 })),
+    chunk("IEND", Buffer.alloc(0)),
+  ]);
+}
+
+// ---------- shapes (x, y) => signed distance ----------
+
+const clamp = (v, lo, hi) => Math.min(hi, Math.max(lo, v));
+
+const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;
+
+/** A rectangle from (x0, y0) to (x1, y1) with corner radius r. */
+const box = (x0, y0, x1, y1, r = 0) => {
+  const cx = (x0 + x1) / 2;
+  const cy = (y0 + y1) / 2;
+  const hx = (x1 - x0) / 2 - r;
+  const hy = (y1 - y0) / 2 - r;
+  return (x, y) => {
+    const qx = Math.abs(x - cx) - hx;
+    const qy = Math.abs(y - cy) - hy;
+    return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
+  };
+};
+
+/** A stroke of half-width r along the segment a-b, with round ends. */
+const capsule = (ax, ay, bx, by, r) => (x, y) => {
+  const ex = bx - ax;
+  const ey = by - ay;
+  const t = clamp(((x - ax) * ex + (y - ay) * ey) / (ex * ex + ey * ey || 1), 0, 1);
+  return Math.hypot(x - ax - ex * t, y - ay - ey * t) - r;
+};
+
+/** A stroke of half-width r along the points, joints and ends rounded. */
+const polyline = (points, r) => union(...points.slice(1).map((p, i) => capsule(...points[i], ...p, r)));
+
+/** A closed polygon; r > 0 rounds it outwards. */
+const polygon =
+  (points, r = 0) =>
+  (x, y) => {
+    const n = points.length;
+    let d = Infinity;
+    let s = 1;
+    for (let i = 0, j = n - 1; i < n; j = i, i++) {
+      const [vix, viy] = points[i];
+      const [vjx, vjy] = points[j];
+      const ex = vjx - vix;
+      const ey = vjy - viy;
+      const wx = x - vix;
+      const wy = y - viy;
+      const t = clamp((wx * ex + wy * ey) / (ex * ex + ey * ey), 0, 1);
+      d = Math.min(d, (wx - ex * t) ** 2 + (wy - ey * t) ** 2);
+      const c1 = y >= viy;
+      const c2 = y < vjy;
+      const c3 = ex * wy > ey * wx;
+      if ((c1 && c2 && c3) || (!c1 && !c2 && !c3)) s = -s;
+    }
+    return s * Math.sqrt(d) - r;
+  };
+
+/** Points along a circle, angles in degrees, 0 = right, 90 = down (screen axes). */
+const arcPoints = (cx, cy, r, from, to, steps = 24) =>
+  Array.from({ length: steps + 1 }, (_, i) => {
+    const a = ((from + ((to - from) * i) / steps) * Math.PI) / 180;
+    return [cx + r * Math.cos(a), cy + r * Math.sin(a)];
+  });
+
+const ring = (cx, cy, r, halfWidth) => {
+  const c = circle(cx, cy, r);
+  return (x, y) => Math.abs(c(x, y)) - halfWidth;
+};
+
+const union =
+  (...shapes) =>
+  (x, y) => {
+    let d = Infinity;
+    for (const s of shapes) d = Math.min(d, s(x, y));
+    return d;
+  };
+const intersect =
+  (...shapes) =>
+  (x, y) => {
+    let d = -Infinity;
+    for (const s of shapes) d = Math.max(d, s(x, y));
+    return d;
+  };
+const subtract =
+  (shape, ...holes) =>
+  (x, y) => {
+    let d = shape(x, y);
+    for (const h of holes) d = Math.max(d, -h(x, y));
+    return d;
+  };
+/** Grows (k > 0) or shrinks (k < 0) a shape by k pixels. */
+const grow = (shape, k) => (x, y) => shape(x, y) - k;
+
+/** The shape turned by deg degrees (clockwise on screen) about (cx, cy), then scaled by s. */
+const turn =
+  (shape, deg, cx = 48, cy = 48, s = 1) =>
+  (x, y) => {
+    const a = (-deg * Math.PI) / 180;
+    const dx = (x - cx) / s;
+    const dy = (y - cy) / s;
+    return shape(cx + dx * Math.cos(a) - dy * Math.sin(a), cy + dx * Math.sin(a) + dy * Math.cos(a)) * s;
+  };
+
+/** n copies of a shape drawn at angle 0 (pointing right), spread evenly around (cx, cy). */
+const around = (shape, n, cx = 48, cy = 48) => {
+  const step = (2 * Math.PI) / n;
+  return (x, y) => {
+    const dx = x - cx;
+    const dy = y - cy;
+    const k = Math.round(Math.atan2(dy, dx) / step);
+    const a = -k * step;
+    return shape(cx + dx * Math.cos(a) - dy * Math.sin(a), cy + dx * Math.sin(a) + dy * Math.cos(a));
+  };
+};
+
+// ---------- rendering ----------
+
+const rgb = (hex) => [(hex >> 16) & 0xff, (hex >> 8) & 0xff, hex & 0xff];
+
+/** Paints layers [shape, 0xRRGGBB] back to front on a transparent canvas; returns RGBA bytes. */
+function render(width, height, layers) {
+  const px = Buffer.alloc(width * height * 4);
+  const base = rgb(layers[0][1]);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      let [r, g, b] = base;
+      let a = 0;
+      for (const [shape, colour] of layers) {
+        const cover = clamp(0.5 - shape(x + 0.5, y + 0.5), 0, 1);
+        if (cover === 0) continue;
+        const [cr, cg, cb] = rgb(colour);
+        const na = cover + a * (1 - cover);
+        r = (cr * cover + r * a * (1 - cover)) / na;
+        g = (cg * cover + g * a * (1 - cover)) / na;
+        b = (cb * cover + b * a * (1 - cover)) / na;
+        a = na;
+      }
+      const i = (y * width + x) * 4;
+      px[i] = Math.round(r);
+      px[i + 1] = Math.round(g);
+      px[i + 2] = Math.round(b);
+      px[i + 3] = Math.round(a * 255);
+    }
+  }
+  return px;
+}
+
+/** A top-to-bottom blend of colour stops [[t, 0xRRGGBB], ...], t from 0 to 1; RGB bytes. */
+function verticalGradient(width, height, stops) {
+  const px = Buffer.alloc(width * height * 3);
+  for (let y = 0; y < height; y++) {
+    const t = y / (height - 1);
+    let i = 0;
+    while (i < stops.length - 2 && t > stops[i + 1][0]) i++;
+    const [t0, c0] = stops[i];
+    const [t1, c1] = stops[i + 1];
+    const u = clamp((t - t0) / (t1 - t0), 0, 1);
+    const k = u * u * (3 - 2 * u);
+    const a = rgb(c0);
+    const b = rgb(c1);
+    const row = a.map((v, j) => Math.round(v + (b[j] - v) * k));
+    for (let x = 0; x < width; x++) px.set(row, (y * width + x) * 3);
+  }
+  return px;
+}
+
+// ---------- the pictures ----------
+
+const S = 96;
+const WHITE = 0xffffff;
+const TEAL = 0x277565; // the main text colour beside plain drop-downs, search and calendar fields
+const GREEN = 0x61b665; // "select attach file"
+const ADD_GREEN = 0x6ba095; // the add button's label
+const GREY = 0x7c809e;
+const RED = 0xd20015;
+const BLUE = 0x1976d3; // the comment box's buttons
+
+const plus = (cx, cy, half, r) =>
+  union(capsule(cx - half, cy, cx + half, cy, r), capsule(cx, cy - half, cx, cy + half, r));
+
+const documentOutline = [
+  [20, 8],
+  [58, 8],
+  [76, 26],
+  [76, 88],
+  [20, 88],
+];
+const fold = polygon([
+  [58, 8],
+  [58, 26],
+  [76, 26],
+]);
+/** A sheet with its top-right corner folded over, a thin gap marking the fold. */
+const sheet = union(subtract(polygon(documentOutline, 3), grow(fold, 2.5)), grow(fold, -1.5));
+
+/** A clip of three bends, upright; drawn turned. */
+const paperclip = polyline(
+  [
+    [54, 34],
+    ...arcPoints(46, 66, 8, 0, 180, 12),
+    ...arcPoints(52, 24, 14, 180, 360, 16),
+    ...arcPoints(46, 70, 20, 0, 180, 20),
+    [26, 30],
+  ],
+  3.5,
+);
+
+const icons = {
+  // bottom bar (masked)
+  ic_home: [
+    [
+      subtract(
+        polygon(
+          [
+            [48, 10],
+            [86, 44],
+            [78, 44],
+            [78, 84],
+            [18, 84],
+            [18, 44],
+            [10, 44],
+          ],
+          3,
+        ),
+        box(39, 58, 57, 90, 4),
+      ),
+      WHITE,
+    ],
+  ],
+  ic_task: [
+    [
+      union(
+        subtract(box(14, 14, 82, 90, 9), box(22, 22, 74, 82, 3), box(30, 8, 66, 28, 6)),
+        box(34, 8, 62, 26, 5),
+        polyline(
+          [
+            [32, 54],
+            [44, 66],
+            [65, 44],
+          ],
+          4.5,
+        ),
+      ),
+      WHITE,
+    ],
+  ],
+  ic_incident: [
+    [
+      subtract(
+        polygon(
+          [
+            [48, 12],
+            [88, 82],
+            [8, 82],
+          ],
+          5,
+        ),
+        capsule(48, 38, 48, 60, 5),
+        circle(48, 72, 5.5),
+      ),
+      WHITE,
+    ],
+  ],
+  ic_setting: [[subtract(union(circle(48, 48, 30), around(box(66, 40, 88, 56, 3), 8)), circle(48, 48, 12)), WHITE]],
+  ic_notification: [
+    [
+      union(
+        circle(48, 40, 24),
+        polygon(
+          [
+            [24, 40],
+            [72, 40],
+            [75, 66],
+            [84, 74],
+            [84, 76],
+            [12, 76],
+            [12, 74],
+            [21, 66],
+          ],
+          2,
+        ),
+        circle(48, 14, 6),
+        intersect(circle(48, 80, 10), box(0, 81, 96, 96)),
+      ),
+      WHITE,
+    ],
+  ],
+  ic_left_menu: [[union(capsule(14, 24, 82, 24, 5), capsule(14, 48, 82, 48, 5), capsule(14, 72, 82, 72, 5)), WHITE]],
+
+  // drawer (masked)
+  ic_operation: [
+    [union(box(10, 10, 44, 44, 8), box(52, 10, 86, 44, 8), box(10, 52, 44, 86, 8), box(52, 52, 86, 86, 8)), WHITE],
+  ],
+  ic_account: [[union(circle(48, 30, 18), intersect(circle(48, 96, 38), box(0, 56, 96, 90, 0))), WHITE]],
+  ic_sun: [[union(circle(48, 48, 18), around(capsule(70, 48, 84, 48, 4.5), 8)), WHITE]],
+  ic_help: [
+    [
+      subtract(
+        circle(48, 48, 42),
+        polyline([...arcPoints(48, 38, 12, 180, 405), [48, 52], [48, 58]], 5),
+        circle(48, 71, 5.5),
+      ),
+      WHITE,
+    ],
+  ],
+  ic_info: [[subtract(circle(48, 48, 42), circle(48, 27, 6), capsule(48, 44, 48, 70, 5.5)), WHITE]],
+  ic_policy: [
+    [
+      subtract(
+        sheet,
+        capsule(32, 44, 64, 44, 3.5),
+        capsule(32, 57, 64, 57, 3.5),
+        capsule(32, 70, 52, 70, 3.5),
+        capsule(32, 31, 46, 31, 3.5),
+      ),
+      WHITE,
+    ],
+  ],
+  ic_change_password: [
+    [
+      turn(
+        union(
+          subtract(circle(26, 48, 20), circle(22, 48, 7)),
+          capsule(42, 48, 88, 48, 5.5),
+          box(70, 48, 78, 64, 2),
+          box(82, 48, 88, 60, 2),
+        ),
+        -40,
+        48,
+        48,
+        0.92,
+      ),
+      WHITE,
+    ],
+  ],
+  ic_logout: [
+    [
+      union(
+        polyline(
+          [
+            [46, 14],
+            [18, 14],
+            [18, 82],
+            [46, 82],
+          ],
+          5,
+        ),
+        capsule(38, 48, 82, 48, 5),
+        polyline(
+          [
+            [66, 31],
+            [83, 48],
+            [66, 65],
+          ],
+          5,
+        ),
+      ),
+      WHITE,
+    ],
+  ],
+
+  // work list search line (masked and plain)
+  ic_work_search: [[union(ring(40, 40, 25, 5), capsule(59, 59, 84, 84, 7)), TEAL]],
+  ic_work_filter: [
+    [
+      polygon(
+        [
+          [12, 14],
+          [84, 14],
+          [56, 48],
+          [56, 80],
+          [40, 88],
+          [40, 48],
+        ],
+        4,
+      ),
+      WHITE,
+    ],
+  ],
+
+  // form controls (plain <img> unless noted)
+  ic_calendar: [
+    [
+      union(
+        subtract(
+          union(subtract(box(12, 18, 84, 86, 8), box(19, 38, 77, 79, 2)), box(12, 18, 84, 38, 8)),
+          capsule(32, 10, 32, 26, 7.5),
+          capsule(64, 10, 64, 26, 7.5),
+        ),
+        capsule(32, 10, 32, 26, 4.5),
+        capsule(64, 10, 64, 26, 4.5),
+        box(27, 46, 39, 56, 2),
+        box(42, 46, 54, 56, 2),
+        box(57, 46, 69, 56, 2),
+        box(27, 61, 39, 71, 2),
+        box(42, 61, 54, 71, 2),
+      ),
+      TEAL,
+    ],
+  ],
+  ic_attachment: [[turn(paperclip, 40, 46, 50, 0.95), GREY]],
+  // comment box buttons (plain <img> on white)
+  ic_attachment_blue: [[turn(paperclip, 40, 46, 50, 0.95), BLUE]],
+  ic_send: [
+    [
+      polygon(
+        [
+          [12, 14],
+          [86, 48],
+          [12, 82],
+          [24, 48],
+        ],
+        4,
+      ),
+      BLUE,
+    ],
+  ],
+  ic_file: [[subtract(sheet, plus(48, 60, 14, 4)), GREEN]],
+  ic_cancel_file: [
+    [circle(48, 48, 46), RED],
+    [union(capsule(32, 32, 64, 64, 6), capsule(64, 32, 32, 64, 6)), WHITE],
+  ],
+  ic_add_work_green: [
+    [circle(48, 48, 46), ADD_GREEN],
+    [plus(48, 48, 22, 6), WHITE],
+  ],
+  ic_select_add: [[union(ring(48, 48, 40, 4.5), plus(48, 48, 20, 5)), TEAL]],
+};
+
+// Pictures whose box is not square.
+const sized = {
+  ic_drop_down: [
+    96,
+    48,
+    [
+      [
+        polygon(
+          [
+            [14, 8],
+            [82, 8],
+            [48, 40],
+          ],
+          4,
+        ),
+        TEAL,
+      ],
+    ],
+  ],
+  ic_remove_form_data: [96, 12, [[box(0, 0, 96, 12, 6), RED]]],
+};
+
+// The splash screen's backdrop in dark mode: deep navy into the app's blue.
+const backgrounds = {
+  login_background: () =>
+    encodePng(
+      1080,
+      1920,
+      3,
+      verticalGradient(1080, 1920, [
+        [0, 0x12284d],
+        [0.55, 0x173b70],
+        [1, 0x1a5fa8],
+      ]),
+    ),
+};
+
+function iconPng(name) {
+  if (icons[name]) return encodePng(S, S, 4, render(S, S, icons[name]));
+  const [w, h, layers] = sized[name];
+  return encodePng(w, h, 4, render(w, h, layers));
+}
+
+/** Every icon at full size and 4:1 reduced, on white and on the app's dark background, seven to a row. */
+function contactSheet(names) {
+  const cell = 112;
+  const cols = Math.min(7, names.length);
+  const width = cell * cols;
+  const height = cell * 2 * Math.ceil(names.length / cols);
+  const px = Buffer.alloc(width * height * 3);
+  names.forEach((name, n) => {
+    const [w, h, layers] = icons[name] ? [S, S, icons[name]] : sized[name];
+    const img = render(w, h, layers);
+    const left = (n % cols) * cell;
+    for (const [k, back] of [0xffffff, 0x27293d].entries()) {
+      const top = (Math.floor(n / cols) * 2 + k) * cell;
+      const bg = rgb(back);
+      for (let y = 0; y < cell; y++) for (let x = 0; x < cell; x++) px.set(bg, ((top + y) * width + left + x) * 3);
+      const put = (x, y, c, a) => {
+        const i = ((top + y) * width + left + x) * 3;
+        for (let j = 0; j < 3; j++) px[i + j] = Math.round(px[i + j] * (1 - a) + c[j] * a);
+      };
+      for (let y = 0; y < h; y++)
+        for (let x = 0; x < w; x++) {
+          const i = (y * w + x) * 4;
+          put(8 + x, 4 + y, [img[i], img[i + 1], img[i + 2]], img[i + 3] / 255);
+        }
+      // the reduced copy shows how the glyph reads at its display size
+      for (let y = 0; y < h / 4; y++)
+        for (let x = 0; x < w / 4; x++) {
+          const acc = [0, 0, 0, 0];
+          for (let dy = 0; dy < 4; dy++)
+            for (let dx = 0; dx < 4; dx++) {
+              const i = ((y * 4 + dy) * w + x * 4 + dx) * 4;
+              const a = img[i + 3] / 255;
+              for (let j = 0; j < 3; j++) acc[j] += img[i + j] * a;
+              acc[3] += a;
+            }
+          if (acc[3] > 0)
+            put(
+              84 + x,
+              84 + y,
+              acc.slice(0, 3).map((v) => v / acc[3]),
+              acc[3] / 16,
+            );
+        }
+    }
+  });
+  return encodePng(width, height, 3, px);
+}
+
+const args = process.argv.slice(2);
+const previewAt = args.indexOf("--preview");
+const previewFile = previewAt >= 0 ? args.splice(previewAt, 2)[1] : null;
+const all = [...Object.keys(icons), ...Object.keys(sized), ...Object.keys(backgrounds)];
+const wanted = args.length > 0 ? args : all;
+for (const name of wanted) {
+  if (!all.includes(name)) throw new Error(`no drawing named ${name}`);
+  const png = backgrounds[name] ? backgrounds[name]() : iconPng(name);
+  writeFileSync(resolve(OUT, `${name}.png`), png);
+  console.log(`${name}.png  ${png.length} bytes`);
+}
+if (previewFile) {
+  const names = wanted.filter((n) => !backgrounds[n]);
+  writeFileSync(previewFile, contactSheet(names));
+  console.log(`preview: ${previewFile}`);
+}
