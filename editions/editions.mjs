@@ -25,11 +25,14 @@ export const EDITION_KEYS = [
   "CAMERA_LIST_HOST",
   "ADDRESS_NAME_WEATHER",
   "CUSTOM_LIST_API",
+  "NEWS_PORTAL_USER",
+  "NEWS_PORTAL_PASSWORD",
   "GEOCODER_URL",
+  "OTP_DEMO_CODE",
 ];
 
 /** Values that are never committed: an edition file may name them, but their values come from the environment or `<name>.local.env`. */
-export const SECRET_KEYS = ["CLIENT_SECRET", "REGISTER_TOKEN", "WEATHER_API_KEY"];
+export const SECRET_KEYS = ["CLIENT_SECRET", "REGISTER_TOKEN", "WEATHER_API_KEY", "NEWS_PORTAL_PASSWORD"];
 
 export function parseEnv(text) {
   const out = {};

@@ -57,7 +57,8 @@ export interface FakeTaigaState {
   /** Issued token -> user id. */
   tokens: Map<string, number>;
   projects: { id: number; name: string; slug: string; description: string; [key: string]: unknown }[];
-  memberships: { project: number; user: number; role: number; color: string }[];
+  /** A membership with "is_active" false is listed but switched off. */
+  memberships: { project: number; user: number; role: number; color: string; is_active?: boolean }[];
   roles: FakeTaigaRecord[];
   /** User-story statuses; their project is "project_id". */
   usStatuses: { id: number; name: string; project_id: number; [key: string]: unknown }[];

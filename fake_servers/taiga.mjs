@@ -160,7 +160,8 @@ export function createTaiga(state) {
       role_name: role?.name ?? "",
       full_name: u.full_name,
       full_name_display: u.full_name_display,
-      is_active: true,
+      // A membership may be switched off ("is_active": false) and still be listed.
+      is_active: m.is_active !== false,
       color: m.color,
       username: u.username,
       photo: u.photo,
@@ -716,6 +717,33 @@ export function createTaiga(state) {
     const pageNo = queryInt(ctx, "page") ?? 1;
     if (!(pageNo >= 1)) throw new HttpError(400, "Trang không hợp lệ");
     return json(found.slice((pageNo - 1) * HISTORY_PAGE_SIZE, pageNo * HISTORY_PAGE_SIZE).map(historyForm));
+  });
+
+  // --- Timeline ----------------------------------------------------------------------------
+
+  const TIMELINE_PAGE_SIZE = 10;
+
+  function timelineForm(entry, host) {
+    const form = structuredClone(entry);
+    for (const file of form.data?.values_diff?.attachments?.new ?? []) {
+      file.url = `http://${host}/api/v1/attachment-files/${file.id}/${encodeURIComponent(file.filename)}`;
+    }
+    return form;
+  }
+
+  // Newest first, a page at a time. As on the real server, a page past the end is a 404,
+  // and so is a project the user cannot see (or "-1").
+  router.get("timeline/project/:id", (ctx) => {
+    const user = signedInUser(ctx);
+    const project = projectOf(user, pathId(ctx));
+    const pageNo = queryInt(ctx, "page") ?? 1;
+    if (!(pageNo >= 1)) throw new HttpError(400, "Trang không hợp lệ");
+    const entries = db()
+      .timeline.filter((e) => e.project === project.id)
+      .sort((a, b) => b.created.localeCompare(a.created));
+    const start = (pageNo - 1) * TIMELINE_PAGE_SIZE;
+    if (pageNo > 1 && start >= entries.length) throw new HttpError(404, "Trang không hợp lệ");
+    return json(entries.slice(start, start + TIMELINE_PAGE_SIZE).map((e) => timelineForm(e, ctx.headers.host)));
   });
 
   return Object.assign(router, { signedInUser });

@@ -342,5 +342,55 @@ export function createTovo(state) {
     return json(body, status);
   });
 
+  // The report page the app shows in its web view. A frame cannot send a bearer header,
+  // so the token comes in the query; it is checked as the API checks its header.
+  const pages = createRouter({ name: "tovo-pages", ignoreCase: true });
+  pages.get("Mobile/Index", (ctx) => {
+    const { type, i = "", g = "", token = "", page } = ctx.query;
+    if (!isKnownToken(token)) return htmlPage("Không có quyền xem", `<p>${escapeHtml(MSG_UNAUTHORIZED)}</p>`, 401);
+    if (type !== "3") return htmlPage("Yêu cầu không hợp lệ", "<p>Thiếu hoặc sai tham số type</p>", 400);
+    const area = state.tovo.reportAreas.find((a) => a.WorkspaceId === g);
+    const title = area && i !== "" ? reportTitle(area, i) : null;
+    if (!title) return htmlPage("Không tìm thấy báo cáo", "<p>Không tìm thấy báo cáo</p>", 404);
+    if (page === "2") {
+      return htmlPage(title, `<h1>${escapeHtml(title)}</h1><p>Chi tiết số liệu của ${escapeHtml(area.Name)}</p>`);
+    }
+    const next = `Index?${new URLSearchParams({ type, i, g, token, page: "2" })}`;
+    return htmlPage(
+      title,
+      `<h1>${escapeHtml(title)}</h1><p>${escapeHtml(area.Name)}</p><a href="${escapeHtml(next)}">Xem chi tiết</a>`,
+    );
+  });
+
+  // Paths under "/Mobile/" are pages; everything else is the API (and its fallback).
+  const handleApi = router.handle;
+  router.handle = (req, res) => {
+    const path = new URL(req.url ?? "/", "http://fake.local").pathname.toLowerCase();
+    return path.startsWith("/mobile/") ? pages.handle(req, res) : handleApi(req, res);
+  };
+
   return Object.assign(router, { signedInUser });
+}
+
+/** The area's own report is its "Report"; the others are in its list. */
+function reportTitle(area, id) {
+  if (id === area.Report) return area.Title;
+  return area.listReport.find((r) => r.ReportId === id)?.Name ?? null;
+}
+
+function escapeHtml(text) {
+  return String(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** A small HTML page that runs nothing and tells nothing of where it was opened from. */
+function htmlPage(title, body, status = 200) {
+  const html =
+    `<!DOCTYPE html><html lang="vi"><head><meta charset="utf-8">` +
+    `<meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>` +
+    `<style>body{font-family:sans-serif;margin:16px;color:#277565}</style></head><body>${body}</body></html>`;
+  return raw(html, "text/html; charset=utf-8", status, {
+    "Cache-Control": "no-store",
+    "Content-Security-Policy": "default-src 'none'; style-src 'unsafe-inline'",
+    "Referrer-Policy": "no-referrer",
+  });
 }

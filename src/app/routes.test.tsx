@@ -28,6 +28,7 @@ const NAMES = [
   "/commandScreen",
   "/addCommandScreen",
   "/selectContactScreen",
+  "/selectUnitScreen",
   "/analysisScreen",
   "/addAnalysisScreen",
   "/reportDetailScreen",
@@ -112,7 +113,7 @@ function showStack(navigator: Navigator) {
 
 describe("Routes.routes", () => {
   it("holds exactly the main app's names, in order, in the navigator's own table", () => {
-    expect(NAMES).toHaveLength(76);
+    expect(NAMES).toHaveLength(77);
     expect([...Routes.routes.keys()]).toEqual(NAMES);
     expect(Routes.routes).toBe(routeTable);
   });
@@ -127,7 +128,7 @@ describe("Routes.routes", () => {
     expect([...Routes.routes.entries()]).toEqual(after);
     expect(Routes.routes.get("/createIncidentScreen")).toBe(sopCreate);
     expect(Routes.routes.get("/listIncidentScreen")).toBe(sopList);
-    expect(Routes.routes.size).toBe(77);
+    expect(Routes.routes.size).toBe(78);
   });
 
   it("opens a screen with the argument it was pushed with", async () => {

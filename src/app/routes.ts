@@ -9,29 +9,30 @@ const notBuilt: LazyRouteBuilder = () => import("./ui/screen/NotBuiltScreen");
  * its own route's argument (`useRouteArgs`), of the type noted beside its name.
  */
 const mainRoutes: Readonly<Record<string, RouteDefinition>> = {
-  "/otpScreen": notBuilt, // OtpScreen
-  "/forgotPassword": notBuilt, // ForgetPasswordSceen
-  "/passwordAuthentication": notBuilt, // PasswordAuthentication
+  "/otpScreen": () => import("./ui/screen/sign/OtpScreen"), // OtpScreen
+  "/forgotPassword": () => import("./ui/screen/sign/ForgetPasswordSceen"), // ForgetPasswordSceen
+  "/passwordAuthentication": () => import("./ui/screen/sign/PasswordAuthentication"), // PasswordAuthentication
   "/detailReportList": notBuilt, // DetailReportList; argument: List<SynthesisReport> of one area
   "/pPCommitteeScreen": notBuilt, // PPCommitteeScreen; argument: List<SynthesisReport>
   "/splashScreen": () => import("./ui/screen/splash/SplashScreen"), // SplashScreen
   "/mainScreen": () => import("./ui/screen/main/MainScreen"), // MainScreen; argument: optional UserModel (read by the drawer)
   "/loginScreen": () => import("./ui/screen/sign/LoginScreen"), // LoginScreen; argument: optional LoginModel (fills the form)
-  "/changePasswordScreen": notBuilt, // ChangePasswordScreen
+  "/changePasswordScreen": () => import("./ui/screen/account/ChangePasswordScreen"), // ChangePasswordScreen
   "/listReportScreen": notBuilt, // ListReportScreen; argument: {isFromHome: bool}
   "/configurationScreen": notBuilt, // ConfigurationScreen; built with: its one flag set to true
   "/configurationDetailScreen": notBuilt, // ConfigurationDetailScreen
   "/configurationGroupScreen": notBuilt, // ConfigurationGroupScreen; argument: {title, data: map of lists}
-  "/commentScreen": notBuilt, // CommentScreen; argument: optional {parentId, file}
+  "/commentScreen": () => import("./ui/screen/report/action/CommentScreen"), // CommentScreen; argument: optional {parentId, file}
   "/createIncidentScreen": notBuilt, // CreateIncidentScreen (SOP module); argument: WorkTool
-  "/commandScreen": notBuilt, // CommandScreen
-  "/addCommandScreen": notBuilt, // AddCommandScreen; argument: optional file to attach
-  "/selectContactScreen": notBuilt, // SelectContactScreen; built with: multiple choice, none chosen, keyword ""
-  "/analysisScreen": notBuilt, // AnalysisScreen
-  "/addAnalysisScreen": notBuilt, // AddAnalysisScreen
-  "/reportDetailScreen": notBuilt, // ReportDetailScreen; argument: ReportDetailArgument
-  "/accountInformationScreen": notBuilt, // AccountInformationScreen
-  "/simpleAccountInformationScreen": notBuilt, // SimpleAccountInformationScreen
+  "/commandScreen": () => import("./ui/screen/report/action/CommandScreen"), // CommandScreen
+  "/addCommandScreen": () => import("./ui/screen/report/action/AddCommandScreen"), // AddCommandScreen; argument: optional file to attach
+  "/selectContactScreen": () => import("./ui/screen/report/action/SelectContactScreen"), // SelectContactScreen; built with: multiple choice, none chosen, keyword ""
+  "/selectUnitScreen": () => import("./ui/screen/report/action/SelectUnitScreen"), // SelectUnitScreen; argument: SelectUnitArgs (the unit field of the command form)
+  "/analysisScreen": () => import("./ui/screen/report/action/AnalysisScreen"), // AnalysisScreen
+  "/addAnalysisScreen": () => import("./ui/screen/report/action/AddAnalysisScreen"), // AddAnalysisScreen
+  "/reportDetailScreen": () => import("./ui/screen/report/ReportDetailScreen"), // ReportDetailScreen; argument: ReportDetailArgument
+  "/accountInformationScreen": () => import("./ui/screen/account/AccountInformationScreen"), // AccountInformationScreen
+  "/simpleAccountInformationScreen": () => import("./ui/screen/account/SimpleAccountInformationScreen"), // SimpleAccountInformationScreen
   "/listOperationScreen": notBuilt, // ListOperationScreen
   "/ListOperationWorkScreen": notBuilt, // ListOperationWorkScreen
   "/simpleListOperationScreen": notBuilt, // SimpleListOperationScreen
@@ -78,7 +79,7 @@ const mainRoutes: Readonly<Record<string, RouteDefinition>> = {
   "/notificationConfigScreen": notBuilt, // NotificationConfigScreen
   "/workCalendarWeekScreen": notBuilt, // WorkCalendarWeekScreen
   "/groupReportScreen": notBuilt, // GroupReportScreen; built with an empty group map; argument: group name
-  "/accountSelectedScreen": notBuilt, // AccountSelectedScreen; argument: ArgSelectModel
+  "/accountSelectedScreen": () => import("./ui/screen/account/AccountSelectedScreen"), // AccountSelectedScreen; argument: ArgSelectModel
   "/lightModeScreen": notBuilt, // LightModeScreen
   "/supportScreen": () => import("./ui/screen/settings/SupportScreen"), // SupportScreen
   "/aboutUsScreen": () => import("./ui/screen/settings/AboutUsScreen"), // AboutUsScreen

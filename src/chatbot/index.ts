@@ -9,3 +9,6 @@ export class TovoChatbot {
     TovoChatbot.mainColor = mainColor;
   }
 }
+
+export type { ChatBotContainerProps } from "./ChatBotContainer";
+export { ChatBotContainer } from "./ChatBotContainer";

@@ -76,4 +76,14 @@ export class TOVOSop {
     routes.addRoutes(sopRoutes);
     TOVOSop.settings = kept;
   }
+
+  /**
+   * The host changed the user's password: the module's next silent sign-in uses the
+   * new one. A single sign-on keeps its token, which the change does not touch.
+   */
+  static updatePassword(password: string): void {
+    const settings = TOVOSop.settings;
+    if (settings === null || settings.isSSO) return;
+    TOVOSop.settings = { ...settings, password };
+  }
 }

@@ -29,6 +29,14 @@ function valueAt(body: unknown, path: string): unknown {
   return value;
 }
 
+/** The page at a dotted path of an answer: a list as it is, an object's values in order; null for anything else. */
+export function pageAt(body: unknown, path: string): unknown[] | null {
+  const value = valueAt(body, path);
+  if (Array.isArray(value)) return [...value];
+  if (isRecord(value)) return Object.values(value);
+  return null;
+}
+
 /** The answer's body as the text of an error; a body that is not a text is itself a failure. */
 function bodyText(response: HttpResponse<unknown>): string {
   if (typeof response.data !== "string") throw new TypeError("The answer is not a text");
@@ -83,9 +91,8 @@ export class CustomListBloc extends Cubit<BaseState> {
       const response = await this.repository.getListData(this.headers, { ...this.request });
       if (round !== this.round) return;
       if (response.status === 200) {
-        const value = valueAt(response.data, this.resultPath);
-        if (Array.isArray(value) || isRecord(value)) {
-          const items: unknown[] = Array.isArray(value) ? [...value] : Object.values(value);
+        const items = pageAt(response.data, this.resultPath);
+        if (items !== null) {
           this.stamp += 1;
           this.emit(LoadedState.of<unknown[]>(CUSTOM_LIST_PAGE, items, { isRefresh, isLoadMore, time: this.stamp }));
           this.page += 1;

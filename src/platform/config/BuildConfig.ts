@@ -25,8 +25,13 @@ export interface BuildValues {
   ADDRESS_NAME_WEATHER: string;
   /** One edition's provincial site list, the address ending in "/api.php". */
   CUSTOM_LIST_API: string;
+  /** The news portal account of the editions that show its top news; the password is a secret. */
+  NEWS_PORTAL_USER: string;
+  NEWS_PORTAL_PASSWORD: string;
   /** Reverse geocoding: an address template with "{lat}" and "{lon}", answered with JSON places. */
   GEOCODER_URL: string;
+  /** The six-digit code the forgotten-password screens accept; without one no code is accepted. */
+  OTP_DEMO_CODE: string;
 }
 
 export type BuildKey = keyof BuildValues;
@@ -54,7 +59,10 @@ const EMPTY: BuildValues = {
   CAMERA_LIST_HOST: "",
   ADDRESS_NAME_WEATHER: "",
   CUSTOM_LIST_API: "",
+  NEWS_PORTAL_USER: "",
+  NEWS_PORTAL_PASSWORD: "",
   GEOCODER_URL: "",
+  OTP_DEMO_CODE: "",
 };
 
 function baked(): BuildValues {

@@ -2,9 +2,6 @@ import { Capacitor } from "@capacitor/core";
 import { BuildConfig } from "../config";
 import type { AppLifecycle } from "./AppLifecycle";
 import { CapacitorAppLifecycle } from "./CapacitorAppLifecycle";
-import { CapacitorFileDownloader } from "./CapacitorFileDownloader";
-import { CapacitorFileOpener } from "./CapacitorFileOpener";
-import { CapacitorGeolocation } from "./CapacitorGeolocation";
 import { CapacitorPackageInfo } from "./CapacitorPackageInfo";
 import { CapacitorStatusBarService } from "./CapacitorStatusBarService";
 import { CapacitorUrlLauncher } from "./CapacitorUrlLauncher";
@@ -15,30 +12,32 @@ import { FakeFilePicker } from "./FakeFilePicker";
 import { FakeGeocoder } from "./FakeGeocoder";
 import { FakeGeolocation } from "./FakeGeolocation";
 import { FakeImagePicker } from "./FakeImagePicker";
+import { FakeScreenshotProvider } from "./FakeScreenshotProvider";
 import { FakeStatusBarService } from "./FakeStatusBarService";
 import { FakeUrlLauncher } from "./FakeUrlLauncher";
+import { FakeWebPageViews } from "./FakeWebPageViews";
 import type { FileDownloader } from "./FileDownloader";
 import type { FileOpener } from "./FileOpener";
 import type { FilePicker } from "./FilePicker";
 import type { Geocoder } from "./Geocoder";
 import type { Geolocation } from "./Geolocation";
-import { HttpGeocoder } from "./HttpGeocoder";
 import type { ImagePicker } from "./ImagePicker";
+import { LazyWebPageViews } from "./LazyWebPageViews";
+import { type LoadFallbacks, lazyService } from "./lazyService";
 import type { AppVersion, PackageInfo } from "./PackageInfo";
+import type { ScreenshotProvider } from "./ScreenshotProvider";
 import type { StatusBarService } from "./StatusBarService";
 import type { UrlLauncher } from "./UrlLauncher";
 import { WebAppLifecycle } from "./WebAppLifecycle";
-import { WebFileDownloader } from "./WebFileDownloader";
-import { WebFileOpener } from "./WebFileOpener";
-import { WebFilePicker } from "./WebFilePicker";
-import { WebGeolocation } from "./WebGeolocation";
-import { WebImagePicker } from "./WebImagePicker";
 import { WebPackageInfo } from "./WebPackageInfo";
+import type { WebPageViews } from "./WebPageView";
+import { WebScreenshotProvider } from "./WebScreenshotProvider";
 import { WebStatusBarService } from "./WebStatusBarService";
 import { WebUrlLauncher } from "./WebUrlLauncher";
 
 export type { AppLifecycle, AppLifecycleListener, AppLifecycleState } from "./AppLifecycle";
 export { type DeviceFile, type PickedFile, pickedFromBlob } from "./DeviceFile";
+export { FakeWebPage } from "./FakeWebPageViews";
 export { type FileDownloader, fileNameFromUrl, isPlainFileName, type SavedFile } from "./FileDownloader";
 export type { FileOpener, OpenableFile, OpenFileResult } from "./FileOpener";
 export type { FilePicker, FilePickOptions } from "./FilePicker";
@@ -46,13 +45,12 @@ export type { Geocoder, Placemark } from "./Geocoder";
 export type { Geolocation, GeoPosition, LocationPermission, PositionRequest } from "./Geolocation";
 export type { ImagePicker, ImageSource } from "./ImagePicker";
 export type { AppVersion, PackageInfo } from "./PackageInfo";
+export type { ScreenshotProvider, ScreenshotResult } from "./ScreenshotProvider";
 export type { StatusBarCall, StatusBarService } from "./StatusBarService";
 export { isLaunchableUrl, type UrlLauncher } from "./UrlLauncher";
+export type { WebPageController, WebPageViewProps, WebPageViews } from "./WebPageView";
 export {
   CapacitorAppLifecycle,
-  CapacitorFileDownloader,
-  CapacitorFileOpener,
-  CapacitorGeolocation,
   CapacitorPackageInfo,
   CapacitorStatusBarService,
   CapacitorUrlLauncher,
@@ -63,16 +61,13 @@ export {
   FakeGeocoder,
   FakeGeolocation,
   FakeImagePicker,
+  FakeScreenshotProvider,
   FakeStatusBarService,
   FakeUrlLauncher,
-  HttpGeocoder,
+  FakeWebPageViews,
   WebAppLifecycle,
-  WebFileDownloader,
-  WebFileOpener,
-  WebFilePicker,
-  WebGeolocation,
-  WebImagePicker,
   WebPackageInfo,
+  WebScreenshotProvider,
   WebStatusBarService,
   WebUrlLauncher,
 };
@@ -88,6 +83,8 @@ export interface Device {
   fileOpener: FileOpener;
   geolocation: Geolocation;
   geocoder: Geocoder;
+  webPages: WebPageViews;
+  screenshots: ScreenshotProvider;
 }
 
 export interface FakeDevice extends Device {
@@ -101,35 +98,81 @@ export interface FakeDevice extends Device {
   fileOpener: FakeFileOpener;
   geolocation: FakeGeolocation;
   geocoder: FakeGeocoder;
+  webPages: FakeWebPageViews;
+  screenshots: FakeScreenshotProvider;
 }
 
-/** `geocoderUrl`: the edition's reverse-geocoding address template; without one, lookups fail. */
+const failWithLoad = null;
+
+// Calls that promise never to fail keep that promise when their code cannot be loaded.
+const geolocationFallbacks: LoadFallbacks<Geolocation> = {
+  isLocationServiceEnabled: () => false,
+  requestLocationService: () => false,
+  checkPermission: () => "denied",
+  requestPermission: () => "denied",
+  getCurrentPosition: failWithLoad,
+};
+const fileOpenerFallbacks: LoadFallbacks<FileOpener> = {
+  open: (error) => ({ done: false, message: error instanceof Error ? error.message : String(error) }),
+};
+
+/**
+ * `geocoderUrl`: the edition's reverse-geocoding address template; without one, lookups fail.
+ * What the first screen uses is made at once; the other services load their code on first use.
+ */
 export function selectDevice(native = Capacitor.isNativePlatform(), { geocoderUrl = "" } = {}): Device {
+  const shared = {
+    // On the device too, the web view hands a file input to the system's chooser and camera.
+    imagePicker: lazyService<ImagePicker>(async () => new (await import("./WebImagePicker")).WebImagePicker(), {
+      pickImage: failWithLoad,
+    }),
+    filePicker: lazyService<FilePicker>(async () => new (await import("./WebFilePicker")).WebFilePicker(), {
+      pickFiles: failWithLoad,
+    }),
+    geocoder: lazyService<Geocoder>(async () => new (await import("./HttpGeocoder")).HttpGeocoder(geocoderUrl), {
+      placemarkFromCoordinates: failWithLoad,
+    }),
+    webPages: new LazyWebPageViews(async () => new (await import("./IframePageViews")).IframePageViews()),
+    screenshots: new WebScreenshotProvider(),
+  };
   return native
     ? {
+        ...shared,
         lifecycle: new CapacitorAppLifecycle(),
         statusBar: new CapacitorStatusBarService(),
         packageInfo: new CapacitorPackageInfo(),
         urlLauncher: new CapacitorUrlLauncher(),
-        // The web view hands a file input to the system's chooser and camera.
-        imagePicker: new WebImagePicker(),
-        filePicker: new WebFilePicker(),
-        fileDownloader: new CapacitorFileDownloader(),
-        fileOpener: new CapacitorFileOpener(),
-        geolocation: new CapacitorGeolocation(),
-        geocoder: new HttpGeocoder(geocoderUrl),
+        fileDownloader: lazyService<FileDownloader>(
+          async () => new (await import("./CapacitorFileDownloader")).CapacitorFileDownloader(),
+          { download: failWithLoad },
+        ),
+        fileOpener: lazyService<FileOpener>(
+          async () => new (await import("./CapacitorFileOpener")).CapacitorFileOpener(),
+          fileOpenerFallbacks,
+        ),
+        geolocation: lazyService<Geolocation>(
+          async () => new (await import("./CapacitorGeolocation")).CapacitorGeolocation(),
+          geolocationFallbacks,
+        ),
       }
     : {
+        ...shared,
         lifecycle: new WebAppLifecycle(),
         statusBar: new WebStatusBarService(),
         packageInfo: new WebPackageInfo(),
         urlLauncher: new WebUrlLauncher(),
-        imagePicker: new WebImagePicker(),
-        filePicker: new WebFilePicker(),
-        fileDownloader: new WebFileDownloader(),
-        fileOpener: new WebFileOpener(),
-        geolocation: new WebGeolocation(),
-        geocoder: new HttpGeocoder(geocoderUrl),
+        fileDownloader: lazyService<FileDownloader>(
+          async () => new (await import("./WebFileDownloader")).WebFileDownloader(),
+          { download: failWithLoad },
+        ),
+        fileOpener: lazyService<FileOpener>(
+          async () => new (await import("./WebFileOpener")).WebFileOpener(),
+          fileOpenerFallbacks,
+        ),
+        geolocation: lazyService<Geolocation>(
+          async () => new (await import("./WebGeolocation")).WebGeolocation(),
+          geolocationFallbacks,
+        ),
       };
 }
 
@@ -156,6 +199,8 @@ export function installFakeDevice(version: AppVersion = { version: "1.0.0", buil
     fileOpener: new FakeFileOpener(),
     geolocation: new FakeGeolocation(),
     geocoder: new FakeGeocoder(),
+    webPages: new FakeWebPageViews(),
+    screenshots: new FakeScreenshotProvider(),
   };
   current = fake;
   return fake;

@@ -1,4 +1,5 @@
-import axios, { type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
+import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from "axios";
+import { isAxiosError } from "./isAxiosError";
 import { isSignInPath, redactBody, redactHeaders, redactText, redactUrl } from "./redact";
 
 /** Receives one finished, credential-free line per event. */
@@ -16,14 +17,14 @@ function headersOf(headers: unknown): Record<string, unknown> {
   return {};
 }
 
-function target(config: InternalAxiosRequestConfig | undefined): string {
+function target(instance: AxiosInstance, config: InternalAxiosRequestConfig | undefined): string {
   if (!config) return "?";
   const method = (config.method ?? "get").toUpperCase();
-  return `${method} ${redactUrl(axios.getUri(config))}`;
+  return `${method} ${redactUrl(instance.getUri(config))}`;
 }
 
-function bodyOf(response: AxiosResponse): string {
-  if (isSignInPath(axios.getUri(response.config))) return "(sign-in answer not logged)";
+function bodyOf(instance: AxiosInstance, response: AxiosResponse): string {
+  if (isSignInPath(instance.getUri(response.config))) return "(sign-in answer not logged)";
   let data: unknown = response.data;
   if (data instanceof ArrayBuffer || (typeof Blob !== "undefined" && data instanceof Blob)) return "(binary)";
   if (typeof data === "string") {
@@ -41,21 +42,21 @@ function bodyOf(response: AxiosResponse): string {
 /** Logs method, address, headers, status and answer; never a request body, never a credential. */
 export function attachLogging(instance: AxiosInstance, log: HttpLogger): void {
   instance.interceptors.request.use((config) => {
-    log(`→ ${target(config)} headers=${JSON.stringify(headersOf(config.headers))}`);
+    log(`→ ${target(instance, config)} headers=${JSON.stringify(headersOf(config.headers))}`);
     return config;
   });
   instance.interceptors.response.use(
     (response) => {
       log(
-        `← ${response.status} ${target(response.config)} headers=${JSON.stringify(headersOf(response.headers))} body=${bodyOf(response)}`,
+        `← ${response.status} ${target(instance, response.config)} headers=${JSON.stringify(headersOf(response.headers))} body=${bodyOf(instance, response)}`,
       );
       return response;
     },
     (error: unknown) => {
-      if (axios.isAxiosError(error)) {
-        const e = error as AxiosError;
+      if (isAxiosError(error)) {
+        const e = error;
         const status = e.response ? ` ${e.response.status}` : "";
-        log(`✗${status} ${target(e.config)} ${e.code ?? ""} ${redactText(e.message)}`.trimEnd());
+        log(`✗${status} ${target(instance, e.config)} ${e.code ?? ""} ${redactText(e.message)}`.trimEnd());
       }
       return Promise.reject(error);
     },

@@ -191,6 +191,37 @@ describe("createHttpClient: logging", () => {
   });
 });
 
+describe("createHttpClient: setHeader", () => {
+  it("goes with the requests made after it, from the very first one, under the caller's own", async () => {
+    const { http } = client({ headers: { "X-Fixed": "opt" } });
+    const early = http.get("items"); // made while axios may still be loading
+    http.setHeader("X-Site", "tinh");
+    http.setHeader("X-Fixed", "set");
+    await early;
+    await http.get("items", { headers: { "X-Site": "own" } });
+    await http.get("items");
+    const [first, second, third] = own.seen.slice(-3).map((s) => s.headers);
+    expect(first?.["x-site"]).toBeUndefined();
+    expect(second?.["x-site"]).toBe("own");
+    expect(third?.["x-site"]).toBe("tinh");
+    expect(third?.["x-fixed"]).toBe("opt");
+  });
+});
+
+describe("createHttpClient: axios not loadable", () => {
+  it("answers with a network failure, and loads again for a later request", async () => {
+    vi.resetModules();
+    vi.doMock("./AxiosTransport", () => {
+      throw new Error("chunk unreachable");
+    });
+    const fresh = await import("./createHttpClient");
+    const http = fresh.createHttpClient({ baseURL: `${own.base}/api/`, debug: false });
+    expect(await http.get("items")).toMatchObject({ status: undefined, errorCode: "ERR_NETWORK", headers: {} });
+    vi.doUnmock("./AxiosTransport");
+    expect((await http.get("items")).status).toBe(200);
+  });
+});
+
 describe("createHttpClient: multipart", () => {
   it("sends fields and files as multipart/form-data", async () => {
     const { http } = client({ headers: { "Content-Type": "application/json" } });

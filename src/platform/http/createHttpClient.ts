@@ -1,17 +1,18 @@
-import axios, {
-  type AxiosError,
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from "axios";
-import { attachLogging, consoleHttpLogger, type HttpLogger } from "./HttpLogger";
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from "axios";
+import type { AxiosTransport } from "./AxiosTransport";
+import type { HttpLogger } from "./HttpLogger";
 import type { HttpFailure, HttpHeaders, HttpResponse } from "./HttpResponse";
-import { isUnderBase } from "./isUnderBase";
 
-// On the device, CapacitorHttp (enabled in capacitor.config) patches fetch and XHR,
-// so these axios requests already travel over the native stack; nothing to do here.
+let loadingTransport: Promise<typeof import("./AxiosTransport")> | undefined;
+
+/** axios (and what works with it) arrives with the first request rather than with the first screen. */
+function loadTransport(): Promise<typeof import("./AxiosTransport")> {
+  loadingTransport ??= import("./AxiosTransport").catch((error: unknown) => {
+    loadingTransport = undefined; // a later request tries again
+    throw error;
+  });
+  return loadingTransport;
+}
 
 export const DEFAULT_TIMEOUT_MS = 30_000;
 
@@ -39,7 +40,11 @@ export interface HttpClientOptions {
 }
 
 export interface HttpClient {
-  readonly axios: AxiosInstance;
+  /**
+   * The axios instance behind this client, made (with its interceptors) on first use.
+   * setHeader's values travel with the client's own requests, not with the instance's defaults.
+   */
+  instance(): Promise<AxiosInstance>;
   readonly baseURL: string;
   request<T = unknown>(config: AxiosRequestConfig): Promise<HttpResponse<T>>;
   get<T = unknown>(url: string, config?: AxiosRequestConfig): Promise<HttpResponse<T>>;
@@ -51,67 +56,60 @@ export interface HttpClient {
   setHeader(name: string, value: string): void;
 }
 
-function plainHeaders(headers: unknown): HttpHeaders {
-  return headers instanceof AxiosHeaders ? headers.toJSON(true) : {};
-}
-
-function failure(error: AxiosError): HttpFailure {
+/** A failure that never reached axios: its code could not be loaded. */
+function loadFailure(error: unknown, config: AxiosRequestConfig): HttpFailure {
   return {
     status: undefined,
-    data: error.message,
-    headers: plainHeaders(error.response?.headers),
-    config: error.config ?? {},
-    errorStatus: error.response?.status,
-    errorCode: error.code,
+    data: error instanceof Error ? error.message : String(error),
+    headers: {},
+    config,
+    errorCode: "ERR_NETWORK",
   };
 }
 
 export function createHttpClient(options: HttpClientOptions): HttpClient {
   const { baseURL } = options;
-  const instance = axios.create({
-    baseURL,
-    timeout: options.timeout ?? DEFAULT_TIMEOUT_MS,
-    headers: options.headers,
-    responseType: "json",
-  });
+  // setHeader's values; each request takes those set before it was made, even while axios still loads.
+  const common: HttpHeaders = {};
+  let made: AxiosTransport | undefined;
+  let making: Promise<AxiosTransport> | undefined;
 
-  // axios runs request interceptors last-added first: callers', then token, then logging.
-  if (options.debug ?? import.meta.env.DEV) attachLogging(instance, options.logger ?? consoleHttpLogger);
-  instance.interceptors.request.use(async (config) => {
-    if (!options.getToken || !isUnderBase(baseURL, config)) return config;
-    if (options.shouldAuthorize && !options.shouldAuthorize(config)) return config;
-    const token = await options.getToken();
-    if (token) config.headers.set("Authorization", `Bearer ${token}`);
-    return config;
-  });
-  instance.interceptors.request.use((config) => {
-    // A JSON content type would make axios flatten a FormData into JSON.
-    if (config.data instanceof FormData) config.headers.setContentType("multipart/form-data");
-    return config;
-  });
-  for (const use of options.interceptors?.request ?? []) instance.interceptors.request.use(use);
-  for (const use of options.interceptors?.response ?? []) instance.interceptors.response.use(use);
+  function transport(): Promise<AxiosTransport> {
+    if (made) return Promise.resolve(made);
+    making ??= loadTransport().then(
+      (m) => {
+        made ??= new m.AxiosTransport(options, DEFAULT_TIMEOUT_MS);
+        return made;
+      },
+      (error: unknown) => {
+        making = undefined;
+        throw error;
+      },
+    );
+    return making;
+  }
+
+  /** The caller's config with setHeader's values as of now, at the level they would have as defaults. */
+  function withCommon(config: AxiosRequestConfig): AxiosRequestConfig {
+    if (Object.keys(common).length === 0) return config;
+    const own = { ...(config.headers as Record<string, unknown> | undefined) };
+    const ownCommon = own.common as Record<string, unknown> | undefined;
+    return { ...config, headers: { ...own, common: { ...common, ...ownCommon } } } as AxiosRequestConfig;
+  }
 
   async function request<T>(config: AxiosRequestConfig): Promise<HttpResponse<T>> {
+    const sent = withCommon(config);
+    let ready: AxiosTransport;
     try {
-      const res = await instance.request<T>(config);
-      return { status: res.status, data: res.data, headers: plainHeaders(res.headers), config: res.config };
+      ready = await transport();
     } catch (error) {
-      // Only transport failures become answers; a fault in our own code still surfaces.
-      if (!axios.isAxiosError(error)) throw error;
-      const answer = failure(error);
-      if (answer.errorStatus === 401 && options.onUnauthorized && isUnderBase(baseURL, answer.config)) {
-        const hook = options.onUnauthorized;
-        void Promise.resolve()
-          .then(() => hook(answer))
-          .catch(() => undefined);
-      }
-      return answer;
+      return loadFailure(error, config);
     }
+    return ready.request<T>(sent);
   }
 
   return {
-    axios: instance,
+    instance: async () => (await transport()).instance,
     baseURL,
     request,
     get: (url, config) => request({ ...config, method: "GET", url }),
@@ -120,7 +118,7 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
     put: (url, data, config) => request({ ...config, method: "PUT", url, data }),
     patch: (url, data, config) => request({ ...config, method: "PATCH", url, data }),
     setHeader: (name, value) => {
-      instance.defaults.headers.common[name] = value;
+      common[name] = value;
     },
   };
 }

@@ -98,6 +98,18 @@ describe("Navigator", () => {
     await expect(answer).resolves.toBe("ok");
   });
 
+  it("asks the top screen's back interceptor before popping it", () => {
+    const nav = new Navigator(table);
+    void nav.pushNamed("a");
+    void nav.pushNamed("b");
+    let pagesInside = 1;
+    nav.top!.backInterceptor = () => pagesInside-- > 0;
+    expect(nav.handleBackButton()).toBe(true);
+    expect(names(nav)).toEqual(["a", "b"]);
+    expect(nav.handleBackButton()).toBe(true);
+    expect(names(nav)).toEqual(["a"]);
+  });
+
   it("pushes an unknown name as an entry without a builder and logs it", () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
     const nav = new Navigator(table);

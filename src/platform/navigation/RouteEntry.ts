@@ -24,6 +24,8 @@ export class RouteEntry {
   readonly kind: RouteKind;
   readonly barrierDismissible: boolean;
   readonly popOnBack: boolean;
+  /** Set by the screen while mounted: answers true when it handled back itself (e.g. a page back inside a web view). */
+  backInterceptor: (() => boolean) | null = null;
   readonly result: Promise<unknown>;
   #complete!: (value: unknown) => void;
 

@@ -1,4 +1,4 @@
-import { createContext, useContext } from "react";
+import { createContext, useContext, useEffect, useRef } from "react";
 import { type Navigator, rootNavigator } from "./Navigator";
 import type { RouteEntry } from "./RouteEntry";
 
@@ -28,4 +28,21 @@ export function useRoute(): RouteInfo {
 /** The argument object the entry was pushed with, as the screen declares it. */
 export function useRouteArgs<T>(): T {
   return useRoute().args as T;
+}
+
+/**
+ * Lets the screen answer the system or browser back key first: `handler` returns true
+ * when it dealt with back itself, false to let the navigator pop the screen.
+ */
+export function useBackInterceptor(handler: () => boolean): void {
+  const { entry } = useRoute();
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => {
+    const intercept = () => latest.current();
+    entry.backInterceptor = intercept;
+    return () => {
+      if (entry.backInterceptor === intercept) entry.backInterceptor = null;
+    };
+  }, [entry]);
 }

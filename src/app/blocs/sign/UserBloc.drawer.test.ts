@@ -42,6 +42,7 @@ function watch(bloc: UserBloc) {
 
 beforeEach(() => {
   vi.spyOn(Common, "saveCurrentUserInfo").mockResolvedValue(undefined);
+  vi.spyOn(console, "warn").mockImplementation(() => undefined);
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -54,7 +55,12 @@ describe("UserBloc.getAccountInfo", () => {
       ["loading", "error Không có quyền"],
     ],
     ["reports a failed request as a system error", async () => failed, ["loading", "error system_error"]],
-    ["turns an unreadable answer into an empty result", async () => ok("<html>"), ["loading", 'loaded ""']],
+    ["reports an unreadable answer as a system error", async () => ok("<html>"), ["loading", "error system_error"]],
+    [
+      "reports a thrown request as a system error",
+      () => Promise.reject(new Error("boom")),
+      ["loading", "error system_error"],
+    ],
   ])("%s", async (_, answer, states) => {
     const bloc = new UserBloc(repo({ getAccountInfo: vi.fn(answer) }));
     const seen = watch(bloc);

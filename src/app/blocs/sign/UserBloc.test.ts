@@ -50,8 +50,8 @@ beforeAll(async () => {
   NormalStorage.prefs = null;
   await Common.init();
   await ControlLogin.init();
-  NetworkTovo.instance.client.axios.interceptors.request.use(record(() => tovoBase));
-  Network.instance.client.axios.interceptors.request.use(record(() => taigaBase));
+  (await NetworkTovo.instance.client.instance()).interceptors.request.use(record(() => tovoBase));
+  (await Network.instance.client.instance()).interceptors.request.use(record(() => taigaBase));
 });
 afterAll(() => env.close());
 

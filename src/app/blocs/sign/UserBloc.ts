@@ -1,18 +1,21 @@
 import { Cubit } from "../../../platform/bloc";
+import type { PickedFile } from "../../../platform/device";
 import type { HttpResponse } from "../../../platform/http";
 import type { Navigator } from "../../../platform/navigation";
 import { NormalStorage } from "../../../tazo_storage";
 import { Config } from "../../config";
 import { AccountInfoModel } from "../../data/models/AccountInfoModel";
 import { BaseObject } from "../../data/models/BaseObject";
+import { UtcDate } from "../../data/models/IsoDateTime";
 import { asMap } from "../../data/models/JsonReader";
 import { UserModel } from "../../data/models/UserModel";
 import { UserProjectArea } from "../../data/models/UserProjectArea";
 import { LoginRequest } from "../../data/network/requests/LoginRequest";
 import { LoginTovoRequest } from "../../data/network/requests/LoginTovoRequest";
-import { UserRepository } from "../../data/repository/UserRepository";
+import { type AccountFormValue, UserRepository } from "../../data/repository/UserRepository";
 import { Common } from "../../utils/Common";
 import { ControlLogin } from "../../utils/ControlLogin";
+import { DatePattern } from "../../utils/DatePattern";
 import { type BaseState, ErrorState, InitState, LoadedState, LoadingState, type RefreshController } from "../base";
 
 /** Tag of a loaded account record. */
@@ -23,6 +26,13 @@ export const USER_MODEL = "UserModel";
 export const LOGIN_LOCKED = 1;
 /** The failure text of a sign-in that reached no server; an empty text means a refusal. */
 export const CONNECTION_FAILED = "error.connection_failed";
+/** Tag of a finished account deletion. */
+export const DELETE_ACCOUNT = "DeleteAccount";
+/** The failure text of an account request that went wrong on the way. */
+export const SYSTEM_ERROR = "system_error";
+
+/** What `deleteAccount` is given and hands back when the account is gone. */
+export class DeleteAccount {}
 
 type Outcome = { info: AccountInfoModel } | { error: string };
 
@@ -47,6 +57,21 @@ function sessionToken(response: HttpResponse<unknown>): string | null {
 function failureOf(response: HttpResponse<unknown>): SignIn {
   const unreachable = response.status === undefined && response.errorStatus === undefined;
   return { failed: unreachable ? "unreachable" : "refused" };
+}
+
+/** The file name of an upload: the last segment of its path. */
+function baseName(path: string): string {
+  return path.slice(path.lastIndexOf("/") + 1);
+}
+
+/** "yyyy-MM-dd" of the day as it was read or picked; empty for none. */
+function dayText(date: Date | null): string {
+  return date === null ? "" : DatePattern.format(date, "yyyy-MM-dd", date instanceof UtcDate);
+}
+
+async function avatarUpload(avatar: PickedFile): Promise<File> {
+  const blob = await avatar.read();
+  return new File([blob], baseName(avatar.path), { type: blob.type });
 }
 
 const logged =
@@ -152,8 +177,83 @@ export class UserBloc extends Cubit<BaseState> {
       }
       await Common.saveCurrentUserInfo(outcome.info);
       this.emit(LoadedState.of<AccountInfoModel>(ACCOUNT_INFO, outcome.info));
+    } catch (error) {
+      console.warn("The account answer was not usable", error);
+      this.emit(ErrorState.of("String", SYSTEM_ERROR));
+    }
+  }
+
+  /**
+   * Saves the edited account as a multipart form. On success the record takes back
+   * the e-mail it arrived with and comes as the extra value of `LoadedState<bool>`
+   * true; every failure is an `ErrorState<String>` with the server's message or
+   * `SYSTEM_ERROR`. `avatar` is the newly picked picture, if any.
+   */
+  async updateAccountInfo(avatar: PickedFile | null, record: AccountInfoModel, loadedEmail: string): Promise<void> {
+    this.emit(new LoadingState());
+    try {
+      const fields: Record<string, AccountFormValue> = {};
+      if (avatar && avatar.path !== "" && (await avatar.exists())) fields.Avatar = await avatarUpload(avatar);
+      Object.assign(fields, {
+        Email: record.email ?? "",
+        Phone: record.phone ?? "",
+        FullName: record.fullName ?? "",
+        DateOfBirth: dayText(record.dateOfBirth),
+        Sex: record.sex,
+        Religion: record.religion ?? "",
+        Nation: record.nation ?? "",
+        Specialize: record.specialize ?? "",
+        Level: record.level ?? "",
+        Address: record.address ?? "",
+        taiga_token: await Common.getToken(),
+      });
+      const response = await this.repository.updateAccountInfo(fields);
+      if (response.status !== 200) {
+        this.emit(ErrorState.of("String", SYSTEM_ERROR));
+        return;
+      }
+      const answer = BaseObject.fromMap(asMap(response.data));
+      if (!answer.success) {
+        this.emit(ErrorState.of("String", answer.messages || SYSTEM_ERROR));
+        return;
+      }
+      record.email = loadedEmail;
+      this.emit(LoadedState.of<boolean>("bool", true, { extra: record }));
+    } catch (error) {
+      console.warn("The account was not saved", error);
+      this.emit(ErrorState.of("String", SYSTEM_ERROR));
+    }
+  }
+
+  /**
+   * Deletes the account on the operations-centre server, then signs out for good
+   * (the remembered login goes too) and ends in `LoadedState<DeleteAccount>`.
+   */
+  async deleteAccount(marker: DeleteAccount): Promise<void> {
+    this.emit(new LoadingState());
+    try {
+      const response = await this.repository.deleteAccount();
+      if (response.status !== 200 || !BaseObject.fromMap(asMap(response.data)).success) {
+        this.emit(ErrorState.of("String", SYSTEM_ERROR));
+        return;
+      }
+    } catch (error) {
+      console.warn("The account was not deleted", error);
+      this.emit(ErrorState.of("String", SYSTEM_ERROR));
+      return;
+    }
+    // The account is gone on the server: nothing on the device may keep the user in.
+    await Common.logout({ removeUserNamePassword: true }).catch(logged("The stored sign-in was not cleared"));
+    await Common.setRegisterFCMState(false).catch(logged("The push registration flag was not cleared"));
+    this.emit(LoadedState.of<DeleteAccount>(DELETE_ACCOUNT, marker));
+  }
+
+  /** The project-tracking user stored at sign-in, none when nothing is stored; each result is new. */
+  async getUserInfo(): Promise<void> {
+    try {
+      const user = await Common.getCurrentUser();
+      this.emit(LoadedState.of<UserModel | null>(USER_MODEL, user, { time: Symbol("now") }));
     } catch {
-      // A fresh stamp, so that a repeat still ends the loading state.
       this.emit(LoadedState.of<string>("String", "", { time: Symbol("now") }));
     }
   }

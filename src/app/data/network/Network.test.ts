@@ -38,10 +38,10 @@ describe("base addresses and time-outs", () => {
       () => `${env.fake.urls.tovo}/api/`,
     ],
     ["NetworkNews", () => NetworkNews.options.baseUrl, () => new NetworkNews().client, () => `${env.own.url}/api/`],
-  ])("%s", (_, options, client, expected) => {
+  ])("%s", async (_, options, client, expected) => {
     expect(options()).toBe(expected());
     expect(client().baseURL).toBe(expected());
-    expect(client().axios.defaults.timeout).toBe(30_000);
+    expect((await client().instance()).defaults.timeout).toBe(30_000);
   });
 
   it("adds a slash to the configured hosts", () => {
@@ -72,7 +72,7 @@ describe("Network", () => {
     ["a time-out", () => `${env.other.url}/silent`],
   ])("%s comes back as a response without status whose data is the message", async (_, url) => {
     const network = new Network();
-    network.client.axios.defaults.timeout = 200;
+    (await network.client.instance()).defaults.timeout = 200;
     const res = await network.get(url());
     expect(res.status).toBeUndefined();
     expect(typeof res.data).toBe("string");

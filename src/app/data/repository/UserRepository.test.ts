@@ -32,7 +32,7 @@ const tovo = () => NetworkTovo.instance;
 beforeAll(async () => {
   debug = vi.spyOn(console, "debug").mockImplementation(() => undefined);
   env = await startTestBackEnd();
-  tovo().client.axios.interceptors.request.use((config) => {
+  (await tovo().client.instance()).interceptors.request.use((config) => {
     sent.push({ method: config.method, url: config.url, data: config.data, params: config.params });
     return config;
   });

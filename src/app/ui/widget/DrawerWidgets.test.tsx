@@ -155,6 +155,8 @@ describe("DrawerWidgets account block", () => {
 
     fireEvent.click(entry("menu.manager_account"));
     expect(nav.current).toBe("/accountInformationScreen");
+    // The account screen, loaded on first use, works on the drawer's record.
+    expect(await screen.findByDisplayValue("Nguyễn Văn Bình", {}, { timeout: 5000 })).toBeInTheDocument();
     server.account = record({ FullName: "Nguyễn Văn Cường" });
     act(() => nav.pop());
     expect(await screen.findByText("Nguyễn Văn Cường")).toBeInTheDocument();

@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, useState } from "react";
 import { BlocProvider, provide, provideValue, useBloc, useBlocListener, useBlocState } from "../../../platform/bloc";
 import { BuildConfig } from "../../../platform/config";
-import { type Navigator, type RouteContext, useNavigator, useRouteArgs } from "../../../platform/navigation";
+import { type Navigator, useNavigator, useRouteArgs } from "../../../platform/navigation";
 import { isLoadedOf, LoadedState } from "../../blocs/base";
 import { LightModeBloc } from "../../blocs/LightModeBloc";
 import { UserBloc } from "../../blocs/sign/UserBloc";
@@ -13,7 +13,6 @@ import { AppColors } from "../../res/AppColors";
 import { toCss } from "../../res/toCss";
 import { Common } from "../../utils/Common";
 import { DeviceUtil } from "../../utils/DeviceUtil";
-import NotBuiltScreen from "../screen/NotBuiltScreen";
 import { CustomAlertDialog } from "./CustomAlertDialog";
 import { CustomTextLabel } from "./CustomTextLabel";
 import { IonRefreshController } from "./IonRefreshController";
@@ -144,7 +143,7 @@ function menuEntries(navigator: Navigator, bloc: UserBloc, language: Language): 
       key: "account",
       icon: "assets/images/ic_account.png",
       title: text("menu.manager_account"),
-      onTap: () => void openAccount(navigator, bloc),
+      onTap: Config.showDrawer() ? open("/simpleAccountInformationScreen") : () => void openAccount(navigator, bloc),
     },
     !Config.showSimpleListProject() && {
       key: "light_mode",
@@ -186,18 +185,20 @@ function menuEntries(navigator: Navigator, bloc: UserBloc, language: Language): 
   return entries.filter((e): e is MenuEntry => e !== false);
 }
 
-// Until the account screen is in this build, its stand-in is shown with the same holder above it.
-const AccountInformationScreen = (ctx: RouteContext) => <NotBuiltScreen {...ctx} />;
-
 /** The account screen works on the drawer's own holder; coming back reloads the account. */
 async function openAccount(navigator: Navigator, bloc: UserBloc): Promise<void> {
   await navigator.push({
     name: "/accountInformationScreen",
-    builder: (ctx) => (
-      <BlocProvider providers={[provideValue(UserBloc, bloc)]}>
-        <AccountInformationScreen {...ctx} />
-      </BlocProvider>
-    ),
+    builder: async () => {
+      const { default: AccountInformationScreen } = await import("../screen/account/AccountInformationScreen");
+      return {
+        default: () => (
+          <BlocProvider providers={[provideValue(UserBloc, bloc)]}>
+            <AccountInformationScreen />
+          </BlocProvider>
+        ),
+      };
+    },
   });
   await bloc.getAccountInfo();
 }

@@ -1,0 +1,120 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { DEMO_USER } from "../../../../fake_servers/index.mjs";
+import type { HttpResponse } from "../../../platform/http";
+import type { CommentModel } from "../../data/models/CommentModel";
+import { UserModel } from "../../data/models/UserModel";
+import { startTestBackEnd, type TestBackEnd } from "../../data/network/startTestBackEnd";
+import { type BaseState, ErrorState, LoadedState, LoadingState } from "../base";
+import { type CommentApi, CommentBloc } from "./CommentBloc";
+
+const stored = vi.hoisted(() => ({ tovo: "", user: null as unknown }));
+vi.mock("../../utils/Common", () => ({
+  Common: { getTokenTovo: async () => stored.tovo, getCurrentUser: async () => stored.user },
+}));
+
+/** Each state as a short line: "loading", "list 1,2", "text ''", "error <message>". */
+function record(bloc: CommentBloc): string[] {
+  const seen: string[] = [];
+  bloc.subscribe((s: BaseState) => {
+    if (s instanceof LoadingState) seen.push("loading");
+    else if (s instanceof LoadedState && Array.isArray(s.data))
+      seen.push(`list ${(s.data as CommentModel[]).map((c) => c.id).join(",")}`);
+    else if (s instanceof LoadedState) seen.push(`text '${String(s.data)}'`);
+    else if (s instanceof ErrorState) seen.push(`error ${String(s.error)}`);
+  });
+  return seen;
+}
+
+const ok = (data: unknown): HttpResponse<unknown> => ({ status: 200, data, headers: {}, config: {} });
+const failure: HttpResponse<unknown> = { status: undefined, data: "Network Error", headers: {}, config: {} };
+const thread = (...ids: number[]) => ok({ Code: 200, Result: ids.map((Id) => ({ Id, Content: `#${Id}` })) });
+
+/** A server that answers the list calls in turn, and every insert alike. */
+function scripted(lists: (HttpResponse<unknown> | Error)[], insert: HttpResponse<unknown> | Error = ok({ Code: 200 })) {
+  const reply = (r: HttpResponse<unknown> | Error) => (r instanceof Error ? Promise.reject(r) : Promise.resolve(r));
+  const api: CommentApi = {
+    getListComment: () => reply(lists.shift() ?? new Error("no more answers")),
+    addComment: () => reply(insert),
+  };
+  return () => api;
+}
+
+describe("CommentBloc against the operations-centre fake", () => {
+  let env: TestBackEnd;
+  beforeAll(async () => {
+    vi.spyOn(console, "debug").mockImplementation(() => undefined);
+    env = await startTestBackEnd();
+  });
+  afterAll(() => env.close());
+  beforeEach(async () => {
+    env.fake.reset();
+    const res = await fetch(`${env.fake.urls.tovo}/api/Auth/token`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ UserName: DEMO_USER.userName, Password: DEMO_USER.password }),
+    });
+    stored.tovo = (await res.json()).accessToken.token;
+    stored.user = new UserModel({ username: "demo" });
+  });
+
+  it("loads a thread, and an empty one as an empty list", async () => {
+    const bloc = new CommentBloc();
+    const seen = record(bloc);
+    await bloc.getListComment("1");
+    await bloc.getListComment("no-such-report");
+    expect(seen).toEqual(["loading", "list 1", "loading", "list "]);
+  });
+
+  it("sends a picture without text, with the stored user as author, then reloads with it", async () => {
+    const bloc = new CommentBloc();
+    const seen = record(bloc);
+    await bloc.getListComment("1");
+    const file = { path: "/tmp/chup-man-hinh.png", read: async () => new Blob([new Uint8Array([137, 80, 78, 71])]) };
+    expect(await bloc.addComment("1", "", file)).toBe(true);
+    await bloc.refresshComment("1");
+    expect(seen).toEqual(["loading", "list 1", "loading", "text ''", "list 1,2"]);
+    expect(env.fake.state.tovo.comments.at(-1)).toMatchObject({
+      ParentId: "1",
+      Content: "",
+      Creater: "demo",
+      attached_file: "iVBORw==",
+    });
+  });
+});
+
+describe("CommentBloc failures", () => {
+  it.each([
+    ["a refusal shows the server's message", ok({ Code: 500, Message: "Không có quyền" }), "Không có quyền"],
+    ["a transport failure shows its text", failure, "Network Error"],
+    ["a body that is no object is a failure too", ok("<html>"), '"body": expected object, got string'],
+  ])("getListComment: %s", async (_, answer, message) => {
+    const bloc = new CommentBloc(scripted([answer]));
+    const seen = record(bloc);
+    await bloc.getListComment("1");
+    expect(seen).toEqual(["loading", `error ${message}`]);
+  });
+
+  it.each([
+    ["refused", ok({ Code: 400, Message: "Thiếu nội dung" }), "error.add_report_work_fail"],
+    ["failed in transport", failure, "error.system_error"],
+    ["failed to read the file", new Error("ENOENT"), "error.system_error"],
+  ])("addComment %s answers false and tells the key", async (_, insert, key) => {
+    const bloc = new CommentBloc(scripted([], insert));
+    const seen = record(bloc);
+    expect(await bloc.addComment("1", "Đã xử lý", null)).toBe(false);
+    expect(seen).toEqual(["loading", `error ${key}`]);
+  });
+
+  it("a silent reload that fails, or finds no comment, emits nothing and keeps the list", async () => {
+    const bloc = new CommentBloc(
+      scripted([thread(1, 2), new Error("socket hang up"), failure, thread(), thread(1, 2, 3)]),
+    );
+    const seen = record(bloc);
+    await bloc.getListComment("1");
+    for (let i = 0; i < 3; i++) await bloc.refresshComment("1");
+    expect(seen).toEqual(["loading", "list 1,2"]);
+    await bloc.refresshComment("1");
+    expect(seen).toEqual(["loading", "list 1,2", "list 1,2,3"]);
+  });
+});

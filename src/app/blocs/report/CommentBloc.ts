@@ -1,0 +1,78 @@
+import { Cubit } from "../../../platform/bloc";
+import type { HttpResponse } from "../../../platform/http";
+import { CommentInsertResponse } from "../../data/models/CommentInsertResponse";
+import type { CommentModel } from "../../data/models/CommentModel";
+import { CommentResponse } from "../../data/models/CommentResponse";
+import { asMap, type JsonMap } from "../../data/models/JsonReader";
+import type { LocalFile } from "../../data/network/requests/LocalFile";
+import { CommentRepository } from "../../data/repository/CommentRepository";
+import { type BaseState, ErrorState, InitState, LoadedState, LoadingState } from "../base";
+import { errorText } from "../project/errorText";
+
+export const COMMENT_LIST_TAG = "List<CommentModel>";
+/** A sent comment (data ""), and the text of a failure. */
+export const STRING_TAG = "String";
+
+/** The two calls of a report's comment thread, as `CommentRepository` makes them. */
+export interface CommentApi {
+  getListComment(parentId: string): Promise<HttpResponse<unknown>>;
+  addComment(parentId: string, content: string, file?: LocalFile | null): Promise<HttpResponse<unknown>>;
+}
+
+/** The body as a JSON object; a transport failure throws its own message. */
+function bodyOf(response: HttpResponse<unknown>): JsonMap {
+  if (response.status === undefined) throw new Error(response.data);
+  return asMap(response.data, "body");
+}
+
+/** The comment thread of one report. */
+export class CommentBloc extends Cubit<BaseState> {
+  /** `newRepository` makes the repository of each request. */
+  constructor(private readonly newRepository: () => CommentApi = () => new CommentRepository()) {
+    super(new InitState());
+  }
+
+  async getListComment(parentId: string): Promise<void> {
+    this.emit(new LoadingState());
+    try {
+      const list = CommentResponse.fromJson(bodyOf(await this.newRepository().getListComment(parentId)));
+      if (list.code === 200) this.emit(LoadedState.of<CommentModel[]>(COMMENT_LIST_TAG, list.result));
+      else this.emit(ErrorState.of(STRING_TAG, list.message, new Date()));
+    } catch (error) {
+      this.emit(ErrorState.of(STRING_TAG, errorText(error), new Date()));
+    }
+  }
+
+  /**
+   * Reloads without a busy state. Only a non-empty thread is shown; anything else,
+   * a failure included, leaves the list on screen as it is.
+   */
+  async refresshComment(parentId: string): Promise<void> {
+    try {
+      const list = CommentResponse.fromJson(bodyOf(await this.newRepository().getListComment(parentId)));
+      if (list.code === 200 && list.result.length > 0) {
+        this.emit(LoadedState.of<CommentModel[]>(COMMENT_LIST_TAG, list.result));
+      }
+    } catch {
+      // A failed reload is silent: the thread already shown stays.
+    }
+  }
+
+  /** Sends one comment; true when the server took it, so the caller may clear its input. */
+  async addComment(parentId: string, content: string, file?: LocalFile | null): Promise<boolean> {
+    this.emit(new LoadingState());
+    try {
+      const answer = CommentInsertResponse.fromJson(
+        bodyOf(await this.newRepository().addComment(parentId, content, file)),
+      );
+      if (answer.code === 200) {
+        this.emit(LoadedState.of<string>(STRING_TAG, ""));
+        return true;
+      }
+      this.emit(ErrorState.of(STRING_TAG, "error.add_report_work_fail", new Date()));
+    } catch {
+      this.emit(ErrorState.of(STRING_TAG, "error.system_error", new Date()));
+    }
+    return false;
+  }
+}

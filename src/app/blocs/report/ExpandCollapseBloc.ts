@@ -1,0 +1,13 @@
+import { Cubit } from "../../../platform/bloc";
+import { type BaseState, InitState, LoadedState } from "../base";
+
+/** Whether the lower section of a command or work form is open. */
+export class ExpandCollapseBloc extends Cubit<BaseState> {
+  constructor() {
+    super(new InitState());
+  }
+
+  mapExpand(expanded: boolean): void {
+    this.emit(LoadedState.of<boolean>("bool", expanded));
+  }
+}

@@ -1,0 +1,16 @@
+import { Cubit } from "../../../platform/bloc";
+import { type BaseState, InitState, LoadedState } from "../base";
+
+/** One bit that flips on each call, so that a view depending on it redraws. */
+export class OncePickBloc extends Cubit<BaseState> {
+  isOnce = true;
+
+  constructor() {
+    super(new InitState());
+  }
+
+  mapOncePick(): void {
+    this.isOnce = !this.isOnce;
+    this.emit(LoadedState.of<boolean>("bool", this.isOnce));
+  }
+}

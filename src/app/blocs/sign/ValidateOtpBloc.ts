@@ -1,0 +1,13 @@
+import { Cubit } from "../../../platform/bloc";
+import { type BaseState, InitState, LoadedState } from "../base";
+
+/** Whether the one-time-code entry is complete enough to be confirmed. */
+export class ValidateOtpBloc extends Cubit<BaseState> {
+  constructor() {
+    super(new InitState());
+  }
+
+  async mapValidate(value: boolean): Promise<void> {
+    this.emit(LoadedState.of<boolean>("bool", value));
+  }
+}

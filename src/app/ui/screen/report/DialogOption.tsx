@@ -1,0 +1,24 @@
+import type { ReactNode } from "react";
+import { useText } from "../../../localizations";
+import { AppColors } from "../../../res/AppColors";
+import { CustomTextLabel } from "../../widget/CustomTextLabel";
+import { assetUrl } from "../../widget/TintedIcon";
+
+export interface DialogOptionProps {
+  /** A text key. */
+  title: string;
+  isSelected: boolean;
+  onTap: () => void;
+}
+
+/** One radio row of the report's option dialog. */
+export function DialogOption({ title, isSelected, onTap }: DialogOptionProps): ReactNode {
+  const text = useText();
+  const icon = isSelected ? "assets/images/ic_radio_check.png" : "assets/images/ic_radio_uncheck.png";
+  return (
+    <button type="button" className="dialog-option" role="radio" aria-checked={isSelected} onClick={onTap}>
+      <img src={assetUrl(icon)} width={18} height={18} alt="" />
+      <CustomTextLabel text={text(title)} fontSize={14} color={AppColors.getTextColor277565} maxLines={2} />
+    </button>
+  );
+}

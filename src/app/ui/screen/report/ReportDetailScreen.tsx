@@ -1,0 +1,85 @@
+import { type ReactNode, useState } from "react";
+import { getDevice } from "../../../../platform/device";
+import { useBackInterceptor, useNavigator, useRouteArgs } from "../../../../platform/navigation";
+import { ReportDetailController } from "../../../blocs/report/ReportDetailController";
+import { reportPageAddress, WebType } from "../../../blocs/report/ReportPageAddress";
+import { Config } from "../../../config";
+import { useText } from "../../../localizations";
+import { AppColors } from "../../../res/AppColors";
+import { toCss } from "../../../res/toCss";
+import { CustomAlertDialog } from "../../widget/CustomAlertDialog";
+import { CustomHeaderArea } from "../../widget/CustomHeaderArea";
+import { DetailOption } from "./DetailOption";
+import { ReportDetailArgument } from "./ReportDetailArgument";
+import { showReportOptionDialog } from "./ReportOptionDialog";
+import "./ReportDetailScreen.css";
+
+/** One report in a web view, under its title and above the comment, command and screenshot actions. */
+export function ReportDetailScreen(): ReactNode {
+  const arg = ReportDetailArgument.from(useRouteArgs<unknown>());
+  const navigator = useNavigator();
+  const text = useText();
+  const device = getDevice();
+  const [controller] = useState(
+    () =>
+      new ReportDetailController(
+        navigator,
+        arg.parentId,
+        {
+          showProgressDialog: () => CustomAlertDialog.showProgressDialog(navigator),
+          showOptionDialog: (file, parentId) => showReportOptionDialog(navigator, file, parentId),
+        },
+        device.screenshots,
+      ),
+  );
+  useBackInterceptor(() => controller.backInsidePage());
+  const page = reportPageAddress(arg);
+  const PageView = device.webPages.View;
+
+  return (
+    <div className="report-detail" style={{ backgroundColor: toCss(AppColors.getBackgroundViewColor) }}>
+      <CustomHeaderArea
+        title={arg.title}
+        centerTitle
+        isUpperCase
+        showHomeButton
+        onBack={() => controller.onNewBack()}
+      />
+      <div className="report-detail__page">
+        {page.url !== null && (
+          <PageView
+            url={page.url}
+            title={text(arg.title)}
+            onCreated={(view) => controller.onWebViewCreated(view)}
+            onLoadEnd={() => controller.onLoadEnd()}
+          />
+        )}
+      </div>
+      {!Config.hideAction() && (
+        <div className="report-detail__actions" style={{ borderTopColor: toCss(AppColors.getColorE5E5E5) }}>
+          {!Config.hideBaoCaoCVChiDaoBieuDO() && (
+            <>
+              <DetailOption
+                icon="assets/images/ic_comment_2.png"
+                title={Config.isModuleWork() ? "text_comment" : "work_report"}
+                onTap={() => controller.openComments()}
+              />
+              <DetailOption icon="assets/images/ic_send_2.png" title="command" onTap={() => controller.openCommand()} />
+              {page.kind === WebType.fixedUrl ? (
+                <DetailOption
+                  icon="assets/images/ic_camera.png"
+                  title="Chụp màn hình"
+                  onTap={() => void controller.takeScreenshot()}
+                />
+              ) : (
+                <span className="detail-option" />
+              )}
+            </>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
+
+export default ReportDetailScreen;

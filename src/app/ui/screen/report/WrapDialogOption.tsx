@@ -1,0 +1,73 @@
+import type { ReactNode } from "react";
+import { BlocProvider, provide, useBloc, useBlocState } from "../../../../platform/bloc";
+import { useNavigator } from "../../../../platform/navigation";
+import { ReportDetailController } from "../../../blocs/report/ReportDetailController";
+import type { ScreenshotFile } from "../../../blocs/report/ScreenshotFile";
+import { WrapDialogOptionBloc } from "../../../blocs/report/WrapDialogOptionBloc";
+import { useText } from "../../../localizations";
+import { AppColors } from "../../../res/AppColors";
+import { CustomTextLabel } from "../../widget/CustomTextLabel";
+import { DialogButton } from "./DialogButton";
+import { DialogOption } from "./DialogOption";
+
+export interface WrapDialogOptionProps {
+  file: ScreenshotFile | null;
+  parentId: string;
+  /** Whether the comment choice is offered. */
+  showComment: boolean;
+}
+
+const CHOICES = [
+  { title: "text_comment", value: 0 },
+  { title: "direct_work", value: 1 },
+  { title: "direct_operating", value: 2 },
+] as const;
+
+/** Where a report (and its screenshot) goes: a heading, the choices and the two buttons. */
+export function WrapDialogOption(props: WrapDialogOptionProps): ReactNode {
+  return (
+    <BlocProvider providers={[provide(WrapDialogOptionBloc, () => new WrapDialogOptionBloc())]}>
+      <Choices {...props} />
+    </BlocProvider>
+  );
+}
+
+function Choices({ file, parentId, showComment }: WrapDialogOptionProps): ReactNode {
+  const text = useText();
+  const navigator = useNavigator();
+  const bloc = useBloc(WrapDialogOptionBloc);
+  const selected = useBlocState(bloc);
+
+  const renderButtonColumn = (hasFile: boolean): ReactNode => (
+    <div className={`wrap-dialog-option__buttons${hasFile ? " wrap-dialog-option__buttons--column" : ""}`}>
+      <DialogButton
+        title="agree"
+        backgroundColor={AppColors.getColor363751}
+        onTap={() => ReportDetailController.agree(navigator, bloc.state, file, parentId, text)}
+      />
+      <DialogButton title="cancel" textColor={AppColors.getColor949BC7} onTap={() => {}} />
+    </div>
+  );
+
+  return (
+    <div className="wrap-dialog-option">
+      <CustomTextLabel
+        text={text(file ? "attachment_file_to" : "direction_from")}
+        fontSize={16}
+        fontWeight={600}
+        color={AppColors.getTextColor277565}
+      />
+      <div className="wrap-dialog-option__rows" role="radiogroup">
+        {CHOICES.filter((c) => showComment || c.value !== 0).map((c) => (
+          <DialogOption
+            key={c.value}
+            title={c.title}
+            isSelected={selected === c.value}
+            onTap={() => bloc.select(c.value)}
+          />
+        ))}
+      </div>
+      {renderButtonColumn(file !== null)}
+    </div>
+  );
+}

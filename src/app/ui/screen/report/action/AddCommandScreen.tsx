@@ -1,0 +1,254 @@
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from "../../../../../platform/bloc";
+import { useNavigator } from "../../../../../platform/navigation";
+import { isErrorOf, isLoadedOf, RefreshHomeEvent, RefreshHomeType } from "../../../../blocs/base";
+import { RefreshHomeBloc } from "../../../../blocs/RefreshHomeBloc";
+import {
+  ADD_COMMAND_ERROR_TAG,
+  AddCommandBloc,
+  UPLOAD_FAILURE_TAG,
+  type UploadFailure,
+  USER_STORY_TAG,
+} from "../../../../blocs/report/AddCommandBloc";
+import { CheckBoxDeliveryBloc } from "../../../../blocs/report/CheckBoxDeliveryBloc";
+import { ExpandCollapseBloc } from "../../../../blocs/report/ExpandCollapseBloc";
+import { UPDATE_USER_STORY_TAG, WorkDetailBloc } from "../../../../blocs/work/WorkDetailBloc";
+import { Config } from "../../../../config";
+import type { Member } from "../../../../data/models/Member";
+import type { Project } from "../../../../data/models/Project";
+import type { UserStoryModel } from "../../../../data/models/UserStoryModel";
+import { AddCommandRequest } from "../../../../data/network/requests/AddCommandRequest";
+import type { LocalFile } from "../../../../data/network/requests/LocalFile";
+import { useLanguage } from "../../../../localizations";
+import { AppColors } from "../../../../res/AppColors";
+import { toCss } from "../../../../res/toCss";
+import { Common } from "../../../../utils/Common";
+import { DateTimeUtil } from "../../../../utils/DateTimeUtil";
+import { WorkUtil } from "../../../../utils/WorkUtil";
+import { CheckBoxModel } from "../../../widget/CheckBoxModel";
+import { CustomAlertDialog } from "../../../widget/CustomAlertDialog";
+import { CustomCreateButton } from "../../../widget/CustomCreateButton";
+import { CustomFormSelectCommandMulti } from "../../../widget/CustomFormSelectCommandMulti";
+import { CustomFormSelectCommandOne } from "../../../widget/CustomFormSelectCommandOne";
+import { CustomHeaderArea } from "../../../widget/CustomHeaderArea";
+import { CustomPickAttachment } from "../../../widget/CustomPickAttachment";
+import { CustomPopupCalendar } from "../../../widget/CustomPopupCalendar";
+import { CustomProgressBar } from "../../../widget/CustomProgressBar";
+import { CustomTextFieldCommand } from "../../../widget/CustomTextFieldCommand";
+import { CustomTextLabel } from "../../../widget/CustomTextLabel";
+import { KeyboardDismisser } from "../../../widget/KeyboardDismisser";
+import { SelectCommandType } from "../../../widget/SelectCommandType";
+import type { AddTaskParam } from "../../../widget/SelectPickers";
+import "./AddCommandScreen.css";
+
+/**
+ * The command form: a user story of the current project with its people, deadline
+ * and files. It closes with true once it has created a command and told the home.
+ */
+export default function AddCommandScreen(): ReactNode {
+  return (
+    <BlocProvider
+      providers={[
+        provide(ExpandCollapseBloc, () => {
+          const bloc = new ExpandCollapseBloc();
+          bloc.mapExpand(true);
+          return bloc;
+        }),
+        provide(CheckBoxDeliveryBloc, () => new CheckBoxDeliveryBloc()),
+        provide(AddCommandBloc, () => new AddCommandBloc()),
+        provide(WorkDetailBloc, () => new WorkDetailBloc()),
+      ]}
+    >
+      <div className="add-command-screen" style={{ backgroundColor: toCss(AppColors.getBackgroundViewColor) }}>
+        <KeyboardDismisser>
+          <AddCommandScreenBody />
+        </KeyboardDismisser>
+        <CustomProgressBar type={AddCommandBloc} />
+        <CustomProgressBar type={WorkDetailBloc} />
+      </div>
+    </BlocProvider>
+  );
+}
+
+function AddCommandScreenBody(): ReactNode {
+  const navigator = useNavigator();
+  const language = useLanguage();
+  const text = (key: string) => language.getText(key);
+  const addCommandBloc = useBloc(AddCommandBloc);
+  const workDetailBloc = useBloc(WorkDetailBloc);
+  const refreshHomeBloc = useBloc(RefreshHomeBloc);
+  const expandState = useBlocState(useBloc(ExpandCollapseBloc));
+  useBlocState(useBloc(CheckBoxDeliveryBloc));
+
+  const delivery = CheckBoxModel.deliveryChoices(language);
+  const [title, setTitle] = useState("");
+  const [content, setContent] = useState("");
+  const [deadline, setDeadline] = useState<Date | null>(null);
+  const [assignee, setAssignee] = useState<Member | null>(null);
+  const [relatedPeople, setRelatedPeople] = useState<Member[]>([]);
+  // The attachment block edits this very list.
+  const [files] = useState<LocalFile[]>(() => []);
+  const [project, setProject] = useState<Project | null>(null);
+  const createdCommand = useRef<UserStoryModel | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    Common.getCurrentProject()
+      .then((p) => {
+        if (live) setProject(p);
+      })
+      // No current selection: the command goes out without a project.
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const createAddCommandRequest = (): AddCommandRequest => {
+    const dueDate = deadline ? DateTimeUtil.fromDate(deadline, "yyyy-MM-dd") : "";
+    return new AddCommandRequest({
+      project: project?.id ?? null,
+      subject: title,
+      description: content === "" ? null : content,
+      assigned_users: relatedPeople.map((m) => m.id),
+      assigned_to: assignee?.id ?? null,
+      due_date: dueDate === "" ? null : dueDate,
+      files: [...files],
+    });
+  };
+
+  const showDialogInvalidInput = () => {
+    void CustomAlertDialog.show(navigator, text("add_command.error_subject_empty"), { titlePositive: text("close") });
+  };
+
+  const addCommand = () => {
+    if (title === "") {
+      showDialogInvalidInput();
+      return;
+    }
+    void addCommandBloc.mapAddCommand(createAddCommandRequest());
+  };
+
+  const getExtraParam = (): AddTaskParam | null => {
+    if (title !== "") return [createAddCommandRequest(), true];
+    showDialogInvalidInput();
+    return null;
+  };
+
+  const refreshHome = () => refreshHomeBloc.mapRefreshHome(new RefreshHomeEvent(RefreshHomeType.command));
+
+  /** A message with one "close" button; `after` runs once it is closed. */
+  const showMessage = (key: string, after: () => void) => {
+    void CustomAlertDialog.show(navigator, text(key), { titlePositive: text("close"), callback: after });
+  };
+
+  const closeWhenCreated = () => {
+    if (!createdCommand.current) return;
+    refreshHome();
+    navigator.maybePop(true);
+  };
+
+  useBlocListener(addCommandBloc, (state) => {
+    if (isLoadedOf<UserStoryModel>(state, USER_STORY_TAG)) {
+      createdCommand.current = state.data;
+      if (Config.isAutoAssignWork()) void WorkUtil.processAutoAssignWork(workDetailBloc, state.data);
+      else showMessage("add_command.success_add_command", closeWhenCreated);
+    } else if (isErrorOf(state, ADD_COMMAND_ERROR_TAG)) {
+      showMessage("add_command.error_add_command_failed", closeWhenCreated);
+    } else if (isErrorOf(state, UPLOAD_FAILURE_TAG)) {
+      createdCommand.current = (state.error as UploadFailure)[1];
+      showMessage("add_command.error_upload_file_failed", closeWhenCreated);
+    }
+  });
+
+  // The auto-assignment's outcome; the form stays open after it.
+  useBlocListener(workDetailBloc, (state) => {
+    const refreshWhenCreated = () => {
+      if (createdCommand.current) refreshHome();
+    };
+    if (isLoadedOf(state, UPDATE_USER_STORY_TAG)) showMessage("add_work.success_add_work", refreshWhenCreated);
+    else if (isErrorOf(state, UPDATE_USER_STORY_TAG) && state.error === "contents") {
+      showMessage("add_work.create_work_and_update_user_story_failed", refreshWhenCreated);
+    }
+  });
+
+  const mainText = AppColors.getColorMainText;
+  const expanded = isLoadedOf<boolean>(expandState, "bool") && expandState.data;
+
+  let deliveryField: ReactNode = null;
+  if (delivery[0]?.selected) {
+    deliveryField = (
+      <CustomFormSelectCommandOne
+        type={SelectCommandType.unit}
+        title={text("add_command.select_unit_host")}
+        hint={text("add_command.select_unit_host_hint")}
+        onSelected={() => {}}
+      />
+    );
+  } else if (delivery.length > 0) {
+    deliveryField = (
+      <CustomFormSelectCommandOne
+        type={SelectCommandType.contact}
+        title={text("add_command.select_personal")}
+        hint={text("add_command.select_personal_hint")}
+        currentData={assignee}
+        onSelected={setAssignee}
+      />
+    );
+  }
+
+  return (
+    <div className="add-command">
+      <CustomHeaderArea title="screens.add_command" margin="10px 16px" />
+      <div className="add-command__panel" style={{ borderColor: toCss(AppColors.getColorE5E5E5) }}>
+        <CustomTextFieldCommand
+          title={text("add_command.title")}
+          required
+          hint={text("add_command.type_title")}
+          initText={title}
+          textColor={mainText}
+          onChanged={setTitle}
+        />
+        <CustomTextFieldCommand
+          title={text("add_command.content")}
+          hint={text("add_command.type_content")}
+          initText={content}
+          textColor={mainText}
+          onChanged={setContent}
+        />
+        <CustomPopupCalendar
+          title={text("add_command.deadline")}
+          hint={text("add_command.deadline_hint")}
+          date={deadline}
+          isEnabled
+          onChanged={setDeadline}
+        />
+        {deliveryField}
+        {expanded && (
+          <>
+            <CustomFormSelectCommandMulti
+              type={SelectCommandType.contact}
+              title={text("add_command.select_related_people")}
+              hintText={text("add_command.select_related_people_hint")}
+              listCurrentData={relatedPeople}
+              didSelected={(list) => setRelatedPeople(list)}
+            />
+            <CustomFormSelectCommandMulti
+              type={SelectCommandType.task}
+              title={text("work_detail.select_task")}
+              hintText={text("work_detail.select_task_hint")}
+              getExtraParam={getExtraParam}
+            />
+            <div className="add-command__attach-title">
+              <CustomTextLabel text={text("add_command.attach")} fontSize={14} fontWeight={700} color={mainText} />
+            </div>
+            <CustomPickAttachment files={files} isEditable />
+          </>
+        )}
+        <div className="add-command__create">
+          <CustomCreateButton title="add_command.create_new" onTap={addCommand} />
+        </div>
+      </div>
+    </div>
+  );
+}

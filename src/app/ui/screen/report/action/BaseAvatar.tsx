@@ -1,0 +1,24 @@
+import type { ReactNode } from "react";
+import { AppColors } from "../../../../res/AppColors";
+import { toCss } from "../../../../res/toCss";
+import { CustomTextLabel } from "../../../widget/CustomTextLabel";
+import "./Comments.css";
+
+export interface BaseAvatarProps {
+  /** Shown under the avatar as given, e.g. a comment's time. */
+  caption: string;
+  /** A picture's address; the plain round frame without one. */
+  photo?: string;
+}
+
+/** A small round avatar with a one-line caption under it. */
+export function BaseAvatar({ caption, photo = "" }: BaseAvatarProps): ReactNode {
+  return (
+    <div className="base-avatar">
+      <span className="base-avatar__circle" style={{ backgroundColor: toCss(AppColors.getColorE5E5E5) }}>
+        {photo !== "" && <img src={photo} alt="" />}
+      </span>
+      <CustomTextLabel text={caption} fontSize={10} maxLines={1} color={AppColors.getColor707070} />
+    </div>
+  );
+}

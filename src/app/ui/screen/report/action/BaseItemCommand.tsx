@@ -1,0 +1,25 @@
+import type { ReactNode } from "react";
+import { CustomTextLabel } from "../../../widget/CustomTextLabel";
+import { InfoItemImage } from "../../../widget/InfoItemImage";
+import { ListAvatarViewer } from "../../../widget/ListAvatarViewer";
+import { BaseAvatar } from "./BaseAvatar";
+import { SAMPLE_TEXT } from "./SampleText";
+import "./SampleLists.css";
+
+/** A sample command: an empty avatar, the sample text, its counts and date, and no people. */
+export function BaseItemCommand(): ReactNode {
+  return (
+    <article className="sample-item">
+      <BaseAvatar caption="" />
+      <CustomTextLabel text={SAMPLE_TEXT} height={1.6} maxLines={3} />
+      <div className="sample-item__info">
+        <div className="sample-item__counts">
+          <InfoItemImage icon="assets/images/ic_attachment.png" text="3" />
+          <InfoItemImage icon="assets/images/ic_comment.png" text="3" />
+          <InfoItemImage icon="assets/images/ic_time.png" text="12/02/2020" />
+        </div>
+        <ListAvatarViewer members={[]} />
+      </div>
+    </article>
+  );
+}

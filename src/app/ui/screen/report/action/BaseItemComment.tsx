@@ -1,0 +1,27 @@
+import type { ReactNode } from "react";
+import type { CommentModel } from "../../../../data/models/CommentModel";
+import { useLanguage } from "../../../../localizations";
+import { AppColors } from "../../../../res/AppColors";
+import { toCss } from "../../../../res/toCss";
+import { DateTimeUtil } from "../../../../utils/DateTimeUtil";
+import { CustomTextLabel } from "../../../widget/CustomTextLabel";
+import { BaseAvatar } from "./BaseAvatar";
+import { DisplayAttachFile } from "./DisplayAttachFile";
+import "./Comments.css";
+
+/** One comment: avatar and time, then the author, the text and the files. */
+export function BaseItemComment({ comment }: { comment: CommentModel }): ReactNode {
+  const language = useLanguage();
+  return (
+    <div className="comment-item">
+      <BaseAvatar caption={DateTimeUtil.getTimeAgo(language, comment.createdDate)} />
+      <div className="comment-item__body">
+        <CustomTextLabel text={comment.creater} fontWeight={700} maxLines={1} color={AppColors.getColorMainText} />
+        <div className="comment-item__bubble" style={{ backgroundColor: toCss(AppColors.getColorF9F9F9) }}>
+          <CustomTextLabel text={comment.content} color={AppColors.getColor333333} />
+          <DisplayAttachFile comment={comment} />
+        </div>
+      </div>
+    </div>
+  );
+}

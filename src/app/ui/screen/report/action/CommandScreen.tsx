@@ -1,0 +1,36 @@
+import type { ReactNode } from "react";
+import { useNavigator } from "../../../../../platform/navigation";
+import { useText } from "../../../../localizations";
+import { AppColors } from "../../../../res/AppColors";
+import { toCss } from "../../../../res/toCss";
+import { CustomAppBar } from "../../../widget/CustomAppBar";
+import { BaseItemCommand } from "./BaseItemCommand";
+import { FloatingAddButton } from "./FloatingAddButton";
+import { SampleListPanel } from "./SampleListPanel";
+import "./SampleLists.css";
+
+// Two sample entries; only their number matters.
+const ENTRIES = [0, 1] as const;
+
+/** A fixed list of two sample commands, with the way to the command form. */
+export function CommandScreen(): ReactNode {
+  const text = useText();
+  const navigator = useNavigator();
+  return (
+    <div className="sample-screen" style={{ backgroundColor: toCss(AppColors.getBackgroundViewColor) }}>
+      <CustomAppBar title="screens.command" />
+      <div className="sample-screen__body">
+        <SampleListPanel
+          heading={`${text("screens.command")} (2)`}
+          items={ENTRIES.map((i) => <BaseItemCommand key={i} />)}
+        />
+      </div>
+      <FloatingAddButton
+        label={text("add_command.create_new")}
+        onTap={() => void navigator.pushNamed("/addCommandScreen")}
+      />
+    </div>
+  );
+}
+
+export default CommandScreen;

@@ -1,0 +1,62 @@
+import { type ReactNode, useState } from "react";
+import { useText } from "../../../../localizations";
+import { AppColors } from "../../../../res/AppColors";
+import { toCss } from "../../../../res/toCss";
+import { CustomAppBarSelect } from "../../../widget/CustomAppBarSelect";
+import { CustomSearchTextField } from "../../../widget/CustomSearchTextField";
+import { CustomTextLabel } from "../../../widget/CustomTextLabel";
+import { KeyboardDismisser } from "../../../widget/KeyboardDismisser";
+import { assetUrl } from "../../../widget/TintedIcon";
+import "./Pickers.css";
+
+// The units have no data source yet: every row shows the same sample.
+const ROW_COUNT = 10;
+const SAMPLE_UNIT = {
+  name: "Phòng Quản lý đô thị",
+  address: "Số 1 Tràng Tiền, phường Tràng Tiền, quận Hoàn Kiếm, Hà Nội",
+  phone: "024 3825 3536",
+};
+
+/** The unit picker: sample rows with check boxes; it gives nothing back, and only the back arrow closes it. */
+export default function SelectUnitScreen(): ReactNode {
+  const text = useText();
+  const [flags, setFlags] = useState<boolean[]>(() => Array.from({ length: ROW_COUNT }, () => false));
+  const color = AppColors.getColorMainText;
+  const toggle = (index: number) => setFlags((old) => old.map((f, i) => (i === index ? !f : f)));
+  return (
+    <div className="picker-screen" style={{ backgroundColor: toCss(AppColors.getBackgroundViewColor) }}>
+      <KeyboardDismisser>
+        <div className="picker-screen__column">
+          <CustomAppBarSelect title="screens.select_unit" onSelect={() => {}} />
+          <CustomSearchTextField hint={text("search")} margin="0 16px" />
+          <ul className="picker-screen__list">
+            {flags.map((selected, index) => (
+              // The rows are identical and fixed; the position is all that tells them apart.
+              // biome-ignore lint/suspicious/noArrayIndexKey: see above
+              <li className="picker-cell" key={index}>
+                <button
+                  type="button"
+                  className="picker-cell__button"
+                  role="checkbox"
+                  aria-checked={selected}
+                  onClick={() => toggle(index)}
+                >
+                  <img
+                    className="picker-cell__check"
+                    src={assetUrl(selected ? "assets/images/checkbox_on.png" : "assets/images/checkbox_off.png")}
+                    alt=""
+                  />
+                  <span className="picker-cell__lines">
+                    <CustomTextLabel text={SAMPLE_UNIT.name} fontWeight={700} maxLines={1} color={color} />
+                    <CustomTextLabel text={SAMPLE_UNIT.address} maxLines={2} color={color} />
+                    <CustomTextLabel text={SAMPLE_UNIT.phone} maxLines={1} color={color} />
+                  </span>
+                </button>
+              </li>
+            ))}
+          </ul>
+        </div>
+      </KeyboardDismisser>
+    </div>
+  );
+}

@@ -1,0 +1,23 @@
+import { EquatableBase } from "../platform/bloc";
+import type { VideoLiveModel } from "./VideoLiveModel";
+
+/** The states of the camera list holder. */
+export abstract class CameraListState extends EquatableBase {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class CameraListInitState extends CameraListState {}
+
+export class CameraListLoadingState extends CameraListState {}
+
+export class CameraListLoadedState extends CameraListState {
+  constructor(readonly cameras: readonly VideoLiveModel[]) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.cameras];
+  }
+}

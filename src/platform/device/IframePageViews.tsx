@@ -1,0 +1,83 @@
+import { type ReactNode, useEffect, useRef } from "react";
+import { FrameHistory, type FrameNavigationType } from "./FrameHistory";
+import type { WebPageController, WebPageViewProps, WebPageViews } from "./WebPageView";
+
+/** The frame's address and how it got there; a page of another origin cannot be read. */
+function readFrame(frame: HTMLIFrameElement | null): { href: string | null; type: FrameNavigationType } {
+  const win = frame?.contentWindow;
+  let href: string | null = null;
+  try {
+    href = win ? win.location.href : null;
+  } catch {
+    return { href: null, type: "navigate" };
+  }
+  return { href, type: navigationType(win) };
+}
+
+/** A browser without navigation timing tells nothing: the load counts as a new page. */
+function navigationType(win: Window | null | undefined): FrameNavigationType {
+  try {
+    const [timing] = (win?.performance.getEntriesByType("navigation") ?? []) as PerformanceNavigationTiming[];
+    return timing?.type === "reload" || timing?.type === "back_forward" ? timing.type : "navigate";
+  } catch {
+    return "navigate";
+  }
+}
+
+/**
+ * The page in a frame of the app's own document.
+ *
+ * The page runs its scripts (a server-rendered report still draws its charts), so the
+ * sandbox allows scripts; "allow-same-origin" keeps the page's own origin, so its
+ * cookies work and, only when it is served from the app's origin, the app can read its
+ * history. Without "allow-top-navigation" the page can never replace the app, and
+ * without "allow-popups" or "allow-forms" it opens no windows and posts nothing.
+ */
+function IframePageView({ url, title, onCreated, onLoadEnd }: WebPageViewProps): ReactNode {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const history = useRef(new FrameHistory());
+  const created = useRef(false);
+  const callbacks = useRef({ onCreated, onLoadEnd });
+  callbacks.current = { onCreated, onLoadEnd };
+
+  useEffect(() => {
+    // Once per view, also when a development remount runs effects twice.
+    if (created.current) return;
+    created.current = true;
+    const controller: WebPageController = {
+      canGoBack: () => history.current.canGoBack(),
+      goBack: () => {
+        if (!history.current.canGoBack()) return;
+        history.current.willGoBack();
+        frame.current?.contentWindow?.history.back();
+      },
+    };
+    callbacks.current.onCreated?.(controller);
+  }, []);
+
+  const onLoad = () => {
+    const { href, type } = readFrame(frame.current);
+    history.current.onLoad(href, type);
+    callbacks.current.onLoadEnd?.();
+  };
+
+  return (
+    <iframe
+      ref={frame}
+      src={url}
+      title={title}
+      sandbox="allow-scripts allow-same-origin"
+      referrerPolicy="no-referrer"
+      style={{ border: 0, width: "100%", height: "100%", display: "block" }}
+      onLoad={onLoad}
+    />
+  );
+}
+
+/**
+ * Pages shown in a frame. The device uses it too: a native browser view would lie over
+ * the screen instead of inside it, under the screen's header and above its actions.
+ */
+export class IframePageViews implements WebPageViews {
+  readonly View = IframePageView;
+}

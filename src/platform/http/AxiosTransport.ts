@@ -1,0 +1,78 @@
+import axios, { type AxiosError, type AxiosInstance, type AxiosRequestConfig } from "axios";
+import type { HttpClientOptions } from "./createHttpClient";
+import { attachLogging, consoleHttpLogger } from "./HttpLogger";
+import type { HttpFailure, HttpHeaders, HttpResponse } from "./HttpResponse";
+import { isAxiosError } from "./isAxiosError";
+import { isUnderBase } from "./isUnderBase";
+
+// On the device, CapacitorHttp (enabled in capacitor.config) patches fetch and XHR,
+// so these axios requests already travel over the native stack; nothing to do here.
+
+function plainHeaders(headers: unknown): HttpHeaders {
+  return headers instanceof axios.AxiosHeaders ? headers.toJSON(true) : {};
+}
+
+function failure(error: AxiosError): HttpFailure {
+  return {
+    status: undefined,
+    data: error.message,
+    headers: plainHeaders(error.response?.headers),
+    config: error.config ?? {},
+    errorStatus: error.response?.status,
+    errorCode: error.code,
+  };
+}
+
+/** The part of a client that needs axios, loaded with its first request. */
+export class AxiosTransport {
+  readonly instance: AxiosInstance;
+
+  constructor(
+    private readonly options: HttpClientOptions,
+    defaultTimeout: number,
+  ) {
+    const { baseURL } = options;
+    const instance = axios.create({
+      baseURL,
+      timeout: options.timeout ?? defaultTimeout,
+      headers: options.headers,
+      responseType: "json",
+    });
+
+    // axios runs request interceptors last-added first: callers', then token, then logging.
+    if (options.debug ?? import.meta.env.DEV) attachLogging(instance, options.logger ?? consoleHttpLogger);
+    instance.interceptors.request.use(async (config) => {
+      if (!options.getToken || !isUnderBase(baseURL, config)) return config;
+      if (options.shouldAuthorize && !options.shouldAuthorize(config)) return config;
+      const token = await options.getToken();
+      if (token) config.headers.set("Authorization", `Bearer ${token}`);
+      return config;
+    });
+    instance.interceptors.request.use((config) => {
+      // A JSON content type would make axios flatten a FormData into JSON.
+      if (config.data instanceof FormData) config.headers.setContentType("multipart/form-data");
+      return config;
+    });
+    for (const use of options.interceptors?.request ?? []) instance.interceptors.request.use(use);
+    for (const use of options.interceptors?.response ?? []) instance.interceptors.response.use(use);
+    this.instance = instance;
+  }
+
+  async request<T>(config: AxiosRequestConfig): Promise<HttpResponse<T>> {
+    try {
+      const res = await this.instance.request<T>(config);
+      return { status: res.status, data: res.data, headers: plainHeaders(res.headers), config: res.config };
+    } catch (error) {
+      // Only transport failures become answers; a fault in our own code still surfaces.
+      if (!isAxiosError(error)) throw error;
+      const answer = failure(error);
+      const { baseURL, onUnauthorized } = this.options;
+      if (answer.errorStatus === 401 && onUnauthorized && isUnderBase(baseURL, answer.config)) {
+        void Promise.resolve()
+          .then(() => onUnauthorized(answer))
+          .catch(() => undefined);
+      }
+      return answer;
+    }
+  }
+}
