@@ -119,6 +119,48 @@ function reportAreas() {
       Sort: 3,
       Custom: "",
     },
+    ...homeReportAreas(),
+  ];
+}
+
+/** One area of the home's seeded report titles: all of the first area's app, so its home shows them. */
+function homeArea(sort, workspaceId, title, reports) {
+  return {
+    id_app: 1,
+    WorkspaceId: workspaceId,
+    Name: "Điều hành đô thị",
+    Title: title,
+    Dashboard: "",
+    Report: `rp-${workspaceId.slice(3)}`,
+    ProjectId: "1",
+    Img: "",
+    listReport: reports,
+    AreaType: 1,
+    Sort: sort,
+    Custom: "",
+  };
+}
+
+// The titles the home sorts: a group with a plain head ("A", "A - x", "A - y"), a group
+// of sub-levels only ("B - 1", "B - 2"), the focus reports published as "Báo cáo nhanh",
+// and the committee's, one of them naming the period "2021 - 2025".
+function homeReportAreas() {
+  return [
+    homeArea(4, "ws-giao-thong", "Giao thông đô thị", [
+      report(11, "Tổng hợp giao thông", "rp-giao-thong-tong-hop", 1, 36),
+    ]),
+    homeArea(5, "ws-un-tac", "Giao thông đô thị - Ùn tắc giao thông", [report(12, "Điểm ùn tắc", "rp-un-tac", 1, 9)]),
+    homeArea(6, "ws-tai-nan", "Giao thông đô thị - Tai nạn giao thông", [report(13, "Vụ tai nạn", "rp-tai-nan", 1, 3)]),
+    homeArea(7, "ws-khong-khi", "Môi trường - Chất lượng không khí", [report(14, "Chỉ số AQI", "rp-aqi", 1, 24)]),
+    homeArea(8, "ws-rac-thai", "Môi trường - Thu gom rác thải", [report(15, "Khối lượng rác", "rp-rac-thai", 1, 18)]),
+    homeArea(9, "ws-tieu-diem-ktxh", "Tiêu điểm kinh tế xã hội", [report(16, "Kinh tế xã hội", "rp-ktxh", 1, 12)]),
+    homeArea(10, "ws-tieu-diem-pa", "Tiêu điểm phản ánh hiện trường", [
+      report(17, "Phản ánh", "rp-tieu-diem-pa", 1, 7),
+    ]),
+    homeArea(11, "ws-tu-von-dau-tu", "Tỉnh ủy - Vốn đầu tư toàn xã hội", []),
+    homeArea(12, "ws-tu-thu-ngan-sach", "Tỉnh ủy - Thu chi ngân sách - Thu ngân sách", []),
+    homeArea(13, "ws-tu-gdrp", "Tỉnh ủy - Tăng trưởng kinh tế giai đoạn 2021 - 2025 - GDRP 2021-2025", []),
+    homeArea(14, "ws-tu-co-cau", "Tỉnh ủy - Tăng trưởng kinh tế giai đoạn 2021 - 2025 - Cơ cấu kinh tế", []),
   ];
 }
 
@@ -271,7 +313,7 @@ function seed() {
     sop: {},
     cowork: coworkSeed(),
     sso: ssoSeed(),
-    news: {},
+    news: newsSeed(),
     weather: weatherSeed(),
     voice: {},
   };
@@ -650,6 +692,7 @@ function taigaSeed() {
         values_diff: { attachments: { new: [{ id: 1101, filename: "camera-kim-lien.png" }], changed: [], delete: [] } },
       }),
     ],
+    timeline: taigaTimeline(),
   };
 }
 
@@ -666,6 +709,211 @@ function weatherSeed() {
       { maxtemp_c: 31, mintemp_c: 24.5, daily_chance_of_rain: 20, condition: { text: "Có mây rải rác", code: 1003 } },
       { maxtemp_c: 29.8, mintemp_c: 23.9, daily_chance_of_rain: 80, condition: { text: "Mưa rào nhẹ", code: 1063 } },
       { maxtemp_c: 27.2, mintemp_c: 22.1, daily_chance_of_rain: 90, condition: { text: "Mưa vừa", code: 1189 } },
+    ],
+  };
+}
+
+// --- Project timeline ------------------------------------------------------------------------
+
+function timelineUser(id, name, username) {
+  // No one has a picture, so the timeline shows initials.
+  return {
+    id,
+    name,
+    username,
+    photo: null,
+    big_photo: null,
+    is_profile_visible: true,
+    date_joined: "2023-03-15T01:30:00Z",
+  };
+}
+
+const TIMELINE_USERS = {
+  5: timelineUser(5, "Nguyễn Văn An", DEMO_USER.userName),
+  6: timelineUser(6, "Trần Thị Bình", "binh.tran"),
+  7: timelineUser(7, "Lê Minh Châu", "chau.le"),
+  8: timelineUser(8, "Phạm Quốc Dũng", "dung.pham"),
+};
+
+const TIMELINE_PROJECTS = {
+  1: { id: 1, slug: "van-hanh-do-thi-thong-minh", name: "Vận hành đô thị thông minh", description: "" },
+  2: { id: 2, slug: "chinh-trang-via-he-hoan-kiem", name: "Chỉnh trang vỉa hè quận Hoàn Kiếm", description: "" },
+};
+
+const STORY_42 = { id: 42, ref: 12, subject: "Kiểm tra đèn tín hiệu nút giao Tràng Tiền - Hàng Bài" };
+const STORY_43 = { id: 43, ref: 13, subject: "Tổng hợp phản ánh ngập úng sau mưa" };
+
+function timelineEvent(id, project, eventType, user, created, data) {
+  return {
+    id,
+    project,
+    namespace: "default",
+    event_type: eventType,
+    created,
+    data: { user: TIMELINE_USERS[user], project: TIMELINE_PROJECTS[project], ...data },
+  };
+}
+
+/** Each project's activity; the server sends it newest first and fills in an added file's "url". */
+function taigaTimeline() {
+  // A copy, so a test that changes an event changes no later seed.
+  return structuredClone([
+    timelineEvent(112, 1, "userstories.userstory.change", 5, "2024-11-05T08:10:00.000Z", {
+      userstory: STORY_42,
+      comment: "Đã nhận vật tư, chiều nay thay bóng đèn.",
+      values_diff: {},
+    }),
+    timelineEvent(111, 1, "issues.issue.create", 5, "2024-11-05T04:10:00.000Z", {
+      issue: { id: 902, ref: 22, subject: "Sai tọa độ điểm phản ánh trên bản đồ" },
+    }),
+    timelineEvent(110, 1, "userstories.userstory.change", 7, "2024-11-04T09:00:00.000Z", {
+      userstory: STORY_43,
+      values_diff: {
+        attachments: { new: [{ id: 1002, filename: "bien-ban-kiem-tra-ngap.pdf" }], changed: [], deleted: [] },
+      },
+    }),
+    timelineEvent(109, 1, "userstories.userstory.change", 5, "2024-11-04T03:20:00.000Z", {
+      userstory: STORY_42,
+      values_diff: { attachments: { new: [{ id: 1001, filename: "den-tin-hieu.png" }], changed: [], deleted: [] } },
+    }),
+    timelineEvent(108, 1, "issues.issue.create", 6, "2024-11-04T00:40:00.000Z", {
+      issue: { id: 901, ref: 21, subject: "Camera nút giao Kim Liên mất tín hiệu" },
+    }),
+    timelineEvent(107, 1, "tasks.task.create", 5, "2024-11-03T02:00:00.000Z", {
+      task: { id: 803, ref: 17, subject: "Gọi điện xác minh với các phường", userstory: STORY_43 },
+    }),
+    timelineEvent(106, 1, "userstories.userstory.change", 6, "2024-11-02T01:00:00.000Z", {
+      userstory: STORY_42,
+      values_diff: { status: ["Mới", "Đang xử lý"] },
+    }),
+    timelineEvent(105, 1, "userstories.userstory.change", 6, "2024-11-02T01:05:00.000Z", {
+      userstory: STORY_42,
+      comment: "Đã cử tổ kỹ thuật ra hiện trường.",
+      values_diff: {},
+    }),
+    timelineEvent(104, 1, "tasks.task.create", 6, "2024-11-01T03:00:00.000Z", {
+      task: { id: 802, ref: 16, subject: "Thay bóng đèn pha đỏ hướng Hàng Bài", userstory: STORY_42 },
+    }),
+    timelineEvent(103, 1, "tasks.task.create", 6, "2024-11-01T02:50:00.000Z", {
+      task: { id: 801, ref: 15, subject: "Đo chu kỳ đèn vào giờ cao điểm", userstory: STORY_42 },
+    }),
+    timelineEvent(102, 1, "userstories.userstory.create", 5, "2024-11-03T01:00:00.000Z", { userstory: STORY_43 }),
+    timelineEvent(101, 1, "userstories.userstory.create", 6, "2024-11-01T02:15:00.000Z", { userstory: STORY_42 }),
+    timelineEvent(202, 2, "issues.issue.create", 8, "2024-11-06T08:00:00.000Z", {
+      issue: { id: 911, ref: 4, subject: "Hỏng nắp hố ga trước số 10 Hàng Bài" },
+    }),
+    timelineEvent(201, 2, "userstories.userstory.create", 8, "2024-11-02T03:30:00.000Z", {
+      userstory: { id: 51, ref: 3, subject: "Khảo sát hiện trạng vỉa hè phố Hàng Bài" },
+    }),
+  ]);
+}
+
+// --- News portal and the provincial site -----------------------------------------------------
+
+function portalArticle(id, title, summary, publishDate) {
+  return {
+    Id: id,
+    Title: title,
+    Summary: summary,
+    Thumbnail: "",
+    PublishDate: publishDate,
+    Url: `https://tintuc.demo.vn/bai-viet/${id}`,
+  };
+}
+
+function provincialArticle(id, title, summary, date) {
+  return { id: String(id), title, summary, image: "", date, link: `https://tinh.demo.vn/tin-tuc/${id}.html` };
+}
+
+function newsSeed() {
+  const edition = demoEdition();
+  return {
+    /**
+     * The account "api/login" checks (HTTP Basic). Without the secret the portal takes any
+     * user name and password, so the demo runs without it; tests set their own.
+     */
+    portalAccount: edition.NEWS_PORTAL_PASSWORD
+      ? { userName: edition.NEWS_PORTAL_USER, password: edition.NEWS_PORTAL_PASSWORD }
+      : null,
+    /** @type {Set<string>} issued portal tokens */
+    portalTokens: new Set(),
+    /** The site and portal of the seeded articles; a list for any other is empty. */
+    siteId: 1,
+    portalId: 1,
+    portalPageSize: 5,
+    // Top news, newest first.
+    portalArticles: [
+      portalArticle(
+        307,
+        "Hà Nội ra quân chỉnh trang vỉa hè các tuyến phố cổ",
+        "Đợt cao điểm kéo dài đến hết tháng 12.",
+        "2024-11-06T08:00:00",
+      ),
+      portalArticle(
+        306,
+        "Khai trương Trung tâm Điều hành đô thị thông minh",
+        "Trung tâm kết nối dữ liệu của 30 quận, huyện.",
+        "2024-11-05T09:30:00",
+      ),
+      portalArticle(
+        305,
+        "Mưa lớn gây ngập cục bộ nhiều tuyến đường nội thành",
+        "Lực lượng thoát nước đã ứng trực tại các điểm ngập.",
+        "2024-11-02T17:45:00",
+      ),
+      portalArticle(
+        304,
+        "Thu ngân sách 10 tháng đạt 92% dự toán",
+        "Nhiều khoản thu tăng so với cùng kỳ.",
+        "2024-11-01T10:00:00",
+      ),
+      portalArticle(
+        303,
+        "Lắp mới 120 camera giám sát giao thông",
+        "Các camera được đưa vào vận hành từ tháng 11.",
+        "2024-10-30T14:20:00",
+      ),
+      portalArticle(
+        302,
+        "Tiếp nhận hơn 1.000 phản ánh hiện trường trong tháng 10",
+        "95% phản ánh đã được xử lý đúng hạn.",
+        "2024-10-29T08:15:00",
+      ),
+      portalArticle(
+        301,
+        "Ra mắt ứng dụng điều hành cho cán bộ cơ sở",
+        "Cán bộ theo dõi sự vụ và công việc trên điện thoại.",
+        "2024-10-25T07:00:00",
+      ),
+    ],
+    provincialPageSize: 5,
+    provincialArticles: [
+      provincialArticle(
+        56,
+        "Tỉnh tổ chức hội nghị xúc tiến đầu tư năm 2024",
+        "Hơn 200 doanh nghiệp tham dự.",
+        "06/11/2024",
+      ),
+      provincialArticle(55, "Khánh thành cầu mới qua sông Hồng", "Cây cầu rút ngắn 15 km đường vòng.", "05/11/2024"),
+      provincialArticle(
+        54,
+        "Hoàn thành chuyển đổi số tại 100% xã, phường",
+        "Người dân làm thủ tục trực tuyến tại nhà.",
+        "03/11/2024",
+      ),
+      provincialArticle(
+        53,
+        "Tăng cường phòng, chống dịch sốt xuất huyết",
+        "Ngành y tế phun hóa chất tại các ổ dịch.",
+        "01/11/2024",
+      ),
+      provincialArticle(
+        52,
+        "Tuyên dương 50 gương người tốt, việc tốt",
+        "Lễ tuyên dương tổ chức tại nhà văn hóa tỉnh.",
+        "30/10/2024",
+      ),
+      provincialArticle(51, "Khởi công tuyến đường tránh phía Tây", "Dự án dự kiến hoàn thành năm 2026.", "28/10/2024"),
     ],
   };
 }

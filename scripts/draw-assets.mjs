@@ -206,7 +206,7 @@ const around = (shape, n, cx = 48, cy = 48) => {
 
 const rgb = (hex) => [(hex >> 16) & 0xff, (hex >> 8) & 0xff, hex & 0xff];
 
-/** Paints layers [shape, 0xRRGGBB] back to front on a transparent canvas; returns RGBA bytes. */
+/** Paints layers [shape, 0xRRGGBB, opacity = 1] back to front on a transparent canvas; returns RGBA bytes. */
 function render(width, height, layers) {
   const px = Buffer.alloc(width * height * 4);
   const base = rgb(layers[0][1]);
@@ -214,8 +214,8 @@ function render(width, height, layers) {
     for (let x = 0; x < width; x++) {
       let [r, g, b] = base;
       let a = 0;
-      for (const [shape, colour] of layers) {
-        const cover = clamp(0.5 - shape(x + 0.5, y + 0.5), 0, 1);
+      for (const [shape, colour, opacity = 1] of layers) {
+        const cover = clamp(0.5 - shape(x + 0.5, y + 0.5), 0, 1) * opacity;
         if (cover === 0) continue;
         const [cr, cg, cb] = rgb(colour);
         const na = cover + a * (1 - cover);
@@ -263,9 +263,29 @@ const ADD_GREEN = 0x6ba095; // the add button's label
 const GREY = 0x7c809e;
 const RED = 0xd20015;
 const BLUE = 0x1976d3; // the comment box's buttons
+// the app's mark, as on the splash screen
+const LOGO_RING = 0x1276c4;
+const LOGO_NAVY = 0x173b70;
+const LOGO_AMBER = 0xffb800;
 
 const plus = (cx, cy, half, r) =>
   union(capsule(cx - half, cy, cx + half, cy, r), capsule(cx, cy - half, cx, cy + half, r));
+
+/** A hexagon standing on a corner. */
+const hexagon = (cx, cy, r) => polygon(arcPoints(cx, cy, r, -90, 210, 5));
+
+/** A triangular head for a stroke that ends on a circle at angle deg, pointing clockwise. */
+const arrowHead = (cx, cy, r, deg, length, half) => {
+  const a = (deg * Math.PI) / 180;
+  const [nx, ny] = [Math.cos(a), Math.sin(a)];
+  const [tx, ty] = [-ny, nx];
+  const [px, py] = [cx + r * nx - 2 * tx, cy + r * ny - 2 * ty];
+  return polygon([
+    [px + half * nx, py + half * ny],
+    [px + length * tx, py + length * ty],
+    [px - half * nx, py - half * ny],
+  ]);
+};
 
 const documentOutline = [
   [20, 8],
@@ -405,6 +425,23 @@ const icons = {
       WHITE,
     ],
   ],
+  ic_config: [
+    [
+      union(
+        ...[
+          [24, 62],
+          [48, 34],
+          [72, 56],
+        ].map(([y, knob]) =>
+          union(
+            subtract(union(capsule(12, y, knob - 10, y, 4.5), capsule(knob + 10, y, 84, y, 4.5)), circle(knob, y, 10)),
+            ring(knob, y, 10, 4.5),
+          ),
+        ),
+      ),
+      WHITE,
+    ],
+  ],
   ic_change_password: [
     [
       turn(
@@ -446,6 +483,35 @@ const icons = {
       ),
       WHITE,
     ],
+  ],
+
+  // change password form: the field for the password in use (masked)
+  ic_current_password: [
+    [
+      union(
+        polyline([[30, 46], ...arcPoints(48, 34, 18, 180, 360, 16), [66, 46]], 5.5),
+        subtract(box(14, 44, 82, 88, 9), circle(31, 66, 6), circle(48, 66, 6), circle(65, 66, 6)),
+      ),
+      WHITE,
+    ],
+  ],
+  // the chosen row of a choice list (masked)
+  ic_tick_done: [
+    [
+      polyline(
+        [
+          [16, 50],
+          [38, 72],
+          [80, 28],
+        ],
+        7,
+      ),
+      WHITE,
+    ],
+  ],
+  // "resend code" on the code screen (plain <img> beside the main text)
+  ic_refresh_otp: [
+    [union(polyline(arcPoints(48, 50, 30, -10, 280, 30), 5.5), arrowHead(48, 50, 30, 280, 18, 14)), TEAL],
   ],
 
   // work list search line (masked and plain)
@@ -538,8 +604,36 @@ const sized = {
   ic_remove_form_data: [96, 12, [[box(0, 0, 96, 12, 6), RED]]],
 };
 
-// The splash screen's backdrop in dark mode: deep navy into the app's blue.
+const MY_WORK = [960, 270];
+const LOGO = 192;
 const backgrounds = {
+  // The drawer's foot (plain <img>, up to 90 px high): too big for the contact sheet, so it sits here.
+  ic_logo_app_small: () =>
+    encodePng(
+      LOGO,
+      LOGO,
+      4,
+      render(LOGO, LOGO, [
+        [circle(96, 96, 94), WHITE],
+        [ring(96, 96, 78, 4), LOGO_RING],
+        [hexagon(96, 96, 54), LOGO_NAVY],
+        [hexagon(96, 96, 28), LOGO_AMBER],
+      ]),
+    ),
+  // The work header's cover: faint rounds to the right, over the header's own backdrop colour, so the
+  // title on the left reads in both modes.
+  bg_my_work: () =>
+    encodePng(
+      ...MY_WORK,
+      4,
+      render(...MY_WORK, [
+        [circle(830, 30, 170), 0x5fbfa8, 0.14],
+        [circle(940, 250, 130), 0x5fbfa8, 0.12],
+        [ring(700, 250, 90, 10), 0x5fbfa8, 0.14],
+        [(x, y) => 232 + 18 * Math.sin(x / 140) - y, 0x5fbfa8, 0.1],
+      ]),
+    ),
+  // The splash screen's backdrop in dark mode: deep navy into the app's blue.
   login_background: () =>
     encodePng(
       1080,

@@ -13,7 +13,7 @@ const mainRoutes: Readonly<Record<string, RouteDefinition>> = {
   "/forgotPassword": () => import("./ui/screen/sign/ForgetPasswordSceen"), // ForgetPasswordSceen
   "/passwordAuthentication": () => import("./ui/screen/sign/PasswordAuthentication"), // PasswordAuthentication
   "/detailReportList": notBuilt, // DetailReportList; argument: List<SynthesisReport> of one area
-  "/pPCommitteeScreen": notBuilt, // PPCommitteeScreen; argument: List<SynthesisReport>
+  "/pPCommitteeScreen": () => import("./ui/screen/pp_committee/PPCommitteeScreen"), // PPCommitteeScreen; argument: List<SynthesisReport>
   "/splashScreen": () => import("./ui/screen/splash/SplashScreen"), // SplashScreen
   "/mainScreen": () => import("./ui/screen/main/MainScreen"), // MainScreen; argument: optional UserModel (read by the drawer)
   "/loginScreen": () => import("./ui/screen/sign/LoginScreen"), // LoginScreen; argument: optional LoginModel (fills the form)
@@ -54,7 +54,7 @@ const mainRoutes: Readonly<Record<string, RouteDefinition>> = {
   "/selectBigWorkScreen": notBuilt, // SelectedBigWorkScreen; built with: its flag set to false
   "/workListCommentsScreen": notBuilt, // WorkListCommentScreen; argument: optional UserStoryModel
   "/inProgressWorkScreen": notBuilt, // InProgressWorkScreen
-  "/timelineScreen": notBuilt, // TimelineScreen
+  "/timelineScreen": () => import("./ui/screen/timeline/TimelineScreen"), // TimelineScreen
   "/newWorkScreen": notBuilt, // NewWorkScreen
   "/deadlineWorkScreen": notBuilt, // DeadlineWorkScreen
   "/addProblemScreen": notBuilt, // AddProblemScreen; argument: optional file to attach

@@ -1,10 +1,78 @@
 import { Cubit } from "../../platform/bloc";
+import type { HttpResponse } from "../../platform/http";
+import { asMap, INT, or, STR } from "../data/models/JsonReader";
+import { ListReportResponse } from "../data/models/ListReportResponse";
 import type { SynthesisReport } from "../data/models/SynthesisReport";
-import { type BaseState, InitState } from "./base";
+import { ReportRepository } from "../data/repository/ReportRepository";
+import { type BaseState, ErrorState, InitState, LoadedState, LoadingState } from "./base";
 
-/** The app-wide holder of the report areas. */
+export const REPORT_LIST_TAG = "List<SynthesisReport>";
+/** The data of the loaded state of a server list without any area. */
+export const NO_DATA = "no_data";
+
+export interface ReportSource {
+  /** "Report/ReportForApp" on the operations-centre server. */
+  getListReport(): Promise<HttpResponse<unknown>>;
+}
+
+function bodyText(data: unknown): string {
+  if (typeof data === "string") return data;
+  return JSON.stringify(data) ?? String(data);
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The report areas of the signed-in user: the app-wide holder behind the home, and each list screen's own. */
 export class ReportBloc extends Cubit<BaseState> {
-  constructor(public listArea: SynthesisReport[]) {
+  constructor(
+    /** The areas last loaded, those of type 0 included. */
+    public reports: SynthesisReport[] = [],
+    private readonly repository: ReportSource = new ReportRepository(),
+  ) {
     super(new InitState());
+  }
+
+  /** The same list under the name the root's holder list has used for it. */
+  get listArea(): SynthesisReport[] {
+    return this.reports;
+  }
+
+  /**
+   * Loads the areas. Every failure ends in one `ErrorState` with a text; a list without
+   * areas gives the loaded text "no_data"; otherwise the areas without those of type 0,
+   * which may leave an empty list.
+   */
+  async mapGetData(): Promise<void> {
+    this.emit(new LoadingState());
+    try {
+      const response = await this.repository.getListReport();
+      if (response.status !== 200) {
+        this.emit(ErrorState.of("String", bodyText(response.data)));
+        return;
+      }
+      const body = asMap(response.data, "Report/ReportForApp");
+      // A refusal may come without a "Result" object: its message is what the user needs.
+      if (or(body, "Code", INT, -1) !== 200) {
+        this.emit(ErrorState.of("String", or(body, "Message", STR, "")));
+        return;
+      }
+      const list = ListReportResponse.fromJson(body).result.report;
+      // Emptiness is judged before the areas of type 0 are left out.
+      if (list.length === 0) {
+        this.emit(LoadedState.of<string>("String", NO_DATA));
+        return;
+      }
+      this.reports = list;
+      this.emit(
+        LoadedState.of<SynthesisReport[]>(
+          REPORT_LIST_TAG,
+          list.filter((area) => area.areaType !== 0),
+        ),
+      );
+    } catch (error) {
+      this.emit(ErrorState.of("String", errorText(error)));
+    }
   }
 }

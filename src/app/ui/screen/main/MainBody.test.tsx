@@ -19,6 +19,7 @@ import { MainBodyState } from "./MainBodyState";
 import { UsagePolicyGate } from "./UsagePolicyGate";
 
 vi.mock("@ionic/react", async () => (await import("../../widget/ionicStandIns")).ionicStandIns);
+vi.mock("../home/HomeScreen", () => ({ HomeScreen: () => <p>home tab</p> }));
 vi.mock("../../../utils/PushNotificationManager", () => ({
   PushNotificationManager: { instance: { checkInitPush: async () => undefined } },
 }));

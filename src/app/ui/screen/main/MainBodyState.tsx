@@ -4,6 +4,7 @@ import { Common } from "../../../utils/Common";
 import { type MainBodyHandle, setCurrentMainBody } from "../../../utils/NavigationService";
 import { PushNotificationManager } from "../../../utils/PushNotificationManager";
 import { DrawerWidgets } from "../../widget/DrawerWidgets";
+import { HomeScreen } from "../home/HomeScreen";
 import NotBuiltScreen from "../NotBuiltScreen";
 import { mainTabs, type TabId } from "./mainTabs";
 import { TabController } from "./TabController";
@@ -136,7 +137,11 @@ export class MainBodyState implements MainBodyHandle {
   #buildTab(id: TabId): ReactNode {
     switch (id) {
       case "home":
-        return <WrapTabWidget child={Config.getCustomHomeScreen(this.scaffoldKey) ?? notBuilt("HomeScreen")} />;
+        return (
+          <WrapTabWidget
+            child={Config.getCustomHomeScreen(this.scaffoldKey) ?? <HomeScreen globalKey={this.scaffoldKey} />}
+          />
+        );
       case "work":
         // The co-work module's tab is its own and is not kept alive.
         return Config.isModuleWork() ? notBuilt("WorkModuleScreen") : <WrapTabWidget child={notBuilt("WorkScreen")} />;

@@ -1,0 +1,90 @@
+import { Cubit } from "../../platform/bloc";
+import { BuildConfig } from "../../platform/config";
+import { asMap } from "../data/models/JsonReader";
+import { LoginNewsModel } from "../data/models/LoginNewsModel";
+import { CustomListRepository } from "../data/repository/CustomListRepository";
+import { Common } from "../utils/Common";
+import { type BaseState, ErrorState, InitState, LoadedState, LoadingState, type RefreshController } from "./base";
+import { CUSTOM_LIST_PAGE, pageAt } from "./CustomListBloc";
+
+/** A request for a page of the portal's top news. */
+export interface GetListNewsData {
+  /** The list's refresh controller; none for the first load. */
+  controller: RefreshController | null;
+  isRefresh: boolean;
+}
+
+type PortalSource = Pick<CustomListRepository, "login" | "getListDataSideno">;
+
+/** The HTTP Basic credential (RFC 7617): "Basic " and the Base64 of the UTF-8 "user:password". */
+export function basicCredential(userName: string, password: string): string {
+  let binary = "";
+  for (const byte of new TextEncoder().encode(`${userName}:${password}`)) binary += String.fromCharCode(byte);
+  return `Basic ${btoa(binary)}`;
+}
+
+/**
+ * Pages the news portal's top news. The portal's token is short-lived, so every page
+ * signs in again with the edition's portal account (a build setting, never logged).
+ */
+export class CustomListBlocSideno extends Cubit<BaseState> {
+  readonly dataPath = "Data";
+  /** Our own copy: the page number is written into it before each request. */
+  readonly body: Record<string, unknown>;
+  page = 1;
+  /** Each page is stamped, so a refresh that brings the same news is still delivered. */
+  private stamp = 0;
+  /** Bumped by every start-over; answers to an older round are not shown. */
+  private round = 0;
+
+  constructor(
+    body: Readonly<Record<string, unknown>>,
+    private readonly repository: PortalSource = new CustomListRepository(),
+  ) {
+    super(new InitState());
+    this.body = { ...body };
+  }
+
+  async mapGetListData({ controller, isRefresh }: GetListNewsData): Promise<void> {
+    if (!controller) this.emit(new LoadingState());
+    if (isRefresh || !controller) {
+      this.page = 1;
+      this.round += 1;
+    }
+    const round = this.round;
+    try {
+      this.body.pageKey = this.page;
+      await this.signIn();
+      const response = await this.repository.getListDataSideno({ ...this.body });
+      if (round !== this.round) return;
+      const items = response.status === 200 ? pageAt(response.data, this.dataPath) : null;
+      if (items !== null) {
+        this.stamp += 1;
+        this.emit(LoadedState.of<unknown[]>(CUSTOM_LIST_PAGE, items, { time: this.stamp }));
+        this.page += 1;
+      } else if (!controller) {
+        this.emit(ErrorState.of("String", typeof response.data === "string" ? response.data : ""));
+      }
+    } catch (error) {
+      if (!controller && round === this.round) {
+        this.emit(ErrorState.of("String", error instanceof Error ? error.message : String(error)));
+      }
+    } finally {
+      controller?.loadMoreComplete();
+      controller?.refreshCompleted();
+    }
+  }
+
+  /** Replaces the stored portal token; an answer that is not a JSON object fails the page. */
+  private async signIn(): Promise<void> {
+    const credential = basicCredential(BuildConfig.get("NEWS_PORTAL_USER"), BuildConfig.get("NEWS_PORTAL_PASSWORD"));
+    await Common.removeTokenNews();
+    const answer = await this.repository.login({
+      headers: { authorization: credential },
+      contentType: "application/json",
+      responseType: "json",
+    });
+    const login = LoginNewsModel.fromJson(asMap(answer.data, "portal sign-in answer"));
+    await Common.saveTokenNews(login.accessToken);
+  }
+}

@@ -1,0 +1,82 @@
+import { Cubit } from "../../platform/bloc";
+import { type HttpResponse, isHttpFailure } from "../../platform/http";
+import { asMap } from "../data/models/JsonReader";
+import { Timeline } from "../data/models/Timeline";
+import { TimelineRepository } from "../data/repository/TimelineRepository";
+import { AppBlocs } from "./AppBlocs";
+import { type BaseState, ErrorState, InitState, LoadedState, LoadingState, type RefreshController } from "./base";
+
+/** The tag of one loaded page of events. */
+export const TIMELINE_LIST_TAG = "List<Timeline>";
+
+export interface GetListTimelineOptions {
+  /** The list's refresh controller; none for the first load. */
+  controller?: RefreshController | null;
+  isRefresh?: boolean;
+  /** A further page; it changes nothing by itself, the page number already counts on. */
+  isLoadMore?: boolean;
+}
+
+type TimelineSource = Pick<TimelineRepository, "getListTimeline">;
+
+/**
+ * The id of the project of the app-wide selection; -1 for a selection without one.
+ * Fails while nothing is selected.
+ */
+export async function selectedProjectId(): Promise<number> {
+  const held = AppBlocs.currentProjectBloc?.current;
+  if (!held) throw new Error("No project or area is selected");
+  return held.project?.id ?? -1;
+}
+
+function readPage(data: unknown): Timeline[] {
+  if (!Array.isArray(data)) throw new TypeError("The timeline is not a list");
+  return data.filter((e) => e !== null && e !== undefined).map((e) => Timeline.fromJson(asMap(e, "event")));
+}
+
+function isNotFound(response: HttpResponse<unknown>): boolean {
+  return response.status === 404 || (isHttpFailure(response) && response.errorStatus === 404);
+}
+
+/** Pages through the current project's timeline; `page` is the next page to ask for. */
+export class TimelineBloc extends Cubit<BaseState> {
+  page = 1;
+  /** Each page is stamped, so a refresh that brings the same events is still delivered. */
+  private stamp = 0;
+
+  constructor(
+    private readonly repository: TimelineSource = new TimelineRepository(),
+    private readonly projectId: () => Promise<number> = selectedProjectId,
+  ) {
+    super(new InitState());
+  }
+
+  /** Only a first load (no controller) shows loading and reports failures; the others stay silent. */
+  async mapGetListTimeline({ controller = null, isRefresh = false }: GetListTimelineOptions = {}): Promise<void> {
+    if (!controller) this.emit(new LoadingState());
+    try {
+      const projectId = await this.projectId();
+      if (isRefresh || !controller) this.page = 1;
+      const response = await this.repository.getListTimeline(projectId, { page: this.page });
+      if (response.status === 200) {
+        this.emitPage(readPage(response.data));
+        this.page += 1;
+      } else if (isNotFound(response)) {
+        // Past the last page: an empty page, which also ends loading more.
+        this.emitPage([]);
+      } else if (!controller) {
+        this.emit(ErrorState.of("String", String(response.data)));
+      }
+    } catch (error) {
+      if (!controller) this.emit(ErrorState.of("String", error instanceof Error ? error.message : String(error)));
+    } finally {
+      controller?.loadMoreComplete();
+      controller?.refreshCompleted();
+    }
+  }
+
+  private emitPage(events: Timeline[]): void {
+    this.stamp += 1;
+    this.emit(LoadedState.of<Timeline[]>(TIMELINE_LIST_TAG, events, { time: this.stamp }));
+  }
+}

@@ -1,0 +1,365 @@
+import { IonSpinner } from "@ionic/react";
+import { type ReactNode, type RefObject, useEffect, useMemo, useRef, useState } from "react";
+import { Swiper, SwiperSlide } from "swiper/react";
+import "swiper/css";
+import { BlocProvider, provide, useBloc, useBlocState } from "../../../../platform/bloc";
+import { useNavigator } from "../../../../platform/navigation";
+import {
+  type BaseState,
+  isLoadedOf,
+  LoadingState,
+  type RefreshController,
+  RefreshHomeEvent,
+  RefreshHomeType,
+} from "../../../blocs/base";
+import { CurrentProjectBloc, type CurrentSelection, MANAGE_PROJECT_AREA_TAG } from "../../../blocs/CurrentProjectBloc";
+import { LightModeBloc } from "../../../blocs/LightModeBloc";
+import { RefreshHomeBloc } from "../../../blocs/RefreshHomeBloc";
+import { REPORT_LIST_TAG, ReportBloc } from "../../../blocs/ReportBloc";
+import { WeatherBloc } from "../../../blocs/WeatherBloc";
+import { Config } from "../../../config";
+import { Constants } from "../../../constants";
+import type { SynthesisReport } from "../../../data/models/SynthesisReport";
+import { useText } from "../../../localizations";
+import { AppColors } from "../../../res/AppColors";
+import { toCss } from "../../../res/toCss";
+import { CustomAlertDialog } from "../../widget/CustomAlertDialog";
+import { CustomPagingDot, PagingDots } from "../../widget/CustomPagingDot";
+import { CustomProgressBar } from "../../widget/CustomProgressBar";
+import { CustomTextLabel } from "../../widget/CustomTextLabel";
+import { IonRefreshController } from "../../widget/IonRefreshController";
+import { PullToRefreshList } from "../../widget/PullToRefreshList";
+import { StackModeWidget } from "../../widget/StackModeWidget";
+import { TextScaleContext } from "../../widget/TextScale";
+import { assetUrl } from "../../widget/TintedIcon";
+import { TopSlide } from "../../widget/TopSlide";
+import { isTabletLayout } from "../splash/SplashScreen";
+import { HeaderAreaHome } from "./component/HeaderAreaHome";
+import { HomeHeader } from "./component/HomeHeader";
+import { ItemReport } from "./component/ItemReport";
+import "./editionHomeViews";
+import { type HomeReports, NO_HOME_REPORTS, pageTiles, QUICK_REPORT_GROUP, sortHomeReports } from "./homeReports";
+import "./HomeScreen.css";
+
+/** The holders a pull-down reloads. */
+export interface HomeHolders {
+  refreshHome: Pick<RefreshHomeBloc, "mapRefreshHome">;
+  report: Pick<ReportBloc, "mapGetData">;
+  weather: Pick<WeatherBloc, "getWeather">;
+  currentProject: Pick<CurrentProjectBloc, "mapRefreshCurrentProjectAndArea" | "mapRefreshCurrentProjectAndAreaNew">;
+}
+
+/** A pull-down: tells the lists, then reloads the reports, the weather and the selection, without waiting between. */
+export function refreshHomeHolders(holders: HomeHolders, controller: RefreshController): void {
+  holders.refreshHome.mapRefreshHome(
+    new RefreshHomeEvent(RefreshHomeType.list_user_story, { skipLoading: true, refreshController: controller }),
+  );
+  void holders.report.mapGetData();
+  void holders.weather.getWeather({ refresh: true, controller });
+  void (Config.isModuleWork()
+    ? holders.currentProject.mapRefreshCurrentProjectAndAreaNew(controller)
+    : holders.currentProject.mapRefreshCurrentProjectAndArea(controller));
+}
+
+/** The selection a state of `CurrentProjectBloc` carries; any other state is no selection. */
+export function selectionOf(state: BaseState): CurrentSelection | null {
+  return isLoadedOf<CurrentSelection>(state, MANAGE_PROJECT_AREA_TAG) ? state.data : null;
+}
+
+/** A work direction is chosen in the co-work editions, a project in the others. */
+export function hasProjectIn(selection: CurrentSelection | null): boolean {
+  if (selection === null) return false;
+  return Config.isModuleWork() ? selection.workDirection !== null : selection.project !== null;
+}
+
+export interface HomeScreenProps {
+  /** The tab body's page, whose drawer the menu would open. */
+  globalKey: RefObject<HTMLElement | null>;
+}
+
+function newWeatherBloc(): WeatherBloc {
+  const bloc = new WeatherBloc();
+  void bloc.getWeather();
+  return bloc;
+}
+
+/** The generic home tab: the weather card, the current area and its report tiles. */
+export function HomeScreen({ globalKey }: HomeScreenProps): ReactNode {
+  return (
+    <BlocProvider providers={[provide(WeatherBloc, newWeatherBloc)]}>
+      <HomeForMode globalKey={globalKey} />
+    </BlocProvider>
+  );
+}
+
+/** A new body, with a new refresh controller, on every state of the light mode. */
+function HomeForMode({ globalKey }: HomeScreenProps): ReactNode {
+  const mode = useBlocState(useBloc(LightModeBloc));
+  const made = useRef<{ mode: BaseState; controller: IonRefreshController } | null>(null);
+  if (made.current?.mode !== mode) made.current = { mode, controller: new IonRefreshController() };
+  return <HomeScreenBody refreshController={made.current.controller} globalKey={globalKey} />;
+}
+
+export interface HomeScreenBodyProps extends HomeScreenProps {
+  refreshController: IonRefreshController;
+}
+
+export function HomeScreenBody({ refreshController }: HomeScreenBodyProps): ReactNode {
+  const navigator = useNavigator();
+  const currentProject = useBloc(CurrentProjectBloc);
+  const reportBloc = useBloc(ReportBloc);
+  const refreshHome = useBloc(RefreshHomeBloc);
+  const weather = useBloc(WeatherBloc);
+  const projectState = useBlocState(currentProject);
+  const selection = selectionOf(projectState);
+
+  // The reports follow every new selection, and every new body while one is loaded.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new controller means a new body
+  useEffect(() => {
+    if (selection !== null) void reportBloc.mapGetData();
+  }, [projectState, refreshController, reportBloc]);
+
+  const onRefresh = () =>
+    refreshHomeHolders({ refreshHome, report: reportBloc, weather, currentProject }, refreshController);
+  const openMenu = () => {
+    // The tab body's page has no drawer in any edition (`Config.showDrawer` is off everywhere).
+  };
+
+  return (
+    <div className="home-body" style={{ backgroundColor: toCss(AppColors.getBackgroundViewColor) }}>
+      <StackModeWidget>
+        <div className="home-body__column">
+          {/* The status bar's height: the tab body's page keeps clear of it already, in the same editions. */}
+          {Config.getCustomHomeHeader()}
+          <HeaderAreaHome
+            onOpenMenu={openMenu}
+            onSearch={() => void navigator.pushNamed("/searchWork")}
+            hasProject={hasProjectIn(selection)}
+          />
+          {Config.useTopSlide() && <TopSlide pictureHeight={180} spaceBelow={10} />}
+          <div className="home-body__list">
+            <PullToRefreshList
+              controller={refreshController}
+              enablePullDown
+              enablePullUp={false}
+              onRefresh={onRefresh}
+              onLoadMore={() => undefined}
+              footer={() => null}
+            >
+              <HomeReportArea area={selection?.area ?? null} refreshController={refreshController} />
+            </PullToRefreshList>
+          </div>
+        </div>
+      </StackModeWidget>
+    </div>
+  );
+}
+
+/** Everything under the pull-down, rebuilt on every state of the report holder. */
+function HomeReportArea({
+  area,
+  refreshController,
+}: {
+  area: SynthesisReport | null;
+  refreshController: RefreshController;
+}): ReactNode {
+  const text = useText();
+  const reportBloc = useBloc(ReportBloc);
+  const reportState = useBlocState(reportBloc);
+  const loaded = isLoadedOf<SynthesisReport[]>(reportState, REPORT_LIST_TAG);
+  // Sorting also refills the published groups, from every loaded list.
+  const reports: HomeReports = useMemo(
+    () =>
+      isLoadedOf<SynthesisReport[]>(reportState, REPORT_LIST_TAG)
+        ? sortHomeReports(reportState.data, area, Constants.groupReports, Config.showCamera())
+        : NO_HOME_REPORTS,
+    [reportState, area],
+  );
+
+  useEffect(() => {
+    if (reportState instanceof LoadingState) return;
+    refreshController.refreshCompleted();
+    refreshController.loadMoreComplete();
+  }, [reportState, refreshController]);
+
+  if (reportState instanceof LoadingState) {
+    return (
+      <div className="home-body__spinner">
+        <IonSpinner name="circular" style={{ color: toCss(AppColors.getColor277565) }} />
+      </div>
+    );
+  }
+  return (
+    <div className="home-content">
+      <HomeHeader />
+      {!Config.hideProjectNameInHome() && (
+        <div className="home-area-box" style={{ borderColor: toCss(AppColors.getColorContentBorder) }}>
+          <CustomTextLabel
+            text={area !== null ? area.name : text("not_select_area")}
+            fontSize={16}
+            fontWeight={700}
+            color={AppColors.getColorMainText}
+            textAlign="center"
+          />
+        </div>
+      )}
+      {area !== null && <Shortcuts reports={reports} />}
+      <div style={{ height: 20 }} />
+      {area !== null && (loaded ? <BottomView tiles={reports.tiles} /> : <div />)}
+      {isTabletLayout && <div style={{ height: 20 }} />}
+    </div>
+  );
+}
+
+/** The news tile needs a route to open: an edition with the tile but no news screen does not show it. */
+export function showsNewsTile(): boolean {
+  // biome-ignore lint/correctness/useHookAtTopLevel: a tenant switch, not a hook
+  return Config.useCustomDiemTin() && Config.getCustomDiemTinRouteName() !== "";
+}
+
+function Shortcuts({ reports }: { reports: HomeReports }): ReactNode {
+  const navigator = useNavigator();
+  const text = useText();
+  const news = showsNewsTile();
+  if (!(news || reports.focus.length > 0 || reports.digest !== null)) return null;
+  const comingSoon = () =>
+    void CustomAlertDialog.show(navigator, text("error.data_coming_soon"), { titlePositive: text("close") });
+  const openQuickReport = () => {
+    if (reports.focus.length > 0) void navigator.pushNamed("/groupReportScreen", { arguments: QUICK_REPORT_GROUP });
+    else comingSoon();
+  };
+  const openCommittee = () => {
+    if (reports.committee.length > 0) void navigator.pushNamed("/pPCommitteeScreen", { arguments: reports.committee });
+    else comingSoon();
+  };
+  return (
+    <div className="home-shortcuts">
+      {Config.ShowQuickReport() && (
+        <div className="home-shortcuts__busy">
+          <TopView image="assets/images/quick_report.png" title="quick_report" onTap={openQuickReport} />
+          <CustomProgressBar type={ReportBloc} />
+        </div>
+      )}
+      {reports.committee.length > 0 && (
+        <TopView
+          image="assets/images/provincial_party_committee.png"
+          title="pp_committee.title"
+          onTap={openCommittee}
+        />
+      )}
+      {news && (
+        <TopView
+          image="assets/images/hot_news.png"
+          title="hot_news"
+          onTap={() => void navigator.pushNamed(Config.getCustomDiemTinRouteName())}
+        />
+      )}
+    </div>
+  );
+}
+
+export interface TopViewProps {
+  /** Asset path. */
+  image: string;
+  /** Localisation key of the caption. */
+  title: string;
+  onTap: () => void;
+}
+
+/** A shortcut tile: its picture, a thin bar and its caption in capitals. */
+export function TopView({ image, title, onTap }: TopViewProps): ReactNode {
+  const text = useText();
+  return (
+    <button type="button" className="top-view" onClick={onTap}>
+      <img src={assetUrl(image)} alt="" width={120} height={108} />
+      <span className="top-view__bar" style={{ backgroundColor: toCss(AppColors.getColorContentBorder) }} />
+      <TextScaleContext.Provider value={1.21}>
+        <CustomTextLabel
+          text={text(title).toUpperCase()}
+          fontSize={12}
+          fontWeight={700}
+          color={AppColors.getColorMainText}
+          textAlign="center"
+        />
+      </TextScaleContext.Provider>
+    </button>
+  );
+}
+
+function frameColor(): number {
+  return Config.getColorByKey(AppColors.getColorContentBorder, AppColors.getColor1276C4);
+}
+
+/** The report tiles: one box on a tablet, else pages of nine with their dots. */
+function BottomView({ tiles }: { tiles: readonly SynthesisReport[] }): ReactNode {
+  const frame = { borderColor: toCss(frameColor()) };
+  if (isTabletLayout) {
+    return (
+      <div className="home-tiles" style={frame}>
+        <HomeReportList tiles={tiles} />
+      </div>
+    );
+  }
+  if (Config.showSimpleListReport()) {
+    return (
+      <div className="home-tiles" style={frame}>
+        {tiles.length > 0 && <HomeReportList tiles={tiles} />}
+      </div>
+    );
+  }
+  return (
+    <div className="home-tiles" style={frame}>
+      <TilePages tiles={tiles} />
+    </div>
+  );
+}
+
+function TilePages({ tiles }: { tiles: readonly SynthesisReport[] }): ReactNode {
+  const pages = pageTiles(tiles);
+  const [page, setPage] = useState(0);
+  const [dots] = useState(() => new CustomPagingDot());
+  const shown = Math.min(page, Math.max(0, pages.length - 1));
+  dots.count = pages.length;
+  dots.currentIndex = shown;
+  if (pages.length === 0) return null;
+  return (
+    <div className="home-tiles__pages">
+      <Swiper
+        slidesPerView={1}
+        initialSlide={shown}
+        onSlideChange={(swiper) => {
+          setPage(swiper.activeIndex);
+          dots.currentIndex = swiper.activeIndex;
+          dots.reloadWidget();
+        }}
+      >
+        {pages.map((list, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: pages are positions, cut anew on each build
+          <SwiperSlide key={i}>
+            <HomeReportList tiles={list} />
+          </SwiperSlide>
+        ))}
+      </Swiper>
+      <div className="home-tiles__dots">
+        <PagingDots dots={dots} />
+      </div>
+    </div>
+  );
+}
+
+/** One page of tiles in a grid of the edition's number of columns. */
+export function HomeReportList({ tiles }: { tiles: readonly SynthesisReport[] }): ReactNode {
+  const [columns] = useState(() => Config.showMaxItemReport());
+  return (
+    <div className="home-report-list" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
+      {tiles.map((tile, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: tiles carry no identity; copies share their source's fields
+        <div key={i} className="home-report-list__cell">
+          <TextScaleContext.Provider value={0.84}>
+            <ItemReport report={tile} />
+          </TextScaleContext.Provider>
+        </div>
+      ))}
+    </div>
+  );
+}

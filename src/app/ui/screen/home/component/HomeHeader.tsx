@@ -1,0 +1,157 @@
+import { type ReactNode, useState } from "react";
+import { useBloc, useBlocState } from "../../../../../platform/bloc";
+import { BuildConfig } from "../../../../../platform/config";
+import { isLoadedOf } from "../../../../blocs/base";
+import { type PlaceWeather, WEATHER_TAG, WeatherBloc } from "../../../../blocs/WeatherBloc";
+import { Config } from "../../../../config";
+import { useLanguage } from "../../../../localizations";
+import { AppColors } from "../../../../res/AppColors";
+import { isLightMode } from "../../../../res/LightMode";
+import { DateTimeUtil } from "../../../../utils/DateTimeUtil";
+import { CustomProgressBar } from "../../../widget/CustomProgressBar";
+import { CustomTextLabel } from "../../../widget/CustomTextLabel";
+import { TextScaleContext } from "../../../widget/TextScale";
+import { assetUrl } from "../../../widget/TintedIcon";
+import { isTabletLayout } from "../../splash/SplashScreen";
+import { FALLBACK_WEATHER_ICON, weatherCardTexts } from "./weatherTexts";
+import "./HomeHeaders.css";
+
+/** Each text's own fixed scale: the card ignores the system text size. */
+export const WEATHER_TEXT_SCALES = Object.freeze({
+  temperature: 1.35,
+  range: 0.92,
+  appName: 1.28,
+  place: 1.0,
+  date: 0.71,
+});
+
+const WHITE = 0xffffffff;
+/** The size the card's texts have on a phone. */
+const PHONE_SIZE = 14;
+
+/** The name on the card: the edition's own weather name, unless the edition shows its app name there. */
+export function weatherCardName(): string {
+  const own = BuildConfig.get("NAME_HOME_WEATHER");
+  const name = own !== "" && !Config.showAppNameInWeather() ? own : BuildConfig.get("APP_NAME");
+  return name.toUpperCase();
+}
+
+export function weatherBackground(): string {
+  return isLightMode && !Config.onlyShowWeatherDarkBackground()
+    ? "assets/images/weather_background.jpg"
+    : "assets/images/weather_background_dark.png";
+}
+
+function Scaled({ scale, children }: { scale: number; children: ReactNode }): ReactNode {
+  return <TextScaleContext.Provider value={scale}>{children}</TextScaleContext.Provider>;
+}
+
+function WeatherIcon({ url }: { url: string | null }): ReactNode {
+  const [failed, setFailed] = useState<string | null>(null);
+  if (url === null || failed === url) {
+    const [w, h] = isTabletLayout ? [88, 64] : [44, 32];
+    return <img className="weather-card__icon" src={assetUrl(FALLBACK_WEATHER_ICON)} alt="" width={w} height={h} />;
+  }
+  const side = isTabletLayout ? 80 : 44;
+  return (
+    <img
+      className="weather-card__icon weather-card__icon--network"
+      src={url}
+      alt=""
+      width={side}
+      height={side}
+      onError={() => setFailed(url)}
+    />
+  );
+}
+
+function WeatherCard({ weather }: { weather: PlaceWeather }): ReactNode {
+  const language = useLanguage();
+  const [place, model] = weather;
+  const texts = weatherCardTexts(model);
+  const color = Config.onlyShowWeatherDarkBackground() ? WHITE : AppColors.getColorMainText;
+  const size = (tablet: number) => (isTabletLayout ? tablet : PHONE_SIZE);
+  return (
+    <div
+      className="weather-card"
+      data-testid="weather-card"
+      style={{ backgroundImage: `url("${assetUrl(weatherBackground())}")` }}
+    >
+      <div className="weather-card__row">
+        <div className="weather-card__left">
+          <WeatherIcon url={texts.iconUrl} />
+          <div className="weather-card__temperatures">
+            <Scaled scale={WEATHER_TEXT_SCALES.temperature}>
+              <CustomTextLabel
+                text={texts.temperature}
+                fontSize={size(23)}
+                fontWeight={700}
+                color={color}
+                maxLines={1}
+              />
+            </Scaled>
+            <Scaled scale={WEATHER_TEXT_SCALES.range}>
+              <CustomTextLabel text={texts.range} fontSize={size(15)} color={color} maxLines={1} />
+            </Scaled>
+          </div>
+        </div>
+        <div className="weather-card__right">
+          {!Config.hideLogoInWeatherView() && (
+            <img src={assetUrl("assets/images/splash_logo.png")} alt="" width={30} height={30} />
+          )}
+          <Scaled scale={WEATHER_TEXT_SCALES.appName}>
+            <CustomTextLabel
+              text={weatherCardName()}
+              fontSize={size(30)}
+              fontWeight={700}
+              color={color}
+              textAlign="end"
+            />
+          </Scaled>
+        </div>
+      </div>
+      <div className="weather-card__row">
+        <div className="weather-card__left">
+          <img src={assetUrl("assets/images/ic_location.png")} alt="" width={14} height={14} />
+          <Scaled scale={WEATHER_TEXT_SCALES.place}>
+            <CustomTextLabel text={place ?? ""} fontSize={size(20)} color={color} />
+          </Scaled>
+        </div>
+        <div className="weather-card__right">
+          <img src={assetUrl("assets/images/ic_calendar_home.png")} alt="" width={14} height={14} />
+          <div className="weather-card__dates">
+            <Scaled scale={WEATHER_TEXT_SCALES.date}>
+              <CustomTextLabel
+                style={{ color, fontSize: size(18), fontStyle: "italic", height: 1.3 }}
+                text={DateTimeUtil.getDateTime(language)}
+                textAlign="end"
+                maxLines={3}
+              />
+              {Config.showLunarCalendar() && (
+                <CustomTextLabel
+                  style={{ color, fontSize: size(18), fontStyle: "italic", height: 1.3 }}
+                  text={DateTimeUtil.getLunarTime()}
+                  textAlign="end"
+                  maxLines={2}
+                />
+              )}
+            </Scaled>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The weather card of the home, over the busy overlay of the screen's weather holder. */
+export function HomeHeader(): ReactNode {
+  const bloc = useBloc(WeatherBloc);
+  const state = useBlocState(bloc);
+  const weather = isLoadedOf<PlaceWeather>(state, WEATHER_TAG) ? state.data : null;
+  return (
+    <div className={weather ? "home-header" : "home-header home-header--empty"}>
+      {weather && <WeatherCard weather={weather} />}
+      <CustomProgressBar bloc={bloc} />
+    </div>
+  );
+}

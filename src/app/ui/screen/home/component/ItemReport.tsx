@@ -1,0 +1,126 @@
+import { IonSpinner } from "@ionic/react";
+import { type ReactNode, useEffect, useState } from "react";
+import { CameraListBloc, CameraListLoadedState, CameraListLoadingState, VideoScreen } from "../../../../../camera_view";
+import { useBlocState } from "../../../../../platform/bloc";
+import { type Navigator, useNavigator } from "../../../../../platform/navigation";
+import { Config } from "../../../../config";
+import { Constants } from "../../../../constants";
+import type { SynthesisReport } from "../../../../data/models/SynthesisReport";
+import { ApiConstant } from "../../../../data/network/ApiConstant";
+import { AppColors } from "../../../../res/AppColors";
+import { toCss } from "../../../../res/toCss";
+import { Common } from "../../../../utils/Common";
+import { CustomTextLabel } from "../../../widget/CustomTextLabel";
+import { ModeWidget } from "../../../widget/ModeWidget";
+import { assetUrl } from "../../../widget/TintedIcon";
+import { ReportDetailArgument } from "../../report/ReportDetailArgument";
+import { isCameraTile } from "../CameraTile";
+import { groupName } from "../homeReports";
+import "./ItemReport.css";
+
+const LOGO = "assets/images/splash_logo.png";
+
+/**
+ * What a tap on a report tile opens: the group screen when the tile's group has more
+ * than one report, else the area's own page address, else its one report's page, else
+ * the focus screen of its reports. An area with nothing to open does nothing.
+ */
+export async function openReportTile(
+  report: SynthesisReport,
+  navigator: Navigator,
+  groups: ReadonlyMap<string, readonly SynthesisReport[]> = Constants.groupReports,
+): Promise<void> {
+  const key = groupName(report.title);
+  if ((groups.get(key)?.length ?? 0) > 1) {
+    void navigator.pushNamed("/groupReportScreen", { arguments: key });
+    return;
+  }
+  if (report.custom !== "") {
+    const argument = new ReportDetailArgument({ url: report.custom, title: report.title });
+    void navigator.pushNamed("/reportDetailScreen", { arguments: argument });
+    return;
+  }
+  const [first, second] = report.listReport;
+  if (first === undefined) return;
+  if (second === undefined) {
+    const token = await Common.getTokenTovo();
+    const argument = new ReportDetailArgument({
+      parentId: first.reportId,
+      workspaceId: report.workspaceId,
+      token,
+      url: report.custom,
+      title: report.title,
+    });
+    void navigator.pushNamed("/reportDetailScreen", { arguments: argument });
+    return;
+  }
+  void navigator.pushNamed("/detailReportList", { arguments: [report] });
+}
+
+function Picture({ report }: { report: SynthesisReport }): ReactNode {
+  const [failed, setFailed] = useState(false);
+  let src = assetUrl(LOGO);
+  if (report.img !== "" && isCameraTile(report)) src = assetUrl(report.img);
+  else if (report.img !== "" && !failed) src = `${ApiConstant.apiHostTovo}${report.img}`;
+  return <img className="item-report__picture" src={src} alt="" onError={() => setFailed(true)} />;
+}
+
+/** The tile's picture over its caption. */
+function RemoteItem({ report }: { report: SynthesisReport }): ReactNode {
+  return (
+    <>
+      <Picture report={report} />
+      <ModeWidget
+        darkValue={0xffffffff}
+        lightValue={AppColors.getColor707070}
+        builder={(color) => (
+          <CustomTextLabel
+            text={report.title}
+            fontWeight={700}
+            color={color}
+            textAlign="center"
+            maxLines={Config.showSimpleListReport() ? 3 : 2}
+          />
+        )}
+      />
+    </>
+  );
+}
+
+/** The camera tile: inert until its camera list has loaded, then it opens the viewer. */
+function LocalItem({ report }: { report: SynthesisReport }): ReactNode {
+  const navigator = useNavigator();
+  const [bloc] = useState(() => new CameraListBloc(() => Config.getCameraLinks()));
+  useEffect(() => {
+    void bloc.mapGetCameraLinks();
+    return () => void bloc.close();
+  }, [bloc]);
+  const state = useBlocState(bloc);
+  const open = () => {
+    if (!(state instanceof CameraListLoadedState)) return;
+    const cameras = state.cameras;
+    void navigator.push({ builder: () => <VideoScreen streams={[]} cameras={cameras} /> });
+  };
+  return (
+    <button type="button" className="item-report" onClick={open} aria-busy={state instanceof CameraListLoadingState}>
+      <RemoteItem report={report} />
+      {state instanceof CameraListLoadingState && (
+        <span className="item-report__busy">
+          <IonSpinner name="circular" style={{ color: toCss(AppColors.getColor277565) }} />
+        </span>
+      )}
+    </button>
+  );
+}
+
+/** A report tile of the home grid; it opens what it leads to by itself. */
+export function ItemReport({ report }: { report: SynthesisReport }): ReactNode {
+  const navigator = useNavigator();
+  // Only the home's own camera tile opens the cameras; a server area without "id_app" is a report.
+  if (isCameraTile(report) && Config.showCamera()) return <LocalItem report={report} />;
+  return (
+    <button type="button" className="item-report" onClick={() => void openReportTile(report, navigator)}>
+      <RemoteItem report={report} />
+    </button>
+  );
+}

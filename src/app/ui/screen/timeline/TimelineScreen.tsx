@@ -1,0 +1,100 @@
+import { IonSpinner } from "@ionic/react";
+import { Fragment, type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
+import { BlocProvider, provide, useBloc } from "../../../../platform/bloc";
+import { ErrorState, isLoadedOf } from "../../../blocs/base";
+import { TIMELINE_LIST_TAG, TimelineBloc } from "../../../blocs/TimelineBloc";
+import type { Timeline } from "../../../data/models/Timeline";
+import { type Language, useLanguage } from "../../../localizations";
+import { AppColors } from "../../../res/AppColors";
+import { toCss } from "../../../res/toCss";
+import { CustomProgressBar } from "../../widget/CustomProgressBar";
+import { CustomTextLabel } from "../../widget/CustomTextLabel";
+import { ModeWidget } from "../../widget/ModeWidget";
+import { PullToRefreshList } from "../../widget/PullToRefreshList";
+import { WorkHeaderArea } from "../work/WorkHeaderArea";
+import { TimelineFeed } from "./TimelineFeed";
+import { TimelineItem } from "./TimelineItem";
+import "./TimelineScreen.css";
+
+/** The current project's activity, newest pages first as the server sends them. */
+export default function TimelineScreen(): ReactNode {
+  return (
+    <BlocProvider providers={[provide(TimelineBloc, () => new TimelineBloc())]}>
+      <TimelineBody />
+    </BlocProvider>
+  );
+}
+
+function CentredText({ text }: { text: string }): ReactNode {
+  return (
+    <div className="pull-refresh-empty">
+      <ModeWidget
+        darkValue={0xffffffff}
+        lightValue={AppColors.getColor277565}
+        builder={(color) => <CustomTextLabel text={text} fontSize={16} color={color} textAlign="center" />}
+      />
+    </div>
+  );
+}
+
+function Footer({ loading }: { loading: boolean }): ReactNode {
+  return (
+    <div className="timeline-screen__footer">
+      <div className="pull-refresh-footer" style={{ height: 54 }}>
+        {loading && <IonSpinner name="lines-small" />}
+      </div>
+    </div>
+  );
+}
+
+function rows(items: readonly Timeline[], language: Language): ReactNode {
+  return items.map((event, index) => (
+    // biome-ignore lint/suspicious/noArrayIndexKey: events may repeat across pages, so their ids are no key
+    <Fragment key={index}>
+      {event.getText(language) === "" ? null : <TimelineItem showLine={index !== items.length - 1} timeline={event} />}
+    </Fragment>
+  ));
+}
+
+function TimelineBody(): ReactNode {
+  const bloc = useBloc(TimelineBloc);
+  const language = useLanguage();
+  const [feed] = useState(() => new TimelineFeed(bloc));
+  useEffect(() => feed.attach(), [feed]);
+  const view = useSyncExternalStore(feed.subscribe, () => feed.view);
+
+  let content: ReactNode = null;
+  if (isLoadedOf<Timeline[]>(view.state, TIMELINE_LIST_TAG)) {
+    content =
+      view.items.length > 0 ? (
+        <div className="timeline-screen__rows">{rows(view.items, language)}</div>
+      ) : (
+        <CentredText text={language.getText("no_data")} />
+      );
+  } else if (view.state instanceof ErrorState) {
+    content = <CentredText text={language.getText("error.system_error")} />;
+  }
+
+  return (
+    <div className="timeline-screen" style={{ backgroundColor: toCss(AppColors.getBackgroundViewColor) }}>
+      <WorkHeaderArea
+        background="assets/images/bg_my_work.png"
+        title={language.getText("task")}
+        subtitle={language.getText("timeline").toUpperCase()}
+      />
+      <div className="timeline-screen__panel" style={{ borderColor: toCss(AppColors.getColorE5E5E5) }}>
+        <PullToRefreshList
+          controller={feed.refreshController}
+          enablePullDown
+          enablePullUp={view.hasMore}
+          onRefresh={() => void feed.refresh()}
+          onLoadMore={() => void feed.loadMore()}
+          footer={(loading) => <Footer loading={loading} />}
+        >
+          {content}
+        </PullToRefreshList>
+      </div>
+      <CustomProgressBar bloc={bloc} />
+    </div>
+  );
+}
