@@ -1,34 +1,10 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, test } from "@playwright/test";
+import { resetFakes, signInToHome } from "./demoUser";
 
 // The weather card asks for the device position; the phone is in the centre of Hà Nội.
 test.use({ geolocation: { latitude: 21.0285, longitude: 105.8542 }, permissions: ["geolocation"] });
 
-// The fake back ends keep their state for the whole run: every test starts from the seed.
-test.beforeEach(async ({ request }) => {
-  for (const port of [4101, 4102, 4104]) {
-    expect((await request.post(`http://127.0.0.1:${port}/__reset`)).ok()).toBe(true);
-  }
-});
-
-async function signInToHome(page: Page): Promise<void> {
-  await page.goto("/");
-  await expect(page).toHaveURL(/#\/loginScreen$/);
-  await page.getByLabel("Tên đăng nhập", { exact: true }).fill("demo");
-  await page.getByLabel("Mật khẩu", { exact: true }).fill("Demo@123");
-  await page.getByRole("button", { name: "ĐĂNG NHẬP" }).click();
-  await expect(page).toHaveURL(/#\/mainScreen$/);
-
-  // A first sign-in on this device is asked to accept the terms of use; the gate covers the tabs from the start.
-  const gate = page.getByRole("dialog", { name: "Điều khoản sử dụng dịch vụ" });
-  await expect(gate.or(page.locator(".home-body")).first()).toBeVisible();
-  if (await gate.isVisible()) {
-    const agree = gate.getByRole("checkbox");
-    await expect(agree).toHaveAttribute("aria-disabled", "false");
-    await agree.click();
-    await gate.getByRole("button", { name: "TIẾP TỤC" }).click();
-    await expect(gate).toHaveCount(0);
-  }
-}
+test.beforeEach(({ request }) => resetFakes(request));
 
 test("the demo home shows the weather, the current area and the report tiles grouped by title", async ({ page }) => {
   await signInToHome(page);

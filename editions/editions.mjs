@@ -23,6 +23,7 @@ export const EDITION_KEYS = [
   "WEATHER_API_KEY",
   "WEATHER_API_HOST",
   "CAMERA_LIST_HOST",
+  "CAMERA_RTSP_LIST",
   "ADDRESS_NAME_WEATHER",
   "CUSTOM_LIST_API",
   "NEWS_PORTAL_USER",
@@ -32,7 +33,13 @@ export const EDITION_KEYS = [
 ];
 
 /** Values that are never committed: an edition file may name them, but their values come from the environment or `<name>.local.env`. */
-export const SECRET_KEYS = ["CLIENT_SECRET", "REGISTER_TOKEN", "WEATHER_API_KEY", "NEWS_PORTAL_PASSWORD"];
+export const SECRET_KEYS = [
+  "CLIENT_SECRET",
+  "REGISTER_TOKEN",
+  "WEATHER_API_KEY",
+  "NEWS_PORTAL_PASSWORD",
+  "CAMERA_RTSP_LIST",
+];
 
 export function parseEnv(text) {
   const out = {};

@@ -602,10 +602,29 @@ const sized = {
     ],
   ],
   ic_remove_form_data: [96, 12, [[box(0, 0, 96, 12, 6), RED]]],
+  // the report list's back chevron, shown 12 x 20 (masked)
+  ic_chevron_previous: [
+    48,
+    80,
+    [
+      [
+        polyline(
+          [
+            [35, 12],
+            [13, 40],
+            [35, 68],
+          ],
+          6,
+        ),
+        WHITE,
+      ],
+    ],
+  ],
 };
 
 const MY_WORK = [960, 270];
 const LOGO = 192;
+const FOCUS = [960, 240];
 const backgrounds = {
   // The drawer's foot (plain <img>, up to 90 px high): too big for the contact sheet, so it sits here.
   ic_logo_app_small: () =>
@@ -633,6 +652,33 @@ const backgrounds = {
         [(x, y) => 232 + 18 * Math.sin(x / 140) - y, 0x5fbfa8, 0.1],
       ]),
     ),
+  // The report focus screen's banner (cover, pinned right, behind the title on the left): a faint day's
+  // chart on a transparent ground, so the title in the main text colour reads in both modes.
+  bg_focus_screen: () => {
+    const [w, h] = FOCUS;
+    const bars = [54, 92, 74, 128, 110, 158].map((tall, i) => box(560 + i * 62, 206 - tall, 600 + i * 62, 206, 8));
+    const trend = [
+      [580, 132],
+      [642, 104],
+      [704, 116],
+      [766, 76],
+      [828, 88],
+      [890, 46],
+    ];
+    return encodePng(
+      w,
+      h,
+      4,
+      render(w, h, [
+        [circle(930, 10, 190), 0x4cada3, 0.08],
+        [ring(930, 10, 120, 3), 0x4cada3, 0.12],
+        [union(...bars), 0x4cada3, 0.16],
+        [capsule(520, 214, 940, 214, 2.5), 0x4cada3, 0.22],
+        [polyline(trend, 3.5), 0x4cada3, 0.3],
+        [union(...trend.map(([x, y]) => circle(x, y, 8))), 0x4cada3, 0.34],
+      ]),
+    );
+  },
   // The splash screen's backdrop in dark mode: deep navy into the app's blue.
   login_background: () =>
     encodePng(

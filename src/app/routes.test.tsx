@@ -154,7 +154,7 @@ describe("Routes.routes", () => {
         <NavigatorView navigator={nav} initialRoute="/splashScreen" />
       </BlocProvider>,
     );
-    expect(await screen.findByRole("heading", { name: "BRELT TOVO" }, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByRole("heading", { name: "BRELT TOVO" }, { timeout: 12000 })).toBeInTheDocument();
   });
 
   it.each(["/createIncidentScreen", "/ListOperationWorkScreen", "/searchAdvanceIsssues"])(

@@ -12,13 +12,13 @@ const mainRoutes: Readonly<Record<string, RouteDefinition>> = {
   "/otpScreen": () => import("./ui/screen/sign/OtpScreen"), // OtpScreen
   "/forgotPassword": () => import("./ui/screen/sign/ForgetPasswordSceen"), // ForgetPasswordSceen
   "/passwordAuthentication": () => import("./ui/screen/sign/PasswordAuthentication"), // PasswordAuthentication
-  "/detailReportList": notBuilt, // DetailReportList; argument: List<SynthesisReport> of one area
+  "/detailReportList": () => import("./ui/screen/report/DetailReportList"), // DetailReportList; argument: List<SynthesisReport> of one area
   "/pPCommitteeScreen": () => import("./ui/screen/pp_committee/PPCommitteeScreen"), // PPCommitteeScreen; argument: List<SynthesisReport>
   "/splashScreen": () => import("./ui/screen/splash/SplashScreen"), // SplashScreen
   "/mainScreen": () => import("./ui/screen/main/MainScreen"), // MainScreen; argument: optional UserModel (read by the drawer)
   "/loginScreen": () => import("./ui/screen/sign/LoginScreen"), // LoginScreen; argument: optional LoginModel (fills the form)
   "/changePasswordScreen": () => import("./ui/screen/account/ChangePasswordScreen"), // ChangePasswordScreen
-  "/listReportScreen": notBuilt, // ListReportScreen; argument: {isFromHome: bool}
+  "/listReportScreen": () => import("./ui/screen/report/ListReportScreen"), // ListReportScreen; argument: {isFromHome: bool}
   "/configurationScreen": notBuilt, // ConfigurationScreen; built with: its one flag set to true
   "/configurationDetailScreen": notBuilt, // ConfigurationDetailScreen
   "/configurationGroupScreen": notBuilt, // ConfigurationGroupScreen; argument: {title, data: map of lists}
@@ -78,7 +78,7 @@ const mainRoutes: Readonly<Record<string, RouteDefinition>> = {
   "/notificationDetailScreen": notBuilt, // NotificationDetailScreen; argument: NotificationModel
   "/notificationConfigScreen": notBuilt, // NotificationConfigScreen
   "/workCalendarWeekScreen": notBuilt, // WorkCalendarWeekScreen
-  "/groupReportScreen": notBuilt, // GroupReportScreen; built with an empty group map; argument: group name
+  "/groupReportScreen": () => import("./ui/screen/report/GroupReportScreen"), // GroupReportScreen; built with an empty group map; argument: group name
   "/accountSelectedScreen": () => import("./ui/screen/account/AccountSelectedScreen"), // AccountSelectedScreen; argument: ArgSelectModel
   "/lightModeScreen": notBuilt, // LightModeScreen
   "/supportScreen": () => import("./ui/screen/settings/SupportScreen"), // SupportScreen

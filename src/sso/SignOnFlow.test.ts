@@ -1,42 +1,26 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type FakeServers, startFakeServers } from "../../fake_servers/index.mjs";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeSignOnView } from "../platform/signon";
 import { LoginSSOCubit } from "./blocs/LoginSSOCubit";
 import { SignOnFlow, type SignOnReturnAtStart } from "./SignOnFlow";
 import type { SsoConfig } from "./SsoConfig";
-import { installMemorySessionStorage, signInAtFake } from "./signInAtFake";
+import { installMemorySessionStorage, setUpSignOnFake, signInAtFake } from "./signInAtFake";
 import type { LoginButtonProps } from "./ui/LoginButton";
 import { ZURIREV } from "./ZURIREV";
 
 const APP = "http://localhost:5173";
 const REDIRECT = `${APP}/sso-callback`;
-let fake: FakeServers;
-let config: SsoConfig;
+const env = setUpSignOnFake(REDIRECT);
 
-beforeAll(async () => {
-  fake = await startFakeServers({ ports: 0 });
-});
-afterAll(() => fake.close());
 beforeEach(() => {
-  fake.reset();
-  Object.assign(fake.state.sso.clients[0], { clientId: "demo-mobile", clientSecret: "", redirectUris: [REDIRECT] });
-  config = {
-    apiHostSso: fake.urls.sso,
-    clientId: "demo-mobile",
-    clientSecret: "",
-    isIgnoreUserInfo: false,
-    redirectUri: REDIRECT,
-    urlLoginSso: `${fake.urls.sso}/oauth2/authorize`,
-  };
   installMemorySessionStorage();
 });
 
 function setUp(view: FakeSignOnView, options: Partial<SsoConfig> = {}, href = `${APP}/#/loginScreen`) {
   const calls = { success: vi.fn(), error: vi.fn(), close: vi.fn() };
   const flow = new SignOnFlow({
-    config: { ...config, ...options },
-    cubit: new LoginSSOCubit({ ...config, ...options }),
+    config: { ...env.config, ...options },
+    cubit: new LoginSSOCubit({ ...env.config, ...options }),
     view,
     onSuccess: calls.success,
     onError: calls.error,
@@ -58,12 +42,12 @@ describe("in a view that reports its addresses", () => {
     void flow.start();
     const start = await openedView(view);
     expect(view.navigate(start)).toBe("load");
-    expect(view.navigate(`${fake.urls.sso}/account/forgot`)).toBe("load");
+    expect(view.navigate(`${env.fake.urls.sso}/account/forgot`)).toBe("load");
     expect(view.navigate(await signInAtFake(start))).toBe("stop");
     await vi.waitFor(() => expect(success).toHaveBeenCalledOnce());
     const [token, identity] = success.mock.calls[0];
     expect(identity).toBe("an.nguyen@dieuhanh.demo.vn");
-    expect(fake.state.tovo.ssoAccessTokens.get(token)).toBe(1);
+    expect(env.fake.state.tovo.ssoAccessTokens.get(token)).toBe(1);
     expect(error).not.toHaveBeenCalled();
     expect(close).toHaveBeenCalledOnce();
   });
@@ -72,8 +56,8 @@ describe("in a view that reports its addresses", () => {
     [null, "user"],
     ["openid email", "openid email"],
   ])("without user information, gives the scope %s as identity %s", async (scope, identity) => {
-    fake.state.sso.scope = scope;
-    fake.state.sso.userInfoMethods = [];
+    env.fake.state.sso.scope = scope;
+    env.fake.state.sso.userInfoMethods = [];
     const view = new FakeSignOnView();
     const { flow, success } = setUp(view, { isIgnoreUserInfo: true });
     void flow.start();
@@ -84,7 +68,7 @@ describe("in a view that reports its addresses", () => {
   it.each([
     [
       "an outside page whose address names the sign-on host",
-      (_: string) => `http://evil.example/?u=${config.apiHostSso}`,
+      (_: string) => `http://evil.example/?u=${env.config.apiHostSso}`,
     ],
     ["a return with another state", (back: string) => back.replace(/state=[^&]+/, "state=forged")],
     ["a return on another path", (back: string) => back.replace("/sso-callback", "/elsewhere")],
@@ -98,8 +82,8 @@ describe("in a view that reports its addresses", () => {
     expect(success).not.toHaveBeenCalled();
     expect(close).toHaveBeenCalledOnce();
     // The issued code was never sent to be exchanged.
-    expect(fake.state.sso.codes.size).toBe(1);
-    expect(fake.state.tovo.ssoAccessTokens.size).toBe(0);
+    expect(env.fake.state.sso.codes.size).toBe(1);
+    expect(env.fake.state.tovo.ssoAccessTokens.size).toBe(0);
   });
 
   it("calls neither callback when the person closes the view", async () => {

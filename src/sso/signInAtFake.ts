@@ -1,3 +1,7 @@
+import { afterAll, beforeAll, beforeEach } from "vitest";
+import { type FakeServers, startFakeServers } from "../../fake_servers/index.mjs";
+import type { SsoConfig } from "./SsoConfig";
+
 // For tests: signs in on the fake sign-on server's page as a person would, and gives
 // the address the server sends the browser back to.
 const REQUEST_PARAMS = [
@@ -45,4 +49,41 @@ export function installMemorySessionStorage(): Storage {
   };
   Object.defineProperty(globalThis, "sessionStorage", { value: storage, configurable: true });
   return storage;
+}
+
+export interface SignOnFake {
+  fake: FakeServers;
+  /** The module's settings for the fake, as the demo client. */
+  config: SsoConfig;
+}
+
+/**
+ * For tests: starts the fake back ends for the file and, before each test, resets them with
+ * the demo client allowed to return to `redirectUri`. The answer is filled in by the hooks:
+ * read it in hooks and tests only.
+ */
+export function setUpSignOnFake(redirectUri: string): SignOnFake {
+  const env = {} as SignOnFake;
+  beforeAll(async () => {
+    env.fake = await startFakeServers({ ports: 0 });
+  });
+  afterAll(() => env.fake.close());
+  beforeEach(() => {
+    const { fake } = env;
+    fake.reset();
+    Object.assign(fake.state.sso.clients[0], {
+      clientId: "demo-mobile",
+      clientSecret: "",
+      redirectUris: [redirectUri],
+    });
+    env.config = {
+      apiHostSso: fake.urls.sso,
+      clientId: "demo-mobile",
+      clientSecret: "",
+      isIgnoreUserInfo: false,
+      redirectUri,
+      urlLoginSso: `${fake.urls.sso}/oauth2/authorize`,
+    };
+  });
+  return env;
 }

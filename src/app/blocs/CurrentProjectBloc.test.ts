@@ -1,33 +1,27 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { BuildConfig } from "../../platform/config";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type FakeStorage, installFakeStorage } from "../../platform/storage";
 import { NormalStorage } from "../../tazo_storage";
 import { SharedWorkData, TOVOWork, WorkDirectionModel } from "../../work";
 import { ManageProjectAreaModel } from "../data/models/ManageProjectAreaModel";
 import { Project } from "../data/models/Project";
 import { SynthesisReport } from "../data/models/SynthesisReport";
-import { startTestBackEnd, type TestBackEnd } from "../data/network/startTestBackEnd";
+import { setUpTestBackEnd } from "../data/network/startTestBackEnd";
 import { Common } from "../utils/Common";
 import { type BaseState, ErrorState, LoadedState, LoadingState } from "./base";
 import { CurrentProjectBloc, type CurrentSelection, MANAGE_PROJECT_AREA_TAG, PROJECT_TAG } from "./CurrentProjectBloc";
 import { DefaultProjectBloc } from "./project/DefaultProjectBloc";
 import { signInToFakes } from "./project/signInToFakes";
 
-let env: TestBackEnd;
+// The project-tracking fake has the project paths.
+const env = setUpTestBackEnd({ apiHost: "taiga" });
 let storage: FakeStorage;
 
-beforeAll(async () => {
-  vi.spyOn(console, "debug").mockImplementation(() => undefined);
-  env = await startTestBackEnd();
-  // The project-tracking fake has the project paths.
-  BuildConfig.override({ API_HOST: env.fake.urls.taiga });
+beforeAll(() => {
   TOVOWork.host = `${env.fake.urls.cowork}/`;
 });
-afterAll(() => env.close());
 
 beforeEach(async () => {
-  env.fake.reset();
   storage = installFakeStorage();
   NormalStorage.prefs = null;
   SharedWorkData.shareData.workDirection = null;

@@ -1,21 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, expect, it, vi } from "vitest";
+import { beforeEach, expect, it, vi } from "vitest";
 import { BuildConfig } from "../../platform/config";
 import { installFakeStorage } from "../../platform/storage";
 import { NormalStorage } from "../../tazo_storage";
 import { ApiConstant } from "../data/network/ApiConstant";
-import { startTestBackEnd, type TestBackEnd } from "../data/network/startTestBackEnd";
+import { setUpTestBackEnd } from "../data/network/startTestBackEnd";
 import { type BaseState, ErrorState, LoadedState, LoadingState } from "./base";
 import { CustomListBloc } from "./CustomListBloc";
 
-let env: TestBackEnd;
-beforeAll(async () => {
-  vi.spyOn(console, "debug").mockImplementation(() => undefined);
-  env = await startTestBackEnd();
-});
-afterAll(() => env.close());
+const env = setUpTestBackEnd();
 beforeEach(() => {
-  env.fake.reset();
   installFakeStorage();
   NormalStorage.prefs = null;
   BuildConfig.override({ CUSTOM_LIST_API: `${env.fake.urls.news}/api.php` });

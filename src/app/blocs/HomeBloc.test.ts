@@ -1,23 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { HttpResponse } from "../../platform/http";
 import { installFakeStorage } from "../../platform/storage";
 import { NormalStorage } from "../../tazo_storage";
 import type { AboutResponse } from "../data/models/AboutResponse";
-import { startTestBackEnd, type TestBackEnd } from "../data/network/startTestBackEnd";
+import { setUpTestBackEnd } from "../data/network/startTestBackEnd";
 import { Common } from "../utils/Common";
 import { type BaseState, ErrorState, type LoadedState, LoadingState } from "./base";
 import { ABOUT_RESPONSE_TAG, HomeBloc } from "./HomeBloc";
 import { signInToFakes } from "./project/signInToFakes";
 
-let env: TestBackEnd;
-beforeAll(async () => {
-  vi.spyOn(console, "debug").mockImplementation(() => undefined);
-  env = await startTestBackEnd();
-});
-afterAll(() => env.close());
+const env = setUpTestBackEnd();
 beforeEach(async () => {
-  env.fake.reset();
   installFakeStorage();
   NormalStorage.prefs = null;
   await signInToFakes(env.fake);

@@ -1,10 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { DEMO_USER } from "../../../fake_servers/index.mjs";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { HttpResponse } from "../../platform/http";
 import type { SynthesisReport } from "../data/models/SynthesisReport";
-import { startTestBackEnd, type TestBackEnd } from "../data/network/startTestBackEnd";
+import { setUpTestBackEnd } from "../data/network/startTestBackEnd";
 import { type BaseState, ErrorState, InitState, LoadedState, LoadingState } from "./base";
+import { fakeTovoToken } from "./project/signInToFakes";
 import { NO_DATA, REPORT_LIST_TAG, ReportBloc, type ReportSource } from "./ReportBloc";
 
 const tokens = vi.hoisted(() => ({ tovo: "" }));
@@ -88,20 +88,9 @@ describe("mapGetData", () => {
 });
 
 describe("against the operations centre", () => {
-  let env: TestBackEnd;
-  beforeAll(async () => {
-    vi.spyOn(console, "debug").mockImplementation(() => undefined);
-    env = await startTestBackEnd();
-  });
-  afterAll(() => env.close());
+  const env = setUpTestBackEnd();
   beforeEach(async () => {
-    env.fake.reset();
-    const signIn = await fetch(`${env.fake.urls.tovo}/api/Auth/token`, {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ UserName: DEMO_USER.userName, Password: DEMO_USER.password }),
-    });
-    tokens.tovo = (await signIn.json()).accessToken.token;
+    tokens.tovo = await fakeTovoToken(env.fake);
   });
 
   it("loads the signed-in user's areas without the hidden one", async () => {

@@ -1,28 +1,20 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { BuildConfig } from "../../platform/config";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HttpResponse } from "../../platform/http";
 import { installFakeStorage } from "../../platform/storage";
 import { NormalStorage } from "../../tazo_storage";
 import { ManageProjectAreaModel } from "../data/models/ManageProjectAreaModel";
 import { Project } from "../data/models/Project";
 import type { Timeline } from "../data/models/Timeline";
-import { startTestBackEnd, type TestBackEnd } from "../data/network/startTestBackEnd";
+import { setUpTestBackEnd } from "../data/network/startTestBackEnd";
 import { AppBlocs } from "./AppBlocs";
 import { type BaseState, ErrorState, LoadedState, LoadingState } from "./base";
 import { CurrentProjectBloc } from "./CurrentProjectBloc";
 import { signInToFakes } from "./project/signInToFakes";
 import { TimelineBloc } from "./TimelineBloc";
 
-let env: TestBackEnd;
-beforeAll(async () => {
-  vi.spyOn(console, "debug").mockImplementation(() => undefined);
-  env = await startTestBackEnd();
-  BuildConfig.override({ API_HOST: env.fake.urls.taiga });
-});
-afterAll(() => env.close());
+const env = setUpTestBackEnd({ apiHost: "taiga" });
 beforeEach(async () => {
-  env.fake.reset();
   installFakeStorage();
   NormalStorage.prefs = null;
   await signInToFakes(env.fake);

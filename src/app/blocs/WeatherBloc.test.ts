@@ -1,25 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BuildConfig } from "../../platform/config";
 import { type FakeDevice, installFakeDevice } from "../../platform/device";
 import { installFakeStorage } from "../../platform/storage";
-import { startTestBackEnd, type TestBackEnd } from "../data/network/startTestBackEnd";
+import { setUpTestBackEnd } from "../data/network/startTestBackEnd";
 import { WeatherRepository } from "../data/repository/WeatherRepository";
 import { type BaseState, LoadedState, LoadingState } from "./base";
 import { type PlaceWeather, WEATHER_TAG, WeatherBloc } from "./WeatherBloc";
 
 const KEY = "0123456789abcdef0123456789abcd";
-let env: TestBackEnd;
+const env = setUpTestBackEnd();
 let device: FakeDevice;
 
-beforeAll(async () => {
-  vi.spyOn(console, "debug").mockImplementation(() => undefined);
-  env = await startTestBackEnd();
-});
-afterAll(() => env.close());
-
 beforeEach(() => {
-  env.fake.reset();
   env.fake.state.weather.apiKey = KEY;
   installFakeStorage();
   BuildConfig.override({

@@ -21,6 +21,8 @@ export interface BuildValues {
   WEATHER_API_HOST: string;
   /** One edition's camera-list server. */
   CAMERA_LIST_HOST: string;
+  /** The edition home's camera streams: a JSON list of RTSP addresses with the cameras' login, a secret. */
+  CAMERA_RTSP_LIST: string;
   /** One edition's place name on the weather strip. */
   ADDRESS_NAME_WEATHER: string;
   /** One edition's provincial site list, the address ending in "/api.php". */
@@ -57,6 +59,7 @@ const EMPTY: BuildValues = {
   WEATHER_API_KEY: "",
   WEATHER_API_HOST: "",
   CAMERA_LIST_HOST: "",
+  CAMERA_RTSP_LIST: "",
   ADDRESS_NAME_WEATHER: "",
   CUSTOM_LIST_API: "",
   NEWS_PORTAL_USER: "",

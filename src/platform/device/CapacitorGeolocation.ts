@@ -1,19 +1,12 @@
-import type { PermissionState } from "@capacitor/core";
 import { Geolocation as Plugin } from "@capacitor/geolocation";
 import {
   type Geolocation,
   type GeoPosition,
   type LocationPermission,
+  locationPermissionOf,
   POSITION_TIMEOUT_MS,
   type PositionRequest,
 } from "./Geolocation";
-
-function fromPermissionState(state: PermissionState): LocationPermission {
-  if (state === "granted") return "granted";
-  // The system reports "denied" only once it will no longer show its prompt.
-  if (state === "denied") return "deniedForever";
-  return "denied";
-}
 
 /** The device's location through the geolocation plugin. */
 export class CapacitorGeolocation implements Geolocation {
@@ -39,7 +32,7 @@ export class CapacitorGeolocation implements Geolocation {
 
   async checkPermission(): Promise<LocationPermission> {
     try {
-      return fromPermissionState((await Plugin.checkPermissions()).location);
+      return locationPermissionOf((await Plugin.checkPermissions()).location);
     } catch {
       return "denied";
     }
@@ -47,7 +40,7 @@ export class CapacitorGeolocation implements Geolocation {
 
   async requestPermission(): Promise<LocationPermission> {
     try {
-      return fromPermissionState((await Plugin.requestPermissions({ permissions: ["location"] })).location);
+      return locationPermissionOf((await Plugin.requestPermissions({ permissions: ["location"] })).location);
     } catch {
       return "denied";
     }

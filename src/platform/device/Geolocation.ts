@@ -10,6 +10,17 @@ export interface GeoPosition {
  */
 export type LocationPermission = "granted" | "denied" | "deniedForever";
 
+/**
+ * A permission state as the plugin or the browser reports it. Both say "denied" only once
+ * no prompt will be shown again (the system has stopped asking; a browser refused once does
+ * not ask again): only the settings can change it then.
+ */
+export function locationPermissionOf(state: string): LocationPermission {
+  if (state === "granted") return "granted";
+  if (state === "denied") return "deniedForever";
+  return "denied";
+}
+
 export interface PositionRequest {
   /** Satellite accuracy where the device has it. */
   highAccuracy: boolean;

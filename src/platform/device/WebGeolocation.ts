@@ -2,18 +2,12 @@ import {
   type Geolocation,
   type GeoPosition,
   type LocationPermission,
+  locationPermissionOf,
   POSITION_TIMEOUT_MS,
   type PositionRequest,
 } from "./Geolocation";
 
 const PERMISSION_DENIED = 1;
-
-function fromPermissionState(state: PermissionState): LocationPermission {
-  if (state === "granted") return "granted";
-  // A browser that was refused once does not ask again: only its settings can change that.
-  if (state === "denied") return "deniedForever";
-  return "denied";
-}
 
 /** The browser's geolocation; in the app's web view the system prompt comes with the first request. */
 export class WebGeolocation implements Geolocation {
@@ -31,7 +25,7 @@ export class WebGeolocation implements Geolocation {
   async checkPermission(): Promise<LocationPermission> {
     try {
       const status = await this.nav.permissions.query({ name: "geolocation" });
-      return fromPermissionState(status.state);
+      return locationPermissionOf(status.state);
     } catch {
       // Without the permissions interface the only way to know is to ask.
       return "denied";

@@ -1,35 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type FakeServers, startFakeServers } from "../../../fake_servers/index.mjs";
+import { describe, expect, it } from "vitest";
 import { ResultModel } from "../data/ResultModel";
 import { UserModel } from "../data/UserModel";
 import { createPendingSignOn } from "../PendingSignOn";
-import type { SsoConfig } from "../SsoConfig";
-import { signInAtFake } from "../signInAtFake";
+import { setUpSignOnFake, signInAtFake } from "../signInAtFake";
 import { authorizeUrl } from "../signOnAddress";
 import { type BaseState, ErrorState, LoadedState, LoadingState } from "./BaseState";
 import { LoginSSOCubit } from "./LoginSSOCubit";
 
 const REDIRECT = "http://localhost:5173/sso-callback";
-let fake: FakeServers;
-let config: SsoConfig;
-
-beforeAll(async () => {
-  fake = await startFakeServers({ ports: 0 });
-});
-afterAll(() => fake.close());
-beforeEach(() => {
-  fake.reset();
-  Object.assign(fake.state.sso.clients[0], { clientId: "demo-mobile", clientSecret: "", redirectUris: [REDIRECT] });
-  config = {
-    apiHostSso: fake.urls.sso,
-    clientId: "demo-mobile",
-    clientSecret: "",
-    isIgnoreUserInfo: false,
-    redirectUri: REDIRECT,
-    urlLoginSso: `${fake.urls.sso}/oauth2/authorize`,
-  };
-});
+const env = setUpSignOnFake(REDIRECT);
 
 function record(cubit: LoginSSOCubit): BaseState[] {
   const states: BaseState[] = [];
@@ -40,7 +20,7 @@ function record(cubit: LoginSSOCubit): BaseState[] {
 /** A code issued to the demo user, with the verifier it is bound to. */
 async function issuedCode(): Promise<{ code: string; verifier: string }> {
   const pending = createPendingSignOn(REDIRECT);
-  const back = new URL(await signInAtFake(await authorizeUrl(config, pending)));
+  const back = new URL(await signInAtFake(await authorizeUrl(env.config, pending)));
   return { code: back.searchParams.get("code") ?? "", verifier: pending.codeVerifier };
 }
 
@@ -49,14 +29,14 @@ const FAILED = new ErrorState("Đã có lỗi xảy ra");
 describe("mapLogin", () => {
   it("trades the code for a token the operations centre then accepts", async () => {
     const { code, verifier } = await issuedCode();
-    const cubit = new LoginSSOCubit(config);
+    const cubit = new LoginSSOCubit(env.config);
     const states = record(cubit);
     await cubit.mapLogin(code, verifier);
     expect(states[0]).toBeInstanceOf(LoadingState);
     const loaded = states[1] as LoadedState<UserModel>;
     expect(loaded.data).toBeInstanceOf(UserModel);
     expect(loaded.data.tokenType).toBe("Bearer");
-    expect(fake.state.tovo.ssoAccessTokens.get(loaded.data.accessToken)).toBe(1);
+    expect(env.fake.state.tovo.ssoAccessTokens.get(loaded.data.accessToken)).toBe(1);
   });
 
   it.each([
@@ -65,31 +45,31 @@ describe("mapLogin", () => {
     ["an unknown code", async (c: LoginSSOCubit) => c.mapLogin("made-up", "x".repeat(43))],
   ])("fails with the module's message for %s", async (_, run) => {
     const { code } = await issuedCode();
-    const cubit = new LoginSSOCubit(config);
+    const cubit = new LoginSSOCubit(env.config);
     const states = record(cubit);
     await run(cubit, code);
     expect(states.at(-1)).toEqual(FAILED);
     expect((states.at(-1) as ErrorState).message).toBe("Đã có lỗi xảy ra");
-    expect(fake.state.tovo.ssoAccessTokens.size).toBe(0);
+    expect(env.fake.state.tovo.ssoAccessTokens.size).toBe(0);
   });
 
   it("refuses a second use of a code", async () => {
     const { code, verifier } = await issuedCode();
-    await new LoginSSOCubit(config).mapLogin(code, verifier);
-    const cubit = new LoginSSOCubit(config);
+    await new LoginSSOCubit(env.config).mapLogin(code, verifier);
+    const cubit = new LoginSSOCubit(env.config);
     await cubit.mapLogin(code, verifier);
     expect(cubit.state).toEqual(FAILED);
   });
 
   it("sends the edition's client secret to a confidential client", async () => {
-    fake.state.sso.clients[0].clientSecret = "s3cret-value";
-    const wrong = new LoginSSOCubit({ ...config, clientSecret: "other" });
+    env.fake.state.sso.clients[0].clientSecret = "s3cret-value";
+    const wrong = new LoginSSOCubit({ ...env.config, clientSecret: "other" });
     let issued = await issuedCode();
     await wrong.mapLogin(issued.code, issued.verifier);
     expect(wrong.state).toEqual(FAILED);
 
     issued = await issuedCode();
-    const right = new LoginSSOCubit({ ...config, clientSecret: "s3cret-value" });
+    const right = new LoginSSOCubit({ ...env.config, clientSecret: "s3cret-value" });
     await right.mapLogin(issued.code, issued.verifier);
     expect(right.state).toBeInstanceOf(LoadedState);
   });
@@ -98,7 +78,7 @@ describe("mapLogin", () => {
 describe("getInfo", () => {
   async function accessToken(): Promise<string> {
     const { code, verifier } = await issuedCode();
-    const cubit = new LoginSSOCubit(config);
+    const cubit = new LoginSSOCubit(env.config);
     await cubit.mapLogin(code, verifier);
     return (cubit.state as LoadedState<UserModel>).data.accessToken;
   }
@@ -107,23 +87,23 @@ describe("getInfo", () => {
     ["POST", ["POST", "GET"]],
     ["GET after a refused POST", ["GET"]],
   ] as const)("reads the e-mail address by %s", async (_, methods) => {
-    fake.state.sso.userInfoMethods = [...methods];
+    env.fake.state.sso.userInfoMethods = [...methods];
     const token = await accessToken();
-    const cubit = new LoginSSOCubit(config);
+    const cubit = new LoginSSOCubit(env.config);
     await cubit.getInfo(token);
     expect(cubit.state).toEqual(new LoadedState(new ResultModel("an.nguyen@dieuhanh.demo.vn", token)));
   });
 
   it("succeeds with an empty address when the answer has none", async () => {
-    fake.state.sso.users[0].email = null;
+    env.fake.state.sso.users[0].email = null;
     const token = await accessToken();
-    const cubit = new LoginSSOCubit(config);
+    const cubit = new LoginSSOCubit(env.config);
     await cubit.getInfo(token);
     expect(cubit.state).toEqual(new LoadedState(new ResultModel("", token)));
   });
 
   it("fails when both requests are refused", async () => {
-    const cubit = new LoginSSOCubit(config);
+    const cubit = new LoginSSOCubit(env.config);
     const states = record(cubit);
     await cubit.getInfo("unknown-token");
     expect(states).toEqual([new LoadingState(), FAILED]);

@@ -1,10 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, expect, it, vi } from "vitest";
-import { BuildConfig } from "../../../platform/config";
+import { beforeAll, beforeEach, expect, it, vi } from "vitest";
 import { installFakeStorage } from "../../../platform/storage";
 import { NormalStorage } from "../../../tazo_storage";
 import { TOVOWork } from "../../../work";
-import { startTestBackEnd, type TestBackEnd } from "../../data/network/startTestBackEnd";
+import { setUpTestBackEnd } from "../../data/network/startTestBackEnd";
 import { Common } from "../../utils/Common";
 import { type BaseState, ErrorState, LoadedState, LoadingState } from "../base";
 import {
@@ -18,16 +17,11 @@ import {
 } from "./ProjectBloc";
 import { signInToFakes } from "./signInToFakes";
 
-let env: TestBackEnd;
-beforeAll(async () => {
-  vi.spyOn(console, "debug").mockImplementation(() => undefined);
-  env = await startTestBackEnd();
-  BuildConfig.override({ API_HOST: env.fake.urls.taiga });
+const env = setUpTestBackEnd({ apiHost: "taiga" });
+beforeAll(() => {
   TOVOWork.host = env.fake.urls.cowork;
 });
-afterAll(() => env.close());
 beforeEach(async () => {
-  env.fake.reset();
   installFakeStorage();
   NormalStorage.prefs = null;
   await signInToFakes(env.fake);

@@ -1,13 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { DEMO_USER } from "../../../../fake_servers/index.mjs";
-import { BuildConfig } from "../../../platform/config";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { HttpResponse } from "../../../platform/http";
 import type { UserStoryModel } from "../../data/models/UserStoryModel";
 import { AddCommandRequest } from "../../data/network/requests/AddCommandRequest";
 import type { LocalFile } from "../../data/network/requests/LocalFile";
-import { startTestBackEnd, type TestBackEnd } from "../../data/network/startTestBackEnd";
+import { setUpTestBackEnd } from "../../data/network/startTestBackEnd";
 import { type BaseState, ErrorState, LoadedState, LoadingState } from "../base";
+import { fakeTaigaToken } from "../project/signInToFakes";
 import { type AddCommandApi, AddCommandBloc, type UploadFailure } from "./AddCommandBloc";
 
 const stored = vi.hoisted(() => ({ token: "" }));
@@ -36,21 +35,9 @@ async function run(bloc: AddCommandBloc, request: AddCommandRequest): Promise<st
 }
 
 describe("AddCommandBloc against the project-tracking fake", () => {
-  let env: TestBackEnd;
-  beforeAll(async () => {
-    vi.spyOn(console, "debug").mockImplementation(() => undefined);
-    env = await startTestBackEnd();
-    BuildConfig.override({ API_HOST: env.fake.urls.taiga });
-  });
-  afterAll(() => env.close());
+  const env = setUpTestBackEnd({ apiHost: "taiga" });
   beforeEach(async () => {
-    env.fake.reset();
-    const res = await fetch(`${env.fake.urls.taiga}/api/v1/auth`, {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ username: DEMO_USER.userName, password: DEMO_USER.password, type: "normal" }),
-    });
-    stored.token = (await res.json()).auth_token;
+    stored.token = await fakeTaigaToken(env.fake);
   });
 
   const filesOf = (storyId: number) =>

@@ -1,11 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { DEMO_USER } from "../../../../fake_servers/index.mjs";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { HttpResponse } from "../../../platform/http";
 import type { CommentModel } from "../../data/models/CommentModel";
 import { UserModel } from "../../data/models/UserModel";
-import { startTestBackEnd, type TestBackEnd } from "../../data/network/startTestBackEnd";
+import { setUpTestBackEnd } from "../../data/network/startTestBackEnd";
 import { type BaseState, ErrorState, LoadedState, LoadingState } from "../base";
+import { fakeTovoToken } from "../project/signInToFakes";
 import { type CommentApi, CommentBloc } from "./CommentBloc";
 
 const stored = vi.hoisted(() => ({ tovo: "", user: null as unknown }));
@@ -41,20 +41,9 @@ function scripted(lists: (HttpResponse<unknown> | Error)[], insert: HttpResponse
 }
 
 describe("CommentBloc against the operations-centre fake", () => {
-  let env: TestBackEnd;
-  beforeAll(async () => {
-    vi.spyOn(console, "debug").mockImplementation(() => undefined);
-    env = await startTestBackEnd();
-  });
-  afterAll(() => env.close());
+  const env = setUpTestBackEnd();
   beforeEach(async () => {
-    env.fake.reset();
-    const res = await fetch(`${env.fake.urls.tovo}/api/Auth/token`, {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ UserName: DEMO_USER.userName, Password: DEMO_USER.password }),
-    });
-    stored.tovo = (await res.json()).accessToken.token;
+    stored.tovo = await fakeTovoToken(env.fake);
     stored.user = new UserModel({ username: "demo" });
   });
 

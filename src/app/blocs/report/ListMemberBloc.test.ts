@@ -1,10 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { DEMO_USER } from "../../../../fake_servers/index.mjs";
-import { BuildConfig } from "../../../platform/config";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { Member } from "../../data/models/Member";
-import { startTestBackEnd, type TestBackEnd } from "../../data/network/startTestBackEnd";
+import { setUpTestBackEnd } from "../../data/network/startTestBackEnd";
 import { type BaseState, ErrorState, LoadedState, LoadingState } from "../base";
+import { fakeTaigaToken } from "../project/signInToFakes";
 import { ListMemberBloc } from "./ListMemberBloc";
 
 const stored = vi.hoisted(() => ({ token: "", project: null as { id: number | null } | null }));
@@ -12,21 +11,9 @@ vi.mock("../../utils/Common", () => ({
   Common: { getToken: async () => stored.token, getCurrentProject: async () => stored.project },
 }));
 
-let env: TestBackEnd;
-beforeAll(async () => {
-  vi.spyOn(console, "debug").mockImplementation(() => undefined);
-  env = await startTestBackEnd();
-  BuildConfig.override({ API_HOST: env.fake.urls.taiga });
-});
-afterAll(() => env.close());
+const env = setUpTestBackEnd({ apiHost: "taiga" });
 beforeEach(async () => {
-  env.fake.reset();
-  const res = await fetch(`${env.fake.urls.taiga}/api/v1/auth`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ username: DEMO_USER.userName, password: DEMO_USER.password, type: "normal" }),
-  });
-  stored.token = (await res.json()).auth_token;
+  stored.token = await fakeTaigaToken(env.fake);
   stored.project = { id: 1 };
 });
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import type { InternalAxiosRequestConfig } from "axios";
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { DEMO_USER } from "../../../../fake_servers/index.mjs";
 import { BuildConfig } from "../../../platform/config";
 import type { HttpResponse } from "../../../platform/http";
@@ -10,7 +10,7 @@ import { NormalStorage } from "../../../tazo_storage";
 import { Constants } from "../../constants";
 import { LoginModel } from "../../data/models/LoginModel";
 import { NetworkTovo } from "../../data/network/NetworkTovo";
-import { startTestBackEnd, type TestBackEnd } from "../../data/network/startTestBackEnd";
+import { setUpTestBackEnd } from "../../data/network/startTestBackEnd";
 import { UserRepository } from "../../data/repository/UserRepository";
 import { Common } from "../../utils/Common";
 import { ControlLogin } from "../../utils/ControlLogin";
@@ -20,14 +20,12 @@ import { UserBloc } from "./UserBloc";
 
 const NEW = "Abcdef1!";
 
-let env: TestBackEnd;
+const env = setUpTestBackEnd();
 const sent: string[] = [];
 
 beforeAll(async () => {
-  vi.spyOn(console, "debug").mockImplementation(() => undefined);
   vi.spyOn(console, "warn").mockImplementation(() => undefined);
   vi.spyOn(console, "error").mockImplementation(() => undefined);
-  env = await startTestBackEnd();
   installFakeStorage();
   NormalStorage.prefs = null;
   await Common.init();
@@ -39,7 +37,6 @@ beforeAll(async () => {
     return config;
   });
 });
-afterAll(() => env.close());
 
 const sop = (over: Partial<TOVOSopSettings> = {}): TOVOSopSettings => ({
   isWhiteIcon: false,
@@ -63,7 +60,6 @@ const sop = (over: Partial<TOVOSopSettings> = {}): TOVOSopSettings => ({
 
 /** Signed in as the demo user, whose password on the server is "old"; only the private login is stored. */
 beforeEach(async () => {
-  env.fake.reset();
   await getStorage().secure.deleteAll();
   await (await NormalStorage.open()).clear();
   BuildConfig.override({ KEY: "demo" });

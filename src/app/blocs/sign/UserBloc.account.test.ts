@@ -1,14 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import { DEMO_USER } from "../../../../fake_servers/index.mjs";
+import { beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { pickedFromBlob } from "../../../platform/device";
 import type { HttpResponse } from "../../../platform/http";
 import { AccountInfoModel } from "../../data/models/AccountInfoModel";
 import { NetworkTovo } from "../../data/network/NetworkTovo";
-import { startTestBackEnd, type TestBackEnd } from "../../data/network/startTestBackEnd";
+import { setUpTestBackEnd } from "../../data/network/startTestBackEnd";
 import { UserRepository } from "../../data/repository/UserRepository";
 import { Common } from "../../utils/Common";
 import { type BaseState, ErrorState, LoadedState, LoadingState } from "../base";
+import { fakeTovoToken } from "../project/signInToFakes";
 import { DELETE_ACCOUNT, DeleteAccount, UserBloc } from "./UserBloc";
 
 const stored = vi.hoisted(() => ({ tovo: "", taiga: "" }));
@@ -25,7 +25,7 @@ vi.mock("../../utils/Common", () => ({
 const TAIGA_TOKEN = "taiga-secret-7f3a9c";
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]);
 
-let env: TestBackEnd;
+const env = setUpTestBackEnd();
 let debug: MockInstance<typeof console.debug>;
 let sentForm: FormData | null = null;
 
@@ -36,26 +36,18 @@ function lastForm(): FormData {
 }
 
 beforeAll(async () => {
-  debug = vi.spyOn(console, "debug").mockImplementation(() => undefined);
-  env = await startTestBackEnd();
+  debug = vi.mocked(console.debug);
   (await NetworkTovo.instance.client.instance()).interceptors.request.use((config) => {
     if (config.data instanceof FormData) sentForm = config.data;
     return config;
   });
 });
-afterAll(() => env.close());
 beforeEach(async () => {
-  env.fake.reset();
   sentForm = null;
   vi.mocked(Common.logout).mockClear();
   vi.mocked(Common.setRegisterFCMState).mockClear();
   stored.taiga = TAIGA_TOKEN;
-  const res = await fetch(`${env.fake.urls.tovo}/api/Auth/token`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ UserName: DEMO_USER.userName, Password: DEMO_USER.password }),
-  });
-  stored.tovo = (await res.json()).accessToken.token;
+  stored.tovo = await fakeTovoToken(env.fake);
 });
 
 function watch(bloc: UserBloc): BaseState[] {

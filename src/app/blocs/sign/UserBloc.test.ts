@@ -1,6 +1,6 @@
 // @vitest-environment node
 import type { InternalAxiosRequestConfig } from "axios";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { DEMO_USER } from "../../../../fake_servers/index.mjs";
 import { BuildConfig } from "../../../platform/config";
 import type { HttpResponse } from "../../../platform/http";
@@ -12,7 +12,7 @@ import { LoginModel } from "../../data/models/LoginModel";
 import type { UserModel } from "../../data/models/UserModel";
 import { Network } from "../../data/network/Network";
 import { NetworkTovo } from "../../data/network/NetworkTovo";
-import { startTestBackEnd, type TestBackEnd } from "../../data/network/startTestBackEnd";
+import { setUpTestBackEnd } from "../../data/network/startTestBackEnd";
 import { UserRepository } from "../../data/repository/UserRepository";
 import { Common } from "../../utils/Common";
 import { ControlLogin } from "../../utils/ControlLogin";
@@ -22,7 +22,7 @@ import { ACCOUNT_INFO, CONNECTION_FAILED, LOGIN_LOCKED, USER_MODEL, UserBloc } f
 const T0 = Date.UTC(2024, 4, 1, 8, 0, 0);
 const WRONG = "not-the-password";
 
-let env: TestBackEnd;
+const env = setUpTestBackEnd({ apiHost: "taiga" });
 /** Requests as the clients handed them to axios, bodies as JSON text (key order kept). */
 const sent: string[] = [];
 /** Sends the operations centre's requests elsewhere while set: a closed port, a failing server. */
@@ -41,11 +41,8 @@ function record(target: () => string | null) {
 }
 
 beforeAll(async () => {
-  vi.spyOn(console, "debug").mockImplementation(() => undefined);
   vi.spyOn(console, "warn").mockImplementation(() => undefined);
   vi.spyOn(console, "error").mockImplementation(() => undefined);
-  env = await startTestBackEnd();
-  BuildConfig.override({ API_HOST: env.fake.urls.taiga });
   installFakeStorage();
   NormalStorage.prefs = null;
   await Common.init();
@@ -53,10 +50,8 @@ beforeAll(async () => {
   (await NetworkTovo.instance.client.instance()).interceptors.request.use(record(() => tovoBase));
   (await Network.instance.client.instance()).interceptors.request.use(record(() => taigaBase));
 });
-afterAll(() => env.close());
 
 beforeEach(async () => {
-  env.fake.reset();
   sent.length = 0;
   tovoBase = null;
   taigaBase = null;

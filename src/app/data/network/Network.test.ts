@@ -1,10 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { ApiConstant } from "./ApiConstant";
 import { Network } from "./Network";
 import { NetworkNews } from "./NetworkNews";
 import { NetworkTovo } from "./NetworkTovo";
-import { startTestBackEnd, type TestBackEnd } from "./startTestBackEnd";
+import { setUpTestBackEnd } from "./startTestBackEnd";
 
 const tokens = vi.hoisted(() => ({ auth: "", tovo: "", news: "" }));
 vi.mock("../../utils/Common", () => ({
@@ -15,13 +15,11 @@ vi.mock("../../utils/Common", () => ({
   },
 }));
 
-let env: TestBackEnd;
+const env = setUpTestBackEnd();
 let debug: MockInstance<typeof console.debug>;
-beforeAll(async () => {
-  debug = vi.spyOn(console, "debug").mockImplementation(() => undefined);
-  env = await startTestBackEnd();
+beforeAll(() => {
+  debug = vi.mocked(console.debug);
 });
-afterAll(() => env.close());
 beforeEach(() => {
   Object.assign(tokens, { auth: "pt-token", tovo: "", news: "" });
 });

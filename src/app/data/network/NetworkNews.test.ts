@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { NetworkNews } from "./NetworkNews";
-import { startTestBackEnd, type TestBackEnd } from "./startTestBackEnd";
+import { setUpTestBackEnd } from "./startTestBackEnd";
 
 const tokens = vi.hoisted(() => ({ auth: "", tovo: "", news: "" }));
 vi.mock("../../utils/Common", () => ({
@@ -12,12 +12,7 @@ vi.mock("../../utils/Common", () => ({
   },
 }));
 
-let env: TestBackEnd;
-beforeAll(async () => {
-  vi.spyOn(console, "debug").mockImplementation(() => undefined);
-  env = await startTestBackEnd();
-});
-afterAll(() => env.close());
+const env = setUpTestBackEnd();
 beforeEach(() => {
   tokens.news = "news-token";
 });

@@ -1,22 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { DEMO_USER } from "../../../../fake_servers/index.mjs";
 import { type FakeStorage, installFakeStorage } from "../../../platform/storage";
 import { NavigationService } from "../../utils/NavigationService";
 import { NetworkTovo } from "./NetworkTovo";
-import { startTestBackEnd, type TestBackEnd } from "./startTestBackEnd";
+import { setUpTestBackEnd } from "./startTestBackEnd";
 
-let env: TestBackEnd;
+const env = setUpTestBackEnd();
 let storage: FakeStorage;
 const storeToken = (token: string) => storage.secure.write("auth_token_tovo", token);
 const unauthorized = vi.spyOn(NavigationService, "unauthorized");
-beforeAll(async () => {
-  vi.spyOn(console, "debug").mockImplementation(() => undefined);
-  env = await startTestBackEnd();
-});
-afterAll(() => env.close());
 beforeEach(() => {
-  env.fake.reset();
   unauthorized.mockClear();
   storage = installFakeStorage();
   NetworkTovo.instance.isLoggingIn = false;

@@ -1,6 +1,7 @@
 import { createServer, type IncomingHttpHeaders, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import axios from "axios";
+import { afterAll, beforeAll, beforeEach, vi } from "vitest";
 import { type FakeServers, startFakeServers } from "../../../../fake_servers/index.mjs";
 import { BuildConfig } from "../../../platform/config";
 
@@ -94,4 +95,23 @@ export async function startTestBackEnd(): Promise<TestBackEnd> {
       BuildConfig.reset();
     },
   };
+}
+
+/**
+ * The hooks most back-end tests share, for the enclosing file or describe: the debug log
+ * silenced, the back ends started once and closed after, the seeded data fresh before each test
+ * (hooks registered after this call run after the reset). `apiHost: "taiga"` points "API_HOST" at
+ * the project-tracking fake. The answer is filled in when the back ends start: read it in hooks
+ * and tests only.
+ */
+export function setUpTestBackEnd(options: { apiHost?: "taiga" } = {}): TestBackEnd {
+  const env = {} as TestBackEnd;
+  beforeAll(async () => {
+    vi.spyOn(console, "debug").mockImplementation(() => undefined);
+    Object.assign(env, await startTestBackEnd());
+    if (options.apiHost === "taiga") BuildConfig.override({ API_HOST: env.fake.urls.taiga });
+  });
+  afterAll(() => env.close());
+  beforeEach(() => env.fake.reset());
+  return env;
 }

@@ -1,11 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { DEMO_USER } from "../../../../fake_servers/index.mjs";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { fakeTovoToken } from "../../blocs/project/signInToFakes";
 import { CommentInsertResponse } from "../models/CommentInsertResponse";
 import { CommentResponse } from "../models/CommentResponse";
 import { asMap } from "../models/JsonReader";
 import { UserModel } from "../models/UserModel";
-import { startTestBackEnd, type TestBackEnd } from "../network/startTestBackEnd";
+import { setUpTestBackEnd } from "../network/startTestBackEnd";
 import { CommentRepository } from "./CommentRepository";
 
 const stored = vi.hoisted(() => ({ tovo: "", user: null as { username: string } | null }));
@@ -16,21 +16,10 @@ vi.mock("../../utils/Common", () => ({
   },
 }));
 
-let env: TestBackEnd;
+const env = setUpTestBackEnd();
 const repo = new CommentRepository();
-beforeAll(async () => {
-  vi.spyOn(console, "debug").mockImplementation(() => undefined);
-  env = await startTestBackEnd();
-});
-afterAll(() => env.close());
 beforeEach(async () => {
-  env.fake.reset();
-  const res = await fetch(`${env.fake.urls.tovo}/api/Auth/token`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ UserName: DEMO_USER.userName, Password: DEMO_USER.password }),
-  });
-  stored.tovo = (await res.json()).accessToken.token;
+  stored.tovo = await fakeTovoToken(env.fake);
   stored.user = new UserModel({ username: "demo" });
 });
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiConstant } from "../network/ApiConstant";
-import { startTestBackEnd, type TestBackEnd } from "../network/startTestBackEnd";
+import { setUpTestBackEnd } from "../network/startTestBackEnd";
 import { CustomListRepository } from "./CustomListRepository";
 
 const tokens = vi.hoisted(() => ({ auth: "pt-token", news: "news-token" }));
@@ -9,13 +9,8 @@ vi.mock("../../utils/Common", () => ({
   Common: { getToken: async () => tokens.auth, getTokenNews: async () => tokens.news },
 }));
 
-let env: TestBackEnd;
+const env = setUpTestBackEnd();
 const repo = new CustomListRepository();
-beforeAll(async () => {
-  vi.spyOn(console, "debug").mockImplementation(() => undefined);
-  env = await startTestBackEnd();
-});
-afterAll(() => env.close());
 beforeEach(() => {
   vi.spyOn(ApiConstant, "customListApi", "get").mockReturnValue(`${env.other.url}/tinh/api.php`);
 });

@@ -1,29 +1,19 @@
 // @vitest-environment node
-import { afterAll, beforeAll, expect, it, vi } from "vitest";
-import { DEMO_USER } from "../../../../fake_servers/index.mjs";
+import { expect, it, vi } from "vitest";
+import { fakeTovoToken } from "../../blocs/project/signInToFakes";
 import { asMap } from "../models/JsonReader";
 import { ListReportResponse } from "../models/ListReportResponse";
 import { NetworkTovo } from "../network/NetworkTovo";
-import { startTestBackEnd, type TestBackEnd } from "../network/startTestBackEnd";
+import { setUpTestBackEnd } from "../network/startTestBackEnd";
 import { ReportRepository } from "./ReportRepository";
 
 const tokens = vi.hoisted(() => ({ tovo: "" }));
 vi.mock("../../utils/Common", () => ({ Common: { getTokenTovo: async () => tokens.tovo } }));
 
-let env: TestBackEnd;
-beforeAll(async () => {
-  vi.spyOn(console, "debug").mockImplementation(() => undefined);
-  env = await startTestBackEnd();
-});
-afterAll(() => env.close());
+const env = setUpTestBackEnd();
 
 it("getListReport reads the signed-in user's report areas and ends the sign-in's grace", async () => {
-  const signIn = await fetch(`${env.fake.urls.tovo}/api/Auth/token`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ UserName: DEMO_USER.userName, Password: DEMO_USER.password }),
-  });
-  tokens.tovo = (await signIn.json()).accessToken.token;
+  tokens.tovo = await fakeTovoToken(env.fake);
   NetworkTovo.instance.isLoggingIn = true;
 
   const res = await new ReportRepository().getListReport();

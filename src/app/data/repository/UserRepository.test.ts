@@ -1,14 +1,15 @@
 // @vitest-environment node
 import type { InternalAxiosRequestConfig } from "axios";
-import { afterAll, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { DEMO_USER } from "../../../../fake_servers/index.mjs";
 import type { HttpResponse } from "../../../platform/http";
+import { fakeTovoToken } from "../../blocs/project/signInToFakes";
 import { NavigationService } from "../../utils/NavigationService";
 import { NetworkTovo } from "../network/NetworkTovo";
 import { ChangePasswordRequest } from "../network/requests/ChangePasswordRequest";
 import { LoginRequest } from "../network/requests/LoginRequest";
 import { LoginTovoRequest } from "../network/requests/LoginTovoRequest";
-import { startTestBackEnd, type TestBackEnd } from "../network/startTestBackEnd";
+import { setUpTestBackEnd } from "../network/startTestBackEnd";
 import { ReportRepository } from "./ReportRepository";
 import { UserRepository } from "./UserRepository";
 
@@ -21,7 +22,7 @@ vi.mock("../../utils/Common", () => ({
   },
 }));
 
-let env: TestBackEnd;
+const env = setUpTestBackEnd();
 let debug: MockInstance<typeof console.debug>;
 // As the repository handed it over; axios serialises the body in place later.
 const sent: Pick<InternalAxiosRequestConfig, "method" | "url" | "data" | "params">[] = [];
@@ -30,24 +31,16 @@ const repo = new UserRepository();
 const tovo = () => NetworkTovo.instance;
 
 beforeAll(async () => {
-  debug = vi.spyOn(console, "debug").mockImplementation(() => undefined);
-  env = await startTestBackEnd();
+  debug = vi.mocked(console.debug);
   (await tovo().client.instance()).interceptors.request.use((config) => {
     sent.push({ method: config.method, url: config.url, data: config.data, params: config.params });
     return config;
   });
 });
-afterAll(() => env.close());
 beforeEach(async () => {
-  env.fake.reset();
   sent.length = 0;
   unauthorized.mockClear();
-  const res = await fetch(`${env.fake.urls.tovo}/api/Auth/token`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ UserName: DEMO_USER.userName, Password: DEMO_USER.password }),
-  });
-  tokens.tovo = (await res.json()).accessToken.token;
+  tokens.tovo = await fakeTovoToken(env.fake);
 });
 
 const envelopeOf = (res: HttpResponse<unknown>) => res.data as { Success: boolean; Result: Record<string, unknown> };

@@ -4,27 +4,22 @@ import { BuildConfig } from "../../../platform/config";
 import { asMap } from "../models/JsonReader";
 import { WeatherModel } from "../models/WeatherModel";
 import { WeatherRequest } from "../network/requests/WeatherRequest";
-import { startTestBackEnd, type TestBackEnd } from "../network/startTestBackEnd";
+import { setUpTestBackEnd } from "../network/startTestBackEnd";
 import { type RecordingProxy, startRecordingProxy } from "./startRecordingProxy";
 import { WeatherRepository } from "./WeatherRepository";
 
 vi.mock("../../utils/Common", () => ({ Common: { getToken: async () => "pt-token" } }));
 
 const KEY = "0123456789abcdef0123456789abcd";
-let env: TestBackEnd;
+const env = setUpTestBackEnd();
 let proxy: RecordingProxy;
 let debug: MockInstance<typeof console.debug>;
 beforeAll(async () => {
-  debug = vi.spyOn(console, "debug").mockImplementation(() => undefined);
-  env = await startTestBackEnd();
+  debug = vi.mocked(console.debug);
   proxy = await startRecordingProxy(env.fake.urls.weather);
 });
-afterAll(async () => {
-  await proxy.close();
-  await env.close();
-});
+afterAll(() => proxy.close());
 beforeEach(() => {
-  env.fake.reset();
   env.fake.state.weather.apiKey = KEY;
   BuildConfig.override({ WEATHER_API_HOST: proxy.url, WEATHER_API_KEY: KEY });
 });

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { DEMO_USER } from "../../../../fake_servers/index.mjs";
 import { BuildConfig } from "../../../platform/config";
 import type { HttpResponse } from "../../../platform/http";
+import { fakeTaigaToken } from "../../blocs/project/signInToFakes";
 import { AttachmentModel } from "../models/AttachmentModel";
 import { asMap, item, type JsonMap } from "../models/JsonReader";
 import { LevelsIssueModel } from "../models/LevelsIssueModel";
@@ -26,7 +26,7 @@ import { TaskUploadAttachmentsRequest } from "../network/requests/TaskUploadAtta
 import { UpdateIssueRequest } from "../network/requests/UpdateIssueRequest";
 import { UpdateUserStoryRequest } from "../network/requests/UpdateUserStoryRequest";
 import { WorkListRequest } from "../network/requests/WorkListRequest";
-import { startTestBackEnd, type TestBackEnd } from "../network/startTestBackEnd";
+import { setUpTestBackEnd } from "../network/startTestBackEnd";
 import { AddCommandRepository } from "./AddCommandRepository";
 import { EpicRepository } from "./EpicRepository";
 import { IssueRepository } from "./IssueRepository";
@@ -44,26 +44,15 @@ vi.mock("../../utils/Common", () => ({
   Common: { getToken: async () => stored.token, getCurrentProject: async () => stored.project },
 }));
 
-let env: TestBackEnd;
+const env = setUpTestBackEnd();
 let proxy: RecordingProxy;
 beforeAll(async () => {
-  vi.spyOn(console, "debug").mockImplementation(() => undefined);
-  env = await startTestBackEnd();
   proxy = await startRecordingProxy(env.fake.urls.taiga);
   BuildConfig.override({ API_HOST: proxy.url });
 });
-afterAll(async () => {
-  await proxy.close();
-  await env.close();
-});
+afterAll(() => proxy.close());
 beforeEach(async () => {
-  env.fake.reset();
-  const res = await fetch(`${env.fake.urls.taiga}/api/v1/auth`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ username: DEMO_USER.userName, password: DEMO_USER.password, type: "normal" }),
-  });
-  stored.token = (await res.json()).auth_token;
+  stored.token = await fakeTaigaToken(env.fake);
   stored.project = { id: 1 };
   proxy.seen.length = 0;
 });

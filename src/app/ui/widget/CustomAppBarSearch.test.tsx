@@ -8,13 +8,7 @@ import { renderInApp } from "./renderInApp";
 vi.mock("../../utils/Common", () => ({ Common: { getLightMode: vi.fn(), saveLightMode: vi.fn() } }));
 
 beforeEach(() => {
-  Language.installTable({
-    back: "Trở về",
-    search: "Tìm kiếm",
-    app_bar: { close: "Đóng" },
-    screens: { search_advanced: "Tìm kiếm nâng cao", select_unit: "Chọn đơn vị" },
-    select_contact: { select: "Chọn" },
-  });
+  Language.installTable({ back: "Trở về", search: "Tìm kiếm", screens: { search_advanced: "Tìm kiếm nâng cao" } });
 });
 
 afterEach(() => {

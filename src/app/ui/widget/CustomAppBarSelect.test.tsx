@@ -9,10 +9,8 @@ vi.mock("../../utils/Common", () => ({ Common: { getLightMode: vi.fn(), saveLigh
 
 beforeEach(() => {
   Language.installTable({
-    back: "Trở về",
-    search: "Tìm kiếm",
     app_bar: { close: "Đóng" },
-    screens: { search_advanced: "Tìm kiếm nâng cao", select_unit: "Chọn đơn vị" },
+    screens: { select_unit: "Chọn đơn vị" },
     select_contact: { select: "Chọn" },
   });
 });

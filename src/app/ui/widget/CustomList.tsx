@@ -1,13 +1,15 @@
 import { IonSpinner } from "@ionic/react";
 import { Fragment, type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
-import { ErrorState, isLoadedOf } from "../../blocs/base";
+import type { Cubit } from "../../../platform/bloc";
+import { type BaseState, ErrorState, isLoadedOf } from "../../blocs/base";
 import { CUSTOM_LIST_PAGE } from "../../blocs/CustomListBloc";
 import { useText } from "../../localizations";
 import { AppColors } from "../../res/AppColors";
 import { CustomListPage, type CustomListSource } from "./CustomListPage";
 import { CustomProgressBar } from "./CustomProgressBar";
 import { CustomTextLabel } from "./CustomTextLabel";
-import { PullToRefreshList } from "./PullToRefreshList";
+import type { IonRefreshController } from "./IonRefreshController";
+import { PullToRefreshList, type PullToRefreshListProps } from "./PullToRefreshList";
 import "./CustomList.css";
 
 export interface CustomListProps extends CustomListSource {
@@ -69,20 +71,52 @@ export function CustomList({
     () => page.view,
   );
 
+  return (
+    <CustomListFrame
+      view={view}
+      page={page}
+      enablePullUp={view.moreAvailable}
+      onRefresh={() => void page.refresh()}
+      onLoadMore={() => void page.loadMore()}
+      footer={(loading) => <Footer loading={loading} />}
+      itemBuilder={itemBuilder}
+      errorView={errorView}
+      emptyView={emptyView ?? <EmptyText />}
+    />
+  );
+}
+
+export interface CustomListFrameProps extends Pick<PullToRefreshListProps, "onRefresh" | "footer"> {
+  /** The holder's latest state and every item received so far. */
+  view: { state: BaseState; items: readonly unknown[] };
+  /** The holder, whose progress shows over the list, and the pull controller. */
+  page: { bloc: Cubit<BaseState>; refreshController: IonRefreshController };
+  /** Off, and then no more is asked for, when absent. */
+  enablePullUp?: boolean;
+  onLoadMore?: () => void;
+  itemBuilder: (index: number, item: unknown) => ReactNode | null;
+  errorView: ReactNode;
+  emptyView: ReactNode;
+}
+
+/** The pulled list of received items, or the empty or error view, under the holder's progress. */
+export function CustomListFrame(props: CustomListFrameProps): ReactNode {
+  const { view, page, itemBuilder, errorView, emptyView } = props;
+  const { state, items } = view;
   let content: ReactNode = null;
-  if (isLoadedOf<unknown>(view.state, CUSTOM_LIST_PAGE)) {
+  if (isLoadedOf<unknown>(state, CUSTOM_LIST_PAGE)) {
     content =
-      view.items.length > 0 ? (
+      items.length > 0 ? (
         <div className="custom-list-items">
-          {view.items.map((item, index) => (
+          {items.map((item, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: pages carry no identity of their own
             <Fragment key={index}>{itemBuilder(index, item)}</Fragment>
           ))}
         </div>
       ) : (
-        (emptyView ?? <EmptyText />)
+        emptyView
       );
-  } else if (view.state instanceof ErrorState) {
+  } else if (state instanceof ErrorState) {
     content = errorView;
   }
 
@@ -92,10 +126,10 @@ export function CustomList({
         <PullToRefreshList
           controller={page.refreshController}
           enablePullDown
-          enablePullUp={view.moreAvailable}
-          onRefresh={() => void page.refresh()}
-          onLoadMore={() => void page.loadMore()}
-          footer={(loading) => <Footer loading={loading} />}
+          enablePullUp={props.enablePullUp ?? false}
+          onRefresh={props.onRefresh}
+          onLoadMore={props.onLoadMore ?? (() => undefined)}
+          footer={props.footer}
         >
           {content}
         </PullToRefreshList>

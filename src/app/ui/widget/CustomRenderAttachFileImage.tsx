@@ -1,10 +1,10 @@
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { Config } from "../../config";
-import type { LocalFile } from "../../data/network/requests/LocalFile";
 import { useText } from "../../localizations";
 import { DeviceUtil } from "../../utils/DeviceUtil";
 import type { FileArgument } from "./FileArgument";
 import { assetUrl } from "./TintedIcon";
+import { useFilePreview } from "./useFilePreview";
 import "./Attachments.css";
 
 /**
@@ -17,29 +17,6 @@ export const IMAGE_HOST_REWRITE = { testLabel: "-test.", productionLabel: "." } 
 export function imageAddressOf(url: string): string {
   if (!Config.isAutoAssignWork()) return url;
   return url.replaceAll(IMAGE_HOST_REWRITE.testLabel, IMAGE_HOST_REWRITE.productionLabel);
-}
-
-/** An object address of a local file's bytes while the view shows it; null until read or when unreadable. */
-function useLocalImage(file: LocalFile | null): string | null {
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    if (!file) return;
-    let address: string | null = null;
-    let live = true;
-    file
-      .read()
-      .then((blob) => {
-        if (!live) return;
-        address = URL.createObjectURL(blob);
-        setUrl(address);
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-      if (address) URL.revokeObjectURL(address);
-    };
-  }, [file]);
-  return url;
 }
 
 export interface CustomRenderAttachFileImageProps {
@@ -55,7 +32,7 @@ export function CustomRenderAttachFileImage(props: CustomRenderAttachFileImagePr
   const text = useText();
   // Removing hides the thumbnail at once; the block lays itself out again later.
   const [entry, setEntry] = useState(props.fileArgument ?? null);
-  const localUrl = useLocalImage(entry?.isLocal ? entry.file : null);
+  const localUrl = useFilePreview(entry?.isLocal ? entry.file : null);
   if (!entry) return <div className="attach-image attach-image--empty" />;
   const width = (DeviceUtil.getDeviceWidth() * 2) / 3;
   const src = entry.isLocal ? localUrl : imageAddressOf(entry.attachment?.url ?? "");

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { useNavigator } from "../../../platform/navigation";
 import { CustomTextLabel } from "./CustomTextLabel";
 import { type PopupMenuItem, showPopupMenu } from "./PopupMenu";
@@ -15,7 +15,8 @@ export interface CustomSelectDropDownProps {
   isEnabled: boolean;
 }
 
-const MAIN = 0xff277565;
+/** ARGB of the drop-downs' texts and icon. */
+export const DROP_DOWN_COLOR = 0xff277565;
 
 /** The text of the line: the item at `selectedIndex`, "" without items. */
 export function getDisplayText(items: readonly string[], selectedIndex: number): string {
@@ -23,7 +24,10 @@ export function getDisplayText(items: readonly string[], selectedIndex: number):
 }
 
 export function createListPopupMenuItem(items: readonly string[]): PopupMenuItem<number>[] {
-  return items.map((text, i) => ({ value: i, label: <CustomTextLabel text={text} fontSize={12} color={MAIN} /> }));
+  return items.map((text, i) => ({
+    value: i,
+    label: <CustomTextLabel text={text} fontSize={12} color={DROP_DOWN_COLOR} />,
+  }));
 }
 
 /**
@@ -41,19 +45,45 @@ export function CustomSelectDropDown(props: CustomSelectDropDownProps): ReactNod
   };
 
   return (
+    <DropDownFrame
+      title={title}
+      text={getDisplayText(items, selectedIndex)}
+      onOpen={isEnabled ? (anchor) => void open(anchor) : undefined}
+    />
+  );
+}
+
+/** The caption and the line with its text that the drop-downs draw; the icon that opens the menu shows with `onOpen`. */
+export function DropDownFrame({
+  title,
+  text,
+  lineStyle,
+  onOpen,
+}: {
+  title: string;
+  text: string;
+  lineStyle?: CSSProperties;
+  onOpen?: (anchor: Element) => void;
+}): ReactNode {
+  return (
     <div className="drop-down">
-      <CustomTextLabel text={title} fontSize={12} fontWeight={700} color={MAIN} />
-      <div className="drop-down__line">
-        <CustomTextLabel text={getDisplayText(items, selectedIndex)} fontSize={12} color={MAIN} maxLines={1} />
-        {isEnabled && (
+      <CustomTextLabel text={title} fontSize={12} fontWeight={700} color={DROP_DOWN_COLOR} />
+      <div className="drop-down__line" style={lineStyle}>
+        <CustomTextLabel text={text} fontSize={12} color={DROP_DOWN_COLOR} maxLines={1} />
+        {onOpen && (
           <button
             type="button"
             className="drop-down__button"
             aria-haspopup="menu"
             aria-label={title}
-            onClick={(e) => void open(e.currentTarget)}
+            onClick={(e) => onOpen(e.currentTarget)}
           >
-            <TintedIcon src={assetUrl("assets/images/ic_drop_down.png")} width={16} height={6} color={MAIN} />
+            <TintedIcon
+              src={assetUrl("assets/images/ic_drop_down.png")}
+              width={16}
+              height={6}
+              color={DROP_DOWN_COLOR}
+            />
           </button>
         )}
       </div>

@@ -2,9 +2,9 @@ import type { CSSProperties, ReactNode } from "react";
 import { useNavigator } from "../../../platform/navigation";
 import type { JsonMap } from "../../data/models/JsonReader";
 import { toCss } from "../../res/toCss";
+import { DROP_DOWN_COLOR, DropDownFrame } from "./CustomSelectDropDown";
 import { CustomTextLabel } from "./CustomTextLabel";
 import { type PopupMenuItem, showPopupMenu } from "./PopupMenu";
-import { assetUrl, TintedIcon } from "./TintedIcon";
 import { withOpacity } from "./withOpacity";
 import "./DropDowns.css";
 
@@ -23,8 +23,6 @@ export interface CustomSelectDropDownV2Props<T extends DropDownItem> {
   lineColor: number;
 }
 
-const MAIN = 0xff277565;
-
 function labelOf(item: DropDownItem): string {
   if (typeof item === "string") return item;
   const name = item.toJson().name;
@@ -38,7 +36,7 @@ export function getDisplayText(initData: DropDownItem | null | undefined): strin
 export function createListPopupMenuItem<T extends DropDownItem>(items: readonly T[]): PopupMenuItem<T>[] {
   return items.map((item) => ({
     value: item,
-    label: <CustomTextLabel text={labelOf(item)} fontSize={12} color={MAIN} />,
+    label: <CustomTextLabel text={labelOf(item)} fontSize={12} color={DROP_DOWN_COLOR} />,
   }));
 }
 
@@ -57,21 +55,5 @@ export function CustomSelectDropDownV2<T extends DropDownItem>({
     if (chosen !== undefined) onChanged(chosen);
   };
   const rule = { "--drop-down-rule": toCss(withOpacity(lineColor, 0.5)) } as CSSProperties;
-  return (
-    <div className="drop-down">
-      <CustomTextLabel text={title} fontSize={12} fontWeight={700} color={MAIN} />
-      <div className="drop-down__line" style={rule}>
-        <CustomTextLabel text={getDisplayText(initData)} fontSize={12} color={MAIN} maxLines={1} />
-        <button
-          type="button"
-          className="drop-down__button"
-          aria-haspopup="menu"
-          aria-label={title}
-          onClick={(e) => void open(e.currentTarget)}
-        >
-          <TintedIcon src={assetUrl("assets/images/ic_drop_down.png")} width={16} height={6} color={MAIN} />
-        </button>
-      </div>
-    </div>
-  );
+  return <DropDownFrame title={title} text={getDisplayText(initData)} lineStyle={rule} onOpen={(a) => void open(a)} />;
 }

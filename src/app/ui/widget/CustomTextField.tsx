@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { AppColors } from "../../res/AppColors";
 import type { AppTextStyle } from "./AppTextStyle";
-import { BoxedTextField } from "./BoxedTextField";
+import { BoxedTextField, type BoxedTextFieldProps } from "./BoxedTextField";
 import type { KeyboardType } from "./KeyboardType";
 
 export interface CustomTextFieldProps {
@@ -14,21 +14,23 @@ export interface CustomTextFieldProps {
   messageText?: string;
 }
 
-export const boxedTextStyle: AppTextStyle = { color: 0xff000000, fontSize: 16, fontWeight: 500, height: 1.5 };
+const boxedTextStyle: AppTextStyle = { color: 0xff000000, fontSize: 16, fontWeight: 500, height: 1.5 };
 
-export function boxedHintStyle(): AppTextStyle {
+function boxedHintStyle(): AppTextStyle {
   return { color: AppColors.getColor75818F, fontSize: 16, fontWeight: 400 };
 }
 
-/** A white boxed field with a label; it keeps its own text. */
-export function CustomTextField({
+/** The white labelled box of the plain and password fields, with their defaults; it keeps its own text. */
+export function WhiteBoxedTextField({
   labelText,
   labelStyle = {},
   hintText = "",
   keyboardType = "text",
   initText = "",
   messageText = "",
-}: CustomTextFieldProps): ReactNode {
+  messageWhen,
+  password,
+}: CustomTextFieldProps & Pick<BoxedTextFieldProps, "messageWhen" | "password">): ReactNode {
   return (
     <BoxedTextField
       labelText={labelText}
@@ -40,7 +42,13 @@ export function CustomTextField({
       keyboardType={keyboardType}
       initText={initText}
       messageText={messageText}
-      messageWhen="filled"
+      messageWhen={messageWhen}
+      password={password}
     />
   );
+}
+
+/** A white boxed field with a label; it keeps its own text. */
+export function CustomTextField(props: CustomTextFieldProps): ReactNode {
+  return <WhiteBoxedTextField {...props} messageWhen="filled" />;
 }

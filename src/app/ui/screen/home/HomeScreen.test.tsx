@@ -16,15 +16,11 @@ import { WeatherBloc } from "../../../blocs/WeatherBloc";
 import { Constants } from "../../../constants";
 import { ManageProjectAreaModel } from "../../../data/models/ManageProjectAreaModel";
 import { Project } from "../../../data/models/Project";
-import { Report } from "../../../data/models/Report";
 import { SynthesisReport } from "../../../data/models/SynthesisReport";
 import { Language } from "../../../localizations";
 import { Common } from "../../../utils/Common";
 import { IonRefreshController } from "../../widget/IonRefreshController";
-import { ReportDetailArgument } from "../report/ReportDetailArgument";
 import { SplashScreen } from "../splash/SplashScreen";
-import { CameraTile } from "./CameraTile";
-import { ItemReport, openReportTile } from "./component/ItemReport";
 import { HomeScreenBody, showsNewsTile } from "./HomeScreen";
 
 vi.mock("@ionic/react", async () => (await import("../../widget/ionicStandIns")).ionicStandIns);
@@ -247,84 +243,5 @@ describe("showsNewsTile", () => {
   ])("%s: %s", (key, shown) => {
     BuildConfig.override({ KEY: key });
     expect(showsNewsTile()).toBe(shown);
-  });
-});
-
-describe("openReportTile", () => {
-  const one = [new Report({ reportId: "rp-1" })];
-  const two = [new Report({ reportId: "rp-1" }), new Report({ reportId: "rp-2" })];
-  const groups = new Map([
-    ["Giao thông", [new SynthesisReport(), new SynthesisReport()]],
-    ["Một", [new SynthesisReport()]],
-  ]);
-
-  it.each<[string, Partial<SynthesisReport>, string | null, unknown]>([
-    [
-      "a group of several opens the group screen",
-      { title: "Giao thông - Ùn tắc", custom: "https://x" },
-      "/groupReportScreen",
-      "Giao thông",
-    ],
-    [
-      "an area with its own address opens it",
-      { title: "Một", custom: "https://bao-cao.example/1", listReport: two },
-      "/reportDetailScreen",
-      new ReportDetailArgument({ url: "https://bao-cao.example/1", title: "Một" }),
-    ],
-    [
-      "one report opens its page with the token",
-      { title: "Lẻ", workspaceId: "ws-1", listReport: one },
-      "/reportDetailScreen",
-      new ReportDetailArgument({ parentId: "rp-1", workspaceId: "ws-1", token: "tok-tovo", title: "Lẻ" }),
-    ],
-    ["several reports open the focus screen", { title: "Lẻ", listReport: two }, "/detailReportList", "self"],
-    ["no report opens nothing", { title: "Lẻ" }, null, undefined],
-  ])("%s", async (_, fields, route, argument) => {
-    const nav = new Navigator(new RouteTable({ "/home": () => null }));
-    void nav.pushNamed("/home");
-    const report = new SynthesisReport(fields);
-    await openReportTile(report, nav, groups);
-    expect(nav.current).toBe(route ?? "/home");
-    if (route !== null) expect(nav.top?.arguments).toEqual(argument === "self" ? [report] : argument);
-  });
-});
-
-describe("ItemReport", () => {
-  function tile(report: SynthesisReport) {
-    const nav = new Navigator(
-      new RouteTable({
-        "/home": () => <ItemReport report={report} />,
-        "/reportDetailScreen": () => <p>report page</p>,
-      }),
-    );
-    render(
-      <BlocProvider providers={[provideValue(ModeBloc, new ModeBloc())]}>
-        <NavigatorView navigator={nav} initialRoute="/home" />
-      </BlocProvider>,
-    );
-    return nav;
-  }
-
-  it("opens a server area without id_app as a report, in an edition with cameras", async () => {
-    BuildConfig.override({ KEY: "sidiru" });
-    const fromServer = SynthesisReport.fromJson({
-      Title: "Camera giao thông",
-      Img: "img/cam.png",
-      listReport: [{ ReportId: "rp-cam" }],
-    });
-    const nav = tile(fromServer);
-    expect(document.querySelector("img")?.getAttribute("src")).toBe("https://tovo.example/img/cam.png");
-    fireEvent.click(screen.getByRole("button"));
-    expect(await screen.findByText("report page")).toBeInTheDocument();
-    expect((nav.top!.arguments as ReportDetailArgument).parentId).toBe("rp-cam");
-  });
-
-  it("opens the camera viewer from the home's own camera tile once its list has loaded", async () => {
-    BuildConfig.override({ KEY: "sidiru" });
-    tile(new CameraTile());
-    expect(document.querySelector("img")?.getAttribute("src")).toMatch(/assets\/images\/camera_video\.png$/);
-    await waitFor(() => expect(screen.getByRole("button")).toHaveAttribute("aria-busy", "false"));
-    fireEvent.click(screen.getByRole("button"));
-    expect(await screen.findByText("Xem camera chưa có trong bản này")).toBeInTheDocument();
   });
 });

@@ -1,10 +1,9 @@
 import { Config } from "../../../config";
-import NotBuiltScreen from "../NotBuiltScreen";
 import { HeaderWUGWidget } from "./component/HeaderWUGWidget";
+import { HomeScreenSideno } from "./sideno/HomeScreenSideno";
 
-// The home views of single editions, bound once when the home module loads. The edition
-// home of sideno and sidiru is not in this build yet, so its tab says so.
+// The home views of single editions, bound once when the home module loads.
 Config.bindHomeViews({
-  HomeScreenSideno: () => <NotBuiltScreen name="HomeScreenSideno" showBack={false} />,
+  HomeScreenSideno: (globalKey) => <HomeScreenSideno globalKey={globalKey} />,
   HeaderWUGWidget: () => <HeaderWUGWidget />,
 });

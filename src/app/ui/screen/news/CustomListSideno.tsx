@@ -1,12 +1,10 @@
 import { IonSpinner } from "@ionic/react";
-import { Fragment, type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
-import { type BaseState, ErrorState, isLoadedOf } from "../../../blocs/base";
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
+import { type BaseState, isLoadedOf } from "../../../blocs/base";
 import { CUSTOM_LIST_PAGE } from "../../../blocs/CustomListBloc";
 import { CustomListBlocSideno } from "../../../blocs/CustomListBlocSideno";
-import { CustomProgressBar } from "../../widget/CustomProgressBar";
+import { CustomListFrame } from "../../widget/CustomList";
 import { IonRefreshController } from "../../widget/IonRefreshController";
-import { PullToRefreshList } from "../../widget/PullToRefreshList";
-import "../../widget/CustomList.css";
 
 interface PortalView {
   state: BaseState;
@@ -92,38 +90,15 @@ export function CustomListSideno({ body, itemBuilder, errorView, emptyView }: Cu
   useEffect(() => page.attach(), [page]);
   const view = useSyncExternalStore(page.subscribe, () => page.view);
 
-  let content: ReactNode = null;
-  if (isLoadedOf<unknown[]>(view.state, CUSTOM_LIST_PAGE)) {
-    content =
-      view.items.length > 0 ? (
-        <div className="custom-list-items">
-          {view.items.map((item, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: news items carry no identity the list can rely on
-            <Fragment key={index}>{itemBuilder(index, item)}</Fragment>
-          ))}
-        </div>
-      ) : (
-        emptyView
-      );
-  } else if (view.state instanceof ErrorState) {
-    content = errorView;
-  }
-
   return (
-    <div className="custom-list">
-      <div className="custom-list-scroll">
-        <PullToRefreshList
-          controller={page.refreshController}
-          enablePullDown
-          enablePullUp={false}
-          onRefresh={() => page.refresh()}
-          onLoadMore={() => undefined}
-          footer={(loading) => <Footer loading={loading} />}
-        >
-          {content}
-        </PullToRefreshList>
-      </div>
-      <CustomProgressBar bloc={page.bloc} backgroundColor={0x1f000000} />
-    </div>
+    <CustomListFrame
+      view={view}
+      page={page}
+      onRefresh={() => page.refresh()}
+      footer={(loading) => <Footer loading={loading} />}
+      itemBuilder={itemBuilder}
+      errorView={errorView}
+      emptyView={emptyView}
+    />
   );
 }

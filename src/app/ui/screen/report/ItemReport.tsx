@@ -1,24 +1,22 @@
 import { IonSpinner } from "@ionic/react";
 import { type ReactNode, useEffect, useState } from "react";
-import { CameraListBloc, CameraListLoadedState, CameraListLoadingState, VideoScreen } from "../../../../../camera_view";
-import { useBlocState } from "../../../../../platform/bloc";
-import { type Navigator, useNavigator } from "../../../../../platform/navigation";
-import { Config } from "../../../../config";
-import { Constants } from "../../../../constants";
-import type { SynthesisReport } from "../../../../data/models/SynthesisReport";
-import { ApiConstant } from "../../../../data/network/ApiConstant";
-import { AppColors } from "../../../../res/AppColors";
-import { toCss } from "../../../../res/toCss";
-import { Common } from "../../../../utils/Common";
-import { CustomTextLabel } from "../../../widget/CustomTextLabel";
-import { ModeWidget } from "../../../widget/ModeWidget";
-import { assetUrl } from "../../../widget/TintedIcon";
-import { ReportDetailArgument } from "../../report/ReportDetailArgument";
-import { isCameraTile } from "../CameraTile";
-import { groupName } from "../homeReports";
+import { CameraListBloc, CameraListLoadedState, CameraListLoadingState, VideoScreen } from "../../../../camera_view";
+import { useBlocState } from "../../../../platform/bloc";
+import { type Navigator, useNavigator } from "../../../../platform/navigation";
+import { Config } from "../../../config";
+import { Constants } from "../../../constants";
+import type { SynthesisReport } from "../../../data/models/SynthesisReport";
+import { AppColors } from "../../../res/AppColors";
+import { toCss } from "../../../res/toCss";
+import { CustomTextLabel } from "../../widget/CustomTextLabel";
+import { ModeWidget } from "../../widget/ModeWidget";
+import { assetUrl } from "../../widget/TintedIcon";
+import { isCameraTile } from "../home/CameraTile";
+import { groupName } from "../home/homeReports";
+import { openReportPage } from "./openReportPage";
+import { ReportDetailArgument } from "./ReportDetailArgument";
+import { ReportPicture } from "./ReportPicture";
 import "./ItemReport.css";
-
-const LOGO = "assets/images/splash_logo.png";
 
 /**
  * What a tap on a report tile opens: the group screen when the tile's group has more
@@ -36,6 +34,7 @@ export async function openReportTile(
     return;
   }
   if (report.custom !== "") {
+    // A ready-made address needs no token of ours.
     const argument = new ReportDetailArgument({ url: report.custom, title: report.title });
     void navigator.pushNamed("/reportDetailScreen", { arguments: argument });
     return;
@@ -43,26 +42,22 @@ export async function openReportTile(
   const [first, second] = report.listReport;
   if (first === undefined) return;
   if (second === undefined) {
-    const token = await Common.getTokenTovo();
-    const argument = new ReportDetailArgument({
+    await openReportPage(navigator, {
       parentId: first.reportId,
       workspaceId: report.workspaceId,
-      token,
       url: report.custom,
       title: report.title,
     });
-    void navigator.pushNamed("/reportDetailScreen", { arguments: argument });
     return;
   }
   void navigator.pushNamed("/detailReportList", { arguments: [report] });
 }
 
 function Picture({ report }: { report: SynthesisReport }): ReactNode {
-  const [failed, setFailed] = useState(false);
-  let src = assetUrl(LOGO);
-  if (report.img !== "" && isCameraTile(report)) src = assetUrl(report.img);
-  else if (report.img !== "" && !failed) src = `${ApiConstant.apiHostTovo}${report.img}`;
-  return <img className="item-report__picture" src={src} alt="" onError={() => setFailed(true)} />;
+  if (report.img !== "" && isCameraTile(report)) {
+    return <img className="item-report__picture" src={assetUrl(report.img)} alt="" />;
+  }
+  return <ReportPicture className="item-report__picture" img={report.img} />;
 }
 
 /** The tile's picture over its caption. */
@@ -113,7 +108,7 @@ function LocalItem({ report }: { report: SynthesisReport }): ReactNode {
   );
 }
 
-/** A report tile of the home grid; it opens what it leads to by itself. */
+/** A report tile of the home grid and of the list of all areas; it opens what it leads to by itself. */
 export function ItemReport({ report }: { report: SynthesisReport }): ReactNode {
   const navigator = useNavigator();
   // Only the home's own camera tile opens the cameras; a server area without "id_app" is a report.

@@ -1,0 +1,29 @@
+import { type APIRequestContext, expect, type Page } from "@playwright/test";
+
+/** The fake back ends keep their state for the whole run: each test starts from the seed. */
+export async function resetFakes(request: APIRequestContext, ports = [4101, 4102, 4104]): Promise<void> {
+  for (const port of ports) {
+    expect((await request.post(`http://127.0.0.1:${port}/__reset`)).ok()).toBe(true);
+  }
+}
+
+/** Signs the seeded demo user in and gets past the terms of use, which a first sign-in on a device is asked to accept. */
+export async function signInToHome(page: Page): Promise<void> {
+  await page.goto("/");
+  await expect(page).toHaveURL(/#\/loginScreen$/);
+  await page.getByLabel("Tên đăng nhập", { exact: true }).fill("demo");
+  await page.getByLabel("Mật khẩu", { exact: true }).fill("Demo@123");
+  await page.getByRole("button", { name: "ĐĂNG NHẬP" }).click();
+  await expect(page).toHaveURL(/#\/mainScreen$/);
+
+  // The gate covers the tabs from the start.
+  const gate = page.getByRole("dialog", { name: "Điều khoản sử dụng dịch vụ" });
+  await expect(gate.or(page.locator(".home-body")).first()).toBeVisible();
+  if (await gate.isVisible()) {
+    const agree = gate.getByRole("checkbox");
+    await expect(agree).toHaveAttribute("aria-disabled", "false");
+    await agree.click();
+    await gate.getByRole("button", { name: "TIẾP TỤC" }).click();
+    await expect(gate).toHaveCount(0);
+  }
+}

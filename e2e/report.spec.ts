@@ -1,0 +1,41 @@
+import { expect, test } from "@playwright/test";
+import { resetFakes, signInToHome } from "./demoUser";
+
+// The weather card asks for the device position; the phone is in the centre of Hà Nội.
+test.use({ geolocation: { latitude: 21.0285, longitude: 105.8542 }, permissions: ["geolocation"] });
+
+test.beforeEach(({ request }) => resetFakes(request));
+
+test("a home tile opens its group, a sub-group its report page, and the page's thread takes a comment", async ({
+  page,
+}) => {
+  await signInToHome(page);
+
+  await page.locator(".home-report-list .item-report", { hasText: "Giao thông đô thị" }).click();
+  await expect(page).toHaveURL(/#\/groupReportScreen$/);
+  await expect(page.getByText("GIAO THÔNG ĐÔ THỊ", { exact: true })).toBeVisible();
+  await expect(page.locator(".report-tiles-box .report-tile")).toHaveText(["ÙN TẮC GIAO THÔNG", "TAI NẠN GIAO THÔNG"]);
+
+  await page.getByRole("button", { name: "ÙN TẮC GIAO THÔNG" }).click();
+  await expect(page).toHaveURL(/#\/reportDetailScreen$/);
+  // The operations centre's page of the report, opened with the signed-in user's token.
+  const frame = page.frameLocator(".report-detail iframe");
+  await expect(frame.getByRole("heading", { name: "Giao thông đô thị - Ùn tắc giao thông" })).toBeVisible();
+  await expect
+    .poll(() =>
+      page
+        .frames()
+        .find((f) => f.url().includes("/Mobile/Index"))
+        ?.title(),
+    )
+    .toBe("Giao thông đô thị - Ùn tắc giao thông");
+
+  // In the demo edition the comment entry of the action bar opens the report's thread directly.
+  await page.getByRole("button", { name: "Bình luận", exact: true }).click();
+  await expect(page).toHaveURL(/#\/commentScreen$/);
+  await expect(page.getByText("Ý KIẾN CHỈ ĐẠO (0)")).toBeVisible();
+  await page.getByLabel("Nội dung bình luận").fill("Đề nghị phân luồng tại nút Ngã Tư Sở.");
+  await page.getByRole("button", { name: "Gửi" }).click();
+  await expect(page.getByText("Ý KIẾN CHỈ ĐẠO (1)")).toBeVisible();
+  await expect(page.getByText("Đề nghị phân luồng tại nút Ngã Tư Sở.")).toBeVisible();
+});

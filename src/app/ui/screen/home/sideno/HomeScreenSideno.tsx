@@ -1,0 +1,170 @@
+import { type ReactNode, useEffect, useState } from "react";
+import { Swiper, SwiperSlide } from "swiper/react";
+import "swiper/css";
+import { BlocProvider, provide, useBloc, useBlocState } from "../../../../../platform/bloc";
+import {
+  isLoadedOf,
+  LoadingState,
+  type RefreshController,
+  RefreshHomeEvent,
+  RefreshHomeType,
+} from "../../../../blocs/base";
+import { RefreshHomeBloc } from "../../../../blocs/RefreshHomeBloc";
+import { REPORT_LIST_TAG, ReportBloc } from "../../../../blocs/ReportBloc";
+import { WeatherBloc } from "../../../../blocs/WeatherBloc";
+import { Config } from "../../../../config";
+import type { SynthesisReport } from "../../../../data/models/SynthesisReport";
+import { CustomPagingDot, PagingDots } from "../../../widget/CustomPagingDot";
+import { CustomProgressBar } from "../../../widget/CustomProgressBar";
+import { IonRefreshController } from "../../../widget/IonRefreshController";
+import { PullToRefreshList } from "../../../widget/PullToRefreshList";
+import { TopSlide } from "../../../widget/TopSlide";
+import { pageTiles } from "../homeReports";
+import { EDITION_TILES_PER_PAGE, editionHomeTiles, hasPPCommitteeFunction, tileRows } from "./editionHomeTiles";
+import { HomeHeader } from "./HomeHeader";
+import { ItemReport } from "./ItemReport";
+import "./HomeScreenSideno.css";
+
+function newWeatherBloc(): WeatherBloc {
+  const bloc = new WeatherBloc();
+  void bloc.getWeather();
+  return bloc;
+}
+
+function newReportBloc(): ReportBloc {
+  const bloc = new ReportBloc();
+  void bloc.mapGetData();
+  return bloc;
+}
+
+export interface HomeScreenSidenoProps {
+  /** The main screen's scaffold key; this home has no menu to open with it. */
+  globalKey?: unknown;
+}
+
+/** The home tab of the editions with a home of their own: its own weather and report holders. */
+export function HomeScreenSideno(_props: HomeScreenSidenoProps): ReactNode {
+  const [controller] = useState(() => new IonRefreshController());
+  return (
+    <BlocProvider providers={[provide(WeatherBloc, newWeatherBloc), provide(ReportBloc, newReportBloc)]}>
+      <HomeScreenBody refreshController={controller} />
+    </BlocProvider>
+  );
+}
+
+/** The holders a pull-down reloads. */
+export interface EditionHomeHolders {
+  refreshHome: Pick<RefreshHomeBloc, "mapRefreshHome">;
+  report: Pick<ReportBloc, "mapGetData">;
+  weather: Pick<WeatherBloc, "getWeather">;
+}
+
+/** A pull-down: tells the lists, then reloads the reports and the weather, without waiting between. */
+export function refreshEditionHome(holders: EditionHomeHolders, controller: RefreshController): void {
+  holders.refreshHome.mapRefreshHome(
+    new RefreshHomeEvent(RefreshHomeType.list_user_story, { skipLoading: true, refreshController: controller }),
+  );
+  void holders.report.mapGetData();
+  void holders.weather.getWeather({ refresh: true, controller });
+}
+
+export function HomeScreenBody({ refreshController }: { refreshController: IonRefreshController }): ReactNode {
+  const refreshHome = useBloc(RefreshHomeBloc);
+  const report = useBloc(ReportBloc);
+  const weather = useBloc(WeatherBloc);
+  const onRefresh = () => refreshEditionHome({ refreshHome, report, weather }, refreshController);
+  return (
+    <div className="sideno-home">
+      <div className="sideno-home__column">
+        <TopSlide pictureHeight={180} spaceBelow={0} />
+        <div className="sideno-home__list">
+          <PullToRefreshList
+            controller={refreshController}
+            enablePullDown
+            enablePullUp={false}
+            onRefresh={onRefresh}
+            onLoadMore={() => undefined}
+            footer={() => null}
+          >
+            <HomeContent refreshController={refreshController} />
+          </PullToRefreshList>
+        </div>
+      </div>
+      <CustomProgressBar bloc={report} />
+    </div>
+  );
+}
+
+/** Everything under the pull-down, rebuilt on every state of the screen's report holder. */
+function HomeContent({ refreshController }: { refreshController: RefreshController }): ReactNode {
+  const state = useBlocState(useBloc(ReportBloc));
+
+  useEffect(() => {
+    if (state instanceof LoadingState) return;
+    refreshController.refreshCompleted();
+    refreshController.loadMoreComplete();
+  }, [state, refreshController]);
+
+  const tiles = isLoadedOf<SynthesisReport[]>(state, REPORT_LIST_TAG)
+    ? editionHomeTiles(state.data, { withoutCommittee: hasPPCommitteeFunction(), camera: Config.showCamera() })
+    : null;
+  return (
+    <div className="sideno-home__content">
+      <div style={{ height: 15 }} />
+      <HomeHeader />
+      <div style={{ height: 15 }} />
+      {tiles !== null && <BottomView tiles={tiles} />}
+      <div style={{ height: 10 }} />
+    </div>
+  );
+}
+
+/** The tiles in pages of twelve, with a dot per page; the page shown survives rebuilds. */
+function BottomView({ tiles }: { tiles: readonly SynthesisReport[] }): ReactNode {
+  const pages = pageTiles(tiles, EDITION_TILES_PER_PAGE);
+  const [page, setPage] = useState(0);
+  const [dots] = useState(() => new CustomPagingDot());
+  const shown = Math.min(page, Math.max(0, pages.length - 1));
+  dots.count = pages.length;
+  dots.currentIndex = shown;
+  return (
+    <div className="sideno-tiles">
+      <Swiper
+        slidesPerView={1}
+        initialSlide={shown}
+        onSlideChange={(swiper) => {
+          setPage(swiper.activeIndex);
+          dots.currentIndex = swiper.activeIndex;
+          dots.reloadWidget();
+        }}
+      >
+        {pages.map((list, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: pages are positions, cut anew on each build
+          <SwiperSlide key={i}>
+            <HomeReportList tiles={list} />
+          </SwiperSlide>
+        ))}
+      </Swiper>
+      <div style={{ height: 10 }} />
+      <PagingDots dots={dots} />
+      <div style={{ height: 10 }} />
+    </div>
+  );
+}
+
+/** One page: rows of four tiles spread evenly, the last row filled with blank cells. */
+export function HomeReportList({ tiles }: { tiles: readonly SynthesisReport[] }): ReactNode {
+  return (
+    <div className="sideno-report-list">
+      {tileRows(tiles).map((row, r) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: rows are positions on the page
+        <div key={r} className="sideno-report-list__row">
+          {row.map((tile, c) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: tiles carry no identity
+            <ItemReport key={c} report={tile} />
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}

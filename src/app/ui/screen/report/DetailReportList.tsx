@@ -1,0 +1,116 @@
+import { type ReactNode, useState } from "react";
+import { useNavigator, useRouteArgs } from "../../../../platform/navigation";
+import type { FocusMenuModel } from "../../../data/models/FocusMenuModel";
+import { SynthesisReport } from "../../../data/models/SynthesisReport";
+import { useText } from "../../../localizations";
+import { AppColors } from "../../../res/AppColors";
+import { toCss } from "../../../res/toCss";
+import { CustomHeaderArea } from "../../widget/CustomHeaderArea";
+import { CustomTextLabel } from "../../widget/CustomTextLabel";
+import { assetUrl } from "../../widget/TintedIcon";
+import { DetailReportMenus } from "./DetailReportMenus";
+import { openReportPage } from "./openReportPage";
+import { ReportPicture } from "./ReportPicture";
+import { ReportTileRows } from "./ReportTileRows";
+import "./ReportTiles.css";
+
+/** The index of the budget entry; dialog tiles carry -1. */
+const BUDGET_INDEX = 0;
+
+interface ItemProps {
+  menu: FocusMenuModel;
+  index: number;
+  isPopUp: boolean;
+  menus: DetailReportMenus;
+}
+
+/** A focus tile: the matched area's picture (or the logo), a divider in the grid, and the entry's name. */
+function DetailReportItem({ menu, index, isPopUp, menus }: ItemProps): ReactNode {
+  const navigator = useNavigator();
+  const onTap = () => {
+    if (index === BUDGET_INDEX) {
+      void navigator.pushOverlay(() => <BudgetDialog menus={menus} />);
+      return;
+    }
+    const report = menu.report;
+    if (report === null) return;
+    void openReportPage(navigator, {
+      parentId: report.report,
+      workspaceId: report.workspaceId,
+      url: report.custom,
+      title: report.title,
+    });
+  };
+  return (
+    <button type="button" className={`report-tile${isPopUp ? " report-tile--small" : ""}`} onClick={onTap}>
+      <ReportPicture className="report-tile__picture report-tile__picture--cover" img={menu.report?.img ?? ""} />
+      {!isPopUp && (
+        <hr className="report-tile__divider" style={{ borderTopColor: toCss(AppColors.getColorContentBorder) }} />
+      )}
+      <CustomTextLabel
+        text={menu.name.toUpperCase()}
+        fontSize={isPopUp ? 11 : 13}
+        fontWeight={700}
+        color={AppColors.getColorMainText}
+        textAlign="center"
+      />
+    </button>
+  );
+}
+
+/** Revenue and expenditure side by side, disbursement below; it stays open under a page it opens. */
+function BudgetDialog({ menus }: { menus: DetailReportMenus }): ReactNode {
+  const tile = (menu: FocusMenuModel) => <DetailReportItem menu={menu} index={-1} isPopUp menus={menus} />;
+  return (
+    <div className="report-tiles-dialog" style={{ backgroundColor: toCss(AppColors.getBackgroundPopup) }}>
+      <div className="report-tiles-row">
+        <div className="report-tiles-cell">{tile(menus.revenueMenu)}</div>
+        <div className="report-tiles-cell">{tile(menus.expenditureMenu)}</div>
+      </div>
+      <div className="report-tiles-row">
+        <div className="report-tiles-dialog__alone">{tile(menus.disbursementMenu)}</div>
+      </div>
+    </div>
+  );
+}
+
+function areasOf(args: unknown): SynthesisReport[] {
+  return Array.isArray(args) ? args.filter((a): a is SynthesisReport => a instanceof SynthesisReport) : [];
+}
+
+/** "/detailReportList": the focus screen of the areas it is opened with (the tile passes one). */
+export default function DetailReportList(): ReactNode {
+  const text = useText();
+  const areas = areasOf(useRouteArgs<unknown>());
+  const [menus] = useState(() => new DetailReportMenus());
+  // Matching sets entries and clears none, so every build gives the same entries.
+  menus.match(areas);
+  const color = AppColors.getColorMainText;
+  return (
+    <main className="report-tiles-screen" style={{ backgroundColor: toCss(AppColors.getBackgroundViewColor) }}>
+      <CustomHeaderArea title="home" />
+      <div
+        className="report-tiles-title report-tiles-title--banner"
+        style={{
+          borderColor: toCss(AppColors.getColorContentBorder),
+          backgroundImage: `url("${assetUrl("assets/images/bg_focus_screen.png")}")`,
+        }}
+      >
+        <CustomTextLabel text={text("quick_report").toUpperCase()} fontSize={22} fontWeight={700} color={color} />
+        <CustomTextLabel text="Số liệu trong ngày" fontSize={14} color={color} />
+      </div>
+      {areas.length === 0 ? (
+        <p className="report-tiles-empty" style={{ color: toCss(color) }}>
+          {text("no_data")}
+        </p>
+      ) : (
+        <div className="report-tiles-box" style={{ borderColor: toCss(AppColors.getColorContentBorder) }}>
+          <ReportTileRows
+            items={menus.focusMenus}
+            render={(menu, index) => <DetailReportItem menu={menu} index={index} isPopUp={false} menus={menus} />}
+          />
+        </div>
+      )}
+    </main>
+  );
+}

@@ -1,0 +1,120 @@
+import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import vi_VN from "../../../../../public/assets/strings/vi.json";
+import { BlocProvider, provideValue } from "../../../../platform/bloc";
+import { BuildConfig } from "../../../../platform/config";
+import { Navigator, NavigatorView, RouteTable } from "../../../../platform/navigation";
+import { ModeBloc } from "../../../blocs/ModeBloc";
+import { Report } from "../../../data/models/Report";
+import { SynthesisReport } from "../../../data/models/SynthesisReport";
+import { Language } from "../../../localizations";
+import { Common } from "../../../utils/Common";
+import { CameraTile } from "../home/CameraTile";
+import { ItemReport, openReportTile } from "./ItemReport";
+import { ReportDetailArgument } from "./ReportDetailArgument";
+
+vi.mock("@ionic/react", async () => (await import("../../widget/ionicStandIns")).ionicStandIns);
+
+beforeEach(() => {
+  Language.installTable(vi_VN);
+  BuildConfig.override({ KEY: "demo", API_HOST_TOVO: "https://tovo.example" });
+  vi.spyOn(Common, "getTokenTovo").mockResolvedValue("tok-tovo");
+});
+afterEach(() => {
+  BuildConfig.reset();
+  Language.installTable(null);
+  vi.restoreAllMocks();
+});
+
+describe("openReportTile", () => {
+  const one = [new Report({ reportId: "rp-1" })];
+  const two = [new Report({ reportId: "rp-1" }), new Report({ reportId: "rp-2" })];
+  const groups = new Map([
+    ["Giao thông", [new SynthesisReport(), new SynthesisReport()]],
+    ["Một", [new SynthesisReport()]],
+  ]);
+
+  it.each<[string, Partial<SynthesisReport>, string | null, unknown]>([
+    [
+      "a group of several opens the group screen, whatever else the area holds",
+      { title: "Giao thông - Ùn tắc", custom: "https://x", listReport: one },
+      "/groupReportScreen",
+      "Giao thông",
+    ],
+    [
+      "a title without a dash is its own trimmed group key",
+      { title: "  Giao thông  ", listReport: one },
+      "/groupReportScreen",
+      "Giao thông",
+    ],
+    [
+      "a group of one falls through to the area's own address, with no token",
+      { title: "Một - x", custom: "https://bao-cao.example/1", listReport: two },
+      "/reportDetailScreen",
+      new ReportDetailArgument({ url: "https://bao-cao.example/1", title: "Một - x" }),
+    ],
+    [
+      "one report opens its page with the token read now",
+      { title: "Lẻ", workspaceId: "ws-1", listReport: one },
+      "/reportDetailScreen",
+      new ReportDetailArgument({ parentId: "rp-1", workspaceId: "ws-1", token: "tok-tovo", title: "Lẻ" }),
+    ],
+    [
+      "several reports open the focus screen with this one area",
+      { title: "Lẻ", listReport: two },
+      "/detailReportList",
+      "self",
+    ],
+    ["no report and no address open nothing", { title: "Lẻ" }, null, undefined],
+  ])("%s", async (_, fields, route, argument) => {
+    const nav = new Navigator(new RouteTable({ "/home": () => null }));
+    void nav.pushNamed("/home");
+    const report = new SynthesisReport(fields);
+    await openReportTile(report, nav, groups);
+    expect(nav.current).toBe(route ?? "/home");
+    if (route !== null) expect(nav.top?.arguments).toEqual(argument === "self" ? [report] : argument);
+  });
+});
+
+describe("ItemReport", () => {
+  function tile(report: SynthesisReport) {
+    const nav = new Navigator(
+      new RouteTable({
+        "/home": () => <ItemReport report={report} />,
+        "/reportDetailScreen": () => <p>report page</p>,
+      }),
+    );
+    render(
+      <BlocProvider providers={[provideValue(ModeBloc, new ModeBloc())]}>
+        <NavigatorView navigator={nav} initialRoute="/home" />
+      </BlocProvider>,
+    );
+    return nav;
+  }
+
+  it("opens a server area without id_app as a report, in an edition with cameras", async () => {
+    BuildConfig.override({ KEY: "sidiru" });
+    const fromServer = SynthesisReport.fromJson({
+      Title: "Camera giao thông",
+      Img: "img/cam.png",
+      listReport: [{ ReportId: "rp-cam" }],
+    });
+    const nav = tile(fromServer);
+    const picture = document.querySelector("img")!;
+    expect(picture.getAttribute("src")).toBe("https://tovo.example/img/cam.png");
+    fireEvent.error(picture);
+    expect(picture.getAttribute("src")).toMatch(/assets\/images\/splash_logo\.png$/);
+    fireEvent.click(screen.getByRole("button"));
+    expect(await screen.findByText("report page")).toBeInTheDocument();
+    expect((nav.top!.arguments as ReportDetailArgument).parentId).toBe("rp-cam");
+  });
+
+  it("opens the camera viewer from the home's own camera tile once its list has loaded", async () => {
+    BuildConfig.override({ KEY: "sidiru" });
+    tile(new CameraTile());
+    expect(document.querySelector("img")?.getAttribute("src")).toMatch(/assets\/images\/camera_video\.png$/);
+    await waitFor(() => expect(screen.getByRole("button")).toHaveAttribute("aria-busy", "false"));
+    fireEvent.click(screen.getByRole("button"));
+    expect(await screen.findByText("Xem camera chưa có trong bản này")).toBeInTheDocument();
+  });
+});
