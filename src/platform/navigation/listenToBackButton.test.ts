@@ -8,6 +8,7 @@ vi.mock("@capacitor/app", () => ({
       native.handler = handler;
       return { remove: native.remove };
     }),
+    minimizeApp: vi.fn(async () => undefined),
   },
 }));
 
@@ -44,5 +45,15 @@ describe("listenToBackButton", () => {
     expect(onRootBack).toHaveBeenCalledTimes(1);
     stop();
     expect(native.remove).toHaveBeenCalled();
+  });
+
+  it("sends the app to the background on back at the root unless the app decided otherwise", async () => {
+    native.on = true;
+    const nav = new Navigator(new RouteTable({ a: () => "a" }));
+    void nav.pushNamed("a");
+    await listenToBackButton(nav);
+    native.handler!();
+    expect(App.minimizeApp).toHaveBeenCalledTimes(1);
+    expect(nav.current).toBe("a");
   });
 });

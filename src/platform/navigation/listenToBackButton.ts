@@ -9,6 +9,10 @@ import { type Navigator, rootNavigator } from "./Navigator";
  */
 export async function listenToBackButton(navigator: Navigator = rootNavigator): Promise<() => void> {
   if (!Capacitor.isNativePlatform()) return () => {};
+  // As Android users expect: back on the first screen sends the app to the background.
+  navigator.onRootBack ??= () => {
+    void App.minimizeApp().catch(() => undefined);
+  };
   const handle = await App.addListener("backButton", () => {
     navigator.handleBackButton();
   });
