@@ -1,9 +1,10 @@
 import type { PickedFile } from "./DeviceFile";
-import type { ImagePicker, ImageSource } from "./ImagePicker";
+import type { ImagePicker, ImagePickOptions, ImageSource } from "./ImagePicker";
 
 /** Answers each pick with the next queued file; with none queued, as a cancel. */
 export class FakeImagePicker implements ImagePicker {
   readonly requests: ImageSource[] = [];
+  readonly options: ImagePickOptions[] = [];
   readonly #queue: (PickedFile | null)[] = [];
 
   /** Queues the answer of a later pick; null is a cancel. */
@@ -12,8 +13,9 @@ export class FakeImagePicker implements ImagePicker {
     return this;
   }
 
-  async pickImage(source: ImageSource): Promise<PickedFile | null> {
+  async pickImage(source: ImageSource, options: ImagePickOptions = {}): Promise<PickedFile | null> {
     this.requests.push(source);
+    this.options.push(options);
     return this.#queue.shift() ?? null;
   }
 }

@@ -28,11 +28,12 @@ afterEach(() => vi.restoreAllMocks());
 
 describe("WebImagePicker", () => {
   it.each([
-    ["camera", "environment"],
-    ["gallery", null],
-  ] as const)("asks the %s for one image", async (source, capture) => {
+    ["camera", false, "environment"],
+    ["camera", true, "user"],
+    ["gallery", true, null],
+  ] as const)("asks the %s (front camera preferred: %s) for one image", async (source, preferFrontCamera, capture) => {
     const shown = nextInput();
-    const picked = new WebImagePicker().pickImage(source);
+    const picked = new WebImagePicker().pickImage(source, { preferFrontCamera });
     const input = await shown;
     expect(input.accept).toBe("image/*");
     expect(input.getAttribute("capture")).toBe(capture);

@@ -43,7 +43,7 @@ export type { FileOpener, OpenableFile, OpenFileResult } from "./FileOpener";
 export type { FilePicker, FilePickOptions } from "./FilePicker";
 export type { Geocoder, Placemark } from "./Geocoder";
 export type { Geolocation, GeoPosition, LocationPermission, PositionRequest } from "./Geolocation";
-export type { ImagePicker, ImageSource } from "./ImagePicker";
+export type { ImagePicker, ImagePickOptions, ImageSource } from "./ImagePicker";
 export type { AppVersion, PackageInfo } from "./PackageInfo";
 export type { ScreenshotProvider, ScreenshotResult } from "./ScreenshotProvider";
 export type { StatusBarCall, StatusBarService } from "./StatusBarService";

@@ -72,7 +72,8 @@ export class RegisterCubit extends Cubit<RegisterState> {
   async pickAvatar(source: ImageSource): Promise<void> {
     let file: PickedFile | null;
     try {
-      file = await getDevice().imagePicker.pickImage(source);
+      // An avatar is a picture of the user: the front camera.
+      file = await getDevice().imagePicker.pickImage(source, { preferFrontCamera: true });
     } catch {
       return;
     }

@@ -59,7 +59,8 @@ export class AccountInfoForm {
   async pickAvatar(source: ImageSource): Promise<boolean> {
     let file: PickedFile | null;
     try {
-      file = await getDevice().imagePicker.pickImage(source);
+      // An avatar is a picture of the user: the front camera.
+      file = await getDevice().imagePicker.pickImage(source, { preferFrontCamera: true });
     } catch {
       return false;
     }
