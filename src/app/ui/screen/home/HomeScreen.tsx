@@ -1,6 +1,5 @@
 import { IonSpinner } from "@ionic/react";
 import { type ReactNode, type RefObject, useEffect, useMemo, useRef, useState } from "react";
-import { Swiper, SwiperSlide } from "swiper/react";
 import "swiper/css";
 import { BlocProvider, provide, useBloc, useBlocState } from "../../../../platform/bloc";
 import { useNavigator } from "../../../../platform/navigation";
@@ -24,12 +23,13 @@ import { useText } from "../../../localizations";
 import { AppColors } from "../../../res/AppColors";
 import { toCss } from "../../../res/toCss";
 import { CustomAlertDialog } from "../../widget/CustomAlertDialog";
-import { CustomPagingDot, PagingDots } from "../../widget/CustomPagingDot";
+import { PagingDots } from "../../widget/CustomPagingDot";
 import { CustomProgressBar } from "../../widget/CustomProgressBar";
 import { CustomTextLabel } from "../../widget/CustomTextLabel";
 import { IonRefreshController } from "../../widget/IonRefreshController";
 import { PullToRefreshList } from "../../widget/PullToRefreshList";
 import { StackModeWidget } from "../../widget/StackModeWidget";
+import { SwipePages } from "../../widget/SwipePages";
 import { TextScaleContext } from "../../widget/TextScale";
 import { assetUrl } from "../../widget/TintedIcon";
 import { TopSlide } from "../../widget/TopSlide";
@@ -316,34 +316,18 @@ function BottomView({ tiles }: { tiles: readonly SynthesisReport[] }): ReactNode
 
 function TilePages({ tiles }: { tiles: readonly SynthesisReport[] }): ReactNode {
   const pages = pageTiles(tiles);
-  const [page, setPage] = useState(0);
-  const [dots] = useState(() => new CustomPagingDot());
-  const shown = Math.min(page, Math.max(0, pages.length - 1));
-  dots.count = pages.length;
-  dots.currentIndex = shown;
   if (pages.length === 0) return null;
   return (
-    <div className="home-tiles__pages">
-      <Swiper
-        slidesPerView={1}
-        initialSlide={shown}
-        onSlideChange={(swiper) => {
-          setPage(swiper.activeIndex);
-          dots.currentIndex = swiper.activeIndex;
-          dots.reloadWidget();
-        }}
-      >
-        {pages.map((list, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: pages are positions, cut anew on each build
-          <SwiperSlide key={i}>
-            <HomeReportList tiles={list} />
-          </SwiperSlide>
-        ))}
-      </Swiper>
-      <div className="home-tiles__dots">
-        <PagingDots dots={dots} />
-      </div>
-    </div>
+    <SwipePages
+      pages={pages}
+      className="home-tiles__pages"
+      renderPage={(list) => <HomeReportList tiles={list} />}
+      renderDots={(dots) => (
+        <div className="home-tiles__dots">
+          <PagingDots dots={dots} />
+        </div>
+      )}
+    />
   );
 }
 

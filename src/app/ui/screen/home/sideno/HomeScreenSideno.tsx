@@ -1,5 +1,4 @@
 import { type ReactNode, useEffect, useState } from "react";
-import { Swiper, SwiperSlide } from "swiper/react";
 import "swiper/css";
 import { BlocProvider, provide, useBloc, useBlocState } from "../../../../../platform/bloc";
 import {
@@ -14,10 +13,11 @@ import { REPORT_LIST_TAG, ReportBloc } from "../../../../blocs/ReportBloc";
 import { WeatherBloc } from "../../../../blocs/WeatherBloc";
 import { Config } from "../../../../config";
 import type { SynthesisReport } from "../../../../data/models/SynthesisReport";
-import { CustomPagingDot, PagingDots } from "../../../widget/CustomPagingDot";
+import { PagingDots } from "../../../widget/CustomPagingDot";
 import { CustomProgressBar } from "../../../widget/CustomProgressBar";
 import { IonRefreshController } from "../../../widget/IonRefreshController";
 import { PullToRefreshList } from "../../../widget/PullToRefreshList";
+import { SwipePages } from "../../../widget/SwipePages";
 import { TopSlide } from "../../../widget/TopSlide";
 import { pageTiles } from "../homeReports";
 import { EDITION_TILES_PER_PAGE, editionHomeTiles, hasPPCommitteeFunction, tileRows } from "./editionHomeTiles";
@@ -121,34 +121,19 @@ function HomeContent({ refreshController }: { refreshController: RefreshControll
 
 /** The tiles in pages of twelve, with a dot per page; the page shown survives rebuilds. */
 function BottomView({ tiles }: { tiles: readonly SynthesisReport[] }): ReactNode {
-  const pages = pageTiles(tiles, EDITION_TILES_PER_PAGE);
-  const [page, setPage] = useState(0);
-  const [dots] = useState(() => new CustomPagingDot());
-  const shown = Math.min(page, Math.max(0, pages.length - 1));
-  dots.count = pages.length;
-  dots.currentIndex = shown;
   return (
-    <div className="sideno-tiles">
-      <Swiper
-        slidesPerView={1}
-        initialSlide={shown}
-        onSlideChange={(swiper) => {
-          setPage(swiper.activeIndex);
-          dots.currentIndex = swiper.activeIndex;
-          dots.reloadWidget();
-        }}
-      >
-        {pages.map((list, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: pages are positions, cut anew on each build
-          <SwiperSlide key={i}>
-            <HomeReportList tiles={list} />
-          </SwiperSlide>
-        ))}
-      </Swiper>
-      <div style={{ height: 10 }} />
-      <PagingDots dots={dots} />
-      <div style={{ height: 10 }} />
-    </div>
+    <SwipePages
+      pages={pageTiles(tiles, EDITION_TILES_PER_PAGE)}
+      className="sideno-tiles"
+      renderPage={(list) => <HomeReportList tiles={list} />}
+      renderDots={(dots) => (
+        <>
+          <div style={{ height: 10 }} />
+          <PagingDots dots={dots} />
+          <div style={{ height: 10 }} />
+        </>
+      )}
+    />
   );
 }
 
