@@ -30,7 +30,7 @@ function pageText(html: string): string {
   return (
     "<!DOCTYPE html>" +
     '<html><head><meta name="viewport" content="width=device-width, initial-scale=1.0"><meta charset="UTF-8">' +
-    `<base target="_blank"><style>body { background-color: ${background}; }</style></head>` +
+    `<base target="_blank"><style>body { background-color: ${background}; font-family: Roboto, "Segoe UI", system-ui, sans-serif; }</style></head>` +
     `<body id="body" style="color: ${color};">${DOMPurify.sanitize(html)}</body></html>`
   );
 }
