@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useReducer, useState } from "react";
+import { type ReactNode, useReducer } from "react";
 import { fileNameFromUrl, getDevice } from "../../../platform/device";
 import { type Navigator, useNavigator } from "../../../platform/navigation";
 import { checkImage } from "../../../valid_file/checkImage";
@@ -12,6 +12,7 @@ import { CustomTextLabel } from "./CustomTextLabel";
 import { FileArgument } from "./FileArgument";
 import { assetUrl } from "./TintedIcon";
 import { ToastService } from "./ToastService";
+import { useFileSize } from "./useFileSize";
 import "./Attachments.css";
 
 export interface CustomPickAttachmentProps {
@@ -94,21 +95,8 @@ function keysOf(entries: readonly FileArgument[]): string[] {
 
 /** A local file's name, with its size once its bytes are read; null for no file. */
 function useLocalFileLabel(file: LocalFile | null): string | null {
-  const [size, setSize] = useState<number | null>(null);
-  useEffect(() => {
-    if (!file) return;
-    let live = true;
-    file
-      .read()
-      .then((blob) => {
-        if (live) setSize(blob.size);
-      })
-      // Unreadable: the plain name stays.
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [file]);
+  // Unreadable: the plain name stays.
+  const size = useFileSize(file);
   if (!file) return null;
   const name = Common.getFileNameFromPath(file.path);
   return size === null ? name : `${name} (${Common.formatBytes(size, 1)})`;

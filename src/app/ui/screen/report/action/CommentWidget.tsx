@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { useBloc } from "../../../../../platform/bloc";
 import { getDevice } from "../../../../../platform/device";
 import { useNavigator } from "../../../../../platform/navigation";
@@ -13,6 +13,7 @@ import { CustomAlertDialog } from "../../../widget/CustomAlertDialog";
 import { CustomTextLabel } from "../../../widget/CustomTextLabel";
 import { FocusTraversal } from "../../../widget/FocusTraversal";
 import { assetUrl } from "../../../widget/TintedIcon";
+import { useFileSize } from "../../../widget/useFileSize";
 import { ImageCommentWidget } from "./ImageCommentWidget";
 import "./Comments.css";
 
@@ -24,26 +25,6 @@ export interface CommentWidgetProps {
 }
 
 const nameOf = (file: LocalFile) => Common.getFileNameFromPath(file.path);
-
-/** The byte count of a file, once read. */
-function useFileSize(file: LocalFile | null): number | null {
-  const [size, setSize] = useState<number | null>(null);
-  useEffect(() => {
-    setSize(null);
-    if (!file) return;
-    let live = true;
-    file
-      .read()
-      .then((blob) => {
-        if (live) setSize(blob.size);
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [file]);
-  return size;
-}
 
 /**
  * The comment input under a thread: a picked file, the text box and the send button.
