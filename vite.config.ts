@@ -1,8 +1,20 @@
 /// <reference types="vitest/config" />
+import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { loadEdition } from "./editions/editions.mjs";
+
+// One alias list: tsconfig.json's "paths" ("@app/*" -> "./src/app/*").
+const tsPaths: Record<string, string[]> = JSON.parse(
+  readFileSync(resolve(import.meta.dirname, "tsconfig.json"), "utf8"),
+).compilerOptions.paths;
+const alias = Object.fromEntries(
+  Object.entries(tsPaths).map(([key, [target]]) => [
+    key.replace(/\/\*$/, ""),
+    resolve(import.meta.dirname, target.replace(/\/\*$/, "")),
+  ]),
+);
 
 // `--mode <edition>` picks editions/<edition>.env; dev and test runs use the demo edition.
 export default defineConfig(({ mode }) => {
@@ -10,6 +22,7 @@ export default defineConfig(({ mode }) => {
   const values = loadEdition(edition, resolve(import.meta.dirname, "editions"));
   return {
     plugins: [react()],
+    resolve: { alias },
     define: {
       __EDITION__: JSON.stringify(values),
     },

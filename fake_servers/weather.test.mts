@@ -34,7 +34,7 @@ it("answers the seeded forecast for the asked place, today first", async () => {
 });
 
 it("names a place for coordinates, which the app's geocoder reads", async () => {
-  const { HttpGeocoder } = await import("../src/platform/device/HttpGeocoder");
+  const { HttpGeocoder } = await import("@platform/device/HttpGeocoder");
   const geocoder = new HttpGeocoder(`${fake.urls.weather}/geocode/reverse?lat={lat}&lon={lon}`);
   const places = await geocoder.placemarkFromCoordinates(21.0285, 105.8542);
   expect(places[0]?.name).toMatch(/Hoàn Kiếm/);

@@ -1,9 +1,9 @@
+import { App } from "@app/App";
+import { appStartUpServices, startUp } from "@app/startUp";
+import { BuildConfig } from "@platform/config";
+import { attachBrowserHistory, listenToBackButton, rootNavigator } from "@platform/navigation";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { App } from "./app/App";
-import { appStartUpServices, startUp } from "./app/startUp";
-import { BuildConfig } from "./platform/config";
-import { attachBrowserHistory, listenToBackButton, rootNavigator } from "./platform/navigation";
 import "./styles.css";
 
 // A return from the sign-on page carries its answer in the query; the module takes it
@@ -11,7 +11,7 @@ import "./styles.css";
 // only then, so ordinary starts do not pay for it.
 async function takeSignOnReturn(): Promise<void> {
   if (!/[?&](code|error)=/.test(window.location.search)) return;
-  const { ZURIREV } = await import("./sso");
+  const { ZURIREV } = await import("@sso/");
   ZURIREV.consumeRedirect(window.location);
 }
 

@@ -1,10 +1,10 @@
+import { type HolderClass, useBloc } from "@platform/bloc";
+import { BuildConfig } from "@platform/config";
+import { rootNavigator } from "@platform/navigation";
+import { installFakeStorage } from "@platform/storage";
+import { NormalStorage } from "@tazo_storage/";
 import { act, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type HolderClass, useBloc } from "../platform/bloc";
-import { BuildConfig } from "../platform/config";
-import { rootNavigator } from "../platform/navigation";
-import { installFakeStorage } from "../platform/storage";
-import { NormalStorage } from "../tazo_storage";
 import { App } from "./App";
 import { AppHolders } from "./AppHolders";
 import { AppBloc } from "./blocs/AppBloc";

@@ -1,5 +1,5 @@
+import { BlocProvider } from "@platform/bloc";
 import { type ReactNode, useEffect, useState } from "react";
-import { BlocProvider } from "../platform/bloc";
 import { AppHolders } from "./AppHolders";
 import { LifecycleWatcher } from "./LifecycleWatcher";
 

@@ -1,4 +1,4 @@
-import { type Cubit, type HolderClass, type ProviderEntry, provide } from "../platform/bloc";
+import { type Cubit, type HolderClass, type ProviderEntry, provide } from "@platform/bloc";
 import { AppBloc } from "./blocs/AppBloc";
 import { AppBlocs } from "./blocs/AppBlocs";
 import type { BaseState } from "./blocs/base";

@@ -1,9 +1,9 @@
+import { BuildConfig } from "@platform/config";
+import { type FakeDevice, installFakeDevice } from "@platform/device";
+import { type FakeStorage, installFakeStorage } from "@platform/storage";
+import { NormalStorage } from "@tazo_storage/";
 import { act, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BuildConfig } from "../platform/config";
-import { type FakeDevice, installFakeDevice } from "../platform/device";
-import { type FakeStorage, installFakeStorage } from "../platform/storage";
-import { NormalStorage } from "../tazo_storage";
 import { LifecycleWatcher } from "./LifecycleWatcher";
 import { isLightMode, setIsLightMode } from "./res/LightMode";
 

@@ -1,5 +1,5 @@
+import { getDevice } from "@platform/device";
 import { type ReactNode, useEffect } from "react";
-import { getDevice } from "../platform/device";
 import { colourStatusBar } from "./colourStatusBar";
 import { MyApp } from "./MyApp";
 

@@ -1,7 +1,7 @@
+import { Navigator, RouteTable } from "@platform/navigation";
+import { type FakeStorage, installFakeStorage } from "@platform/storage";
 import { render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Navigator, RouteTable } from "../platform/navigation";
-import { type FakeStorage, installFakeStorage } from "../platform/storage";
 import { Language, useText } from "./localizations";
 import { MyApp } from "./MyApp";
 

@@ -1,5 +1,5 @@
+import { type Navigator, NavigatorView, rootNavigator } from "@platform/navigation";
 import { type ReactNode, useEffect, useMemo, useState } from "react";
-import { type Navigator, NavigatorView, rootNavigator } from "../platform/navigation";
 import { Language, LanguageContext, languageCodeOf, languageDelegate, supportedLanguages } from "./localizations";
 import { MyObserver } from "./MyObserver";
 import { Routes } from "./routes";

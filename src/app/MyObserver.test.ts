@@ -1,5 +1,5 @@
+import { Navigator, RouteTable } from "@platform/navigation";
 import { describe, expect, it } from "vitest";
-import { Navigator, RouteTable } from "../platform/navigation";
 import { MyObserver } from "./MyObserver";
 
 describe("MyObserver", () => {

@@ -1,4 +1,4 @@
-import type { Navigator, RouteEntry } from "../platform/navigation";
+import type { Navigator, RouteEntry } from "@platform/navigation";
 
 /** A view that wants to know when its page is covered, uncovered or left. */
 export interface RouteAware {

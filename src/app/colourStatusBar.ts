@@ -1,4 +1,4 @@
-import type { StatusBarService } from "../platform/device";
+import type { StatusBarService } from "@platform/device";
 import { Config } from "./config";
 import { AppColors } from "./res/AppColors";
 import { isLightMode, setIsLightMode } from "./res/LightMode";

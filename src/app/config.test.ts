@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { createServer, type IncomingHttpHeaders, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
+import { BuildConfig } from "@platform/config";
 import { createElement } from "react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { BuildConfig } from "../platform/config";
 import { Config } from "./config";
 
 const EDITIONS =

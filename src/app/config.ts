@@ -1,8 +1,8 @@
+import { VideoLiveModel } from "@camera_view/";
+import { BuildConfig } from "@platform/config";
+import { createHttpClient, type HttpClient, isHttpFailure } from "@platform/http";
+import { item, type JsonMap, opt, req, STR } from "@platform/json/JsonReader";
 import type { ReactElement } from "react";
-import { VideoLiveModel } from "../camera_view";
-import { BuildConfig } from "../platform/config";
-import { createHttpClient, type HttpClient, isHttpFailure } from "../platform/http";
-import { item, type JsonMap, opt, req, STR } from "./data/models/JsonReader";
 import { AppColors } from "./res/AppColors";
 
 /** A fixed list of edition keys. */

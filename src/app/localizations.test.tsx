@@ -1,8 +1,8 @@
 import { readFile } from "node:fs/promises";
 import { resolve } from "node:path";
+import { type FakeStorage, installFakeStorage } from "@platform/storage";
 import { render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type FakeStorage, installFakeStorage } from "../platform/storage";
 import { Language, LanguageContext, LanguageDelegate, languageCodeOf, useText } from "./localizations";
 
 const publicDir = resolve(import.meta.dirname, "../../public");

@@ -1,5 +1,5 @@
+import { getStorage } from "@platform/storage";
 import { createContext, useContext } from "react";
-import { getStorage } from "../platform/storage";
 
 /** Supported languages, the first being the default and the fallback. */
 export const supportedLanguages = ["vi", "en"] as const;

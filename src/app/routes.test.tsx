@@ -1,8 +1,8 @@
+import { BlocProvider, provide } from "@platform/bloc";
+import { Navigator, NavigatorView, type RouteDefinition, routeTable, useRouteArgs } from "@platform/navigation";
+import { installFakeStorage } from "@platform/storage";
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { BlocProvider, provide } from "../platform/bloc";
-import { Navigator, NavigatorView, type RouteDefinition, routeTable, useRouteArgs } from "../platform/navigation";
-import { installFakeStorage } from "../platform/storage";
 import { AppBloc } from "./blocs/AppBloc";
 import { LoginModel } from "./data/models/LoginModel";
 import { Language } from "./localizations";

@@ -1,4 +1,4 @@
-import { type LazyRouteBuilder, type RouteDefinition, type RouteTable, routeTable } from "../platform/navigation";
+import { type LazyRouteBuilder, type RouteDefinition, type RouteTable, routeTable } from "@platform/navigation";
 
 // One shared stand-in for screens whose feature is not in this build yet; each
 // feature points its routes at its own screens when it lands.

@@ -1,7 +1,7 @@
+import { BuildConfig } from "@platform/config";
+import { FakeStatusBarService } from "@platform/device";
+import { RegisterStyle } from "@register/";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { BuildConfig } from "../platform/config";
-import { FakeStatusBarService } from "../platform/device";
-import { RegisterStyle } from "../register";
 import { isLightMode, setIsLightMode } from "./res/LightMode";
 import { type RegisterSettings, type StartedApp, type StartUpServices, startUp } from "./startUp";
 

@@ -1,8 +1,8 @@
-import { TovoChatbot } from "../chatbot";
-import { BuildConfig } from "../platform/config";
-import { getDevice, type StatusBarService } from "../platform/device";
-import { RegisterStyle, TOVORegister } from "../register";
-import { NormalStorage, TazoStorage } from "../tazo_storage";
+import { TovoChatbot } from "@chatbot/";
+import { BuildConfig } from "@platform/config";
+import { getDevice, type StatusBarService } from "@platform/device";
+import { RegisterStyle, TOVORegister } from "@register/";
+import { NormalStorage, TazoStorage } from "@tazo_storage/";
 import { colourStatusBar, hexColor } from "./colourStatusBar";
 import { Config } from "./config";
 import { MyHttpOverrides } from "./MyHttpOverrides";

@@ -1,4 +1,4 @@
-import { Cubit } from "../platform/bloc";
+import { Cubit } from "@platform/bloc";
 import {
   CameraListInitState,
   CameraListLoadedState,

@@ -1,4 +1,4 @@
-import { EquatableBase } from "../platform/bloc";
+import { EquatableBase } from "@platform/bloc";
 import type { VideoLiveModel } from "./VideoLiveModel";
 
 /** The states of the camera list holder. */

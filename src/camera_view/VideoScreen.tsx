@@ -1,5 +1,5 @@
+import { useNavigator } from "@platform/navigation";
 import type { ReactNode } from "react";
-import { useNavigator } from "../platform/navigation";
 import type { VideoLiveModel } from "./VideoLiveModel";
 import "./VideoScreen.css";
 

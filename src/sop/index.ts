@@ -1,4 +1,4 @@
-import type { LazyRouteBuilder, RouteDefinition, RouteTable } from "../platform/navigation";
+import type { LazyRouteBuilder, RouteDefinition, RouteTable } from "@platform/navigation";
 
 /** Route names of the module, spelt as the module's table and its callers spell them. */
 export const SopRouteNames = {

@@ -1,10 +1,11 @@
 // @vitest-environment node
+
+import { FakeSignOnView } from "@platform/signon";
+import { installMemorySessionStorage, setUpSignOnFake, signInAtFake } from "@test/signInAtFake";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { FakeSignOnView } from "../platform/signon";
 import { LoginSSOCubit } from "./blocs/LoginSSOCubit";
 import { SignOnFlow, type SignOnReturnAtStart } from "./SignOnFlow";
 import type { SsoConfig } from "./SsoConfig";
-import { installMemorySessionStorage, setUpSignOnFake, signInAtFake } from "./signInAtFake";
 import type { LoginButtonProps } from "./ui/LoginButton";
 import { ZURIREV } from "./ZURIREV";
 

@@ -1,4 +1,4 @@
-import type { SignOnView } from "../platform/signon";
+import type { SignOnView } from "@platform/signon";
 import { ErrorState, LoadedState } from "./blocs/BaseState";
 import type { LoginSSOCubit } from "./blocs/LoginSSOCubit";
 import { ResultModel } from "./data/ResultModel";

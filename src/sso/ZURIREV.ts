@@ -1,5 +1,5 @@
+import type { LazyRouteBuilder, Navigator, RouteTable } from "@platform/navigation";
 import { createElement, type ReactElement } from "react";
-import type { LazyRouteBuilder, Navigator, RouteTable } from "../platform/navigation";
 import { clearPending, readPending } from "./pendingStore";
 import type { SignOnReturnAtStart, SsoErrorCallback, SsoSuccessCallback } from "./SignOnFlow";
 import type { SsoConfig } from "./SsoConfig";

@@ -1,4 +1,4 @@
-import { getStorage, type PreferencesStore } from "../platform/storage";
+import { getStorage, type PreferencesStore } from "@platform/storage";
 
 const FIRST_LAUNCH_KEY = "key_first_launch";
 

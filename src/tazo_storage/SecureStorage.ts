@@ -1,4 +1,4 @@
-import { getStorage } from "../platform/storage";
+import { getStorage } from "@platform/storage";
 import { NormalStorage } from "./NormalStorage";
 
 /** Tokens, the remembered sign-in and the push token; encrypted at rest. Errors reach the caller. */

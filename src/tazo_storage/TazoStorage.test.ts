@@ -1,11 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
 import {
   type FakeStorage,
   installFakeStorage,
   installStorage,
   MemoryKeyValueBackend,
   PreferencesStore,
-} from "../platform/storage";
+} from "@platform/storage";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { NormalStorage, SecureStorage, TazoStorage } from ".";
 
 let fake: FakeStorage;

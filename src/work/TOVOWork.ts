@@ -1,4 +1,4 @@
-import type { Navigator, RouteTable } from "../platform/navigation";
+import type { Navigator, RouteTable } from "@platform/navigation";
 
 /** The report a new co-work item is made from. */
 export interface OpenTaskArgs {

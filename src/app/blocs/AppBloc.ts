@@ -1,4 +1,4 @@
-import { Cubit } from "../../platform/bloc";
+import { Cubit } from "@platform/bloc";
 import { type BaseState, InitState } from "./base";
 
 /** Stays in `InitState` for the life of the app; locale-dependent views rebuild on it. */

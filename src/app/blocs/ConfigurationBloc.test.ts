@@ -1,6 +1,6 @@
+import { type FakeStorage, installFakeStorage } from "@platform/storage";
+import { NormalStorage } from "@tazo_storage/";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { type FakeStorage, installFakeStorage } from "../../platform/storage";
-import { NormalStorage } from "../../tazo_storage";
 import { VisibleModel } from "../data/models/VisibleModel";
 import { Common } from "../utils/Common";
 import { type BaseState, ConfigurationState, isLoadedOf } from "./base";

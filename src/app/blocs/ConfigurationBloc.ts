@@ -1,4 +1,4 @@
-import { Cubit } from "../../platform/bloc";
+import { Cubit } from "@platform/bloc";
 import type { VisibleModel } from "../data/models/VisibleModel";
 import { Common } from "../utils/Common";
 import { type BaseState, ConfigurationState, InitState, LoadedState } from "./base";

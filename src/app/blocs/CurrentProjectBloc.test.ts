@@ -1,17 +1,18 @@
 // @vitest-environment node
+
+import { type FakeStorage, installFakeStorage } from "@platform/storage";
+import { NormalStorage } from "@tazo_storage/";
+import { signInToFakes } from "@test/signInToFakes";
+import { setUpTestBackEnd } from "@test/startTestBackEnd";
+import { SharedWorkData, TOVOWork, WorkDirectionModel } from "@work/";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type FakeStorage, installFakeStorage } from "../../platform/storage";
-import { NormalStorage } from "../../tazo_storage";
-import { SharedWorkData, TOVOWork, WorkDirectionModel } from "../../work";
 import { ManageProjectAreaModel } from "../data/models/ManageProjectAreaModel";
 import { Project } from "../data/models/Project";
 import { SynthesisReport } from "../data/models/SynthesisReport";
-import { setUpTestBackEnd } from "../data/network/startTestBackEnd";
 import { Common } from "../utils/Common";
 import { type BaseState, ErrorState, LoadedState, LoadingState } from "./base";
 import { CurrentProjectBloc, type CurrentSelection, MANAGE_PROJECT_AREA_TAG, PROJECT_TAG } from "./CurrentProjectBloc";
 import { DefaultProjectBloc } from "./project/DefaultProjectBloc";
-import { signInToFakes } from "./project/signInToFakes";
 
 // The project-tracking fake has the project paths.
 const env = setUpTestBackEnd({ apiHost: "taiga" });

@@ -1,6 +1,7 @@
-import { Cubit } from "../../platform/bloc";
-import type { HttpResponse } from "../../platform/http";
-import { NormalStorage } from "../../tazo_storage";
+import { Cubit } from "@platform/bloc";
+import type { HttpResponse } from "@platform/http";
+import { asMap, INT, type JsonMap, req } from "@platform/json/JsonReader";
+import { NormalStorage } from "@tazo_storage/";
 import {
   ProjectRepository as CoWorkProjectRepository,
   ReportRepository as CoWorkReportRepository,
@@ -8,8 +9,7 @@ import {
   SharedWorkData,
   WorkDirectionDetailResponse,
   type WorkDirectionModel,
-} from "../../work";
-import { asMap, INT, type JsonMap, req } from "../data/models/JsonReader";
+} from "@work/";
 import { ManageProjectAreaModel } from "../data/models/ManageProjectAreaModel";
 import { Project } from "../data/models/Project";
 import type { SynthesisReport } from "../data/models/SynthesisReport";

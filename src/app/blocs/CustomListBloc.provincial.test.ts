@@ -1,10 +1,11 @@
 // @vitest-environment node
+
+import { BuildConfig } from "@platform/config";
+import { installFakeStorage } from "@platform/storage";
+import { NormalStorage } from "@tazo_storage/";
+import { setUpTestBackEnd } from "@test/startTestBackEnd";
 import { beforeEach, expect, it, vi } from "vitest";
-import { BuildConfig } from "../../platform/config";
-import { installFakeStorage } from "../../platform/storage";
-import { NormalStorage } from "../../tazo_storage";
 import { ApiConstant } from "../data/network/ApiConstant";
-import { setUpTestBackEnd } from "../data/network/startTestBackEnd";
 import { type BaseState, ErrorState, LoadedState, LoadingState } from "./base";
 import { CustomListBloc } from "./CustomListBloc";
 

@@ -1,5 +1,5 @@
+import type { HttpResponse } from "@platform/http";
 import { describe, expect, it } from "vitest";
-import type { HttpResponse } from "../../platform/http";
 import { type BaseState, ErrorState, LoadedState, LoadingState } from "./base";
 import { CustomListBloc } from "./CustomListBloc";
 

@@ -1,5 +1,5 @@
-import { Cubit } from "../../platform/bloc";
-import type { HttpResponse } from "../../platform/http";
+import { Cubit } from "@platform/bloc";
+import type { HttpResponse } from "@platform/http";
 import { CustomListRepository } from "../data/repository/CustomListRepository";
 import { type BaseState, ErrorState, InitState, LoadedState, LoadingState, type RefreshController } from "./base";
 

@@ -1,9 +1,10 @@
 // @vitest-environment node
+
+import { BuildConfig } from "@platform/config";
+import { installFakeStorage } from "@platform/storage";
+import { NormalStorage } from "@tazo_storage/";
+import { startTestBackEnd, type TestBackEnd } from "@test/startTestBackEnd";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import { BuildConfig } from "../../platform/config";
-import { installFakeStorage } from "../../platform/storage";
-import { NormalStorage } from "../../tazo_storage";
-import { startTestBackEnd, type TestBackEnd } from "../data/network/startTestBackEnd";
 import { CustomListRepository } from "../data/repository/CustomListRepository";
 import { Common } from "../utils/Common";
 import { type BaseState, ErrorState, LoadedState, LoadingState } from "./base";

@@ -1,6 +1,6 @@
-import { Cubit } from "../../platform/bloc";
-import { BuildConfig } from "../../platform/config";
-import { asMap } from "../data/models/JsonReader";
+import { Cubit } from "@platform/bloc";
+import { BuildConfig } from "@platform/config";
+import { asMap } from "@platform/json/JsonReader";
 import { LoginNewsModel } from "../data/models/LoginNewsModel";
 import { CustomListRepository } from "../data/repository/CustomListRepository";
 import { Common } from "../utils/Common";

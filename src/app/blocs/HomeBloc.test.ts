@@ -1,14 +1,15 @@
 // @vitest-environment node
+
+import type { HttpResponse } from "@platform/http";
+import { installFakeStorage } from "@platform/storage";
+import { NormalStorage } from "@tazo_storage/";
+import { signInToFakes } from "@test/signInToFakes";
+import { setUpTestBackEnd } from "@test/startTestBackEnd";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { HttpResponse } from "../../platform/http";
-import { installFakeStorage } from "../../platform/storage";
-import { NormalStorage } from "../../tazo_storage";
 import type { AboutResponse } from "../data/models/AboutResponse";
-import { setUpTestBackEnd } from "../data/network/startTestBackEnd";
 import { Common } from "../utils/Common";
 import { type BaseState, ErrorState, type LoadedState, LoadingState } from "./base";
 import { ABOUT_RESPONSE_TAG, HomeBloc } from "./HomeBloc";
-import { signInToFakes } from "./project/signInToFakes";
 
 const env = setUpTestBackEnd();
 beforeEach(async () => {

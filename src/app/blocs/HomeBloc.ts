@@ -1,7 +1,7 @@
-import { Cubit } from "../../platform/bloc";
-import type { HttpResponse } from "../../platform/http";
+import { Cubit } from "@platform/bloc";
+import type { HttpResponse } from "@platform/http";
+import { asMap } from "@platform/json/JsonReader";
 import { AboutResponse } from "../data/models/AboutResponse";
-import { asMap } from "../data/models/JsonReader";
 import { NetworkTovo } from "../data/network/NetworkTovo";
 import { type BaseState, ErrorState, InitState, LoadedState, LoadingState, type RefreshController } from "./base";
 

@@ -1,4 +1,4 @@
-import { Cubit } from "../../platform/bloc";
+import { Cubit } from "@platform/bloc";
 import { isLightMode, setIsLightMode } from "../res/LightMode";
 import { Common } from "../utils/Common";
 import { type BaseState, InitState, LoadedState } from "./base";

@@ -1,4 +1,4 @@
-import { Cubit } from "../../platform/bloc";
+import { Cubit } from "@platform/bloc";
 import { modeText } from "../res/LightMode";
 import { type BaseState, InitState, LoadedState } from "./base";
 

@@ -1,6 +1,6 @@
+import { type FakeStorage, installFakeStorage } from "@platform/storage";
+import { NormalStorage } from "@tazo_storage/";
 import { beforeEach, describe, expect, it } from "vitest";
-import { type FakeStorage, installFakeStorage } from "../../platform/storage";
-import { NormalStorage } from "../../tazo_storage";
 import { isLoadedOf } from "./base";
 import { NotificationBloc } from "./NotificationBloc";
 

@@ -1,4 +1,4 @@
-import { Cubit } from "../../platform/bloc";
+import { Cubit } from "@platform/bloc";
 import { type BaseState, InitState, LoadedState } from "./base";
 
 /** One flag, e.g. whether a form has changes worth saving. */

@@ -1,4 +1,4 @@
-import { Cubit } from "../../platform/bloc";
+import { Cubit } from "@platform/bloc";
 import { type BaseState, InitState, LoadedState, LoadingState, type RefreshHomeEvent, RefreshHomeType } from "./base";
 
 /** Tells the home screen that something it shows has changed. */

@@ -1,10 +1,11 @@
 // @vitest-environment node
+
+import type { HttpResponse } from "@platform/http";
+import { fakeTovoToken } from "@test/signInToFakes";
+import { setUpTestBackEnd } from "@test/startTestBackEnd";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { HttpResponse } from "../../platform/http";
 import type { SynthesisReport } from "../data/models/SynthesisReport";
-import { setUpTestBackEnd } from "../data/network/startTestBackEnd";
 import { type BaseState, ErrorState, InitState, LoadedState, LoadingState } from "./base";
-import { fakeTovoToken } from "./project/signInToFakes";
 import { NO_DATA, REPORT_LIST_TAG, ReportBloc, type ReportSource } from "./ReportBloc";
 
 const tokens = vi.hoisted(() => ({ tovo: "" }));

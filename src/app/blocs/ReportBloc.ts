@@ -1,6 +1,6 @@
-import { Cubit } from "../../platform/bloc";
-import type { HttpResponse } from "../../platform/http";
-import { asMap, INT, or, STR } from "../data/models/JsonReader";
+import { Cubit } from "@platform/bloc";
+import type { HttpResponse } from "@platform/http";
+import { asMap, INT, or, STR } from "@platform/json/JsonReader";
 import { ListReportResponse } from "../data/models/ListReportResponse";
 import type { SynthesisReport } from "../data/models/SynthesisReport";
 import { ReportRepository } from "../data/repository/ReportRepository";

@@ -1,16 +1,17 @@
 // @vitest-environment node
+
+import type { HttpResponse } from "@platform/http";
+import { installFakeStorage } from "@platform/storage";
+import { NormalStorage } from "@tazo_storage/";
+import { signInToFakes } from "@test/signInToFakes";
+import { setUpTestBackEnd } from "@test/startTestBackEnd";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { HttpResponse } from "../../platform/http";
-import { installFakeStorage } from "../../platform/storage";
-import { NormalStorage } from "../../tazo_storage";
 import { ManageProjectAreaModel } from "../data/models/ManageProjectAreaModel";
 import { Project } from "../data/models/Project";
 import type { Timeline } from "../data/models/Timeline";
-import { setUpTestBackEnd } from "../data/network/startTestBackEnd";
 import { AppBlocs } from "./AppBlocs";
 import { type BaseState, ErrorState, LoadedState, LoadingState } from "./base";
 import { CurrentProjectBloc } from "./CurrentProjectBloc";
-import { signInToFakes } from "./project/signInToFakes";
 import { TimelineBloc } from "./TimelineBloc";
 
 const env = setUpTestBackEnd({ apiHost: "taiga" });

@@ -1,6 +1,6 @@
-import { Cubit } from "../../platform/bloc";
-import { type HttpResponse, isHttpFailure } from "../../platform/http";
-import { asMap } from "../data/models/JsonReader";
+import { Cubit } from "@platform/bloc";
+import { type HttpResponse, isHttpFailure } from "@platform/http";
+import { asMap } from "@platform/json/JsonReader";
 import { Timeline } from "../data/models/Timeline";
 import { TimelineRepository } from "../data/repository/TimelineRepository";
 import { AppBlocs } from "./AppBlocs";

@@ -1,9 +1,10 @@
 // @vitest-environment node
+
+import { BuildConfig } from "@platform/config";
+import { type FakeDevice, installFakeDevice } from "@platform/device";
+import { installFakeStorage } from "@platform/storage";
+import { setUpTestBackEnd } from "@test/startTestBackEnd";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { BuildConfig } from "../../platform/config";
-import { type FakeDevice, installFakeDevice } from "../../platform/device";
-import { installFakeStorage } from "../../platform/storage";
-import { setUpTestBackEnd } from "../data/network/startTestBackEnd";
 import { WeatherRepository } from "../data/repository/WeatherRepository";
 import { type BaseState, LoadedState, LoadingState } from "./base";
 import { type PlaceWeather, WEATHER_TAG, WeatherBloc } from "./WeatherBloc";

@@ -1,8 +1,8 @@
-import { Cubit } from "../../platform/bloc";
-import { BuildConfig } from "../../platform/config";
-import { getDevice } from "../../platform/device";
+import { Cubit } from "@platform/bloc";
+import { BuildConfig } from "@platform/config";
+import { getDevice } from "@platform/device";
+import { asMap } from "@platform/json/JsonReader";
 import { Config } from "../config";
-import { asMap } from "../data/models/JsonReader";
 import { WeatherModel } from "../data/models/WeatherModel";
 import { WeatherRequest } from "../data/network/requests/WeatherRequest";
 import { WeatherRepository } from "../data/repository/WeatherRepository";

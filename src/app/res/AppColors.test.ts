@@ -1,5 +1,5 @@
+import { BuildConfig } from "@platform/config";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { BuildConfig } from "../../platform/config";
 import { AppColors } from "./AppColors";
 import { setIsLightMode } from "./LightMode";
 import { toCss } from "./toCss";

@@ -1,5 +1,5 @@
+import { BuildConfig } from "@platform/config";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { BuildConfig } from "../../platform/config";
 import { Common } from "../utils/Common";
 import { resolveLightMode } from "./LightMode";
 

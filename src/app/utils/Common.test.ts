@@ -1,12 +1,12 @@
+import type { JsonMap } from "@platform/json/JsonReader";
+import { type FakeStorage, installFakeStorage } from "@platform/storage";
+import { NormalStorage } from "@tazo_storage/";
+import { WorkDirectionModel } from "@work/";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type FakeStorage, installFakeStorage } from "../../platform/storage";
-import { NormalStorage } from "../../tazo_storage";
-import { WorkDirectionModel } from "../../work";
 import { AppBlocs } from "../blocs/AppBlocs";
 import { CurrentProjectBloc } from "../blocs/CurrentProjectBloc";
 import { Config } from "../config";
 import { AccountInfoModel } from "../data/models/AccountInfoModel";
-import type { JsonMap } from "../data/models/JsonReader";
 import { LoginModel } from "../data/models/LoginModel";
 import { ManageProjectAreaModel } from "../data/models/ManageProjectAreaModel";
 import { Project } from "../data/models/Project";

@@ -1,11 +1,11 @@
-import type { PreferencesStore } from "../../platform/storage";
-import { NormalStorage, SecureStorage } from "../../tazo_storage";
-import { WorkDirectionModel } from "../../work";
+import { asMap, type JsonMap } from "@platform/json/JsonReader";
+import type { PreferencesStore } from "@platform/storage";
+import { NormalStorage, SecureStorage } from "@tazo_storage/";
+import { WorkDirectionModel } from "@work/";
 import { AppBlocs } from "../blocs/AppBlocs";
 import { Config } from "../config";
 import type { AccountInfoModel } from "../data/models/AccountInfoModel";
 import { parseIsoDateTime } from "../data/models/IsoDateTime";
-import { asMap, type JsonMap } from "../data/models/JsonReader";
 import { LoginModel } from "../data/models/LoginModel";
 import { Project } from "../data/models/Project";
 import { SPrefCache } from "../data/models/SPrefCache";

@@ -1,5 +1,5 @@
+import { MemoryBoxBackend } from "@platform/storage";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MemoryBoxBackend } from "../../platform/storage";
 import type { ControlLogin as ControlLoginType } from "./ControlLogin";
 
 const T0 = Date.UTC(2024, 4, 1, 8, 0, 0);
@@ -11,7 +11,7 @@ let ControlLogin: typeof ControlLoginType;
 /** A fresh process over the same disk: new modules, a new box store. */
 async function start({ init = true } = {}): Promise<void> {
   vi.resetModules();
-  const storage = await import("../../platform/storage");
+  const storage = await import("@platform/storage");
   storage.installStorage({ ...storage.installFakeStorage(), boxes: new storage.BoxStore(disk) });
   ({ ControlLogin } = await import("./ControlLogin"));
   if (init) await ControlLogin.init();

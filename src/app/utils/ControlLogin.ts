@@ -1,4 +1,4 @@
-import { type Box, getStorage } from "../../platform/storage";
+import { type Box, getStorage } from "@platform/storage";
 import { Person, PersonAdapter } from "./Person";
 
 const BOX_NAME = "myBox";

@@ -1,7 +1,7 @@
+import { type FakeMethodChannel, installFakeMethodChannels } from "@platform/channel";
+import { type FakeStorage, installFakeStorage } from "@platform/storage";
+import { NormalStorage } from "@tazo_storage/";
 import { beforeEach, describe, expect, it } from "vitest";
-import { type FakeMethodChannel, installFakeMethodChannels } from "../../platform/channel";
-import { type FakeStorage, installFakeStorage } from "../../platform/storage";
-import { NormalStorage } from "../../tazo_storage";
 import { NotificationBloc } from "../blocs/NotificationBloc";
 import { NativeUtil } from "./NativeUtil";
 

@@ -1,4 +1,4 @@
-import { getMethodChannel, type MethodCall } from "../../platform/channel";
+import { getMethodChannel, type MethodCall } from "@platform/channel";
 import { AppHolders } from "../AppHolders";
 import type { NotificationBloc } from "../blocs/NotificationBloc";
 

@@ -1,8 +1,8 @@
+import { BlocProvider, provideValue } from "@platform/bloc";
+import { BuildConfig } from "@platform/config";
+import { NavigatorView, rootNavigator, routeTable, useRouteArgs } from "@platform/navigation";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BlocProvider, provideValue } from "../../platform/bloc";
-import { BuildConfig } from "../../platform/config";
-import { NavigatorView, rootNavigator, routeTable, useRouteArgs } from "../../platform/navigation";
 import { ModeBloc } from "../blocs/ModeBloc";
 import { LoginModel } from "../data/models/LoginModel";
 import { Language } from "../localizations";

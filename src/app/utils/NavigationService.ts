@@ -1,7 +1,7 @@
-import { type Navigator, rootNavigator } from "../../platform/navigation";
+import { type Navigator, rootNavigator } from "@platform/navigation";
 import { Config } from "../config";
 import { Language } from "../localizations";
-import { CustomAlertDialog } from "../ui/widget/CustomAlertDialog";
+import { CustomAlertDialog } from "../ui/widget/dialogs/CustomAlertDialog";
 import { Common } from "./Common";
 
 /** The app navigator as code without a screen sees it: absent until the shell has shown it. */

@@ -1,4 +1,4 @@
-import type { Box } from "../../platform/storage";
+import type { Box } from "@platform/storage";
 
 /** A `Person` as its box holds it: the adapter's type id and the fields in order. */
 export interface StoredPerson {

@@ -1,15 +1,15 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import type { HttpResponse } from "../../platform/http";
-import { rootNavigator } from "../../platform/navigation";
+import type { HttpResponse } from "@platform/http";
+import { rootNavigator } from "@platform/navigation";
 import {
   FakeLocalNotifications,
   type FakePushServices,
   installFakePush,
   type PushMessage,
   WebPushMessaging,
-} from "../../platform/push";
-import { type FakeStorage, installFakeStorage } from "../../platform/storage";
-import { NormalStorage } from "../../tazo_storage";
+} from "@platform/push";
+import { type FakeStorage, installFakeStorage } from "@platform/storage";
+import { NormalStorage } from "@tazo_storage/";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { isLoadedOf } from "../blocs/base";
 import { NotificationBloc } from "../blocs/NotificationBloc";
 import { PushNotificationManager } from "./PushNotificationManager";

@@ -5,8 +5,8 @@ import {
   type PushMessage,
   type PushMessaging,
   type PushServices,
-} from "../../platform/push";
-import { DetailExecutiveTicketScreen, SopRouteNames } from "../../sop";
+} from "@platform/push";
+import { DetailExecutiveTicketScreen, SopRouteNames } from "@sop/";
 import { AppHolders } from "../AppHolders";
 import type { NotificationBloc } from "../blocs/NotificationBloc";
 import { UserRepository } from "../data/repository/UserRepository";

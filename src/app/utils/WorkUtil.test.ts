@@ -1,5 +1,5 @@
+import type { HttpResponse } from "@platform/http";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { HttpResponse } from "../../platform/http";
 import { type WorkDetailApi, WorkDetailBloc } from "../blocs/work/WorkDetailBloc";
 import { Member } from "../data/models/Member";
 import { Project } from "../data/models/Project";

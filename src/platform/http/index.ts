@@ -7,6 +7,7 @@ export {
   type RequestInterceptor,
   type ResponseInterceptor,
 } from "./createHttpClient";
+export { type FailureKind, failureKind, isNoAnswer } from "./failure";
 export { attachLogging, consoleHttpLogger, type HttpLogger } from "./HttpLogger";
 export { type HttpFailure, type HttpHeaders, type HttpResponse, type HttpSuccess, isHttpFailure } from "./HttpResponse";
 export { isUnderBase } from "./isUnderBase";

@@ -1,7 +1,8 @@
 // @vitest-environment node
+
+import { type FakeServers, startFakeServers } from "@fake_servers/index.mjs";
+import { type FakeDevice, installFakeDevice, pickedFromBlob } from "@platform/device";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type FakeServers, startFakeServers } from "../../../fake_servers/index.mjs";
-import { type FakeDevice, installFakeDevice, pickedFromBlob } from "../../platform/device";
 import type { Network, RegisterResponse } from "../data/Network";
 import { TOVORegister } from "../TOVORegister";
 import { fileNameOf, RegisterCubit, type RegisterInput } from "./RegisterCubit";

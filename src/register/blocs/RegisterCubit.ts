@@ -1,5 +1,5 @@
-import { Cubit, EquatableBase } from "../../platform/bloc";
-import { getDevice, type ImageSource, type PickedFile } from "../../platform/device";
+import { Cubit, EquatableBase } from "@platform/bloc";
+import { getDevice, type ImageSource, type PickedFile } from "@platform/device";
 import { Network, type RegisterResponse } from "../data/Network";
 import { SelectModel } from "../data/SelectModel";
 import { RegisterTexts } from "../RegisterTexts";

@@ -1,5 +1,5 @@
+import { createHttpClient, type HttpClient } from "@platform/http";
 import type { AxiosRequestConfig } from "axios";
-import { createHttpClient, type HttpClient } from "../../platform/http";
 
 /** An answer; without a status when the request failed. */
 export interface RegisterResponse {

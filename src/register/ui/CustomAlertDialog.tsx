@@ -1,7 +1,7 @@
 import { IonIcon } from "@ionic/react";
+import type { Navigator } from "@platform/navigation";
 import { chevronForward } from "ionicons/icons";
 import type { ReactNode } from "react";
-import type { Navigator } from "../../platform/navigation";
 import { AppText } from "./AppText";
 
 export class OptionItem {

@@ -1,6 +1,6 @@
+import { Navigator, NavigatorView, RouteTable } from "@platform/navigation";
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import { beforeEach, expect, it, vi } from "vitest";
-import { Navigator, NavigatorView, RouteTable } from "../../platform/navigation";
 import type { RegisterResponse } from "../data/Network";
 import { RegisterScreen } from "./RegisterScreen";
 

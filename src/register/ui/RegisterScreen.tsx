@@ -1,8 +1,8 @@
 import { IonIcon, IonSpinner } from "@ionic/react";
+import { BlocProvider, provide, useBloc, useBlocState } from "@platform/bloc";
+import { type Navigator, useNavigator } from "@platform/navigation";
 import { arrowBack, camera, closeCircle, personCircle } from "ionicons/icons";
 import { type ReactNode, useState } from "react";
-import { BlocProvider, provide, useBloc, useBlocState } from "../../platform/bloc";
-import { type Navigator, useNavigator } from "../../platform/navigation";
 import { RegisterCubit, type RegisterInput } from "../blocs/RegisterCubit";
 import { RegisterTexts as T } from "../RegisterTexts";
 import { RegisterColors } from "../util/RegisterColors";

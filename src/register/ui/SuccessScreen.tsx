@@ -1,7 +1,7 @@
 import { IonIcon } from "@ionic/react";
+import { useNavigator } from "@platform/navigation";
 import { arrowBack, checkmarkCircle } from "ionicons/icons";
 import type { ReactNode } from "react";
-import { useNavigator } from "../../platform/navigation";
 import { RegisterTexts as T } from "../RegisterTexts";
 import { RegisterColors } from "../util/RegisterColors";
 import { AppText } from "./AppText";

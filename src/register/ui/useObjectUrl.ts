@@ -1,5 +1,5 @@
+import type { DeviceFile } from "@platform/device";
 import { useEffect, useState } from "react";
-import type { DeviceFile } from "../../platform/device";
 
 /** A displayable address of a picked file, released when the file changes. */
 export function useObjectUrl(file: DeviceFile | null): string | null {

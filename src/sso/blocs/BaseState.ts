@@ -1,4 +1,4 @@
-import { EquatableBase } from "../../platform/bloc";
+import { EquatableBase } from "@platform/bloc";
 
 /** The module's states; they compare by value. */
 export abstract class BaseState extends EquatableBase {

@@ -1,9 +1,10 @@
 // @vitest-environment node
+
+import { setUpSignOnFake, signInAtFake } from "@test/signInAtFake";
 import { describe, expect, it } from "vitest";
 import { ResultModel } from "../data/ResultModel";
 import { UserModel } from "../data/UserModel";
 import { createPendingSignOn } from "../PendingSignOn";
-import { setUpSignOnFake, signInAtFake } from "../signInAtFake";
 import { authorizeUrl } from "../signOnAddress";
 import { type BaseState, ErrorState, LoadedState, LoadingState } from "./BaseState";
 import { LoginSSOCubit } from "./LoginSSOCubit";

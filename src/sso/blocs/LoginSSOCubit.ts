@@ -1,4 +1,4 @@
-import { Cubit } from "../../platform/bloc";
+import { Cubit } from "@platform/bloc";
 import { NetworkSSO, USER_INFO_PATH } from "../data/NetworkSSO";
 import { ResultModel } from "../data/ResultModel";
 import { UserModel } from "../data/UserModel";

@@ -1,4 +1,4 @@
-import { createHttpClient, type HttpClient, type HttpResponse } from "../../platform/http";
+import { createHttpClient, type HttpClient, type HttpResponse } from "@platform/http";
 
 export const USER_INFO_PATH = "/oauth2/userinfo";
 

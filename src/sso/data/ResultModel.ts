@@ -1,4 +1,4 @@
-import { EquatableBase } from "../../platform/bloc";
+import { EquatableBase } from "@platform/bloc";
 
 /** The signed-on user: the e-mail address (empty when the server gave none) and the access token. */
 export class ResultModel extends EquatableBase {

@@ -1,4 +1,4 @@
-import { EquatableBase } from "../../platform/bloc";
+import { EquatableBase } from "@platform/bloc";
 
 type Json = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
 import { IonSpinner } from "@ionic/react";
+import { useBlocState } from "@platform/bloc";
 import type { ReactNode } from "react";
-import { useBlocState } from "../../platform/bloc";
 import { LoadingState } from "../blocs/BaseState";
 import type { LoginSSOCubit } from "../blocs/LoginSSOCubit";
 

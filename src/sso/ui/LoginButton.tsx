@@ -1,6 +1,6 @@
+import type { Navigator } from "@platform/navigation";
+import { useNavigator } from "@platform/navigation";
 import { type ReactNode, useEffect } from "react";
-import type { Navigator } from "../../platform/navigation";
-import { useNavigator } from "../../platform/navigation";
 import type { SignOnReturnAtStart } from "../SignOnFlow";
 import { SsoTexts } from "../SsoTexts";
 import "./sso.css";

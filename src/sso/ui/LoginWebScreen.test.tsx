@@ -1,7 +1,7 @@
+import { Navigator, NavigatorView, RouteTable } from "@platform/navigation";
+import { installFakeSignOnView } from "@platform/signon";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, expect, it, vi } from "vitest";
-import { Navigator, NavigatorView, RouteTable } from "../../platform/navigation";
-import { installFakeSignOnView } from "../../platform/signon";
 import { createPendingSignOn } from "../PendingSignOn";
 import { savePending } from "../pendingStore";
 import { ZURIREV } from "../ZURIREV";

@@ -1,7 +1,7 @@
+import { BlocProvider, provide, useBloc } from "@platform/bloc";
+import type { RouteContext } from "@platform/navigation";
+import { getSignOnView } from "@platform/signon";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { BlocProvider, provide, useBloc } from "../../platform/bloc";
-import type { RouteContext } from "../../platform/navigation";
-import { getSignOnView } from "../../platform/signon";
 import { LoginSSOCubit } from "../blocs/LoginSSOCubit";
 import { SignOnFlow, type SignOnReturnAtStart, type SsoErrorCallback, type SsoSuccessCallback } from "../SignOnFlow";
 import type { SsoConfig } from "../SsoConfig";

@@ -1,4 +1,4 @@
-import { getStorage } from "../../platform/storage";
+import { getStorage } from "@platform/storage";
 
 /** The module's stored values: it shares the operations-centre sign-in with the host. */
 export class Common {

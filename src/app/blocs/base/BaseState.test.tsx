@@ -1,6 +1,6 @@
+import { BlocConsumer, Cubit } from "@platform/bloc";
 import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { BlocConsumer, Cubit } from "../../../platform/bloc";
 import {
   type BaseState,
   ConfigurationState,

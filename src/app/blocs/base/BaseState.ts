@@ -1,4 +1,4 @@
-import { EquatableBase } from "../../../platform/bloc";
+import { EquatableBase } from "@platform/bloc";
 
 /**
  * The states every holder of the main app emits. Type arguments are erased at run

@@ -1,4 +1,4 @@
-import { Cubit } from "../../../platform/bloc";
+import { Cubit } from "@platform/bloc";
 import { type BaseState, InitState, LoadedState } from "../base";
 
 /** Which area row of the operations list is open; -1 for none. */

@@ -1,9 +1,9 @@
+import type { ManageProjectAreaModel } from "@app/data/models/ManageProjectAreaModel";
+import { SynthesisReport } from "@app/data/models/SynthesisReport";
+import { Common } from "@app/utils/Common";
+import { installFakeStorage } from "@platform/storage";
+import { NormalStorage } from "@tazo_storage/";
 import { beforeEach, expect, it } from "vitest";
-import { installFakeStorage } from "../../../platform/storage";
-import { NormalStorage } from "../../../tazo_storage";
-import type { ManageProjectAreaModel } from "../../data/models/ManageProjectAreaModel";
-import { SynthesisReport } from "../../data/models/SynthesisReport";
-import { Common } from "../../utils/Common";
 import { isLoadedOf, LoadingState } from "../base";
 import { DEFAULT_PROJECT_AREA_TAG, DefaultProjectBloc } from "./DefaultProjectBloc";
 

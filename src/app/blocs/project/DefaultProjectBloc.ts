@@ -1,7 +1,7 @@
-import { Cubit } from "../../../platform/bloc";
-import type { WorkDirectionModel } from "../../../work";
-import { ManageProjectAreaModel } from "../../data/models/ManageProjectAreaModel";
-import { Common } from "../../utils/Common";
+import { ManageProjectAreaModel } from "@app/data/models/ManageProjectAreaModel";
+import { Common } from "@app/utils/Common";
+import { Cubit } from "@platform/bloc";
+import type { WorkDirectionModel } from "@work/";
 import { type BaseState, ErrorState, InitState, LoadedState, LoadingState } from "../base";
 import { errorText } from "./errorText";
 

@@ -1,10 +1,12 @@
 // @vitest-environment node
+
+import { Common } from "@app/utils/Common";
+import { installFakeStorage } from "@platform/storage";
+import { NormalStorage } from "@tazo_storage/";
+import { signInToFakes } from "@test/signInToFakes";
+import { setUpTestBackEnd } from "@test/startTestBackEnd";
+import { TOVOWork } from "@work/";
 import { beforeAll, beforeEach, expect, it, vi } from "vitest";
-import { installFakeStorage } from "../../../platform/storage";
-import { NormalStorage } from "../../../tazo_storage";
-import { TOVOWork } from "../../../work";
-import { setUpTestBackEnd } from "../../data/network/startTestBackEnd";
-import { Common } from "../../utils/Common";
 import { type BaseState, ErrorState, LoadedState, LoadingState } from "../base";
 import {
   DIRECTIONS_AND_AREAS_TAG,
@@ -15,7 +17,6 @@ import {
   type ProjectsAndAreas,
   repositoryProjectListApi,
 } from "./ProjectBloc";
-import { signInToFakes } from "./signInToFakes";
 
 const env = setUpTestBackEnd({ apiHost: "taiga" });
 beforeAll(() => {

@@ -1,7 +1,7 @@
-import type { HttpResponse } from "../../../platform/http";
-import { asMap } from "../../data/models/JsonReader";
-import { ListReportResponse } from "../../data/models/ListReportResponse";
-import type { SynthesisReport } from "../../data/models/SynthesisReport";
+import { ListReportResponse } from "@app/data/models/ListReportResponse";
+import type { SynthesisReport } from "@app/data/models/SynthesisReport";
+import type { HttpResponse } from "@platform/http";
+import { asMap } from "@platform/json/JsonReader";
 
 /**
  * The areas of a "Report/ReportForApp" answer, in server order, without those of type 0,

@@ -1,6 +1,6 @@
-import type { HttpResponse } from "../../../platform/http";
-import { DecodeError, item } from "../../data/models/JsonReader";
-import { Project } from "../../data/models/Project";
+import { Project } from "@app/data/models/Project";
+import type { HttpResponse } from "@platform/http";
+import { DecodeError, item } from "@platform/json/JsonReader";
 
 /** The projects of a "projects" answer; none when the request did not succeed, a failure when the body is no list of projects. */
 export function readProjects(response: HttpResponse<unknown>): Project[] {

@@ -1,16 +1,17 @@
 // @vitest-environment node
+
+import type { UserStoryModel } from "@app/data/models/UserStoryModel";
+import { AddCommandRequest } from "@app/data/network/requests/AddCommandRequest";
+import type { LocalFile } from "@app/data/network/requests/LocalFile";
+import type { HttpResponse } from "@platform/http";
+import { fakeTaigaToken } from "@test/signInToFakes";
+import { setUpTestBackEnd } from "@test/startTestBackEnd";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { HttpResponse } from "../../../platform/http";
-import type { UserStoryModel } from "../../data/models/UserStoryModel";
-import { AddCommandRequest } from "../../data/network/requests/AddCommandRequest";
-import type { LocalFile } from "../../data/network/requests/LocalFile";
-import { setUpTestBackEnd } from "../../data/network/startTestBackEnd";
 import { type BaseState, ErrorState, LoadedState, LoadingState } from "../base";
-import { fakeTaigaToken } from "../project/signInToFakes";
 import { type AddCommandApi, AddCommandBloc, type UploadFailure } from "./AddCommandBloc";
 
 const stored = vi.hoisted(() => ({ token: "" }));
-vi.mock("../../utils/Common", () => ({ Common: { getToken: async () => stored.token } }));
+vi.mock("@app/utils/Common", () => ({ Common: { getToken: async () => stored.token } }));
 
 const file = (path: string, readable = true): LocalFile => ({
   path,

@@ -1,10 +1,10 @@
-import { Cubit } from "../../../platform/bloc";
-import type { HttpResponse } from "../../../platform/http";
-import { asMap, MAP } from "../../data/models/JsonReader";
-import { UserStoryModel } from "../../data/models/UserStoryModel";
-import type { AddCommandRequest } from "../../data/network/requests/AddCommandRequest";
-import { CommandUploadAttachmentsRequest } from "../../data/network/requests/CommandUploadAttachmentsRequest";
-import { AddCommandRepository } from "../../data/repository/AddCommandRepository";
+import { UserStoryModel } from "@app/data/models/UserStoryModel";
+import type { AddCommandRequest } from "@app/data/network/requests/AddCommandRequest";
+import { CommandUploadAttachmentsRequest } from "@app/data/network/requests/CommandUploadAttachmentsRequest";
+import { AddCommandRepository } from "@app/data/repository/AddCommandRepository";
+import { Cubit } from "@platform/bloc";
+import type { HttpResponse } from "@platform/http";
+import { asMap, MAP } from "@platform/json/JsonReader";
 import { type BaseState, ErrorState, InitState, LoadedState, LoadingState } from "../base";
 
 /** Which step of a command's creation failed. */

@@ -1,4 +1,4 @@
-import { Cubit } from "../../../platform/bloc";
+import { Cubit } from "@platform/bloc";
 import { type BaseState, InitState } from "../base";
 
 /** The anchor the delivery section of the command and work forms rebuilds on; its state never changes. */

@@ -1,15 +1,16 @@
 // @vitest-environment node
+
+import type { CommentModel } from "@app/data/models/CommentModel";
+import { UserModel } from "@app/data/models/UserModel";
+import type { HttpResponse } from "@platform/http";
+import { fakeTovoToken } from "@test/signInToFakes";
+import { setUpTestBackEnd } from "@test/startTestBackEnd";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { HttpResponse } from "../../../platform/http";
-import type { CommentModel } from "../../data/models/CommentModel";
-import { UserModel } from "../../data/models/UserModel";
-import { setUpTestBackEnd } from "../../data/network/startTestBackEnd";
 import { type BaseState, ErrorState, LoadedState, LoadingState } from "../base";
-import { fakeTovoToken } from "../project/signInToFakes";
 import { type CommentApi, CommentBloc } from "./CommentBloc";
 
 const stored = vi.hoisted(() => ({ tovo: "", user: null as unknown }));
-vi.mock("../../utils/Common", () => ({
+vi.mock("@app/utils/Common", () => ({
   Common: { getTokenTovo: async () => stored.tovo, getCurrentUser: async () => stored.user },
 }));
 

@@ -1,11 +1,11 @@
-import { Cubit } from "../../../platform/bloc";
-import type { HttpResponse } from "../../../platform/http";
-import { CommentInsertResponse } from "../../data/models/CommentInsertResponse";
-import type { CommentModel } from "../../data/models/CommentModel";
-import { CommentResponse } from "../../data/models/CommentResponse";
-import { asMap, type JsonMap } from "../../data/models/JsonReader";
-import type { LocalFile } from "../../data/network/requests/LocalFile";
-import { CommentRepository } from "../../data/repository/CommentRepository";
+import { CommentInsertResponse } from "@app/data/models/CommentInsertResponse";
+import type { CommentModel } from "@app/data/models/CommentModel";
+import { CommentResponse } from "@app/data/models/CommentResponse";
+import type { LocalFile } from "@app/data/network/requests/LocalFile";
+import { CommentRepository } from "@app/data/repository/CommentRepository";
+import { Cubit } from "@platform/bloc";
+import type { HttpResponse } from "@platform/http";
+import { asMap, type JsonMap } from "@platform/json/JsonReader";
 import { type BaseState, ErrorState, InitState, LoadedState, LoadingState } from "../base";
 import { errorText } from "../project/errorText";
 

@@ -1,4 +1,4 @@
-import { Cubit } from "../../../platform/bloc";
+import { Cubit } from "@platform/bloc";
 import { type BaseState, InitState, LoadedState } from "../base";
 
 /** Whether the lower section of a command or work form is open. */

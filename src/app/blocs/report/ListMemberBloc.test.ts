@@ -1,13 +1,14 @@
 // @vitest-environment node
+
+import type { Member } from "@app/data/models/Member";
+import { fakeTaigaToken } from "@test/signInToFakes";
+import { setUpTestBackEnd } from "@test/startTestBackEnd";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { Member } from "../../data/models/Member";
-import { setUpTestBackEnd } from "../../data/network/startTestBackEnd";
 import { type BaseState, ErrorState, LoadedState, LoadingState } from "../base";
-import { fakeTaigaToken } from "../project/signInToFakes";
 import { ListMemberBloc } from "./ListMemberBloc";
 
 const stored = vi.hoisted(() => ({ token: "", project: null as { id: number | null } | null }));
-vi.mock("../../utils/Common", () => ({
+vi.mock("@app/utils/Common", () => ({
   Common: { getToken: async () => stored.token, getCurrentProject: async () => stored.project },
 }));
 

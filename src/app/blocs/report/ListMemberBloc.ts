@@ -1,10 +1,10 @@
-import { Cubit } from "../../../platform/bloc";
-import type { HttpResponse } from "../../../platform/http";
-import { asMap } from "../../data/models/JsonReader";
-import { Member } from "../../data/models/Member";
-import { Project } from "../../data/models/Project";
-import { ProjectRepository } from "../../data/repository/ProjectRepository";
-import { Common } from "../../utils/Common";
+import { Member } from "@app/data/models/Member";
+import { Project } from "@app/data/models/Project";
+import { ProjectRepository } from "@app/data/repository/ProjectRepository";
+import { Common } from "@app/utils/Common";
+import { Cubit } from "@platform/bloc";
+import type { HttpResponse } from "@platform/http";
+import { asMap } from "@platform/json/JsonReader";
 import { type BaseState, ErrorState, InitState, LoadedState, LoadingState } from "../base";
 
 export const MEMBER_LIST_TAG = "List<Member>";

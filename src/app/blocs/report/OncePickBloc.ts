@@ -1,4 +1,4 @@
-import { Cubit } from "../../../platform/bloc";
+import { Cubit } from "@platform/bloc";
 import { type BaseState, InitState, LoadedState } from "../base";
 
 /** One bit that flips on each call, so that a view depending on it redraws. */

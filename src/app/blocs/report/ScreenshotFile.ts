@@ -1,4 +1,4 @@
-import type { LocalFile } from "../../data/network/requests/LocalFile";
+import type { LocalFile } from "@app/data/network/requests/LocalFile";
 
 const two = (n: number) => String(n).padStart(2, "0");
 

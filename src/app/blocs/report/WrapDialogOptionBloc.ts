@@ -1,4 +1,4 @@
-import { Cubit } from "../../../platform/bloc";
+import { Cubit } from "@platform/bloc";
 
 /**
  * The choice of the report's option dialog while it is open: 0 comment, 1 co-work

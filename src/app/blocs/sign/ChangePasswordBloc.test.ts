@@ -1,19 +1,20 @@
 // @vitest-environment node
+
+import { Constants } from "@app/constants";
+import { LoginModel } from "@app/data/models/LoginModel";
+import { NetworkTovo } from "@app/data/network/NetworkTovo";
+import { UserRepository } from "@app/data/repository/UserRepository";
+import { Common } from "@app/utils/Common";
+import { ControlLogin } from "@app/utils/ControlLogin";
+import { DEMO_USER } from "@fake_servers/index.mjs";
+import { BuildConfig } from "@platform/config";
+import type { HttpResponse } from "@platform/http";
+import { getStorage, installFakeStorage } from "@platform/storage";
+import { TOVOSop, type TOVOSopSettings } from "@sop/";
+import { NormalStorage } from "@tazo_storage/";
+import { setUpTestBackEnd } from "@test/startTestBackEnd";
 import type { InternalAxiosRequestConfig } from "axios";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { DEMO_USER } from "../../../../fake_servers/index.mjs";
-import { BuildConfig } from "../../../platform/config";
-import type { HttpResponse } from "../../../platform/http";
-import { getStorage, installFakeStorage } from "../../../platform/storage";
-import { TOVOSop, type TOVOSopSettings } from "../../../sop";
-import { NormalStorage } from "../../../tazo_storage";
-import { Constants } from "../../constants";
-import { LoginModel } from "../../data/models/LoginModel";
-import { NetworkTovo } from "../../data/network/NetworkTovo";
-import { setUpTestBackEnd } from "../../data/network/startTestBackEnd";
-import { UserRepository } from "../../data/repository/UserRepository";
-import { Common } from "../../utils/Common";
-import { ControlLogin } from "../../utils/ControlLogin";
 import { type BaseState, ErrorState, isLoadedOf, LoadingState } from "../base";
 import { ChangePasswordBloc, type PasswordEntries, SYSTEM_ERROR_KEY, UPDATE_FAILED } from "./ChangePasswordBloc";
 import { UserBloc } from "./UserBloc";

@@ -1,11 +1,11 @@
-import { Cubit } from "../../../platform/bloc";
-import { TOVOSop } from "../../../sop";
-import { Config } from "../../config";
-import { Constants } from "../../constants";
-import { LoginModel } from "../../data/models/LoginModel";
-import { ChangePasswordRequest } from "../../data/network/requests/ChangePasswordRequest";
-import { UserRepository } from "../../data/repository/UserRepository";
-import { Common } from "../../utils/Common";
+import { Config } from "@app/config";
+import { Constants } from "@app/constants";
+import { LoginModel } from "@app/data/models/LoginModel";
+import { ChangePasswordRequest } from "@app/data/network/requests/ChangePasswordRequest";
+import { UserRepository } from "@app/data/repository/UserRepository";
+import { Common } from "@app/utils/Common";
+import { Cubit } from "@platform/bloc";
+import { TOVOSop } from "@sop/";
 import { type BaseState, ErrorState, InitState, LoadedState, LoadingState } from "../base";
 
 export const UPDATE_FAILED = "change_password_screen.update_failed";

@@ -1,18 +1,19 @@
 // @vitest-environment node
+
+import { AccountInfoModel } from "@app/data/models/AccountInfoModel";
+import { NetworkTovo } from "@app/data/network/NetworkTovo";
+import { UserRepository } from "@app/data/repository/UserRepository";
+import { Common } from "@app/utils/Common";
+import { pickedFromBlob } from "@platform/device";
+import type { HttpResponse } from "@platform/http";
+import { fakeTovoToken } from "@test/signInToFakes";
+import { setUpTestBackEnd } from "@test/startTestBackEnd";
 import { beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import { pickedFromBlob } from "../../../platform/device";
-import type { HttpResponse } from "../../../platform/http";
-import { AccountInfoModel } from "../../data/models/AccountInfoModel";
-import { NetworkTovo } from "../../data/network/NetworkTovo";
-import { setUpTestBackEnd } from "../../data/network/startTestBackEnd";
-import { UserRepository } from "../../data/repository/UserRepository";
-import { Common } from "../../utils/Common";
 import { type BaseState, ErrorState, LoadedState, LoadingState } from "../base";
-import { fakeTovoToken } from "../project/signInToFakes";
 import { DELETE_ACCOUNT, DeleteAccount, UserBloc } from "./UserBloc";
 
 const stored = vi.hoisted(() => ({ tovo: "", taiga: "" }));
-vi.mock("../../utils/Common", () => ({
+vi.mock("@app/utils/Common", () => ({
   Common: {
     getToken: vi.fn(async () => stored.taiga),
     getTokenTovo: async () => stored.tovo,

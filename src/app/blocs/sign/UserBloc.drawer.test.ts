@@ -1,9 +1,9 @@
+import { LoginModel } from "@app/data/models/LoginModel";
+import type { UserRepository } from "@app/data/repository/UserRepository";
+import { Common } from "@app/utils/Common";
+import type { HttpResponse } from "@platform/http";
+import { Navigator, RouteTable } from "@platform/navigation";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { HttpResponse } from "../../../platform/http";
-import { Navigator, RouteTable } from "../../../platform/navigation";
-import { LoginModel } from "../../data/models/LoginModel";
-import type { UserRepository } from "../../data/repository/UserRepository";
-import { Common } from "../../utils/Common";
 import { ErrorState, LoadedState, LoadingState } from "../base";
 import { ACCOUNT_INFO, UserBloc } from "./UserBloc";
 

@@ -1,21 +1,22 @@
 // @vitest-environment node
+
+import type { AccountInfoModel } from "@app/data/models/AccountInfoModel";
+import { LoginModel } from "@app/data/models/LoginModel";
+import type { UserModel } from "@app/data/models/UserModel";
+import { Network } from "@app/data/network/Network";
+import { NetworkTovo } from "@app/data/network/NetworkTovo";
+import { UserRepository } from "@app/data/repository/UserRepository";
+import { Common } from "@app/utils/Common";
+import { ControlLogin } from "@app/utils/ControlLogin";
+import { DEMO_USER } from "@fake_servers/index.mjs";
+import { BuildConfig } from "@platform/config";
+import type { HttpResponse } from "@platform/http";
+import type { Navigator } from "@platform/navigation";
+import { getStorage, installFakeStorage } from "@platform/storage";
+import { NormalStorage } from "@tazo_storage/";
+import { setUpTestBackEnd } from "@test/startTestBackEnd";
 import type { InternalAxiosRequestConfig } from "axios";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { DEMO_USER } from "../../../../fake_servers/index.mjs";
-import { BuildConfig } from "../../../platform/config";
-import type { HttpResponse } from "../../../platform/http";
-import type { Navigator } from "../../../platform/navigation";
-import { getStorage, installFakeStorage } from "../../../platform/storage";
-import { NormalStorage } from "../../../tazo_storage";
-import type { AccountInfoModel } from "../../data/models/AccountInfoModel";
-import { LoginModel } from "../../data/models/LoginModel";
-import type { UserModel } from "../../data/models/UserModel";
-import { Network } from "../../data/network/Network";
-import { NetworkTovo } from "../../data/network/NetworkTovo";
-import { setUpTestBackEnd } from "../../data/network/startTestBackEnd";
-import { UserRepository } from "../../data/repository/UserRepository";
-import { Common } from "../../utils/Common";
-import { ControlLogin } from "../../utils/ControlLogin";
 import { type BaseState, ErrorState, isErrorOf, isLoadedOf, type LoadedState, LoadingState } from "../base";
 import { ACCOUNT_INFO, CONNECTION_FAILED, LOGIN_LOCKED, USER_MODEL, UserBloc } from "./UserBloc";
 

@@ -1,4 +1,4 @@
-import { Cubit } from "../../../platform/bloc";
+import { Cubit } from "@platform/bloc";
 import { type BaseState, InitState, LoadedState } from "../base";
 
 /** Whether the one-time-code entry is complete enough to be confirmed. */

@@ -1,9 +1,9 @@
+import { Project } from "@app/data/models/Project";
+import type { LocalFile } from "@app/data/network/requests/LocalFile";
+import { UpdateUserStoryRequest } from "@app/data/network/requests/UpdateUserStoryRequest";
+import { Common } from "@app/utils/Common";
+import type { HttpResponse } from "@platform/http";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { HttpResponse } from "../../../platform/http";
-import { Project } from "../../data/models/Project";
-import type { LocalFile } from "../../data/network/requests/LocalFile";
-import { UpdateUserStoryRequest } from "../../data/network/requests/UpdateUserStoryRequest";
-import { Common } from "../../utils/Common";
 import { type BaseState, ErrorState, LoadedState, LoadingState } from "../base";
 import { type WorkDetailApi, WorkDetailBloc } from "./WorkDetailBloc";
 

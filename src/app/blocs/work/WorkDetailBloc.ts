@@ -1,11 +1,11 @@
-import { Cubit } from "../../../platform/bloc";
-import type { HttpResponse } from "../../../platform/http";
-import { CommandUploadAttachmentsRequest } from "../../data/network/requests/CommandUploadAttachmentsRequest";
-import type { UpdateUserStoryRequest } from "../../data/network/requests/UpdateUserStoryRequest";
-import { AddCommandRepository } from "../../data/repository/AddCommandRepository";
-import { TaskRepository } from "../../data/repository/TaskRepository";
-import { WorkRepository } from "../../data/repository/WorkRepository";
-import { Common } from "../../utils/Common";
+import { CommandUploadAttachmentsRequest } from "@app/data/network/requests/CommandUploadAttachmentsRequest";
+import type { UpdateUserStoryRequest } from "@app/data/network/requests/UpdateUserStoryRequest";
+import { AddCommandRepository } from "@app/data/repository/AddCommandRepository";
+import { TaskRepository } from "@app/data/repository/TaskRepository";
+import { WorkRepository } from "@app/data/repository/WorkRepository";
+import { Common } from "@app/utils/Common";
+import { Cubit } from "@platform/bloc";
+import type { HttpResponse } from "@platform/http";
 import { type BaseState, ErrorState, InitState, LoadedState, LoadingState } from "../base";
 
 /** The project-tracking calls a work-item update makes, as the work, command and task repositories offer them. */

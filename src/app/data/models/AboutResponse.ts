@@ -1,5 +1,5 @@
+import { BOOL, INT, type JsonMap, opt, optObj, STR } from "@platform/json/JsonReader";
 import { Content } from "./Content";
-import { BOOL, INT, type JsonMap, opt, optObj, STR } from "./JsonReader";
 import type { RecordInit } from "./RecordInit";
 
 /** The answer that carries the about, terms and support texts. */

@@ -1,6 +1,6 @@
+import type { JsonMap } from "@platform/json/JsonReader";
 import { describe, expect, it } from "vitest";
 import { AccountInfoModel } from "./AccountInfoModel";
-import type { JsonMap } from "./JsonReader";
 
 const ACCOUNT_KEYS = (
   "Id UserName PassWord Email GroupId RoleName RoleId userRoleId Name Avatar Avata AppID AppName isActive isDelete " +

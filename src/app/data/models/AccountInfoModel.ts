@@ -1,5 +1,5 @@
+import { BOOL, INT, type JsonMap, LIST, opt, or, req, STR } from "@platform/json/JsonReader";
 import { formatIsoDateTime, reqLenientDate } from "./IsoDateTime";
-import { BOOL, INT, type JsonMap, LIST, opt, or, req, STR } from "./JsonReader";
 import type { RecordInit } from "./RecordInit";
 
 /** The server's "no date" value for a birth date. */

@@ -1,4 +1,4 @@
-import { type JsonMap, or, STR } from "./JsonReader";
+import { type JsonMap, or, STR } from "@platform/json/JsonReader";
 import type { RecordInit } from "./RecordInit";
 
 /** One activity entry of a work item. `name` (the author) is set by the screen, never read. */

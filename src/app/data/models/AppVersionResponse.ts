@@ -1,4 +1,4 @@
-import { BOOL, INT, type JsonMap, opt, optObj, STR } from "./JsonReader";
+import { BOOL, INT, type JsonMap, opt, optObj, STR } from "@platform/json/JsonReader";
 import type { RecordInit } from "./RecordInit";
 import { Result } from "./Result";
 

@@ -1,6 +1,6 @@
+import { DecodeError } from "@platform/json/JsonReader";
 import { describe, expect, it } from "vitest";
 import { BaseObject } from "./BaseObject";
-import { DecodeError } from "./JsonReader";
 
 describe("BaseObject.fromMap", () => {
   it.each([

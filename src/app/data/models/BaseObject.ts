@@ -1,4 +1,4 @@
-import { BOOL, INT, type JsonMap, opt, or, req, STR } from "./JsonReader";
+import { BOOL, INT, type JsonMap, opt, or, req, STR } from "@platform/json/JsonReader";
 
 /** The envelope in which the operations-centre server wraps almost every answer. */
 export class BaseObject {

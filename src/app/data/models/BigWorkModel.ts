@@ -1,4 +1,4 @@
-import { INT, type JsonMap, or, STR } from "./JsonReader";
+import { INT, type JsonMap, or, STR } from "@platform/json/JsonReader";
 import type { RecordInit } from "./RecordInit";
 
 /** An epic as the advanced search lists it; deliberately not an `EpicModel`. */

@@ -1,5 +1,5 @@
+import { type JsonMap, opt, optObj, STR } from "@platform/json/JsonReader";
 import { Changes } from "./Changes";
-import { type JsonMap, opt, optObj, STR } from "./JsonReader";
 import type { RecordInit } from "./RecordInit";
 
 /** An attachment whose data an entry changed; absent keys stay null, never empty text. */

@@ -1,4 +1,4 @@
-import { item, type JsonMap, optList } from "./JsonReader";
+import { item, type JsonMap, optList } from "@platform/json/JsonReader";
 import type { RecordInit } from "./RecordInit";
 
 /** What changed in one attachment: its description texts, in the server's order. */

@@ -1,4 +1,4 @@
-import { INT, type JsonMap, or, STR } from "./JsonReader";
+import { INT, type JsonMap, or, STR } from "@platform/json/JsonReader";
 
 /** The answer of a comment insert; only code 200 means it was inserted. */
 export class CommentInsertResponse {

@@ -1,5 +1,5 @@
+import { INT, item, type JsonMap, listOr, opt, or, STR } from "@platform/json/JsonReader";
 import { CommentAttachment } from "./CommentAttachment";
-import { INT, item, type JsonMap, listOr, opt, or, STR } from "./JsonReader";
 import type { RecordInit } from "./RecordInit";
 
 /** One comment on a report. The dates stay as the server's text. */

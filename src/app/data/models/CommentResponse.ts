@@ -1,5 +1,5 @@
+import { INT, item, type JsonMap, listOr, or, STR } from "@platform/json/JsonReader";
 import { CommentModel } from "./CommentModel";
-import { INT, item, type JsonMap, listOr, or, STR } from "./JsonReader";
 
 /** The answer of the comment list. */
 export class CommentResponse {

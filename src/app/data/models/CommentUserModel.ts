@@ -1,4 +1,4 @@
-import { INT, type JsonMap, or, STR } from "./JsonReader";
+import { INT, type JsonMap, or, STR } from "@platform/json/JsonReader";
 import type { RecordInit } from "./RecordInit";
 
 /** The author of a history entry; `pk` is the author's user id. */

@@ -1,4 +1,4 @@
-import { INT, type JsonMap, or, STR } from "./JsonReader";
+import { INT, type JsonMap, or, STR } from "@platform/json/JsonReader";
 import type { RecordInit } from "./RecordInit";
 
 /** The weather service's sky: its condition code and the address of its picture. */

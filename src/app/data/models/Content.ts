@@ -1,4 +1,4 @@
-import { INT, type JsonMap, opt, STR } from "./JsonReader";
+import { INT, type JsonMap, opt, STR } from "@platform/json/JsonReader";
 import type { RecordInit } from "./RecordInit";
 
 /** The HTML of the about, terms and support pages. */

@@ -1,5 +1,5 @@
+import { type JsonMap, NUM, opt, optObj } from "@platform/json/JsonReader";
 import { Condition } from "./Condition";
-import { type JsonMap, NUM, opt, optObj } from "./JsonReader";
 import type { RecordInit } from "./RecordInit";
 
 /** The weather now. An unknown temperature stays null: -1 would be a real reading. */

@@ -1,5 +1,5 @@
+import type { JsonMap } from "@platform/json/JsonReader";
 import { IdSubjectModel } from "./IdSubjectModel";
-import type { JsonMap } from "./JsonReader";
 
 /** An epic, as the epic picker and work items carry it. */
 export class EpicModel extends IdSubjectModel {

@@ -1,4 +1,4 @@
-import { type JsonMap, or, STR } from "./JsonReader";
+import { type JsonMap, or, STR } from "@platform/json/JsonReader";
 import type { RecordInit } from "./RecordInit";
 
 /** Name and colour of a status, severity, priority or issue type. */

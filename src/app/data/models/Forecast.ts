@@ -1,5 +1,5 @@
+import { item, type JsonMap, listOr } from "@platform/json/JsonReader";
 import { ForecastDay } from "./ForecastDay";
-import { item, type JsonMap, listOr } from "./JsonReader";
 import type { RecordInit } from "./RecordInit";
 
 /** The forecast days, in the service's order. */

@@ -1,5 +1,5 @@
+import { type JsonMap, optObj } from "@platform/json/JsonReader";
 import { ForecastDayDay } from "./ForecastDayDay";
-import { type JsonMap, optObj } from "./JsonReader";
 import type { RecordInit } from "./RecordInit";
 
 /** One day of the forecast. */

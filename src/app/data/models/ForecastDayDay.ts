@@ -1,5 +1,5 @@
+import { type JsonMap, NUM, optObj, or } from "@platform/json/JsonReader";
 import { Condition } from "./Condition";
-import { type JsonMap, NUM, optObj, or } from "./JsonReader";
 import type { RecordInit } from "./RecordInit";
 
 /** One day's extremes in degrees Celsius (-1.0 when the service sent none) and its sky. */

@@ -1,4 +1,4 @@
-import { DecodeError, type JsonMap, req, STR } from "./JsonReader";
+import { DecodeError, type JsonMap, req, STR } from "@platform/json/JsonReader";
 
 /**
  * A date-time that was given in UTC (a "Z" or an offset). It is an ordinary `Date`;

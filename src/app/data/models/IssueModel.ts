@@ -1,4 +1,4 @@
-import { INT, type JsonMap, or } from "./JsonReader";
+import { INT, type JsonMap, or } from "@platform/json/JsonReader";
 import type { RecordInit } from "./RecordInit";
 
 /** The answer of the issue create call; its id names the issue's uploads. */

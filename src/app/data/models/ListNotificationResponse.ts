@@ -1,4 +1,4 @@
-import { BOOL, INT, item, type JsonMap, opt, optList, STR } from "./JsonReader";
+import { BOOL, INT, item, type JsonMap, opt, optList, STR } from "@platform/json/JsonReader";
 import { NotificationModel } from "./NotificationModel";
 import type { RecordInit } from "./RecordInit";
 

@@ -1,4 +1,4 @@
-import { INT, type JsonMap, MAP, or, req, STR } from "./JsonReader";
+import { INT, type JsonMap, MAP, or, req, STR } from "@platform/json/JsonReader";
 import { ListSynthesisReport } from "./ListSynthesisReport";
 
 /** The answer of the report-area list. */

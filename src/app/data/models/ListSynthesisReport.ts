@@ -1,4 +1,4 @@
-import { item, type JsonMap, LIST, req } from "./JsonReader";
+import { item, type JsonMap, LIST, req } from "@platform/json/JsonReader";
 import { SynthesisReport } from "./SynthesisReport";
 
 /** The "Result" of the report-area list: its areas under "Report". */

@@ -1,4 +1,4 @@
-import { BOOL, INT, type JsonMap, or, STR } from "./JsonReader";
+import { BOOL, INT, type JsonMap, or, STR } from "@platform/json/JsonReader";
 import type { RecordInit } from "./RecordInit";
 
 /** A member of a project, as listed in a project and in a user story. */

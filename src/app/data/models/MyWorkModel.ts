@@ -1,7 +1,7 @@
+import { DecodeError, INT, item, type JsonMap, listOr, opt, or, STR } from "@platform/json/JsonReader";
 import { isValid, parseISO } from "date-fns";
 import { AvatarModel } from "./AvatarModel";
 import { EpicModel } from "./EpicModel";
-import { DecodeError, INT, item, type JsonMap, listOr, opt, or, STR } from "./JsonReader";
 import type { RecordInit } from "./RecordInit";
 
 function readDateTime(json: JsonMap, key: string): Date | null {

@@ -1,4 +1,4 @@
-import type { JsonMap } from "./JsonReader";
+import type { JsonMap } from "@platform/json/JsonReader";
 
 /** An attachment an entry added; only how many there are counts, so nothing is read. */
 export class NewAttachmentModel {

@@ -1,4 +1,4 @@
-import { BOOL, INT, type JsonMap, opt, STR } from "./JsonReader";
+import { BOOL, INT, type JsonMap, opt, STR } from "@platform/json/JsonReader";
 import type { RecordInit } from "./RecordInit";
 
 /** One notification of the user's list. Every field may be absent. */

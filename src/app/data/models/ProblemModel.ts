@@ -1,6 +1,6 @@
+import { INT, item, type JsonMap, listOr, optObj, or, STR } from "@platform/json/JsonReader";
 import { AttachmentModel } from "./AttachmentModel";
 import { ExtraInfo } from "./ExtraInfo";
-import { INT, item, type JsonMap, listOr, optObj, or, STR } from "./JsonReader";
 import { ProblemOwnerInfo } from "./ProblemOwnerInfo";
 import type { RecordInit } from "./RecordInit";
 

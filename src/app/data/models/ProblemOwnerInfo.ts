@@ -1,4 +1,4 @@
-import { type JsonMap, or, STR } from "./JsonReader";
+import { type JsonMap, or, STR } from "@platform/json/JsonReader";
 import type { RecordInit } from "./RecordInit";
 
 /** A person inside an issue, in short form. */

@@ -1,6 +1,6 @@
+import { DecodeError } from "@platform/json/JsonReader";
 import { describe, expect, it } from "vitest";
 import { describeRecordShape } from "./describeRecordShape";
-import { DecodeError } from "./JsonReader";
 import { Member } from "./Member";
 import { Project } from "./Project";
 import { UsStatus } from "./UsStatus";

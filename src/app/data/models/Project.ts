@@ -1,4 +1,4 @@
-import { INT, item, type JsonMap, opt, optList, or, STR } from "./JsonReader";
+import { INT, item, type JsonMap, opt, optList, or, STR } from "@platform/json/JsonReader";
 import type { RecordInit } from "./RecordInit";
 import { UsStatus } from "./UsStatus";
 

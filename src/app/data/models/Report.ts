@@ -1,4 +1,4 @@
-import { BOOL, INT, type JsonMap, or, STR } from "./JsonReader";
+import { BOOL, INT, type JsonMap, or, STR } from "@platform/json/JsonReader";
 import type { RecordInit } from "./RecordInit";
 
 /** One report of a report area. */

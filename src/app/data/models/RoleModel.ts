@@ -1,4 +1,4 @@
-import { INT, type JsonMap, or, STR } from "./JsonReader";
+import { INT, type JsonMap, or, STR } from "@platform/json/JsonReader";
 import type { RecordInit } from "./RecordInit";
 
 /** A role of the project-tracking server, offered by the search filters. */

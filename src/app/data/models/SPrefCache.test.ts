@@ -1,5 +1,5 @@
+import { Language } from "@app/localizations";
 import { afterEach, expect, it } from "vitest";
-import { Language } from "../../localizations";
 import { SPrefCache } from "./SPrefCache";
 
 afterEach(() => Language.installTable(null));

@@ -1,4 +1,4 @@
-import { Language } from "../../localizations";
+import { Language } from "@app/localizations";
 import { VisibleModel } from "./VisibleModel";
 
 const DEFAULT_AREA_KEYS = ["important_report", "monitor_kpi", "operation.title_operating"];

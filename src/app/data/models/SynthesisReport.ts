@@ -1,4 +1,4 @@
-import { INT, item, type JsonMap, LIST, or, req, STR } from "./JsonReader";
+import { INT, item, type JsonMap, LIST, or, req, STR } from "@platform/json/JsonReader";
 import type { RecordInit } from "./RecordInit";
 import { Report } from "./Report";
 

@@ -1,5 +1,5 @@
+import type { JsonMap } from "@platform/json/JsonReader";
 import { IdSubjectModel } from "./IdSubjectModel";
-import type { JsonMap } from "./JsonReader";
 
 /** A task of a work item. */
 export class TaskModel extends IdSubjectModel {

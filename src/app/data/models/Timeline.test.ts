@@ -1,8 +1,8 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
+import { Language } from "@app/localizations";
+import { DecodeError, type JsonMap } from "@platform/json/JsonReader";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Language } from "../../localizations";
-import { DecodeError, type JsonMap } from "./JsonReader";
 import { Timeline } from "./Timeline";
 import { TimelineUser } from "./TimelineUser";
 

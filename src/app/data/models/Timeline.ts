@@ -1,7 +1,7 @@
-import type { Language } from "../../localizations";
-import { Common } from "../../utils/Common";
-import { DateTimeUtil } from "../../utils/DateTimeUtil";
-import { asMap, INT, type JsonMap, or, STR } from "./JsonReader";
+import type { Language } from "@app/localizations";
+import { Common } from "@app/utils/Common";
+import { DateTimeUtil } from "@app/utils/DateTimeUtil";
+import { asMap, INT, type JsonMap, or, STR } from "@platform/json/JsonReader";
 import { MyWorkModel } from "./MyWorkModel";
 import type { RecordInit } from "./RecordInit";
 import { TimelineUser } from "./TimelineUser";

@@ -1,4 +1,4 @@
-import { INT, type JsonMap, opt, or, STR } from "./JsonReader";
+import { INT, type JsonMap, opt, or, STR } from "@platform/json/JsonReader";
 import type { RecordInit } from "./RecordInit";
 
 /** A user-story status of a project. The list order, not `order`, is the status order. */

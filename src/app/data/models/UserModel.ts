@@ -1,4 +1,4 @@
-import { INT, item, type JsonMap, listOr, or, STR } from "./JsonReader";
+import { INT, item, type JsonMap, listOr, or, STR } from "@platform/json/JsonReader";
 import type { RecordInit } from "./RecordInit";
 
 /** The signed-in user of the project-tracking server. */

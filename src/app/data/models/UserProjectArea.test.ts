@@ -1,6 +1,6 @@
+import { MemoryKeyValueBackend } from "@platform/storage/MemoryKeyValueBackend";
+import { PreferencesStore } from "@platform/storage/PreferencesStore";
 import { beforeEach, describe, expect, it } from "vitest";
-import { MemoryKeyValueBackend } from "../../../platform/storage/MemoryKeyValueBackend";
-import { PreferencesStore } from "../../../platform/storage/PreferencesStore";
 import { Project } from "./Project";
 import { SynthesisReport } from "./SynthesisReport";
 import { UserProjectArea } from "./UserProjectArea";

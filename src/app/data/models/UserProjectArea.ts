@@ -1,4 +1,4 @@
-import { asMap, type JsonMap } from "./JsonReader";
+import { asMap, type JsonMap } from "@platform/json/JsonReader";
 import type { PrefStore } from "./PrefStore";
 import { Project } from "./Project";
 import { SynthesisReport } from "./SynthesisReport";

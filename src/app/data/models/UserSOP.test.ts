@@ -1,6 +1,6 @@
+import type { JsonMap } from "@platform/json/JsonReader";
 import { describe, expect, it } from "vitest";
 import { AccountInfoModel } from "./AccountInfoModel";
-import type { JsonMap } from "./JsonReader";
 import { UserSOP } from "./UserSOP";
 
 const user = (over: JsonMap = {}): JsonMap => ({

@@ -1,4 +1,4 @@
-import { INT, item, type JsonMap, listOr, optObj, or, STR } from "./JsonReader";
+import { INT, item, type JsonMap, listOr, optObj, or, STR } from "@platform/json/JsonReader";
 import { Member } from "./Member";
 
 export interface UserStoryInit {

@@ -1,4 +1,4 @@
-import { type JsonMap, optObj } from "./JsonReader";
+import { type JsonMap, optObj } from "@platform/json/JsonReader";
 import type { RecordInit } from "./RecordInit";
 import { WorkAttachmentModel } from "./WorkAttachmentModel";
 

@@ -1,4 +1,4 @@
-import { BOOL, DecodeError, item, type JsonMap, or, STR } from "./JsonReader";
+import { BOOL, DecodeError, item, type JsonMap, or, STR } from "@platform/json/JsonReader";
 
 /** One home area of the configuration list, with whether the user shows it. */
 export class VisibleModel {

@@ -1,3 +1,4 @@
+import type { JsonMap } from "@platform/json/JsonReader";
 import { describe, expect, it } from "vitest";
 import { Condition } from "./Condition";
 import { CurrentTemp } from "./CurrentTemp";
@@ -5,7 +6,6 @@ import { describeRecordShape } from "./describeRecordShape";
 import { Forecast } from "./Forecast";
 import { ForecastDay } from "./ForecastDay";
 import { ForecastDayDay } from "./ForecastDayDay";
-import type { JsonMap } from "./JsonReader";
 import { WeatherModel } from "./WeatherModel";
 
 const condition = { code: 1003, icon: "https://thoitiet.demo.vn/icons/1003.png" };

@@ -1,6 +1,6 @@
+import { type JsonMap, optObj } from "@platform/json/JsonReader";
 import { CurrentTemp } from "./CurrentTemp";
 import { Forecast } from "./Forecast";
-import { type JsonMap, optObj } from "./JsonReader";
 import type { RecordInit } from "./RecordInit";
 
 /** The parts of the weather service's forecast answer that the home screen shows. */

@@ -1,6 +1,6 @@
+import { item, type JsonMap, optList } from "@platform/json/JsonReader";
 import { ChangedAttachmentModel } from "./ChangedAttachmentModel";
 import { DeleteAttachmentModel } from "./DeleteAttachmentModel";
-import { item, type JsonMap, optList } from "./JsonReader";
 import { NewAttachmentModel } from "./NewAttachmentModel";
 import type { RecordInit } from "./RecordInit";
 

@@ -1,9 +1,9 @@
+import { DecodeError, type JsonMap } from "@platform/json/JsonReader";
 import { describe, expect, it } from "vitest";
 import { ChangedAttachmentModel } from "./ChangedAttachmentModel";
 import { Changes } from "./Changes";
 import { CommentUserModel } from "./CommentUserModel";
 import { describeRecordShape } from "./describeRecordShape";
-import { DecodeError, type JsonMap } from "./JsonReader";
 import { ValuesDiff } from "./ValuesDiff";
 import { WorkAttachmentModel } from "./WorkAttachmentModel";
 import { WorkCommentModel } from "./WorkCommentModel";

@@ -1,5 +1,5 @@
+import { type JsonMap, optObj, or, STR } from "@platform/json/JsonReader";
 import { CommentUserModel } from "./CommentUserModel";
-import { type JsonMap, optObj, or, STR } from "./JsonReader";
 import type { RecordInit } from "./RecordInit";
 import { ValuesDiff } from "./ValuesDiff";
 

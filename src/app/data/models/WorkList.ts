@@ -1,4 +1,4 @@
-import { INT, item, type JsonMap, listOr, or } from "./JsonReader";
+import { INT, item, type JsonMap, listOr, or } from "@platform/json/JsonReader";
 import type { RecordInit } from "./RecordInit";
 import { WorkModel } from "./WorkModel";
 

@@ -1,5 +1,5 @@
+import { INT, item, type JsonMap, listOr, optObj, or, STR } from "@platform/json/JsonReader";
 import { ExtraInfo } from "./ExtraInfo";
-import { INT, item, type JsonMap, listOr, optObj, or, STR } from "./JsonReader";
 import type { RecordInit } from "./RecordInit";
 import { WorkUserAssigneed } from "./WorkUserAssigneed";
 

@@ -1,5 +1,5 @@
+import { DecodeError, type JsonMap } from "@platform/json/JsonReader";
 import { describe, expect, it } from "vitest";
-import { DecodeError, type JsonMap } from "./JsonReader";
 
 /** The JSON contract of one record, checked by `describeRecordShape`. */
 export interface RecordShape {

@@ -1,4 +1,4 @@
-import { BuildConfig } from "../../../platform/config";
+import { BuildConfig } from "@platform/config";
 
 /** Server addresses of the edition, from its build-time values. */
 export class ApiConstant {

@@ -1,13 +1,14 @@
 // @vitest-environment node
+
+import { setUpTestBackEnd } from "@test/startTestBackEnd";
 import { beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { ApiConstant } from "./ApiConstant";
 import { Network } from "./Network";
 import { NetworkNews } from "./NetworkNews";
 import { NetworkTovo } from "./NetworkTovo";
-import { setUpTestBackEnd } from "./startTestBackEnd";
 
 const tokens = vi.hoisted(() => ({ auth: "", tovo: "", news: "" }));
-vi.mock("../../utils/Common", () => ({
+vi.mock("@app/utils/Common", () => ({
   Common: {
     getToken: async () => tokens.auth,
     getTokenTovo: async () => tokens.tovo,

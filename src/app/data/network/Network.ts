@@ -1,5 +1,5 @@
-import { createHttpClient, type HttpClient, type HttpResponse } from "../../../platform/http";
-import { Common } from "../../utils/Common";
+import { Common } from "@app/utils/Common";
+import { createHttpClient, type HttpClient, type HttpResponse } from "@platform/http";
 import { ApiConstant } from "./ApiConstant";
 import { type BaseOptions, CLIENT_TIMEOUT_MS } from "./BaseOptions";
 import { cleanMapBody } from "./cleanMapBody";

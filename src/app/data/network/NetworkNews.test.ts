@@ -1,10 +1,11 @@
 // @vitest-environment node
+
+import { setUpTestBackEnd } from "@test/startTestBackEnd";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { NetworkNews } from "./NetworkNews";
-import { setUpTestBackEnd } from "./startTestBackEnd";
 
 const tokens = vi.hoisted(() => ({ auth: "", tovo: "", news: "" }));
-vi.mock("../../utils/Common", () => ({
+vi.mock("@app/utils/Common", () => ({
   Common: {
     getToken: async () => tokens.auth,
     getTokenTovo: async () => tokens.tovo,

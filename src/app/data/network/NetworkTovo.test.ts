@@ -1,10 +1,11 @@
 // @vitest-environment node
+
+import { NavigationService } from "@app/utils/NavigationService";
+import { DEMO_USER } from "@fake_servers/index.mjs";
+import { type FakeStorage, installFakeStorage } from "@platform/storage";
+import { setUpTestBackEnd } from "@test/startTestBackEnd";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { DEMO_USER } from "../../../../fake_servers/index.mjs";
-import { type FakeStorage, installFakeStorage } from "../../../platform/storage";
-import { NavigationService } from "../../utils/NavigationService";
 import { NetworkTovo } from "./NetworkTovo";
-import { setUpTestBackEnd } from "./startTestBackEnd";
 
 const env = setUpTestBackEnd();
 let storage: FakeStorage;

@@ -1,5 +1,5 @@
-import { createHttpClient, type HttpClient, type HttpResponse } from "../../../platform/http";
-import { Common } from "../../utils/Common";
+import { Common } from "@app/utils/Common";
+import { createHttpClient, type HttpClient, type HttpResponse } from "@platform/http";
 import { ApiConstant } from "./ApiConstant";
 import { type BaseOptions, CLIENT_TIMEOUT_MS } from "./BaseOptions";
 import { cleanMapBody } from "./cleanMapBody";
@@ -41,7 +41,7 @@ export class NetworkTovo {
         // The sign-out dialog (and the controls it needs) loads only when it is shown.
         onUnauthorized: async () => {
           if (this.isLoggingIn) return;
-          const { NavigationService } = await import("../../utils/NavigationService");
+          const { NavigationService } = await import("@app/utils/NavigationService");
           await NavigationService.unauthorized();
         },
       });

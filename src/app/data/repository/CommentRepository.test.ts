@@ -1,15 +1,16 @@
 // @vitest-environment node
+
+import { asMap } from "@platform/json/JsonReader";
+import { fakeTovoToken } from "@test/signInToFakes";
+import { setUpTestBackEnd } from "@test/startTestBackEnd";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { fakeTovoToken } from "../../blocs/project/signInToFakes";
 import { CommentInsertResponse } from "../models/CommentInsertResponse";
 import { CommentResponse } from "../models/CommentResponse";
-import { asMap } from "../models/JsonReader";
 import { UserModel } from "../models/UserModel";
-import { setUpTestBackEnd } from "../network/startTestBackEnd";
 import { CommentRepository } from "./CommentRepository";
 
 const stored = vi.hoisted(() => ({ tovo: "", user: null as { username: string } | null }));
-vi.mock("../../utils/Common", () => ({
+vi.mock("@app/utils/Common", () => ({
   Common: {
     getTokenTovo: async () => stored.tovo,
     getCurrentUser: async () => stored.user,

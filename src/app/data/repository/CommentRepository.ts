@@ -1,5 +1,5 @@
-import type { HttpResponse } from "../../../platform/http";
-import { Common } from "../../utils/Common";
+import { Common } from "@app/utils/Common";
+import type { HttpResponse } from "@platform/http";
 import { NetworkTovo } from "../network/NetworkTovo";
 import { CommentRequest } from "../network/requests/CommentRequest";
 import type { LocalFile } from "../network/requests/LocalFile";

@@ -1,11 +1,12 @@
 // @vitest-environment node
+
+import { setUpTestBackEnd } from "@test/startTestBackEnd";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiConstant } from "../network/ApiConstant";
-import { setUpTestBackEnd } from "../network/startTestBackEnd";
 import { CustomListRepository } from "./CustomListRepository";
 
 const tokens = vi.hoisted(() => ({ auth: "pt-token", news: "news-token" }));
-vi.mock("../../utils/Common", () => ({
+vi.mock("@app/utils/Common", () => ({
   Common: { getToken: async () => tokens.auth, getTokenNews: async () => tokens.news },
 }));
 

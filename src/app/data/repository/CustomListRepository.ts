@@ -1,4 +1,4 @@
-import type { HttpResponse } from "../../../platform/http";
+import type { HttpResponse } from "@platform/http";
 import { ApiConstant } from "../network/ApiConstant";
 import { Network } from "../network/Network";
 import { NetworkNews, type NewsRequestOptions } from "../network/NetworkNews";

@@ -1,5 +1,5 @@
-import type { HttpResponse } from "../../../platform/http";
-import { Common } from "../../utils/Common";
+import { Common } from "@app/utils/Common";
+import type { HttpResponse } from "@platform/http";
 import { Network } from "../network/Network";
 
 /** The epics of the current project. */

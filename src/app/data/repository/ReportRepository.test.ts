@@ -1,14 +1,15 @@
 // @vitest-environment node
+
+import { asMap } from "@platform/json/JsonReader";
+import { fakeTovoToken } from "@test/signInToFakes";
+import { setUpTestBackEnd } from "@test/startTestBackEnd";
 import { expect, it, vi } from "vitest";
-import { fakeTovoToken } from "../../blocs/project/signInToFakes";
-import { asMap } from "../models/JsonReader";
 import { ListReportResponse } from "../models/ListReportResponse";
 import { NetworkTovo } from "../network/NetworkTovo";
-import { setUpTestBackEnd } from "../network/startTestBackEnd";
 import { ReportRepository } from "./ReportRepository";
 
 const tokens = vi.hoisted(() => ({ tovo: "" }));
-vi.mock("../../utils/Common", () => ({ Common: { getTokenTovo: async () => tokens.tovo } }));
+vi.mock("@app/utils/Common", () => ({ Common: { getTokenTovo: async () => tokens.tovo } }));
 
 const env = setUpTestBackEnd();
 

@@ -1,4 +1,4 @@
-import type { HttpResponse } from "../../../platform/http";
+import type { HttpResponse } from "@platform/http";
 import { NetworkTovo } from "../network/NetworkTovo";
 
 /** The report areas of the signed-in user. */

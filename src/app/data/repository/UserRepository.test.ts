@@ -1,20 +1,21 @@
 // @vitest-environment node
+
+import { NavigationService } from "@app/utils/NavigationService";
+import { DEMO_USER } from "@fake_servers/index.mjs";
+import type { HttpResponse } from "@platform/http";
+import { fakeTovoToken } from "@test/signInToFakes";
+import { setUpTestBackEnd } from "@test/startTestBackEnd";
 import type { InternalAxiosRequestConfig } from "axios";
 import { beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import { DEMO_USER } from "../../../../fake_servers/index.mjs";
-import type { HttpResponse } from "../../../platform/http";
-import { fakeTovoToken } from "../../blocs/project/signInToFakes";
-import { NavigationService } from "../../utils/NavigationService";
 import { NetworkTovo } from "../network/NetworkTovo";
 import { ChangePasswordRequest } from "../network/requests/ChangePasswordRequest";
 import { LoginRequest } from "../network/requests/LoginRequest";
 import { LoginTovoRequest } from "../network/requests/LoginTovoRequest";
-import { setUpTestBackEnd } from "../network/startTestBackEnd";
 import { ReportRepository } from "./ReportRepository";
 import { UserRepository } from "./UserRepository";
 
 const tokens = vi.hoisted(() => ({ auth: "", tovo: "", news: "" }));
-vi.mock("../../utils/Common", () => ({
+vi.mock("@app/utils/Common", () => ({
   Common: {
     getToken: async () => tokens.auth,
     getTokenTovo: async () => tokens.tovo,

@@ -1,5 +1,5 @@
-import type { HttpResponse } from "../../../platform/http";
-import { ValidFile } from "../../../valid_file/ValidFile";
+import type { HttpResponse } from "@platform/http";
+import { ValidFile } from "@valid_file/ValidFile";
 import { Network } from "../network/Network";
 import { NetworkTovo } from "../network/NetworkTovo";
 import type { ChangePasswordRequest } from "../network/requests/ChangePasswordRequest";

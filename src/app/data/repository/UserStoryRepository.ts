@@ -1,4 +1,4 @@
-import type { HttpResponse } from "../../../platform/http";
+import type { HttpResponse } from "@platform/http";
 import { Network } from "../network/Network";
 
 /** Removal of a work item. */

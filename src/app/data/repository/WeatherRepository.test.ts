@@ -1,14 +1,15 @@
 // @vitest-environment node
+
+import { BuildConfig } from "@platform/config";
+import { asMap } from "@platform/json/JsonReader";
+import { type RecordingProxy, startRecordingProxy } from "@test/startRecordingProxy";
+import { setUpTestBackEnd } from "@test/startTestBackEnd";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import { BuildConfig } from "../../../platform/config";
-import { asMap } from "../models/JsonReader";
 import { WeatherModel } from "../models/WeatherModel";
 import { WeatherRequest } from "../network/requests/WeatherRequest";
-import { setUpTestBackEnd } from "../network/startTestBackEnd";
-import { type RecordingProxy, startRecordingProxy } from "./startRecordingProxy";
 import { WeatherRepository } from "./WeatherRepository";
 
-vi.mock("../../utils/Common", () => ({ Common: { getToken: async () => "pt-token" } }));
+vi.mock("@app/utils/Common", () => ({ Common: { getToken: async () => "pt-token" } }));
 
 const KEY = "0123456789abcdef0123456789abcd";
 const env = setUpTestBackEnd();

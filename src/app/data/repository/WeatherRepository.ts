@@ -1,5 +1,5 @@
-import { BuildConfig } from "../../../platform/config";
-import type { HttpResponse } from "../../../platform/http";
+import { BuildConfig } from "@platform/config";
+import type { HttpResponse } from "@platform/http";
 import { Network } from "../network/Network";
 import type { QueryMap } from "../network/requests/serializeQuery";
 

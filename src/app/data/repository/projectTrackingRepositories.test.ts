@@ -1,10 +1,13 @@
 // @vitest-environment node
+
+import { BuildConfig } from "@platform/config";
+import type { HttpResponse } from "@platform/http";
+import { asMap, item, type JsonMap } from "@platform/json/JsonReader";
+import { fakeTaigaToken } from "@test/signInToFakes";
+import { type RecordingProxy, startRecordingProxy } from "@test/startRecordingProxy";
+import { setUpTestBackEnd } from "@test/startTestBackEnd";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { BuildConfig } from "../../../platform/config";
-import type { HttpResponse } from "../../../platform/http";
-import { fakeTaigaToken } from "../../blocs/project/signInToFakes";
 import { AttachmentModel } from "../models/AttachmentModel";
-import { asMap, item, type JsonMap } from "../models/JsonReader";
 import { LevelsIssueModel } from "../models/LevelsIssueModel";
 import { MyWorkModel } from "../models/MyWorkModel";
 import { ProblemList } from "../models/ProblemList";
@@ -26,13 +29,11 @@ import { TaskUploadAttachmentsRequest } from "../network/requests/TaskUploadAtta
 import { UpdateIssueRequest } from "../network/requests/UpdateIssueRequest";
 import { UpdateUserStoryRequest } from "../network/requests/UpdateUserStoryRequest";
 import { WorkListRequest } from "../network/requests/WorkListRequest";
-import { setUpTestBackEnd } from "../network/startTestBackEnd";
 import { AddCommandRepository } from "./AddCommandRepository";
 import { EpicRepository } from "./EpicRepository";
 import { IssueRepository } from "./IssueRepository";
 import { ProjectRepository } from "./ProjectRepository";
 import { SearchAdvancedRepository } from "./SearchAdvancedRepository";
-import { type RecordingProxy, startRecordingProxy } from "./startRecordingProxy";
 import { TaskRepository } from "./TaskRepository";
 import { UserStoryRepository } from "./UserStoryRepository";
 import { WorkCommentsRepository } from "./WorkCommentsRepository";
@@ -40,7 +41,7 @@ import { WorkListRepository } from "./WorkListRepository";
 import { WorkRepository } from "./WorkRepository";
 
 const stored = vi.hoisted(() => ({ token: "", project: null as { id: number | null } | null }));
-vi.mock("../../utils/Common", () => ({
+vi.mock("@app/utils/Common", () => ({
   Common: { getToken: async () => stored.token, getCurrentProject: async () => stored.project },
 }));
 

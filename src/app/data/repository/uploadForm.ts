@@ -1,4 +1,4 @@
-import { ValidFile } from "../../../valid_file/ValidFile";
+import { ValidFile } from "@valid_file/ValidFile";
 import type { UploadAttachmentMap } from "../network/requests/attachedFilePart";
 
 /**

@@ -1,7 +1,7 @@
+import { Language } from "@app/localizations";
+import { Navigator, NavigatorView, RouteTable } from "@platform/navigation";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { Navigator, NavigatorView, RouteTable } from "../../../platform/navigation";
-import { Language } from "../../localizations";
 import NotBuilt from "./NotBuiltScreen";
 
 const notBuilt = () => import("./NotBuiltScreen");

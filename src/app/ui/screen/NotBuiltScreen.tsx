@@ -1,9 +1,9 @@
+import { useText } from "@app/localizations";
+import { AppColors } from "@app/res/AppColors";
+import { toCss } from "@app/res/toCss";
+import { useNavigator, useRoute } from "@platform/navigation";
 import type { ReactNode } from "react";
-import { useNavigator, useRoute } from "../../../platform/navigation";
-import { useText } from "../../localizations";
-import { AppColors } from "../../res/AppColors";
-import { toCss } from "../../res/toCss";
-import { CustomTextLabel } from "../widget/CustomTextLabel";
+import { CustomTextLabel } from "../widget/display/CustomTextLabel";
 import "./NotBuiltScreen.css";
 
 export interface NotBuiltScreenProps {

@@ -1,5 +1,5 @@
+import { useNavigator, useRoute } from "@platform/navigation";
 import type { ReactNode } from "react";
-import { useNavigator, useRoute } from "../../../platform/navigation";
 
 /** Stands in for an incident screen this build does not have yet; says so and names the route. */
 export default function NotBuiltSopScreen(): ReactNode {

@@ -1,6 +1,6 @@
-import { createHttpClient, DEFAULT_TIMEOUT_MS, type HttpClient, type HttpResponse } from "../../../platform/http";
-import { TOVOWork } from "../../TOVOWork";
-import { Common } from "../../utils/Common";
+import { createHttpClient, DEFAULT_TIMEOUT_MS, type HttpClient, type HttpResponse } from "@platform/http";
+import { TOVOWork } from "@work/TOVOWork";
+import { Common } from "@work/utils/Common";
 
 /**
  * The module's client of the operations-centre server: the host handed to `init`

@@ -1,4 +1,4 @@
-import type { JsonMap } from "../../models/JsonReader";
+import type { JsonMap } from "@platform/json/JsonReader";
 
 /** Body of the password change. The screen has already checked the new password was typed twice alike. */
 export class ChangePasswordRequest {

@@ -1,6 +1,6 @@
 import { Blob as NodeBlob } from "node:buffer";
+import { UserModel } from "@app/data/models/UserModel";
 import { describe, expect, it } from "vitest";
-import { UserModel } from "../../models/UserModel";
 import { CommentRequest } from "./CommentRequest";
 import type { LocalFile } from "./LocalFile";
 

@@ -1,5 +1,5 @@
-import type { JsonMap } from "../../models/JsonReader";
-import type { UserModel } from "../../models/UserModel";
+import type { UserModel } from "@app/data/models/UserModel";
+import type { JsonMap } from "@platform/json/JsonReader";
 import type { LocalFile } from "./LocalFile";
 
 /** Standard Base64 (with padding, no line breaks) of all bytes of the file. */

@@ -1,4 +1,4 @@
-import type { JsonMap } from "../../models/JsonReader";
+import type { JsonMap } from "@platform/json/JsonReader";
 
 /** Body of the project-tracking sign-in. */
 export class LoginRequest {

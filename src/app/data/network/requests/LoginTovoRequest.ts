@@ -1,4 +1,4 @@
-import type { JsonMap } from "../../models/JsonReader";
+import type { JsonMap } from "@platform/json/JsonReader";
 
 /** Body of the operations-centre sign-in. */
 export class LoginTovoRequest {

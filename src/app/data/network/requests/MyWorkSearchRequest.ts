@@ -1,4 +1,4 @@
-import type { RecordInit } from "../../models/RecordInit";
+import type { RecordInit } from "@app/data/models/RecordInit";
 import type { QueryMap } from "./serializeQuery";
 
 type SearchValue = number | string | null;

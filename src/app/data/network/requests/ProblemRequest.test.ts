@@ -1,8 +1,8 @@
+import { IssueStatusModel } from "@app/data/models/IssueStatusModel";
+import { LevelsIssueModel } from "@app/data/models/LevelsIssueModel";
+import { Member } from "@app/data/models/Member";
+import { RoleModel } from "@app/data/models/RoleModel";
 import { expect, it } from "vitest";
-import { IssueStatusModel } from "../../models/IssueStatusModel";
-import { LevelsIssueModel } from "../../models/LevelsIssueModel";
-import { Member } from "../../models/Member";
-import { RoleModel } from "../../models/RoleModel";
 import { ProblemRequest } from "./ProblemRequest";
 
 const level = (id: number) => new LevelsIssueModel({ id });

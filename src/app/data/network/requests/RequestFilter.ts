@@ -1,9 +1,9 @@
-import type { BigWorkModel } from "../../models/BigWorkModel";
-import type { IssueStatusModel } from "../../models/IssueStatusModel";
-import type { LevelsIssueModel } from "../../models/LevelsIssueModel";
-import type { Member } from "../../models/Member";
-import type { RoleModel } from "../../models/RoleModel";
-import type { UsStatus } from "../../models/UsStatus";
+import type { BigWorkModel } from "@app/data/models/BigWorkModel";
+import type { IssueStatusModel } from "@app/data/models/IssueStatusModel";
+import type { LevelsIssueModel } from "@app/data/models/LevelsIssueModel";
+import type { Member } from "@app/data/models/Member";
+import type { RoleModel } from "@app/data/models/RoleModel";
+import type { UsStatus } from "@app/data/models/UsStatus";
 
 /** The advanced-search choices that the list queries turn into id parameters. */
 export interface RequestFilter {

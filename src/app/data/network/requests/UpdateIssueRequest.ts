@@ -1,4 +1,4 @@
-import type { JsonMap } from "../../models/JsonReader";
+import type { JsonMap } from "@platform/json/JsonReader";
 
 /** A new comment on an issue, sent with the issue's version as last read. */
 export class UpdateIssueRequest {

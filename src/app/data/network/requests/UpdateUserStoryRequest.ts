@@ -1,5 +1,5 @@
-import type { JsonMap } from "../../models/JsonReader";
-import type { RecordInit } from "../../models/RecordInit";
+import type { RecordInit } from "@app/data/models/RecordInit";
+import type { JsonMap } from "@platform/json/JsonReader";
 import type { LocalFile } from "./LocalFile";
 
 /**

@@ -1,4 +1,4 @@
-import type { RecordInit } from "../../models/RecordInit";
+import type { RecordInit } from "@app/data/models/RecordInit";
 import { attachedFilePart, type UploadAttachmentMap } from "./attachedFilePart";
 import type { LocalFile } from "./LocalFile";
 

@@ -1,5 +1,5 @@
+import { BuildConfig } from "@platform/config";
 import { afterEach, expect, it } from "vitest";
-import { BuildConfig } from "../../../../platform/config";
 import { WeatherRequest } from "./WeatherRequest";
 
 afterEach(() => BuildConfig.reset());

@@ -1,4 +1,4 @@
-import { BuildConfig } from "../../../../platform/config";
+import { BuildConfig } from "@platform/config";
 import type { QueryMap } from "./serializeQuery";
 
 // The shortest text that reads back as the same number, whole numbers with ".0" (106 -> "106.0").

@@ -1,10 +1,10 @@
+import { BigWorkModel } from "@app/data/models/BigWorkModel";
+import { Member } from "@app/data/models/Member";
+import { Project } from "@app/data/models/Project";
+import { RoleModel } from "@app/data/models/RoleModel";
+import { SortBy } from "@app/data/models/SortBy";
+import { UsStatus } from "@app/data/models/UsStatus";
 import { describe, expect, it } from "vitest";
-import { BigWorkModel } from "../../models/BigWorkModel";
-import { Member } from "../../models/Member";
-import { Project } from "../../models/Project";
-import { RoleModel } from "../../models/RoleModel";
-import { SortBy } from "../../models/SortBy";
-import { UsStatus } from "../../models/UsStatus";
 import { WorkListRequest } from "./WorkListRequest";
 
 const project = new Project({ id: 9 });

@@ -1,6 +1,6 @@
-import type { Project } from "../../models/Project";
-import { SortBy } from "../../models/SortBy";
-import type { UsStatus } from "../../models/UsStatus";
+import type { Project } from "@app/data/models/Project";
+import { SortBy } from "@app/data/models/SortBy";
+import type { UsStatus } from "@app/data/models/UsStatus";
 import { putIds } from "./putIds";
 import type { RequestFilter } from "./RequestFilter";
 import type { QueryMap } from "./serializeQuery";

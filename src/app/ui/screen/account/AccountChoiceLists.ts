@@ -1,4 +1,4 @@
-import { SelectModel } from "../../../data/models/SelectModel";
+import { SelectModel } from "@app/data/models/SelectModel";
 
 const RELIGIONS = [
   "Không",

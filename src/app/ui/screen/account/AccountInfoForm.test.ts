@@ -1,13 +1,13 @@
+import { LoadedState } from "@app/blocs/base";
+import { ACCOUNT_INFO } from "@app/blocs/sign/UserBloc";
+import { AccountInfoModel } from "@app/data/models/AccountInfoModel";
+import { type FakeDevice, installFakeDevice, pickedFromBlob } from "@platform/device";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { type FakeDevice, installFakeDevice, pickedFromBlob } from "../../../../platform/device";
-import { LoadedState } from "../../../blocs/base";
-import { ACCOUNT_INFO } from "../../../blocs/sign/UserBloc";
-import { AccountInfoModel } from "../../../data/models/AccountInfoModel";
 import { AccountInfoForm } from "./AccountInfoForm";
 
 const refusal = vi.hoisted(() => vi.fn());
-vi.mock("../../../../valid_file/checkImage", async (importOriginal) => {
-  const real = await importOriginal<typeof import("../../../../valid_file/checkImage")>();
+vi.mock("@valid_file/checkImage", async (importOriginal) => {
+  const real = await importOriginal<typeof import("@valid_file/checkImage")>();
   return { ...real, checkImage: (file: Parameters<typeof real.checkImage>[0]) => real.checkImage(file, refusal) };
 });
 

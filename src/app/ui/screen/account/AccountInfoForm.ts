@@ -1,9 +1,9 @@
-import { getDevice, type ImageSource, type PickedFile } from "../../../../platform/device";
-import { ValidFile } from "../../../../valid_file/ValidFile";
-import { type BaseState, isLoadedOf } from "../../../blocs/base";
-import { ACCOUNT_INFO } from "../../../blocs/sign/UserBloc";
-import { AccountInfoModel } from "../../../data/models/AccountInfoModel";
-import { StringUtil } from "../../../utils/StringUtil";
+import { type BaseState, isLoadedOf } from "@app/blocs/base";
+import { ACCOUNT_INFO } from "@app/blocs/sign/UserBloc";
+import { AccountInfoModel } from "@app/data/models/AccountInfoModel";
+import { StringUtil } from "@app/utils/StringUtil";
+import { getDevice, type ImageSource, type PickedFile } from "@platform/device";
+import { ValidFile } from "@valid_file/ValidFile";
 import { AccountChoiceLists } from "./AccountChoiceLists";
 
 /** The messages under the checked rows: localisation keys, empty when the row passed. */

@@ -1,19 +1,19 @@
+import { UserBloc } from "@app/blocs/sign/UserBloc";
+import { type AccountFormValue, UserRepository } from "@app/data/repository/UserRepository";
+import { Language } from "@app/localizations";
+import { renderInApp } from "@app/ui/widget/display/renderInApp";
+import { Common } from "@app/utils/Common";
+import { BlocProvider, provideValue } from "@platform/bloc";
+import { BuildConfig } from "@platform/config";
+import { type FakeDevice, installFakeDevice, pickedFromBlob } from "@platform/device";
+import type { HttpResponse } from "@platform/http";
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BlocProvider, provideValue } from "../../../../platform/bloc";
-import { BuildConfig } from "../../../../platform/config";
-import { type FakeDevice, installFakeDevice, pickedFromBlob } from "../../../../platform/device";
-import type { HttpResponse } from "../../../../platform/http";
-import { UserBloc } from "../../../blocs/sign/UserBloc";
-import { type AccountFormValue, UserRepository } from "../../../data/repository/UserRepository";
-import { Language } from "../../../localizations";
-import { Common } from "../../../utils/Common";
-import { renderInApp } from "../../widget/renderInApp";
 import AccountInformationScreen from "./AccountInformationScreen";
 import AccountSelectedScreen from "./AccountSelectedScreen";
 
 vi.mock("@ionic/react", async () => ({
-  ...(await import("../../widget/ionicStandIns")).ionicStandIns,
+  ...(await import("@app/ui/widget/support/ionicStandIns")).ionicStandIns,
   IonDatetime: () => null,
   IonIcon: () => null,
 }));

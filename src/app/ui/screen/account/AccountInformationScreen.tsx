@@ -1,39 +1,32 @@
+import { isErrorOf, isLoadedOf } from "@app/blocs/base";
+import { OnOffBloc } from "@app/blocs/OnOffBloc";
+import { DELETE_ACCOUNT, DeleteAccount, UserBloc } from "@app/blocs/sign/UserBloc";
+import { Config } from "@app/config";
+import { ArgSelectModel } from "@app/data/models/ArgSelectModel";
+import { SelectModel } from "@app/data/models/SelectModel";
+import { useLanguage } from "@app/localizations";
+import { AppColors } from "@app/res/AppColors";
+import { toCss } from "@app/res/toCss";
+import { CustomAppBar } from "@app/ui/widget/bars/CustomAppBar";
+import { CustomAlertDialog } from "@app/ui/widget/dialogs/CustomAlertDialog";
+import { CustomProgressBar } from "@app/ui/widget/dialogs/CustomProgressBar";
+import { showDatePicker } from "@app/ui/widget/dialogs/DatePickerDialog";
+import { OptionItem } from "@app/ui/widget/dialogs/OptionItem";
+import { AppText } from "@app/ui/widget/display/AppText";
+import { ModeWidget } from "@app/ui/widget/display/ModeWidget";
+import { assetUrl, TintedIcon } from "@app/ui/widget/display/TintedIcon";
+import { CommandTextArea } from "@app/ui/widget/form/CommandTextArea";
+import { FocusTraversal } from "@app/ui/widget/form/FocusTraversal";
+import { KeyboardDismisser } from "@app/ui/widget/form/KeyboardDismisser";
+import type { KeyboardType } from "@app/ui/widget/form/KeyboardType";
+import { DateTimeUtil } from "@app/utils/DateTimeUtil";
+import { StringUtil } from "@app/utils/StringUtil";
+import { BlocProvider, provide, useBloc, useBlocListener, useBlocState, useOptionalBloc } from "@platform/bloc";
+import type { PickedFile } from "@platform/device";
+import { type Navigator, useNavigator } from "@platform/navigation";
 import { camera } from "ionicons/icons";
 import { type ReactNode, useEffect, useReducer, useState } from "react";
-import {
-  BlocProvider,
-  provide,
-  useBloc,
-  useBlocListener,
-  useBlocState,
-  useOptionalBloc,
-} from "../../../../platform/bloc";
-import type { PickedFile } from "../../../../platform/device";
-import { type Navigator, useNavigator } from "../../../../platform/navigation";
-import { isErrorOf, isLoadedOf } from "../../../blocs/base";
-import { OnOffBloc } from "../../../blocs/OnOffBloc";
-import { DELETE_ACCOUNT, DeleteAccount, UserBloc } from "../../../blocs/sign/UserBloc";
-import { Config } from "../../../config";
-import { ArgSelectModel } from "../../../data/models/ArgSelectModel";
-import { SelectModel } from "../../../data/models/SelectModel";
-import { useLanguage } from "../../../localizations";
-import { AppColors } from "../../../res/AppColors";
-import { toCss } from "../../../res/toCss";
-import { DateTimeUtil } from "../../../utils/DateTimeUtil";
-import { StringUtil } from "../../../utils/StringUtil";
-import { AppText } from "../../widget/AppText";
-import { CommandTextArea } from "../../widget/CommandTextArea";
-import { CustomAlertDialog } from "../../widget/CustomAlertDialog";
-import { CustomAppBar } from "../../widget/CustomAppBar";
-import { CustomProgressBar } from "../../widget/CustomProgressBar";
-import { showDatePicker } from "../../widget/DatePickerDialog";
-import { photoAddress } from "../../widget/DrawerWidgets";
-import { FocusTraversal } from "../../widget/FocusTraversal";
-import { KeyboardDismisser } from "../../widget/KeyboardDismisser";
-import type { KeyboardType } from "../../widget/KeyboardType";
-import { ModeWidget } from "../../widget/ModeWidget";
-import { OptionItem } from "../../widget/OptionItem";
-import { assetUrl, TintedIcon } from "../../widget/TintedIcon";
+import { photoAddress } from "../drawer/DrawerWidgets";
 import { ARROW_FORWARD_ICON } from "./AccountIcons";
 import { AccountInfoForm } from "./AccountInfoForm";
 import "./AccountScreens.css";

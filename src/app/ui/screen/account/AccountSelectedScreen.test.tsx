@@ -1,9 +1,9 @@
+import { ArgSelectModel } from "@app/data/models/ArgSelectModel";
+import { SelectModel } from "@app/data/models/SelectModel";
+import { Language } from "@app/localizations";
+import { renderInApp } from "@app/ui/widget/display/renderInApp";
 import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { ArgSelectModel } from "../../../data/models/ArgSelectModel";
-import { SelectModel } from "../../../data/models/SelectModel";
-import { Language } from "../../../localizations";
-import { renderInApp } from "../../widget/renderInApp";
 import { AccountChoiceLists } from "./AccountChoiceLists";
 import AccountSelectedScreen from "./AccountSelectedScreen";
 

@@ -1,14 +1,14 @@
+import { ArgSelectModel } from "@app/data/models/ArgSelectModel";
+import type { SelectModel } from "@app/data/models/SelectModel";
+import { toCss } from "@app/res/toCss";
+import { AppBarLayout } from "@app/ui/widget/bars/AppBarLayout";
+import { BarBackButton } from "@app/ui/widget/bars/BarButtons";
+import { BarTitle } from "@app/ui/widget/bars/BarTitle";
+import { AppText } from "@app/ui/widget/display/AppText";
+import { ModeWidget } from "@app/ui/widget/display/ModeWidget";
+import { TintedIcon } from "@app/ui/widget/display/TintedIcon";
+import { useNavigator, useRouteArgs } from "@platform/navigation";
 import { type ReactNode, useState } from "react";
-import { useNavigator, useRouteArgs } from "../../../../platform/navigation";
-import { ArgSelectModel } from "../../../data/models/ArgSelectModel";
-import type { SelectModel } from "../../../data/models/SelectModel";
-import { toCss } from "../../../res/toCss";
-import { AppBarLayout } from "../../widget/AppBarLayout";
-import { AppText } from "../../widget/AppText";
-import { BarBackButton } from "../../widget/BarButtons";
-import { BarTitle } from "../../widget/BarTitle";
-import { ModeWidget } from "../../widget/ModeWidget";
-import { TintedIcon } from "../../widget/TintedIcon";
 import { TICK_ICON } from "./AccountIcons";
 import "./AccountScreens.css";
 

@@ -1,14 +1,14 @@
+import { type BaseState, ErrorState, LoadedState, LoadingState } from "@app/blocs/base";
+import { ChangePasswordBloc } from "@app/blocs/sign/ChangePasswordBloc";
+import type { ChangePasswordRequest } from "@app/data/network/requests/ChangePasswordRequest";
+import { Language } from "@app/localizations";
+import { renderInApp } from "@app/ui/widget/display/renderInApp";
+import { Common } from "@app/utils/Common";
+import vi_strings from "@assets/strings/vi.json";
+import { installFakeStorage } from "@platform/storage";
+import { NormalStorage } from "@tazo_storage/";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import vi_strings from "../../../../../public/assets/strings/vi.json";
-import { installFakeStorage } from "../../../../platform/storage";
-import { NormalStorage } from "../../../../tazo_storage";
-import { type BaseState, ErrorState, LoadedState, LoadingState } from "../../../blocs/base";
-import { ChangePasswordBloc } from "../../../blocs/sign/ChangePasswordBloc";
-import type { ChangePasswordRequest } from "../../../data/network/requests/ChangePasswordRequest";
-import { Language } from "../../../localizations";
-import { Common } from "../../../utils/Common";
-import { renderInApp } from "../../widget/renderInApp";
 import { ChangePasswordScreen } from "./ChangePasswordScreen";
 
 let mapChangePassword: MockInstance<ChangePasswordBloc["mapChangePassword"]>;

@@ -1,9 +1,9 @@
+import { UserModel } from "@app/data/models/UserModel";
+import { Language } from "@app/localizations";
+import { renderInApp } from "@app/ui/widget/display/renderInApp";
+import { Common } from "@app/utils/Common";
 import { screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { UserModel } from "../../../data/models/UserModel";
-import { Language } from "../../../localizations";
-import { Common } from "../../../utils/Common";
-import { renderInApp } from "../../widget/renderInApp";
 import SimpleAccountInformationScreen from "./SimpleAccountInformationScreen";
 
 beforeEach(() => Language.installTable(null));

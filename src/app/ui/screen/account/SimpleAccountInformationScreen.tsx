@@ -1,13 +1,13 @@
+import { isLoadedOf } from "@app/blocs/base";
+import { USER_MODEL, UserBloc } from "@app/blocs/sign/UserBloc";
+import type { UserModel } from "@app/data/models/UserModel";
+import { toCss } from "@app/res/toCss";
+import { CustomAppBar } from "@app/ui/widget/bars/CustomAppBar";
+import { AppText } from "@app/ui/widget/display/AppText";
+import { CustomTextLabel } from "@app/ui/widget/display/CustomTextLabel";
+import { ModeWidget } from "@app/ui/widget/display/ModeWidget";
+import { BlocProvider, provide, useBloc, useBlocState } from "@platform/bloc";
 import type { ReactNode } from "react";
-import { BlocProvider, provide, useBloc, useBlocState } from "../../../../platform/bloc";
-import { isLoadedOf } from "../../../blocs/base";
-import { USER_MODEL, UserBloc } from "../../../blocs/sign/UserBloc";
-import type { UserModel } from "../../../data/models/UserModel";
-import { toCss } from "../../../res/toCss";
-import { AppText } from "../../widget/AppText";
-import { CustomAppBar } from "../../widget/CustomAppBar";
-import { CustomTextLabel } from "../../widget/CustomTextLabel";
-import { ModeWidget } from "../../widget/ModeWidget";
 import "./AccountScreens.css";
 
 const WHITE = 0xffffffff;

@@ -1,4 +1,4 @@
-import { SynthesisReport } from "../../../data/models/SynthesisReport";
+import { SynthesisReport } from "@app/data/models/SynthesisReport";
 
 /**
  * The home's own camera tile. It is told apart by its class, not by `id_app` -1:

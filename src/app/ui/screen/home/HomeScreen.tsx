@@ -1,8 +1,6 @@
 import { IonSpinner } from "@ionic/react";
 import { type ReactNode, type RefObject, useEffect, useMemo, useRef, useState } from "react";
 import "swiper/css";
-import { BlocProvider, provide, useBloc, useBlocState } from "../../../../platform/bloc";
-import { useNavigator } from "../../../../platform/navigation";
 import {
   type BaseState,
   isLoadedOf,
@@ -10,29 +8,31 @@ import {
   type RefreshController,
   RefreshHomeEvent,
   RefreshHomeType,
-} from "../../../blocs/base";
-import { CurrentProjectBloc, type CurrentSelection, MANAGE_PROJECT_AREA_TAG } from "../../../blocs/CurrentProjectBloc";
-import { LightModeBloc } from "../../../blocs/LightModeBloc";
-import { RefreshHomeBloc } from "../../../blocs/RefreshHomeBloc";
-import { REPORT_LIST_TAG, ReportBloc } from "../../../blocs/ReportBloc";
-import { WeatherBloc } from "../../../blocs/WeatherBloc";
-import { Config } from "../../../config";
-import { Constants } from "../../../constants";
-import type { SynthesisReport } from "../../../data/models/SynthesisReport";
-import { useText } from "../../../localizations";
-import { AppColors } from "../../../res/AppColors";
-import { toCss } from "../../../res/toCss";
-import { CustomAlertDialog } from "../../widget/CustomAlertDialog";
-import { PagingDots } from "../../widget/CustomPagingDot";
-import { CustomProgressBar } from "../../widget/CustomProgressBar";
-import { CustomTextLabel } from "../../widget/CustomTextLabel";
-import { IonRefreshController } from "../../widget/IonRefreshController";
-import { PullToRefreshList } from "../../widget/PullToRefreshList";
-import { StackModeWidget } from "../../widget/StackModeWidget";
-import { SwipePages } from "../../widget/SwipePages";
-import { TextScaleContext } from "../../widget/TextScale";
-import { assetUrl } from "../../widget/TintedIcon";
-import { TopSlide } from "../../widget/TopSlide";
+} from "@app/blocs/base";
+import { CurrentProjectBloc, type CurrentSelection, MANAGE_PROJECT_AREA_TAG } from "@app/blocs/CurrentProjectBloc";
+import { LightModeBloc } from "@app/blocs/LightModeBloc";
+import { RefreshHomeBloc } from "@app/blocs/RefreshHomeBloc";
+import { REPORT_LIST_TAG, ReportBloc } from "@app/blocs/ReportBloc";
+import { WeatherBloc } from "@app/blocs/WeatherBloc";
+import { Config } from "@app/config";
+import { Constants } from "@app/constants";
+import type { SynthesisReport } from "@app/data/models/SynthesisReport";
+import { useText } from "@app/localizations";
+import { AppColors } from "@app/res/AppColors";
+import { toCss } from "@app/res/toCss";
+import { CustomAlertDialog } from "@app/ui/widget/dialogs/CustomAlertDialog";
+import { CustomProgressBar } from "@app/ui/widget/dialogs/CustomProgressBar";
+import { CustomTextLabel } from "@app/ui/widget/display/CustomTextLabel";
+import { StackModeWidget } from "@app/ui/widget/display/StackModeWidget";
+import { TextScaleContext } from "@app/ui/widget/display/TextScale";
+import { assetUrl } from "@app/ui/widget/display/TintedIcon";
+import { TopSlide } from "@app/ui/widget/display/TopSlide";
+import { PagingDots } from "@app/ui/widget/lists/CustomPagingDot";
+import { IonRefreshController } from "@app/ui/widget/lists/IonRefreshController";
+import { PullToRefreshList } from "@app/ui/widget/lists/PullToRefreshList";
+import { SwipePages } from "@app/ui/widget/lists/SwipePages";
+import { BlocProvider, provide, useBloc, useBlocState } from "@platform/bloc";
+import { useNavigator } from "@platform/navigation";
 import { ItemReport } from "../report/ItemReport";
 import { isTabletLayout } from "../splash/SplashScreen";
 import { HeaderAreaHome } from "./component/HeaderAreaHome";

@@ -1,4 +1,4 @@
-import { Config } from "../../../config";
+import { Config } from "@app/config";
 import { HeaderWUGWidget } from "./component/HeaderWUGWidget";
 import { HomeScreenSideno } from "./sideno/HomeScreenSideno";
 

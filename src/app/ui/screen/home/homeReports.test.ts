@@ -1,6 +1,6 @@
+import { Report } from "@app/data/models/Report";
+import { SynthesisReport } from "@app/data/models/SynthesisReport";
 import { describe, expect, it } from "vitest";
-import { Report } from "../../../data/models/Report";
-import { SynthesisReport } from "../../../data/models/SynthesisReport";
 import { CameraTile, isCameraTile } from "./CameraTile";
 import { groupName, pageTiles, QUICK_REPORT_GROUP, sortHomeReports } from "./homeReports";
 

@@ -1,4 +1,4 @@
-import { SynthesisReport } from "../../../data/models/SynthesisReport";
+import { SynthesisReport } from "@app/data/models/SynthesisReport";
 import { CameraTile } from "./CameraTile";
 
 export const FOCUS_WORD = "tiêu điểm";

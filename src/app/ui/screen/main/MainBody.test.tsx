@@ -1,30 +1,30 @@
+import { AppBloc } from "@app/blocs/AppBloc";
+import { LightModeBloc } from "@app/blocs/LightModeBloc";
+import { ModeBloc } from "@app/blocs/ModeBloc";
+import { NotificationBloc } from "@app/blocs/NotificationBloc";
+import { NetworkTovo } from "@app/data/network/NetworkTovo";
+import { Language } from "@app/localizations";
+import { Common } from "@app/utils/Common";
+import { NavigationService } from "@app/utils/NavigationService";
+import { BlocProvider, provideValue } from "@platform/bloc";
+import { BuildConfig } from "@platform/config";
+import { Navigator, NavigatorView, RouteTable } from "@platform/navigation";
+import { installFakeStorage } from "@platform/storage";
+import { NormalStorage } from "@tazo_storage/";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BlocProvider, provideValue } from "../../../../platform/bloc";
-import { BuildConfig } from "../../../../platform/config";
-import { Navigator, NavigatorView, RouteTable } from "../../../../platform/navigation";
-import { installFakeStorage } from "../../../../platform/storage";
-import { NormalStorage } from "../../../../tazo_storage";
-import { AppBloc } from "../../../blocs/AppBloc";
-import { LightModeBloc } from "../../../blocs/LightModeBloc";
-import { ModeBloc } from "../../../blocs/ModeBloc";
-import { NotificationBloc } from "../../../blocs/NotificationBloc";
-import { NetworkTovo } from "../../../data/network/NetworkTovo";
-import { Language } from "../../../localizations";
-import { Common } from "../../../utils/Common";
-import { NavigationService } from "../../../utils/NavigationService";
 import { badgeBox } from "./BottomBar";
 import { MainBody } from "./MainBody";
 import { MainBodyState } from "./MainBodyState";
 import { UsagePolicyGate } from "./UsagePolicyGate";
 
-vi.mock("@ionic/react", async () => (await import("../../widget/ionicStandIns")).ionicStandIns);
+vi.mock("@ionic/react", async () => (await import("@app/ui/widget/support/ionicStandIns")).ionicStandIns);
 vi.mock("../home/HomeScreen", () => ({ HomeScreen: () => <p>home tab</p> }));
-vi.mock("../../../utils/PushNotificationManager", () => ({
+vi.mock("@app/utils/PushNotificationManager", () => ({
   PushNotificationManager: { instance: { checkInitPush: async () => undefined } },
 }));
 const accountRequests = vi.hoisted(() => ({ count: 0 }));
-vi.mock("../../../data/repository/UserRepository", () => ({
+vi.mock("@app/data/repository/UserRepository", () => ({
   UserRepository: class {
     async getAccountInfo() {
       accountRequests.count += 1;

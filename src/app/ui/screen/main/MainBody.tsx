@@ -1,8 +1,8 @@
+import { Config } from "@app/config";
+import { AppColors } from "@app/res/AppColors";
+import { toCss } from "@app/res/toCss";
+import { ModeWidget } from "@app/ui/widget/display/ModeWidget";
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
-import { Config } from "../../../config";
-import { AppColors } from "../../../res/AppColors";
-import { toCss } from "../../../res/toCss";
-import { ModeWidget } from "../../widget/ModeWidget";
 import { ContentPolicy } from "../settings/ContentPolicy";
 import { BottomBar } from "./BottomBar";
 import { MainBodyState } from "./MainBodyState";

@@ -1,9 +1,9 @@
+import { Config } from "@app/config";
+import { Common } from "@app/utils/Common";
+import { type MainBodyHandle, setCurrentMainBody } from "@app/utils/NavigationService";
+import { PushNotificationManager } from "@app/utils/PushNotificationManager";
 import { createRef, type ReactNode } from "react";
-import { Config } from "../../../config";
-import { Common } from "../../../utils/Common";
-import { type MainBodyHandle, setCurrentMainBody } from "../../../utils/NavigationService";
-import { PushNotificationManager } from "../../../utils/PushNotificationManager";
-import { DrawerWidgets } from "../../widget/DrawerWidgets";
+import { DrawerWidgets } from "../drawer/DrawerWidgets";
 import { HomeScreen } from "../home/HomeScreen";
 import NotBuiltScreen from "../NotBuiltScreen";
 import { mainTabs, type TabId } from "./mainTabs";

@@ -1,7 +1,7 @@
+import { BuildConfig } from "@platform/config";
+import { type FakeDevice, installFakeDevice } from "@platform/device";
+import { ResultLocationModel } from "@sop/";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { BuildConfig } from "../../../../platform/config";
-import { type FakeDevice, installFakeDevice } from "../../../../platform/device";
-import { ResultLocationModel } from "../../../../sop";
 import { MainLocation } from "./MainLocation";
 
 const HERE = { latitude: 10.77, longitude: 106.7 };

@@ -1,7 +1,7 @@
-import { BuildConfig } from "../../../../platform/config";
-import { type GeoPosition, getDevice } from "../../../../platform/device";
-import { ResultLocationModel } from "../../../../sop";
-import { Config } from "../../../config";
+import { Config } from "@app/config";
+import { BuildConfig } from "@platform/config";
+import { type GeoPosition, getDevice } from "@platform/device";
+import { ResultLocationModel } from "@sop/";
 
 function decimal(key: "LOCATION_LATITUDE" | "LOCATION_LONGITUDE"): number {
   const text = BuildConfig.get(key).trim();

@@ -1,9 +1,9 @@
+import { LightModeBloc } from "@app/blocs/LightModeBloc";
+import { useLanguage } from "@app/localizations";
+import { AppColors } from "@app/res/AppColors";
+import { toCss } from "@app/res/toCss";
+import { useBloc, useBlocState } from "@platform/bloc";
 import { type ReactNode, useRef } from "react";
-import { useBloc, useBlocState } from "../../../../platform/bloc";
-import { LightModeBloc } from "../../../blocs/LightModeBloc";
-import { useLanguage } from "../../../localizations";
-import { AppColors } from "../../../res/AppColors";
-import { toCss } from "../../../res/toCss";
 import { configureModules } from "./configureModules";
 import { MainBody } from "./MainBody";
 import { MainLocation } from "./MainLocation";

@@ -1,7 +1,7 @@
+import { renderInApp } from "@app/ui/widget/display/renderInApp";
+import { installFakeDevice } from "@platform/device";
 import { act, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { installFakeDevice } from "../../../../platform/device";
-import { renderInApp } from "../../widget/renderInApp";
 import PdfViewerScreen from "./PdfViewerScreen";
 
 beforeEach(() => {

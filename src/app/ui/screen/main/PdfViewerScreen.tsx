@@ -1,8 +1,8 @@
+import { AppColors } from "@app/res/AppColors";
+import { toCss } from "@app/res/toCss";
+import { CustomAppBar } from "@app/ui/widget/bars/CustomAppBar";
+import { useRouteArgs } from "@platform/navigation";
 import type { ReactNode } from "react";
-import { useRouteArgs } from "../../../../platform/navigation";
-import { AppColors } from "../../../res/AppColors";
-import { toCss } from "../../../res/toCss";
-import { CustomAppBar } from "../../widget/CustomAppBar";
 import "./PdfViewerScreen.css";
 
 function textOf(args: unknown, key: "title" | "url"): string {

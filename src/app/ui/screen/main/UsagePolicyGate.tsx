@@ -1,8 +1,8 @@
+import { AppColors } from "@app/res/AppColors";
+import { toCss } from "@app/res/toCss";
+import { CustomTextLabel } from "@app/ui/widget/display/CustomTextLabel";
+import { assetUrl, TintedIcon } from "@app/ui/widget/display/TintedIcon";
 import { type ReactNode, useSyncExternalStore } from "react";
-import { AppColors } from "../../../res/AppColors";
-import { toCss } from "../../../res/toCss";
-import { CustomTextLabel } from "../../widget/CustomTextLabel";
-import { assetUrl, TintedIcon } from "../../widget/TintedIcon";
 import type { MainBodyState } from "./MainBodyState";
 import "./UsagePolicyGate.css";
 

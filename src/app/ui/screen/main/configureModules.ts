@@ -1,16 +1,16 @@
-import { BuildConfig } from "../../../../platform/config";
-import { TOVOSop } from "../../../../sop";
-import { TOVOWork } from "../../../../work";
-import { hexColor } from "../../../colourStatusBar";
-import { Config } from "../../../config";
-import { Constants } from "../../../constants";
-import { ApiConstant } from "../../../data/network/ApiConstant";
-import type { Language } from "../../../localizations";
-import { AppColors } from "../../../res/AppColors";
-import { isLightMode, modeText } from "../../../res/LightMode";
-import { Routes } from "../../../routes";
-import { Common } from "../../../utils/Common";
-import { NavigationService } from "../../../utils/NavigationService";
+import { hexColor } from "@app/colourStatusBar";
+import { Config } from "@app/config";
+import { Constants } from "@app/constants";
+import { ApiConstant } from "@app/data/network/ApiConstant";
+import type { Language } from "@app/localizations";
+import { AppColors } from "@app/res/AppColors";
+import { isLightMode, modeText } from "@app/res/LightMode";
+import { Routes } from "@app/routes";
+import { Common } from "@app/utils/Common";
+import { NavigationService } from "@app/utils/NavigationService";
+import { BuildConfig } from "@platform/config";
+import { TOVOSop } from "@sop/";
+import { TOVOWork } from "@work/";
 import { MainLocation } from "./MainLocation";
 
 /**

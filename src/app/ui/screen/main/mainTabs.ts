@@ -1,4 +1,4 @@
-import { Config } from "../../../config";
+import { Config } from "@app/config";
 
 export type TabId = "home" | "work" | "sop" | "utilities" | "notifications" | "menu";
 

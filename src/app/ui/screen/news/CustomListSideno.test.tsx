@@ -1,18 +1,18 @@
+import { BuildConfig } from "@platform/config";
+import type { HttpResponse } from "@platform/http";
+import { installFakeStorage } from "@platform/storage";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BuildConfig } from "../../../../platform/config";
-import type { HttpResponse } from "../../../../platform/http";
-import { installFakeStorage } from "../../../../platform/storage";
 import { CustomListSideno } from "./CustomListSideno";
 import { newsPortalBody } from "./newsPortalBody";
 
-vi.mock("@ionic/react", async () => (await import("../../widget/ionicStandIns")).ionicStandIns);
+vi.mock("@ionic/react", async () => (await import("@app/ui/widget/support/ionicStandIns")).ionicStandIns);
 
 const portal = vi.hoisted(() => ({
   bodies: [] as Record<string, unknown>[],
   answer: (_page: number): HttpResponse<unknown> => ({ status: 200, data: { Data: [] }, headers: {}, config: {} }),
 }));
-vi.mock("../../../data/repository/CustomListRepository", () => ({
+vi.mock("@app/data/repository/CustomListRepository", () => ({
   CustomListRepository: class {
     async login(): Promise<HttpResponse<unknown>> {
       return { status: 200, data: { access_token: "t" }, headers: {}, config: {} };

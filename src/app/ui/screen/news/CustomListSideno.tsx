@@ -1,10 +1,10 @@
+import { type BaseState, isLoadedOf } from "@app/blocs/base";
+import { CUSTOM_LIST_PAGE } from "@app/blocs/CustomListBloc";
+import { CustomListBlocSideno } from "@app/blocs/CustomListBlocSideno";
+import { CustomListFrame } from "@app/ui/widget/lists/CustomList";
+import { IonRefreshController } from "@app/ui/widget/lists/IonRefreshController";
 import { IonSpinner } from "@ionic/react";
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
-import { type BaseState, isLoadedOf } from "../../../blocs/base";
-import { CUSTOM_LIST_PAGE } from "../../../blocs/CustomListBloc";
-import { CustomListBlocSideno } from "../../../blocs/CustomListBlocSideno";
-import { CustomListFrame } from "../../widget/CustomList";
-import { IonRefreshController } from "../../widget/IonRefreshController";
 
 interface PortalView {
   state: BaseState;

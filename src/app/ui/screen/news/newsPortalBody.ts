@@ -1,4 +1,4 @@
-import { BuildConfig } from "../../../../platform/config";
+import { BuildConfig } from "@platform/config";
 
 /** The request body of the portal's top news: the edition's site and portal, when it names both. */
 export function newsPortalBody(): Record<string, unknown> {

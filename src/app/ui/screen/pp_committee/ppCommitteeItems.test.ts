@@ -1,5 +1,5 @@
+import { SynthesisReport } from "@app/data/models/SynthesisReport";
 import { describe, expect, it } from "vitest";
-import { SynthesisReport } from "../../../data/models/SynthesisReport";
 import { parserData, ppCommitteeItems, splitCommitteeTitle } from "./ppCommitteeItems";
 
 describe("ppCommitteeItems", () => {

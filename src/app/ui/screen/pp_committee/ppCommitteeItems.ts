@@ -1,5 +1,5 @@
-import { PPCommitteeModel } from "../../../data/models/PPCommitteeModel";
-import type { SynthesisReport } from "../../../data/models/SynthesisReport";
+import { PPCommitteeModel } from "@app/data/models/PPCommitteeModel";
+import type { SynthesisReport } from "@app/data/models/SynthesisReport";
 
 const tile = (icon: string, label: string, title: string, children: PPCommitteeModel[] = []) =>
   new PPCommitteeModel(`assets/images/${icon}`, label, title, children);

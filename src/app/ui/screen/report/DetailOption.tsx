@@ -1,9 +1,9 @@
+import { useText } from "@app/localizations";
+import { AppColors } from "@app/res/AppColors";
+import { CustomTextLabel } from "@app/ui/widget/display/CustomTextLabel";
+import { ModeWidget } from "@app/ui/widget/display/ModeWidget";
+import { assetUrl, TintedIcon } from "@app/ui/widget/display/TintedIcon";
 import type { ReactNode } from "react";
-import { useText } from "../../../localizations";
-import { AppColors } from "../../../res/AppColors";
-import { CustomTextLabel } from "../../widget/CustomTextLabel";
-import { ModeWidget } from "../../widget/ModeWidget";
-import { assetUrl, TintedIcon } from "../../widget/TintedIcon";
 import "./ReportDetailScreen.css";
 
 export interface DetailOptionProps {

@@ -1,5 +1,5 @@
+import { SynthesisReport } from "@app/data/models/SynthesisReport";
 import { describe, expect, it } from "vitest";
-import { SynthesisReport } from "../../../data/models/SynthesisReport";
 import { DetailReportMenus } from "./DetailReportMenus";
 
 const area = (title: string) => new SynthesisReport({ title });

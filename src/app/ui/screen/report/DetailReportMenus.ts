@@ -1,5 +1,5 @@
-import { FocusMenuModel } from "../../../data/models/FocusMenuModel";
-import type { SynthesisReport } from "../../../data/models/SynthesisReport";
+import { FocusMenuModel } from "@app/data/models/FocusMenuModel";
+import type { SynthesisReport } from "@app/data/models/SynthesisReport";
 
 /** The focus entries, in the order of the screen's grid; the first opens the budget dialog. */
 export const FOCUS_MENU_NAMES = [

@@ -1,9 +1,9 @@
+import { useText } from "@app/localizations";
+import { AppColors } from "@app/res/AppColors";
+import { toCss } from "@app/res/toCss";
+import { CustomTextLabel } from "@app/ui/widget/display/CustomTextLabel";
+import { useNavigator } from "@platform/navigation";
 import type { ReactNode } from "react";
-import { useNavigator } from "../../../../platform/navigation";
-import { useText } from "../../../localizations";
-import { AppColors } from "../../../res/AppColors";
-import { toCss } from "../../../res/toCss";
-import { CustomTextLabel } from "../../widget/CustomTextLabel";
 
 export interface DialogButtonProps {
   /** A text key; shown translated and in capitals. */

@@ -1,8 +1,8 @@
+import { useText } from "@app/localizations";
+import { AppColors } from "@app/res/AppColors";
+import { CustomTextLabel } from "@app/ui/widget/display/CustomTextLabel";
+import { assetUrl } from "@app/ui/widget/display/TintedIcon";
 import type { ReactNode } from "react";
-import { useText } from "../../../localizations";
-import { AppColors } from "../../../res/AppColors";
-import { CustomTextLabel } from "../../widget/CustomTextLabel";
-import { assetUrl } from "../../widget/TintedIcon";
 
 export interface DialogOptionProps {
   /** A text key. */

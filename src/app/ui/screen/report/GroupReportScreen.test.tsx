@@ -1,15 +1,15 @@
+import { AppBloc } from "@app/blocs/AppBloc";
+import { ModeBloc } from "@app/blocs/ModeBloc";
+import { Constants } from "@app/constants";
+import { SynthesisReport } from "@app/data/models/SynthesisReport";
+import { Language } from "@app/localizations";
+import { Common } from "@app/utils/Common";
+import vi_VN from "@assets/strings/vi.json";
+import { BlocProvider, provideValue } from "@platform/bloc";
+import { BuildConfig } from "@platform/config";
+import { Navigator, NavigatorView, RouteTable } from "@platform/navigation";
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import vi_VN from "../../../../../public/assets/strings/vi.json";
-import { BlocProvider, provideValue } from "../../../../platform/bloc";
-import { BuildConfig } from "../../../../platform/config";
-import { Navigator, NavigatorView, RouteTable } from "../../../../platform/navigation";
-import { AppBloc } from "../../../blocs/AppBloc";
-import { ModeBloc } from "../../../blocs/ModeBloc";
-import { Constants } from "../../../constants";
-import { SynthesisReport } from "../../../data/models/SynthesisReport";
-import { Language } from "../../../localizations";
-import { Common } from "../../../utils/Common";
 import GroupReportScreen from "./GroupReportScreen";
 import { ReportDetailArgument } from "./ReportDetailArgument";
 

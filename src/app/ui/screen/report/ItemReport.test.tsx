@@ -1,19 +1,19 @@
+import { ModeBloc } from "@app/blocs/ModeBloc";
+import { Report } from "@app/data/models/Report";
+import { SynthesisReport } from "@app/data/models/SynthesisReport";
+import { Language } from "@app/localizations";
+import { Common } from "@app/utils/Common";
+import vi_VN from "@assets/strings/vi.json";
+import { BlocProvider, provideValue } from "@platform/bloc";
+import { BuildConfig } from "@platform/config";
+import { Navigator, NavigatorView, RouteTable } from "@platform/navigation";
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import vi_VN from "../../../../../public/assets/strings/vi.json";
-import { BlocProvider, provideValue } from "../../../../platform/bloc";
-import { BuildConfig } from "../../../../platform/config";
-import { Navigator, NavigatorView, RouteTable } from "../../../../platform/navigation";
-import { ModeBloc } from "../../../blocs/ModeBloc";
-import { Report } from "../../../data/models/Report";
-import { SynthesisReport } from "../../../data/models/SynthesisReport";
-import { Language } from "../../../localizations";
-import { Common } from "../../../utils/Common";
 import { CameraTile } from "../home/CameraTile";
 import { ItemReport, openReportTile } from "./ItemReport";
 import { ReportDetailArgument } from "./ReportDetailArgument";
 
-vi.mock("@ionic/react", async () => (await import("../../widget/ionicStandIns")).ionicStandIns);
+vi.mock("@ionic/react", async () => (await import("@app/ui/widget/support/ionicStandIns")).ionicStandIns);
 
 beforeEach(() => {
   Language.installTable(vi_VN);

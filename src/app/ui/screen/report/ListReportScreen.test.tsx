@@ -1,22 +1,22 @@
+import { AppBloc } from "@app/blocs/AppBloc";
+import { ModeBloc } from "@app/blocs/ModeBloc";
+import { Language } from "@app/localizations";
+import vi_VN from "@assets/strings/vi.json";
+import { BlocProvider, provideValue } from "@platform/bloc";
+import { BuildConfig } from "@platform/config";
+import type { HttpResponse } from "@platform/http";
+import { NavigatorView, rootNavigator, routeTable } from "@platform/navigation";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import vi_VN from "../../../../../public/assets/strings/vi.json";
-import { BlocProvider, provideValue } from "../../../../platform/bloc";
-import { BuildConfig } from "../../../../platform/config";
-import type { HttpResponse } from "../../../../platform/http";
-import { NavigatorView, rootNavigator, routeTable } from "../../../../platform/navigation";
-import { AppBloc } from "../../../blocs/AppBloc";
-import { ModeBloc } from "../../../blocs/ModeBloc";
-import { Language } from "../../../localizations";
 import ListReportScreen from "./ListReportScreen";
 
-vi.mock("@ionic/react", async () => (await import("../../widget/ionicStandIns")).ionicStandIns);
+vi.mock("@ionic/react", async () => (await import("@app/ui/widget/support/ionicStandIns")).ionicStandIns);
 
 const server = vi.hoisted(() => ({
   answers: [] as Array<Partial<HttpResponse<unknown>>>,
   calls: 0,
 }));
-vi.mock("../../../data/repository/ReportRepository", () => ({
+vi.mock("@app/data/repository/ReportRepository", () => ({
   ReportRepository: class {
     async getListReport() {
       const answer = server.answers[Math.min(server.calls, server.answers.length - 1)];

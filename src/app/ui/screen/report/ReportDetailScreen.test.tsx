@@ -1,15 +1,15 @@
+import { AppBloc } from "@app/blocs/AppBloc";
+import { ModeBloc } from "@app/blocs/ModeBloc";
+import { ScreenshotFile } from "@app/blocs/report/ScreenshotFile";
+import { setIsLightMode } from "@app/res/LightMode";
+import { BlocProvider, provide, provideValue } from "@platform/bloc";
+import { BuildConfig } from "@platform/config";
+import { type FakeDevice, installFakeDevice } from "@platform/device";
+import { Navigator, NavigatorView, RouteTable } from "@platform/navigation";
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BlocProvider, provide, provideValue } from "../../../../platform/bloc";
-import { BuildConfig } from "../../../../platform/config";
-import { type FakeDevice, installFakeDevice } from "../../../../platform/device";
-import { Navigator, NavigatorView, RouteTable } from "../../../../platform/navigation";
-import { AppBloc } from "../../../blocs/AppBloc";
-import { ModeBloc } from "../../../blocs/ModeBloc";
-import { ScreenshotFile } from "../../../blocs/report/ScreenshotFile";
-import { setIsLightMode } from "../../../res/LightMode";
 import { ReportDetailArgument } from "./ReportDetailArgument";
 import { ReportDetailScreen } from "./ReportDetailScreen";
 

@@ -1,17 +1,17 @@
+import { Config } from "@app/config";
+import { useText } from "@app/localizations";
+import { AppColors } from "@app/res/AppColors";
+import { toCss } from "@app/res/toCss";
+import { CustomHeaderArea } from "@app/ui/widget/bars/CustomHeaderArea";
+import { CustomAlertDialog } from "@app/ui/widget/dialogs/CustomAlertDialog";
+import { getDevice } from "@platform/device";
+import { useBackInterceptor, useNavigator, useRouteArgs } from "@platform/navigation";
 import { type ReactNode, useState } from "react";
-import { getDevice } from "../../../../platform/device";
-import { useBackInterceptor, useNavigator, useRouteArgs } from "../../../../platform/navigation";
-import { ReportDetailController } from "../../../blocs/report/ReportDetailController";
-import { reportPageAddress, WebType } from "../../../blocs/report/ReportPageAddress";
-import { Config } from "../../../config";
-import { useText } from "../../../localizations";
-import { AppColors } from "../../../res/AppColors";
-import { toCss } from "../../../res/toCss";
-import { CustomAlertDialog } from "../../widget/CustomAlertDialog";
-import { CustomHeaderArea } from "../../widget/CustomHeaderArea";
 import { DetailOption } from "./DetailOption";
 import { ReportDetailArgument } from "./ReportDetailArgument";
+import { ReportDetailController } from "./ReportDetailController";
 import { showReportOptionDialog } from "./ReportOptionDialog";
+import { reportPageAddress, WebType } from "./ReportPageAddress";
 import "./ReportDetailScreen.css";
 
 /** One report in a web view, under its title and above the comment, command and screenshot actions. */

@@ -1,7 +1,7 @@
+import type { ScreenshotFile } from "@app/blocs/report/ScreenshotFile";
+import { Config } from "@app/config";
+import type { Navigator } from "@platform/navigation";
 import type { ReactNode } from "react";
-import type { Navigator } from "../../../../platform/navigation";
-import type { ScreenshotFile } from "../../../blocs/report/ScreenshotFile";
-import { Config } from "../../../config";
 import { ScreenshotPreview } from "./ScreenshotPreview";
 import { WrapDialogOption } from "./WrapDialogOption";
 import "./ReportDetailScreen.css";

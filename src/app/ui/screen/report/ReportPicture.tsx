@@ -1,6 +1,6 @@
+import { ApiConstant } from "@app/data/network/ApiConstant";
+import { assetUrl } from "@app/ui/widget/display/TintedIcon";
 import { type ReactNode, useState } from "react";
-import { ApiConstant } from "../../../data/network/ApiConstant";
-import { assetUrl } from "../../widget/TintedIcon";
 
 /** The picture of a report without one, and of one whose picture cannot be loaded. */
 export const REPORT_LOGO = "assets/images/splash_logo.png";

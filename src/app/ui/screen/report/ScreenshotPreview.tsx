@@ -1,5 +1,5 @@
+import type { ScreenshotFile } from "@app/blocs/report/ScreenshotFile";
 import { type ReactNode, useEffect, useState } from "react";
-import type { ScreenshotFile } from "../../../blocs/report/ScreenshotFile";
 
 /** The screenshot at the width it is given, while the dialog shows it. */
 export function ScreenshotPreview({ file }: { file: ScreenshotFile }): ReactNode {

@@ -1,14 +1,14 @@
+import type { ScreenshotFile } from "@app/blocs/report/ScreenshotFile";
+import { WrapDialogOptionBloc } from "@app/blocs/report/WrapDialogOptionBloc";
+import { useText } from "@app/localizations";
+import { AppColors } from "@app/res/AppColors";
+import { CustomTextLabel } from "@app/ui/widget/display/CustomTextLabel";
+import { BlocProvider, provide, useBloc, useBlocState } from "@platform/bloc";
+import { useNavigator } from "@platform/navigation";
 import type { ReactNode } from "react";
-import { BlocProvider, provide, useBloc, useBlocState } from "../../../../platform/bloc";
-import { useNavigator } from "../../../../platform/navigation";
-import { ReportDetailController } from "../../../blocs/report/ReportDetailController";
-import type { ScreenshotFile } from "../../../blocs/report/ScreenshotFile";
-import { WrapDialogOptionBloc } from "../../../blocs/report/WrapDialogOptionBloc";
-import { useText } from "../../../localizations";
-import { AppColors } from "../../../res/AppColors";
-import { CustomTextLabel } from "../../widget/CustomTextLabel";
 import { DialogButton } from "./DialogButton";
 import { DialogOption } from "./DialogOption";
+import { ReportDetailController } from "./ReportDetailController";
 
 export interface WrapDialogOptionProps {
   file: ScreenshotFile | null;

@@ -1,5 +1,5 @@
-import type { Navigator } from "../../../../platform/navigation";
-import { Common } from "../../../utils/Common";
+import { Common } from "@app/utils/Common";
+import type { Navigator } from "@platform/navigation";
 import { ReportDetailArgument } from "./ReportDetailArgument";
 
 /** What a report page is opened for; the token is added at the moment of opening. */

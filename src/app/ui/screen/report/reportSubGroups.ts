@@ -1,4 +1,4 @@
-import { SynthesisReport } from "../../../data/models/SynthesisReport";
+import { SynthesisReport } from "@app/data/models/SynthesisReport";
 
 /** A title's levels: group, sub-group, item. Parts are not trimmed. */
 export function titleParts(title: string): string[] {

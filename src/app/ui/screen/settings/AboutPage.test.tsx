@@ -1,14 +1,14 @@
+import { AppBloc } from "@app/blocs/AppBloc";
+import { ModeBloc } from "@app/blocs/ModeBloc";
+import { Language } from "@app/localizations";
+import { Routes } from "@app/routes";
+import { BlocProvider, provide } from "@platform/bloc";
+import { Navigator, NavigatorView } from "@platform/navigation";
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BlocProvider, provide } from "../../../../platform/bloc";
-import { Navigator, NavigatorView } from "../../../../platform/navigation";
-import { AppBloc } from "../../../blocs/AppBloc";
-import { ModeBloc } from "../../../blocs/ModeBloc";
-import { Language } from "../../../localizations";
-import { Routes } from "../../../routes";
 import { answerWith, ok, shownHtml, TEXTS } from "./aboutFixtures";
 
-vi.mock("@ionic/react", async () => (await import("../../widget/ionicStandIns")).ionicStandIns);
+vi.mock("@ionic/react", async () => (await import("@app/ui/widget/support/ionicStandIns")).ionicStandIns);
 
 beforeEach(() => {
   Language.installTable({

@@ -1,7 +1,7 @@
+import { AppColors } from "@app/res/AppColors";
+import { toCss } from "@app/res/toCss";
+import { CustomAppBar } from "@app/ui/widget/bars/CustomAppBar";
 import type { ReactNode } from "react";
-import { AppColors } from "../../../res/AppColors";
-import { toCss } from "../../../res/toCss";
-import { CustomAppBar } from "../../widget/CustomAppBar";
 import "./AboutPage.css";
 
 /** The layout the about, policy and support pages share; `title` is a text key. */

@@ -1,12 +1,12 @@
+import { ABOUT_PATH } from "@app/blocs/HomeBloc";
+import { Language } from "@app/localizations";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ABOUT_PATH } from "../../../blocs/HomeBloc";
-import { Language } from "../../../localizations";
 import { AboutProvider } from "./AboutProvider";
 import { AboutType } from "./AboutType";
 import { answerWith, busy, failed, later, ok, shownHtml, TEXTS } from "./aboutFixtures";
 
-vi.mock("@ionic/react", async () => (await import("../../widget/ionicStandIns")).ionicStandIns);
+vi.mock("@ionic/react", async () => (await import("@app/ui/widget/support/ionicStandIns")).ionicStandIns);
 
 beforeEach(() => {
   Language.installTable({ no_data: "Không có dữ liệu", error: { system_error: "Lỗi hệ thống" } });

@@ -1,15 +1,15 @@
+import { ErrorState, isLoadedOf } from "@app/blocs/base";
+import { ABOUT_RESPONSE_TAG, HomeBloc } from "@app/blocs/HomeBloc";
+import type { AboutResponse } from "@app/data/models/AboutResponse";
+import { useText } from "@app/localizations";
+import { AppColors } from "@app/res/AppColors";
+import { CustomProgressBar } from "@app/ui/widget/dialogs/CustomProgressBar";
+import { CustomTextLabel } from "@app/ui/widget/display/CustomTextLabel";
+import { CustomWebView } from "@app/ui/widget/display/CustomWebView";
+import { IonRefreshController } from "@app/ui/widget/lists/IonRefreshController";
+import { PullToRefreshList } from "@app/ui/widget/lists/PullToRefreshList";
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@platform/bloc";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from "../../../../platform/bloc";
-import { ErrorState, isLoadedOf } from "../../../blocs/base";
-import { ABOUT_RESPONSE_TAG, HomeBloc } from "../../../blocs/HomeBloc";
-import type { AboutResponse } from "../../../data/models/AboutResponse";
-import { useText } from "../../../localizations";
-import { AppColors } from "../../../res/AppColors";
-import { CustomProgressBar } from "../../widget/CustomProgressBar";
-import { CustomTextLabel } from "../../widget/CustomTextLabel";
-import { CustomWebView } from "../../widget/CustomWebView";
-import { IonRefreshController } from "../../widget/IonRefreshController";
-import { PullToRefreshList } from "../../widget/PullToRefreshList";
 import { type AboutType, aboutTextOf } from "./AboutType";
 import "./AboutProvider.css";
 

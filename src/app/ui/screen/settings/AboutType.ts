@@ -1,4 +1,4 @@
-import type { Content } from "../../../data/models/Content";
+import type { Content } from "@app/data/models/Content";
 
 /** Which text of the about record a page shows. */
 export enum AboutType {

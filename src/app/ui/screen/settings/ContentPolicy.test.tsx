@@ -1,14 +1,14 @@
+import { Common } from "@app/utils/Common";
+import { installFakeStorage } from "@platform/storage";
+import { NormalStorage } from "@tazo_storage/";
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { installFakeStorage } from "../../../../platform/storage";
-import { NormalStorage } from "../../../../tazo_storage";
-import { Common } from "../../../utils/Common";
 import { MainBodyState } from "../main/MainBodyState";
 import { UsagePolicyGate } from "../main/UsagePolicyGate";
 import { answerWith, failed, later, ok, shownHtml, TEXTS } from "./aboutFixtures";
 import { ContentPolicy } from "./ContentPolicy";
 
-vi.mock("@ionic/react", async () => (await import("../../widget/ionicStandIns")).ionicStandIns);
+vi.mock("@ionic/react", async () => (await import("@app/ui/widget/support/ionicStandIns")).ionicStandIns);
 
 beforeEach(() => {
   installFakeStorage();

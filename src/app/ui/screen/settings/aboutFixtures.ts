@@ -1,6 +1,6 @@
+import { NetworkTovo } from "@app/data/network/NetworkTovo";
+import type { HttpResponse } from "@platform/http";
 import { vi } from "vitest";
-import type { HttpResponse } from "../../../../platform/http";
-import { NetworkTovo } from "../../../data/network/NetworkTovo";
 
 /** For tests: the record's texts, as the server sends them. */
 export const TEXTS = {

@@ -1,14 +1,14 @@
+import { AppColors } from "@app/res/AppColors";
+import { AppButton } from "@app/ui/widget/buttons/AppButton";
+import { AppText } from "@app/ui/widget/display/AppText";
+import { BaseBackground } from "@app/ui/widget/display/BaseBackground";
+import { assetUrl, TintedIcon } from "@app/ui/widget/display/TintedIcon";
+import { AppInput } from "@app/ui/widget/form/AppInput";
+import { AppInputListener } from "@app/ui/widget/form/AppInputListener";
+import { CheckedBox } from "@app/ui/widget/form/CheckedBox";
+import { TextEditingController } from "@app/ui/widget/form/TextEditingController";
+import { BuildConfig } from "@platform/config";
 import { type ReactNode, useState } from "react";
-import { BuildConfig } from "../../../../platform/config";
-import { AppColors } from "../../../res/AppColors";
-import { AppButton } from "../../widget/AppButton";
-import { AppInput } from "../../widget/AppInput";
-import { AppInputListener } from "../../widget/AppInputListener";
-import { AppText } from "../../widget/AppText";
-import { BaseBackground } from "../../widget/BaseBackground";
-import { CheckedBox } from "../../widget/CheckedBox";
-import { TextEditingController } from "../../widget/TextEditingController";
-import { assetUrl, TintedIcon } from "../../widget/TintedIcon";
 import { ShowHideText } from "./ShowHideText";
 
 export const EMPTY_USER_NAME = "Tên đăng nhập không được để trống";

@@ -1,8 +1,8 @@
+import { useText } from "@app/localizations";
+import { toCss } from "@app/res/toCss";
+import { assetUrl, TintedIcon } from "@app/ui/widget/display/TintedIcon";
+import { nextOnEnter } from "@app/ui/widget/form/FocusTraversal";
 import { type ReactNode, useId, useState } from "react";
-import { useText } from "../../../localizations";
-import { toCss } from "../../../res/toCss";
-import { nextOnEnter } from "../../widget/FocusTraversal";
-import { assetUrl, TintedIcon } from "../../widget/TintedIcon";
 
 /** The error key for a text, or null when the text will do. */
 export type LoginCheck = (text: string) => string | null;

@@ -1,22 +1,22 @@
+import { CurrentProjectBloc } from "@app/blocs/CurrentProjectBloc";
+import { UserBloc } from "@app/blocs/sign/UserBloc";
+import { Config } from "@app/config";
+import { LoginModel } from "@app/data/models/LoginModel";
+import { type Language, useLanguage } from "@app/localizations";
+import { AppColors } from "@app/res/AppColors";
+import { toCss } from "@app/res/toCss";
+import { Routes } from "@app/routes";
+import { CustomAlertDialog } from "@app/ui/widget/dialogs/CustomAlertDialog";
+import { CustomProgressBar } from "@app/ui/widget/dialogs/CustomProgressBar";
+import { ModeWidget } from "@app/ui/widget/display/ModeWidget";
+import { withOpacity } from "@app/ui/widget/display/withOpacity";
+import { KeyboardDismisser } from "@app/ui/widget/form/KeyboardDismisser";
+import { Common } from "@app/utils/Common";
+import { BlocProvider, provide, useBloc, useBlocListener, useOptionalBloc } from "@platform/bloc";
+import { BuildConfig } from "@platform/config";
+import { type Navigator, useNavigator, useRouteArgs } from "@platform/navigation";
+import { ZURIREV } from "@sso/";
 import { type ReactNode, useRef } from "react";
-import { BlocProvider, provide, useBloc, useBlocListener, useOptionalBloc } from "../../../../platform/bloc";
-import { BuildConfig } from "../../../../platform/config";
-import { type Navigator, useNavigator, useRouteArgs } from "../../../../platform/navigation";
-import { ZURIREV } from "../../../../sso";
-import { CurrentProjectBloc } from "../../../blocs/CurrentProjectBloc";
-import { UserBloc } from "../../../blocs/sign/UserBloc";
-import { Config } from "../../../config";
-import { LoginModel } from "../../../data/models/LoginModel";
-import { type Language, useLanguage } from "../../../localizations";
-import { AppColors } from "../../../res/AppColors";
-import { toCss } from "../../../res/toCss";
-import { Routes } from "../../../routes";
-import { Common } from "../../../utils/Common";
-import { CustomAlertDialog } from "../../widget/CustomAlertDialog";
-import { CustomProgressBar } from "../../widget/CustomProgressBar";
-import { KeyboardDismisser } from "../../widget/KeyboardDismisser";
-import { ModeWidget } from "../../widget/ModeWidget";
-import { withOpacity } from "../../widget/withOpacity";
 import { SignColor } from "../utilities/color/SignColor";
 import { LoginCustomWidget } from "./LoginCustomWidget";
 import { LoginWidget } from "./LoginWidget";
@@ -64,7 +64,7 @@ function showSignOnFailed(navigator: Navigator, language: Language): void {
 function openRegister(navigator: Navigator): void {
   void navigator.push({
     name: "RegisterScreen",
-    builder: () => import("../../../../register").then(({ loadRegisterScreen }) => loadRegisterScreen()),
+    builder: () => import("@register/").then(({ loadRegisterScreen }) => loadRegisterScreen()),
   });
 }
 

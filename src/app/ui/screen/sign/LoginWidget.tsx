@@ -1,11 +1,11 @@
+import { Config } from "@app/config";
+import type { LoginModel } from "@app/data/models/LoginModel";
+import { useText } from "@app/localizations";
+import { toCss } from "@app/res/toCss";
+import { assetUrl } from "@app/ui/widget/display/TintedIcon";
+import { CheckedBox } from "@app/ui/widget/form/CheckedBox";
+import { BuildConfig } from "@platform/config";
 import { type ReactNode, useRef } from "react";
-import { BuildConfig } from "../../../../platform/config";
-import { Config } from "../../../config";
-import type { LoginModel } from "../../../data/models/LoginModel";
-import { useText } from "../../../localizations";
-import { toCss } from "../../../res/toCss";
-import { CheckedBox } from "../../widget/CheckedBox";
-import { assetUrl } from "../../widget/TintedIcon";
 import type { SignColor } from "../utilities/color/SignColor";
 import { checkPassword, checkUserName, LoginField } from "./LoginField";
 

@@ -1,20 +1,20 @@
+import { isLoadedOf } from "@app/blocs/base";
+import { CountDownBloc } from "@app/blocs/sign/CountDownBloc";
+import { ValidateOtpBloc } from "@app/blocs/sign/ValidateOtpBloc";
+import { useLanguage } from "@app/localizations";
+import { AppColors } from "@app/res/AppColors";
+import { toCss } from "@app/res/toCss";
+import { CustomAppBar } from "@app/ui/widget/bars/CustomAppBar";
+import { CustomButtonOtp } from "@app/ui/widget/buttons/CustomButtonOtp";
+import { CustomAlertDialog } from "@app/ui/widget/dialogs/CustomAlertDialog";
+import { ModeWidget } from "@app/ui/widget/display/ModeWidget";
+import { assetUrl } from "@app/ui/widget/display/TintedIcon";
+import { KeyboardDismisser } from "@app/ui/widget/form/KeyboardDismisser";
+import { OtpTextField } from "@app/ui/widget/form/OtpTextField";
+import { BlocProvider, provide, useBloc, useBlocState } from "@platform/bloc";
+import { BuildConfig } from "@platform/config";
+import { useNavigator } from "@platform/navigation";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { BlocProvider, provide, useBloc, useBlocState } from "../../../../platform/bloc";
-import { BuildConfig } from "../../../../platform/config";
-import { useNavigator } from "../../../../platform/navigation";
-import { isLoadedOf } from "../../../blocs/base";
-import { CountDownBloc } from "../../../blocs/sign/CountDownBloc";
-import { ValidateOtpBloc } from "../../../blocs/sign/ValidateOtpBloc";
-import { useLanguage } from "../../../localizations";
-import { AppColors } from "../../../res/AppColors";
-import { toCss } from "../../../res/toCss";
-import { CustomAlertDialog } from "../../widget/CustomAlertDialog";
-import { CustomAppBar } from "../../widget/CustomAppBar";
-import { CustomButtonOtp } from "../../widget/CustomButtonOtp";
-import { KeyboardDismisser } from "../../widget/KeyboardDismisser";
-import { ModeWidget } from "../../widget/ModeWidget";
-import { OtpTextField } from "../../widget/OtpTextField";
-import { assetUrl } from "../../widget/TintedIcon";
 import "./ForgotPassword.css";
 
 /** Seconds before a new code may be asked for. */

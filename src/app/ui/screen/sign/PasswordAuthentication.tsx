@@ -1,12 +1,12 @@
+import { useLanguage } from "@app/localizations";
+import { AppColors } from "@app/res/AppColors";
+import { toCss } from "@app/res/toCss";
+import { CustomAppBar } from "@app/ui/widget/bars/CustomAppBar";
+import { CustomButtonOtp } from "@app/ui/widget/buttons/CustomButtonOtp";
+import { ModeWidget } from "@app/ui/widget/display/ModeWidget";
+import { CustomTextFieldPassword } from "@app/ui/widget/form/CustomTextFieldPassword";
+import { useNavigator, withName } from "@platform/navigation";
 import type { ReactNode } from "react";
-import { useNavigator, withName } from "../../../../platform/navigation";
-import { useLanguage } from "../../../localizations";
-import { AppColors } from "../../../res/AppColors";
-import { toCss } from "../../../res/toCss";
-import { CustomAppBar } from "../../widget/CustomAppBar";
-import { CustomButtonOtp } from "../../widget/CustomButtonOtp";
-import { CustomTextFieldPassword } from "../../widget/CustomTextFieldPassword";
-import { ModeWidget } from "../../widget/ModeWidget";
 import "./ForgotPassword.css";
 
 function PasswordAuthenticationBody(): ReactNode {

@@ -1,6 +1,6 @@
+import { AppColors } from "@app/res/AppColors";
+import { assetUrl, TintedIcon } from "@app/ui/widget/display/TintedIcon";
 import type { ReactNode } from "react";
-import { AppColors } from "../../../res/AppColors";
-import { assetUrl, TintedIcon } from "../../widget/TintedIcon";
 
 /** The show or hide mark of the customer form's password input. */
 export function ShowHideText({ icon }: { icon: string }): ReactNode {

@@ -1,7 +1,7 @@
+import type { Timeline } from "@app/data/models/Timeline";
+import { CustomTextLabel } from "@app/ui/widget/display/CustomTextLabel";
+import { assetUrl } from "@app/ui/widget/display/TintedIcon";
 import { type ReactNode, useState } from "react";
-import type { Timeline } from "../../../data/models/Timeline";
-import { CustomTextLabel } from "../../widget/CustomTextLabel";
-import { assetUrl } from "../../widget/TintedIcon";
 
 /**
  * The file an event added: its picture when it is one, otherwise (or when the picture

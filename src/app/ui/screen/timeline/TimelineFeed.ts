@@ -1,8 +1,8 @@
-import type { BaseState } from "../../../blocs/base";
-import { isLoadedOf } from "../../../blocs/base";
-import { TIMELINE_LIST_TAG, type TimelineBloc } from "../../../blocs/TimelineBloc";
-import type { Timeline } from "../../../data/models/Timeline";
-import { IonRefreshController } from "../../widget/IonRefreshController";
+import type { BaseState } from "@app/blocs/base";
+import { isLoadedOf } from "@app/blocs/base";
+import { TIMELINE_LIST_TAG, type TimelineBloc } from "@app/blocs/TimelineBloc";
+import type { Timeline } from "@app/data/models/Timeline";
+import { IonRefreshController } from "@app/ui/widget/lists/IonRefreshController";
 
 export interface TimelineView {
   /** The holder's latest state. */

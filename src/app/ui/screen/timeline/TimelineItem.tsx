@@ -1,10 +1,10 @@
+import type { Timeline } from "@app/data/models/Timeline";
+import { useLanguage } from "@app/localizations";
+import { AppColors } from "@app/res/AppColors";
+import { toCss } from "@app/res/toCss";
+import { CustomTextLabel } from "@app/ui/widget/display/CustomTextLabel";
+import { DateTimeUtil } from "@app/utils/DateTimeUtil";
 import { type ReactNode, useState } from "react";
-import type { Timeline } from "../../../data/models/Timeline";
-import { useLanguage } from "../../../localizations";
-import { AppColors } from "../../../res/AppColors";
-import { toCss } from "../../../res/toCss";
-import { DateTimeUtil } from "../../../utils/DateTimeUtil";
-import { CustomTextLabel } from "../../widget/CustomTextLabel";
 import { TimelineAttachment } from "./TimelineAttachment";
 
 function isMap(value: unknown): value is Readonly<Record<string, unknown>> {

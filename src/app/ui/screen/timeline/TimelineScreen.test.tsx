@@ -1,22 +1,22 @@
+import { AppBlocs } from "@app/blocs/AppBlocs";
+import { CurrentProjectBloc } from "@app/blocs/CurrentProjectBloc";
+import { ManageProjectAreaModel } from "@app/data/models/ManageProjectAreaModel";
+import { Project } from "@app/data/models/Project";
+import { Language } from "@app/localizations";
+import { renderInApp } from "@app/ui/widget/display/renderInApp";
+import vi_strings from "@assets/strings/vi.json";
+import type { HttpResponse } from "@platform/http";
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import vi_strings from "../../../../../public/assets/strings/vi.json";
-import type { HttpResponse } from "../../../../platform/http";
-import { AppBlocs } from "../../../blocs/AppBlocs";
-import { CurrentProjectBloc } from "../../../blocs/CurrentProjectBloc";
-import { ManageProjectAreaModel } from "../../../data/models/ManageProjectAreaModel";
-import { Project } from "../../../data/models/Project";
-import { Language } from "../../../localizations";
-import { renderInApp } from "../../widget/renderInApp";
 import TimelineScreen from "./TimelineScreen";
 
-vi.mock("@ionic/react", async () => (await import("../../widget/ionicStandIns")).ionicStandIns);
+vi.mock("@ionic/react", async () => (await import("@app/ui/widget/support/ionicStandIns")).ionicStandIns);
 
 const server = vi.hoisted(() => ({
   pages: [] as number[],
   answer: (_page: number): unknown => 404,
 }));
-vi.mock("../../../data/repository/TimelineRepository", () => ({
+vi.mock("@app/data/repository/TimelineRepository", () => ({
   TimelineRepository: class {
     async getListTimeline(_project: number, { page }: { page: number }): Promise<HttpResponse<unknown>> {
       server.pages.push(page);

@@ -1,10 +1,10 @@
+import { useText } from "@app/localizations";
+import { AppColors } from "@app/res/AppColors";
+import { toCss } from "@app/res/toCss";
+import { ModeWidget } from "@app/ui/widget/display/ModeWidget";
+import { assetUrl, TintedIcon } from "@app/ui/widget/display/TintedIcon";
+import { useNavigator } from "@platform/navigation";
 import type { ReactNode } from "react";
-import { useNavigator } from "../../../../platform/navigation";
-import { useText } from "../../../localizations";
-import { AppColors } from "../../../res/AppColors";
-import { toCss } from "../../../res/toCss";
-import { ModeWidget } from "../../widget/ModeWidget";
-import { assetUrl, TintedIcon } from "../../widget/TintedIcon";
 import "./WorkHeaderArea.css";
 
 export interface WorkHeaderAreaProps {

@@ -1,7 +1,7 @@
+import { AppColors } from "@app/res/AppColors";
+import { toCss } from "@app/res/toCss";
 import { type ReactNode, useState } from "react";
-import { AppColors } from "../../../res/AppColors";
-import { toCss } from "../../../res/toCss";
-import { withOpacity } from "../withOpacity";
+import { withOpacity } from "../display/withOpacity";
 import "./ConfigRows.css";
 
 export interface ConfigItemProps {

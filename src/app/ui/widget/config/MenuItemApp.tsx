@@ -1,9 +1,9 @@
+import { useText } from "@app/localizations";
+import { AppColors } from "@app/res/AppColors";
+import { toCss } from "@app/res/toCss";
 import type { ReactNode } from "react";
-import { useText } from "../../../localizations";
-import { AppColors } from "../../../res/AppColors";
-import { toCss } from "../../../res/toCss";
-import { ModeWidget } from "../ModeWidget";
-import { assetUrl, TintedIcon } from "../TintedIcon";
+import { ModeWidget } from "../display/ModeWidget";
+import { assetUrl, TintedIcon } from "../display/TintedIcon";
 import "./ConfigRows.css";
 
 export interface MenuItemAppProps {

@@ -1,5 +1,5 @@
+import { BuildConfig } from "@platform/config";
 import { afterEach, describe, expect, it } from "vitest";
-import { BuildConfig } from "../../../../../platform/config";
 import { type HeaderAreaParts, headerAreaParts } from "./HeaderAreaHome";
 
 afterEach(() => BuildConfig.reset());

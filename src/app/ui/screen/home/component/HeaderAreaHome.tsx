@@ -1,9 +1,9 @@
+import { Config } from "@app/config";
+import { useText } from "@app/localizations";
+import { isLightMode } from "@app/res/LightMode";
+import { assetUrl } from "@app/ui/widget/display/TintedIcon";
+import { ChatBotContainer } from "@chatbot/";
 import type { ReactNode } from "react";
-import { ChatBotContainer } from "../../../../../chatbot";
-import { Config } from "../../../../config";
-import { useText } from "../../../../localizations";
-import { isLightMode } from "../../../../res/LightMode";
-import { assetUrl } from "../../../widget/TintedIcon";
 import "./HomeHeaders.css";
 
 export interface HeaderAreaHomeProps {

@@ -1,7 +1,7 @@
+import { CustomTextLabel } from "@app/ui/widget/display/CustomTextLabel";
+import { assetUrl, TintedIcon } from "@app/ui/widget/display/TintedIcon";
+import { BuildConfig } from "@platform/config";
 import type { ReactNode } from "react";
-import { BuildConfig } from "../../../../../platform/config";
-import { CustomTextLabel } from "../../../widget/CustomTextLabel";
-import { assetUrl, TintedIcon } from "../../../widget/TintedIcon";
 import "./HomeHeaders.css";
 
 const APP_BLUE = 0xff1976d3;

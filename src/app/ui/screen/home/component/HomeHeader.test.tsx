@@ -1,17 +1,17 @@
+import { LoadedState, LoadingState } from "@app/blocs/base";
+import { type PlaceWeather, WEATHER_TAG, WeatherBloc } from "@app/blocs/WeatherBloc";
+import { WeatherModel } from "@app/data/models/WeatherModel";
+import { Language } from "@app/localizations";
+import { setIsLightMode } from "@app/res/LightMode";
+import { DateTimeUtil } from "@app/utils/DateTimeUtil";
+import vi_VN from "@assets/strings/vi.json";
+import { BlocProvider, provideValue } from "@platform/bloc";
+import { BuildConfig } from "@platform/config";
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import vi_VN from "../../../../../../public/assets/strings/vi.json";
-import { BlocProvider, provideValue } from "../../../../../platform/bloc";
-import { BuildConfig } from "../../../../../platform/config";
-import { LoadedState, LoadingState } from "../../../../blocs/base";
-import { type PlaceWeather, WEATHER_TAG, WeatherBloc } from "../../../../blocs/WeatherBloc";
-import { WeatherModel } from "../../../../data/models/WeatherModel";
-import { Language } from "../../../../localizations";
-import { setIsLightMode } from "../../../../res/LightMode";
-import { DateTimeUtil } from "../../../../utils/DateTimeUtil";
 import { HomeHeader, weatherBackground, weatherCardName } from "./HomeHeader";
 
-vi.mock("@ionic/react", async () => (await import("../../../widget/ionicStandIns")).ionicStandIns);
+vi.mock("@ionic/react", async () => (await import("@app/ui/widget/support/ionicStandIns")).ionicStandIns);
 
 beforeEach(() => {
   Language.installTable(vi_VN);

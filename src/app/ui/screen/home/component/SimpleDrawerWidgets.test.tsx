@@ -1,21 +1,21 @@
+import { LoadedState, LoadingState } from "@app/blocs/base";
+import { CurrentProjectBloc, MANAGE_PROJECT_AREA_TAG, PROJECT_TAG } from "@app/blocs/CurrentProjectBloc";
+import { ModeBloc } from "@app/blocs/ModeBloc";
+import { LoginModel } from "@app/data/models/LoginModel";
+import { ManageProjectAreaModel } from "@app/data/models/ManageProjectAreaModel";
+import { Project } from "@app/data/models/Project";
+import { UserModel } from "@app/data/models/UserModel";
+import { Language } from "@app/localizations";
+import { Common } from "@app/utils/Common";
+import { BlocProvider, provide, provideValue } from "@platform/bloc";
+import { BuildConfig } from "@platform/config";
+import { Navigator, NavigatorView, RouteTable } from "@platform/navigation";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BlocProvider, provide, provideValue } from "../../../../../platform/bloc";
-import { BuildConfig } from "../../../../../platform/config";
-import { Navigator, NavigatorView, RouteTable } from "../../../../../platform/navigation";
-import { LoadedState, LoadingState } from "../../../../blocs/base";
-import { CurrentProjectBloc, MANAGE_PROJECT_AREA_TAG, PROJECT_TAG } from "../../../../blocs/CurrentProjectBloc";
-import { ModeBloc } from "../../../../blocs/ModeBloc";
-import { LoginModel } from "../../../../data/models/LoginModel";
-import { ManageProjectAreaModel } from "../../../../data/models/ManageProjectAreaModel";
-import { Project } from "../../../../data/models/Project";
-import { UserModel } from "../../../../data/models/UserModel";
-import { Language } from "../../../../localizations";
-import { Common } from "../../../../utils/Common";
 import { SimpleDrawerWidgets } from "./SimpleDrawerWidgets";
 
 const server = vi.hoisted(() => ({ unregistered: [] as string[] }));
-vi.mock("../../../../data/repository/UserRepository", () => ({
+vi.mock("@app/data/repository/UserRepository", () => ({
   UserRepository: class {
     async unRegisterFcmToken(token: string) {
       server.unregistered.push(token);

@@ -1,25 +1,21 @@
+import { isLoadedOf } from "@app/blocs/base";
+import { CurrentProjectBloc, type CurrentSelection, MANAGE_PROJECT_AREA_TAG } from "@app/blocs/CurrentProjectBloc";
+import { UserBloc } from "@app/blocs/sign/UserBloc";
+import { Config } from "@app/config";
+import { UserModel } from "@app/data/models/UserModel";
+import { type Language, useLanguage } from "@app/localizations";
+import { AppColors } from "@app/res/AppColors";
+import { toCss } from "@app/res/toCss";
+import { BodyDrawerWidgets } from "@app/ui/screen/drawer/DrawerWidgets";
+import { CustomAlertDialog } from "@app/ui/widget/dialogs/CustomAlertDialog";
+import { CustomTextLabel } from "@app/ui/widget/display/CustomTextLabel";
+import { ModeWidget } from "@app/ui/widget/display/ModeWidget";
+import { assetUrl } from "@app/ui/widget/display/TintedIcon";
+import { BlocProvider, provide, useBloc, useBlocState } from "@platform/bloc";
+import { BuildConfig } from "@platform/config";
+import { type Navigator, useNavigator, useRouteArgs } from "@platform/navigation";
 import type { ReactNode } from "react";
-import { BlocProvider, provide, useBloc, useBlocState } from "../../../../../platform/bloc";
-import { BuildConfig } from "../../../../../platform/config";
-import { type Navigator, useNavigator, useRouteArgs } from "../../../../../platform/navigation";
-import { isLoadedOf } from "../../../../blocs/base";
-import {
-  CurrentProjectBloc,
-  type CurrentSelection,
-  MANAGE_PROJECT_AREA_TAG,
-} from "../../../../blocs/CurrentProjectBloc";
-import { UserBloc } from "../../../../blocs/sign/UserBloc";
-import { Config } from "../../../../config";
-import { UserModel } from "../../../../data/models/UserModel";
-import { type Language, useLanguage } from "../../../../localizations";
-import { AppColors } from "../../../../res/AppColors";
-import { toCss } from "../../../../res/toCss";
-import { CustomAlertDialog } from "../../../widget/CustomAlertDialog";
-import { CustomTextLabel } from "../../../widget/CustomTextLabel";
-import { BodyDrawerWidgets } from "../../../widget/DrawerWidgets";
-import { ModeWidget } from "../../../widget/ModeWidget";
-import { assetUrl } from "../../../widget/TintedIcon";
-import "../../../widget/DrawerWidgets.css";
+import "@app/ui/screen/drawer/DrawerWidgets.css";
 import "./SimpleDrawerWidgets.css";
 
 const WHITE = 0xffffffff;

@@ -1,5 +1,5 @@
+import { WeatherModel } from "@app/data/models/WeatherModel";
 import { describe, expect, it } from "vitest";
-import { WeatherModel } from "../../../../data/models/WeatherModel";
 import { roundTemperature, weatherCardTexts, weatherIconUrl } from "./weatherTexts";
 
 describe("roundTemperature", () => {

@@ -1,4 +1,4 @@
-import type { WeatherModel } from "../../../../data/models/WeatherModel";
+import type { WeatherModel } from "@app/data/models/WeatherModel";
 
 export const DEGREE = "℃";
 export const FALLBACK_WEATHER_ICON = "assets/images/ic_forecast.png";

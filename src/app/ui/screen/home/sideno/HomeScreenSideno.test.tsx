@@ -1,31 +1,31 @@
+import { LoadedState, RefreshHomeType } from "@app/blocs/base";
+import { ModeBloc } from "@app/blocs/ModeBloc";
+import { RefreshHomeBloc } from "@app/blocs/RefreshHomeBloc";
+import { ReportBloc } from "@app/blocs/ReportBloc";
+import { type PlaceWeather, WEATHER_TAG, WeatherBloc } from "@app/blocs/WeatherBloc";
+import { Config } from "@app/config";
+import { CurrentTemp } from "@app/data/models/CurrentTemp";
+import { WeatherModel } from "@app/data/models/WeatherModel";
+import { Language } from "@app/localizations";
+import { IonRefreshController } from "@app/ui/widget/lists/IonRefreshController";
+import { Common } from "@app/utils/Common";
+import vi_VN from "@assets/strings/vi.json";
+import type { VideoScreenProps } from "@camera_view/";
+import { BlocProvider, provideValue } from "@platform/bloc";
+import { BuildConfig } from "@platform/config";
+import type { HttpResponse } from "@platform/http";
+import { Navigator, NavigatorView, RouteTable } from "@platform/navigation";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import vi_VN from "../../../../../../public/assets/strings/vi.json";
-import type { VideoScreenProps } from "../../../../../camera_view";
-import { BlocProvider, provideValue } from "../../../../../platform/bloc";
-import { BuildConfig } from "../../../../../platform/config";
-import type { HttpResponse } from "../../../../../platform/http";
-import { Navigator, NavigatorView, RouteTable } from "../../../../../platform/navigation";
-import { LoadedState, RefreshHomeType } from "../../../../blocs/base";
-import { ModeBloc } from "../../../../blocs/ModeBloc";
-import { RefreshHomeBloc } from "../../../../blocs/RefreshHomeBloc";
-import { ReportBloc } from "../../../../blocs/ReportBloc";
-import { type PlaceWeather, WEATHER_TAG, WeatherBloc } from "../../../../blocs/WeatherBloc";
-import { Config } from "../../../../config";
-import { CurrentTemp } from "../../../../data/models/CurrentTemp";
-import { WeatherModel } from "../../../../data/models/WeatherModel";
-import { Language } from "../../../../localizations";
-import { Common } from "../../../../utils/Common";
-import { IonRefreshController } from "../../../widget/IonRefreshController";
 import "../editionHomeViews";
 import { HomeScreenBody } from "./HomeScreenSideno";
 
-vi.mock("@ionic/react", async () => (await import("../../../widget/ionicStandIns")).ionicStandIns);
+vi.mock("@ionic/react", async () => (await import("@app/ui/widget/support/ionicStandIns")).ionicStandIns);
 
 // The viewer is another module: record what it is opened with, show none of it.
 const opened: VideoScreenProps[] = [];
-vi.mock("../../../../../camera_view", async (original) => ({
+vi.mock("@camera_view/", async (original) => ({
   ...(await original<object>()),
   VideoScreen: (props: VideoScreenProps) => {
     opened.push(props);

@@ -1,24 +1,18 @@
 import { type ReactNode, useEffect, useState } from "react";
 import "swiper/css";
-import { BlocProvider, provide, useBloc, useBlocState } from "../../../../../platform/bloc";
-import {
-  isLoadedOf,
-  LoadingState,
-  type RefreshController,
-  RefreshHomeEvent,
-  RefreshHomeType,
-} from "../../../../blocs/base";
-import { RefreshHomeBloc } from "../../../../blocs/RefreshHomeBloc";
-import { REPORT_LIST_TAG, ReportBloc } from "../../../../blocs/ReportBloc";
-import { WeatherBloc } from "../../../../blocs/WeatherBloc";
-import { Config } from "../../../../config";
-import type { SynthesisReport } from "../../../../data/models/SynthesisReport";
-import { PagingDots } from "../../../widget/CustomPagingDot";
-import { CustomProgressBar } from "../../../widget/CustomProgressBar";
-import { IonRefreshController } from "../../../widget/IonRefreshController";
-import { PullToRefreshList } from "../../../widget/PullToRefreshList";
-import { SwipePages } from "../../../widget/SwipePages";
-import { TopSlide } from "../../../widget/TopSlide";
+import { isLoadedOf, LoadingState, type RefreshController, RefreshHomeEvent, RefreshHomeType } from "@app/blocs/base";
+import { RefreshHomeBloc } from "@app/blocs/RefreshHomeBloc";
+import { REPORT_LIST_TAG, ReportBloc } from "@app/blocs/ReportBloc";
+import { WeatherBloc } from "@app/blocs/WeatherBloc";
+import { Config } from "@app/config";
+import type { SynthesisReport } from "@app/data/models/SynthesisReport";
+import { CustomProgressBar } from "@app/ui/widget/dialogs/CustomProgressBar";
+import { TopSlide } from "@app/ui/widget/display/TopSlide";
+import { PagingDots } from "@app/ui/widget/lists/CustomPagingDot";
+import { IonRefreshController } from "@app/ui/widget/lists/IonRefreshController";
+import { PullToRefreshList } from "@app/ui/widget/lists/PullToRefreshList";
+import { SwipePages } from "@app/ui/widget/lists/SwipePages";
+import { BlocProvider, provide, useBloc, useBlocState } from "@platform/bloc";
 import { pageTiles } from "../homeReports";
 import { EDITION_TILES_PER_PAGE, editionHomeTiles, hasPPCommitteeFunction, tileRows } from "./editionHomeTiles";
 import { HomeHeader } from "./HomeHeader";

@@ -1,11 +1,11 @@
+import type { SynthesisReport } from "@app/data/models/SynthesisReport";
+import { openReportTile } from "@app/ui/screen/report/ItemReport";
+import { ReportPicture } from "@app/ui/screen/report/ReportPicture";
+import { CustomTextLabel } from "@app/ui/widget/display/CustomTextLabel";
+import { KeepFontSize } from "@app/ui/widget/display/KeepFontSize";
+import { VideoScreen } from "@camera_view/";
+import { type Navigator, useNavigator } from "@platform/navigation";
 import type { ReactNode } from "react";
-import { VideoScreen } from "../../../../../camera_view";
-import { type Navigator, useNavigator } from "../../../../../platform/navigation";
-import type { SynthesisReport } from "../../../../data/models/SynthesisReport";
-import { CustomTextLabel } from "../../../widget/CustomTextLabel";
-import { KeepFontSize } from "../../../widget/KeepFontSize";
-import { openReportTile } from "../../report/ItemReport";
-import { ReportPicture } from "../../report/ReportPicture";
 import { isCameraTile } from "../CameraTile";
 import { DIGEST_WORD } from "../homeReports";
 import { editionCameraStreams } from "./editionCameraStreams";

@@ -1,4 +1,4 @@
-import { BuildConfig } from "../../../../../platform/config";
+import { BuildConfig } from "@platform/config";
 
 /**
  * The edition's camera streams, in the order the viewer names them by. The addresses

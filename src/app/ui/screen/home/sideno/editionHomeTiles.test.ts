@@ -1,6 +1,6 @@
+import { SynthesisReport } from "@app/data/models/SynthesisReport";
+import { BuildConfig } from "@platform/config";
 import { afterEach, describe, expect, it } from "vitest";
-import { BuildConfig } from "../../../../../platform/config";
-import { SynthesisReport } from "../../../../data/models/SynthesisReport";
 import { isCameraTile } from "../CameraTile";
 import { editionCameraStreams } from "./editionCameraStreams";
 import { EditionCameraTile, editionHomeTiles, hasPPCommitteeFunction, tileRows } from "./editionHomeTiles";

@@ -1,5 +1,5 @@
-import { BuildConfig } from "../../../../../platform/config";
-import type { SynthesisReport } from "../../../../data/models/SynthesisReport";
+import type { SynthesisReport } from "@app/data/models/SynthesisReport";
+import { BuildConfig } from "@platform/config";
 import { CameraTile } from "../CameraTile";
 import { COMMITTEE_WORD, FOCUS_WORD } from "../homeReports";
 

@@ -1,12 +1,12 @@
+import { useText } from "@app/localizations";
+import { AppColors } from "@app/res/AppColors";
+import { toCss } from "@app/res/toCss";
+import { CustomAppBar } from "@app/ui/widget/bars/CustomAppBar";
+import { CustomButtonOtp } from "@app/ui/widget/buttons/CustomButtonOtp";
+import { CustomTextLabel } from "@app/ui/widget/display/CustomTextLabel";
+import { StarRating } from "@app/ui/widget/display/StarRating";
+import { CustomTextFieldAnalysis } from "@app/ui/widget/form/CustomTextFieldAnalysis";
 import type { ReactNode } from "react";
-import { useText } from "../../../../localizations";
-import { AppColors } from "../../../../res/AppColors";
-import { toCss } from "../../../../res/toCss";
-import { CustomAppBar } from "../../../widget/CustomAppBar";
-import { CustomButtonOtp } from "../../../widget/CustomButtonOtp";
-import { CustomTextFieldAnalysis } from "../../../widget/CustomTextFieldAnalysis";
-import { CustomTextLabel } from "../../../widget/CustomTextLabel";
-import { StarRating } from "../../../widget/StarRating";
 import "./SampleLists.css";
 
 /** The add-analysis form; nothing in it is checked, kept or sent yet. */

@@ -1,24 +1,24 @@
+import { type BaseState, LoadedState, type RefreshHomeEvent, RefreshHomeType } from "@app/blocs/base";
+import { RefreshHomeBloc } from "@app/blocs/RefreshHomeBloc";
+import { Project } from "@app/data/models/Project";
+import { UsStatus } from "@app/data/models/UsStatus";
+import type { AddCommandRequest } from "@app/data/network/requests/AddCommandRequest";
+import type { CommandUploadAttachmentsRequest } from "@app/data/network/requests/CommandUploadAttachmentsRequest";
+import type { UpdateUserStoryRequest } from "@app/data/network/requests/UpdateUserStoryRequest";
+import { Language } from "@app/localizations";
+import { setIsLightMode } from "@app/res/LightMode";
+import { renderInApp } from "@app/ui/widget/display/renderInApp";
+import { Common } from "@app/utils/Common";
+import vi_strings from "@assets/strings/vi.json";
+import { BlocProvider, provideValue } from "@platform/bloc";
+import { BuildConfig } from "@platform/config";
+import { installFakeDevice, pickedFromBlob } from "@platform/device";
+import type { HttpResponse } from "@platform/http";
+import { installFakeStorage } from "@platform/storage";
+import { NormalStorage } from "@tazo_storage/";
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import vi_strings from "../../../../../../public/assets/strings/vi.json";
-import { BlocProvider, provideValue } from "../../../../../platform/bloc";
-import { BuildConfig } from "../../../../../platform/config";
-import { installFakeDevice, pickedFromBlob } from "../../../../../platform/device";
-import type { HttpResponse } from "../../../../../platform/http";
-import { installFakeStorage } from "../../../../../platform/storage";
-import { NormalStorage } from "../../../../../tazo_storage";
-import { type BaseState, LoadedState, type RefreshHomeEvent, RefreshHomeType } from "../../../../blocs/base";
-import { RefreshHomeBloc } from "../../../../blocs/RefreshHomeBloc";
-import { Project } from "../../../../data/models/Project";
-import { UsStatus } from "../../../../data/models/UsStatus";
-import type { AddCommandRequest } from "../../../../data/network/requests/AddCommandRequest";
-import type { CommandUploadAttachmentsRequest } from "../../../../data/network/requests/CommandUploadAttachmentsRequest";
-import type { UpdateUserStoryRequest } from "../../../../data/network/requests/UpdateUserStoryRequest";
-import { Language } from "../../../../localizations";
-import { setIsLightMode } from "../../../../res/LightMode";
-import { Common } from "../../../../utils/Common";
-import { renderInApp } from "../../../widget/renderInApp";
 import AddCommandScreen from "./AddCommandScreen";
 
 type Answer = HttpResponse<unknown>;
@@ -27,13 +27,13 @@ const server = vi.hoisted(() => ({
   uploadAttachments: vi.fn<(r: CommandUploadAttachmentsRequest) => Promise<Answer>>(),
   updateUserStory: vi.fn<(r: UpdateUserStoryRequest) => Promise<Answer>>(),
 }));
-vi.mock("../../../../data/repository/AddCommandRepository", () => ({
+vi.mock("@app/data/repository/AddCommandRepository", () => ({
   AddCommandRepository: class {
     addUserStory = server.addUserStory;
     uploadAttachments = server.uploadAttachments;
   },
 }));
-vi.mock("../../../../data/repository/WorkRepository", () => ({
+vi.mock("@app/data/repository/WorkRepository", () => ({
   WorkRepository: class {
     updateUserStory = server.updateUserStory;
   },

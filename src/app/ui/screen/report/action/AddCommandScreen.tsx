@@ -1,44 +1,44 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
-import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from "../../../../../platform/bloc";
-import { useNavigator } from "../../../../../platform/navigation";
-import { isErrorOf, isLoadedOf, RefreshHomeEvent, RefreshHomeType } from "../../../../blocs/base";
-import { RefreshHomeBloc } from "../../../../blocs/RefreshHomeBloc";
+import { isErrorOf, isLoadedOf, RefreshHomeEvent, RefreshHomeType } from "@app/blocs/base";
+import { RefreshHomeBloc } from "@app/blocs/RefreshHomeBloc";
 import {
   ADD_COMMAND_ERROR_TAG,
   AddCommandBloc,
   UPLOAD_FAILURE_TAG,
   type UploadFailure,
   USER_STORY_TAG,
-} from "../../../../blocs/report/AddCommandBloc";
-import { CheckBoxDeliveryBloc } from "../../../../blocs/report/CheckBoxDeliveryBloc";
-import { ExpandCollapseBloc } from "../../../../blocs/report/ExpandCollapseBloc";
-import { UPDATE_USER_STORY_TAG, WorkDetailBloc } from "../../../../blocs/work/WorkDetailBloc";
-import { Config } from "../../../../config";
-import type { Member } from "../../../../data/models/Member";
-import type { Project } from "../../../../data/models/Project";
-import type { UserStoryModel } from "../../../../data/models/UserStoryModel";
-import { AddCommandRequest } from "../../../../data/network/requests/AddCommandRequest";
-import type { LocalFile } from "../../../../data/network/requests/LocalFile";
-import { useLanguage } from "../../../../localizations";
-import { AppColors } from "../../../../res/AppColors";
-import { toCss } from "../../../../res/toCss";
-import { Common } from "../../../../utils/Common";
-import { DateTimeUtil } from "../../../../utils/DateTimeUtil";
-import { WorkUtil } from "../../../../utils/WorkUtil";
-import { CheckBoxModel } from "../../../widget/CheckBoxModel";
-import { CustomAlertDialog } from "../../../widget/CustomAlertDialog";
-import { CustomCreateButton } from "../../../widget/CustomCreateButton";
-import { CustomFormSelectCommandMulti } from "../../../widget/CustomFormSelectCommandMulti";
-import { CustomFormSelectCommandOne } from "../../../widget/CustomFormSelectCommandOne";
-import { CustomHeaderArea } from "../../../widget/CustomHeaderArea";
-import { CustomPickAttachment } from "../../../widget/CustomPickAttachment";
-import { CustomPopupCalendar } from "../../../widget/CustomPopupCalendar";
-import { CustomProgressBar } from "../../../widget/CustomProgressBar";
-import { CustomTextFieldCommand } from "../../../widget/CustomTextFieldCommand";
-import { CustomTextLabel } from "../../../widget/CustomTextLabel";
-import { KeyboardDismisser } from "../../../widget/KeyboardDismisser";
-import { SelectCommandType } from "../../../widget/SelectCommandType";
-import type { AddTaskParam } from "../../../widget/SelectPickers";
+} from "@app/blocs/report/AddCommandBloc";
+import { CheckBoxDeliveryBloc } from "@app/blocs/report/CheckBoxDeliveryBloc";
+import { ExpandCollapseBloc } from "@app/blocs/report/ExpandCollapseBloc";
+import { UPDATE_USER_STORY_TAG, WorkDetailBloc } from "@app/blocs/work/WorkDetailBloc";
+import { Config } from "@app/config";
+import type { Member } from "@app/data/models/Member";
+import type { Project } from "@app/data/models/Project";
+import type { UserStoryModel } from "@app/data/models/UserStoryModel";
+import { AddCommandRequest } from "@app/data/network/requests/AddCommandRequest";
+import type { LocalFile } from "@app/data/network/requests/LocalFile";
+import { useLanguage } from "@app/localizations";
+import { AppColors } from "@app/res/AppColors";
+import { toCss } from "@app/res/toCss";
+import { CustomPickAttachment } from "@app/ui/widget/attachment/CustomPickAttachment";
+import { CustomHeaderArea } from "@app/ui/widget/bars/CustomHeaderArea";
+import { CustomCreateButton } from "@app/ui/widget/buttons/CustomCreateButton";
+import { CustomAlertDialog } from "@app/ui/widget/dialogs/CustomAlertDialog";
+import { CustomPopupCalendar } from "@app/ui/widget/dialogs/CustomPopupCalendar";
+import { CustomProgressBar } from "@app/ui/widget/dialogs/CustomProgressBar";
+import { CustomTextLabel } from "@app/ui/widget/display/CustomTextLabel";
+import { CheckBoxModel } from "@app/ui/widget/form/CheckBoxModel";
+import { CustomFormSelectCommandMulti } from "@app/ui/widget/form/CustomFormSelectCommandMulti";
+import { CustomFormSelectCommandOne } from "@app/ui/widget/form/CustomFormSelectCommandOne";
+import { CustomTextFieldCommand } from "@app/ui/widget/form/CustomTextFieldCommand";
+import { KeyboardDismisser } from "@app/ui/widget/form/KeyboardDismisser";
+import { SelectCommandType } from "@app/ui/widget/form/SelectCommandType";
+import type { AddTaskParam } from "@app/ui/widget/form/SelectPickers";
+import { Common } from "@app/utils/Common";
+import { DateTimeUtil } from "@app/utils/DateTimeUtil";
+import { WorkUtil } from "@app/utils/WorkUtil";
+import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from "@platform/bloc";
+import { useNavigator } from "@platform/navigation";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import "./AddCommandScreen.css";
 
 /**

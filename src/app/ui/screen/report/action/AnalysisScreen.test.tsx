@@ -1,7 +1,7 @@
+import { renderInApp } from "@app/ui/widget/display/renderInApp";
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import { renderInApp } from "../../../widget/renderInApp";
 import { AddAnalysisScreen } from "./AddAnalysisScreen";
 import { AnalysisScreen } from "./AnalysisScreen";
 import { SAMPLE_TEXT } from "./SampleText";

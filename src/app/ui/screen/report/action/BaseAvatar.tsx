@@ -1,7 +1,7 @@
+import { AppColors } from "@app/res/AppColors";
+import { toCss } from "@app/res/toCss";
+import { CustomTextLabel } from "@app/ui/widget/display/CustomTextLabel";
 import type { ReactNode } from "react";
-import { AppColors } from "../../../../res/AppColors";
-import { toCss } from "../../../../res/toCss";
-import { CustomTextLabel } from "../../../widget/CustomTextLabel";
 import "./Comments.css";
 
 export interface BaseAvatarProps {

@@ -1,8 +1,8 @@
+import { useText } from "@app/localizations";
+import { AppColors } from "@app/res/AppColors";
+import { CustomTextLabel } from "@app/ui/widget/display/CustomTextLabel";
+import { StarRating } from "@app/ui/widget/display/StarRating";
 import type { ReactNode } from "react";
-import { useText } from "../../../../localizations";
-import { AppColors } from "../../../../res/AppColors";
-import { CustomTextLabel } from "../../../widget/CustomTextLabel";
-import { StarRating } from "../../../widget/StarRating";
 import { BaseAvatar } from "./BaseAvatar";
 import { SAMPLE_TEXT } from "./SampleText";
 import "./SampleLists.css";

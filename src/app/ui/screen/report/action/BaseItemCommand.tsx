@@ -1,7 +1,7 @@
+import { CustomTextLabel } from "@app/ui/widget/display/CustomTextLabel";
+import { InfoItemImage } from "@app/ui/widget/display/InfoItemImage";
+import { ListAvatarViewer } from "@app/ui/widget/display/ListAvatarViewer";
 import type { ReactNode } from "react";
-import { CustomTextLabel } from "../../../widget/CustomTextLabel";
-import { InfoItemImage } from "../../../widget/InfoItemImage";
-import { ListAvatarViewer } from "../../../widget/ListAvatarViewer";
 import { BaseAvatar } from "./BaseAvatar";
 import { SAMPLE_TEXT } from "./SampleText";
 import "./SampleLists.css";

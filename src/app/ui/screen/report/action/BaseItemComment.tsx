@@ -1,10 +1,10 @@
+import type { CommentModel } from "@app/data/models/CommentModel";
+import { useLanguage } from "@app/localizations";
+import { AppColors } from "@app/res/AppColors";
+import { toCss } from "@app/res/toCss";
+import { CustomTextLabel } from "@app/ui/widget/display/CustomTextLabel";
+import { DateTimeUtil } from "@app/utils/DateTimeUtil";
 import type { ReactNode } from "react";
-import type { CommentModel } from "../../../../data/models/CommentModel";
-import { useLanguage } from "../../../../localizations";
-import { AppColors } from "../../../../res/AppColors";
-import { toCss } from "../../../../res/toCss";
-import { DateTimeUtil } from "../../../../utils/DateTimeUtil";
-import { CustomTextLabel } from "../../../widget/CustomTextLabel";
 import { BaseAvatar } from "./BaseAvatar";
 import { DisplayAttachFile } from "./DisplayAttachFile";
 import "./Comments.css";

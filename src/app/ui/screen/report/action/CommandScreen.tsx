@@ -1,9 +1,9 @@
+import { useText } from "@app/localizations";
+import { AppColors } from "@app/res/AppColors";
+import { toCss } from "@app/res/toCss";
+import { CustomAppBar } from "@app/ui/widget/bars/CustomAppBar";
+import { useNavigator } from "@platform/navigation";
 import type { ReactNode } from "react";
-import { useNavigator } from "../../../../../platform/navigation";
-import { useText } from "../../../../localizations";
-import { AppColors } from "../../../../res/AppColors";
-import { toCss } from "../../../../res/toCss";
-import { CustomAppBar } from "../../../widget/CustomAppBar";
 import { BaseItemCommand } from "./BaseItemCommand";
 import { FloatingAddButton } from "./FloatingAddButton";
 import { SampleListPanel } from "./SampleListPanel";

@@ -1,22 +1,22 @@
+import type { LocalFile } from "@app/data/network/requests/LocalFile";
+import { Language } from "@app/localizations";
+import { setIsLightMode } from "@app/res/LightMode";
+import { renderInApp } from "@app/ui/widget/display/renderInApp";
+import vi_strings from "@assets/strings/vi.json";
+import { installFakeDevice, pickedFromBlob } from "@platform/device";
+import type { HttpResponse } from "@platform/http";
+import { installFakeStorage } from "@platform/storage";
+import { NormalStorage } from "@tazo_storage/";
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import vi_strings from "../../../../../../public/assets/strings/vi.json";
-import { installFakeDevice, pickedFromBlob } from "../../../../../platform/device";
-import type { HttpResponse } from "../../../../../platform/http";
-import { installFakeStorage } from "../../../../../platform/storage";
-import { NormalStorage } from "../../../../../tazo_storage";
-import type { LocalFile } from "../../../../data/network/requests/LocalFile";
-import { Language } from "../../../../localizations";
-import { setIsLightMode } from "../../../../res/LightMode";
-import { renderInApp } from "../../../widget/renderInApp";
 import CommentScreen from "./CommentScreen";
 
 const server = vi.hoisted(() => ({
   getListComment: vi.fn<(parentId: string) => Promise<HttpResponse<unknown>>>(),
   addComment: vi.fn<(parentId: string, content: string, file?: LocalFile | null) => Promise<HttpResponse<unknown>>>(),
 }));
-vi.mock("../../../../data/repository/CommentRepository", () => ({
+vi.mock("@app/data/repository/CommentRepository", () => ({
   CommentRepository: class {
     getListComment = server.getListComment;
     addComment = server.addComment;

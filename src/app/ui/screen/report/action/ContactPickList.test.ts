@@ -1,5 +1,5 @@
+import { Member } from "@app/data/models/Member";
 import { describe, expect, it } from "vitest";
-import { Member } from "../../../../data/models/Member";
 import { ContactPickList } from "./ContactPickList";
 
 const an = new Member({ id: 5, fullName: "Nguyễn Văn An", username: "demo", roleName: "Chuyên viên" });

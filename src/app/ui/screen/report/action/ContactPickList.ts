@@ -1,6 +1,6 @@
-import { KeyVNI } from "../../../../../utilities/key/KeyVNI";
-import { VNICore } from "../../../../../utilities/key/VNICore";
-import type { Member } from "../../../../data/models/Member";
+import type { Member } from "@app/data/models/Member";
+import { KeyVNI } from "@utilities/key/KeyVNI";
+import { VNICore } from "@utilities/key/VNICore";
 
 const hasAccents = (text: string) => VNICore.vietnameseRegex.some((pattern) => pattern.test(text));
 

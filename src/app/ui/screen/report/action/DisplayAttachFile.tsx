@@ -1,7 +1,7 @@
+import type { CommentModel } from "@app/data/models/CommentModel";
+import { ApiConstant } from "@app/data/network/ApiConstant";
+import { InfoItemImage } from "@app/ui/widget/display/InfoItemImage";
 import type { ReactNode } from "react";
-import type { CommentModel } from "../../../../data/models/CommentModel";
-import { ApiConstant } from "../../../../data/network/ApiConstant";
-import { InfoItemImage } from "../../../widget/InfoItemImage";
 import { DisplayImageComment } from "./DisplayImageComment";
 
 /** A comment's picture (from the operations-centre host) and the names of its attachments. */

@@ -1,6 +1,6 @@
+import { assetUrl } from "@app/ui/widget/display/TintedIcon";
+import { useNavigator } from "@platform/navigation";
 import { type ReactNode, useState } from "react";
-import { useNavigator } from "../../../../../platform/navigation";
-import { assetUrl } from "../../../widget/TintedIcon";
 import "./Comments.css";
 
 /** A comment's picture, 220 high and cropped to fill; the app logo stands in when it can't be loaded. */

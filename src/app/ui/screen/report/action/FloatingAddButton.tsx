@@ -1,5 +1,5 @@
+import { assetUrl } from "@app/ui/widget/display/TintedIcon";
 import type { ReactNode } from "react";
-import { assetUrl } from "../../../widget/TintedIcon";
 import "./SampleLists.css";
 
 /** The round add picture floating over the lower right corner of a list. */

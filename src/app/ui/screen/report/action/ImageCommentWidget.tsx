@@ -1,8 +1,8 @@
+import type { LocalFile } from "@app/data/network/requests/LocalFile";
+import { useText } from "@app/localizations";
+import { useFilePreview } from "@app/ui/widget/attachment/useFilePreview";
+import { assetUrl } from "@app/ui/widget/display/TintedIcon";
 import type { ReactNode } from "react";
-import type { LocalFile } from "../../../../data/network/requests/LocalFile";
-import { useText } from "../../../../localizations";
-import { assetUrl } from "../../../widget/TintedIcon";
-import { useFilePreview } from "../../../widget/useFilePreview";
 import "./Comments.css";
 
 /** The preview of a picked picture, 150 high, with a remove icon at its top right. */

@@ -1,8 +1,8 @@
+import { AppColors } from "@app/res/AppColors";
+import { toCss } from "@app/res/toCss";
+import { CustomTextLabel } from "@app/ui/widget/display/CustomTextLabel";
+import { ModeWidget } from "@app/ui/widget/display/ModeWidget";
 import { Fragment, type ReactNode } from "react";
-import { AppColors } from "../../../../res/AppColors";
-import { toCss } from "../../../../res/toCss";
-import { CustomTextLabel } from "../../../widget/CustomTextLabel";
-import { ModeWidget } from "../../../widget/ModeWidget";
 import "./SampleLists.css";
 
 export interface SampleListPanelProps {

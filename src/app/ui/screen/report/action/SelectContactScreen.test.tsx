@@ -1,21 +1,21 @@
+import { Member } from "@app/data/models/Member";
+import { Project } from "@app/data/models/Project";
+import { Language } from "@app/localizations";
+import { setIsLightMode } from "@app/res/LightMode";
+import { renderInApp } from "@app/ui/widget/display/renderInApp";
+import type { SelectContactArgs } from "@app/ui/widget/form/SelectPickers";
+import { Common } from "@app/utils/Common";
+import vi_strings from "@assets/strings/vi.json";
+import type { HttpResponse } from "@platform/http";
+import { installFakeStorage } from "@platform/storage";
+import { NormalStorage } from "@tazo_storage/";
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import vi_strings from "../../../../../../public/assets/strings/vi.json";
-import type { HttpResponse } from "../../../../../platform/http";
-import { installFakeStorage } from "../../../../../platform/storage";
-import { NormalStorage } from "../../../../../tazo_storage";
-import { Member } from "../../../../data/models/Member";
-import { Project } from "../../../../data/models/Project";
-import { Language } from "../../../../localizations";
-import { setIsLightMode } from "../../../../res/LightMode";
-import { Common } from "../../../../utils/Common";
-import { renderInApp } from "../../../widget/renderInApp";
-import type { SelectContactArgs } from "../../../widget/SelectPickers";
 import SelectContactRoute from "./SelectContactScreen";
 
 const server = vi.hoisted(() => ({ getDetailProject: vi.fn<(id: number) => Promise<HttpResponse<unknown>>>() }));
-vi.mock("../../../../data/repository/ProjectRepository", () => ({
+vi.mock("@app/data/repository/ProjectRepository", () => ({
   ProjectRepository: class {
     getDetailProject = server.getDetailProject;
   },

@@ -1,12 +1,12 @@
+import { useText } from "@app/localizations";
+import { AppColors } from "@app/res/AppColors";
+import { toCss } from "@app/res/toCss";
+import { CustomAppBarSelect } from "@app/ui/widget/bars/CustomAppBarSelect";
+import { CustomTextLabel } from "@app/ui/widget/display/CustomTextLabel";
+import { assetUrl } from "@app/ui/widget/display/TintedIcon";
+import { CustomSearchTextField } from "@app/ui/widget/form/CustomSearchTextField";
+import { KeyboardDismisser } from "@app/ui/widget/form/KeyboardDismisser";
 import { type ReactNode, useState } from "react";
-import { useText } from "../../../../localizations";
-import { AppColors } from "../../../../res/AppColors";
-import { toCss } from "../../../../res/toCss";
-import { CustomAppBarSelect } from "../../../widget/CustomAppBarSelect";
-import { CustomSearchTextField } from "../../../widget/CustomSearchTextField";
-import { CustomTextLabel } from "../../../widget/CustomTextLabel";
-import { KeyboardDismisser } from "../../../widget/KeyboardDismisser";
-import { assetUrl } from "../../../widget/TintedIcon";
 import "./Pickers.css";
 
 // The units have no data source yet: every row shows the same sample.

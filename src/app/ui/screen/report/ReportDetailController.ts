@@ -1,0 +1,118 @@
+import { ScreenshotFile } from "@app/blocs/report/ScreenshotFile";
+import { Config } from "@app/config";
+import type { ScreenshotProvider, WebPageController } from "@platform/device";
+import type { Navigator, RouteEntry } from "@platform/navigation";
+import { WorkTool } from "@sop/";
+import { TOVOWork } from "@work/";
+
+/** The choices of the option dialog. */
+export enum DialogChoice {
+  comment = 0,
+  coWork = 1,
+  incident = 2,
+}
+
+export interface ReportDetailViews {
+  /** Shows the loading spinner as the top entry of the navigator. */
+  showProgressDialog(): void;
+  /** Opens the option dialog for a report, with or without its screenshot. */
+  showOptionDialog(file: ScreenshotFile | null, parentId: string): void;
+}
+
+/** The report page's behaviour apart from its view: spinner, back, actions and the screenshot flow. */
+export class ReportDetailController {
+  #page: WebPageController | null = null;
+  #spinner: RouteEntry | undefined;
+  /** The spinner has been dealt with: closed after the first load, or already gone then. */
+  #spinnerHandled = false;
+
+  constructor(
+    private readonly navigator: Navigator,
+    private readonly parentId: string,
+    private readonly views: ReportDetailViews,
+    private readonly screenshots: ScreenshotProvider,
+    private readonly now: () => Date = () => new Date(),
+  ) {}
+
+  /** The web view exists: keep its controller and show the spinner until the first load ends. */
+  onWebViewCreated(page: WebPageController): void {
+    if (this.#page) return;
+    this.#page = page;
+    this.views.showProgressDialog();
+    this.#spinner = this.navigator.top;
+  }
+
+  /** A load stopped or failed; only the first one closes the spinner, if it is still open. */
+  onLoadEnd(): void {
+    if (this.#spinnerHandled) return;
+    this.#spinnerHandled = true;
+    if (this.#spinner && this.navigator.top === this.#spinner) this.navigator.pop();
+  }
+
+  /** Back from the header or the system: a page back inside the web view first; true when the screen closed. */
+  onNewBack(): boolean {
+    if (this.backInsidePage()) return false;
+    this.navigator.pop();
+    return true;
+  }
+
+  /** Steps the web view one page back when it can; the system back key asks this before closing the screen. */
+  backInsidePage(): boolean {
+    if (!this.#page?.canGoBack()) return false;
+    this.#page.goBack();
+    return true;
+  }
+
+  openComments(): void {
+    void this.navigator.pushNamed("/commentScreen", { arguments: { parentId: this.parentId } });
+  }
+
+  openCommand(): void {
+    if (Config.isModuleWork()) this.views.showOptionDialog(null, this.parentId);
+    else void this.navigator.pushNamed("/addCommandScreen");
+  }
+
+  /** Captures the page and offers it on; a picture that cannot be taken ends the flow without a word. */
+  async takeScreenshot(): Promise<void> {
+    const page = this.#page;
+    if (!page) return;
+    const shot = await this.screenshots.capture(page);
+    if (!shot.ok) {
+      if (import.meta.env.DEV) console.debug(`screenshot not taken: ${shot.reason}`);
+      return;
+    }
+    if (import.meta.env.DEV) console.debug(`screenshot taken bytes ${shot.png.byteLength}`);
+    this.views.showOptionDialog(new ScreenshotFile(shot.png, this.now()), this.parentId);
+  }
+
+  /**
+   * The "agree" action of the option dialog, run after it closed. A comment needs the
+   * picture: without one that choice does nothing.
+   */
+  static agree(
+    navigator: Navigator,
+    choice: number,
+    file: ScreenshotFile | null,
+    parentId: string,
+    getText: (key: string) => string,
+  ): void {
+    switch (choice) {
+      case DialogChoice.comment:
+        if (file) void navigator.pushNamed("/commentScreen", { arguments: { parentId, file } });
+        break;
+      case DialogChoice.coWork:
+        TOVOWork.openTask(navigator, { reportId: parentId, file });
+        break;
+      case DialogChoice.incident:
+        void navigator.pushNamed("/createIncidentScreen", {
+          arguments: new WorkTool(
+            0,
+            getText("not_approve.TAO_PHIEU"),
+            "packages/tovo_sop/assets/ic_dark_create_work.png",
+            file,
+          ),
+        });
+        break;
+    }
+  }
+}

@@ -1,0 +1,64 @@
+import type { Navigator } from "@platform/navigation";
+import type { ReactNode } from "react";
+import "./PopupMenu.css";
+
+export interface PopupMenuItem<T> {
+  value: T;
+  label: ReactNode;
+}
+
+export interface PopupMenuOptions {
+  /** Position of the marked item; none marked when absent or -1. */
+  marked?: number;
+  /** Shadow depth. */
+  elevation: number;
+  /** From the anchor's top-left corner. */
+  offset?: readonly [number, number];
+}
+
+// Up to the shadow a material menu of that depth casts, which never grows past 24.
+function shadowOf(elevation: number): string {
+  const depth = Math.min(elevation, 24);
+  return `0 ${Math.round(depth / 2)}px ${depth}px rgba(0, 0, 0, 0.2)`;
+}
+
+/**
+ * Opens a menu beside `anchor` as an entry of the navigator's stack; it resolves
+ * with the chosen item's value, or undefined when it is closed by a tap outside or
+ * the back key.
+ */
+export function showPopupMenu<T>(
+  navigator: Navigator,
+  anchor: Element,
+  items: readonly PopupMenuItem<T>[],
+  options: PopupMenuOptions,
+): Promise<T | undefined> {
+  const box = anchor.getBoundingClientRect();
+  const [dx, dy] = options.offset ?? [100, 60];
+  const position = {
+    left: `clamp(8px, ${box.left + dx}px, calc(100vw - 120px))`,
+    top: `clamp(8px, ${box.top + dy}px, calc(100vh - 56px))`,
+    boxShadow: shadowOf(options.elevation),
+  };
+  return navigator.pushOverlay<T>(
+    () => (
+      <div className="popup-menu" role="menu" style={position}>
+        {items.map((item, i) => (
+          <button
+            // Items are shown once per opening and never reordered.
+            // biome-ignore lint/suspicious/noArrayIndexKey: see above
+            key={i}
+            type="button"
+            role="menuitemradio"
+            aria-checked={i === options.marked}
+            className="popup-menu__item"
+            onClick={() => navigator.pop(item.value)}
+          >
+            {item.label}
+          </button>
+        ))}
+      </div>
+    ),
+    { barrierDismissible: true },
+  );
+}

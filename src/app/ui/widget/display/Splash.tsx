@@ -1,0 +1,23 @@
+import { useText } from "@app/localizations";
+import type { ReactNode } from "react";
+import { BaseBackground } from "./BaseBackground";
+import { assetUrl } from "./TintedIcon";
+import "./DisplayControls.css";
+
+/** The splash layout of the single-project edition: logo and caption on the branded background. */
+export function Splash(): ReactNode {
+  const text = useText();
+  return (
+    <div className="splash">
+      <BaseBackground showFooter={false} />
+      <div className="splash__content">
+        <img src={assetUrl("assets/images/splash_logo.png")} alt="" width={120} height={120} />
+        <p className="splash__caption">
+          Hệ thống thông tin báo cáo
+          <br />
+          {text("agency.city")}
+        </p>
+      </div>
+    </div>
+  );
+}

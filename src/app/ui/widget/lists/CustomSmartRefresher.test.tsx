@@ -1,0 +1,79 @@
+import { Language } from "@app/localizations";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { CustomSmartRefresher, type CustomSmartRefresherProps } from "./CustomSmartRefresher";
+import { IonRefreshController } from "./IonRefreshController";
+
+vi.mock("@ionic/react", async () => (await import("../support/ionicStandIns")).ionicStandIns);
+
+beforeEach(() => Language.installTable({ no_data_display: "Không có dữ liệu hiển thị" }));
+afterEach(() => Language.installTable(null));
+
+function setup(props: Partial<CustomSmartRefresherProps> = {}) {
+  const controller = new IonRefreshController();
+  const onRefresh = vi.fn();
+  const onLoading = vi.fn();
+  render(
+    <CustomSmartRefresher
+      items={[]}
+      refreshController={controller}
+      onRefresh={onRefresh}
+      onLoading={onLoading}
+      itemBuilder={(i) => <p>row {i}</p>}
+      {...props}
+    />,
+  );
+  return { controller, onRefresh, onLoading };
+}
+
+const pull = () => screen.getByRole("button", { name: "pull down" });
+const more = () => screen.getByRole("button", { name: "load more" });
+
+describe("CustomSmartRefresher", () => {
+  it("shows the empty text and still refreshes; the refresher spins until the action completes it", () => {
+    const { controller, onRefresh } = setup();
+    expect(screen.getByText("Không có dữ liệu hiển thị")).toBeInTheDocument();
+
+    fireEvent.click(pull());
+    expect(onRefresh).toHaveBeenCalledOnce();
+    expect(pull()).toHaveAttribute("data-spinning", "true");
+    act(() => controller.refreshCompleted());
+    expect(pull()).toHaveAttribute("data-spinning", "false");
+  });
+
+  it("shows the spinner in the footer only while a further page loads", () => {
+    const { controller, onLoading } = setup({ items: [1, 2, 3] });
+    expect(screen.queryByRole("progressbar")).toBeNull();
+
+    fireEvent.click(more());
+    expect(onLoading).toHaveBeenCalledOnce();
+    expect(screen.getByRole("progressbar")).toBeInTheDocument();
+    act(() => controller.loadMoreComplete());
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    expect(more()).toHaveAttribute("data-spinning", "false");
+  });
+
+  it("builds one row per item with separators only between them", () => {
+    const { container } = render(
+      <CustomSmartRefresher
+        items={["a", "b", "c"]}
+        refreshController={new IonRefreshController()}
+        onRefresh={() => {}}
+        onLoading={() => {}}
+        itemBuilder={(i) => <p>row {i}</p>}
+        separatorHeight={4}
+      />,
+    );
+    expect(screen.getAllByText(/^row \d$/).map((p) => p.textContent)).toEqual(["row 0", "row 1", "row 2"]);
+    expect(container.querySelectorAll(".smart-refresher-separator")).toHaveLength(2);
+  });
+
+  it.each([
+    { enablePullDown: false, enablePullUp: true },
+    { enablePullDown: true, enablePullUp: false },
+  ])("follows its flags: %o", (flags) => {
+    setup(flags);
+    expect(pull()).toHaveProperty("disabled", !flags.enablePullDown);
+    expect(more()).toHaveProperty("disabled", !flags.enablePullUp);
+  });
+});

@@ -1,0 +1,98 @@
+import { useText } from "@app/localizations";
+import { AppColors } from "@app/res/AppColors";
+import { toCss } from "@app/res/toCss";
+import { IonSpinner } from "@ionic/react";
+import { type CSSProperties, Fragment, type ReactNode } from "react";
+import { CustomTextLabel } from "../display/CustomTextLabel";
+import type { IonRefreshController } from "./IonRefreshController";
+import { PullToRefreshList } from "./PullToRefreshList";
+import "./CustomSmartRefresher.css";
+
+export interface CustomSmartRefresherProps {
+  /** Only the length is read; the screen owns the items. */
+  items: readonly unknown[];
+  refreshController: IonRefreshController;
+  enablePullDown?: boolean;
+  enablePullUp?: boolean;
+  /** Must complete the controller's refresh when done. */
+  onRefresh: () => void;
+  /** Must complete the controller's load when done. */
+  onLoading: () => void;
+  itemBuilder: (index: number) => ReactNode;
+  separatorHeight?: number;
+  /** ARGB. */
+  separatorColor?: number;
+  padding?: CSSProperties["padding"];
+  separatorMargin?: CSSProperties["margin"];
+  /** Shown as given; "no_data_display" in the current language when absent. */
+  emptyText?: string;
+}
+
+function Footer({ loading }: { loading: boolean }): ReactNode {
+  if (!loading) return <div className="pull-refresh-footer" style={{ height: 0 }} />;
+  return (
+    <div className="pull-refresh-footer" style={{ height: 50 }}>
+      <IonSpinner
+        name="circles"
+        duration={1000}
+        style={{ width: 30, height: 30, color: toCss(AppColors.getColor277565) }}
+      />
+    </div>
+  );
+}
+
+/** A list its screen owns and loads, with pull-down refresh and load-more at its end. */
+export function CustomSmartRefresher({
+  items,
+  refreshController,
+  enablePullDown = true,
+  enablePullUp = true,
+  onRefresh,
+  onLoading,
+  itemBuilder,
+  separatorHeight = 0,
+  separatorColor = 0x00000000,
+  padding,
+  separatorMargin,
+  emptyText,
+}: CustomSmartRefresherProps): ReactNode {
+  const text = useText();
+  const content =
+    items.length === 0 ? (
+      <div className="pull-refresh-empty">
+        <CustomTextLabel
+          text={emptyText ?? text("no_data_display")}
+          fontSize={16}
+          fontWeight={600}
+          color={AppColors.getColorTextTitle}
+          overflow="ellipsis"
+        />
+      </div>
+    ) : (
+      <div style={{ padding }}>
+        {items.map((_, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the screen's items carry no identity here
+          <Fragment key={index}>
+            {index > 0 && (
+              <div className="smart-refresher-separator" style={{ height: separatorHeight, margin: separatorMargin }}>
+                <div style={{ backgroundColor: toCss(separatorColor) }} />
+              </div>
+            )}
+            {itemBuilder(index)}
+          </Fragment>
+        ))}
+      </div>
+    );
+  return (
+    <PullToRefreshList
+      controller={refreshController}
+      enablePullDown={enablePullDown}
+      enablePullUp={enablePullUp}
+      onRefresh={onRefresh}
+      onLoadMore={onLoading}
+      footer={(loading) => <Footer loading={loading} />}
+    >
+      {content}
+    </PullToRefreshList>
+  );
+}

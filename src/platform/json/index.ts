@@ -1,0 +1,2 @@
+export { type Envelope, readEnvelope, resultList, resultMap } from "./Envelope";
+export * from "./JsonReader";
