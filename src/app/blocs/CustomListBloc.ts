@@ -4,7 +4,7 @@ import { CustomListRepository } from "../data/repository/CustomListRepository";
 import { type BaseState, ErrorState, InitState, LoadedState, LoadingState, type RefreshController } from "./base";
 
 /** The tag of a loaded page. */
-export const CUSTOM_LIST_PAGE = "List<dynamic>";
+export const CUSTOM_LIST_PAGE = "CustomListPage";
 
 export interface GetListDataOptions {
   /** The pull-to-refresh list's controller; completed when the request ends. */

@@ -8,6 +8,11 @@ import { SsoTexts } from "../SsoTexts";
 import { readSignOnReturn } from "../signOnAddress";
 import { type BaseState, ErrorState, InitState, LoadedState, LoadingState } from "./BaseState";
 
+/** Tag of the token answer of the code exchange (`UserModel`). */
+export const SSO_TOKEN = "SsoToken";
+/** Tag of the identity read with the token (`ResultModel`). */
+export const SSO_USER_INFO = "SsoUserInfo";
+
 export type SsoNetworkFactory = (baseUrl: string, token?: string) => NetworkSSO;
 
 function isJsonObject(v: unknown): v is Record<string, unknown> {
@@ -57,7 +62,7 @@ export class LoginSSOCubit extends Cubit<BaseState> {
       const user = UserModel.fromJson(response.data);
       // A token answer without a token would only fail later, at the host's own sign-in.
       if (user.accessToken === "") throw new Error("The token answer has no access token");
-      this.emit(new LoadedState(user));
+      this.emit(new LoadedState(SSO_TOKEN, user));
     } catch {
       this.fail();
     }
@@ -72,7 +77,7 @@ export class LoginSSOCubit extends Cubit<BaseState> {
         byPost.status === 200 && isJsonObject(byPost.data) ? byPost : await this.network(host, token).get();
       if (answer.status !== 200 || !isJsonObject(answer.data)) throw new Error("No user information");
       const email = answer.data.email;
-      this.emit(new LoadedState(new ResultModel(typeof email === "string" ? email : "", token)));
+      this.emit(new LoadedState(SSO_USER_INFO, new ResultModel(typeof email === "string" ? email : "", token)));
     } catch {
       this.fail();
     }
