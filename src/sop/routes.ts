@@ -13,3 +13,10 @@ export const DetailExecutiveTicketScreen: LazyRouteBuilder = () => import("./ui/
 export const sopRoutes: Readonly<Record<string, RouteDefinition>> = {
   [SopRouteNames.detailExcutiveTicketScreen]: DetailExecutiveTicketScreen,
 };
+
+/** The ticket id of the detail's argument {"id": int}, or null when there is none. */
+export function readDetailTicketId(args: unknown): number | null {
+  if (typeof args !== "object" || args === null) return null;
+  const id = (args as Record<string, unknown>).id;
+  return typeof id === "number" && Number.isSafeInteger(id) ? id : null;
+}
