@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { createHttpClient, failureKind, isHttpFailure } from "@platform/http";
 import { failNext, resetFakes } from "@test/failNext";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type FakeServerName, type FakeServers, startFakeServers } from "./index.mjs";
@@ -139,6 +140,20 @@ describe("rules", () => {
     });
     expect(res.status).toBe(200);
     expect(await res.json()).toMatchObject({ status: "success" });
+  });
+
+  it("reaches the app's own client as a server failure, an unreadable answer and a time-out", async () => {
+    const http = createHttpClient({ baseURL: `${tovo()}/api/`, timeout: 200, debug: false });
+    const path = "AppMobileVersion/GetVersionAlert";
+    await failNext(tovo(), { path, status: 500 });
+    expect(failureKind(await http.get(path))).toBe("server");
+    await failNext(tovo(), { path, status: "malformed" });
+    const malformed = await http.get(path);
+    expect(isHttpFailure(malformed)).toBe(false);
+    expect(typeof malformed.data).toBe("string"); // what the readers then refuse
+    await failNext(tovo(), { path, status: "hang" });
+    expect(failureKind(await http.get(path))).toBe("timeout");
+    expect(await http.get(path)).toMatchObject({ status: 200, data: { Code: 200 } });
   });
 
   it.each([
