@@ -1,5 +1,6 @@
 import { Cubit } from "@platform/bloc";
 import type { HttpResponse } from "@platform/http";
+import { isMap } from "@platform/json";
 import { CustomListRepository } from "../data/repository/CustomListRepository";
 import { type BaseState, ErrorState, InitState, LoadedState, LoadingState, type RefreshController } from "./base";
 
@@ -15,15 +16,11 @@ export interface GetListDataOptions {
 
 type ListSource = Pick<CustomListRepository, "getListData">;
 
-function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 /** The value at a dotted path of the answer, or "" when any step is missing. */
 function valueAt(body: unknown, path: string): unknown {
   let value = body;
   for (const key of path.split(".")) {
-    if (!isRecord(value) || !Object.hasOwn(value, key)) return "";
+    if (!isMap(value) || !Object.hasOwn(value, key)) return "";
     value = value[key];
   }
   return value;
@@ -33,7 +30,7 @@ function valueAt(body: unknown, path: string): unknown {
 export function pageAt(body: unknown, path: string): unknown[] | null {
   const value = valueAt(body, path);
   if (Array.isArray(value)) return [...value];
-  if (isRecord(value)) return Object.values(value);
+  if (isMap(value)) return Object.values(value);
   return null;
 }
 

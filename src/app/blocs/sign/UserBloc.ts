@@ -13,6 +13,7 @@ import { DatePattern } from "@app/utils/DatePattern";
 import { Cubit } from "@platform/bloc";
 import type { PickedFile } from "@platform/device";
 import type { HttpResponse } from "@platform/http";
+import { isMap } from "@platform/json";
 import { asMap } from "@platform/json/JsonReader";
 import type { Navigator } from "@platform/navigation";
 import { NormalStorage } from "@tazo_storage/";
@@ -38,10 +39,6 @@ type Outcome = { info: AccountInfoModel } | { error: string };
 
 /** How a sign-in ended: the states it emits and whether it counts against the lock-out. */
 type SignIn = { user: UserModel | null } | { failed: "refused" | "unreachable" };
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /** The session token of an operations-centre sign-in answer, or null when there is none to use. */
 function sessionToken(response: HttpResponse<unknown>): string | null {
