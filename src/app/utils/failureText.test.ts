@@ -1,9 +1,9 @@
-import type { HttpResponse } from "@platform/http";
+import type { HttpFailure } from "@platform/http";
 import { DecodeError } from "@platform/json";
 import { describe, expect, it } from "vitest";
 import { failureText } from "./failureText";
 
-const failed = (fields: Partial<HttpResponse<unknown>>): HttpResponse<unknown> => ({
+const failed = (fields: Partial<HttpFailure>): HttpFailure => ({
   status: undefined,
   data: "transport words",
   headers: {},
