@@ -135,7 +135,10 @@ describe("TimelineBloc failures", () => {
     select(7);
     const waiting: ((r: HttpResponse<unknown>) => void)[] = [];
     const repository = {
-      getListTimeline: vi.fn(() => new Promise<HttpResponse<unknown>>((resolve) => waiting.push(resolve))),
+      getListTimeline: vi.fn(
+        (_project: number, _query: { page: number }) =>
+          new Promise<HttpResponse<unknown>>((resolve) => waiting.push(resolve)),
+      ),
     };
     const bloc = new TimelineBloc(repository);
     const seen = watch(bloc);
