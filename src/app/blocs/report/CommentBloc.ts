@@ -3,7 +3,7 @@ import type { CommentModel } from "@app/data/models/CommentModel";
 import { CommentResponse } from "@app/data/models/CommentResponse";
 import type { LocalFile } from "@app/data/network/requests/LocalFile";
 import { CommentRepository } from "@app/data/repository/CommentRepository";
-import { failureText } from "@app/utils/failureText";
+import { failureText, SYSTEM_ERROR_TEXT } from "@app/utils/failureText";
 import { Cubit } from "@platform/bloc";
 import { type HttpFailure, type HttpResponse, isHttpFailure } from "@platform/http";
 import { asMap, type JsonMap } from "@platform/json/JsonReader";
@@ -82,7 +82,7 @@ export class CommentBloc extends Cubit<BaseState> {
       }
       this.emit(ErrorState.of(STRING_TAG, "error.add_report_work_fail", new Date()));
     } catch {
-      this.emit(ErrorState.of(STRING_TAG, "error.system_error", new Date()));
+      this.emit(ErrorState.of(STRING_TAG, SYSTEM_ERROR_TEXT, new Date()));
     }
     return false;
   }

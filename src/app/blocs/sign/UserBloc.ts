@@ -10,6 +10,7 @@ import { type AccountFormValue, UserRepository } from "@app/data/repository/User
 import { Common } from "@app/utils/Common";
 import { ControlLogin } from "@app/utils/ControlLogin";
 import { DatePattern } from "@app/utils/DatePattern";
+import { CONNECTION_FAILED_TEXT } from "@app/utils/failureText";
 import { Cubit } from "@platform/bloc";
 import type { PickedFile } from "@platform/device";
 import type { HttpResponse } from "@platform/http";
@@ -26,7 +27,7 @@ export const USER_MODEL = "UserModel";
 /** The `ErrorState<int>` value of a user name that is locked out. */
 export const LOGIN_LOCKED = 1;
 /** The failure text of a sign-in that reached no server; an empty text means a refusal. */
-export const CONNECTION_FAILED = "error.connection_failed";
+export const CONNECTION_FAILED = CONNECTION_FAILED_TEXT;
 /** Tag of a finished account deletion. */
 export const DELETE_ACCOUNT = "DeleteAccount";
 /** The failure text of an account request that went wrong on the way. */
