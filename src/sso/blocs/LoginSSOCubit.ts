@@ -1,4 +1,5 @@
 import { Cubit } from "@platform/bloc";
+import { isMap } from "@platform/json";
 import { NetworkSSO, USER_INFO_PATH } from "../data/NetworkSSO";
 import { ResultModel } from "../data/ResultModel";
 import { UserModel } from "../data/UserModel";
@@ -9,10 +10,6 @@ import { readSignOnReturn } from "../signOnAddress";
 import { type BaseState, ErrorState, InitState, LoadedState, LoadingState } from "./BaseState";
 
 export type SsoNetworkFactory = (baseUrl: string, token?: string) => NetworkSSO;
-
-function isJsonObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
 
 /** The two requests of a sign-on: the code for a token, then the token for the user's identity. */
 export class LoginSSOCubit extends Cubit<BaseState> {
@@ -68,9 +65,8 @@ export class LoginSSOCubit extends Cubit<BaseState> {
     try {
       const host = this.config.apiHostSso;
       const byPost = await this.network(host, token).post(USER_INFO_PATH);
-      const answer =
-        byPost.status === 200 && isJsonObject(byPost.data) ? byPost : await this.network(host, token).get();
-      if (answer.status !== 200 || !isJsonObject(answer.data)) throw new Error("No user information");
+      const answer = byPost.status === 200 && isMap(byPost.data) ? byPost : await this.network(host, token).get();
+      if (answer.status !== 200 || !isMap(answer.data)) throw new Error("No user information");
       const email = answer.data.email;
       this.emit(new LoadedState(new ResultModel(typeof email === "string" ? email : "", token)));
     } catch {
