@@ -5,6 +5,7 @@ import { ListReportResponse } from "../data/models/ListReportResponse";
 import type { SynthesisReport } from "../data/models/SynthesisReport";
 import { ReportRepository } from "../data/repository/ReportRepository";
 import { type BaseState, ErrorState, InitState, LoadedState, LoadingState } from "./base";
+import { errorText } from "./project/errorText";
 
 export const REPORT_LIST_TAG = "List<SynthesisReport>";
 /** The data of the loaded state of a server list without any area. */
@@ -20,10 +21,6 @@ export interface ReportSource {
 function bodyText(data: unknown): string {
   if (typeof data === "string") return data;
   return JSON.stringify(data) ?? String(data);
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The report areas of the signed-in user: the app-wide holder behind the home, and each list screen's own. */

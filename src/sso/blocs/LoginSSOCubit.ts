@@ -1,4 +1,5 @@
 import { Cubit } from "@platform/bloc";
+import { isMap } from "@platform/json";
 import { NetworkSSO, USER_INFO_PATH } from "../data/NetworkSSO";
 import { ResultModel } from "../data/ResultModel";
 import { UserModel } from "../data/UserModel";
@@ -14,10 +15,6 @@ export const SSO_TOKEN = "SsoToken";
 export const SSO_USER_INFO = "SsoUserInfo";
 
 export type SsoNetworkFactory = (baseUrl: string, token?: string) => NetworkSSO;
-
-function isJsonObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
 
 /** The two requests of a sign-on: the code for a token, then the token for the user's identity. */
 export class LoginSSOCubit extends Cubit<BaseState> {
@@ -73,9 +70,8 @@ export class LoginSSOCubit extends Cubit<BaseState> {
     try {
       const host = this.config.apiHostSso;
       const byPost = await this.network(host, token).post(USER_INFO_PATH);
-      const answer =
-        byPost.status === 200 && isJsonObject(byPost.data) ? byPost : await this.network(host, token).get();
-      if (answer.status !== 200 || !isJsonObject(answer.data)) throw new Error("No user information");
+      const answer = byPost.status === 200 && isMap(byPost.data) ? byPost : await this.network(host, token).get();
+      if (answer.status !== 200 || !isMap(answer.data)) throw new Error("No user information");
       const email = answer.data.email;
       this.emit(new LoadedState(SSO_USER_INFO, new ResultModel(typeof email === "string" ? email : "", token)));
     } catch {

@@ -4,20 +4,18 @@ import { LoginModel } from "@app/data/models/LoginModel";
 import { ChangePasswordRequest } from "@app/data/network/requests/ChangePasswordRequest";
 import { UserRepository } from "@app/data/repository/UserRepository";
 import { Common } from "@app/utils/Common";
+import { SYSTEM_ERROR_TEXT } from "@app/utils/failureText";
 import { Cubit } from "@platform/bloc";
+import { isMap } from "@platform/json";
 import { TOVOSop } from "@sop/";
 import { type BaseState, ErrorState, InitState, LoadedState, LoadingState } from "../base";
 
 export const UPDATE_FAILED = "change_password_screen.update_failed";
-export const SYSTEM_ERROR_KEY = "error.system_error";
+export const SYSTEM_ERROR_KEY = SYSTEM_ERROR_TEXT;
 /** Tag of a changed password (data true). */
 export const PASSWORD_CHANGED = "PasswordChanged";
 
 const SPECIALS = /[!@#$%^&*]/;
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /** The account id of a "user/FindByName" answer, as text; null when the answer names none. */
 function accountId(status: number | undefined, data: unknown): string | null {

@@ -10,9 +10,11 @@ import { type AccountFormValue, UserRepository } from "@app/data/repository/User
 import { Common } from "@app/utils/Common";
 import { ControlLogin } from "@app/utils/ControlLogin";
 import { DatePattern } from "@app/utils/DatePattern";
+import { CONNECTION_FAILED_TEXT } from "@app/utils/failureText";
 import { Cubit } from "@platform/bloc";
 import type { PickedFile } from "@platform/device";
 import type { HttpResponse } from "@platform/http";
+import { isMap } from "@platform/json";
 import { asMap } from "@platform/json/JsonReader";
 import type { Navigator } from "@platform/navigation";
 import { NormalStorage } from "@tazo_storage/";
@@ -31,7 +33,7 @@ export const USER_MODEL = "UserModel";
 /** The `ErrorState<int>` value of a user name that is locked out. */
 export const LOGIN_LOCKED = 1;
 /** The failure text of a sign-in that reached no server; an empty text means a refusal. */
-export const CONNECTION_FAILED = "error.connection_failed";
+export const CONNECTION_FAILED = CONNECTION_FAILED_TEXT;
 /** Tag of a finished account deletion. */
 export const DELETE_ACCOUNT = "DeleteAccount";
 /** The failure text of an account request that went wrong on the way. */
@@ -44,10 +46,6 @@ type Outcome = { info: AccountInfoModel } | { error: string };
 
 /** How a sign-in ended: the states it emits and whether it counts against the lock-out. */
 type SignIn = { user: UserModel | null } | { failed: "refused" | "unreachable" };
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /** The session token of an operations-centre sign-in answer, or null when there is none to use. */
 function sessionToken(response: HttpResponse<unknown>): string | null {
