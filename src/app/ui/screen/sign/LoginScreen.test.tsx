@@ -180,6 +180,10 @@ describe("after a finished sign-in", () => {
     expect(workInit.mock.calls[0]?.[1]).toBe("dark_mode");
     expect(names(nav)).toEqual(["/mainScreen"]);
     expect(currentProject.mapCurrentProjectAndAreaNew).toHaveBeenCalledOnce();
+    // The project load asks the co-work server, so the module knows it by then.
+    const [wiredAt] = workInit.mock.invocationCallOrder;
+    const [loadedAt] = vi.mocked(currentProject.mapCurrentProjectAndAreaNew).mock.invocationCallOrder;
+    expect(wiredAt).toBeLessThan(loadedAt as number);
   });
 
   it("in an operations-centre edition opens the main screen at once, and only once", async () => {
