@@ -30,6 +30,22 @@ export const EDITION_KEYS = [
   "NEWS_PORTAL_PASSWORD",
   "GEOCODER_URL",
   "OTP_DEMO_CODE",
+  "NEWS_POVOSA_HOST",
+  "NEWS_POVILE_HOST",
+  "NEWS_TURAVA_HOST",
+  "NEWS_DEMO_SITE_HOST",
+  "NEWS_PROVINCE_SITE",
+  "NEWS_LISENO_HOST",
+  "NEWS_LISENO_PRESS_LABEL",
+  "RSS_FEED_URL",
+  "NEWS_CMS_API_KEY",
+  "NEWS_CMS_API_SECRET",
+  "NEWS_CMS_VISIT_COOKIE_NAME",
+  "NEWS_CMS_VISIT_COOKIE",
+  "NEWS_CMS_LOGIN_COOKIE_NAME",
+  "NEWS_CMS_LOGIN_COOKIE",
+  "NEWS_CMS_SITE_DIR",
+  "NEWS_CMS_CAT_ALIAS",
 ];
 
 /** Values that are never committed: an edition file may name them, but their values come from the environment or `<name>.local.env`. */
@@ -39,6 +55,10 @@ export const SECRET_KEYS = [
   "WEATHER_API_KEY",
   "NEWS_PORTAL_PASSWORD",
   "CAMERA_RTSP_LIST",
+  "NEWS_CMS_API_KEY",
+  "NEWS_CMS_API_SECRET",
+  "NEWS_CMS_VISIT_COOKIE",
+  "NEWS_CMS_LOGIN_COOKIE",
 ];
 
 export function parseEnv(text) {

@@ -514,6 +514,9 @@ const icons = {
     [union(polyline(arcPoints(48, 50, 30, -10, 280, 30), 5.5), arrowHead(48, 50, 30, 280, 18, 14)), TEAL],
   ],
 
+  // a picture that did not load (news thumbnails)
+  icon_error: [[union(ring(48, 48, 36, 5), capsule(48, 28, 48, 54, 5.5), circle(48, 68, 6)), GREY]],
+
   // work list search line (masked and plain)
   ic_work_search: [[union(ring(40, 40, 25, 5), capsule(59, 59, 84, 84, 7)), TEAL]],
   ic_work_filter: [

@@ -15,6 +15,8 @@ export interface CustomWebViewProps {
   html: string;
   /** The height until the page has been measured, in CSS pixels. */
   height: number;
+  /** Called when the text has been laid out. */
+  onLoadEnd?: () => void;
 }
 
 /** "#rrggbb" of an ARGB colour, without its alpha. */
@@ -65,7 +67,7 @@ function openLink(event: MouseEvent): void {
  * launcher. Popups are allowed only so that a link the parent misses still opens
  * outside, as an ordinary page.
  */
-export function CustomWebView({ html, height }: CustomWebViewProps): ReactNode {
+export function CustomWebView({ html, height, onLoadEnd }: CustomWebViewProps): ReactNode {
   const frame = useRef<HTMLIFrameElement>(null);
   const [page, setPage] = useState(() => ({ html, text: pageText(html) }));
   const [loading, setLoading] = useState(true);
@@ -83,6 +85,7 @@ export function CustomWebView({ html, height }: CustomWebViewProps): ReactNode {
       if (measured !== null) setCurrent(measured);
     }
     setLoading(false);
+    onLoadEnd?.();
   };
 
   return (
@@ -93,7 +96,10 @@ export function CustomWebView({ html, height }: CustomWebViewProps): ReactNode {
         sandbox="allow-same-origin allow-popups allow-popups-to-escape-sandbox"
         srcDoc={page.text}
         onLoad={onLoad}
-        onError={() => setLoading(false)}
+        onError={() => {
+          setLoading(false);
+          onLoadEnd?.();
+        }}
       />
       {loading && (
         <div className="custom-webview-cover" style={{ backgroundColor: toCss(AppColors.getBackgroundViewColor) }}>
