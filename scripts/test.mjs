@@ -1,4 +1,4 @@
-// npm test: typecheck, lint, unit and component tests, build, browser tests.
+// npm test: typecheck, lint, import circles and rules, unit and component tests, build, browser tests.
 // Ends with "N passed, N failed" over every test and check.
 import { spawnSync } from "node:child_process";
 import { randomBytes } from "node:crypto";
@@ -37,6 +37,18 @@ mkdirSync("test-results", { recursive: true });
 
 check("typecheck", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]);
 check("lint", "npx", ["biome", "check", "."]);
+// No import circle outside type-only imports, from the app's entry and each module's.
+check("import circles", "npx", [
+  "dpdm",
+  "-T",
+  "--no-warning",
+  "--no-tree",
+  "--exit-code",
+  "circular:1",
+  "src/main.tsx",
+  ...["sop", "work", "sso", "register", "chatbot", "camera_view"].map((m) => `src/${m}/index.ts`),
+]);
+check("import rules", "node", ["scripts/check-imports.mjs"]);
 
 rmSync("test-results/unit.json", { force: true });
 const unitOk = run("unit and component tests", "npx", [

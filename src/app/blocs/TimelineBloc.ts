@@ -3,7 +3,7 @@ import { type HttpResponse, isHttpFailure } from "@platform/http";
 import { asMap } from "@platform/json/JsonReader";
 import { Timeline } from "../data/models/Timeline";
 import { TimelineRepository } from "../data/repository/TimelineRepository";
-import { AppBlocs } from "./AppBlocs";
+import { SelectionStore } from "../session/SelectionStore";
 import { type BaseState, ErrorState, InitState, LoadedState, LoadingState, type RefreshController } from "./base";
 
 /** The tag of one loaded page of events. */
@@ -24,7 +24,7 @@ type TimelineSource = Pick<TimelineRepository, "getListTimeline">;
  * Fails while nothing is selected.
  */
 export async function selectedProjectId(): Promise<number> {
-  const held = AppBlocs.currentProjectBloc?.current;
+  const held = SelectionStore.current;
   if (!held) throw new Error("No project or area is selected");
   return held.project?.id ?? -1;
 }

@@ -5,10 +5,10 @@ import { ApiConstant } from "@app/data/network/ApiConstant";
 import type { Language } from "@app/localizations";
 import { AppColors } from "@app/res/AppColors";
 import { isLightMode, modeText } from "@app/res/LightMode";
-import { Routes } from "@app/routes";
 import { Common } from "@app/utils/Common";
 import { NavigationService } from "@app/utils/NavigationService";
 import { BuildConfig } from "@platform/config";
+import { routeTable } from "@platform/navigation";
 import { TOVOSop } from "@sop/";
 import { TOVOWork } from "@work/";
 import { MainLocation } from "./MainLocation";
@@ -27,7 +27,7 @@ export function configureModules(language: Language): void {
       isWhiteIcon: !isLightMode,
       userName: login.userName,
       statusBarColor: hexColor(Config.getBackgroundNavigationColor() ?? AppColors.getBackgroundViewColor),
-      routes: Routes.routes,
+      routes: routeTable,
       password: isSSO ? Common.getSSOToken() : login.password,
       popToRootView: () => navigation.popToRootView(),
       popToHomeScreen: () => navigation.popToHomeScreen(),
@@ -47,6 +47,6 @@ export function configureModules(language: Language): void {
     () => {
       void NavigationService.unauthorized();
     },
-    Routes.routes,
+    routeTable,
   );
 }

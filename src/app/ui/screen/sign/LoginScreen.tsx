@@ -5,7 +5,6 @@ import { LoginModel } from "@app/data/models/LoginModel";
 import { type Language, useLanguage } from "@app/localizations";
 import { AppColors } from "@app/res/AppColors";
 import { toCss } from "@app/res/toCss";
-import { Routes } from "@app/routes";
 import { CustomAlertDialog } from "@app/ui/widget/dialogs/CustomAlertDialog";
 import { CustomProgressBar } from "@app/ui/widget/dialogs/CustomProgressBar";
 import { ModeWidget } from "@app/ui/widget/display/ModeWidget";
@@ -14,7 +13,7 @@ import { KeyboardDismisser } from "@app/ui/widget/form/KeyboardDismisser";
 import { Common } from "@app/utils/Common";
 import { BlocProvider, provide, useBloc, useBlocListener, useOptionalBloc } from "@platform/bloc";
 import { BuildConfig } from "@platform/config";
-import { type Navigator, useNavigator, useRouteArgs } from "@platform/navigation";
+import { type Navigator, routeTable, useNavigator, useRouteArgs } from "@platform/navigation";
 import { ZURIREV } from "@sso/";
 import { type ReactNode, useRef } from "react";
 import { SignColor } from "../utilities/color/SignColor";
@@ -50,7 +49,7 @@ function configureSignOn(): void {
     redirectUri: BuildConfig.get("URL_REDIRECT_LOGIN_SSO"),
     urlLoginSso: BuildConfig.get("URL_LOGIN_SSO"),
     isIgnoreUserInfo: Config.isIgnoreUserInfo(),
-    routes: Routes.routes,
+    routes: routeTable,
   });
 }
 

@@ -9,12 +9,11 @@ import type { UserModel } from "@app/data/models/UserModel";
 import { ApiConstant } from "@app/data/network/ApiConstant";
 import type { Language } from "@app/localizations";
 import { modeText } from "@app/res/LightMode";
-import { Routes } from "@app/routes";
 import { CustomAlertDialog } from "@app/ui/widget/dialogs/CustomAlertDialog";
 import { FocusTraversal } from "@app/ui/widget/form/FocusTraversal";
 import { Common } from "@app/utils/Common";
 import { NavigationService } from "@app/utils/NavigationService";
-import type { Navigator } from "@platform/navigation";
+import { type Navigator, routeTable } from "@platform/navigation";
 import { TOVOWork } from "@work/";
 
 export const LOCKED_TEXT = "Bạn đã đăng nhập sai quá 5 lần, tài khoản bị tạm khóa";
@@ -101,7 +100,7 @@ export function loginListener(state: BaseState, ctx: LoginListenerContext): void
         () => {
           void NavigationService.unauthorized();
         },
-        Routes.routes,
+        routeTable,
       );
     }
     openMain(ctx);
