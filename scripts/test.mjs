@@ -37,17 +37,7 @@ mkdirSync("test-results", { recursive: true });
 
 check("typecheck", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]);
 check("lint", "npx", ["biome", "check", "."]);
-// No import circle outside type-only imports, from the app's entry and each module's.
-check("import circles", "npx", [
-  "dpdm",
-  "-T",
-  "--no-warning",
-  "--no-tree",
-  "--exit-code",
-  "circular:1",
-  "src/main.tsx",
-  ...["sop", "work", "sso", "register", "chatbot", "camera_view"].map((m) => `src/${m}/index.ts`),
-]);
+check("import circles", "node", ["scripts/check-circles.mjs"]);
 check("import rules", "node", ["scripts/check-imports.mjs"]);
 
 rmSync("test-results/unit.json", { force: true });

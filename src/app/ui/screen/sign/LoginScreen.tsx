@@ -12,10 +12,10 @@ import { withOpacity } from "@app/ui/widget/display/withOpacity";
 import { KeyboardDismisser } from "@app/ui/widget/form/KeyboardDismisser";
 import { Common } from "@app/utils/Common";
 import { BlocProvider, provide, useBloc, useBlocListener, useOptionalBloc } from "@platform/bloc";
-import { BuildConfig } from "@platform/config";
-import { type Navigator, routeTable, useNavigator, useRouteArgs } from "@platform/navigation";
+import { type Navigator, useNavigator, useRouteArgs } from "@platform/navigation";
 import { ZURIREV } from "@sso/";
 import { type ReactNode, useRef } from "react";
+import { useModuleWiring } from "../main/configureModules";
 import { SignColor } from "../utilities/color/SignColor";
 import { LoginCustomWidget } from "./LoginCustomWidget";
 import { LoginWidget } from "./LoginWidget";
@@ -39,18 +39,6 @@ function loginOf(args: unknown): LoginModel | null {
   if (typeof args !== "object" || args === null) return null;
   const { userName, password } = args as Partial<Record<keyof LoginModel, unknown>>;
   return typeof userName === "string" && typeof password === "string" ? new LoginModel(userName, password) : null;
-}
-
-function configureSignOn(): void {
-  ZURIREV.init({
-    apiHostSso: BuildConfig.get("API_HOST_SSO"),
-    clientId: BuildConfig.get("LOGIN_SSO_CLIENT_ID"),
-    clientSecret: BuildConfig.get("CLIENT_SECRET"),
-    redirectUri: BuildConfig.get("URL_REDIRECT_LOGIN_SSO"),
-    urlLoginSso: BuildConfig.get("URL_LOGIN_SSO"),
-    isIgnoreUserInfo: Config.isIgnoreUserInfo(),
-    routes: routeTable,
-  });
 }
 
 function showSignOnFailed(navigator: Navigator, language: Language): void {
@@ -80,6 +68,7 @@ export function LoginBody({ loginModel, colors }: LoginBodyProps): ReactNode {
   const currentProject = useOptionalBloc(CurrentProjectBloc) ?? null;
   const isRemember = useRef(loginModel !== null);
   const opened = useRef({ value: false }).current;
+  useModuleWiring("signIn");
 
   useBlocListener(bloc, (state) =>
     loginListener(state, { navigator, isRemember: isRemember.current, bloc, language, currentProject, opened }),
@@ -94,7 +83,6 @@ export function LoginBody({ loginModel, colors }: LoginBodyProps): ReactNode {
 
   let signOnButton: ReactNode = null;
   if (Config.isLoginSSO()) {
-    configureSignOn();
     signOnButton = ZURIREV.getView(
       () => showSignOnFailed(navigator, language),
       (token, identity) => {
