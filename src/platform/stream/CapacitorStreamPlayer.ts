@@ -20,7 +20,14 @@ export interface CameraStreamPlugin {
   /** Rejects when the player refuses the source (empty or malformed address, not in its initial state). */
   setDataSource(options: { playerId: string; url: string; autoPlay: boolean }): Promise<void>;
   /** The view's place on the screen, in CSS pixels of the web view. */
-  setFrame(options: { playerId: string; x: number; y: number; width: number; height: number; visible: boolean }): Promise<void>;
+  setFrame(options: {
+    playerId: string;
+    x: number;
+    y: number;
+    width: number;
+    height: number;
+    visible: boolean;
+  }): Promise<void>;
   release(options: { playerId: string }): Promise<void>;
 }
 

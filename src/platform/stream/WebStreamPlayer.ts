@@ -43,7 +43,8 @@ export class WebStreamPlayer implements StreamPlayer {
     this.video = document.createElement("video");
     this.video.muted = true;
     this.video.playsInline = true;
-    this.video.controls = true;
+    // The page lays a layer over the picture that takes every touch, so a panel could never be used.
+    this.video.controls = false;
     this.video.className = "stream-player__video";
   }
 
