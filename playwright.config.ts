@@ -1,6 +1,7 @@
 import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { defineConfig, devices } from "@playwright/test";
+import { CAMERA_BUILD, CAMERA_DIST, CAMERA_PREVIEW_URL } from "./e2e/cameraEdition";
 
 // The system Chromium: CHROMIUM_PATH first, then PATH.
 function findChromium(): string | undefined {
@@ -18,6 +19,7 @@ function findChromium(): string | undefined {
 }
 
 const executablePath = findChromium();
+
 const asRoot = process.getuid?.() === 0;
 
 export default defineConfig({
@@ -46,10 +48,19 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: "npx vite preview --mode demo --port 4173 --strictPort",
-    url: "http://127.0.0.1:4173",
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
-  },
+  webServer: [
+    {
+      command: "npx vite preview --mode demo --port 4173 --strictPort",
+      url: "http://127.0.0.1:4173",
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+    {
+      // A camera edition built from the demo edition: its camera list comes from the news fake.
+      command: `${CAMERA_BUILD} && npx vite preview --mode demo --port 4174 --strictPort --outDir ${CAMERA_DIST}`,
+      url: CAMERA_PREVIEW_URL,
+      reuseExistingServer: !process.env.CI,
+      timeout: 180_000,
+    },
+  ],
 });

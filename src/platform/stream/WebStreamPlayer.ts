@@ -29,7 +29,8 @@ function playableUrl(url: string): URL {
 }
 
 /**
- * The browser's player: HLS through hls.js (or the browser's own HLS where it has one),
+ * The browser's player: HLS through hls.js (or the browser's own HLS where media source
+ * extensions are missing),
  * MP4 and other files in a plain `<video>`. RTSP cannot play in a browser and is refused.
  */
 export class WebStreamPlayer implements StreamPlayer {
@@ -58,10 +59,9 @@ export class WebStreamPlayer implements StreamPlayer {
     this.#started = true;
     this.video.autoplay = autoPlay;
     const isHls = address.pathname.toLowerCase().endsWith(".m3u8");
-    if (isHls && this.video.canPlayType(HLS_TYPE) === "") {
-      const Hls = await this.loadHls();
-      if (!Hls.isSupported()) throw new StreamSourceError("This browser cannot play HLS");
-      if (this.#released) return;
+    const Hls = isHls ? await this.loadHls() : null;
+    if (this.#released) return;
+    if (Hls?.isSupported()) {
       const timeout = this.#settings.timeoutMs;
       const hls = new Hls({
         manifestLoadingTimeOut: timeout,
@@ -74,8 +74,13 @@ export class WebStreamPlayer implements StreamPlayer {
       this.video.dataset.engine = "hls.js";
       hls.attachMedia(this.video);
       hls.loadSource(address.href);
+    } else if (isHls) {
+      // Without media source extensions (Safari on iOS) only the browser's own HLS can play.
+      if (this.video.canPlayType(HLS_TYPE) === "") throw new StreamSourceError("This browser cannot play HLS");
+      this.video.dataset.engine = "native-hls";
+      this.video.src = address.href;
     } else {
-      this.video.dataset.engine = isHls ? "native-hls" : "file";
+      this.video.dataset.engine = "file";
       this.video.src = address.href;
     }
     if (autoPlay) this.video.play().catch(() => undefined);
