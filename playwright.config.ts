@@ -57,7 +57,7 @@ export default defineConfig({
     },
     {
       // A camera edition built from the demo edition: its camera list comes from the news fake.
-      command: `${CAMERA_BUILD} && npx vite preview --mode demo --port 4174 --strictPort --outDir ${CAMERA_DIST}`,
+      command: `${CAMERA_BUILD} && npx vite preview --mode demo --port 4174 --strictPort --bypass-lock --outDir ${CAMERA_DIST}`,
       url: CAMERA_PREVIEW_URL,
       reuseExistingServer: !process.env.CI,
       timeout: 180_000,
