@@ -1,4 +1,6 @@
 import type { Navigator, RouteTable } from "@platform/navigation";
+import { type TextTable, workTexts } from "./localizations";
+import { Routes } from "./routes";
 
 /** The report a new co-work item is made from. */
 export interface OpenTaskArgs {
@@ -6,22 +8,27 @@ export interface OpenTaskArgs {
   file: File | null;
 }
 
-/**
- * Entry of the co-work module. Placeholder: the module's screens, routes and text table
- * are not built yet; `init` only keeps what the host hands over.
- */
+/** Entry of the co-work module and holder of its statics; the host configures it through `init`. */
 export class TOVOWork {
-  /** The host address; the module's client puts "/api/" after it. */
+  /** The host address; the module's client puts "api/" after it. */
   static host: string | null = null;
+  /** The module's text table; none before `init`, so lookups give their keys. */
+  static textMap: TextTable | null = null;
+  /** "dark_mode" or the host's other mode text; mode-aware controls test for "dark_mode". */
+  static mode = "dark_mode";
   /** True exactly when the host's mode text is "light_mode". */
   static isLightMode = false;
   /** Called by the module on an HTTP 401 answer. */
   static onUnauthorized: (() => void) | null = null;
 
-  static init(host: string, mode: string, onUnauthorized: () => void, _routes: RouteTable): void {
+  /** Safe to call on every build: it overwrites the statics and merges the same routes again. */
+  static init(host: string, mode: string, onUnauthorized: () => void, routes: RouteTable): void {
     TOVOWork.host = host;
-    TOVOWork.isLightMode = mode === "light_mode";
+    TOVOWork.textMap = workTexts;
+    TOVOWork.mode = mode;
     TOVOWork.onUnauthorized = onUnauthorized;
+    TOVOWork.isLightMode = mode === "light_mode";
+    routes.addRoutes(Routes.routes);
   }
 
   /** Opens the add form for a work item made from a report; does not wait for the page. */

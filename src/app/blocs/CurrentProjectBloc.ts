@@ -5,6 +5,7 @@ import { NormalStorage } from "@tazo_storage/";
 import {
   ProjectRepository as CoWorkProjectRepository,
   ReportRepository as CoWorkReportRepository,
+  type Result as JobRow,
   ListJobById,
   SharedWorkData,
   WorkDirectionDetailResponse,
@@ -222,7 +223,8 @@ export class CurrentProjectBloc extends Cubit<BaseState> {
     try {
       const first = (await this.jobList())[0];
       if (first === undefined) return null;
-      return await this.directionStoredOnce(req(asMap(first, "Result[0]"), "Id", INT));
+      if (first.id === null) return null;
+      return await this.directionStoredOnce(first.id);
     } catch {
       return null;
     }
@@ -358,7 +360,7 @@ export class CurrentProjectBloc extends Cubit<BaseState> {
     return asMap(ok(await this.api.getDetailProject(id), `The project ${id}`), "project");
   }
 
-  private async jobList(): Promise<unknown[]> {
+  private async jobList(): Promise<JobRow[]> {
     return ListJobById.fromJson(asMap(ok(await this.api.getListJob(), "The jobs"), "jobs")).result;
   }
 
