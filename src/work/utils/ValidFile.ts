@@ -9,6 +9,17 @@ const SIGNATURES: readonly (readonly number[])[] = [
   [71, 73, 70, 56], // GIF
 ];
 
+/** The bytes of a blob; through a reader where the blob has no `arrayBuffer` of its own. */
+function bytesOf(blob: Blob): Promise<ArrayBuffer> {
+  if (typeof blob.arrayBuffer === "function") return blob.arrayBuffer();
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(reader.result as ArrayBuffer);
+    reader.onerror = () => reject(reader.error);
+    reader.readAsArrayBuffer(blob);
+  });
+}
+
 /** The plain text of one value, parsed in an inert document (no script runs, nothing loads). */
 function plainText(value: string): string {
   const parser = new DOMParser();
@@ -26,7 +37,7 @@ export const ValidFile = {
   async checkImage(file: Blob): Promise<boolean> {
     let head: Uint8Array;
     try {
-      head = new Uint8Array(await file.slice(0, 4).arrayBuffer());
+      head = new Uint8Array(await bytesOf(file.slice(0, 4)));
     } catch {
       return false;
     }
