@@ -79,8 +79,19 @@ export { containsSearch, textOf } from "./extension";
 export { type TextTable, workTexts } from "./localizations";
 export { AppColors, type Argb, cssColor } from "./res/AppColors";
 export { AppImages } from "./res/AppImages";
-export { ROUTE_NAMES, Routes, subWorkIdOf, userStoryIdOf, type WorkRouteName } from "./routes";
-export { type OpenTaskArgs, TOVOWork } from "./TOVOWork";
+export {
+  AddWorkDirectionScreen,
+  type OpenTaskArgs,
+  ROUTE_NAMES,
+  Routes,
+  readOpenTaskArgs,
+  subWorkIdOf,
+  userStoryIdOf,
+  type WorkRouteName,
+  WorkRouteNames,
+  workRoutes,
+} from "./routes";
+export { TOVOWork, type WorkLanguage } from "./TOVOWork";
 export { tryInt } from "./util/StringUtil";
 export { Common } from "./utils/Common";
 export { DateTimeUtil } from "./utils/DateTimeUtil";

@@ -1,8 +1,31 @@
-import type { RouteDefinition } from "@platform/navigation";
+import type { LazyRouteBuilder, RouteDefinition } from "@platform/navigation";
 
 // Every screen of the module is reached by one of these names, spelt as the host and the
 // screens call them. Screens still to come share one lazily loaded stand-in.
-const notBuilt: RouteDefinition = () => import("./ui/screen/work/NotBuiltWorkScreen");
+const notBuilt: LazyRouteBuilder = () => import("./ui/screens/NotBuiltWorkScreen");
+
+/** Route names the module's callers use. */
+export const WorkRouteNames = {
+  /** The add form of a co-work item made from a report; argument: `OpenTaskArgs`. */
+  addWorkDirectionScreen: "/AddWorkDirectionScreen",
+} as const;
+
+/** The report a new co-work item is made from. */
+export interface OpenTaskArgs {
+  reportId: string;
+  file: File | null;
+}
+
+/** The add form's argument, or null when the route was opened without a report. */
+export function readOpenTaskArgs(v: unknown): OpenTaskArgs | null {
+  if (typeof v !== "object" || v === null) return null;
+  const { reportId, file } = v as Record<string, unknown>;
+  if (typeof reportId !== "string") return null;
+  return { reportId, file: file instanceof File ? file : null };
+}
+
+/** The add form of a co-work item. Not in this build yet. */
+export const AddWorkDirectionScreen: LazyRouteBuilder = notBuilt;
 
 export const ROUTE_NAMES = [
   "/workListModuleScreen",
@@ -68,3 +91,6 @@ export function userStoryIdOf(args: unknown): number {
   }
   return 0;
 }
+
+/** The module's routes, as `TOVOWork.init` adds them to the host's table. */
+export const workRoutes: Readonly<Record<string, RouteDefinition>> = Routes.routes;
