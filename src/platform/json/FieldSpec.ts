@@ -17,6 +17,9 @@ export interface Field<T> {
 
 const REQUIRED: unique symbol = Symbol("required");
 
+// Passed to a record's constructor by `from`, which fills the fields itself.
+const FILLED_BY_READER: unique symbol = Symbol("filled by reader");
+
 type Spec = Record<string, Field<unknown>>;
 type Kept<S extends Spec> = { [K in keyof S]: S[K] extends { dropped: true } ? never : K }[keyof S];
 
@@ -27,10 +30,10 @@ export type FieldValues<S extends Spec> = {
 
 const fieldName = (key: string): string => key.charAt(0).toLowerCase() + key.slice(1);
 
-function checked<T>(name: string, test: (v: unknown) => boolean, convert: (v: unknown) => T = (v) => v as T) {
+function checked<T>(name: string, test: (v: unknown) => boolean) {
   return (v: unknown, key: string): T => {
     if (!test(v)) throw new DecodeError(key, name, v);
-    return convert(v);
+    return v as T;
   };
 }
 
@@ -39,6 +42,9 @@ const isNum = (v: unknown) => typeof v === "number" && Number.isFinite(v);
 const isStr = (v: unknown) => typeof v === "string";
 const isBool = (v: unknown) => typeof v === "boolean";
 const same = (v: unknown) => v;
+const asText = checked<string>("text", isStr);
+const asMapValue = checked<JsonMap>("object", isMap);
+const asList = checked<unknown[]>("list", Array.isArray);
 
 function field<T>(
   read: (v: unknown, key: string) => T,
@@ -69,19 +75,18 @@ export const F = {
   /** Any JSON value, kept as sent. */
   any: () => field<unknown>(same, null),
   /** A JSON list of any values, kept as sent. */
-  list: <D extends unknown[] | null = null>(fallback: D = null as D) =>
-    field<unknown[] | D>(checked("list", Array.isArray), fallback),
+  list: <D extends unknown[] | null = null>(fallback: D = null as D) => field<unknown[] | D>(asList, fallback),
   /** An ISO 8601 text read as a date (none when it is no date), written back as ISO text. */
   date: () =>
     field<Date | null>(
-      (v, key) => parseIsoDate(checked<string>("text", isStr)(v, key)),
+      (v, key) => parseIsoDate(asText(v, key)),
       null,
       (d) => (d instanceof Date ? d.toISOString() : null),
     ),
   /** A nested record. */
   obj: <T>(read: (m: JsonMap) => T, write: (v: T) => unknown) =>
     field<T | null>(
-      (v, key) => read(checked<JsonMap>("object", isMap)(v, key)),
+      (v, key) => read(asMapValue(v, key)),
       null,
       (v) => (v === null ? null : write(v)),
     ),
@@ -124,51 +129,66 @@ export interface RecordSpec<S extends Spec> {
   readonly fields: S;
   /** The values of a JSON object, or `DecodeError` naming the first bad key. */
   read(m: JsonMap): FieldValues<S>;
+  /** Reads into `target` (field by field, in order) and gives it back. */
+  readInto<T extends object>(target: T, m: JsonMap): T;
   /** Every kept key, in the spec's order. */
   write(values: FieldValues<S>): JsonMap;
   /** The values of an empty object (required keys left out). */
   defaults(): FieldValues<S>;
+  /** The kept fields' names, in order. */
+  readonly names: readonly string[];
 }
 
 /** A reader and an ordered writer for one record shape. */
 export function fieldSpec<S extends Spec>(fields: S): RecordSpec<S> {
-  const entries = Object.entries(fields);
+  // Names worked out once: readers run for every item of big pages.
+  const entries = Object.entries(fields).map(([key, f]) => ({
+    key,
+    name: fieldName(key),
+    f,
+    copies: Array.isArray(f.fallback),
+    required: f.fallback === REQUIRED,
+    dropped: f.dropped === true,
+  }));
+  const kept = entries.filter((e) => !e.f.dropped);
   const fallbackOf = (f: Field<unknown>): unknown => {
     const fb = f.fallback;
     return Array.isArray(fb) ? [...fb] : fb;
   };
   return {
     fields,
+    names: kept.map((e) => e.name),
     read(m) {
-      const out: Record<string, unknown> = {};
-      for (const [key, f] of entries) {
-        const v = m[key];
+      return this.readInto({}, m) as FieldValues<S>;
+    },
+    readInto(target, m) {
+      const out = target as Record<string, unknown>;
+      for (const e of entries) {
+        const v = m[e.key];
         let value: unknown;
         if (v === undefined || v === null) {
-          if (f.fallback === REQUIRED) throw new DecodeError(key, "a value", v);
-          value = fallbackOf(f);
+          if (e.required) throw new DecodeError(e.key, "a value", v);
+          value = e.copies ? [...(e.f.fallback as unknown[])] : e.f.fallback;
         } else {
-          value = f.read(v, key);
+          value = e.f.read(v, e.key);
         }
-        if (!f.dropped) out[fieldName(key)] = value;
+        if (!e.dropped) out[e.name] = value;
       }
-      return out as FieldValues<S>;
+      return target;
     },
     write(values) {
       const out: JsonMap = {};
       const source = values as Record<string, unknown>;
-      for (const [key, f] of entries) {
-        if (f.dropped) continue;
-        const v = source[fieldName(key)];
+      for (const { key, name, f } of kept) {
+        const v = source[name];
         out[key] = v === null || v === undefined ? null : f.write(v);
       }
       return out;
     },
     defaults() {
       const out: Record<string, unknown> = {};
-      for (const [key, f] of entries) {
-        if (f.dropped || f.fallback === REQUIRED) continue;
-        out[fieldName(key)] = fallbackOf(f);
+      for (const { name, f } of kept) {
+        if (f.fallback !== REQUIRED) out[name] = fallbackOf(f);
       }
       return out as FieldValues<S>;
     },
@@ -178,17 +198,29 @@ export function fieldSpec<S extends Spec>(fields: S): RecordSpec<S> {
 export interface RecordClass<S extends Spec> {
   new (init?: Partial<FieldValues<S>>): FieldValues<S> & { toJson(): JsonMap };
   readonly spec: RecordSpec<S>;
+  /** A record of the calling class read from a JSON object: strict, and without a copy in between. */
+  from<T>(this: new (init?: never) => T, m: JsonMap): T;
 }
 
 /**
  * A base class for a record: its fields start at the spec's defaults and `toJson` writes them
- * in order. Subclasses add `static fromJson(m) { return new X(SPEC.read(m)) }`.
+ * in order. Subclasses add `static fromJson(m) { return X.from(m) }`.
  */
 export function recordClass<S extends Spec>(spec: RecordSpec<S>): RecordClass<S> {
   class Rec {
     static readonly spec = spec;
-    constructor(init: Partial<FieldValues<S>> = {}) {
-      Object.assign(this, spec.defaults(), init);
+    static from<T>(this: new (init?: unknown) => T, m: JsonMap): T {
+      return spec.readInto(new this(FILLED_BY_READER) as T & object, m);
+    }
+
+    constructor(init: Partial<FieldValues<S>> | typeof FILLED_BY_READER = {}) {
+      if (init === FILLED_BY_READER) return;
+      // Every field is set, in the spec's order, so all records of a kind share one shape.
+      const given = init as Record<string, unknown>;
+      const self = this as unknown as Record<string, unknown>;
+      const defaults = spec.defaults() as Record<string, unknown>;
+      for (const name of Object.keys(defaults)) self[name] = name in given ? given[name] : defaults[name];
+      for (const name of Object.keys(given)) if (!(name in defaults)) self[name] = given[name];
     }
     toJson(): JsonMap {
       return spec.write(this as unknown as FieldValues<S>);

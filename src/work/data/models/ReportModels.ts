@@ -16,7 +16,7 @@ export class Report extends recordClass(
   }),
 ) {
   static fromJson(m: JsonMap): Report {
-    return new Report(Report.spec.read(m));
+    return Report.from(m);
   }
 }
 
@@ -43,7 +43,7 @@ export class SynthesisReport extends recordClass(
   }),
 ) {
   static fromJson(m: JsonMap): SynthesisReport {
-    return new SynthesisReport(SynthesisReport.spec.read(m));
+    return SynthesisReport.from(m);
   }
 }
 
@@ -58,7 +58,7 @@ export class ListSynthesisReport extends recordClass(
   }),
 ) {
   static fromJson(m: JsonMap): ListSynthesisReport {
-    return new ListSynthesisReport(ListSynthesisReport.spec.read(m));
+    return ListSynthesisReport.from(m);
   }
 }
 
@@ -76,6 +76,6 @@ export class ListReportResponse extends recordClass(
   }),
 ) {
   static fromJson(m: JsonMap): ListReportResponse {
-    return new ListReportResponse(ListReportResponse.spec.read(m));
+    return ListReportResponse.from(m);
   }
 }

@@ -14,7 +14,7 @@ export class UsStatus extends recordClass(
   }),
 ) {
   static fromJson(m: JsonMap): UsStatus {
-    return new UsStatus(UsStatus.spec.read(m));
+    return UsStatus.from(m);
   }
 }
 
@@ -35,7 +35,7 @@ export class Member extends recordClass(
   }),
 ) {
   static fromJson(m: JsonMap): Member {
-    return new Member(Member.spec.read(m));
+    return Member.from(m);
   }
 }
 
@@ -51,7 +51,7 @@ export class Project extends recordClass(
   }),
 ) {
   static fromJson(m: JsonMap): Project {
-    return new Project(Project.spec.read(m));
+    return Project.from(m);
   }
 
   override toJson(): JsonMap {
@@ -88,7 +88,7 @@ export class UserStoryModel extends recordClass(
   assignedMembers: Member[] = [];
 
   static fromJson(m: JsonMap): UserStoryModel {
-    return new UserStoryModel(UserStoryModel.spec.read(m));
+    return UserStoryModel.from(m);
   }
 
   /** A copy: new id and member lists, the same members and date. */
@@ -104,13 +104,13 @@ const IdSubject = fieldSpec({ id: F.int(-1), subject: F.text("") });
 
 export class TaskModel extends recordClass(IdSubject) {
   static fromJson(m: JsonMap): TaskModel {
-    return new TaskModel(IdSubject.read(m));
+    return TaskModel.from(m);
   }
 }
 
 export class EpicModel extends recordClass(IdSubject) {
   static fromJson(m: JsonMap): EpicModel {
-    return new EpicModel(IdSubject.read(m));
+    return EpicModel.from(m);
   }
 }
 
@@ -137,7 +137,7 @@ export class MyWorkModel extends recordClass(
   }),
 ) {
   static fromJson(m: JsonMap): MyWorkModel {
-    return new MyWorkModel(MyWorkModel.spec.read(m));
+    return MyWorkModel.from(m);
   }
 }
 
@@ -145,13 +145,13 @@ export class WorkUserAssigneed extends recordClass(
   fieldSpec({ id: F.int(-1), username: F.text(""), photo: F.text(""), full_name_display: F.text("") }),
 ) {
   static fromJson(m: JsonMap): WorkUserAssigneed {
-    return new WorkUserAssigneed(WorkUserAssigneed.spec.read(m));
+    return WorkUserAssigneed.from(m);
   }
 }
 
 export class ExtraInfo extends recordClass(fieldSpec({ color: F.text(""), name: F.text("") })) {
   static fromJson(m: JsonMap): ExtraInfo {
-    return new ExtraInfo(ExtraInfo.spec.read(m));
+    return ExtraInfo.from(m);
   }
 }
 
@@ -176,7 +176,7 @@ export class WorkModel1 extends recordClass(
   }),
 ) {
   static fromJson(m: JsonMap): WorkModel1 {
-    return new WorkModel1(WorkModel1.spec.read(m));
+    return WorkModel1.from(m);
   }
 }
 
@@ -191,7 +191,7 @@ export class WorkList extends recordClass(
   }),
 ) {
   static fromJson(m: JsonMap): WorkList {
-    return new WorkList(WorkList.spec.read(m));
+    return WorkList.from(m);
   }
 }
 

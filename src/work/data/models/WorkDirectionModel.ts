@@ -23,14 +23,14 @@ const JOB = {
 /** A job ("work direction"): every co-work list, count and form is scoped to one. */
 export class WorkDirectionModel extends recordClass(fieldSpec(JOB)) {
   static fromJson(m: JsonMap): WorkDirectionModel {
-    return new WorkDirectionModel(WorkDirectionModel.spec.read(m));
+    return WorkDirectionModel.from(m);
   }
 }
 
 /** One job row of the user's job list. */
 export class Result extends recordClass(fieldSpec({ ...JOB, JobMember: F.any(), SortOrder: F.int() })) {
   static fromJson(m: JsonMap): Result {
-    return new Result(Result.spec.read(m));
+    return Result.from(m);
   }
 }
 
@@ -47,7 +47,7 @@ export class WorkDirectionResponse extends recordClass(
   }),
 ) {
   static fromJson(m: JsonMap): WorkDirectionResponse {
-    return new WorkDirectionResponse(WorkDirectionResponse.spec.read(m));
+    return WorkDirectionResponse.from(m);
   }
 }
 
@@ -62,7 +62,7 @@ export class WorkDirectionDetailResponse extends recordClass(
   }),
 ) {
   static fromJson(m: JsonMap): WorkDirectionDetailResponse {
-    return new WorkDirectionDetailResponse(WorkDirectionDetailResponse.spec.read(m));
+    return WorkDirectionDetailResponse.from(m);
   }
 }
 
@@ -77,6 +77,6 @@ export class ListJobById extends recordClass(
   }),
 ) {
   static fromJson(m: JsonMap): ListJobById {
-    return new ListJobById(ListJobById.spec.read(m));
+    return ListJobById.from(m);
   }
 }

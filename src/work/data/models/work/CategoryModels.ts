@@ -15,7 +15,7 @@ export class CardWorkModel extends recordClass(
   }),
 ) {
   static fromJson(m: JsonMap): CardWorkModel {
-    return new CardWorkModel(CardWorkModel.spec.read(m));
+    return CardWorkModel.from(m);
   }
 }
 
@@ -31,7 +31,7 @@ export class PriorityWorkModel extends recordClass(
   }),
 ) {
   static fromJson(m: JsonMap): PriorityWorkModel {
-    return new PriorityWorkModel(PriorityWorkModel.spec.read(m));
+    return PriorityWorkModel.from(m);
   }
 }
 
@@ -52,7 +52,7 @@ export class WorkStatusModel extends recordClass(
   }),
 ) {
   static fromJson(m: JsonMap): WorkStatusModel {
-    return new WorkStatusModel(WorkStatusModel.spec.read(m));
+    return WorkStatusModel.from(m);
   }
 }
 
@@ -74,7 +74,7 @@ export class WorkRoleModel extends recordClass(
   }),
 ) {
   static fromJson(m: JsonMap): WorkRoleModel {
-    return new WorkRoleModel(WorkRoleModel.spec.read(m));
+    return WorkRoleModel.from(m);
   }
 }
 
@@ -113,7 +113,7 @@ export class WorkUnitModel extends recordClass(
   }),
 ) {
   static fromJson(m: JsonMap): WorkUnitModel {
-    return new WorkUnitModel(WorkUnitModel.spec.read(m));
+    return WorkUnitModel.from(m);
   }
 }
 
@@ -151,7 +151,7 @@ export class WorkMemberModel extends recordClass(MEMBER_SPEC) {
   isUnit = false;
 
   static fromJson(m: JsonMap): WorkMemberModel {
-    return new WorkMemberModel(MEMBER_SPEC.read(m));
+    return WorkMemberModel.from(m);
   }
 
   equals(other: unknown): boolean {
@@ -169,7 +169,7 @@ export class WorkMenuModel extends recordClass(
   fieldSpec({ TypeId: F.int(), Name: F.text(), TotalWork: F.int(), SortOrder: F.int() }),
 ) {
   static fromJson(m: JsonMap): WorkMenuModel {
-    return new WorkMenuModel(WorkMenuModel.spec.read(m));
+    return WorkMenuModel.from(m);
   }
 }
 
@@ -178,7 +178,7 @@ export class CountCalendarModel extends recordClass(
   fieldSpec({ wTOTAL: F.int(0), wDAY: F.int(0), wMONTH: F.int(0), wYEAR: F.int(0) }),
 ) {
   static fromJson(m: JsonMap): CountCalendarModel {
-    return new CountCalendarModel(CountCalendarModel.spec.read(m));
+    return CountCalendarModel.from(m);
   }
 }
 
@@ -212,7 +212,7 @@ export class CommentWorkModel extends recordClass(
   }),
 ) {
   static fromJson(m: JsonMap): CommentWorkModel {
-    return new CommentWorkModel(CommentWorkModel.spec.read(m));
+    return CommentWorkModel.from(m);
   }
 }
 
@@ -228,7 +228,7 @@ export class ActivityWorkModel extends recordClass(
   }),
 ) {
   static fromJson(m: JsonMap): ActivityWorkModel {
-    return new ActivityWorkModel(ActivityWorkModel.spec.read(m));
+    return ActivityWorkModel.from(m);
   }
 }
 
@@ -281,26 +281,26 @@ function listEnvelope<T extends Written>(read: (m: JsonMap) => T, calendar = fal
 
 export class WorkMemberResponse extends recordClass(listEnvelope((m) => WorkMemberModel.fromJson(m))) {
   static fromJson(m: JsonMap): WorkMemberResponse {
-    return new WorkMemberResponse(WorkMemberResponse.spec.read(m));
+    return WorkMemberResponse.from(m);
   }
 }
 export class WorkUnitResponse extends recordClass(listEnvelope((m) => WorkUnitModel.fromJson(m))) {
   static fromJson(m: JsonMap): WorkUnitResponse {
-    return new WorkUnitResponse(WorkUnitResponse.spec.read(m));
+    return WorkUnitResponse.from(m);
   }
 }
 export class WorkRoleResponse extends recordClass(listEnvelope((m) => WorkRoleModel.fromJson(m))) {
   static fromJson(m: JsonMap): WorkRoleResponse {
-    return new WorkRoleResponse(WorkRoleResponse.spec.read(m));
+    return WorkRoleResponse.from(m);
   }
 }
 export class WorkMenuResponse extends recordClass(listEnvelope((m) => WorkMenuModel.fromJson(m))) {
   static fromJson(m: JsonMap): WorkMenuResponse {
-    return new WorkMenuResponse(WorkMenuResponse.spec.read(m));
+    return WorkMenuResponse.from(m);
   }
 }
 export class CountCalendarResponse extends recordClass(listEnvelope((m) => CountCalendarModel.fromJson(m), true)) {
   static fromJson(m: JsonMap): CountCalendarResponse {
-    return new CountCalendarResponse(CountCalendarResponse.spec.read(m));
+    return CountCalendarResponse.from(m);
   }
 }

@@ -12,7 +12,7 @@ export class AttachmentWorkModel extends recordClass(
   }),
 ) {
   static fromJson(m: JsonMap): AttachmentWorkModel {
-    return new AttachmentWorkModel(AttachmentWorkModel.spec.read(m));
+    return AttachmentWorkModel.from(m);
   }
 }
 
@@ -76,7 +76,7 @@ export class RelatedUser extends recordClass(
   }),
 ) {
   static fromJson(m: JsonMap): RelatedUser {
-    return new RelatedUser(RelatedUser.spec.read(m));
+    return RelatedUser.from(m);
   }
 }
 
@@ -104,7 +104,7 @@ export class ProcessUser extends recordClass(
   }),
 ) {
   static fromJson(m: JsonMap): ProcessUser {
-    return new ProcessUser(ProcessUser.spec.read(m));
+    return ProcessUser.from(m);
   }
 }
 
@@ -185,7 +185,7 @@ export class WorkModel extends recordClass(WORK_SPEC) {
   declare listWorkChild: WorkModel[];
 
   static fromJson(m: JsonMap): WorkModel {
-    return new WorkModel(WORK_SPEC.read(m));
+    return WorkModel.from(m);
   }
 }
 
@@ -231,14 +231,14 @@ function accountSpec() {
 /** The signed-in account as the host stores it. */
 export class WorkAccountInfoModel extends recordClass(accountSpec()) {
   static fromJson(m: JsonMap): WorkAccountInfoModel {
-    return new WorkAccountInfoModel(WorkAccountInfoModel.spec.read(m));
+    return WorkAccountInfoModel.from(m);
   }
 }
 
 /** The same stored account, in the module's second record of it. */
 export class AccountInfoModel extends recordClass(accountSpec()) {
   static fromJson(m: JsonMap): AccountInfoModel {
-    return new AccountInfoModel(AccountInfoModel.spec.read(m));
+    return AccountInfoModel.from(m);
   }
 }
 
@@ -247,14 +247,14 @@ export class AttachmentModel extends recordClass(
   fieldSpec({ id: F.int(-1), type: F.text(""), url: F.text(""), name: F.text(""), size: F.int(0) }),
 ) {
   static fromJson(m: JsonMap): AttachmentModel {
-    return new AttachmentModel(AttachmentModel.spec.read(m));
+    return AttachmentModel.from(m);
   }
 }
 
 /** A user's picture entry; written username, id, photo. */
 export class AvatarModel extends recordClass(fieldSpec({ username: F.text(""), id: F.int(-1), photo: F.text("") })) {
   static fromJson(m: JsonMap): AvatarModel {
-    return new AvatarModel(AvatarModel.spec.read(m));
+    return AvatarModel.from(m);
   }
 }
 
@@ -271,7 +271,7 @@ export class WorkResponseModel extends recordClass(
   }),
 ) {
   static fromJson(m: JsonMap): WorkResponseModel {
-    return new WorkResponseModel(WorkResponseModel.spec.read(m));
+    return WorkResponseModel.from(m);
   }
 }
 
@@ -286,7 +286,7 @@ export class CreateWorkResponse extends recordClass(
   }),
 ) {
   static fromJson(m: JsonMap): CreateWorkResponse {
-    return new CreateWorkResponse(CreateWorkResponse.spec.read(m));
+    return CreateWorkResponse.from(m);
   }
 }
 
