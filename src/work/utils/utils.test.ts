@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { AppColors } from "../res/AppColors";
 import { tryInt } from "../util/StringUtil";
 import { Common } from "./Common";
@@ -118,4 +118,33 @@ describe("AppColors.colorFromHex", () => {
     ["#GG0000", 0xff75818f],
     ["", 0x000000ff],
   ])("%j is %s", (text, argb) => expect(AppColors.colorFromHex(text)).toBe(argb));
+});
+
+describe("stored values", () => {
+  it("gives the shown project first, else the stored one, and none for a record that no longer reads", async () => {
+    const { installFakeStorage, getStorage } = await import("@platform/storage");
+    const { Project } = await import("../data/models/UserStoryModels");
+    installFakeStorage();
+    await getStorage().preferences.init();
+    expect(await Common.getCurrentProject()).toBeNull();
+    await Common.saveCurrentProject(Project.fromJson({ id: 3, name: "Vận hành" }));
+    expect((await Common.getCurrentProject())?.id).toBe(3);
+    Common.currentProjectSource = () => Project.fromJson({ id: 7 });
+    expect((await Common.getCurrentProject())?.id).toBe(7);
+    expect((await Common.getCurrentProject({ isCurrentSelected: false }))?.id).toBe(3);
+    Common.currentProjectSource = null;
+    await getStorage().preferences.setString("current_work_direction", '{"Id":"1"}');
+    expect(await Common.getCurrentWorkDirection()).toBeNull();
+    await getStorage().preferences.setString("pref_key_user_info", '{"Id":1,"PassWord":"Demo@123"}');
+    expect(JSON.stringify(await Common.getCurrentUser())).not.toMatch(/Demo@123|[pP]assWord/);
+  });
+
+  it("pops the app's own navigator", async () => {
+    const { rootNavigator } = await import("@platform/navigation");
+    const { NavigationService } = await import("./NavigationService");
+    const pop = vi.spyOn(rootNavigator, "maybePop").mockReturnValue(true);
+    NavigationService.instance.pop();
+    expect(pop).toHaveBeenCalledOnce();
+    expect(NavigationService.instance.getText("nothing.here")).toBe("nothing.here");
+  });
 });
