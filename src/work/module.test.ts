@@ -1,5 +1,6 @@
 import { Navigator, RouteTable } from "@platform/navigation";
 import { describe, expect, it, vi } from "vitest";
+import { Constants } from "./constants";
 import { containsSearch } from "./extension";
 import { workTexts } from "./localizations";
 import { AppColors } from "./res/AppColors";
@@ -81,6 +82,17 @@ describe("the text table", () => {
   ])("looks up %s as %s", (key, text) => {
     TOVOWork.init("h/", "dark_mode", () => undefined, new RouteTable());
     expect(Language.getText(key)).toBe(text);
+  });
+
+  it("names the five sort columns through the table", () => {
+    TOVOWork.init("h/", "dark_mode", () => undefined, new RouteTable());
+    expect(Constants.listSortColumn.map((c) => [c.id, c.code, Language.getText(c.name)])).toEqual([
+      [1, "DueDate", "Hạn xử lý"],
+      [2, "CreatedDate", "Thời gian tạo phiếu"],
+      [3, "Code", "Mã số công việc"],
+      [4, "PriorityId", "Mức độ ưu tiên"],
+      [5, "Name", "Tên công việc"],
+    ]);
   });
 
   it("gives keys back before init", () => {
