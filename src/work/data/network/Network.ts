@@ -5,6 +5,8 @@ import {
   type HttpFailure,
   type HttpResponse,
   isHttpFailure,
+  type MultipartField,
+  multipart,
   redactText,
 } from "@platform/http";
 import { isMap, type JsonMap } from "@platform/json";
@@ -105,20 +107,23 @@ export type FormValue = string | number | boolean | null | undefined;
 
 /**
  * A multipart body in the co-work server's form: one text field per key of `map` in its
- * order, then a repeated field per list of ids, then one part per file.
+ * order, then a repeated field per list of ids, then one part per file, sent by its base
+ * name as "application/octet-stream".
  */
 export function workForm(
   map: Readonly<Record<string, FormValue>>,
   lists: Readonly<Record<string, readonly (string | number)[]>> = {},
   files: readonly { field: string; file: Blob }[] = [],
 ): FormData {
-  const form = new FormData();
-  for (const [key, value] of Object.entries(map))
-    form.append(key, value === null || value === undefined ? "" : String(value));
-  for (const [key, values] of Object.entries(lists)) for (const v of values) form.append(key, String(v));
-  for (const { field, file } of files) {
-    const name = file instanceof File ? (file.name.split("/").pop() ?? file.name) : "file";
-    form.append(field, new Blob([file], { type: "application/octet-stream" }), name);
-  }
-  return form;
+  const fields: Record<string, MultipartField> = {};
+  for (const [key, value] of Object.entries(map)) fields[key] = value ?? "";
+  Object.assign(fields, lists);
+  return multipart(
+    fields,
+    files.map(({ field, file }) => ({
+      field,
+      file: new Blob([file], { type: "application/octet-stream" }),
+      filename: file instanceof File ? (file.name.split("/").pop() ?? file.name) : "file",
+    })),
+  );
 }
