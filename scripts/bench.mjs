@@ -179,13 +179,15 @@ async function benchCoworkListRead() {
     );
     // The seed holds fewer items than a big page: repeat them under new ids.
     const items = Array.from({ length: 1000 }, (_, i) => ({ ...seeded.Result[i % seeded.Result.length], Id: i + 1 }));
+    // The client hands over the decoded body, so the JSON text is parsed outside the timing.
     const text = JSON.stringify({ ...seeded, Result: items, TotalRow: 1000 });
     const { WorkResponseModel } = await vite.ssrLoadModule("/src/work/data/models/work/WorkModel.ts");
     const times = [];
-    for (let run = 0; run < 31; run++) {
+    for (let run = 0; run < 41; run++) {
+      const body = JSON.parse(text);
       const start = performance.now();
-      const page = WorkResponseModel.fromJson(JSON.parse(text));
-      times.push(performance.now() - start);
+      const page = WorkResponseModel.fromJson(body);
+      if (run >= 10) times.push(performance.now() - start); // the first runs warm the engine up
       if (page.result.length !== 1000) throw new Error("the page did not read whole");
     }
     const median = times.sort((a, b) => a - b)[Math.floor(times.length / 2)];

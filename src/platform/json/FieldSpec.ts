@@ -13,6 +13,8 @@ export interface Field<T> {
   readonly fallback: T | typeof REQUIRED;
   /** Checked on reading, never stored nor written (credentials the server echoes). */
   readonly dropped?: boolean;
+  /** Set for plain JSON types, which the reader checks inline (big pages read many of them). */
+  readonly plain?: "integer" | "number" | "text" | "boolean" | "any";
 }
 
 const REQUIRED: unique symbol = Symbol("required");
@@ -54,6 +56,15 @@ function field<T>(
   return { read, write, fallback } as Field<T>;
 }
 
+// The readers of plain fields; a field that keeps its tag but brings another reader uses that reader.
+const PLAIN_READERS = new WeakSet<object>();
+
+function plainField<T>(plain: NonNullable<Field<T>["plain"]>, test: (v: unknown) => boolean, fallback: T): Field<T> {
+  const read = checked<T>(plain, test);
+  PLAIN_READERS.add(read);
+  return { ...field<T>(read, fallback), plain };
+}
+
 /** An ISO 8601 text as a date; a text that is no date reads as none (one bad date does not lose the record). */
 export function parseIsoDate(text: unknown): Date | null {
   if (typeof text !== "string" || text.trim() === "") return null;
@@ -64,16 +75,13 @@ export function parseIsoDate(text: unknown): Date | null {
 
 /** Field kinds. Each takes the value of an absent key; without one it is null. */
 export const F = {
-  int: <D extends number | null = null>(fallback: D = null as D) =>
-    field<number | D>(checked("integer", isInt), fallback),
-  num: <D extends number | null = null>(fallback: D = null as D) =>
-    field<number | D>(checked("number", isNum), fallback),
-  text: <D extends string | null = null>(fallback: D = null as D) =>
-    field<string | D>(checked("text", isStr), fallback),
+  int: <D extends number | null = null>(fallback: D = null as D) => plainField<number | D>("integer", isInt, fallback),
+  num: <D extends number | null = null>(fallback: D = null as D) => plainField<number | D>("number", isNum, fallback),
+  text: <D extends string | null = null>(fallback: D = null as D) => plainField<string | D>("text", isStr, fallback),
   bool: <D extends boolean | null = null>(fallback: D = null as D) =>
-    field<boolean | D>(checked("boolean", isBool), fallback),
+    plainField<boolean | D>("boolean", isBool, fallback),
   /** Any JSON value, kept as sent. */
-  any: () => field<unknown>(same, null),
+  any: () => plainField<unknown>("any", () => true, null),
   /** A JSON list of any values, kept as sent. */
   list: <D extends unknown[] | null = null>(fallback: D = null as D) => field<unknown[] | D>(asList, fallback),
   /** An ISO 8601 text read as a date (none when it is no date), written back as ISO text. */
@@ -149,6 +157,8 @@ export function fieldSpec<S extends Spec>(fields: S): RecordSpec<S> {
     copies: Array.isArray(f.fallback),
     required: f.fallback === REQUIRED,
     dropped: f.dropped === true,
+    // A field whose reader was replaced (a special date, say) is read by its own reader.
+    plain: PLAIN_READERS.has(f.read) ? f.plain : undefined,
   }));
   const kept = entries.filter((e) => !e.f.dropped);
   const fallbackOf = (f: Field<unknown>): unknown => {
@@ -170,7 +180,25 @@ export function fieldSpec<S extends Spec>(fields: S): RecordSpec<S> {
           if (e.required) throw new DecodeError(e.key, "a value", v);
           value = e.copies ? [...(e.f.fallback as unknown[])] : e.f.fallback;
         } else {
-          value = e.f.read(v, e.key);
+          switch (e.plain) {
+            case "integer":
+              if (typeof v !== "number" || !Number.isInteger(v)) throw new DecodeError(e.key, "integer", v);
+              value = v;
+              break;
+            case "text":
+              if (typeof v !== "string") throw new DecodeError(e.key, "text", v);
+              value = v;
+              break;
+            case "boolean":
+              if (typeof v !== "boolean") throw new DecodeError(e.key, "boolean", v);
+              value = v;
+              break;
+            case "any":
+              value = v;
+              break;
+            default:
+              value = e.f.read(v, e.key);
+          }
         }
         if (!e.dropped) out[e.name] = value;
       }
