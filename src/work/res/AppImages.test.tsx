@@ -6,6 +6,6 @@ it.each([
   ["đỗ lan", "Đ"],
   ["", " "],
 ])("the fallback avatar of %j shows %j", (name, letter) => {
-  render(<>{AppImages.getErrorImage(name)}</>);
+  render(AppImages.getErrorImage(name));
   expect(screen.getByRole("img").textContent).toBe(letter);
 });
