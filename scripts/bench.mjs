@@ -201,9 +201,100 @@ async function benchCoworkListRead() {
   }
 }
 
+// The camera search (one key stroke over 500 names, within a 16 ms frame; Node) and the RSS reader
+// (a 500-item feed read and laid out with no long task over 50 ms; Chromium). No CPU slow-down.
+const FRAME_MS = 16;
+const LONG_TASK_MS = 50;
+
+async function benchCameraSearchAndRss() {
+  const { createServer } = await import("vite");
+  const fake = await startFakeServers({ ports: 0 });
+  const vite = await createServer({
+    root,
+    mode: "demo",
+    logLevel: "silent",
+    appType: "custom",
+    server: { middlewareMode: true },
+  });
+  try {
+    const { VideoLiveModel, searchCameras } = await vite.ssrLoadModule("/src/camera_view/index.ts");
+    const cameras = await (await fetch(`${fake.urls.news}/cameras/get_all`)).json();
+    const all = Array.from(
+      { length: 500 },
+      (_, i) => new VideoLiveModel(null, null, `${cameras[i % cameras.length].camera_name} ${i + 1}`),
+    );
+    let slowestKey = 0;
+    for (let run = 0; run < 5; run++) {
+      for (const query of ["Đường Số 1", "nga tu dong da", "CẦU RỒNG 4"]) {
+        for (let n = 1; n <= query.length; n++) {
+          const start = performance.now();
+          searchCameras(all, query.slice(0, n));
+          if (run > 0) slowestKey = Math.max(slowestKey, performance.now() - start);
+        }
+      }
+    }
+    const searchVerdict = slowestKey <= FRAME_MS ? "within" : "OVER";
+    console.log(`
+camera search (500 names, Node): slowest key ${slowestKey.toFixed(2)} ms, frame ${FRAME_MS} ms: ${searchVerdict}`);
+
+    // The feed is read in the browser (its own XML parser), on a page of a dev server of the app.
+    const feedUrl = `${fake.urls.news}/rss/bench.rss`;
+    const { chromium } = await import("@playwright/test");
+    const browser = await chromium.launch({ executablePath: findChromium(), args: ["--no-sandbox", "--disable-gpu"] });
+    const web = await createServer({ root, mode: "demo", logLevel: "silent", server: { host: "127.0.0.1", port: 0 } });
+    try {
+      await web.listen();
+      const page = await browser.newPage();
+      await page.goto(`${web.resolvedUrls.local[0]}@vite/client`);
+      const longest = await page.evaluate(async (url) => {
+        const { parseRss } = await import("/src/platform/rss/index.ts");
+        const { _getImage } = await import("/src/app/ui/screen/news/rssImage.ts");
+        const text = await (await fetch(url)).text();
+        const tasks = [];
+        await new Promise((r) => setTimeout(r, 100));
+        const begin = performance.now();
+        new PerformanceObserver((list) =>
+          tasks.push(
+            ...list
+              .getEntries()
+              .filter((e) => e.startTime >= begin)
+              .map((e) => e.duration),
+          ),
+        ).observe({ type: "longtask", buffered: true });
+        // One task, as the screen does it: read the feed, then lay out its 500 items.
+        const list = document.createElement("div");
+        document.body.append(list);
+        const feed = parseRss(text);
+        for (const item of feed.items) {
+          const row = document.createElement("button");
+          const img = document.createElement("img");
+          img.src = _getImage(item.description) || "data:,";
+          row.append(img, item.title ?? "", item.pubDate?.toLocaleString("vi-VN") ?? "");
+          list.append(row);
+        }
+        if (feed.items.length !== 500) throw new Error("the feed did not read whole");
+        list.getBoundingClientRect();
+        await new Promise((r) => setTimeout(r, 200));
+        return Math.max(0, ...tasks);
+      }, feedUrl);
+      const rssVerdict = longest <= LONG_TASK_MS ? "within" : "OVER";
+      console.log(
+        `RSS feed (500 items, Chromium): longest task ${longest.toFixed(0)} ms (0: none over 50 ms), limit ${LONG_TASK_MS} ms: ${rssVerdict}`,
+      );
+    } finally {
+      await browser.close();
+      await web.close();
+    }
+  } finally {
+    await vite.close();
+    await fake.close();
+  }
+}
+
 try {
   await main();
   await benchCoworkListRead();
+  await benchCameraSearchAndRss();
   process.exit(0);
 } catch (error) {
   const reason = error?.code === "EADDRINUSE" ? `port ${error.port} is already in use` : (error?.stack ?? error);
