@@ -151,10 +151,8 @@ async function main() {
   console.log(`\nFull results in ${resultsDir}/`);
 }
 
-// The co-work list: reading one 1,000-item "AppCoWork/SearchGetListWork" page into records (Node, median).
-const COWORK_READ_BUDGET_MS = 20;
-
-async function benchCoworkListRead() {
+/** Runs `measure` with the fake back ends on free ports and the app's modules loadable in Node. */
+async function withFakesAndModules(measure) {
   const { createServer } = await import("vite");
   const fake = await startFakeServers({ ports: 0 });
   const vite = await createServer({
@@ -165,6 +163,18 @@ async function benchCoworkListRead() {
     server: { middlewareMode: true },
   });
   try {
+    await measure({ fake, vite, createServer });
+  } finally {
+    await vite.close();
+    await fake.close();
+  }
+}
+
+// The co-work list: reading one 1,000-item "AppCoWork/SearchGetListWork" page into records (Node, median).
+const COWORK_READ_BUDGET_MS = 20;
+
+function benchCoworkListRead() {
+  return withFakesAndModules(async ({ fake, vite }) => {
     const post = (path, body, token) =>
       fetch(`${fake.urls.tovo}/api/${path}`, {
         method: "POST",
@@ -195,10 +205,7 @@ async function benchCoworkListRead() {
     console.log(
       `\nco-work list read (1,000 items, Node): ${median.toFixed(1)} ms median, budget ${COWORK_READ_BUDGET_MS} ms: ${verdict}`,
     );
-  } finally {
-    await vite.close();
-    await fake.close();
-  }
+  });
 }
 
 // The camera search (one key stroke over 500 names, within a 16 ms frame; Node) and the RSS reader
@@ -206,17 +213,8 @@ async function benchCoworkListRead() {
 const FRAME_MS = 16;
 const LONG_TASK_MS = 50;
 
-async function benchCameraSearchAndRss() {
-  const { createServer } = await import("vite");
-  const fake = await startFakeServers({ ports: 0 });
-  const vite = await createServer({
-    root,
-    mode: "demo",
-    logLevel: "silent",
-    appType: "custom",
-    server: { middlewareMode: true },
-  });
-  try {
+function benchCameraSearchAndRss() {
+  return withFakesAndModules(async ({ fake, vite, createServer }) => {
     const { VideoLiveModel, searchCameras } = await vite.ssrLoadModule("/src/camera_view/index.ts");
     const cameras = await (await fetch(`${fake.urls.news}/cameras/get_all`)).json();
     const all = Array.from(
@@ -285,10 +283,7 @@ camera search (500 names, Node): slowest key ${slowestKey.toFixed(2)} ms, frame 
       await browser.close();
       await web.close();
     }
-  } finally {
-    await vite.close();
-    await fake.close();
-  }
+  });
 }
 
 try {

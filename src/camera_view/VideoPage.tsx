@@ -1,7 +1,7 @@
-import { useNavigator } from "@platform/navigation";
 import { CAMERA_STREAM_SETTINGS, getStreamPlayers, type StreamPlayer } from "@platform/stream";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { AppText } from "./AppText";
+import { CameraBar } from "./CameraBar";
 import { DeviceUtil, videoScale } from "./DeviceUtil";
 import "./VideoScreen.css";
 
@@ -33,7 +33,6 @@ export async function startPlay(player: StreamPlayer, address: string, showSnack
 
 /** One camera's stream full width under its name; the bar's button turns it to fill the screen. */
 export function VideoPage({ address, name }: VideoPageProps): ReactNode {
-  const navigator = useNavigator();
   const [player] = useState(() => getStreamPlayers().create());
   const [scale] = useState(() =>
     videoScale({
@@ -69,24 +68,21 @@ export function VideoPage({ address, name }: VideoPageProps): ReactNode {
   const transform = fullScreen ? `rotate(90deg) scale(${scale})` : "none";
   return (
     <main className="video-page">
-      <header className="video-screen__bar">
-        <button type="button" className="video-screen__icon" aria-label="Trở về" onClick={() => navigator.maybePop()}>
-          ‹
-        </button>
-        <span className="video-screen__title">
-          <AppText text={name} fontSize={16} />
-        </span>
-        <button
-          type="button"
-          className="video-screen__icon"
-          style={{ width: 50, height: 50 }}
-          aria-label={fullScreen ? "Thoát toàn màn hình" : "Toàn màn hình"}
-          aria-pressed={fullScreen}
-          onClick={() => setFullScreen((on) => !on)}
-        >
-          {fullScreen ? "⤡" : "⤢"}
-        </button>
-      </header>
+      <CameraBar
+        title={<AppText text={name} fontSize={16} />}
+        action={
+          <button
+            type="button"
+            className="video-screen__icon"
+            style={{ width: 50, height: 50 }}
+            aria-label={fullScreen ? "Thoát toàn màn hình" : "Toàn màn hình"}
+            aria-pressed={fullScreen}
+            onClick={() => setFullScreen((on) => !on)}
+          >
+            {fullScreen ? "⤡" : "⤢"}
+          </button>
+        }
+      />
       <div className="video-page__body">
         <div ref={view} className="video-page__player" data-rotated={fullScreen ? 1 : 0} style={{ transform }} />
         <div className="video-page__shield" aria-hidden="true" />

@@ -1,6 +1,7 @@
 import { useBackInterceptor, useNavigator } from "@platform/navigation";
-import { type ReactNode, useMemo, useRef, useState } from "react";
+import { type ReactNode, useMemo, useState } from "react";
 import { AppText } from "./AppText";
+import { CameraBar } from "./CameraBar";
 import { searchCameras } from "./cameraSearch";
 import { buildCameraList } from "./cameraTable";
 import { DeviceUtil } from "./DeviceUtil";
@@ -46,7 +47,6 @@ export function VideoScreen({ streams, cameras }: VideoScreenProps): ReactNode {
   const all = useMemo(() => buildCameraList(streams, cameras), [streams, cameras]);
   const [query, setQuery] = useState("");
   const [searching, setSearching] = useState(false);
-  const input = useRef<HTMLInputElement>(null);
   const shown = useMemo(() => searchCameras(all, query), [all, query]);
 
   const stopSearching = () => {
@@ -70,14 +70,10 @@ export function VideoScreen({ streams, cameras }: VideoScreenProps): ReactNode {
 
   return (
     <main className="video-screen">
-      <header className="video-screen__bar">
-        <button type="button" className="video-screen__icon" aria-label="Trở về" onClick={() => navigator.maybePop()}>
-          ‹
-        </button>
-        <span className="video-screen__title">
-          {searching ? (
+      <CameraBar
+        title={
+          searching ? (
             <input
-              ref={input}
               className="video-screen__search"
               autoFocus
               placeholder="Tìm kiếm..."
@@ -87,18 +83,25 @@ export function VideoScreen({ streams, cameras }: VideoScreenProps): ReactNode {
             />
           ) : (
             <AppText text="Danh sách Camera" fontSize={16} />
-          )}
-        </span>
-        {searching ? (
-          <button type="button" className="video-screen__icon" aria-label="Xóa" onClick={onClear}>
-            ✕
-          </button>
-        ) : (
-          <button type="button" className="video-screen__icon" aria-label="Tìm kiếm" onClick={() => setSearching(true)}>
-            ⌕
-          </button>
-        )}
-      </header>
+          )
+        }
+        action={
+          searching ? (
+            <button type="button" className="video-screen__icon" aria-label="Xóa" onClick={onClear}>
+              ✕
+            </button>
+          ) : (
+            <button
+              type="button"
+              className="video-screen__icon"
+              aria-label="Tìm kiếm"
+              onClick={() => setSearching(true)}
+            >
+              ⌕
+            </button>
+          )
+        }
+      />
       {shown.length === 0 ? (
         <p className="video-screen__empty">Không có dữ liệu</p>
       ) : (

@@ -1,6 +1,5 @@
 import { NewsListLisenoBloc } from "@app/blocs/news/NewsListLisenoBloc";
 import type { NewsModelLiseno } from "@app/data/models/NewsModelLiseno";
-import { useText } from "@app/localizations";
 import { AppColors } from "@app/res/AppColors";
 import { toCss } from "@app/res/toCss";
 import { CustomAppBar } from "@app/ui/widget/bars/CustomAppBar";
@@ -15,6 +14,7 @@ import { useBlocState } from "@platform/bloc";
 import { BuildConfig } from "@platform/config";
 import { useNavigator } from "@platform/navigation";
 import { type PointerEvent, type ReactNode, useEffect, useState } from "react";
+import { NewsEmptyView, NewsErrorView } from "./NewsListViews";
 import { NewsThumbnail, pictureAddress } from "./NewsThumbnail";
 import "./NewsScreens.css";
 
@@ -54,7 +54,6 @@ function NewsItem({ article }: { article: NewsModelLiseno }): ReactNode {
 
 /** The category portal's recent news; a menu picks the category. */
 export function NewsScreenLiseno(): ReactNode {
-  const text = useText();
   const navigator = useNavigator();
   const [bloc] = useState(() => new NewsListLisenoBloc(lisenoListUrl(), lisenoCategories()));
   const [controller] = useState(() => new IonRefreshController());
@@ -81,11 +80,7 @@ export function NewsScreenLiseno(): ReactNode {
 
   let content: ReactNode;
   if (state.error !== null) {
-    content = (
-      <div className="news-centre" role="alert">
-        <CustomTextLabel text={text(state.error)} fontSize={15} color={0xfff44336} textAlign="center" />
-      </div>
-    );
+    content = <NewsErrorView text={state.error} />;
   } else if (state.articles.length > 0) {
     content = (
       <div className="news-list">
@@ -95,11 +90,7 @@ export function NewsScreenLiseno(): ReactNode {
       </div>
     );
   } else {
-    content = (
-      <div className="news-centre">
-        <CustomTextLabel text={text("no_data")} fontSize={15} color={0xff277565} textAlign="center" />
-      </div>
-    );
+    content = <NewsEmptyView />;
   }
 
   return (

@@ -1,5 +1,4 @@
 import { ApiConstant } from "@app/data/network/ApiConstant";
-import { useText } from "@app/localizations";
 import { AppColors } from "@app/res/AppColors";
 import { toCss } from "@app/res/toCss";
 import { CustomAppBar } from "@app/ui/widget/bars/CustomAppBar";
@@ -10,11 +9,10 @@ import { BuildConfig } from "@platform/config";
 import { isMap } from "@platform/json";
 import { useNavigator } from "@platform/navigation";
 import { type ReactNode, useState } from "react";
+import { NewsEmptyView, NewsErrorView, textOf } from "./NewsListViews";
 import { NewsThumbnail, pictureAddress } from "./NewsThumbnail";
 import { povosaHeaders, povosaRequest } from "./povosaRequest";
 import "./NewsScreens.css";
-
-const textOf = (value: unknown): string => (typeof value === "string" ? value : value == null ? "" : String(value));
 
 function NewsItem({ article }: { article: unknown }): ReactNode {
   const navigator = useNavigator();
@@ -43,7 +41,6 @@ function NewsItem({ article }: { article: unknown }): ReactNode {
 
 /** The provincial CMS's news of one category, page after page. */
 export function NewsScreenPovosa(): ReactNode {
-  const text = useText();
   const [source] = useState(() => ({ headers: povosaHeaders(), request: povosaRequest() }));
   return (
     <div className="news-screen" style={{ backgroundColor: toCss(AppColors.getBackgroundViewColor) }}>
@@ -57,16 +54,8 @@ export function NewsScreenPovosa(): ReactNode {
           headers={source.headers}
           request={source.request}
           itemBuilder={(_index, article) => <NewsItem article={article} />}
-          errorView={
-            <div className="news-centre" role="alert">
-              <CustomTextLabel text={text("error.system_error")} fontSize={15} color={0xfff44336} textAlign="center" />
-            </div>
-          }
-          emptyView={
-            <div className="news-centre">
-              <CustomTextLabel text={text("no_data")} fontSize={15} color={0xff277565} textAlign="center" />
-            </div>
-          }
+          errorView={<NewsErrorView />}
+          emptyView={<NewsEmptyView />}
         />
       </div>
     </div>

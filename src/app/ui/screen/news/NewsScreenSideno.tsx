@@ -1,4 +1,3 @@
-import { useText } from "@app/localizations";
 import { AppColors } from "@app/res/AppColors";
 import { toCss } from "@app/res/toCss";
 import { CustomAppBar } from "@app/ui/widget/bars/CustomAppBar";
@@ -9,11 +8,10 @@ import { isMap } from "@platform/json";
 import { useNavigator } from "@platform/navigation";
 import { type ReactNode, useState } from "react";
 import { CustomListSideno } from "./CustomListSideno";
+import { NewsEmptyView, NewsErrorView, textOf } from "./NewsListViews";
 import { NewsThumbnail, pictureAddress } from "./NewsThumbnail";
 import { newsPortalBody } from "./newsPortalBody";
 import "./NewsScreens.css";
-
-const textOf = (value: unknown): string => (typeof value === "string" ? value : "");
 
 function NewsItem({ article }: { article: unknown }): ReactNode {
   const navigator = useNavigator();
@@ -42,7 +40,6 @@ function NewsItem({ article }: { article: unknown }): ReactNode {
 
 /** The news portal's latest hot news of the edition's site; every load signs in first. */
 export function NewsScreenSideno(): ReactNode {
-  const text = useText();
   const [body] = useState(() => newsPortalBody());
   return (
     <div className="news-screen" style={{ backgroundColor: toCss(AppColors.getBackgroundViewColor) }}>
@@ -51,16 +48,8 @@ export function NewsScreenSideno(): ReactNode {
         <CustomListSideno
           body={body}
           itemBuilder={(_index, article) => <NewsItem article={article} />}
-          errorView={
-            <div className="news-centre" role="alert">
-              <CustomTextLabel text={text("error.system_error")} fontSize={15} color={0xfff44336} textAlign="center" />
-            </div>
-          }
-          emptyView={
-            <div className="news-centre">
-              <CustomTextLabel text={text("no_data")} fontSize={15} color={0xff277565} textAlign="center" />
-            </div>
-          }
+          errorView={<NewsErrorView />}
+          emptyView={<NewsEmptyView />}
         />
       </div>
     </div>
