@@ -1,5 +1,6 @@
 import { asMap, type JsonMap } from "@platform/json/JsonReader";
 import type { PreferencesStore } from "@platform/storage";
+import { formatBytes, getFileNameFromPath, hasImageExtension } from "@platform/text";
 import { NormalStorage, SecureStorage } from "@tazo_storage/";
 import { WorkDirectionModel } from "@work/";
 import { AppBlocs } from "../blocs/AppBlocs";
@@ -42,8 +43,6 @@ const VISIBLE_STATUS = "is_display_status_key";
 const COMMAND_PROJECT = "key_command_project";
 const CALENDAR_PROJECT = "key_calendar_project";
 const PROJECT_AREAS = "pref_key_list_username_default_project_area";
-
-const SIZE_UNITS = ["B", "KB", "MB", "GB", "TB", "PB", "EB", "ZB", "YB"];
 
 /** What a `save...(json)` takes: a record's JSON map, or the record itself. */
 export type StoredJson = JsonMap | { toJson(): JsonMap };
@@ -329,11 +328,9 @@ export class Common {
 
   // --- Helpers ------------------------------------------------------------------------
 
-  /** By the file name's extension, case-insensitively. */
+  /** By the file name's extension (.png, .jpg, .jpeg at its end), case-insensitively. */
   static checkFileIsImage(name: string): boolean {
-    if (!name) return false;
-    const last = lastSegment(name).toLowerCase();
-    return last.includes("png") || last.includes("jpg") || last.includes("jpeg");
+    return hasImageExtension(name);
   }
 
   /** Case-sensitive, unlike `checkFileIsImage`. */
@@ -344,9 +341,7 @@ export class Common {
 
   /** "1.5 KB" for (1536, 1). */
   static formatBytes(bytes: number, decimals: number): string {
-    if (bytes < 1) return "0 B";
-    const i = Math.min(Math.floor(Math.log(bytes) / Math.log(1024)), SIZE_UNITS.length - 1);
-    return `${(bytes / 1024 ** i).toFixed(decimals)} ${SIZE_UNITS[i]}`;
+    return formatBytes(bytes, decimals);
   }
 
   static parseDate(text: string): Date | null {
@@ -354,6 +349,6 @@ export class Common {
   }
 
   static getFileNameFromPath(path: string): string {
-    return path ? lastSegment(path) : "";
+    return getFileNameFromPath(path);
   }
 }

@@ -11,13 +11,13 @@ import { CustomAlertDialog } from "@app/ui/widget/dialogs/CustomAlertDialog";
 import { CustomTextLabel } from "@app/ui/widget/display/CustomTextLabel";
 import { ModeWidget } from "@app/ui/widget/display/ModeWidget";
 import { assetUrl, TintedIcon } from "@app/ui/widget/display/TintedIcon";
-import { IonRefreshController } from "@app/ui/widget/lists/IonRefreshController";
 import { PullToRefreshList } from "@app/ui/widget/lists/PullToRefreshList";
 import { Common } from "@app/utils/Common";
 import { DeviceUtil } from "@app/utils/DeviceUtil";
 import { BlocProvider, provide, provideValue, useBloc, useBlocListener, useBlocState } from "@platform/bloc";
 import { BuildConfig } from "@platform/config";
 import { type Navigator, useNavigator, useRouteArgs } from "@platform/navigation";
+import { IonRefreshController } from "@platform/ui/IonRefreshController";
 import { type CSSProperties, type ReactNode, useState } from "react";
 import "./DrawerWidgets.css";
 

@@ -24,7 +24,7 @@ export function configureModules(language: Language): void {
     const isSSO = Common.isLoginSSO();
     const login = Constants.loginModel;
     TOVOSop.init({
-      isWhiteIcon: !isLightMode,
+      whiteForeground: !isLightMode,
       userName: login.userName,
       statusBarColor: hexColor(Config.getBackgroundNavigationColor() ?? AppColors.getBackgroundViewColor),
       routes: Routes.routes,
@@ -35,7 +35,7 @@ export function configureModules(language: Language): void {
       mode,
       language,
       tenantKey: BuildConfig.get("KEY"),
-      isSSO,
+      isLoginSSO: isSSO,
       getLocation: MainLocation.getLocation,
       getAddress: MainLocation.getAddress,
       baseUrl: `${BuildConfig.get("API_HOST_TOVO")}/api/`,

@@ -2,8 +2,8 @@ import { type BaseState, isLoadedOf } from "@app/blocs/base";
 import { CUSTOM_LIST_PAGE } from "@app/blocs/CustomListBloc";
 import { CustomListBlocSideno } from "@app/blocs/CustomListBlocSideno";
 import { CustomListFrame } from "@app/ui/widget/lists/CustomList";
-import { IonRefreshController } from "@app/ui/widget/lists/IonRefreshController";
 import { IonSpinner } from "@ionic/react";
+import { IonRefreshController } from "@platform/ui/IonRefreshController";
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 
 interface PortalView {

@@ -2,7 +2,7 @@ import type { BaseState } from "@app/blocs/base";
 import { isLoadedOf } from "@app/blocs/base";
 import { TIMELINE_LIST_TAG, type TimelineBloc } from "@app/blocs/TimelineBloc";
 import type { Timeline } from "@app/data/models/Timeline";
-import { IonRefreshController } from "@app/ui/widget/lists/IonRefreshController";
+import { IonRefreshController } from "@platform/ui/IonRefreshController";
 
 export interface TimelineView {
   /** The holder's latest state. */

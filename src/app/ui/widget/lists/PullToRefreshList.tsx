@@ -3,9 +3,9 @@ import "./PullToRefreshList.css";
 import { AppColors } from "@app/res/AppColors";
 import { toCss } from "@app/res/toCss";
 import { IonContent, IonInfiniteScroll, IonRefresher, IonRefresherContent } from "@ionic/react";
+import { ensureIonic } from "@platform/ui/ensureIonic";
+import type { IonRefreshController } from "@platform/ui/IonRefreshController";
 import { type CSSProperties, type ReactNode, useSyncExternalStore } from "react";
-import { ensureIonic } from "../support/ensureIonic";
-import type { IonRefreshController } from "./IonRefreshController";
 
 ensureIonic();
 
