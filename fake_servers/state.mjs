@@ -4,6 +4,7 @@
 import { coworkSeed } from "./seed/cowork.mjs";
 import { newsSeed } from "./seed/news.mjs";
 import { DEMO_USER, TINY_PNG } from "./seed/shared.mjs";
+import { sopSeed } from "./seed/sop.mjs";
 import { ssoSeed } from "./seed/sso.mjs";
 import { taigaSeed } from "./seed/taiga.mjs";
 import { tovoSeed } from "./seed/tovo.mjs";
@@ -15,7 +16,7 @@ function seed() {
   return {
     tovo: tovoSeed(),
     taiga: taigaSeed(),
-    sop: {},
+    sop: sopSeed(),
     cowork: coworkSeed(),
     sso: ssoSeed(),
     news: newsSeed(),
