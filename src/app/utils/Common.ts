@@ -328,9 +328,12 @@ export class Common {
 
   // --- Helpers ------------------------------------------------------------------------
 
-  /** By the file name's extension (.png, .jpg, .jpeg at its end), case-insensitively. */
+  /**
+   * By the file name's extension (.png, .jpg, .jpeg at its end), case-insensitively; a server
+   * attachment is known by its content type ("image/png") instead.
+   */
   static checkFileIsImage(name: string): boolean {
-    return hasImageExtension(name);
+    return hasImageExtension(name) || /^image\/(png|jpe?g)$/i.test(name);
   }
 
   /** Case-sensitive, unlike `checkFileIsImage`. */
