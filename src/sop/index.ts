@@ -1,4 +1,4 @@
-export { DetailExecutiveTicketScreen, SopRouteNames, sopRoutes } from "./routes";
+export { ResultLocationModel } from "./ResultLocationModel";
+export { DetailExecutiveTicketScreen, readDetailTicketId, SopRouteNames, sopRoutes } from "./routes";
 export { TOVOSop, type TOVOSopInitOptions } from "./TOVOSop";
-export { ResultLocationModel } from "./utils/ResultLocationModel";
-export { WorkTool } from "./utils/WorkTool";
+export { WorkTool } from "./WorkTool";

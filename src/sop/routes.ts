@@ -48,3 +48,10 @@ export const sopRoutes: Readonly<Record<string, RouteDefinition>> = Object.fromE
     name === SopRouteNames.detailExcutiveTicketScreen ? DetailExecutiveTicketScreen : notBuilt,
   ]),
 );
+
+/** The ticket id of the detail's argument {"id": int}, or null when there is none. */
+export function readDetailTicketId(args: unknown): number | null {
+  if (typeof args !== "object" || args === null) return null;
+  const id = (args as Record<string, unknown>).id;
+  return typeof id === "number" && Number.isSafeInteger(id) ? id : null;
+}

@@ -7,6 +7,9 @@ import { ModeBloc } from "../blocs/ModeBloc";
 import { LoginModel } from "../data/models/LoginModel";
 import { Language } from "../localizations";
 import { Common } from "./Common";
+// Loaded with the file rather than inside the first test: the service loads it lazily.
+import "../ui/widget/dialogs/CustomAlertDialog";
+import { reportUnauthorized, setUnauthorizedHandler } from "../data/network/unauthorizedHandler";
 import { NavigationService, setCurrentMainBody } from "./NavigationService";
 
 vi.mock("./Common", () => ({
@@ -157,5 +160,21 @@ describe("NavigationService navigation", () => {
   it("looks texts up in the current table", () => {
     expect(service.getText("error.unauthorized")).toBe("Phiên đăng nhập đã hết hạn");
     expect(service.getText("missing.key")).toBe("missing.key");
+  });
+});
+
+describe("NavigationService.installUnauthorizedHandler", () => {
+  afterEach(() => setUnauthorizedHandler(null));
+
+  it("makes each 401 that a client reports one call of unauthorized; none before it is installed", async () => {
+    const unauthorized = vi.spyOn(NavigationService, "unauthorized").mockResolvedValue(undefined);
+    await reportUnauthorized();
+    expect(unauthorized).not.toHaveBeenCalled();
+    NavigationService.installUnauthorizedHandler();
+    await reportUnauthorized();
+    expect(unauthorized).toHaveBeenCalledOnce();
+    await reportUnauthorized();
+    expect(unauthorized).toHaveBeenCalledTimes(2);
+    unauthorized.mockRestore();
   });
 });

@@ -1,6 +1,6 @@
-import type { ResultLocationModel } from "./ResultLocationModel";
+import type { ResultLocationModel } from "../ResultLocationModel";
+import type { WorkTool } from "../WorkTool";
 import type { TextMap } from "./sopTexts";
-import type { WorkTool } from "./WorkTool";
 
 type Listener = () => void;
 

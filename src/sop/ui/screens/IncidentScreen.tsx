@@ -5,7 +5,7 @@ import { SopRouteNames } from "../../routes";
 import { AppColors } from "../../utils/AppColors";
 import { text } from "../../utils/GetText";
 import { SopSettings } from "../../utils/SopSettings";
-import { WorkTool } from "../../utils/WorkTool";
+import { WorkTool } from "../../WorkTool";
 import { ModeWidget } from "../widgets/ModeWidget";
 import { TintedIcon } from "../widgets/TintedIcon";
 import "./IncidentScreen.css";
