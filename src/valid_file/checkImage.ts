@@ -19,7 +19,7 @@ const SIGNATURES: readonly (readonly number[])[] = [
 const HEAD_LENGTH = 4;
 
 // Older web views (and jsdom) have no Blob.arrayBuffer; FileReader reads there too.
-function bytesOf(blob: Blob): Promise<ArrayBuffer> {
+export function bytesOf(blob: Blob): Promise<ArrayBuffer> {
   if (typeof blob.arrayBuffer === "function") return blob.arrayBuffer();
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
