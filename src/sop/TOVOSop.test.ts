@@ -1,8 +1,9 @@
 import { RouteTable } from "@platform/navigation";
+import { sopInitOptions } from "@test/sopInitOptions";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BaseObject } from "./data/models/BaseObject";
 import { SopRouteNames, sopRoutes } from "./routes";
-import { TOVOSop, type TOVOSopInitOptions } from "./TOVOSop";
+import { TOVOSop } from "./TOVOSop";
 import { AppColors } from "./utils/AppColors";
 import { Common } from "./utils/Common";
 import { DateTimeUtil } from "./utils/DateTimeUtil";
@@ -11,26 +12,7 @@ import { SopSettings } from "./utils/SopSettings";
 import { sopTexts, type TextMap } from "./utils/sopTexts";
 import * as statusBar from "./utils/statusBar";
 
-function options(over: Partial<TOVOSopInitOptions> = {}): TOVOSopInitOptions {
-  return {
-    baseUrl: "https://tovo.example/api/",
-    getAddress: vi.fn(),
-    getLocation: vi.fn(),
-    isLoginSSO: false,
-    tenantKey: "demo",
-    language: { getText: (key) => key },
-    mode: "dark_mode",
-    password: "pw",
-    pop: vi.fn(),
-    popToHomeScreen: vi.fn(),
-    popToRootView: vi.fn(),
-    routes: new RouteTable(),
-    statusBarColor: "#27293D",
-    userName: "demo",
-    whiteForeground: true,
-    ...over,
-  };
-}
+const options = sopInitOptions;
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { DEMO_USER } from "@fake_servers/index.mjs";
 import { isHttpFailure } from "@platform/http";
-import { RouteTable } from "@platform/navigation";
 import { getStorage, installFakeStorage } from "@platform/storage";
 import { TOVOSop, type TOVOSopInitOptions } from "@sop/";
 import { failNext } from "@test/failNext";
+import { sopInitOptions } from "@test/sopInitOptions";
 import { setUpTestBackEnd } from "@test/startTestBackEnd";
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { NetworkSop } from "./NetworkSop";
@@ -13,28 +13,7 @@ const env = setUpTestBackEnd();
 const tovo = () => env.fake.urls.tovo;
 
 function init(over: Partial<TOVOSopInitOptions> = {}): void {
-  TOVOSop.init({
-    baseUrl: `${tovo()}/api/`,
-    getAddress: async () => {
-      throw new Error("unused");
-    },
-    getLocation: async () => {
-      throw new Error("unused");
-    },
-    isLoginSSO: false,
-    tenantKey: "demo",
-    language: { getText: (key) => key },
-    mode: "dark_mode",
-    password: DEMO_USER.password,
-    pop: () => undefined,
-    popToHomeScreen: () => undefined,
-    popToRootView: () => undefined,
-    routes: new RouteTable(),
-    statusBarColor: "#27293D",
-    userName: DEMO_USER.userName,
-    whiteForeground: true,
-    ...over,
-  });
+  TOVOSop.init(sopInitOptions({ baseUrl: `${tovo()}/api/`, password: DEMO_USER.password, ...over }));
 }
 
 const stored = () => getStorage().secure.read("auth_token_tovo");

@@ -1,4 +1,5 @@
 import { Navigator, NavigatorView, RouteTable } from "@platform/navigation";
+import { sopInitOptions } from "@test/sopInitOptions";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TOVOSop, type TOVOSopInitOptions } from "../../TOVOSop";
@@ -15,24 +16,7 @@ const DARK = "rgb(39, 41, 61)";
 const TEAL = "rgb(39, 117, 101)";
 
 function init(over: Partial<TOVOSopInitOptions> = {}): void {
-  TOVOSop.init({
-    baseUrl: "https://tovo.example/api/",
-    getAddress: vi.fn(),
-    getLocation: vi.fn(),
-    isLoginSSO: false,
-    tenantKey: "demo",
-    language: { getText: (key) => key },
-    mode: "dark_mode",
-    password: "pw",
-    pop: vi.fn(),
-    popToHomeScreen: vi.fn(),
-    popToRootView: vi.fn(),
-    routes: new RouteTable(),
-    statusBarColor: "#27293D",
-    userName: "demo",
-    whiteForeground: true,
-    ...over,
-  });
+  TOVOSop.init(sopInitOptions(over));
 }
 
 function unset(): void {
