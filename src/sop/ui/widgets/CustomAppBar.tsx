@@ -1,14 +1,20 @@
 import { toCss } from "@platform/ui/toCss";
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect } from "react";
 import { AppColors } from "../../utils/AppColors";
 import { text } from "../../utils/GetText";
 import { SopSettings } from "../../utils/SopSettings";
+import { setStatusBar } from "../../utils/statusBar";
 import { BackArrow } from "./BackArrow";
 import { ModeWidget } from "./ModeWidget";
 import { TintedIcon } from "./TintedIcon";
 import "./SopWidgets.css";
 
 const TEAL = 0xff277565;
+
+/** "#RRGGBB" of an ARGB colour. */
+function hexOf(argb: number): string {
+  return `#${(argb & 0xffffff).toString(16).padStart(6, "0").toUpperCase()}`;
+}
 const WHITE = 0xffffffff;
 
 export interface CustomAppBarProps {
@@ -39,6 +45,10 @@ export function CustomAppBarContent({
   const foreground = isDark ? WHITE : TEAL;
   const back = () => (onBack ?? SopSettings.pop ?? (() => undefined))();
   const home = () => SopSettings.popToHomeScreen?.();
+  // The status bar takes the bar's colour, with white icons on the dark one.
+  useEffect(() => {
+    setStatusBar(hexOf(backgroundColor), isDark);
+  }, [backgroundColor, isDark]);
   return (
     <header
       className={`sop-app-bar${centerTitle ? " sop-app-bar--centred" : ""}`}
