@@ -4,6 +4,7 @@ import { asMap, INT, type JsonMap, req } from "@platform/json/JsonReader";
 import {
   ProjectRepository as CoWorkProjectRepository,
   ReportRepository as CoWorkReportRepository,
+  type Result as JobRow,
   ListJobById,
   SharedWorkData,
   WorkDirectionDetailResponse,
@@ -241,7 +242,8 @@ export class CurrentProjectBloc extends Cubit<BaseState> {
     try {
       const first = (await this.jobList())[0];
       if (first === undefined) return null;
-      return await this.directionStoredOnce(req(asMap(first, "Result[0]"), "Id", INT));
+      if (first.id === null) return null;
+      return await this.directionStoredOnce(first.id);
     } catch {
       return null;
     }
@@ -377,7 +379,7 @@ export class CurrentProjectBloc extends Cubit<BaseState> {
     return asMap(ok(await this.api.getDetailProject(id), `The project ${id}`), "project");
   }
 
-  private async jobList(): Promise<unknown[]> {
+  private async jobList(): Promise<JobRow[]> {
     return ListJobById.fromJson(asMap(ok(await this.api.getListJob(), "The jobs"), "jobs")).result;
   }
 

@@ -75,7 +75,9 @@ export class NavigationService {
    */
   async unauthorized(): Promise<void> {
     const login = await Common.getUserLogin();
-    const token = Config.hideCO() ? await Common.getTokenTovo() : await Common.getToken();
+    // Editions that sign in to the operations centre only (co-work ones too) hold no other token.
+    const tovoOnly = Config.hideCO() || Config.isModuleWork();
+    const token = tovoOnly ? await Common.getTokenTovo() : await Common.getToken();
     const navigator = this.navigatorKey.currentState;
     if (!token || !navigator || this.#unauthorizedShown) return;
     this.#unauthorizedShown = true;

@@ -18,11 +18,10 @@ describe("redact", () => {
       "password",
       "PassWord",
       "ConfirmPassWord",
+      "EGovUser",
+      "EGovPass",
       "client_secret",
       "code",
-      "Passcode",
-      "EgovKey",
-      "egov_account",
     ].map((n) => [n, true] as const),
     ...["page", "keyword", "Title", "Accept", "author", "UserName", "Content-Type"].map((n) => [n, false] as const),
   ])("%s is sensitive: %s", (name, sensitive) => {
