@@ -5,6 +5,7 @@ import { coworkSeed } from "./seed/cowork.mjs";
 import { coworkItemsSeed } from "./seed/coworkItems.mjs";
 import { newsSeed } from "./seed/news.mjs";
 import { DEMO_USER, TINY_PNG } from "./seed/shared.mjs";
+import { sopSeed } from "./seed/sop.mjs";
 import { ssoSeed } from "./seed/sso.mjs";
 import { taigaSeed } from "./seed/taiga.mjs";
 import { tovoSeed } from "./seed/tovo.mjs";
@@ -16,7 +17,7 @@ function seed() {
   return {
     tovo: tovoSeed(),
     taiga: taigaSeed(),
-    sop: {},
+    sop: sopSeed(),
     cowork: { ...coworkSeed(), ...coworkItemsSeed() },
     sso: ssoSeed(),
     news: newsSeed(),

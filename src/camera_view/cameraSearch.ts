@@ -1,4 +1,4 @@
-import { removeDiacritics } from "./removeDiacritics";
+import { removeDiacritics } from "@platform/text/removeDiacritics";
 import type { VideoLiveModel } from "./VideoLiveModel";
 
 /** The cameras whose folded name holds the query, folded, lower-cased and trimmed; all of them for a blank query. */

@@ -1,3 +1,4 @@
+export { removeDiacritics } from "@platform/text/removeDiacritics";
 export type { CameraSource } from "./CameraListBloc";
 export { CameraListBloc } from "./CameraListBloc";
 export {
@@ -10,7 +11,6 @@ export {
 export { searchCameras } from "./cameraSearch";
 export { buildCameraList } from "./cameraTable";
 export { DeviceUtil, sh, videoScale } from "./DeviceUtil";
-export { removeDiacritics } from "./removeDiacritics";
 export { VideoLiveModel } from "./VideoLiveModel";
 export type { VideoPageProps } from "./VideoPage";
 export { VideoPage } from "./VideoPage";
