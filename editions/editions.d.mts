@@ -6,3 +6,9 @@ export declare function loadEdition(
   dir?: string,
   env?: Record<string, string | undefined>,
 ): Record<string, string>;
+export declare function fillDemoSecrets(
+  randomBytes: (size: number) => { toString(encoding: string): string },
+  randomUUID: () => string,
+  dir?: string,
+  env?: Record<string, string | undefined>,
+): void;

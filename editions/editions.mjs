@@ -30,6 +30,12 @@ export const EDITION_KEYS = [
   "NEWS_PORTAL_PASSWORD",
   "GEOCODER_URL",
   "OTP_DEMO_CODE",
+  "VOICE_HOST",
+  "VOICE_ACCESS_TOKEN",
+  "VOICE_TOKEN_ID",
+  "VOICE_TOKEN_KEY",
+  "VOICE_BOT_ID",
+  "VOICE_WEB_USER_AGENT",
 ];
 
 /** Values that are never committed: an edition file may name them, but their values come from the environment or `<name>.local.env`. */
@@ -39,6 +45,10 @@ export const SECRET_KEYS = [
   "WEATHER_API_KEY",
   "NEWS_PORTAL_PASSWORD",
   "CAMERA_RTSP_LIST",
+  "VOICE_ACCESS_TOKEN",
+  "VOICE_TOKEN_ID",
+  "VOICE_TOKEN_KEY",
+  "VOICE_BOT_ID",
 ];
 
 export function parseEnv(text) {
@@ -75,4 +85,20 @@ export function loadEdition(name, dir = import.meta.dirname, env = process.env) 
     values[key] = fromEnv ?? merged[key] ?? "";
   }
   return values;
+}
+
+/**
+ * Throwaway values for the demo's secrets that only the app and its fake back ends must agree on,
+ * written into `env` where neither it nor editions/demo.local.env sets them.
+ */
+export function fillDemoSecrets(randomBytes, randomUUID, dir = import.meta.dirname, env = process.env) {
+  const demo = loadEdition("demo", dir, env);
+  const make = {
+    REGISTER_TOKEN: () => randomBytes(16).toString("hex"),
+    VOICE_ACCESS_TOKEN: () => randomBytes(48).toString("base64url"),
+    VOICE_TOKEN_ID: () => randomUUID(),
+    VOICE_TOKEN_KEY: () => randomBytes(96).toString("base64"),
+    VOICE_BOT_ID: () => randomUUID(),
+  };
+  for (const [key, value] of Object.entries(make)) if (!demo[key]) env[key] = value();
 }

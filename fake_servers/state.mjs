@@ -3,6 +3,7 @@
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { loadEdition } from "../editions/editions.mjs";
+import { voiceSeed } from "./seed/voice.mjs";
 
 /** The seeded sign-in of the operations centre (demo data, not a secret). */
 export const DEMO_USER = Object.freeze({ userName: "demo", password: "Demo@123" });
@@ -315,7 +316,7 @@ function seed() {
     sso: ssoSeed(),
     news: newsSeed(),
     weather: weatherSeed(),
-    voice: {},
+    voice: voiceSeed(demoEdition()),
   };
 }
 

@@ -34,6 +34,15 @@ export interface BuildValues {
   GEOCODER_URL: string;
   /** The six-digit code the forgotten-password screens accept; without one no code is accepted. */
   OTP_DEMO_CODE: string;
+  /** The voice assistant's service host (speech to text, assistant, speech synthesis). */
+  VOICE_HOST: string;
+  /** The voice services' credentials and the assistant's bot id: secrets. */
+  VOICE_ACCESS_TOKEN: string;
+  VOICE_TOKEN_ID: string;
+  VOICE_TOKEN_KEY: string;
+  VOICE_BOT_ID: string;
+  /** The user-agent the assistant's button pages ask for, where the web view can set one. */
+  VOICE_WEB_USER_AGENT: string;
 }
 
 export type BuildKey = keyof BuildValues;
@@ -66,6 +75,12 @@ const EMPTY: BuildValues = {
   NEWS_PORTAL_PASSWORD: "",
   GEOCODER_URL: "",
   OTP_DEMO_CODE: "",
+  VOICE_HOST: "",
+  VOICE_ACCESS_TOKEN: "",
+  VOICE_TOKEN_ID: "",
+  VOICE_TOKEN_KEY: "",
+  VOICE_BOT_ID: "",
+  VOICE_WEB_USER_AGENT: "",
 };
 
 function baked(): BuildValues {
