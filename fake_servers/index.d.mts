@@ -145,6 +145,8 @@ export interface FakeVoiceState {
   /** Matched when the asked text contains `match`; null cards answer without "card_data". */
   answers: { match: string; intent: string; cards: FakeVoiceCard[] | null }[];
   fallback: { match: string; intent: string; cards: FakeVoiceCard[] | null };
+  /** Tests replace a service's answer, sent as is after the checks. */
+  replies: { assistant: { status: number; body: unknown } | null; tts: { status: number; body: unknown } | null };
   /** Accepted requests, oldest first. */
   requests: { service: "assistant" | "tts"; body: Record<string, unknown> }[];
 }

@@ -77,6 +77,7 @@ export function createVoice(state) {
       metadata: (x) => isObject(x),
     });
     v.requests.push({ service: "assistant", body });
+    if (v.replies.assistant) return json(v.replies.assistant.body, v.replies.assistant.status);
     const asked = body.text.toLowerCase();
     const found = v.answers.find((a) => asked.includes(a.match)) ?? v.fallback;
     const object = {
@@ -114,6 +115,8 @@ export function createVoice(state) {
       region: (x) => VOICE_REGIONS.includes(x),
     });
     voice().requests.push({ service: "tts", body });
+    const replaced = voice().replies.tts;
+    if (replaced) return json(replaced.body, replaced.status);
     // Nothing to say: an answer without "object".
     if (body.text.trim() === "") return json({ message: "Văn bản rỗng" });
     const id = voice().requests.length;

@@ -56,6 +56,8 @@ export function voiceSeed(edition) {
     fallback: answer("", "khong_hieu", [
       { type: "text", text: "Xin lỗi, tôi chưa hiểu câu hỏi của bạn. Bạn có thể hỏi về thời tiết.", buttons: [] },
     ]),
+    /** Tests replace a service's answer: {status, body} sent as is after the checks. */
+    replies: { assistant: null, tts: null },
     /** Every accepted request, oldest first: which service, and its body. */
     requests: [],
   };
