@@ -6,7 +6,7 @@ export function LoadingOverlay({ children, loading }: { children: ReactNode; loa
       {children}
       {loading && (
         <div className="bot-loading-overlay__spinner" role="progressbar" aria-label="Đang tải">
-          <span />
+          <span className="bot-loading-overlay__wheel" />
         </div>
       )}
     </div>
