@@ -25,6 +25,8 @@ export interface ConversationView {
   canListen: boolean;
   /** Grows each time the list should scroll to its end. */
   scrollRequest: number;
+  /** A typed question that failed, handed back to the field; null when there is none. */
+  returnedText: { text: string; serial: number } | null;
 }
 
 export interface ConversationDeps {
@@ -60,11 +62,14 @@ export class VoiceConversation extends Cubit<ConversationView> {
   isKeyboard = false;
   #goodbye: ReturnType<typeof setTimeout> | null = null;
   #scroll = 0;
+  /** The typed question on its way, until it is answered. */
+  #typed: string | null = null;
+  #returned: ConversationView["returnedText"] = null;
   #unsubscribe: Array<() => void> = [];
   #disposed = false;
 
   constructor(private readonly deps: ConversationDeps) {
-    super(VoiceConversation.#view([], false, false, false, false, false, deps.canListen ?? true, 0));
+    super(VoiceConversation.#view([], false, false, false, false, false, deps.canListen ?? true, 0, null));
     this.bloc = deps.bloc ?? new VoiceBotBloc();
   }
 
@@ -77,8 +82,9 @@ export class VoiceConversation extends Cubit<ConversationView> {
     isPaused: boolean,
     canListen: boolean,
     scrollRequest: number,
+    returnedText: ConversationView["returnedText"],
   ): ConversationView {
-    return { rows, isRecording, isSaying, isWaiting, isKeyboard, isPaused, canListen, scrollRequest };
+    return { rows, isRecording, isSaying, isWaiting, isKeyboard, isPaused, canListen, scrollRequest, returnedText };
   }
 
   get canListen(): boolean {
@@ -104,6 +110,7 @@ export class VoiceConversation extends Cubit<ConversationView> {
         this.isPaused,
         this.canListen,
         this.#scroll,
+        this.#returned,
       ),
     );
   }
@@ -165,6 +172,7 @@ export class VoiceConversation extends Cubit<ConversationView> {
   }
 
   addUserTextToListView(text: string): void {
+    this.#typed = null;
     this.#add(false, text);
     this.scrollListViewToBottom();
     void this.deps.manager.stopRecord();
@@ -178,6 +186,7 @@ export class VoiceConversation extends Cubit<ConversationView> {
     const text = typed.trim();
     if (!text) return false;
     this.addUserTextToListView(text);
+    this.#typed = text;
     return true;
   }
 
@@ -206,6 +215,7 @@ export class VoiceConversation extends Cubit<ConversationView> {
 
   async showBotTextAndPlayAudioOnline(data: VoiceBotData): Promise<void> {
     this.isWaiting = false;
+    this.#typed = null;
     // Decided before playing, so that an answer that cannot be played does not start listening again.
     if (data.intent === "cam_on") this.isRecording = false;
     await this.playAudioOnline(data.audioLink);
@@ -217,6 +227,11 @@ export class VoiceConversation extends Cubit<ConversationView> {
 
   async handleFailedBotTextAndPlaySorryAudio(): Promise<void> {
     this.isWaiting = false;
+    // A typed question that failed goes back to the field, so it can be sent again.
+    if (this.#typed !== null) {
+      this.#returned = { text: this.#typed, serial: (this.#returned?.serial ?? 0) + 1 };
+      this.#typed = null;
+    }
     const played = this.playAudioLocal(clipAsset("sorry_", await Common.getVoiceRegion()));
     this.#add(true, t("chat_bot.bot_say_error"));
     this.scrollListViewToBottom();

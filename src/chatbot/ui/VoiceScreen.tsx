@@ -171,6 +171,11 @@ export function VoiceScreen({ canListen }: VoiceScreenProps): ReactNode {
     return () => clearTimeout(id);
   }, [scrollRequest]);
 
+  const returned = view?.returnedText ?? null;
+  useEffect(() => {
+    if (returned) setTyped((now) => (now.trim() ? now : returned.text));
+  }, [returned]);
+
   const keyboard = view?.isKeyboard ?? false;
   useEffect(() => {
     if (keyboard) input.current?.focus();
