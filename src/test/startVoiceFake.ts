@@ -11,7 +11,7 @@ export const VOICE_CREDENTIALS = {
 };
 
 /** The fake back ends on free ports; before each test the voice module points at them with fresh preferences. */
-export function useVoiceFake(): { fake(): FakeServers } {
+export function voiceFakePerTest(): { fake(): FakeServers } {
   let fake: FakeServers;
   beforeAll(async () => {
     fake = await startFakeServers({ ports: 0 });

@@ -1,13 +1,13 @@
 import { ChatBotConfig, settingsFrom } from "@chatbot/ChatBotConfig";
 import { getStorage } from "@platform/storage";
-import { useVoiceFake, VOICE_CREDENTIALS } from "@test/startVoiceFake";
+import { voiceFakePerTest, VOICE_CREDENTIALS } from "@test/startVoiceFake";
 import { describe, expect, it } from "vitest";
 import { ErrorState, LoadedState, LoadingState } from "../base/BaseState";
 import type { VoiceBotData } from "../data/models/VoiceBotData";
 import { KEY_VOICE_REGION, KEY_VOICE_SENDER_ID } from "../utils/Common";
 import { VoiceBotBloc, VoiceBotGetTextEvent } from "./VoiceBotBloc";
 
-const { fake } = useVoiceFake();
+const { fake } = voiceFakePerTest();
 
 async function ask(text: string) {
   const bloc = new VoiceBotBloc();

@@ -1,12 +1,12 @@
 import { FakeAudioPlayer } from "@platform/audio";
 import { FakeAppLifecycle } from "@platform/device";
 import { installFakeSpeech } from "@platform/speech";
-import { useVoiceFake } from "@test/startVoiceFake";
+import { voiceFakePerTest } from "@test/startVoiceFake";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ChatBotManager } from "../ChatBotManager";
 import { GOODBYE_AFTER_MS, VoiceConversation } from "./VoiceConversation";
 
-const { fake } = useVoiceFake();
+const { fake } = voiceFakePerTest();
 
 const GREETING = "Chào bạn, bạn cần tôi hỗ trợ gì ?";
 const GOODBYE = "Cảm ơn bạn đã tham gia trải nghiệm. Tạm biệt !";
