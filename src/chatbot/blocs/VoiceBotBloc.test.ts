@@ -1,6 +1,6 @@
 import { ChatBotConfig, settingsFrom } from "@chatbot/ChatBotConfig";
 import { getStorage } from "@platform/storage";
-import { voiceFakePerTest, VOICE_CREDENTIALS } from "@test/startVoiceFake";
+import { VOICE_CREDENTIALS, voiceFakePerTest } from "@test/startVoiceFake";
 import { describe, expect, it } from "vitest";
 import { ErrorState, LoadedState, LoadingState } from "../base/BaseState";
 import type { VoiceBotData } from "../data/models/VoiceBotData";
