@@ -1,5 +1,6 @@
 // Seeded answers of the voice services. The credentials are the demo edition's secrets
 // (from the environment or editions/demo.local.env); without them every request is refused.
+import { demoEdition } from "./shared.mjs";
 
 /** The four voices speech synthesis speaks in. */
 export const VOICE_REGIONS = ["female_north", "female_south", "female_central", "male_south"];
@@ -40,7 +41,8 @@ function answer(match, intent, cards) {
   return { match, intent, cards };
 }
 
-export function voiceSeed(edition) {
+export function voiceSeed() {
+  const edition = demoEdition();
   return {
     /** The credentials the services check; null refuses every request. */
     accessToken: edition.VOICE_ACCESS_TOKEN || null,
