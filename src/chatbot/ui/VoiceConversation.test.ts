@@ -173,15 +173,27 @@ describe("a spoken conversation", () => {
 });
 
 describe("never stuck", () => {
+  const failOnce = async (path: string, status: number | "malformed") => {
+    const r = await fetch(`${fake().urls.voice}/__fail`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ method: "POST", path, status }),
+    });
+    expect(r.status).toBe(200);
+  };
+  const ASSISTANT = "/chatbot-service/v1/assistant";
+  const TTS = "/tts-service/v2/standard";
+
   it.each([
-    ["the assistant answers 500", () => ({ assistant: { status: 500, body: {} } })],
-    ["the assistant's answer is malformed", () => ({ assistant: { status: 200, body: { object: { card_data: 1 } } } })],
-    ["speech answers 500 after an answer without cards", () => ({ tts: { status: 500, body: {} } })],
-  ])("%s: the apology row and clip, then listening again", async (_, replies) => {
-    Object.assign(fake().state.voice.replies, replies());
+    ["the assistant answers 500", ASSISTANT, 500, "thời tiết"],
+    ["the assistant's answer is not JSON", ASSISTANT, "malformed", "thời tiết"],
+    ["speech answers 500 after an answer without cards", TTS, 500, "không có gì"],
+    ["speech's answer is not JSON, after an answer without cards", TTS, "malformed", "không có gì"],
+  ] as const)("%s: the apology row and clip, then listening again", async (_, path, status, asked) => {
+    await failOnce(path, status);
     open();
     await greeted();
-    speech.channel.say("không có gì");
+    speech.channel.say(asked);
     await until(() => texts().at(-1) === APOLOGY, "the apology");
     await until(() => player.playing);
     expect(player.url).toMatch(/sorry_female_south_news\.wav$/);
