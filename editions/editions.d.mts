@@ -7,8 +7,7 @@ export declare function loadEdition(
   env?: Record<string, string | undefined>,
 ): Record<string, string>;
 export declare function fillDemoSecrets(
-  randomBytes: (size: number) => { toString(encoding: string): string },
-  randomUUID: () => string,
   dir?: string,
   env?: Record<string, string | undefined>,
+  only?: readonly string[] | null,
 ): void;

@@ -1,3 +1,4 @@
+import { randomBytes, randomUUID } from "node:crypto";
 import { existsSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
 
@@ -89,9 +90,9 @@ export function loadEdition(name, dir = import.meta.dirname, env = process.env) 
 
 /**
  * Throwaway values for the demo's secrets that only the app and its fake back ends must agree on,
- * written into `env` where neither it nor editions/demo.local.env sets them.
+ * written into `env` where neither it nor editions/demo.local.env sets them; `only` limits the keys.
  */
-export function fillDemoSecrets(randomBytes, randomUUID, dir = import.meta.dirname, env = process.env) {
+export function fillDemoSecrets(dir = import.meta.dirname, env = process.env, only = null) {
   const demo = loadEdition("demo", dir, env);
   const make = {
     REGISTER_TOKEN: () => randomBytes(16).toString("hex"),
@@ -100,5 +101,7 @@ export function fillDemoSecrets(randomBytes, randomUUID, dir = import.meta.dirna
     VOICE_TOKEN_KEY: () => randomBytes(96).toString("base64"),
     VOICE_BOT_ID: () => randomUUID(),
   };
-  for (const [key, value] of Object.entries(make)) if (!demo[key]) env[key] = value();
+  for (const [key, value] of Object.entries(make)) {
+    if (!demo[key] && (only === null || only.includes(key))) env[key] = value();
+  }
 }

@@ -1,6 +1,5 @@
 #!/usr/bin/env node
 // `npm start`: the fake back ends on their fixed ports, then the app's dev server in the demo edition.
-import { randomBytes, randomUUID } from "node:crypto";
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { createServer } from "vite";
@@ -11,7 +10,7 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 
 // The demo's registration token and voice keys only have to agree between the app and its fake back ends:
 // fresh ones per run unless the environment or editions/demo.local.env sets them.
-fillDemoSecrets(randomBytes, randomUUID, resolve(root, "editions"));
+fillDemoSecrets(resolve(root, "editions"));
 
 function reasonOf(error) {
   if (error?.code === "EADDRINUSE") return `port ${error.port} is already in use (is another copy running?)`;

@@ -1,12 +1,11 @@
 // npm test: typecheck, lint, unit and component tests, build, browser tests.
 // Ends with "N passed, N failed" over every test and check.
 import { spawnSync } from "node:child_process";
-import { randomBytes, randomUUID } from "node:crypto";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
 import { fillDemoSecrets } from "../editions/editions.mjs";
 
 // The demo build and the fake back ends of the browser tests must agree on the registration token and the voice keys.
-fillDemoSecrets(randomBytes, randomUUID, "editions");
+fillDemoSecrets("editions");
 
 const results = { passed: 0, failed: 0 };
 const failures = [];
