@@ -20,6 +20,14 @@ function findChromium(): string | undefined {
 
 const executablePath = findChromium();
 const asRoot = process.getuid?.() === 0;
+const chromiumArgs = [
+  "--disable-gpu",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+  ...(asRoot ? ["--no-sandbox"] : []),
+];
 
 // The voice edition's build and the fake voice services must agree on the voice keys.
 fillDemoSecrets("editions", process.env, ["VOICE_ACCESS_TOKEN", "VOICE_TOKEN_ID", "VOICE_TOKEN_KEY", "VOICE_BOT_ID"]);
@@ -44,14 +52,7 @@ export default defineConfig({
     trace: "off",
     launchOptions: {
       executablePath,
-      args: [
-        "--disable-gpu",
-        "--no-first-run",
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-        ...(asRoot ? ["--no-sandbox"] : []),
-      ],
+      args: chromiumArgs,
     },
   },
   projects: [
@@ -65,15 +66,10 @@ export default defineConfig({
         launchOptions: {
           executablePath,
           args: [
-            "--disable-gpu",
-            "--no-first-run",
-            "--disable-background-networking",
-            "--disable-component-update",
-            "--disable-sync",
+            ...chromiumArgs,
             "--use-fake-ui-for-media-stream",
             "--use-fake-device-for-media-stream",
             "--autoplay-policy=no-user-gesture-required",
-            ...(asRoot ? ["--no-sandbox"] : []),
           ],
         },
       },

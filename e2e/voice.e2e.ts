@@ -1,48 +1,11 @@
 import { expect, type Page, test } from "@playwright/test";
 import { resetFakes, signInToHome } from "./demoUser";
+import { installFakeRecogniser } from "./fakeRecogniser.mjs";
 
 // The build under test is an edition that shows the assistant (see playwright.config.ts, project "voice").
 // The browser's recogniser is replaced by one the test speaks through; microphone, media and autoplay are granted.
-declare global {
-  interface Window {
-    __speech: { running: boolean; say(text: string): void };
-  }
-}
-
 async function installSpeech(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const instances: Array<{ onresult: ((e: unknown) => void) | null; onend: (() => void) | null }> = [];
-    const speech = {
-      running: false,
-      say(text: string) {
-        const r = instances.at(-1);
-        r?.onresult?.({ resultIndex: 0, results: [Object.assign([{ transcript: text }], { isFinal: true })] });
-      },
-    };
-    class FakeRecognition {
-      lang = "";
-      continuous = false;
-      interimResults = false;
-      maxAlternatives = 1;
-      onresult: ((e: unknown) => void) | null = null;
-      onerror: ((e: unknown) => void) | null = null;
-      onend: (() => void) | null = null;
-      constructor() {
-        instances.push(this);
-      }
-      start() {
-        speech.running = true;
-      }
-      stop() {
-        speech.running = false;
-        this.onend?.();
-      }
-      abort() {
-        this.stop();
-      }
-    }
-    Object.assign(window, { __speech: speech, SpeechRecognition: FakeRecognition });
-  });
+  await page.addInitScript(installFakeRecogniser);
 }
 
 test.beforeEach(({ request }) => resetFakes(request, [4101, 4102, 4104, 4108]));

@@ -7,28 +7,33 @@ import { createRouter, HttpError, json, raw } from "./server.mjs";
 const isObject = (v) => typeof v === "object" && v !== null && !Array.isArray(v);
 
 /**
- * A short mono WAV: a soft tone of `ms` milliseconds, so that a player really plays something.
- * @param {number} ms
- * @param {number} hz
+ * A mono WAV of unsigned 8-bit samples.
+ * @param {Uint8Array} data
+ * @param {number} rate
  */
+export function wav8(data, rate) {
+  const head = Buffer.alloc(44);
+  head.write("RIFF", 0);
+  head.writeUInt32LE(36 + data.length, 4);
+  head.write("WAVEfmt ", 8);
+  head.writeUInt32LE(16, 16);
+  head.writeUInt16LE(1, 20); // PCM
+  head.writeUInt16LE(1, 22); // mono
+  head.writeUInt32LE(rate, 24);
+  head.writeUInt32LE(rate, 28);
+  head.writeUInt16LE(1, 32);
+  head.writeUInt16LE(8, 34);
+  head.write("data", 36);
+  head.writeUInt32LE(data.length, 40);
+  return Buffer.concat([head, data]);
+}
+
+/** A soft tone of `ms` milliseconds, so that a player really plays something. */
 export function toneWav(ms = 400, hz = 440) {
   const rate = 8000;
-  const samples = Math.round((rate * ms) / 1000);
-  const buf = Buffer.alloc(44 + samples);
-  buf.write("RIFF", 0);
-  buf.writeUInt32LE(36 + samples, 4);
-  buf.write("WAVEfmt ", 8);
-  buf.writeUInt32LE(16, 16);
-  buf.writeUInt16LE(1, 20); // PCM
-  buf.writeUInt16LE(1, 22); // mono
-  buf.writeUInt32LE(rate, 24);
-  buf.writeUInt32LE(rate, 28);
-  buf.writeUInt16LE(1, 32);
-  buf.writeUInt16LE(8, 34);
-  buf.write("data", 36);
-  buf.writeUInt32LE(samples, 40);
-  for (let i = 0; i < samples; i++) buf[44 + i] = 128 + Math.round(20 * Math.sin((2 * Math.PI * hz * i) / rate));
-  return buf;
+  const data = new Uint8Array(Math.round((rate * ms) / 1000));
+  for (let i = 0; i < data.length; i++) data[i] = 128 + Math.round(20 * Math.sin((2 * Math.PI * hz * i) / rate));
+  return wav8(data, rate);
 }
 
 /** @param {ReturnType<import("./state.mjs").createState>} state */

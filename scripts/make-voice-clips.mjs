@@ -6,6 +6,7 @@ import { execFileSync } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { wav8 } from "../fake_servers/voice.mjs";
 
 const out = resolve(dirname(fileURLToPath(import.meta.url)), "..", "public/assets/chatbot/wav");
 mkdirSync(out, { recursive: true });
@@ -55,20 +56,7 @@ function toSmallWav({ samples, rate }) {
     const v = sum / (to - from) / 256;
     data[i] = Math.max(0, Math.min(255, Math.round(v + 128)));
   }
-  const head = Buffer.alloc(44);
-  head.write("RIFF", 0);
-  head.writeUInt32LE(36 + n, 4);
-  head.write("WAVEfmt ", 8);
-  head.writeUInt32LE(16, 16);
-  head.writeUInt16LE(1, 20);
-  head.writeUInt16LE(1, 22);
-  head.writeUInt32LE(target, 24);
-  head.writeUInt32LE(target, 28);
-  head.writeUInt16LE(1, 32);
-  head.writeUInt16LE(8, 34);
-  head.write("data", 36);
-  head.writeUInt32LE(n, 40);
-  return Buffer.concat([head, data]);
+  return wav8(data, target);
 }
 
 for (const [code, voice] of Object.entries(VOICES)) {

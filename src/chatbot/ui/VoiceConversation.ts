@@ -134,9 +134,7 @@ export class VoiceConversation extends Cubit<ConversationView> {
     else {
       // Nothing to listen with: greet, and let the user type.
       this.isKeyboard = true;
-      void this.playAudioLocal(clipAsset("greeting_", await Common.getVoiceRegion()));
-      this.#add(true, t("chat_bot.bot_say_hello_2"));
-      this.scrollListViewToBottom();
+      void this.#sayClip("greeting_", "chat_bot.bot_say_hello_2");
     }
   }
 
@@ -232,11 +230,7 @@ export class VoiceConversation extends Cubit<ConversationView> {
       this.#returned = { text: this.#typed, serial: (this.#returned?.serial ?? 0) + 1 };
       this.#typed = null;
     }
-    const played = this.playAudioLocal(clipAsset("sorry_", await Common.getVoiceRegion()));
-    this.#add(true, t("chat_bot.bot_say_error"));
-    this.scrollListViewToBottom();
-    this.#rebuild();
-    await played;
+    await this.#sayClip("sorry_", "chat_bot.bot_say_error");
   }
 
   // --- audio -------------------------------------------------------------------------------
@@ -300,24 +294,25 @@ export class VoiceConversation extends Cubit<ConversationView> {
     this.#goodbye = null;
   }
 
-  async startRunningRecord(): Promise<void> {
-    this.isRecording = true;
-    const played = this.playAudioLocal(clipAsset("greeting_", await Common.getVoiceRegion()));
-    this.#add(true, t("chat_bot.bot_say_hello_2"));
+  /** One of the recorded clips in the stored voice, with its row. */
+  async #sayClip(prefix: string, textKey: string): Promise<void> {
+    const played = this.playAudioLocal(clipAsset(prefix, await Common.getVoiceRegion()));
+    this.#add(true, t(textKey));
     this.scrollListViewToBottom();
     this.#rebuild();
     await played;
+  }
+
+  async startRunningRecord(): Promise<void> {
+    this.isRecording = true;
+    await this.#sayClip("greeting_", "chat_bot.bot_say_hello_2");
   }
 
   async stopRunningRecord(): Promise<void> {
     this.stopCountDownToGoodBye();
     void this.deps.manager.stopRecord();
     this.isRecording = false;
-    const played = this.playAudioLocal(clipAsset("bye_", await Common.getVoiceRegion()));
-    this.#add(true, t("chat_bot.bot_say_goodbye"));
-    this.scrollListViewToBottom();
-    this.#rebuild();
-    await played;
+    await this.#sayClip("bye_", "chat_bot.bot_say_goodbye");
   }
 
   scrollListViewToBottom(): void {

@@ -7,7 +7,7 @@ import { memo, type ReactNode, useEffect, useRef, useState } from "react";
 import { ChatBotManager } from "../ChatBotManager";
 import type { Button } from "../data/models/ChatBotResponse";
 import type { VoiceRecord } from "../data/models/VoiceBotData";
-import { AppColors } from "../utils/AppColors";
+import { AppColors, isModuleLightMode } from "../utils/AppColors";
 import { DateTimeUtil } from "../utils/DateTimeUtil";
 import { t } from "../utils/Language";
 import { LumoSettingScreen } from "./LumoSettingScreen";
@@ -229,6 +229,7 @@ export function VoiceScreen({ canListen }: VoiceScreenProps): ReactNode {
   };
 
   const status = !view.isRecording || view.isSaying ? null : view.isWaiting ? "waiting" : "listening";
+  const hintColor = isModuleLightMode() ? "#5A5D83" : AppColors.getColorC9C9D3();
 
   return (
     <div className="bot-screen" style={{ background: AppColors.screenBackground() }}>
@@ -274,6 +275,7 @@ export function VoiceScreen({ canListen }: VoiceScreenProps): ReactNode {
           <input
             ref={input}
             className="bot-keyboard-bar__input"
+            style={{ color: isModuleLightMode() ? "#1F1E30" : "#FFFFFF" }}
             value={typed}
             placeholder={t("chat_bot.hint_text")}
             aria-label={t("chat_bot.hint_text")}
@@ -303,7 +305,7 @@ export function VoiceScreen({ canListen }: VoiceScreenProps): ReactNode {
         </div>
       ) : (
         <div className="bot-voice-bar">
-          <div className="bot-status" data-testid="voice-status">
+          <div className="bot-status" data-testid="voice-status" style={{ color: hintColor }}>
             {status === "waiting" && <em>{t("chat_bot.bot_is_processing")}</em>}
             {status === "listening" && (
               <span className="bot-dots" role="status" aria-label="Đang nghe">
@@ -328,7 +330,9 @@ export function VoiceScreen({ canListen }: VoiceScreenProps): ReactNode {
             />
             <RoundButton icon="keyboard" label="Bàn phím" highlighted onClick={() => conv.tapKeyboard()} />
           </div>
-          <p className="bot-hint">{t(`chat_bot.${view.isRecording ? "press_to_stop_record" : "press_to_record"}`)}</p>
+          <p className="bot-hint" style={{ color: hintColor }}>
+            {t(`chat_bot.${view.isRecording ? "press_to_stop_record" : "press_to_record"}`)}
+          </p>
         </div>
       )}
       {toastView}
