@@ -39,8 +39,9 @@ function sayAndTime(text) {
   });
 }
 
-export async function benchVoice({ root, chromePath }) {
+export async function benchVoice({ root, chromePath, log = (line) => console.log(line), turnsWanted = TURNS }) {
   const outDir = join(root, "dist-voice");
+  log(`  building the edition "${VOICE_EDITION_KEY}"...`);
   const previous = process.env.EDITION_KEY;
   process.env.EDITION_KEY = VOICE_EDITION_KEY;
   try {
@@ -71,6 +72,7 @@ export async function benchVoice({ root, chromePath }) {
     });
     const context = await browser.newContext({ viewport: { width: 412, height: 915 }, permissions: ["microphone"] });
     const page = await context.newPage();
+    page.setDefaultTimeout(20_000);
     await page.addInitScript(installFakeRecogniser);
     await page.goto(`http://127.0.0.1:${PORT}/`);
     await page.getByLabel("Tên đăng nhập", { exact: true }).fill(DEMO_USER.userName);
@@ -79,9 +81,12 @@ export async function benchVoice({ root, chromePath }) {
     await page.getByRole("button", { name: "Trợ lý ảo" }).click();
     await page.waitForFunction(() => window.__speech?.running === true);
 
+    log(`  filling the conversation to ${turnsWanted} turns...`);
     // Fill the conversation: each question adds the user's row and the assistant's answer.
     let turns = await page.locator(".bot-row").count();
-    for (let i = 1; turns < TURNS; i++) {
+    const started = Date.now();
+    for (let i = 1; turns < turnsWanted; i++) {
+      if (i % 10 === 0) log(`    ${turns} turns after ${((Date.now() - started) / 1000).toFixed(1)} s`);
       await page.evaluate((text) => window.__speech.say(text), `câu hỏi số ${i}`);
       await page.waitForFunction((n) => document.querySelectorAll(".bot-row").length > n + 1, turns);
       turns = await page.locator(".bot-row").count();

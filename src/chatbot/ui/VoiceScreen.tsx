@@ -3,7 +3,7 @@ import { getDevice } from "@platform/device";
 import { useNavigator } from "@platform/navigation";
 import { getShare } from "@platform/share";
 import DOMPurify from "dompurify";
-import { memo, type ReactNode, useEffect, useRef, useState } from "react";
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { ChatBotManager } from "../ChatBotManager";
 import type { Button } from "../data/models/ChatBotResponse";
 import type { VoiceRecord } from "../data/models/VoiceBotData";
@@ -56,6 +56,7 @@ const Row = memo(function Row({
     },
   };
   const side = record.isBot ? "bot" : "user";
+  const html = useMemo(() => (record.isBot ? answerHtml(record.text) : ""), [record.isBot, record.text]);
   return (
     <li className={`bot-row bot-row--${side}`} data-testid={`voice-row-${side}`}>
       {record.isBot && (
@@ -80,7 +81,7 @@ const Row = memo(function Row({
           </div>
         ) : record.isBot ? (
           // biome-ignore lint/security/noDangerouslySetInnerHtml: cleaned to inline emphasis only
-          <p className="bot-row__text" dangerouslySetInnerHTML={{ __html: answerHtml(record.text) }} />
+          <p className="bot-row__text" dangerouslySetInnerHTML={{ __html: html }} />
         ) : (
           <p className="bot-row__text">{record.text}</p>
         )}
@@ -181,6 +182,11 @@ export function VoiceScreen({ canListen }: VoiceScreenProps): ReactNode {
     if (keyboard) input.current?.focus();
   }, [keyboard]);
 
+  // Stable, so that a new row leaves the shown ones alone.
+  const onButton = useCallback((b: Button) => conv?.handleButtonVoicePress(b), [conv]);
+  const openSheet = useRef<(text: string) => void>(() => {});
+  const onLongPress = useCallback((text: string) => openSheet.current(text), []);
+
   if (!conv || !view) return <div className="bot-screen" style={{ background: AppColors.screenBackground() }} />;
 
   const openSettings = async () => {
@@ -224,6 +230,8 @@ export function VoiceScreen({ canListen }: VoiceScreenProps): ReactNode {
     }
   };
 
+  openSheet.current = (text) => void openCopyOrShare(text);
+
   const send = () => {
     if (conv.sentUserMessageFromKeyboard(typed)) setTyped("");
   };
@@ -255,12 +263,7 @@ export function VoiceScreen({ canListen }: VoiceScreenProps): ReactNode {
       />
       <ul className="bot-rows" ref={list}>
         {view.rows.map((r) => (
-          <Row
-            key={r.id}
-            record={r}
-            onButton={(b) => conv.handleButtonVoicePress(b)}
-            onLongPress={(text) => void openCopyOrShare(text)}
-          />
+          <Row key={r.id} record={r} onButton={onButton} onLongPress={onLongPress} />
         ))}
       </ul>
       {view.isKeyboard ? (

@@ -1,5 +1,6 @@
-import type { ReactNode } from "react";
-import { AppBarUtils, AppColors } from "../../utils/AppColors";
+import { getDevice } from "@platform/device";
+import { type ReactNode, useEffect } from "react";
+import { AppBarUtils, AppColors, isModuleLightMode } from "../../utils/AppColors";
 import { t } from "../../utils/Language";
 import { BotIcon } from "./icons";
 import { ModeWidget } from "./ModeWidget";
@@ -12,11 +13,16 @@ export interface CustomAppBarProps {
 }
 
 export function CustomAppBar({ title, onBack, customRightWidget }: CustomAppBarProps): ReactNode {
+  const background = AppColors.getBackgroundNavigationColor();
+  const light = isModuleLightMode();
+  useEffect(() => {
+    // Dark icons on the white bar of light mode, light ones on the dark bar.
+    getDevice()
+      .statusBar.setColor(background, !light)
+      .catch(() => undefined);
+  }, [background, light]);
   return (
-    <header
-      className="bot-app-bar"
-      style={{ height: AppBarUtils.height, background: AppColors.getBackgroundNavigationColor() }}
-    >
+    <header className="bot-app-bar" style={{ height: AppBarUtils.height, background }}>
       <ModeWidget
         dark={AppBarUtils.backButtonColorDark()}
         light={AppBarUtils.backButtonColorLight()}
