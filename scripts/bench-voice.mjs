@@ -17,7 +17,8 @@ export const APPEND_BUDGET_MS = 16;
 function sayAndTime(text) {
   return new Promise((resolve) => {
     const list = document.querySelector(".bot-rows");
-    const before = performance.getEntriesByType("resource").length;
+    // The timing buffer holds 250 entries: a long conversation fills it.
+    performance.clearResourceTimings();
     let appended = null;
     const observer = new MutationObserver(() => {
       if (appended === null && list.lastElementChild?.textContent?.includes(text)) appended = performance.now() - t0;
@@ -28,7 +29,6 @@ function sayAndTime(text) {
     const poll = () => {
       const sent = performance
         .getEntriesByType("resource")
-        .slice(before)
         .find((e) => e.name.endsWith("/chatbot-service/v1/assistant"));
       if (sent && appended !== null) {
         observer.disconnect();

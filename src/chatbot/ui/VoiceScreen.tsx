@@ -4,6 +4,7 @@ import { useNavigator } from "@platform/navigation";
 import { getShare } from "@platform/share";
 import DOMPurify from "dompurify";
 import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { flushSync } from "react-dom";
 import { ChatBotManager } from "../ChatBotManager";
 import type { Button } from "../data/models/ChatBotResponse";
 import type { VoiceRecord } from "../data/models/VoiceBotData";
@@ -152,7 +153,9 @@ export function VoiceScreen({ canListen }: VoiceScreenProps): ReactNode {
       },
       canListen,
     });
-    const stop = c.subscribe(setView);
+    // Changes come from the recogniser, the player and timers, outside React's events: a row shows at
+    // once, before the question's request is prepared.
+    const stop = c.subscribe((v) => flushSync(() => setView(v)));
     setConv(c);
     setView(c.state);
     void c.initState();
