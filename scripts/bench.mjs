@@ -8,12 +8,17 @@ import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { build, preview, resolveConfig } from "vite";
+import { fillDemoSecrets } from "../editions/editions.mjs";
 import { startFakeServers } from "../fake_servers/index.mjs";
+import { APPEND_BUDGET_MS, benchVoice, REQUEST_BUDGET_MS } from "./bench-voice.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const resultsDir = join(root, "bench-results");
 const PREVIEW_PORT = 4173;
 const INITIAL_JS_LIMIT_KB = 120;
+
+// The builds and the fake back ends must agree on the demo's throwaway secrets.
+fillDemoSecrets(join(root, "editions"));
 
 const kb = (bytes) => bytes / 1000;
 const fmtKb = (bytes) => `${kb(bytes).toFixed(1)} KB`;
@@ -148,6 +153,17 @@ async function main() {
       `OVER LIMIT: initial JS is ${(kb(bundle.gzipTotal) - INITIAL_JS_LIMIT_KB).toFixed(1)} KB above the budget`,
     );
   }
+
+  console.log("\nVoice assistant (CPU 4x, an edition that shows it):");
+  const voice = await benchVoice({ root, chromePath });
+  writeFileSync(join(resultsDir, "voice.json"), JSON.stringify(voice, null, 2));
+  const over = (v, budget) => (v > budget ? "  OVER BUDGET" : "");
+  console.log(
+    `  recognised text to assistant request: ${voice.requestMs.toFixed(1)} ms (budget ${REQUEST_BUDGET_MS} ms)${over(voice.requestMs, REQUEST_BUDGET_MS)}`,
+  );
+  console.log(
+    `  append a turn with ${voice.turnsShown} shown: ${voice.appendMs.toFixed(1)} ms (budget ${APPEND_BUDGET_MS} ms)${over(voice.appendMs, APPEND_BUDGET_MS)}`,
+  );
   console.log(`\nFull results in ${resultsDir}/`);
 }
 

@@ -55,6 +55,15 @@ export interface BuildValues {
   NEWS_CMS_LOGIN_COOKIE: string;
   NEWS_CMS_SITE_DIR: string;
   NEWS_CMS_CAT_ALIAS: string;
+  /** The voice assistant's service host (speech to text, assistant, speech synthesis). */
+  VOICE_HOST: string;
+  /** The voice services' credentials and the assistant's bot id: secrets. */
+  VOICE_ACCESS_TOKEN: string;
+  VOICE_TOKEN_ID: string;
+  VOICE_TOKEN_KEY: string;
+  VOICE_BOT_ID: string;
+  /** The user-agent the assistant's button pages ask for, where the web view can set one. */
+  VOICE_WEB_USER_AGENT: string;
 }
 
 export type BuildKey = keyof BuildValues;
@@ -103,6 +112,12 @@ const EMPTY: BuildValues = {
   NEWS_CMS_LOGIN_COOKIE: "",
   NEWS_CMS_SITE_DIR: "",
   NEWS_CMS_CAT_ALIAS: "",
+  VOICE_HOST: "",
+  VOICE_ACCESS_TOKEN: "",
+  VOICE_TOKEN_ID: "",
+  VOICE_TOKEN_KEY: "",
+  VOICE_BOT_ID: "",
+  VOICE_WEB_USER_AGENT: "",
 };
 
 function baked(): BuildValues {
