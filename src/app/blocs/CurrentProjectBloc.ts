@@ -1,3 +1,4 @@
+import { failureText, RequestFailed } from "@app/utils/failureText";
 import { Cubit } from "@platform/bloc";
 import type { HttpResponse } from "@platform/http";
 import { asMap, INT, type JsonMap, req } from "@platform/json/JsonReader";
@@ -18,7 +19,6 @@ import { ReportRepository } from "../data/repository/ReportRepository";
 import { Common } from "../utils/Common";
 import { type BaseState, ErrorState, InitState, LoadedState, LoadingState, type RefreshController } from "./base";
 import type { DefaultProjectBloc } from "./project/DefaultProjectBloc";
-import { errorText } from "./project/errorText";
 import { readAreaList } from "./project/readAreaList";
 import { readProjects } from "./project/readProjects";
 
@@ -64,8 +64,8 @@ function parseId(text: string): number {
   return /^\s*[+-]?\d+\s*$/.test(text) ? Number(text) : -1;
 }
 
-function ok(response: HttpResponse<unknown>, what: string): unknown {
-  if (response.status !== 200) throw new Error(`${what} did not load: ${String(response.data)}`);
+function ok(response: HttpResponse<unknown>, _what: string): unknown {
+  if (response.status !== 200) throw new RequestFailed(response);
   return response.data;
 }
 
@@ -372,6 +372,6 @@ export class CurrentProjectBloc extends Cubit<BaseState> {
   }
 
   private emitError(error: unknown): void {
-    this.emit(ErrorState.of("String", errorText(error)));
+    this.emit(ErrorState.of("String", failureText(error)));
   }
 }
