@@ -87,6 +87,12 @@ export class CurrentProjectBloc extends Cubit<BaseState> {
     super(new InitState());
   }
 
+  /**
+   * The failure text of the last resolve that still ended in a selection: a job list or job that
+   * did not load, or a refresh that fell back on the held selection. Null when all of it loaded.
+   */
+  lastFailure: string | null = null;
+
   /** The former name of `manageProjectAreaModel`, still read by the stored values and the sign-out. */
   get current(): CurrentSelection | null {
     return this.manageProjectAreaModel;
@@ -128,10 +134,13 @@ export class CurrentProjectBloc extends Cubit<BaseState> {
     this.emit(new LoadingState());
     try {
       this.emitModel(await resolve());
-    } catch {
+    } catch (error) {
       // Leaving the loading state last would make the home look as if nothing were selected.
       const held = this.manageProjectAreaModel;
-      if (held !== null) this.emitModel(held);
+      if (held !== null) {
+        this.lastFailure = failureText(error);
+        this.emitModel(held);
+      } else this.emitError(error);
     } finally {
       controller?.refreshCompleted();
     }
@@ -142,6 +151,7 @@ export class CurrentProjectBloc extends Cubit<BaseState> {
   }
 
   private async resolveClassic(): Promise<CurrentSelection> {
+    this.lastFailure = null;
     const held = this.manageProjectAreaModel;
     let project = held ? held.project : await Common.getCurrentProject({ isCurrentSelected: false });
     let area = held ? held.area : await Common.getCurrentArea();
@@ -162,6 +172,7 @@ export class CurrentProjectBloc extends Cubit<BaseState> {
 
   /** `refresh`: no job list is asked for, and the module's current job is left alone. */
   private async resolveWork(refresh: boolean): Promise<CurrentSelection> {
+    this.lastFailure = null;
     const held = this.manageProjectAreaModel;
     let direction = held ? held.workDirection : await Common.getCurrentWorkDirection();
     let area = held ? held.area : await Common.getCurrentArea();
@@ -212,7 +223,8 @@ export class CurrentProjectBloc extends Cubit<BaseState> {
       if (!refresh && (await this.jobList()).length === 0) return null;
       // The refresh asks by number, as the area list holds only texts.
       return await this.directionStoredOnce(refresh ? parseId(area.projectId) : area.projectId);
-    } catch {
+    } catch (error) {
+      this.lastFailure = failureText(error);
       return null;
     }
   }
@@ -223,7 +235,8 @@ export class CurrentProjectBloc extends Cubit<BaseState> {
       const first = (await this.jobList())[0];
       if (first === undefined) return null;
       return await this.directionStoredOnce(req(asMap(first, "Result[0]"), "Id", INT));
-    } catch {
+    } catch (error) {
+      this.lastFailure = failureText(error);
       return null;
     }
   }

@@ -6,7 +6,8 @@ import { Config } from "../config";
 import { WeatherModel } from "../data/models/WeatherModel";
 import { WeatherRequest } from "../data/network/requests/WeatherRequest";
 import { WeatherRepository } from "../data/repository/WeatherRepository";
-import { type BaseState, InitState, LoadedState, LoadingState, type RefreshController } from "./base";
+import { failureText } from "../utils/failureText";
+import { type BaseState, ErrorState, InitState, LoadedState, LoadingState, type RefreshController } from "./base";
 
 export const WEATHER_TAG = "Pair<String?, WeatherModel>";
 
@@ -54,7 +55,7 @@ export class WeatherBloc extends Cubit<BaseState> {
     super(new InitState());
   }
 
-  /** Emits only a successful load; a failure leaves the card as it is. */
+  /** A failure ends the load with the general failure text; the card keeps the last forecast it showed. */
   async getWeather({ controller = null, refresh = false }: GetWeatherOptions = {}): Promise<void> {
     if (!refresh) this.emit(new LoadingState());
     try {
@@ -64,9 +65,11 @@ export class WeatherBloc extends Cubit<BaseState> {
         const model = WeatherModel.fromJson(asMap(response.data, "forecast"));
         this.#stamp += 1;
         this.emit(LoadedState.of<PlaceWeather>(WEATHER_TAG, [name, model], { time: this.#stamp }));
+      } else {
+        this.emit(ErrorState.of("String", failureText(response), new Date()));
       }
-    } catch {
-      // The card keeps its last forecast.
+    } catch (error) {
+      this.emit(ErrorState.of("String", failureText(error), new Date()));
     } finally {
       controller?.loadMoreComplete();
       controller?.refreshCompleted();

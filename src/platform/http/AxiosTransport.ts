@@ -82,15 +82,16 @@ export class AxiosTransport {
   }
 
   /**
-   * A request with a body gets its time-out as a wait for progress, not as a limit on the whole
-   * request: axios's `timeout` (on the web the XHR's) would also count the time the body takes to
-   * send, so a large attachment on a slow link could never get through. The figure covers
-   * connecting, each stretch without upload or download progress, and the wait for the answer
-   * once the body is sent; bytes that keep moving keep the request alive.
+   * The client's time-out is kept by our own timer as a wait for progress, not handed to axios:
+   * axios's `timeout` (on the web the XHR's) would also count the time a body takes to send, so a
+   * large attachment on a slow link could never get through. The figure covers connecting, each
+   * stretch without upload or download progress, and the wait for the answer once the body is
+   * sent; bytes that keep moving keep the request alive. (A timer of the page also lets a browser
+   * test move time on instead of waiting for it.)
    */
   private async send<T>(config: AxiosRequestConfig) {
     const waitMs = config.timeout ?? this.instance.defaults.timeout ?? 0;
-    if (!hasBody(config) || waitMs <= 0) return this.instance.request<T>(config);
+    if (waitMs <= 0) return this.instance.request<T>(config);
 
     const controller = new AbortController();
     const outer = config.signal as AbortSignal | undefined;
@@ -112,10 +113,13 @@ export class AxiosTransport {
         ...config,
         timeout: 0,
         signal: controller.signal,
-        onUploadProgress: (event) => {
-          wait();
-          config.onUploadProgress?.(event);
-        },
+        // Only for a body: on the web an upload listener makes every request a preflighted one.
+        onUploadProgress: hasBody(config)
+          ? (event) => {
+              wait();
+              config.onUploadProgress?.(event);
+            }
+          : config.onUploadProgress,
         onDownloadProgress: (event) => {
           wait();
           config.onDownloadProgress?.(event);
