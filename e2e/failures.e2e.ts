@@ -1,6 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page, type Route, test } from "@playwright/test";
 import { clearFailures, type FailRule, failNext } from "../src/test/failNext";
-import { resetFakes } from "./demoUser";
+import { resetFakes, signInToHome } from "./demoUser";
 
 // Each built screen of the demo edition against the failures of the request it makes. The rules go
 // through the fakes' POST "/__fail"; a dropped connection and a success envelope of the wrong shape,
@@ -53,6 +53,17 @@ test.afterAll(() => {
 const routed = (target: Target) => (url: URL) =>
   target.bases.some((b) => url.origin === b) && url.pathname.toLowerCase().endsWith(`/${target.path.toLowerCase()}`);
 
+/** Answers a request of the app with a JSON body, as the back end would (its preflight still goes there). */
+function answerJson(route: Route, body: unknown): Promise<void> {
+  if (route.request().method() === "OPTIONS") return route.continue();
+  return route.fulfill({
+    status: 200,
+    headers: { "Access-Control-Allow-Origin": APP, "Access-Control-Allow-Credentials": "true" },
+    contentType: "application/json",
+    body: JSON.stringify(body),
+  });
+}
+
 /** Makes `target` fail in the way `kind` names, for every request until the rules are cleared. */
 async function breakIt(page: Page, target: Target, kind: Kind): Promise<void> {
   const rule = (extra: Partial<FailRule>) =>
@@ -73,14 +84,7 @@ async function breakIt(page: Page, target: Target, kind: Kind): Promise<void> {
       return;
     case "wrong shape":
       await page.route(routed(target), (route) =>
-        route.request().method() === "OPTIONS"
-          ? route.continue()
-          : route.fulfill({
-              status: 200,
-              headers: { "Access-Control-Allow-Origin": APP, "Access-Control-Allow-Credentials": "true" },
-              contentType: "application/json",
-              body: JSON.stringify({ Code: 200, Success: true, Message: "", Messages: "", TotalRow: 1, Result: "x" }),
-            }),
+        answerJson(route, { Code: 200, Success: true, Message: "", Messages: "", TotalRow: 1, Result: "x" }),
       );
       return;
   }
@@ -142,20 +146,7 @@ function watchErrors(page: Page): string[] {
 
 async function signIn(page: Page, { acceptTerms }: { acceptTerms: boolean }): Promise<void> {
   await page.clock.install();
-  await page.goto("/");
-  await expect(page).toHaveURL(/#\/loginScreen$/);
-  await page.getByLabel("Tên đăng nhập", { exact: true }).fill("demo");
-  await page.getByLabel("Mật khẩu", { exact: true }).fill("Demo@123");
-  await page.getByRole("button", { name: "ĐĂNG NHẬP" }).click();
-  await expect(page).toHaveURL(/#\/mainScreen$/);
-  const gate = page.getByRole("dialog", { name: "Điều khoản sử dụng dịch vụ" });
-  await expect(gate).toBeVisible();
-  if (!acceptTerms) return;
-  const agree = gate.getByRole("checkbox");
-  await expect(agree).toHaveAttribute("aria-disabled", "false");
-  await agree.click();
-  await gate.getByRole("button", { name: "TIẾP TỤC" }).click();
-  await expect(gate).toHaveCount(0);
+  await signInToHome(page, { acceptTerms });
 }
 
 /** Starts the app again on the signed-in session. */
@@ -305,22 +296,15 @@ test("a frame of server HTML fetches nothing from other hosts", async ({ page })
   await page.route(
     (url) => url.origin === TOVO && url.pathname.endsWith("/ConfigApp/FindById"),
     (route) =>
-      route.request().method() === "OPTIONS"
-        ? route.continue()
-        : route.fulfill({
-            status: 200,
-            headers: { "Access-Control-Allow-Origin": APP, "Access-Control-Allow-Credentials": "true" },
-            contentType: "application/json",
-            body: JSON.stringify({
-              Code: 200,
-              Success: true,
-              Result: {
-                Id: 1,
-                TermContent:
-                  '<style>@import url(http://outside.example/a.css); p { background: url("http://outside.example/b.png"); } @font-face { font-family: X; src: url(http://outside.example/c.woff); } p { font-family: X; }</style><p>Điều khoản</p>',
-              },
-            }),
-          }),
+      answerJson(route, {
+        Code: 200,
+        Success: true,
+        Result: {
+          Id: 1,
+          TermContent:
+            '<style>@import url(http://outside.example/a.css); p { background: url("http://outside.example/b.png"); } @font-face { font-family: X; src: url(http://outside.example/c.woff); } p { font-family: X; }</style><p>Điều khoản</p>',
+        },
+      }),
   );
   await signIn(page, { acceptTerms: false });
   await expect(page.frameLocator(".policy-gate iframe").getByText("Điều khoản")).toBeVisible();
