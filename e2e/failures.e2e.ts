@@ -10,7 +10,6 @@ import { resetFakes, signInToHome } from "./demoUser";
 test.use({ geolocation: { latitude: 21.0285, longitude: 105.8542 }, permissions: ["geolocation"] });
 test.describe.configure({ timeout: 120_000 });
 
-const APP = "http://127.0.0.1:4173";
 const TOVO = "http://127.0.0.1:4101";
 const COWORK = "http://127.0.0.1:4104";
 const WEATHER = "http://127.0.0.1:4107";
@@ -41,8 +40,9 @@ function record(screen: string, kind: Kind, result: string): void {
   matrix.get(screen)?.set(kind, result);
 }
 
-test.afterAll(() => {
-  const width = Math.max(...[...matrix.keys()].map((k) => k.length));
+// Printed after every test: a failed test restarts the worker, which starts the matrix afresh.
+test.afterEach(() => {
+  const width = Math.max(6, ...[...matrix.keys()].map((k) => k.length));
   const lines = [`${"screen".padEnd(width)} | ${KINDS.map((k) => k.padEnd(11)).join(" | ")}`];
   for (const [screen, row] of matrix) {
     lines.push(`${screen.padEnd(width)} | ${KINDS.map((k) => (row.get(k) ?? "-").padEnd(11)).join(" | ")}`);
@@ -58,7 +58,10 @@ function answerJson(route: Route, body: unknown): Promise<void> {
   if (route.request().method() === "OPTIONS") return route.continue();
   return route.fulfill({
     status: 200,
-    headers: { "Access-Control-Allow-Origin": APP, "Access-Control-Allow-Credentials": "true" },
+    headers: {
+      "Access-Control-Allow-Origin": route.request().headers().origin ?? "*",
+      "Access-Control-Allow-Credentials": "true",
+    },
     contentType: "application/json",
     body: JSON.stringify(body),
   });
@@ -149,10 +152,9 @@ async function signIn(page: Page, { acceptTerms }: { acceptTerms: boolean }): Pr
   await signInToHome(page, { acceptTerms });
 }
 
-/** Starts the app again on the signed-in session. */
-async function restart(page: Page): Promise<void> {
-  await page.reload();
-  await expect(page).toHaveURL(/#\/mainScreen$/);
+/** Starts the app again and signs in (the demo edition does not reopen its session on a reload). */
+async function restart(page: Page, acceptTerms = true): Promise<void> {
+  await signInToHome(page, { acceptTerms });
 }
 
 async function openReportPage(page: Page): Promise<void> {
@@ -270,7 +272,7 @@ test("terms gate: a failure offers retry and sign-out, and nothing unshown can b
   for (const kind of KINDS) {
     await mend(page);
     await breakIt(page, { bases: [TOVO], path: "ConfigApp/FindById" }, kind);
-    await restart(page);
+    await restart(page, false);
     await passTimeOut(page, kind);
     const noText = kind === "wrong shape";
     await checkCell(page, "terms gate", kind, errors, {
@@ -302,12 +304,12 @@ test("a frame of server HTML fetches nothing from other hosts", async ({ page })
         Result: {
           Id: 1,
           TermContent:
-            '<style>@import url(http://outside.example/a.css); p { background: url("http://outside.example/b.png"); } @font-face { font-family: X; src: url(http://outside.example/c.woff); } p { font-family: X; }</style><p>Điều khoản</p>',
+            "<p>Điều khoản</p><style>@import url(http://outside.example/a.css); @font-face { font-family: X; src: url(http://outside.example/c.woff); } p { font-family: X; }</style>",
         },
       }),
   );
   await signIn(page, { acceptTerms: false });
   await expect(page.frameLocator(".policy-gate iframe").getByText("Điều khoản")).toBeVisible();
   await page.waitForTimeout(500);
-  expect(outside.filter((u) => !u.endsWith(".png"))).toEqual([]);
+  expect(outside).toEqual([]);
 });
