@@ -128,6 +128,7 @@ describe("CommentScreen", () => {
     await open({ parentId: "R-7" });
     expect(await screen.findByText(shown)).toBeInTheDocument();
     expect(screen.queryByText(words)).toBeNull();
+    expect(screen.getByRole("heading", { name: "Ý KIẾN CHỈ ĐẠO", hidden: true })).toBeInTheDocument();
   });
 
   it("a quiet reload that fails after a send keeps the thread and is not retried", async () => {
