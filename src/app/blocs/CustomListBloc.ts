@@ -14,7 +14,7 @@ import {
 } from "./base";
 
 /** The tag of a loaded page. */
-export const CUSTOM_LIST_PAGE = "List<dynamic>";
+export const CUSTOM_LIST_PAGE = "CustomListPage";
 
 export interface GetListDataOptions {
   /** The pull-to-refresh list's controller; completed when the request ends. */

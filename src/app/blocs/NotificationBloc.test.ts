@@ -2,7 +2,7 @@ import { type FakeStorage, installFakeStorage } from "@platform/storage";
 import { NormalStorage } from "@tazo_storage/";
 import { beforeEach, describe, expect, it } from "vitest";
 import { isLoadedOf } from "./base";
-import { NotificationBloc } from "./NotificationBloc";
+import { BADGE_COUNT_TAG, NotificationBloc } from "./NotificationBloc";
 
 let storage: FakeStorage;
 
@@ -17,7 +17,7 @@ describe("NotificationBloc.updateBadgeNotification", () => {
     await storage.preferences.setInt("badge_notification", 3);
     const bloc = new NotificationBloc(10);
     const seen: unknown[] = [];
-    bloc.subscribe((s) => seen.push(isLoadedOf<number>(s, "int") ? s.data : s));
+    bloc.subscribe((s) => seen.push(isLoadedOf<number>(s, BADGE_COUNT_TAG) ? s.data : s));
 
     await Promise.all([bloc.updateBadgeNotification(), bloc.updateBadgeNotification()]);
     await bloc.updateBadgeNotification({ isReset: true });

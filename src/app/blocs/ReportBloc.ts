@@ -10,6 +10,8 @@ import { type BaseState, ErrorState, InitState, LoadedState, LoadingState } from
 export const REPORT_LIST_TAG = "List<SynthesisReport>";
 /** The data of the loaded state of a server list without any area. */
 export const NO_DATA = "no_data";
+/** Tag of a server list without any area (data `NO_DATA`). */
+export const NO_AREAS_TAG = "NoAreas";
 
 export interface ReportSource {
   /** "Report/ReportForApp" on the operations-centre server. */
@@ -53,7 +55,7 @@ export class ReportBloc extends Cubit<BaseState> {
       const list = ListReportResponse.fromJson(body).result.report;
       // Emptiness is judged before the areas of type 0 are left out.
       if (list.length === 0) {
-        this.emit(LoadedState.of<string>("String", NO_DATA));
+        this.emit(LoadedState.of<string>(NO_AREAS_TAG, NO_DATA));
         return;
       }
       this.reports = list;

@@ -9,6 +9,11 @@ import { SsoTexts } from "../SsoTexts";
 import { readSignOnReturn } from "../signOnAddress";
 import { type BaseState, ErrorState, InitState, LoadedState, LoadingState } from "./BaseState";
 
+/** Tag of the token answer of the code exchange (`UserModel`). */
+export const SSO_TOKEN = "SsoToken";
+/** Tag of the identity read with the token (`ResultModel`). */
+export const SSO_USER_INFO = "SsoUserInfo";
+
 export type SsoNetworkFactory = (baseUrl: string, token?: string) => NetworkSSO;
 
 /** The two requests of a sign-on: the code for a token, then the token for the user's identity. */
@@ -54,7 +59,7 @@ export class LoginSSOCubit extends Cubit<BaseState> {
       const user = UserModel.fromJson(response.data);
       // A token answer without a token would only fail later, at the host's own sign-in.
       if (user.accessToken === "") throw new Error("The token answer has no access token");
-      this.emit(new LoadedState(user));
+      this.emit(new LoadedState(SSO_TOKEN, user));
     } catch {
       this.fail();
     }
@@ -68,7 +73,7 @@ export class LoginSSOCubit extends Cubit<BaseState> {
       const answer = byPost.status === 200 && isMap(byPost.data) ? byPost : await this.network(host, token).get();
       if (answer.status !== 200 || !isMap(answer.data)) throw new Error("No user information");
       const email = answer.data.email;
-      this.emit(new LoadedState(new ResultModel(typeof email === "string" ? email : "", token)));
+      this.emit(new LoadedState(SSO_USER_INFO, new ResultModel(typeof email === "string" ? email : "", token)));
     } catch {
       this.fail();
     }

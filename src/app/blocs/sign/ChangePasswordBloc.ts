@@ -12,6 +12,8 @@ import { type BaseState, ErrorState, InitState, LoadedState, LoadingState } from
 
 export const UPDATE_FAILED = "change_password_screen.update_failed";
 export const SYSTEM_ERROR_KEY = SYSTEM_ERROR_TEXT;
+/** Tag of a changed password (data true). */
+export const PASSWORD_CHANGED = "PasswordChanged";
 
 const SPECIALS = /[!@#$%^&*]/;
 
@@ -33,7 +35,7 @@ export interface PasswordEntries {
 
 /**
  * Changes the signed-in user's password on the operations-centre server, then
- * brings every stored copy of it up to date. Ends in `LoadedState<bool>` true or
+ * brings every stored copy of it up to date. Ends in `PASSWORD_CHANGED` true or
  * `ErrorState<String>` with the server's reason or a text key.
  */
 export class ChangePasswordBloc extends Cubit<BaseState> {
@@ -99,7 +101,7 @@ export class ChangePasswordBloc extends Cubit<BaseState> {
       const data = response.status === 200 && isMap(response.data) ? response.data : null;
       if (data?.Success === true) {
         await this.#storeNewPassword(request.userName, request.newPassword);
-        this.emit(LoadedState.of<boolean>("bool", true));
+        this.emit(LoadedState.of<boolean>(PASSWORD_CHANGED, true));
         return;
       }
       // An empty reason tells the user nothing; the generic failure does.

@@ -22,6 +22,12 @@ import { type BaseState, ErrorState, InitState, LoadedState, LoadingState, type 
 
 /** Tag of a loaded account record. */
 export const ACCOUNT_INFO = "AccountInfoModel";
+/** Tag of a sign-in that ends on the operations-centre server alone (data true). */
+export const SIGNED_IN = "SignedIn";
+/** Tag of a saved account: data true, the saved record as the extra value. */
+export const ACCOUNT_SAVED = "AccountSaved";
+/** Tag of a stored project-tracking user that could not be read (data ""). */
+export const USER_UNREADABLE = "UserUnreadable";
 /** Tag of the project-tracking user a two-server sign-in ends with. */
 export const USER_MODEL = "UserModel";
 /** The `ErrorState<int>` value of a user name that is locked out. */
@@ -98,7 +104,7 @@ export class UserBloc extends Cubit<BaseState> {
 
   /**
    * Signs in on the servers of the edition. Ends in `ErrorState<int>` 1 (locked out,
-   * nothing sent), `LoadedState<bool>` true (operations centre only),
+   * nothing sent), `SIGNED_IN` true (operations centre only),
    * `LoadedState<UserModel>` (both servers), or `ErrorState<String>`: empty for a
    * refusal, `CONNECTION_FAILED` when no server answered, "error.system_error" for a
    * 5xx or an answer that does not read (neither counts toward the lock-out).
@@ -134,7 +140,9 @@ export class UserBloc extends Cubit<BaseState> {
     }
     this.registerFcmToken().catch(logged("The push token was not registered"));
     this.emit(
-      result.user === null ? LoadedState.of<boolean>("bool", true) : LoadedState.of<UserModel>(USER_MODEL, result.user),
+      result.user === null
+        ? LoadedState.of<boolean>(SIGNED_IN, true)
+        : LoadedState.of<UserModel>(USER_MODEL, result.user),
     );
     await ControlLogin.refreshControl(userName);
   }
@@ -188,7 +196,7 @@ export class UserBloc extends Cubit<BaseState> {
 
   /**
    * Saves the edited account as a multipart form. On success the record takes back
-   * the e-mail it arrived with and comes as the extra value of `LoadedState<bool>`
+   * the e-mail it arrived with and comes as the extra value of `ACCOUNT_SAVED`
    * true; every failure is an `ErrorState<String>` with the server's message or
    * `SYSTEM_ERROR`. `avatar` is the newly picked picture, if any.
    */
@@ -221,7 +229,7 @@ export class UserBloc extends Cubit<BaseState> {
         return;
       }
       record.email = loadedEmail;
-      this.emit(LoadedState.of<boolean>("bool", true, { extra: record }));
+      this.emit(LoadedState.of<boolean>(ACCOUNT_SAVED, true, { extra: record }));
     } catch (error) {
       console.warn("The account was not saved", error);
       this.emit(ErrorState.of("String", SYSTEM_ERROR));
@@ -257,7 +265,7 @@ export class UserBloc extends Cubit<BaseState> {
       const user = await Common.getCurrentUser();
       this.emit(LoadedState.of<UserModel | null>(USER_MODEL, user, { time: Symbol("now") }));
     } catch {
-      this.emit(LoadedState.of<string>("String", "", { time: Symbol("now") }));
+      this.emit(LoadedState.of<string>(USER_UNREADABLE, "", { time: Symbol("now") }));
     }
   }
 

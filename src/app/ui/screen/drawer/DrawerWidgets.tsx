@@ -1,6 +1,6 @@
 import { isLoadedOf, LoadedState } from "@app/blocs/base";
 import { LightModeBloc } from "@app/blocs/LightModeBloc";
-import { UserBloc } from "@app/blocs/sign/UserBloc";
+import { ACCOUNT_SAVED, UserBloc } from "@app/blocs/sign/UserBloc";
 import { Config } from "@app/config";
 import { AccountInfoModel } from "@app/data/models/AccountInfoModel";
 import { UserModel } from "@app/data/models/UserModel";
@@ -16,9 +16,9 @@ import { PullToRefreshList } from "@app/ui/widget/lists/PullToRefreshList";
 import { Common } from "@app/utils/Common";
 import { DeviceUtil } from "@app/utils/DeviceUtil";
 import { BlocProvider, provide, provideValue, useBloc, useBlocListener, useBlocState } from "@platform/bloc";
-import { BuildConfig } from "@platform/config";
 import { type Navigator, useNavigator, useRouteArgs } from "@platform/navigation";
 import { type CSSProperties, type ReactNode, useState } from "react";
+import { photoAddress } from "../account/photoAddress";
 import "./DrawerWidgets.css";
 
 const WHITE = 0xffffffff;
@@ -35,14 +35,6 @@ function lightColors(): ColorMap {
 
 function colorOf(colors: ColorMap, key: ColorKey): number {
   return Config.getMainTextColor(colors[key]);
-}
-
-/**
- * The address of an account photo: a full http(s) address as it is, otherwise a path
- * on the operations-centre server.
- */
-export function photoAddress(photo: string): string {
-  return /^https?:\/\//i.test(photo.trim()) ? photo.trim() : `${BuildConfig.get("API_HOST_TOVO")}${photo}`;
 }
 
 /** The drawer page behind the main screen's last tab; it owns its account holder. */
@@ -291,7 +283,11 @@ function UserAccountInfo({ user, color }: { user: UserModel | null; color: numbe
   useBlocListener(useBloc(UserBloc), (state) => {
     if (!(state instanceof LoadedState)) return;
     if (state.data instanceof AccountInfoModel) setTexts(fromAccount(state.data));
-    else if (isLoadedOf<boolean>(state, "bool") && state.data === true && state.extra instanceof AccountInfoModel) {
+    else if (
+      isLoadedOf<boolean>(state, ACCOUNT_SAVED) &&
+      state.data === true &&
+      state.extra instanceof AccountInfoModel
+    ) {
       setTexts(fromAccount(state.extra));
     }
   });

@@ -13,7 +13,7 @@ import {
 import { CurrentProjectBloc, type CurrentSelection, MANAGE_PROJECT_AREA_TAG } from "@app/blocs/CurrentProjectBloc";
 import { LightModeBloc } from "@app/blocs/LightModeBloc";
 import { RefreshHomeBloc } from "@app/blocs/RefreshHomeBloc";
-import { REPORT_LIST_TAG, ReportBloc } from "@app/blocs/ReportBloc";
+import { NO_AREAS_TAG, REPORT_LIST_TAG, ReportBloc } from "@app/blocs/ReportBloc";
 import { WeatherBloc } from "@app/blocs/WeatherBloc";
 import { Config } from "@app/config";
 import { Constants } from "@app/constants";
@@ -38,7 +38,7 @@ import { ItemReport } from "../report/ItemReport";
 import { isTabletLayout } from "../splash/SplashScreen";
 import { HeaderAreaHome } from "./component/HeaderAreaHome";
 import { HomeHeader } from "./component/HomeHeader";
-import "./editionHomeViews";
+import { getCustomHomeHeader } from "./editionHomeViews";
 import { type HomeReports, NO_HOME_REPORTS, pageTiles, QUICK_REPORT_GROUP, sortHomeReports } from "./homeReports";
 import "./HomeScreen.css";
 
@@ -135,7 +135,7 @@ export function HomeScreenBody({ refreshController }: HomeScreenBodyProps): Reac
       <StackModeWidget>
         <div className="home-body__column">
           {/* The status bar's height: the tab body's page keeps clear of it already, in the same editions. */}
-          {Config.getCustomHomeHeader()}
+          {getCustomHomeHeader()}
           <HeaderAreaHome
             onOpenMenu={openMenu}
             onSearch={() => void navigator.pushNamed("/searchWork")}
@@ -187,7 +187,7 @@ function HomeReportArea({
   // A failed reload keeps the tiles last loaded; the failure is told once, above them.
   const lastList = useRef<SynthesisReport[] | null>(null);
   if (isLoadedOf<SynthesisReport[]>(reportState, REPORT_LIST_TAG)) lastList.current = reportState.data;
-  else if (isLoadedOf(reportState, "String")) lastList.current = null;
+  else if (isLoadedOf(reportState, NO_AREAS_TAG)) lastList.current = null;
   const list = lastList.current;
   const loaded = list !== null;
   // Sorting also refills the published groups, from every loaded list.
