@@ -204,6 +204,8 @@ describe("co-work resolution", () => {
     expect(bloc.lastFailure).toBe(text);
 
     await bloc.mapRefreshCurrentProjectAndAreaNew();
+    expect(bloc.lastFailure).toBe(text);
+    await bloc.mapCurrentProjectAndAreaNew();
     expect(bloc.lastFailure).toBeNull();
   });
 

@@ -192,7 +192,8 @@ export class CurrentProjectBloc extends Cubit<BaseState> {
 
   /** `refresh`: no job list is asked for, and the module's current job is left alone. */
   private async resolveWork(refresh: boolean): Promise<CurrentSelection> {
-    this.lastFailure = null;
+    // A refresh does not ask for the job list again, so a job list that failed stays told.
+    if (!refresh) this.lastFailure = null;
     const held = this.manageProjectAreaModel;
     let direction = held ? held.workDirection : await SelectionStore.getCurrentWorkDirection();
     let area = held ? held.area : await SelectionStore.getCurrentArea();

@@ -1,3 +1,4 @@
+import { failNext } from "@test/failNext";
 // @vitest-environment node
 
 import { BuildConfig } from "@platform/config";
@@ -159,8 +160,14 @@ describe("getWeather", () => {
     expect(isLoadedOf(bloc.state, WEATHER_TAG)).toBe(true);
   });
 
-  it("a first load that fails ends its busy state with the general text", async () => {
-    env.fake.state.weather.apiKey = "another-key";
+  it.each([
+    ["is refused", () => (env.fake.state.weather.apiKey = "another-key")],
+    [
+      "answers an envelope of another shape",
+      () => failNext(env.fake.urls.weather, { path: "v1/forecast.json", status: 200 }),
+    ],
+  ])("a first load whose service %s ends its busy state with the general text", async (_, breakIt) => {
+    await breakIt();
     const bloc = new WeatherBloc();
     await bloc.getWeather();
     expect((bloc.state as ErrorState).error).toBe("error.system_error");

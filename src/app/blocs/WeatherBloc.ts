@@ -1,7 +1,7 @@
 import { Cubit } from "@platform/bloc";
 import { BuildConfig } from "@platform/config";
 import { getDevice } from "@platform/device";
-import { asMap } from "@platform/json/JsonReader";
+import { asMap, DecodeError } from "@platform/json/JsonReader";
 import { Config } from "../config";
 import { WeatherModel } from "../data/models/WeatherModel";
 import { WeatherRequest } from "../data/network/requests/WeatherRequest";
@@ -63,6 +63,8 @@ export class WeatherBloc extends Cubit<BaseState> {
       const response = await this.repository.getWeather(new WeatherRequest(coordinates).toMap());
       if (response.status === 200) {
         const model = WeatherModel.fromJson(asMap(response.data, "forecast"));
+        // An answer with neither today's weather nor a forecast is not a forecast at all.
+        if (model.current === null && model.forecast === null) throw new DecodeError("current", "object", null);
         this.#stamp += 1;
         this.emit(LoadedState.of<PlaceWeather>(WEATHER_TAG, [name, model], { time: this.#stamp }));
       } else {
