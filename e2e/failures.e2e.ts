@@ -278,22 +278,31 @@ test("terms gate: a failure offers retry and sign-out, and nothing unshown can b
     await checkCell(page, "terms gate", kind, errors, {
       messages: kind === "401×5" ? null : noText ? [...GENERAL, "Không có dữ liệu"] : GENERAL,
     });
-    await expect(gate.getByRole("checkbox")).toHaveAttribute("aria-disabled", "true");
-    await expect(gate.getByRole("button", { name: "Đăng xuất" })).toBeVisible();
-    if (kind !== "401×5") await expect(gate.getByRole("button", { name: "Thử lại" })).toBeVisible();
+    // A 401 follows the client's own rule (the sign-out dialog), which takes the gate away.
+    if (kind !== "401×5") {
+      await expect(gate.getByRole("checkbox")).toHaveAttribute("aria-disabled", "true");
+      await expect(gate.getByRole("button", { name: "Đăng xuất" })).toBeVisible();
+      await expect(gate.getByRole("button", { name: "Thử lại" })).toBeVisible();
+    }
     await closeDialogs(page);
   }
-  // Sign-out from the gate leads back to sign-in.
+  // Sign-out from a gate whose terms do not load leads back to sign-in.
   await mend(page);
+  await breakIt(page, { bases: [TOVO], path: "ConfigApp/FindById" }, "500");
+  await restart(page, false);
   await gate.getByRole("button", { name: "Đăng xuất" }).click();
   await page.getByRole("button", { name: "ĐỒNG Ý" }).click();
   await expect(page).toHaveURL(/#\/loginScreen$/);
 });
 
 test("a frame of server HTML fetches nothing from other hosts", async ({ page }) => {
-  const outside: string[] = [];
+  // A request the frame's policy refuses is reported as failed with "csp": it never left the browser.
+  const outside = new Set<string>();
   page.on("request", (r) => {
-    if (r.url().includes("outside.example")) outside.push(r.url());
+    if (r.url().includes("outside.example")) outside.add(r.url());
+  });
+  page.on("requestfailed", (r) => {
+    if (r.failure()?.errorText === "csp") outside.delete(r.url());
   });
   await page.route(
     (url) => url.origin === TOVO && url.pathname.endsWith("/ConfigApp/FindById"),
@@ -311,5 +320,5 @@ test("a frame of server HTML fetches nothing from other hosts", async ({ page })
   await signIn(page, { acceptTerms: false });
   await expect(page.frameLocator(".policy-gate iframe").getByText("Điều khoản")).toBeVisible();
   await page.waitForTimeout(500);
-  expect(outside).toEqual([]);
+  expect([...outside]).toEqual([]);
 });
