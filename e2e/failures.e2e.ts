@@ -196,7 +196,8 @@ for (const { screen, target, where } of [
   { screen: "home weather", target: { bases: [WEATHER], path: "v1/forecast.json" }, where: ".home-header__failure" },
   {
     screen: "home job tiles",
-    target: { bases: [COWORK], path: "AppCoCategory/GetListJobByUserId" },
+    // The co-work client of the demo edition talks to the operations centre's host.
+    target: { bases: [TOVO, COWORK], path: "AppCoCategory/GetListJobByUserId" },
     where: ".home-failure",
   },
 ]) {
