@@ -24,6 +24,12 @@ export function colorToHexString(argb: number): string {
   return `#${(argb >>> 0).toString(16).padStart(8, "0").slice(2)}`;
 }
 
+/**
+ * What the frame may load: pictures over http(s) and data: URLs, and inline styles, nothing else.
+ * CSS `@import`, `url()` fonts and backgrounds in server HTML would otherwise reach other hosts.
+ */
+export const FRAME_POLICY = "default-src 'none'; img-src http: https: data:; style-src 'unsafe-inline'";
+
 /** The page around the sanitised text, in the mode's colours at the time it is built. */
 function pageText(html: string): string {
   const background = isLightMode ? "#FFFFFF" : "#27293D";
@@ -31,7 +37,8 @@ function pageText(html: string): string {
   // Links the parent does not catch still leave the view instead of replacing it.
   return (
     "<!DOCTYPE html>" +
-    '<html><head><meta name="viewport" content="width=device-width, initial-scale=1.0"><meta charset="UTF-8">' +
+    `<html><head><meta http-equiv="Content-Security-Policy" content="${FRAME_POLICY}">` +
+    '<meta name="viewport" content="width=device-width, initial-scale=1.0"><meta charset="UTF-8">' +
     `<base target="_blank"><style>body { background-color: ${background}; font-family: Roboto, "Segoe UI", system-ui, sans-serif; }</style></head>` +
     `<body id="body" style="color: ${color};">${DOMPurify.sanitize(html)}</body></html>`
   );
