@@ -31,6 +31,8 @@ const PHONE = {
 };
 
 const SIGN_IN_BUTTON = "ĐĂNG NHẬP";
+const QUIET_MS = 1000;
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function findChromium() {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -119,11 +121,21 @@ async function phoneRun(browser, url, outDir) {
     await page.addInitScript(watchMarks);
 
     const requests = [];
+    const pending = new Set();
     let navStart;
+    let lastActivity = Date.now();
     cdp.on("Network.requestWillBeSent", (e) => {
       navStart ??= e.timestamp;
+      pending.add(e.requestId);
+      lastActivity = Date.now();
       requests.push({ url: e.request.url, type: e.type, at: (e.timestamp - navStart) * 1000 });
     });
+    const settled = (e) => {
+      pending.delete(e.requestId);
+      lastActivity = Date.now();
+    };
+    cdp.on("Network.loadingFinished", settled);
+    cdp.on("Network.loadingFailed", settled);
 
     await page.goto(url, { waitUntil: "commit" });
     const button = page.getByRole("button", { name: SIGN_IN_BUTTON });
@@ -144,6 +156,11 @@ async function phoneRun(browser, url, outDir) {
         return sum + (existsSync(file) ? gzipSync(readFileSync(file)).length : 0);
       }, 0);
 
+    // A person takes a few seconds to type: what the screen fetches meanwhile has arrived.
+    const quietSince = Date.now() + 30_000;
+    while (Date.now() < quietSince && (pending.size > 0 || Date.now() - lastActivity < QUIET_MS)) await sleep(100);
+    const beforeTap = requests.length;
+
     await page.getByLabel("Tên đăng nhập", { exact: true }).fill(DEMO_USER.userName ?? "demo");
     await page.getByLabel("Mật khẩu", { exact: true }).fill(DEMO_USER.password ?? "Demo@123");
     const tapAt = await page.evaluate(() => performance.now());
@@ -158,6 +175,7 @@ async function phoneRun(browser, url, outDir) {
       requests: early.length,
       tapToHome: homeTile - tapAt,
       earlyRequests: early.map((r) => `${Math.round(r.at)} ms ${r.url}`),
+      afterTapRequests: requests.slice(beforeTap).map((r) => `${Math.round(r.at)} ms ${r.url}`),
     };
   } finally {
     await context.close();

@@ -31,7 +31,7 @@ import { PagingDots } from "@app/ui/widget/lists/CustomPagingDot";
 import { IonRefreshController } from "@app/ui/widget/lists/IonRefreshController";
 import { PullToRefreshList } from "@app/ui/widget/lists/PullToRefreshList";
 import { SwipePages } from "@app/ui/widget/lists/SwipePages";
-import { BlocProvider, provide, useBloc, useBlocState } from "@platform/bloc";
+import { BlocProvider, provide, useBloc, useBlocState, valueEquals } from "@platform/bloc";
 import { useNavigator } from "@platform/navigation";
 import { ItemReport } from "../report/ItemReport";
 import { isTabletLayout } from "../splash/SplashScreen";
@@ -113,10 +113,16 @@ export function HomeScreenBody({ refreshController }: HomeScreenBodyProps): Reac
   const projectState = useBlocState(currentProject);
   const selection = selectionOf(projectState);
 
-  // The reports follow every new selection, and every new body while one is loaded.
+  // The reports follow every new selection, and every new body while one is loaded; the same
+  // selection told again (the stored one, then the server's) loads nothing more.
+  const lastLoad = useRef<{ selection: CurrentSelection; body: IonRefreshController } | null>(null);
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new controller means a new body
   useEffect(() => {
-    if (selection !== null) void reportBloc.mapGetData();
+    if (selection === null) return;
+    const last = lastLoad.current;
+    if (last !== null && last.body === refreshController && valueEquals(last.selection, selection)) return;
+    lastLoad.current = { selection, body: refreshController };
+    void reportBloc.mapGetData();
   }, [projectState, refreshController, reportBloc]);
 
   const onRefresh = () =>

@@ -5,6 +5,7 @@ import { LoginModel } from "@app/data/models/LoginModel";
 import { type Language, useLanguage } from "@app/localizations";
 import { AppColors } from "@app/res/AppColors";
 import { toCss } from "@app/res/toCss";
+import { Routes } from "@app/routes";
 import { CustomAlertDialog } from "@app/ui/widget/dialogs/CustomAlertDialog";
 import { CustomProgressBar } from "@app/ui/widget/dialogs/CustomProgressBar";
 import { ModeWidget } from "@app/ui/widget/display/ModeWidget";
@@ -14,7 +15,7 @@ import { Common } from "@app/utils/Common";
 import { BlocProvider, provide, useBloc, useBlocListener, useOptionalBloc } from "@platform/bloc";
 import { type Navigator, useNavigator, useRouteArgs } from "@platform/navigation";
 import { ZURIREV } from "@sso/";
-import { type ReactNode, useRef } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import { useModuleWiring } from "../main/configureModules";
 import { SignColor } from "../utilities/color/SignColor";
 import { LoginCustomWidget } from "./LoginCustomWidget";
@@ -120,9 +121,24 @@ export function LoginBody({ loginModel, colors }: LoginBodyProps): ReactNode {
   );
 }
 
+// While the form waits for the user: the main screen's and home's code, the HTTP client and
+// the text cleaner, so a sign-in only waits on its requests. On the first idle moment, where
+// the web view tells it (the phone's does).
+function prefetchMain(): () => void {
+  if (typeof requestIdleCallback !== "function") return () => {};
+  const idle = requestIdleCallback(() => {
+    Routes.prefetch(["/mainScreen"]);
+    import("@platform/http/AxiosTransport").catch(() => {});
+    // The sign-in request's body goes through the text cleaner.
+    import("@valid_file/ValidFile").catch(() => {});
+  });
+  return () => cancelIdleCallback(idle);
+}
+
 /** Route "/loginScreen"; its optional `LoginModel` argument fills the form. */
 export function LoginScreen(): ReactNode {
   const loginModel = loginOf(useRouteArgs<unknown>());
+  useEffect(prefetchMain, []);
   return (
     <BlocProvider providers={[provide(UserBloc, () => new UserBloc())]}>
       <ModeWidget

@@ -2,13 +2,13 @@ import { Config } from "@app/config";
 import { useText } from "@app/localizations";
 import { AppColors } from "@app/res/AppColors";
 import { toCss } from "@app/res/toCss";
-import { IonSpinner } from "@ionic/react";
 import type { Navigator } from "@platform/navigation";
 import type { ReactNode } from "react";
 import { AppText } from "../display/AppText";
 import { textStyleCss } from "../display/AppTextStyle";
 import { CustomTextLabel } from "../display/CustomTextLabel";
 import { ModeWidget } from "../display/ModeWidget";
+import { Spinner } from "../display/Spinner";
 import { useTextScale } from "../display/TextScale";
 import "./CustomAlertDialog.css";
 
@@ -191,7 +191,7 @@ export class CustomAlertDialog {
     void navigator.pushOverlay(
       () => (
         <div className="progress-dialog" aria-busy="true">
-          <IonSpinner name="circular" style={{ color: toCss(SPINNER) }} />
+          <Spinner color={toCss(SPINNER)} />
         </div>
       ),
       { barrierDismissible: false },
