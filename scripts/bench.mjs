@@ -125,6 +125,7 @@ async function phoneRun(browser, url, outDir) {
     let navStart;
     let lastActivity = Date.now();
     cdp.on("Network.requestWillBeSent", (e) => {
+      if (e.request.url.startsWith("data:")) return;
       navStart ??= e.timestamp;
       pending.add(e.requestId);
       lastActivity = Date.now();
