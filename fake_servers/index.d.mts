@@ -155,7 +155,18 @@ export interface FakeState {
     registrations: { fields: Record<string, string>; avatarFileName: string | null }[];
   };
   taiga: FakeTaigaState;
-  sop: Record<string, unknown>;
+  /** Signs in the operations centre's users ("Auth/login") into `tovo.tokens`. */
+  sop: {
+    /** What reached the SOP paths, oldest first: body keys in the order sent, multipart file fields; no password. */
+    received: {
+      method: string;
+      path: string;
+      bodyType: string;
+      keys: string[];
+      body: unknown;
+      files: string[];
+    }[];
+  };
   /** Signs nobody in: it takes the tokens in `tovo.tokens`. */
   cowork: { jobs: FakeCoworkJob[] };
   sso: FakeSsoState;

@@ -2,8 +2,10 @@
 // `state.<backEnd>` on every request, so `reset()` can swap in a fresh copy of the seed without the
 // handlers noticing.
 import { coworkSeed } from "./seed/cowork.mjs";
+import { coworkItemsSeed } from "./seed/coworkItems.mjs";
 import { newsSeed } from "./seed/news.mjs";
 import { DEMO_USER, TINY_PNG } from "./seed/shared.mjs";
+import { sopSeed } from "./seed/sop.mjs";
 import { ssoSeed } from "./seed/sso.mjs";
 import { taigaSeed } from "./seed/taiga.mjs";
 import { tovoSeed } from "./seed/tovo.mjs";
@@ -15,8 +17,8 @@ function seed() {
   return {
     tovo: tovoSeed(),
     taiga: taigaSeed(),
-    sop: {},
-    cowork: coworkSeed(),
+    sop: sopSeed(),
+    cowork: { ...coworkSeed(), ...coworkItemsSeed() },
     sso: ssoSeed(),
     news: newsSeed(),
     weather: weatherSeed(),

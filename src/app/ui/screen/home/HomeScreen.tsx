@@ -28,16 +28,16 @@ import { TextScaleContext } from "@app/ui/widget/display/TextScale";
 import { assetUrl } from "@app/ui/widget/display/TintedIcon";
 import { TopSlide } from "@app/ui/widget/display/TopSlide";
 import { PagingDots } from "@app/ui/widget/lists/CustomPagingDot";
-import { IonRefreshController } from "@app/ui/widget/lists/IonRefreshController";
 import { PullToRefreshList } from "@app/ui/widget/lists/PullToRefreshList";
 import { SwipePages } from "@app/ui/widget/lists/SwipePages";
 import { BlocProvider, provide, useBloc, useBlocState, valueEquals } from "@platform/bloc";
 import { useNavigator } from "@platform/navigation";
+import { IonRefreshController } from "@platform/ui/IonRefreshController";
 import { ItemReport } from "../report/ItemReport";
 import { isTabletLayout } from "../splash/SplashScreen";
 import { HeaderAreaHome } from "./component/HeaderAreaHome";
 import { HomeHeader } from "./component/HomeHeader";
-import "./editionHomeViews";
+import { getCustomHomeHeader } from "./editionHomeViews";
 import { type HomeReports, NO_HOME_REPORTS, pageTiles, QUICK_REPORT_GROUP, sortHomeReports } from "./homeReports";
 import "./HomeScreen.css";
 
@@ -136,7 +136,7 @@ export function HomeScreenBody({ refreshController }: HomeScreenBodyProps): Reac
       <StackModeWidget>
         <div className="home-body__column">
           {/* The status bar's height: the tab body's page keeps clear of it already, in the same editions. */}
-          {Config.getCustomHomeHeader()}
+          {getCustomHomeHeader()}
           <HeaderAreaHome
             onOpenMenu={openMenu}
             onSearch={() => void navigator.pushNamed("/searchWork")}

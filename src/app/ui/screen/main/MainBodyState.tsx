@@ -2,8 +2,10 @@ import { Config } from "@app/config";
 import { Common } from "@app/utils/Common";
 import { type MainBodyHandle, setCurrentMainBody } from "@app/utils/NavigationService";
 import { PushNotificationManager } from "@app/utils/PushNotificationManager";
+import { TOVOSop } from "@sop/";
 import { createRef, type ReactNode } from "react";
 import { DrawerWidgets } from "../drawer/DrawerWidgets";
+import { getCustomHomeScreen } from "../home/editionHomeViews";
 import { HomeScreen } from "../home/HomeScreen";
 import NotBuiltScreen from "../NotBuiltScreen";
 import { mainTabs, type TabId } from "./mainTabs";
@@ -138,15 +140,13 @@ export class MainBodyState implements MainBodyHandle {
     switch (id) {
       case "home":
         return (
-          <WrapTabWidget
-            child={Config.getCustomHomeScreen(this.scaffoldKey) ?? <HomeScreen globalKey={this.scaffoldKey} />}
-          />
+          <WrapTabWidget child={getCustomHomeScreen(this.scaffoldKey) ?? <HomeScreen globalKey={this.scaffoldKey} />} />
         );
       case "work":
         // The co-work module's tab is its own and is not kept alive.
         return Config.isModuleWork() ? notBuilt("WorkModuleScreen") : <WrapTabWidget child={notBuilt("WorkScreen")} />;
       case "sop":
-        return notBuilt("IncidentScreen");
+        return TOVOSop.getView();
       case "utilities":
         return <WrapTabWidget child={notBuilt("UtilitiesScreen")} />;
       case "notifications":

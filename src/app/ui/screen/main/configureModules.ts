@@ -5,10 +5,10 @@ import { ApiConstant } from "@app/data/network/ApiConstant";
 import { Language, LanguageContext } from "@app/localizations";
 import { AppColors } from "@app/res/AppColors";
 import { isLightMode, modeText } from "@app/res/LightMode";
-import { Routes } from "@app/routes";
 import { Common } from "@app/utils/Common";
 import { NavigationService } from "@app/utils/NavigationService";
 import { BuildConfig } from "@platform/config";
+import { routeTable } from "@platform/navigation";
 import { TOVOSop } from "@sop/";
 import { ZURIREV } from "@sso/";
 import { TOVOWork } from "@work/";
@@ -33,7 +33,7 @@ function configureWork(mode: string, language: Language): void {
     () => {
       void NavigationService.unauthorized();
     },
-    Routes.routes,
+    routeTable,
     language,
   );
 }
@@ -43,10 +43,10 @@ function configureSop(mode: string, language: Language): void {
   const isSSO = Common.isLoginSSO();
   const login = Constants.loginModel;
   TOVOSop.init({
-    isWhiteIcon: !isLightMode,
+    whiteForeground: !isLightMode,
     userName: login.userName,
     statusBarColor: hexColor(Config.getBackgroundNavigationColor() ?? AppColors.getBackgroundViewColor),
-    routes: Routes.routes,
+    routes: routeTable,
     password: isSSO ? Common.getSSOToken() : login.password,
     popToRootView: () => navigation.popToRootView(),
     popToHomeScreen: () => navigation.popToHomeScreen(),
@@ -54,7 +54,7 @@ function configureSop(mode: string, language: Language): void {
     mode,
     language,
     tenantKey: BuildConfig.get("KEY"),
-    isSSO,
+    isLoginSSO: isSSO,
     getLocation: MainLocation.getLocation,
     getAddress: MainLocation.getAddress,
     baseUrl: `${BuildConfig.get("API_HOST_TOVO")}/api/`,
@@ -69,7 +69,7 @@ function configureSignOn(): void {
     redirectUri: BuildConfig.get("URL_REDIRECT_LOGIN_SSO"),
     urlLoginSso: BuildConfig.get("URL_LOGIN_SSO"),
     isIgnoreUserInfo: Config.isIgnoreUserInfo(),
-    routes: Routes.routes,
+    routes: routeTable,
   });
 }
 

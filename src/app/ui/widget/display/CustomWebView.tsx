@@ -3,9 +3,9 @@ import { isLightMode } from "@app/res/LightMode";
 import { toCss } from "@app/res/toCss";
 import { IonSpinner } from "@ionic/react";
 import { getDevice } from "@platform/device";
+import { ensureIonic } from "@platform/ui/ensureIonic";
 import DOMPurify from "dompurify";
 import { type ReactNode, useRef, useState } from "react";
-import { ensureIonic } from "../support/ensureIonic";
 import "./CustomWebView.css";
 
 ensureIonic();

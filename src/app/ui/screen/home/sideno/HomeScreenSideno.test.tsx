@@ -3,11 +3,9 @@ import { ModeBloc } from "@app/blocs/ModeBloc";
 import { RefreshHomeBloc } from "@app/blocs/RefreshHomeBloc";
 import { ReportBloc } from "@app/blocs/ReportBloc";
 import { type PlaceWeather, WEATHER_TAG, WeatherBloc } from "@app/blocs/WeatherBloc";
-import { Config } from "@app/config";
 import { CurrentTemp } from "@app/data/models/CurrentTemp";
 import { WeatherModel } from "@app/data/models/WeatherModel";
 import { Language } from "@app/localizations";
-import { IonRefreshController } from "@app/ui/widget/lists/IonRefreshController";
 import { Common } from "@app/utils/Common";
 import vi_VN from "@assets/strings/vi.json";
 import type { VideoScreenProps } from "@camera_view/";
@@ -15,10 +13,11 @@ import { BlocProvider, provideValue } from "@platform/bloc";
 import { BuildConfig } from "@platform/config";
 import type { HttpResponse } from "@platform/http";
 import { Navigator, NavigatorView, RouteTable } from "@platform/navigation";
+import { IonRefreshController } from "@platform/ui/IonRefreshController";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import "../editionHomeViews";
+import { getCustomHomeScreen } from "../editionHomeViews";
 import { HomeScreenBody } from "./HomeScreenSideno";
 
 vi.mock("@ionic/react", async () => (await import("@app/ui/widget/support/ionicStandIns")).ionicStandIns);
@@ -161,7 +160,7 @@ describe("HomeScreenSideno", () => {
     BuildConfig.override({ KEY: "sideno" });
     const reports = vi.spyOn(ReportBloc.prototype, "mapGetData").mockResolvedValue();
     const weather = vi.spyOn(WeatherBloc.prototype, "getWeather").mockResolvedValue();
-    const nav = new Navigator(new RouteTable({ "/home": () => Config.getCustomHomeScreen(null) }));
+    const nav = new Navigator(new RouteTable({ "/home": () => getCustomHomeScreen(null) }));
     render(
       <BlocProvider
         providers={[provideValue(ModeBloc, new ModeBloc()), provideValue(RefreshHomeBloc, new RefreshHomeBloc())]}
