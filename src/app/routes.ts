@@ -103,18 +103,4 @@ export class Routes {
     }
     return routeTable;
   }
-
-  /**
-   * Starts fetching the code of screens that are loaded on demand, so their first opening
-   * does not wait on the network; a failed fetch is tried again when the screen opens.
-   */
-  static prefetch(names: readonly string[]): void {
-    for (const name of names) {
-      const builder = Routes.routes.get(name);
-      // Screen builders of this table take no argument; one that does builds in place and is left alone.
-      if (builder === undefined || builder.length > 0) continue;
-      const built = (builder as () => unknown)();
-      if (built instanceof Promise) built.catch(() => {});
-    }
-  }
 }

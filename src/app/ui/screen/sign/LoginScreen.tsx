@@ -5,7 +5,6 @@ import { LoginModel } from "@app/data/models/LoginModel";
 import { type Language, useLanguage } from "@app/localizations";
 import { AppColors } from "@app/res/AppColors";
 import { toCss } from "@app/res/toCss";
-import { Routes } from "@app/routes";
 import { CustomAlertDialog } from "@app/ui/widget/dialogs/CustomAlertDialog";
 import { CustomProgressBar } from "@app/ui/widget/dialogs/CustomProgressBar";
 import { ModeWidget } from "@app/ui/widget/display/ModeWidget";
@@ -13,7 +12,7 @@ import { withOpacity } from "@app/ui/widget/display/withOpacity";
 import { KeyboardDismisser } from "@app/ui/widget/form/KeyboardDismisser";
 import { Common } from "@app/utils/Common";
 import { BlocProvider, provide, useBloc, useBlocListener, useOptionalBloc } from "@platform/bloc";
-import { type Navigator, useNavigator, useRouteArgs } from "@platform/navigation";
+import { type Navigator, prefetchRoutes, useNavigator, useRouteArgs } from "@platform/navigation";
 import { ZURIREV } from "@sso/";
 import { type ReactNode, useEffect, useRef } from "react";
 import { useModuleWiring } from "../main/configureModules";
@@ -127,7 +126,7 @@ export function LoginBody({ loginModel, colors }: LoginBodyProps): ReactNode {
 function prefetchMain(): () => void {
   if (typeof requestIdleCallback !== "function") return () => {};
   const idle = requestIdleCallback(() => {
-    Routes.prefetch(["/mainScreen"]);
+    prefetchRoutes(["/mainScreen"]);
     import("@platform/http/AxiosTransport").catch(() => {});
     // The sign-in request's body goes through the text cleaner.
     import("@valid_file/ValidFile").catch(() => {});

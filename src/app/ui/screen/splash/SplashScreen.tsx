@@ -3,13 +3,12 @@ import { Constants } from "@app/constants";
 import { AppVersionResponse } from "@app/data/models/AppVersionResponse";
 import { LoginModel } from "@app/data/models/LoginModel";
 import { NetworkTovo } from "@app/data/network/NetworkTovo";
-import { Routes } from "@app/routes";
 import { CustomAlertDialog } from "@app/ui/widget/dialogs/CustomAlertDialog";
 import { Common } from "@app/utils/Common";
 import { BuildConfig } from "@platform/config";
 import { getDevice } from "@platform/device";
 import { asMap } from "@platform/json/JsonReader";
-import { type Navigator, useNavigator } from "@platform/navigation";
+import { type Navigator, prefetchRoutes, useNavigator } from "@platform/navigation";
 import { type ReactNode, useEffect, useRef } from "react";
 import { SplashView } from "./SplashView";
 
@@ -96,7 +95,7 @@ SplashScreen._waitLeft = (now: number = performance.now()): number => {
 
 /** The next screens' code, fetched while the splash waits, so they open without a pause. */
 SplashScreen._prefetchNext = (): void => {
-  Routes.prefetch(["/loginScreen"]);
+  prefetchRoutes(["/loginScreen"]);
 };
 
 /** Whether the screen is at least 600 logical pixels wide; the answer is kept in `isTabletLayout`. */
