@@ -16,7 +16,27 @@ async function takeSignOnReturn(): Promise<void> {
   ZURIREV.consumeRedirect(window.location);
 }
 
-takeSignOnReturn()
+// The built page preloads its stylesheets so they do not hold up its first paint (the
+// splash there is styled inline); they are attached, and in, before the interface is drawn.
+function attachPreloadedStyles(): Promise<unknown> {
+  const links = [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="style"][data-style]')];
+  return Promise.all(
+    links.map(
+      (preload) =>
+        new Promise<void>((resolve) => {
+          const sheet = document.createElement("link");
+          sheet.rel = "stylesheet";
+          sheet.href = preload.href;
+          if (preload.crossOrigin !== null) sheet.crossOrigin = preload.crossOrigin;
+          sheet.onload = () => resolve();
+          sheet.onerror = () => resolve();
+          preload.after(sheet);
+        }),
+    ),
+  );
+}
+
+Promise.all([takeSignOnReturn(), attachPreloadedStyles()])
   .catch((error: unknown) => console.error("The sign-on return was not read", error))
   .then(() =>
     startUp(

@@ -9,7 +9,6 @@ import { LoginTovoRequest } from "@app/data/network/requests/LoginTovoRequest";
 import { type AccountFormValue, UserRepository } from "@app/data/repository/UserRepository";
 import { Common } from "@app/utils/Common";
 import { ControlLogin } from "@app/utils/ControlLogin";
-import { DatePattern } from "@app/utils/DatePattern";
 import { CONNECTION_FAILED_TEXT, SYSTEM_ERROR_TEXT } from "@app/utils/failureText";
 import { Cubit } from "@platform/bloc";
 import type { PickedFile } from "@platform/device";
@@ -72,9 +71,20 @@ function baseName(path: string): string {
   return path.slice(path.lastIndexOf("/") + 1);
 }
 
-/** "yyyy-MM-dd" of the day as it was read or picked; empty for none. */
+/**
+ * "yyyy-MM-dd" of the day as it was read or picked; empty for none. Written out here, as
+ * it needs no month names: the date formatter brings the locale tables to the sign-in screen.
+ */
 function dayText(date: Date | null): string {
-  return date === null ? "" : DatePattern.format(date, "yyyy-MM-dd", date instanceof UtcDate);
+  if (date === null) return "";
+  if (Number.isNaN(date.getTime())) throw new RangeError("Invalid date");
+  const utc = date instanceof UtcDate;
+  const full = utc ? date.getUTCFullYear() : date.getFullYear();
+  const year = full > 0 ? full : 1 - full;
+  const month = (utc ? date.getUTCMonth() : date.getMonth()) + 1;
+  const day = utc ? date.getUTCDate() : date.getDate();
+  const two = (n: number) => String(n).padStart(2, "0");
+  return `${String(year).padStart(4, "0")}-${two(month)}-${two(day)}`;
 }
 
 async function avatarUpload(avatar: PickedFile): Promise<File> {

@@ -31,7 +31,7 @@ import { TopSlide } from "@app/ui/widget/display/TopSlide";
 import { PagingDots } from "@app/ui/widget/lists/CustomPagingDot";
 import { PullToRefreshList } from "@app/ui/widget/lists/PullToRefreshList";
 import { SwipePages } from "@app/ui/widget/lists/SwipePages";
-import { BlocProvider, provide, useBloc, useBlocState } from "@platform/bloc";
+import { BlocProvider, provide, useBloc, useBlocState, valueEquals } from "@platform/bloc";
 import { useNavigator } from "@platform/navigation";
 import { IonRefreshController } from "@platform/ui/IonRefreshController";
 import { ItemReport } from "../report/ItemReport";
@@ -118,10 +118,16 @@ export function HomeScreenBody({ refreshController }: HomeScreenBodyProps): Reac
   if (selection !== null || isLoadedOf(projectState, MANAGE_PROJECT_AREA_TAG)) lastSelection.current = selection;
   const shown = lastSelection.current;
 
-  // The reports follow every new selection, and every new body while one is loaded.
+  // The reports follow every new selection, and every new body while one is loaded; the same
+  // selection told again (the stored one, then the server's) loads nothing more.
+  const lastLoad = useRef<{ selection: CurrentSelection; body: IonRefreshController } | null>(null);
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new controller means a new body
   useEffect(() => {
-    if (selection !== null) void reportBloc.mapGetData();
+    if (selection === null) return;
+    const last = lastLoad.current;
+    if (last !== null && last.body === refreshController && valueEquals(last.selection, selection)) return;
+    lastLoad.current = { selection, body: refreshController };
+    void reportBloc.mapGetData();
   }, [projectState, refreshController, reportBloc]);
 
   const onRefresh = () =>
