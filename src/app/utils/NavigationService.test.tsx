@@ -71,7 +71,7 @@ afterEach(() => {
 
 describe("NavigationService before the navigator is shown", () => {
   it("does nothing: no pops, no dialog", async () => {
-    stored({ token: "t" });
+    stored({ token: "t", tovo: "t" });
     expect(service.navigatorKey.currentState).toBeNull();
     service.pop();
     service.popToHomeScreen();
@@ -82,8 +82,10 @@ describe("NavigationService before the navigator is shown", () => {
 
 describe("NavigationService.unauthorized", () => {
   it.each([
-    { key: "demo", token: "", tovo: "t", shown: false },
-    { key: "demo", token: "t", tovo: "", shown: true },
+    { key: "demo", token: "t", tovo: "", shown: false },
+    { key: "demo", token: "", tovo: "t", shown: true },
+    { key: "turava", token: "", tovo: "t", shown: false },
+    { key: "turava", token: "t", tovo: "", shown: true },
     { key: "jorava", token: "t", tovo: "", shown: false },
     { key: "jorava", token: "", tovo: "t", shown: true },
   ])(
@@ -101,7 +103,7 @@ describe("NavigationService.unauthorized", () => {
   );
 
   it("on the tap signs out and opens sign-in with the remembered login, with nothing to go back to", async () => {
-    stored({ token: "t", login: new LoginModel("demo", "Demo@123") });
+    stored({ token: "t", tovo: "t", login: new LoginModel("demo", "Demo@123") });
     showApp();
     await NavigationService.unauthorized();
     await settle();
@@ -116,7 +118,7 @@ describe("NavigationService.unauthorized", () => {
   });
 
   it("opens sign-in without an argument when no login is remembered, even if signing out fails", async () => {
-    stored({ token: "t" });
+    stored({ token: "t", tovo: "t" });
     vi.mocked(Common.logout).mockRejectedValue(new Error("storage is gone"));
     showApp();
     await NavigationService.unauthorized();
@@ -127,7 +129,7 @@ describe("NavigationService.unauthorized", () => {
   });
 
   it("shows one dialog for 401 answers in a row, and again for one after it closed", async () => {
-    stored({ token: "t" });
+    stored({ token: "t", tovo: "t" });
     showApp();
     await Promise.all([NavigationService.unauthorized(), NavigationService.unauthorized()]);
     await NavigationService.unauthorized();

@@ -7,6 +7,7 @@ import type { Language } from "@app/localizations";
 import { AppColors } from "@app/res/AppColors";
 import { isLightMode } from "@app/res/LightMode";
 import { toCss } from "@app/res/toCss";
+import { sessionToken, signsInToTovoOnly } from "@app/session/sessionToken";
 import { CustomAlertDialog } from "@app/ui/widget/dialogs/CustomAlertDialog";
 import { LocaleWidget } from "@app/ui/widget/display/LocaleWidget";
 import { Splash } from "@app/ui/widget/display/Splash";
@@ -194,15 +195,15 @@ SplashScreen._launchURL = async (url: string): Promise<void> => {
 SplashScreen._openNext = async (ctx: SplashContext): Promise<void> => {
   if (ctx.opened) return;
   ctx.opened = true;
-  const hideCO = Config.hideCO();
-  const token = hideCO ? await Common.getTokenTovo() : await Common.getToken();
+  const tovoOnly = signsInToTovoOnly();
+  const token = await sessionToken(Common);
   if (token) {
     const remembered = await Common.getUserLogin();
     const login =
       remembered && remembered.userName !== ""
         ? remembered
         : ((await Common.getUserLoginPrivate()) ?? new LoginModel("", ""));
-    const user = hideCO ? undefined : ((await Common.getCurrentUser()) ?? undefined);
+    const user = tovoOnly ? undefined : ((await Common.getCurrentUser()) ?? undefined);
     if (!ctx.isMounted()) return;
     Constants.loginModel = login;
     void ctx.navigator.pushNamedAndRemoveUntil("/mainScreen", () => false, { arguments: user });
