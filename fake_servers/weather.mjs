@@ -58,7 +58,21 @@ export function createWeather(state) {
     const lat = Number(ctx.query.lat);
     const lon = Number(ctx.query.lon);
     if (!Number.isFinite(lat) || !Number.isFinite(lon)) throw new HttpError(400, "Thiếu tọa độ");
-    return json([{ name: "Phường Hàng Trống, Quận Hoàn Kiếm, Hà Nội" }]);
+    // The shape of a Nominatim reverse answer (format=jsonv2).
+    return json({
+      place_id: 1,
+      lat: String(lat),
+      lon: String(lon),
+      name: "Phường Hàng Trống",
+      display_name: "Phường Hàng Trống, Quận Hoàn Kiếm, Hà Nội, Việt Nam",
+      address: {
+        suburb: "Phường Hàng Trống",
+        city_district: "Quận Hoàn Kiếm",
+        city: "Hà Nội",
+        country: "Việt Nam",
+        country_code: "vn",
+      },
+    });
   });
 
   return router;

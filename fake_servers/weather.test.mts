@@ -37,6 +37,7 @@ it("names a place for coordinates, which the app's geocoder reads", async () => 
   const { HttpGeocoder } = await import("@platform/device/HttpGeocoder");
   const geocoder = new HttpGeocoder(`${fake.urls.weather}/geocode/reverse?lat={lat}&lon={lon}`);
   const places = await geocoder.placemarkFromCoordinates(21.0285, 105.8542);
-  expect(places[0]?.name).toMatch(/Hoàn Kiếm/);
+  expect(places[0]?.name).toMatch(/Hàng Trống/);
+  expect(places[0]?.administrativeArea).toBe("Hà Nội");
   expect((await fetch(`${fake.urls.weather}/geocode/reverse?lat=x`)).status).toBe(400);
 });
