@@ -6,3 +6,7 @@ export declare function loadEdition(
   dir?: string,
   env?: Record<string, string | undefined>,
 ): Record<string, string>;
+export declare function withTestPorts(
+  values: Record<string, string>,
+  ports: Record<string, number>,
+): Record<string, string>;

@@ -9,10 +9,13 @@ import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { build, preview, resolveConfig } from "vite";
 import { startFakeServers } from "../fake_servers/index.mjs";
+import { testPorts } from "./testPorts.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const resultsDir = join(root, "bench-results");
-const PREVIEW_PORT = 4173;
+// Free ports of its own (set before the build, which bakes the fake back ends' addresses in).
+const PORTS = testPorts();
+const PREVIEW_PORT = PORTS.app;
 const INITIAL_JS_LIMIT_KB = 120;
 
 const kb = (bytes) => bytes / 1000;
@@ -94,7 +97,7 @@ async function main() {
   const bundle = bundleReport(outDir, config.base);
 
   const chromePath = findChromium();
-  const fake = await startFakeServers();
+  const fake = await startFakeServers({ ports: PORTS });
   let server;
   let lhr;
   try {
