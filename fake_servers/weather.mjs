@@ -1,6 +1,7 @@
 // The weather service: a forecast by coordinates, with the service's access key in the query.
+
+import { weatherIcon } from "./seed/weatherIcons.mjs";
 import { createRouter, HttpError, json, raw } from "./server.mjs";
-import { TINY_PNG } from "./state.mjs";
 
 const COORDINATES = /^\s*(-?\d+(?:\.\d+)?)\s*,\s*(-?\d+(?:\.\d+)?)\s*$/;
 const MAX_DAYS = 14;
@@ -51,7 +52,11 @@ export function createWeather(state) {
     });
   });
 
-  router.get("icons/:file", () => raw(TINY_PNG, "image/png"));
+  router.get("icons/:file", (ctx) => {
+    const code = Number(/^(\d+)\.png$/.exec(ctx.params.file)?.[1]);
+    if (!Number.isInteger(code)) throw new HttpError(404, "Không tìm thấy ảnh");
+    return raw(weatherIcon(code), "image/png");
+  });
 
   // Reverse geocoding for the demo edition: the nearest seeded place name.
   router.get("geocode/reverse", (ctx) => {
