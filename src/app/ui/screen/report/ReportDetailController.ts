@@ -17,6 +17,8 @@ export interface ReportDetailViews {
   showProgressDialog(): void;
   /** Opens the option dialog for a report, with or without its screenshot. */
   showOptionDialog(file: ScreenshotFile | null, parentId: string): void;
+  /** Tells the user the page could not be captured. */
+  showScreenshotFailed(): void;
 }
 
 /** The report page's behaviour apart from its view: spinner, back, actions and the screenshot flow. */
@@ -72,13 +74,17 @@ export class ReportDetailController {
     else void this.navigator.pushNamed("/addCommandScreen");
   }
 
-  /** Captures the page and offers it on; a picture that cannot be taken ends the flow without a word. */
+  /** Captures the page and offers it on; a picture that cannot be taken is reported to the user. */
   async takeScreenshot(): Promise<void> {
     const page = this.#page;
-    if (!page) return;
+    if (!page) {
+      this.views.showScreenshotFailed();
+      return;
+    }
     const shot = await this.screenshots.capture(page);
     if (!shot.ok) {
       if (import.meta.env.DEV) console.debug(`screenshot not taken: ${shot.reason}`);
+      this.views.showScreenshotFailed();
       return;
     }
     if (import.meta.env.DEV) console.debug(`screenshot taken bytes ${shot.png.byteLength}`);

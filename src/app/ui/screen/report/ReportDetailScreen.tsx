@@ -28,6 +28,10 @@ export function ReportDetailScreen(): ReactNode {
         {
           showProgressDialog: () => CustomAlertDialog.showProgressDialog(navigator),
           showOptionDialog: (file, parentId) => showReportOptionDialog(navigator, file, parentId),
+          showScreenshotFailed: () =>
+            void CustomAlertDialog.show(navigator, text("report_detail.screenshot_failed"), {
+              titlePositive: text("close"),
+            }),
         },
         device.screenshots,
       ),
@@ -46,7 +50,11 @@ export function ReportDetailScreen(): ReactNode {
         onBack={() => controller.onNewBack()}
       />
       <div className="report-detail__page">
-        {page.url !== null && (
+        {page.url === null ? (
+          <p role="alert" className="report-detail__refused" style={{ color: toCss(AppColors.getColorMainText) }}>
+            {text("report_detail.page_refused")}
+          </p>
+        ) : (
           <PageView
             url={page.url}
             title={text(arg.title)}
