@@ -12,7 +12,12 @@ async function useMode(page: Page, light: boolean): Promise<void> {
 }
 
 async function contrastViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).withRules(["color-contrast"]).analyze();
+  // Frames run no scripts of ours (the report page and server HTML are sandboxed): axe cannot enter them.
+  const { violations } = await new AxeBuilder({ page })
+    .withRules(["color-contrast"])
+    .options({ iframes: false })
+    .setLegacyMode()
+    .analyze();
   return violations.flatMap((v) => v.nodes.map((n) => `${n.target.join(" ")}: ${n.failureSummary ?? ""}`));
 }
 
@@ -91,17 +96,66 @@ test("a screen that is not built says so in the user's language, names no code, 
 
 for (const light of [false, true]) {
   test(`text is readable in ${light ? "light" : "dark"} mode on the main road`, async ({ page }) => {
+    test.setTimeout(240_000);
     await useMode(page, light);
-    await page.goto("/");
-    await expect(page).toHaveURL(/#\/loginScreen$/);
     const problems: Record<string, string[]> = {};
     const check = async (where: string) => {
+      await page.waitForTimeout(300);
       const found = await contrastViolations(page);
       if (found.length) problems[where] = found;
     };
+    const back = async () => {
+      await page.goBack();
+      await page.waitForTimeout(300);
+    };
+
+    await page.goto("/");
+    await expect(page).toHaveURL(/#\/loginScreen$/);
+    // The demo edition offers no forgotten-password link; its screen is checked by its unit test.
     await check("sign-in");
+
     await signInToHome(page);
     await check("home");
+
+    await page.getByRole("button", { name: "TỈNH ỦY" }).click();
+    await check("committee board");
+    await back();
+
+    await page.locator(".home-report-list .item-report", { hasText: "Giao thông đô thị" }).click();
+    await expect(page).toHaveURL(/#\/groupReportScreen$/);
+    await check("report group");
+    await page.getByRole("button", { name: "ÙN TẮC GIAO THÔNG" }).click();
+    await expect(page).toHaveURL(/#\/reportDetailScreen$/);
+    await check("report page");
+    await page.getByRole("button", { name: "Bình luận", exact: true }).click();
+    await expect(page).toHaveURL(/#\/commentScreen$/);
+    await page.getByLabel("Nội dung bình luận").fill("Đề nghị phân luồng tại nút Ngã Tư Sở.");
+    await page.getByRole("button", { name: "Gửi" }).click();
+    await expect(page.getByText("Đề nghị phân luồng tại nút Ngã Tư Sở.")).toBeVisible();
+    await check("comments");
+    await back();
+    await page.getByRole("button", { name: "Chỉ đạo", exact: true }).click();
+    await check("add command");
+    await back();
+    await back();
+    await back();
+
+    await page.getByRole("button", { name: "ĐIỂM TIN" }).click();
+    await check("news");
+    await back();
+
+    await page.getByRole("button", { name: "Danh mục" }).click();
+    await check("drawer");
+    await page.getByText("Quản lý tài khoản", { exact: true }).click();
+    await check("account");
+    await back();
+    await page.getByText("Đổi mật khẩu", { exact: true }).click();
+    await check("change password");
+    await back();
+    await page.getByText("Giới thiệu", { exact: true }).click();
+    await check("about");
+    await back();
+
     expect(problems).toEqual({});
   });
 }
