@@ -18,7 +18,9 @@ async function contrastViolations(page: Page): Promise<string[]> {
     .options({ iframes: false })
     .setLegacyMode()
     .analyze();
-  return violations.flatMap((v) => v.nodes.map((n) => `${n.target.join(" ")}: ${n.failureSummary ?? ""}`));
+  return violations
+    .filter((v) => v.id === "color-contrast")
+    .flatMap((v) => v.nodes.map((n) => `${n.target.join(" ")}: ${n.failureSummary ?? ""}`));
 }
 
 test("signed in with remember ticked, a reload opens the main screen; a 401 then shows one sign-out dialog", async ({
