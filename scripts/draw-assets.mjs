@@ -747,19 +747,22 @@ function contactSheet(names) {
   return encodePng(width, height, 3, px);
 }
 
-const args = process.argv.slice(2);
-const previewAt = args.indexOf("--preview");
-const previewFile = previewAt >= 0 ? args.splice(previewAt, 2)[1] : null;
-const all = [...Object.keys(icons), ...Object.keys(sized), ...Object.keys(backgrounds)];
-const wanted = args.length > 0 ? args : all;
-for (const name of wanted) {
-  if (!all.includes(name)) throw new Error(`no drawing named ${name}`);
-  const png = backgrounds[name] ? backgrounds[name]() : iconPng(name);
-  writeFileSync(resolve(OUT, `${name}.png`), png);
-  console.log(`${name}.png  ${png.length} bytes`);
-}
-if (previewFile) {
-  const names = wanted.filter((n) => !backgrounds[n]);
-  writeFileSync(previewFile, contactSheet(names));
-  console.log(`preview: ${previewFile}`);
+// Drawn only when run, so other scripts may import the encoder.
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const args = process.argv.slice(2);
+  const previewAt = args.indexOf("--preview");
+  const previewFile = previewAt >= 0 ? args.splice(previewAt, 2)[1] : null;
+  const all = [...Object.keys(icons), ...Object.keys(sized), ...Object.keys(backgrounds)];
+  const wanted = args.length > 0 ? args : all;
+  for (const name of wanted) {
+    if (!all.includes(name)) throw new Error(`no drawing named ${name}`);
+    const png = backgrounds[name] ? backgrounds[name]() : iconPng(name);
+    writeFileSync(resolve(OUT, `${name}.png`), png);
+    console.log(`${name}.png  ${png.length} bytes`);
+  }
+  if (previewFile) {
+    const names = wanted.filter((n) => !backgrounds[n]);
+    writeFileSync(previewFile, contactSheet(names));
+    console.log(`preview: ${previewFile}`);
+  }
 }
