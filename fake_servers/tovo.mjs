@@ -2,6 +2,20 @@
 import { createHash, randomBytes, timingSafeEqual } from "node:crypto";
 import { createRouter, HttpError, json, raw, requireBearer } from "./server.mjs";
 
+/** "yyyy-MM-ddTHH:mm:ss" in the server's local time, without a zone, as the real server writes its times. */
+export function localStamp(date = new Date()) {
+  return new Date(date.getTime() - date.getTimezoneOffset() * 60_000).toISOString().slice(0, 19);
+}
+
+/** The picture type from a Base64 upload's first bytes. */
+function pictureType(base64) {
+  const head = Buffer.from(base64.slice(0, 16), "base64");
+  if (head[0] === 0x89 && head[1] === 0x50) return { type: "image/png", ext: "png" };
+  if (head[0] === 0x47 && head[1] === 0x49) return { type: "image/gif", ext: "gif" };
+  if (head[0] === 0x52 && head[1] === 0x49) return { type: "image/webp", ext: "webp" };
+  return { type: "image/jpeg", ext: "jpg" };
+}
+
 export const MSG_UNAUTHORIZED = "Phiên đăng nhập không hợp lệ hoặc đã hết hạn";
 export const MSG_WRONG_CREDENTIALS = "Tên đăng nhập hoặc mật khẩu không đúng";
 export const MSG_ACCOUNT_DISABLED = "Tài khoản đã bị khóa hoặc không còn hoạt động";
@@ -194,7 +208,7 @@ export function createTovo(state) {
       account.Avatar = url;
       account.Avata = url;
     }
-    const now = new Date().toISOString().slice(0, 19);
+    const now = localStamp();
     account.UpdateDate = now;
     account.UpdatedAt = now;
     return json(envelope(publicAccount(account), { messages: "Cập nhật thành công" }));
@@ -259,13 +273,14 @@ export function createTovo(state) {
     }
     if (content.trim() === "" && file === "") throw new HttpError(400, "Bình luận không được để trống");
     const id = state.tovo.comments.reduce((max, c) => Math.max(max, c.Id), 0) + 1;
-    const now = new Date().toISOString().slice(0, 19);
+    const now = localStamp();
     state.tovo.comments.push({
       Id: id,
       ParentId: parentId,
       Content: content,
-      FileUrl: "",
-      FileName: "",
+      // A picture comment is served back from the fake, as the real server keeps the upload.
+      FileUrl: file === "" ? "" : `api/commentapp/file/${id}`,
+      FileName: file === "" ? "" : `binh-luan-${id}.${pictureType(file).ext}`,
       attached_file: file,
       Creater: body.Creater,
       CreatedDate: now,
@@ -275,6 +290,13 @@ export function createTovo(state) {
       attachments: [],
     });
     return json({ Code: 200, Message: "Thêm bình luận thành công", TotalRow: 1 });
+  });
+
+  // Pictures load without a token, as an <img> cannot send one.
+  router.get("commentapp/file/:id", (ctx) => {
+    const comment = state.tovo.comments.find((c) => c.Id === Number(ctx.params.id));
+    if (!comment?.attached_file) throw new HttpError(404, "Không tìm thấy tệp");
+    return raw(Buffer.from(comment.attached_file, "base64"), pictureType(comment.attached_file).type);
   });
 
   // Self-registration: no session, but the edition's registration token in "TOKENT-HEADER".
@@ -304,7 +326,7 @@ export function createTovo(state) {
     if (avatar && !avatar.contentType.startsWith("image/")) throw new HttpError(400, "Ảnh đại diện phải là tệp ảnh");
 
     const id = state.tovo.users.reduce((max, u) => Math.max(max, u.account.Id), 0) + 1;
-    const now = new Date().toISOString().slice(0, 19);
+    const now = localStamp();
     const account = {
       Id: id,
       UserName: fields.Username.trim(),

@@ -936,28 +936,31 @@ function coworkPng(name) {
   return encodePng(w, h, 4, render(w, h, layers));
 }
 
-const args = process.argv.slice(2);
-const previewAt = args.indexOf("--preview");
-const previewFile = previewAt >= 0 ? args.splice(previewAt, 2)[1] : null;
-const all = [...Object.keys(icons), ...Object.keys(sized), ...Object.keys(backgrounds)];
-const allCowork = Object.keys(coworkPictures).map((name) => `cowork/${name}`);
-const wanted = args.length > 0 ? args.filter((a) => !a.startsWith("cowork/")) : all;
-for (const name of args.length > 0 ? args.filter((a) => a.startsWith("cowork/")) : allCowork) {
-  if (!allCowork.includes(name)) throw new Error(`no drawing named ${name}`);
-  const file = name.slice("cowork/".length);
-  const png = coworkPng(file);
-  mkdirSync(OUT_COWORK, { recursive: true });
-  writeFileSync(resolve(OUT_COWORK, `${file}.png`), png);
-  console.log(`${name}.png  ${png.length} bytes`);
-}
-for (const name of wanted) {
-  if (!all.includes(name)) throw new Error(`no drawing named ${name}`);
-  const png = backgrounds[name] ? backgrounds[name]() : iconPng(name);
-  writeFileSync(resolve(OUT, `${name}.png`), png);
-  console.log(`${name}.png  ${png.length} bytes`);
-}
-if (previewFile) {
-  const names = wanted.filter((n) => !backgrounds[n]);
-  writeFileSync(previewFile, contactSheet(names));
-  console.log(`preview: ${previewFile}`);
+// Drawn only when run, so other scripts may import the encoder.
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const args = process.argv.slice(2);
+  const previewAt = args.indexOf("--preview");
+  const previewFile = previewAt >= 0 ? args.splice(previewAt, 2)[1] : null;
+  const all = [...Object.keys(icons), ...Object.keys(sized), ...Object.keys(backgrounds)];
+  const allCowork = Object.keys(coworkPictures).map((name) => `cowork/${name}`);
+  const wanted = args.length > 0 ? args.filter((a) => !a.startsWith("cowork/")) : all;
+  for (const name of args.length > 0 ? args.filter((a) => a.startsWith("cowork/")) : allCowork) {
+    if (!allCowork.includes(name)) throw new Error(`no drawing named ${name}`);
+    const file = name.slice("cowork/".length);
+    const png = coworkPng(file);
+    mkdirSync(OUT_COWORK, { recursive: true });
+    writeFileSync(resolve(OUT_COWORK, `${file}.png`), png);
+    console.log(`${name}.png  ${png.length} bytes`);
+  }
+  for (const name of wanted) {
+    if (!all.includes(name)) throw new Error(`no drawing named ${name}`);
+    const png = backgrounds[name] ? backgrounds[name]() : iconPng(name);
+    writeFileSync(resolve(OUT, `${name}.png`), png);
+    console.log(`${name}.png  ${png.length} bytes`);
+  }
+  if (previewFile) {
+    const names = wanted.filter((n) => !backgrounds[n]);
+    writeFileSync(previewFile, contactSheet(names));
+    console.log(`preview: ${previewFile}`);
+  }
 }

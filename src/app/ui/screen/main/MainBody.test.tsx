@@ -188,6 +188,14 @@ describe("usage-policy gate", () => {
     expect((await stateFor("")).showsGate).toBe(true);
   });
 
+  it("records a user who did not tick remember under the signed-in account's name", async () => {
+    await Common.saveLoginUser("", "");
+    await Common.saveLoginUserPrivate("an", "Mk@123");
+    await accept(await stateFor(""));
+    expect(await Common.getListAccountAcceptedPolicy()).toEqual(["an"]);
+    expect((await stateFor("")).showsGate).toBe(false);
+  });
+
   it("does not let an unnamed user skip on an empty name already in the list", async () => {
     expect((await stateFor("", [""])).showsGate).toBe(true);
   });

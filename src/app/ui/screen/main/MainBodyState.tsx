@@ -83,7 +83,7 @@ export class MainBodyState implements MainBodyHandle {
 
   async getStatusPolicy(): Promise<void> {
     this.acceptedAccounts = await Common.getListAccountAcceptedPolicy();
-    this.userName = await Common.getCurrentUsername();
+    this.userName = await Common.getSignedInUsername();
     this.#changed();
   }
 
