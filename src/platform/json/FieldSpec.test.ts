@@ -35,3 +35,29 @@ describe("fieldSpec", () => {
     expect({ ...new Thing({ id: 2 }) }).toEqual({ id: 2, name: "", upper: null });
   });
 });
+
+describe("fieldSpec names, writer-only defaults and unwritten fields", () => {
+  class Req extends recordClass(
+    fieldSpec({
+      TaigaUserId: F.named("trackerUserId", F.int()),
+      Size: F.orWrite(F.int(), 10),
+      Seen: F.unwritten(F.text("")),
+      Rows: F.objListOrNull(
+        (m) => m.Id,
+        (v) => ({ Id: v }),
+      ),
+    }),
+    { size: 5 },
+  ) {}
+
+  it("reads under the given name, keeps unwritten fields and gives null for an absent list", () => {
+    const r = Req.from({ TaigaUserId: 3, Seen: "x" });
+    expect({ ...r }).toEqual({ trackerUserId: 3, size: null, seen: "x", rows: null });
+    expect(r.toJson()).toEqual({ TaigaUserId: 3, Size: 10, Rows: null });
+  });
+
+  it("starts a record made by hand at its own defaults, and writes them", () => {
+    expect(new Req().toJson()).toEqual({ TaigaUserId: null, Size: 5, Rows: null });
+    expect(Req.spec.defaults()).toMatchObject({ size: null });
+  });
+});
