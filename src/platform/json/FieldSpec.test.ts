@@ -61,3 +61,23 @@ describe("fieldSpec names, writer-only defaults and unwritten fields", () => {
     expect(Req.spec.defaults()).toMatchObject({ size: null });
   });
 });
+
+describe("fieldSpec where no code can be made", () => {
+  it("reads the same with its loop", () => {
+    const Original = globalThis.Function;
+    globalThis.Function = function refused() {
+      throw new EvalError("refused by the content policy");
+    } as unknown as FunctionConstructor;
+    let looped: ReturnType<typeof fieldSpec>;
+    try {
+      looped = fieldSpec(SPEC.fields);
+    } finally {
+      globalThis.Function = Original;
+    }
+    const json = { Upper: "ab", Must: true, Secret: "s", Name: null, Id: 4 };
+    expect(looped.read(json)).toEqual(SPEC.read(json));
+    for (const bad of [{ Id: "4", Must: true }, { Secret: 1, Must: true }, { Id: 4 }]) {
+      expect(() => looped.read(bad)).toThrow(DecodeError);
+    }
+  });
+});

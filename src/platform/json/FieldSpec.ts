@@ -177,9 +177,53 @@ export function fieldSpec<S extends Spec>(fields: S): RecordSpec<S> {
     dropped: f.dropped === true,
     // A field whose reader was replaced (a special date, say) is read by its own reader.
     plain: PLAIN_READERS.has(f.read) ? f.plain : undefined,
+    // Copied here so the reading loop sees entries of one shape only.
+    fallback: f.fallback,
+    read: f.read,
   }));
   const kept = entries.filter((e) => !e.f.dropped);
   const written = kept.filter((e) => !e.f.unwritten);
+  const readLoop = <T extends object>(target: T, m: JsonMap): T => {
+    const out = target as Record<string, unknown>;
+    for (const e of entries) {
+      const v = m[e.key];
+      let value: unknown;
+      if (v === undefined || v === null) {
+        if (e.required) throw new DecodeError(e.key, "a value", v);
+        value = e.copies ? [...(e.fallback as unknown[])] : e.fallback;
+      } else {
+        switch (e.plain) {
+          case "integer":
+            if (typeof v !== "number" || !Number.isInteger(v)) throw new DecodeError(e.key, "integer", v);
+            value = v;
+            break;
+          case "text":
+            if (typeof v !== "string") throw new DecodeError(e.key, "text", v);
+            value = v;
+            break;
+          case "boolean":
+            if (typeof v !== "boolean") throw new DecodeError(e.key, "boolean", v);
+            value = v;
+            break;
+          case "number":
+            if (typeof v !== "number" || !Number.isFinite(v)) throw new DecodeError(e.key, "number", v);
+            value = v;
+            break;
+          case "any":
+            value = v;
+            break;
+          default:
+            value = e.read(v, e.key);
+        }
+      }
+      if (!e.dropped) out[e.name] = value;
+    }
+    return target;
+  };
+  // Big pages read thousands of records: a reader made for the shape reads named keys, which the
+  // engine does much faster than a loop over the table. Where code cannot be made (a strict content
+  // policy), the loop reads the same way.
+  const read = compileReader(entries) ?? readLoop;
   const fallbackOf = (f: Field<unknown>): unknown => {
     const fb = f.fallback;
     return Array.isArray(fb) ? [...fb] : fb;
@@ -191,37 +235,7 @@ export function fieldSpec<S extends Spec>(fields: S): RecordSpec<S> {
       return this.readInto({}, m) as FieldValues<S>;
     },
     readInto(target, m) {
-      const out = target as Record<string, unknown>;
-      for (const e of entries) {
-        const v = m[e.key];
-        let value: unknown;
-        if (v === undefined || v === null) {
-          if (e.required) throw new DecodeError(e.key, "a value", v);
-          value = e.copies ? [...(e.f.fallback as unknown[])] : e.f.fallback;
-        } else {
-          switch (e.plain) {
-            case "integer":
-              if (typeof v !== "number" || !Number.isInteger(v)) throw new DecodeError(e.key, "integer", v);
-              value = v;
-              break;
-            case "text":
-              if (typeof v !== "string") throw new DecodeError(e.key, "text", v);
-              value = v;
-              break;
-            case "boolean":
-              if (typeof v !== "boolean") throw new DecodeError(e.key, "boolean", v);
-              value = v;
-              break;
-            case "any":
-              value = v;
-              break;
-            default:
-              value = e.f.read(v, e.key);
-          }
-        }
-        if (!e.dropped) out[e.name] = value;
-      }
-      return target;
+      return read(target, m);
     },
     write(values) {
       const out: JsonMap = {};
@@ -240,6 +254,53 @@ export function fieldSpec<S extends Spec>(fields: S): RecordSpec<S> {
       return out as FieldValues<S>;
     },
   };
+}
+
+interface Entry {
+  key: string;
+  name: string;
+  required: boolean;
+  dropped: boolean;
+  copies: boolean;
+  plain: Field<unknown>["plain"];
+  fallback: unknown;
+  read: (v: unknown, key: string) => unknown;
+}
+
+const CHECKS: Partial<Record<NonNullable<Field<unknown>["plain"]>, string>> = {
+  integer: '(typeof v !== "number" || !Number.isInteger(v))',
+  number: '(typeof v !== "number" || !Number.isFinite(v))',
+  text: 'typeof v !== "string"',
+  boolean: 'typeof v !== "boolean"',
+};
+
+/** A reader for one table, made from the table's own keys (no outside text goes into it). */
+function compileReader(entries: readonly Entry[]): (<T extends object>(target: T, m: JsonMap) => T) | null {
+  const lines = entries.map((e, i) => {
+    const key = JSON.stringify(e.key);
+    const store = (value: string) => (e.dropped ? `${value};` : `out[${JSON.stringify(e.name)}] = ${value};`);
+    const absent = e.required
+      ? `throw new DecodeError(${key}, "a value", v);`
+      : store(e.copies ? `E[${i}].fallback.slice()` : `E[${i}].fallback`);
+    const check = e.plain ? CHECKS[e.plain] : undefined;
+    const present =
+      e.plain === "any"
+        ? store("v")
+        : check
+          ? `if (${check}) throw new DecodeError(${key}, ${JSON.stringify(e.plain)}, v); ${store("v")}`
+          : store(`E[${i}].read(v, ${key})`);
+    return `v = m[${key}]; if (v === undefined || v === null) { ${absent} } else { ${present} }`;
+  });
+  try {
+    const make = new Function(
+      "E",
+      "DecodeError",
+      `return function (out, m) { let v; ${lines.join("\n")} return out; };`,
+    );
+    return make(entries, DecodeError);
+  } catch {
+    return null;
+  }
 }
 
 export interface RecordClass<S extends Spec> {
