@@ -4,6 +4,7 @@ import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { loadEdition } from "./editions/editions.mjs";
+import { firstScreen } from "./scripts/firstScreenPlugin.mjs";
 
 // One alias list: tsconfig.json's "paths" ("@app/*" -> "./src/app/*").
 const tsPaths: Record<string, string[]> = JSON.parse(
@@ -21,7 +22,7 @@ export default defineConfig(({ mode }) => {
   const edition = mode === "development" || mode === "test" || mode === "production" ? "demo" : mode;
   const values = loadEdition(edition, resolve(import.meta.dirname, "editions"));
   return {
-    plugins: [react()],
+    plugins: [react(), firstScreen()],
     resolve: { alias },
     define: {
       __EDITION__: JSON.stringify(values),

@@ -130,6 +130,27 @@ export interface FakeSsoState {
   accessTokens: Map<string, string>;
 }
 
+export interface FakeVoiceCard {
+  type?: string;
+  text?: string;
+  buttons?: Record<string, unknown>[];
+}
+
+export interface FakeVoiceState {
+  /** The credentials the services check; null refuses every request. */
+  accessToken: string | null;
+  tokenId: string | null;
+  tokenKey: string | null;
+  botId: string | null;
+  /** Matched when the asked text contains `match`; null cards answer without "card_data". */
+  answers: { match: string; intent: string; cards: FakeVoiceCard[] | null }[];
+  fallback: { match: string; intent: string; cards: FakeVoiceCard[] | null };
+  /** Tests replace a service's answer, sent as is after the checks. */
+  replies: { assistant: { status: number; body: unknown } | null; tts: { status: number; body: unknown } | null };
+  /** Accepted requests, oldest first. */
+  requests: { service: "assistant" | "tts"; body: Record<string, unknown> }[];
+}
+
 export interface FakeState {
   tovo: {
     users: FakeTovoUser[];
@@ -172,7 +193,7 @@ export interface FakeState {
   sso: FakeSsoState;
   news: Record<string, unknown>;
   weather: FakeWeatherState;
-  voice: Record<string, unknown>;
+  voice: FakeVoiceState;
   /** Restores the seed. */
   reset(): void;
 }

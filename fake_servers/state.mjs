@@ -9,6 +9,7 @@ import { sopSeed } from "./seed/sop.mjs";
 import { ssoSeed } from "./seed/sso.mjs";
 import { taigaSeed } from "./seed/taiga.mjs";
 import { tovoSeed } from "./seed/tovo.mjs";
+import { voiceSeed } from "./seed/voice.mjs";
 import { weatherSeed } from "./seed/weather.mjs";
 
 export { DEMO_USER, TINY_PNG };
@@ -22,7 +23,7 @@ function seed() {
     sso: ssoSeed(),
     news: newsSeed(),
     weather: weatherSeed(),
-    voice: {},
+    voice: voiceSeed(),
   };
 }
 

@@ -1,22 +1,43 @@
 #!/usr/bin/env node
-// `npm run bench`: build the demo edition, serve it with the fake back ends, measure the first screen
-// with Lighthouse (mobile) and report the initial JavaScript against its budget.
-// Exits non-zero only when something fails; a budget overrun is reported, not fatal.
+// `npm run bench`: builds the demo edition against fake back ends on free ports, serves it on a free
+// port (so it runs beside `npm start`) and measures what the user waits for on a phone profile:
+// Chromium, CPU slowed 4x, 562 ms round trip, 1.47 Mbit/s down, 675 kbit/s up (Lighthouse's mobile
+// profile). Each figure is the median of RUNS runs, printed beside its budget; a figure over its
+// budget is flagged, not fatal. Exits non-zero only when the bench itself fails.
+//
+// A measurement is { name, budget, unit, measure(ctx) → number | number[] }: add yours to `measurements`.
 import { execFileSync } from "node:child_process";
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
-import { build, preview, resolveConfig } from "vite";
-import { startFakeServers } from "../fake_servers/index.mjs";
+import { chromium } from "@playwright/test";
+import { build, preview } from "vite";
+import { fillDemoSecrets } from "../editions/editions.mjs";
+import { DEMO_USER, startFakeServers } from "../fake_servers/index.mjs";
+import { APPEND_BUDGET_MS, benchVoice, REQUEST_BUDGET_MS } from "./bench-voice.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const resultsDir = join(root, "bench-results");
-const PREVIEW_PORT = 4173;
-const INITIAL_JS_LIMIT_KB = 120;
+const RUNS = Number(process.env.BENCH_RUNS) || 5;
 
-const kb = (bytes) => bytes / 1000;
-const fmtKb = (bytes) => `${kb(bytes).toFixed(1)} KB`;
+// The builds and the fake back ends must agree on the demo's throwaway secrets.
+fillDemoSecrets(join(root, "editions"));
+
+/** Lighthouse's mobile profile. */
+const PHONE = {
+  cpuSlowdown: 4,
+  latencyMs: 562.5,
+  downloadBytesPerSec: (1474.56 * 1024) / 8,
+  uploadBytesPerSec: (675 * 1024) / 8,
+  viewport: { width: 412, height: 823 },
+  deviceScaleFactor: 1.75,
+};
+
+const SIGN_IN_BUTTON = "ĐĂNG NHẬP";
+const QUIET_MS = 1000;
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function findChromium() {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -35,41 +56,146 @@ function findChromium() {
   throw new Error("no Chromium found: set CHROMIUM_PATH or put chromium on PATH");
 }
 
-/** The scripts that index.html loads at once: module entry scripts and module preloads. */
-function initialScripts(html) {
-  const found = new Set();
-  for (const [tag] of html.matchAll(/<(script|link)\b[^>]*>/gi)) {
-    const attr = (name) => new RegExp(`\\b${name}\\s*=\\s*["']([^"']+)["']`, "i").exec(tag)?.[1];
-    const isScript = /^<script/i.test(tag);
-    const url = isScript ? attr("src") : attr("rel")?.toLowerCase() === "modulepreload" ? attr("href") : undefined;
-    if (url && !/^[a-z]+:\/\//i.test(url) && !url.startsWith("//")) found.add(url);
-  }
-  return [...found];
+const chromeFlags = [
+  "--disable-gpu",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+  ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
+];
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/** The edition's server addresses pointed at this run's fake back ends. */
+function editionEnv(urls) {
+  return {
+    EDITION_API_HOST: urls.taiga,
+    EDITION_API_HOST_TOVO: urls.tovo,
+    EDITION_API_HOST_NEWS: urls.news,
+    EDITION_API_HOST_SSO: urls.sso,
+    EDITION_URL_LOGIN_SSO: `${urls.sso}/oauth2/authorize`,
+    EDITION_WEATHER_API_HOST: urls.weather,
+    EDITION_GEOCODER_URL: `${urls.weather}/geocode/reverse?lat={lat}&lon={lon}`,
+    EDITION_CUSTOM_LIST_API: `${urls.news}/api.php`,
+  };
 }
 
-function bundleReport(outDir, base) {
-  const html = readFileSync(join(outDir, "index.html"), "utf8");
-  const files = initialScripts(html).map((url) => {
-    const relative = url.startsWith(base) ? url.slice(base.length) : url.replace(/^\.?\//, "");
-    const bytes = readFileSync(join(outDir, relative));
-    return { file: relative, bytes: bytes.length, gzip: gzipSync(bytes).length };
+// Marks, in the page's own clock, when the sign-in form and the first home tile appear.
+function watchMarks() {
+  const marks = {};
+  window.__benchMarks = marks;
+  const look = () => {
+    const now = performance.now();
+    if (marks.signInForm === undefined) {
+      const button = [...document.querySelectorAll("button")].find((b) => b.textContent?.trim() === "ĐĂNG NHẬP");
+      if (button && !button.disabled) marks.signInForm = now;
+    }
+    if (marks.homeTile === undefined && document.querySelector(".home-report-list .item-report")) marks.homeTile = now;
+  };
+  new MutationObserver(look).observe(document, { childList: true, subtree: true, attributes: true });
+}
+
+/** One cold start on the phone profile: first paint, sign-in form, what was loaded, then sign-in to the first home tile. */
+async function phoneRun(browser, url, outDir) {
+  const context = await browser.newContext({
+    viewport: PHONE.viewport,
+    deviceScaleFactor: PHONE.deviceScaleFactor,
+    isMobile: true,
+    hasTouch: true,
+    locale: "vi-VN",
+    geolocation: { latitude: 21.0285, longitude: 105.8542 },
+    permissions: ["geolocation"],
   });
-  return { files, gzipTotal: files.reduce((sum, f) => sum + f.gzip, 0) };
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Network.enable");
+    await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+    await cdp.send("Network.emulateNetworkConditions", {
+      offline: false,
+      latency: PHONE.latencyMs,
+      downloadThroughput: PHONE.downloadBytesPerSec,
+      uploadThroughput: PHONE.uploadBytesPerSec,
+    });
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: PHONE.cpuSlowdown });
+    await page.addInitScript(watchMarks);
+
+    const requests = [];
+    const pending = new Set();
+    let navStart;
+    let lastActivity = Date.now();
+    cdp.on("Network.requestWillBeSent", (e) => {
+      if (e.request.url.startsWith("data:")) return;
+      navStart ??= e.timestamp;
+      pending.add(e.requestId);
+      lastActivity = Date.now();
+      requests.push({ url: e.request.url, type: e.type, at: (e.timestamp - navStart) * 1000 });
+    });
+    const settled = (e) => {
+      pending.delete(e.requestId);
+      lastActivity = Date.now();
+    };
+    cdp.on("Network.loadingFinished", settled);
+    cdp.on("Network.loadingFailed", settled);
+
+    await page.goto(url, { waitUntil: "commit" });
+    const button = page.getByRole("button", { name: SIGN_IN_BUTTON });
+    await button.waitFor({ timeout: 120_000 });
+    await page.waitForFunction(() => window.__benchMarks.signInForm !== undefined, null, { timeout: 120_000 });
+    const { signInForm, firstPaint } = await page.evaluate(() => ({
+      signInForm: window.__benchMarks.signInForm,
+      firstPaint: performance.getEntriesByName("first-contentful-paint")[0]?.startTime,
+    }));
+
+    // Everything asked for until the sign-in form was in: the page's clock starts with the navigation.
+    const early = requests.filter((r) => r.at <= signInForm);
+    const origin = new URL(url).origin;
+    const jsGzip = early
+      .filter((r) => r.type === "Script" && r.url.startsWith(origin))
+      .reduce((sum, r) => {
+        const file = join(outDir, new URL(r.url).pathname);
+        return sum + (existsSync(file) ? gzipSync(readFileSync(file)).length : 0);
+      }, 0);
+
+    // A person takes a few seconds to type: what the screen fetches meanwhile has arrived.
+    const quietSince = Date.now() + 30_000;
+    while (Date.now() < quietSince && (pending.size > 0 || Date.now() - lastActivity < QUIET_MS)) await sleep(100);
+    const beforeTap = requests.length;
+
+    await page.getByLabel("Tên đăng nhập", { exact: true }).fill(DEMO_USER.userName ?? "demo");
+    await page.getByLabel("Mật khẩu", { exact: true }).fill(DEMO_USER.password ?? "Demo@123");
+    const tapAt = await page.evaluate(() => performance.now());
+    await button.click();
+    await page.waitForFunction(() => window.__benchMarks.homeTile !== undefined, null, { timeout: 120_000 });
+    const homeTile = await page.evaluate(() => window.__benchMarks.homeTile);
+
+    return {
+      firstPaint,
+      signInForm,
+      jsGzipKb: jsGzip / 1000,
+      requests: early.length,
+      tapToHome: homeTile - tapAt,
+      earlyRequests: early.map((r) => `${Math.round(r.at)} ms ${r.url}`),
+      afterTapRequests: requests.slice(beforeTap).map((r) => `${Math.round(r.at)} ms ${r.url}`),
+    };
+  } finally {
+    await context.close();
+  }
 }
 
-async function runLighthouse(url, chromePath) {
+async function lighthouseRun(url, chromePath) {
   const { default: lighthouse } = await import("lighthouse");
   const chromeLauncher = await import("chrome-launcher");
-  const chromeFlags = [
-    "--headless=new",
-    "--disable-gpu",
-    "--no-first-run",
-    "--disable-background-networking",
-    "--disable-component-update",
-    "--disable-sync",
-    ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
-  ];
-  const chrome = await chromeLauncher.launch({ chromePath, chromeFlags, logLevel: "silent" });
+  const chrome = await chromeLauncher.launch({
+    chromePath,
+    chromeFlags: ["--headless=new", ...chromeFlags],
+    logLevel: "silent",
+  });
   try {
     const result = await lighthouse(url, {
       port: chrome.port,
@@ -78,77 +204,175 @@ async function runLighthouse(url, chromePath) {
       onlyCategories: ["performance"],
       formFactor: "mobile",
     });
-    if (!result) throw new Error("Lighthouse gave no result");
-    return result.lhr;
+    return result?.lhr;
   } finally {
     await chrome.kill();
   }
 }
 
-async function main() {
-  console.log("Building the demo edition...");
-  await build({ root, mode: "demo", logLevel: "warn" });
-  // Resolved after the build, and with a production default: resolving first would set NODE_ENV to development.
-  const config = await resolveConfig({ root, mode: "demo", logLevel: "silent" }, "build", "demo", "production");
-  const outDir = resolve(root, config.build.outDir);
-  const bundle = bundleReport(outDir, config.base);
+// Each runs RUNS times (the phone runs are shared); the median is printed beside the budget.
+const measurements = [
+  { name: "splash first paint", unit: "ms", budget: 1500, measure: (ctx) => ctx.phone.map((r) => r.firstPaint) },
+  {
+    name: "sign-in form interactive",
+    unit: "ms",
+    budget: 3000,
+    measure: (ctx) => ctx.phone.map((r) => r.signInForm),
+  },
+  {
+    name: "sign-in tap to first home tile",
+    unit: "ms",
+    budget: 2000,
+    measure: (ctx) => ctx.phone.map((r) => r.tapToHome),
+  },
+  {
+    name: "JS loaded before sign-in is interactive",
+    unit: "KB gzip",
+    budget: 120,
+    measure: (ctx) => ctx.phone.map((r) => r.jsGzipKb),
+  },
+  {
+    name: "requests before sign-in is interactive",
+    unit: "",
+    budget: undefined,
+    measure: (ctx) => ctx.phone.map((r) => r.requests),
+  },
+  {
+    name: "Lighthouse runs with a score",
+    unit: `of ${RUNS}`,
+    budget: RUNS,
+    atLeast: true,
+    measure: (ctx) => [ctx.lighthouse.filter((l) => typeof l?.categories.performance?.score === "number").length],
+  },
+  {
+    name: "Lighthouse mobile score",
+    unit: "",
+    budget: undefined,
+    measure: (ctx) =>
+      ctx.lighthouse
+        .map((l) => l?.categories.performance?.score)
+        .filter((s) => typeof s === "number")
+        .map((s) => s * 100),
+  },
+  {
+    name: "Lighthouse LCP",
+    unit: "ms",
+    budget: 1500,
+    measure: (ctx) => ctx.lighthouse.map((l) => l?.audits["largest-contentful-paint"]?.numericValue ?? Number.NaN),
+  },
+  {
+    name: "Lighthouse TBT",
+    unit: "ms",
+    budget: 100,
+    measure: (ctx) => ctx.lighthouse.map((l) => l?.audits["total-blocking-time"]?.numericValue ?? Number.NaN),
+  },
+];
 
+function report({ name, unit, budget, atLeast, measure }, ctx) {
+  const values = measure(ctx).filter((v) => typeof v === "number" && !Number.isNaN(v));
+  if (values.length === 0) return { name, line: `${name}: n/a`, over: budget !== undefined };
+  const figure = median(values);
+  const shown = Number.isInteger(figure) || figure >= 100 ? Math.round(figure) : figure.toFixed(1);
+  const over = budget !== undefined && (atLeast ? figure < budget : figure > budget);
+  const limit =
+    budget === undefined ? "(no budget)" : `(budget ${atLeast ? "≥" : "≤"} ${budget}${unit ? ` ${unit}` : ""})`;
+  return {
+    name,
+    figure,
+    values,
+    line: `${name}: ${shown}${unit ? ` ${unit}` : ""} ${limit}${over ? "  OVER BUDGET" : ""}`,
+    over,
+  };
+}
+
+async function main() {
   const chromePath = findChromium();
-  const fake = await startFakeServers();
+  const fake = await startFakeServers({ ports: 0 });
+  const outDir = mkdtempSync(join(tmpdir(), "bench-dist-"));
   let server;
-  let lhr;
   try {
+    Object.assign(process.env, editionEnv(fake.urls));
+    console.log("Building the demo edition...");
+    await build({ root, mode: "demo", logLevel: "warn", build: { outDir, emptyOutDir: true } });
     server = await preview({
       root,
       mode: "demo",
       logLevel: "warn",
-      preview: { host: "127.0.0.1", port: PREVIEW_PORT, strictPort: true },
+      build: { outDir },
+      preview: { host: "127.0.0.1", port: 0, strictPort: false },
     });
-    const url = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${PREVIEW_PORT}/`;
-    console.log(`Measuring ${url} with Lighthouse (mobile)...`);
-    lhr = await runLighthouse(url, chromePath);
+    const address = server.httpServer.address();
+    const url = `http://127.0.0.1:${address.port}/`;
+
+    console.log(`Measuring ${url}, ${RUNS} runs on the phone profile...`);
+    const browser = await chromium.launch({ executablePath: chromePath, args: chromeFlags });
+    const phone = [];
+    try {
+      for (let i = 0; i < RUNS; i++) {
+        fake.reset();
+        phone.push(await phoneRun(browser, url, outDir));
+      }
+    } finally {
+      await browser.close();
+    }
+    console.log(`Lighthouse, mobile, ${RUNS} runs...`);
+    const lighthouse = [];
+    for (let i = 0; i < RUNS; i++) lighthouse.push(await lighthouseRun(url, chromePath));
+
+    const ctx = { phone, lighthouse };
+    const lines = measurements.map((m) => report(m, ctx));
+    mkdirSync(resultsDir, { recursive: true });
+    writeFileSync(
+      join(resultsDir, "summary.json"),
+      JSON.stringify({ runs: RUNS, phone: PHONE, figures: lines, phoneRuns: phone }, null, 2),
+    );
+    const last = lighthouse.findLast((l) => l);
+    if (last) writeFileSync(join(resultsDir, "lighthouse.json"), JSON.stringify(last, null, 2));
+
+    console.log(`\nMedians of ${RUNS} runs (CPU 4x slower, 562 ms RTT, 1.47 Mbit/s down):`);
+    for (const l of lines) console.log(`  ${l.line}`);
+    const over = lines.filter((l) => l.over).length;
+    console.log(over ? `\n${over} figure(s) over budget.` : "\nEvery figure is within its budget.");
+    console.log(`Full results in ${resultsDir}/`);
   } finally {
     await Promise.allSettled([server?.close(), fake.close()]);
+    rmSync(outDir, { recursive: true, force: true });
   }
+}
 
-  if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
-  const lcp = lhr.audits["largest-contentful-paint"]?.numericValue;
-  const tbt = lhr.audits["total-blocking-time"]?.numericValue;
-  const score = lhr.categories.performance?.score;
-  const requests = lhr.audits["network-requests"]?.details?.items ?? [];
-  const servedJs = requests
-    .filter((r) => r.resourceType === "Script")
-    .reduce((sum, r) => sum + (r.transferSize ?? 0), 0);
-
+// The voice assistant (CPU 4x, an edition that shows it).
+async function benchVoiceFigures() {
+  const chromePath = findChromium();
+  console.log("\nVoice assistant (CPU 4x, an edition that shows it):");
+  const voice = await benchVoice({ root, chromePath });
   mkdirSync(resultsDir, { recursive: true });
-  writeFileSync(join(resultsDir, "lighthouse.json"), JSON.stringify(lhr, null, 2));
-  const summary = {
-    url: lhr.finalDisplayedUrl,
-    performanceScore: score,
-    lcpMs: lcp,
-    tbtMs: tbt,
-    initialJsGzipKb: Number(kb(bundle.gzipTotal).toFixed(1)),
-    limitKb: INITIAL_JS_LIMIT_KB,
-    files: bundle.files,
-  };
-  writeFileSync(join(resultsDir, "summary.json"), JSON.stringify(summary, null, 2));
+  writeFileSync(join(resultsDir, "voice.json"), JSON.stringify(voice, null, 2));
+  const over = (v, budget) => (v > budget ? "  OVER BUDGET" : "");
+  console.log(
+    `  recognised text to assistant request: ${voice.requestMs.toFixed(1)} ms (budget ${REQUEST_BUDGET_MS} ms)${over(voice.requestMs, REQUEST_BUDGET_MS)}`,
+  );
+  console.log(
+    `  append a turn with ${voice.turnsShown} shown: ${voice.appendMs.toFixed(1)} ms (budget ${APPEND_BUDGET_MS} ms)${over(voice.appendMs, APPEND_BUDGET_MS)}`,
+  );
+}
 
-  const ms = (v) => (typeof v === "number" ? `${Math.round(v)} ms` : "n/a");
-  console.log("\nLighthouse, mobile, first screen:");
-  console.log(`  performance score: ${typeof score === "number" ? Math.round(score * 100) : "n/a"}`);
-  console.log(`  LCP: ${ms(lcp)}`);
-  console.log(`  TBT: ${ms(tbt)}`);
-  console.log(`  initial JS: ${fmtKb(bundle.gzipTotal)} gzip (all JS the page loaded, as served: ${fmtKb(servedJs)})`);
-  console.log("\nBundle report (dist/index.html scripts and module preloads, gzip):");
-  for (const f of bundle.files)
-    console.log(`  ${f.file.padEnd(48)} ${fmtKb(f.bytes).padStart(10)} ${fmtKb(f.gzip).padStart(10)} gzip`);
-  console.log(`initial JS: ${kb(bundle.gzipTotal).toFixed(1)} KB gzip (limit ${INITIAL_JS_LIMIT_KB} KB)`);
-  if (kb(bundle.gzipTotal) > INITIAL_JS_LIMIT_KB) {
-    console.log(
-      `OVER LIMIT: initial JS is ${(kb(bundle.gzipTotal) - INITIAL_JS_LIMIT_KB).toFixed(1)} KB above the budget`,
-    );
+/** Runs `measure` with the fake back ends on free ports and the app's modules loadable in Node. */
+async function withFakesAndModules(measure) {
+  const { createServer } = await import("vite");
+  const fake = await startFakeServers({ ports: 0 });
+  const vite = await createServer({
+    root,
+    mode: "demo",
+    logLevel: "silent",
+    appType: "custom",
+    server: { middlewareMode: true },
+  });
+  try {
+    await measure({ fake, vite, createServer });
+  } finally {
+    await vite.close();
+    await fake.close();
   }
-  console.log(`\nFull results in ${resultsDir}/`);
 }
 
 /**
@@ -172,17 +396,8 @@ function reportMedianRead(label, text, model, budgetMs) {
 // The co-work list: reading one 1,000-item "AppCoWork/SearchGetListWork" page into records (Node, median).
 const COWORK_READ_BUDGET_MS = 20;
 
-async function benchCoworkListRead() {
-  const { createServer } = await import("vite");
-  const fake = await startFakeServers({ ports: 0 });
-  const vite = await createServer({
-    root,
-    mode: "demo",
-    logLevel: "silent",
-    appType: "custom",
-    server: { middlewareMode: true },
-  });
-  try {
+function benchCoworkListRead() {
+  return withFakesAndModules(async ({ fake, vite }) => {
     const post = (path, body, token) =>
       fetch(`${fake.urls.tovo}/api/${path}`, {
         method: "POST",
@@ -201,10 +416,7 @@ async function benchCoworkListRead() {
     const text = JSON.stringify({ ...seeded, Result: items, TotalRow: 1000 });
     const { WorkResponseModel } = await vite.ssrLoadModule("/src/work/data/models/work/WorkModel.ts");
     reportMedianRead("co-work list read (1,000 items, Node)", text, WorkResponseModel, COWORK_READ_BUDGET_MS);
-  } finally {
-    await vite.close();
-    await fake.close();
-  }
+  });
 }
 
 // The SOP ticket list: reading one 1,000-row "SOPMobileManager/SearchTicket" page (71 keys a row) into records.
@@ -288,16 +500,8 @@ function sopTicketRow(i) {
   };
 }
 
-async function benchSopListRead() {
-  const { createServer } = await import("vite");
-  const vite = await createServer({
-    root,
-    mode: "demo",
-    logLevel: "silent",
-    appType: "custom",
-    server: { middlewareMode: true },
-  });
-  try {
+function benchSopListRead() {
+  return withFakesAndModules(async ({ vite }) => {
     const rows = Array.from({ length: 1000 }, (_, i) => sopTicketRow(i + 1));
     const text = JSON.stringify({
       Code: 200,
@@ -309,15 +513,93 @@ async function benchSopListRead() {
     });
     const { ListIncidentResponse } = await vite.ssrLoadModule("/src/sop/data/models/search.ts");
     reportMedianRead("SOP ticket list read (1,000 rows, Node)", text, ListIncidentResponse, SOP_READ_BUDGET_MS);
-  } finally {
-    await vite.close();
-  }
+  });
+}
+
+// The camera search (one key stroke over 500 names, within a 16 ms frame; Node) and the RSS reader
+// (a 500-item feed read and laid out with no long task over 50 ms; Chromium). No CPU slow-down.
+const FRAME_MS = 16;
+const LONG_TASK_MS = 50;
+
+function benchCameraSearchAndRss() {
+  return withFakesAndModules(async ({ fake, vite, createServer }) => {
+    const { VideoLiveModel, searchCameras } = await vite.ssrLoadModule("/src/camera_view/index.ts");
+    const cameras = await (await fetch(`${fake.urls.news}/cameras/get_all`)).json();
+    const all = Array.from(
+      { length: 500 },
+      (_, i) => new VideoLiveModel(null, null, `${cameras[i % cameras.length].camera_name} ${i + 1}`),
+    );
+    let slowestKey = 0;
+    for (let run = 0; run < 5; run++) {
+      for (const query of ["Đường Số 1", "nga tu dong da", "CẦU RỒNG 4"]) {
+        for (let n = 1; n <= query.length; n++) {
+          const start = performance.now();
+          searchCameras(all, query.slice(0, n));
+          if (run > 0) slowestKey = Math.max(slowestKey, performance.now() - start);
+        }
+      }
+    }
+    const searchVerdict = slowestKey <= FRAME_MS ? "within" : "OVER";
+    console.log(`
+camera search (500 names, Node): slowest key ${slowestKey.toFixed(2)} ms, frame ${FRAME_MS} ms: ${searchVerdict}`);
+
+    // The feed is read in the browser (its own XML parser), on a page of a dev server of the app.
+    const feedUrl = `${fake.urls.news}/rss/bench.rss`;
+    const { chromium } = await import("@playwright/test");
+    const browser = await chromium.launch({ executablePath: findChromium(), args: ["--no-sandbox", "--disable-gpu"] });
+    const web = await createServer({ root, mode: "demo", logLevel: "silent", server: { host: "127.0.0.1", port: 0 } });
+    try {
+      await web.listen();
+      const page = await browser.newPage();
+      await page.goto(`${web.resolvedUrls.local[0]}@vite/client`);
+      const longest = await page.evaluate(async (url) => {
+        const { parseRss } = await import("/src/platform/rss/index.ts");
+        const { _getImage } = await import("/src/app/ui/screen/news/rssImage.ts");
+        const text = await (await fetch(url)).text();
+        const tasks = [];
+        await new Promise((r) => setTimeout(r, 100));
+        const begin = performance.now();
+        new PerformanceObserver((list) =>
+          tasks.push(
+            ...list
+              .getEntries()
+              .filter((e) => e.startTime >= begin)
+              .map((e) => e.duration),
+          ),
+        ).observe({ type: "longtask", buffered: true });
+        // One task, as the screen does it: read the feed, then lay out its 500 items.
+        const list = document.createElement("div");
+        document.body.append(list);
+        const feed = parseRss(text);
+        for (const item of feed.items) {
+          const row = document.createElement("button");
+          const img = document.createElement("img");
+          img.src = _getImage(item.description) || "data:,";
+          row.append(img, item.title ?? "", item.pubDate?.toLocaleString("vi-VN") ?? "");
+          list.append(row);
+        }
+        if (feed.items.length !== 500) throw new Error("the feed did not read whole");
+        list.getBoundingClientRect();
+        await new Promise((r) => setTimeout(r, 200));
+        return Math.max(0, ...tasks);
+      }, feedUrl);
+      const rssVerdict = longest <= LONG_TASK_MS ? "within" : "OVER";
+      console.log(
+        `RSS feed (500 items, Chromium): longest task ${longest.toFixed(0)} ms (0: none over 50 ms), limit ${LONG_TASK_MS} ms: ${rssVerdict}`,
+      );
+    } finally {
+      await browser.close();
+      await web.close();
+    }
+  });
 }
 
 try {
   await main();
+  await benchVoiceFigures();
   await benchCoworkListRead();
   await benchSopListRead();
+  await benchCameraSearchAndRss();
   process.exit(0);
 } catch (error) {
   const reason = error?.code === "EADDRINUSE" ? `port ${error.port} is already in use` : (error?.stack ?? error);

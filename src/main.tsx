@@ -1,4 +1,5 @@
 import { App } from "@app/App";
+import { showStartUpFailure } from "@app/StartUpFailure";
 import { appStartUpServices, startUp } from "@app/startUp";
 import { BuildConfig } from "@platform/config";
 import { attachBrowserHistory, listenToBackButton, rootNavigator } from "@platform/navigation";
@@ -15,7 +16,27 @@ async function takeSignOnReturn(): Promise<void> {
   ZURIREV.consumeRedirect(window.location);
 }
 
-takeSignOnReturn()
+// The built page preloads its stylesheets so they do not hold up its first paint (the
+// splash there is styled inline); they are attached, and in, before the interface is drawn.
+function attachPreloadedStyles(): Promise<unknown> {
+  const links = [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="style"][data-style]')];
+  return Promise.all(
+    links.map(
+      (preload) =>
+        new Promise<void>((resolve) => {
+          const sheet = document.createElement("link");
+          sheet.rel = "stylesheet";
+          sheet.href = preload.href;
+          if (preload.crossOrigin !== null) sheet.crossOrigin = preload.crossOrigin;
+          sheet.onload = () => resolve();
+          sheet.onerror = () => resolve();
+          preload.after(sheet);
+        }),
+    ),
+  );
+}
+
+Promise.all([takeSignOnReturn(), attachPreloadedStyles()])
   .catch((error: unknown) => console.error("The sign-on return was not read", error))
   .then(() =>
     startUp(
@@ -35,4 +56,5 @@ takeSignOnReturn()
       }),
     ),
   )
-  .catch((error: unknown) => console.error("The app did not start", error));
+  // A start-up step that throws shows its reason and a retry (a fresh load), not a blank page.
+  .catch((error: unknown) => showStartUpFailure(error, { retry: () => window.location.reload() }));

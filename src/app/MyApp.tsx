@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useMemo, useState } from "react";
 import { Language, LanguageContext, languageCodeOf, languageDelegate, supportedLanguages } from "./localizations";
 import { MyObserver } from "./MyObserver";
 import { Routes } from "./routes";
+import { SplashView } from "./ui/screen/splash/SplashView";
 
 export interface MyAppProps {
   /** The stored language code; empty when none is stored. */
@@ -10,6 +11,8 @@ export interface MyAppProps {
   /** The app's navigator unless a test hands in its own. */
   navigator?: Navigator;
 }
+
+const TABLET_MIN_WIDTH = 600;
 
 // One load at a time per locale, so the double start of a development build loads it once.
 const loading = new Map<string, Promise<Language>>();
@@ -51,6 +54,8 @@ export function MyApp({ language, navigator = rootNavigator }: MyAppProps): Reac
   const fallbacks = useMemo(
     () =>
       loaded && {
+        // While a screen's code arrives the splash stays, never a blank page.
+        loading: <SplashView tablet={window.innerWidth >= TABLET_MIN_WIDTH} />,
         renderNotFound: (name: string | null) => (
           <div role="alert">
             {loaded.getText("route_not_found")} {name}

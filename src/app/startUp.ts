@@ -1,6 +1,7 @@
 import { TovoChatbot } from "@chatbot/";
 import { BuildConfig } from "@platform/config";
 import { getDevice, type StatusBarService } from "@platform/device";
+import { type Navigator, rootNavigator } from "@platform/navigation";
 import { RegisterStyle, TOVORegister } from "@register/";
 import { NormalStorage, TazoStorage } from "@tazo_storage/";
 import { colourStatusBar, hexColor } from "./colourStatusBar";
@@ -91,6 +92,35 @@ export async function startUp(services: StartUpServices): Promise<void> {
   services.startUi({ language, token });
 }
 
+const FIRST_SCREEN_IDLE_MS = 1500;
+
+/**
+ * Resolves once a screen other than the splash is on top and the page has had a quiet
+ * moment, so what loads then does not compete with the first screen for the network.
+ */
+export function firstScreenShown(navigator: Navigator): Promise<void> {
+  const shown = () => {
+    const top = navigator.top;
+    return top !== undefined && top.name !== "/splashScreen";
+  };
+  return new Promise<void>((resolve) => {
+    const idle = () =>
+      setTimeout(() => {
+        if (typeof requestIdleCallback === "function") requestIdleCallback(() => resolve());
+        else resolve();
+      }, FIRST_SCREEN_IDLE_MS);
+    if (shown()) {
+      idle();
+      return;
+    }
+    const stop = navigator.subscribe(() => {
+      if (!shown()) return;
+      stop();
+      idle();
+    });
+  });
+}
+
 /** The app's own services; `startUi` shows the interface. */
 export function appStartUpServices(startUi: (app: StartedApp) => void): StartUpServices {
   return {
@@ -99,8 +129,9 @@ export function appStartUpServices(startUi: (app: StartedApp) => void): StartUpS
       if (!document.getElementById("root")) throw new Error("The page has no #root element");
     },
     openStorage: () => TazoStorage.init(),
-    // Loaded here rather than with the first screen: nothing waits for it.
+    // Started in order, but loaded once the first screen is up: nothing there waits for it.
     startPush: async () => {
+      await firstScreenShown(rootNavigator);
       const { PushNotificationManager } = await import("./utils/PushNotificationManager");
       await PushNotificationManager.instance.initFirebase();
     },

@@ -1,5 +1,4 @@
 import type { HttpResponse } from "@platform/http";
-import { ValidFile } from "@valid_file/ValidFile";
 import { Network } from "../network/Network";
 import { NetworkTovo } from "../network/NetworkTovo";
 import type { ChangePasswordRequest } from "../network/requests/ChangePasswordRequest";
@@ -25,8 +24,12 @@ export class UserRepository {
     return NetworkTovo.instance.delete("User/AppDeleteUser");
   }
 
-  /** Sent as a multipart form, which the client does not clean, so the texts are cleaned here. */
-  updateAccountInfo(fields: Readonly<Record<string, AccountFormValue>>): Promise<HttpResponse<unknown>> {
+  /**
+   * Sent as a multipart form, which the client does not clean, so the texts are cleaned here;
+   * the cleaner (and its HTML sanitiser) loads with the first use, not with the sign-in screen.
+   */
+  async updateAccountInfo(fields: Readonly<Record<string, AccountFormValue>>): Promise<HttpResponse<unknown>> {
+    const { ValidFile } = await import("@valid_file/ValidFile");
     const form = toForm(ValidFile.removeHtmlJavaScriptFromMap(fields));
     return NetworkTovo.instance.post(form, "User/UpdateInfoUser");
   }

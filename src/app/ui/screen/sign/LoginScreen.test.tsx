@@ -312,6 +312,7 @@ describe("the customer form", () => {
     const nav = show();
     await tap(screen.getByRole("button", { name: "Đăng ký" }));
     expect(names(nav)).toEqual(["/loginScreen", "RegisterScreen"]);
-    expect(await screen.findByRole("heading", { name: "Đăng ký tài khoản" })).toBeVisible();
+    // Its screen, and with it the control library, loads on this first opening.
+    expect(await screen.findByRole("heading", { name: "Đăng ký tài khoản" }, { timeout: 5000 })).toBeVisible();
   });
 });

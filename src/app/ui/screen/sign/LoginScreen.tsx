@@ -12,9 +12,9 @@ import { withOpacity } from "@app/ui/widget/display/withOpacity";
 import { KeyboardDismisser } from "@app/ui/widget/form/KeyboardDismisser";
 import { Common } from "@app/utils/Common";
 import { BlocProvider, provide, useBloc, useBlocListener, useOptionalBloc } from "@platform/bloc";
-import { type Navigator, useNavigator, useRouteArgs } from "@platform/navigation";
+import { type Navigator, prefetchRoutes, useNavigator, useRouteArgs } from "@platform/navigation";
 import { ZURIREV } from "@sso/";
-import { type ReactNode, useRef } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import { useModuleWiring } from "../main/configureModules";
 import { SignColor } from "../utilities/color/SignColor";
 import { LoginCustomWidget } from "./LoginCustomWidget";
@@ -120,9 +120,24 @@ export function LoginBody({ loginModel, colors }: LoginBodyProps): ReactNode {
   );
 }
 
+// While the form waits for the user: the main screen's and home's code, the HTTP client and
+// the text cleaner, so a sign-in only waits on its requests. On the first idle moment, where
+// the web view tells it (the phone's does).
+function prefetchMain(): () => void {
+  if (typeof requestIdleCallback !== "function") return () => {};
+  const idle = requestIdleCallback(() => {
+    prefetchRoutes(["/mainScreen"]);
+    import("@platform/http/AxiosTransport").catch(() => {});
+    // The sign-in request's body goes through the text cleaner.
+    import("@valid_file/ValidFile").catch(() => {});
+  });
+  return () => cancelIdleCallback(idle);
+}
+
 /** Route "/loginScreen"; its optional `LoginModel` argument fills the form. */
 export function LoginScreen(): ReactNode {
   const loginModel = loginOf(useRouteArgs<unknown>());
+  useEffect(prefetchMain, []);
   return (
     <BlocProvider providers={[provide(UserBloc, () => new UserBloc())]}>
       <ModeWidget

@@ -91,6 +91,22 @@ describe("SplashScreen._canUpdate", () => {
   });
 });
 
+describe("SplashScreen._waitLeft", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  // The page paints the splash before any script: the second counts from that paint.
+  it.each<[string, number | undefined, number, number]>([
+    ["no paint recorded: the whole second", undefined, 5000, 1000],
+    ["painted 300 ms ago", 2000, 2300, 700],
+    ["painted over a second ago", 800, 2500, 0],
+    ["a paint after now never lengthens the wait", 3000, 1000, 1000],
+  ])("%s", (_name, paintedAt, now, left) => {
+    const entries = paintedAt === undefined ? [] : [{ startTime: paintedAt } as PerformanceEntry];
+    vi.spyOn(performance, "getEntriesByName").mockReturnValue(entries);
+    expect(SplashScreen._waitLeft(now)).toBe(left);
+  });
+});
+
 describe("SplashScreen without a version check", () => {
   it.each<[string, Record<string, string>, string, unknown]>([
     ["demo", {}, "/loginScreen", undefined],

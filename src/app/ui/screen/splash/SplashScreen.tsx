@@ -3,21 +3,14 @@ import { Constants } from "@app/constants";
 import { AppVersionResponse } from "@app/data/models/AppVersionResponse";
 import { LoginModel } from "@app/data/models/LoginModel";
 import { NetworkTovo } from "@app/data/network/NetworkTovo";
-import type { Language } from "@app/localizations";
-import { AppColors } from "@app/res/AppColors";
-import { isLightMode } from "@app/res/LightMode";
-import { toCss } from "@app/res/toCss";
 import { CustomAlertDialog } from "@app/ui/widget/dialogs/CustomAlertDialog";
-import { LocaleWidget } from "@app/ui/widget/display/LocaleWidget";
-import { Splash } from "@app/ui/widget/display/Splash";
-import { assetUrl } from "@app/ui/widget/display/TintedIcon";
 import { Common } from "@app/utils/Common";
 import { BuildConfig } from "@platform/config";
 import { getDevice } from "@platform/device";
 import { asMap } from "@platform/json/JsonReader";
-import { type Navigator, useNavigator } from "@platform/navigation";
+import { type Navigator, prefetchRoutes, useNavigator } from "@platform/navigation";
 import { type ReactNode, useEffect, useRef } from "react";
-import "./SplashScreen.css";
+import { SplashView } from "./SplashView";
 
 const TABLET_MIN_WIDTH = 600;
 const WAIT_MS = 1000;
@@ -49,30 +42,6 @@ function logged(what: string): (error: unknown) => void {
   return (error) => console.error(what, error);
 }
 
-function SplashTitle({ language }: { language: Language }): ReactNode {
-  const title = Config.showAppNameInWeather() ? BuildConfig.get("APP_NAME") : language.getText("BRELT TOVO");
-  return (
-    <h1 className="splash-screen__title" style={{ color: toCss(AppColors.getColorMainText) }}>
-      {title.toUpperCase()}
-    </h1>
-  );
-}
-
-function SplashLayout({ tablet }: { tablet: boolean }): ReactNode {
-  const background = isLightMode
-    ? { backgroundColor: toCss(0xffffffff) }
-    : {
-        backgroundColor: toCss(AppColors.getColor1F1E30),
-        backgroundImage: `url("${assetUrl("assets/images/login_background.png")}")`,
-      };
-  return (
-    <main className={tablet ? "splash-screen splash-screen--tablet" : "splash-screen"} style={background}>
-      <img className="splash-screen__logo" src={assetUrl("assets/images/splash_logo.png")} alt="" />
-      <LocaleWidget builder={(language) => <SplashTitle language={language} />} />
-    </main>
-  );
-}
-
 /**
  * The first route: the logo while start-up settles, the version check where the edition
  * asks for it, then the main screen (with a stored token) or sign-in, replacing every
@@ -94,24 +63,39 @@ export function SplashScreen(): ReactNode {
     };
   }, [navigator]);
 
-  if (Config.showSimpleListProject()) return <Splash />;
-  return <SplashLayout tablet={SplashScreen.isTablet()} />;
+  return <SplashView tablet={SplashScreen.isTablet()} />;
 }
 
 export default SplashScreen;
 
 /** The version check where the edition asks for it, else a one-second wait; then the next route. */
 SplashScreen.start = async (ctx: SplashContext): Promise<void> => {
+  SplashScreen._prefetchNext();
   try {
     if (Config.hideDailyTitle()) {
       await SplashScreen.openScreen(ctx);
     } else {
-      await new Promise((resolve) => setTimeout(resolve, WAIT_MS));
+      await new Promise((resolve) => setTimeout(resolve, SplashScreen._waitLeft()));
       await SplashScreen._openNext(ctx);
     }
   } catch (error) {
     logged("The splash screen could not go on")(error);
   }
+};
+
+/**
+ * What is left of the splash's second: the page paints the splash before any script runs,
+ * so the second counts from that paint; without a recorded paint, the whole second.
+ */
+SplashScreen._waitLeft = (now: number = performance.now()): number => {
+  const painted = globalThis.performance?.getEntriesByName?.("first-contentful-paint")[0]?.startTime;
+  if (painted === undefined) return WAIT_MS;
+  return Math.min(WAIT_MS, Math.max(0, painted + WAIT_MS - now));
+};
+
+/** The next screens' code, fetched while the splash waits, so they open without a pause. */
+SplashScreen._prefetchNext = (): void => {
+  prefetchRoutes(["/loginScreen"]);
 };
 
 /** Whether the screen is at least 600 logical pixels wide; the answer is kept in `isTabletLayout`. */

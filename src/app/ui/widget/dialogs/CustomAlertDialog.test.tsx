@@ -167,7 +167,7 @@ describe("CustomAlertDialog.showProgressDialog", () => {
   it("stays on a tap outside and closes on back", async () => {
     const nav = await setup();
     act(() => CustomAlertDialog.showProgressDialog(nav));
-    expect(document.querySelector(".nav-overlay ion-spinner")).not.toBeNull();
+    expect(document.querySelector(".nav-overlay .spinner")).not.toBeNull();
     fireEvent.click(backdrop());
     expect(dialogs()).toHaveLength(1);
     act(() => {

@@ -2,7 +2,6 @@ import { Config } from "@app/config";
 import { useText } from "@app/localizations";
 import { AppColors } from "@app/res/AppColors";
 import { toCss } from "@app/res/toCss";
-import { IonSpinner } from "@ionic/react";
 import type { Navigator } from "@platform/navigation";
 import { type CloseDialog, pushDialog } from "@platform/ui/pushDialog";
 import type { ReactNode } from "react";
@@ -10,6 +9,7 @@ import { AppText } from "../display/AppText";
 import { textStyleCss } from "../display/AppTextStyle";
 import { CustomTextLabel } from "../display/CustomTextLabel";
 import { ModeWidget } from "../display/ModeWidget";
+import { Spinner } from "../display/Spinner";
 import { useTextScale } from "../display/TextScale";
 import "./CustomAlertDialog.css";
 
@@ -190,7 +190,7 @@ export class CustomAlertDialog {
     void navigator.pushOverlay(
       () => (
         <div className="progress-dialog" aria-busy="true">
-          <IonSpinner name="circular" style={{ color: toCss(SPINNER) }} />
+          <Spinner color={toCss(SPINNER)} />
         </div>
       ),
       { barrierDismissible: false },

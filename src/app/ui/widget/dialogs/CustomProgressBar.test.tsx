@@ -43,7 +43,7 @@ describe("CustomProgressBar", () => {
     renderScreen(<CustomProgressBar bloc={bloc} />);
     if (shown) {
       expect(overlay()).toHaveAttribute("aria-busy", "true");
-      expect(overlay()!.querySelector("ion-spinner")).not.toBeNull();
+      expect(overlay()!.querySelector(".spinner")).not.toBeNull();
     } else {
       expect(overlay()).toBeNull();
     }

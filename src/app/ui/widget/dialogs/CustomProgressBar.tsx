@@ -1,8 +1,8 @@
 import { type BaseState, LoadingState } from "@app/blocs/base";
 import { toCss } from "@app/res/toCss";
-import { IonSpinner } from "@ionic/react";
 import { type Cubit, type HolderClass, useBloc, useBlocState } from "@platform/bloc";
 import type { ReactNode } from "react";
+import { Spinner } from "../display/Spinner";
 import "./CustomProgressBar.css";
 
 type Holder = Cubit<BaseState>;
@@ -24,7 +24,7 @@ function Overlay({ bloc, backgroundColor }: { bloc: Holder; backgroundColor: num
   if (!(state instanceof LoadingState)) return null;
   return (
     <div className="progress-bar" style={{ backgroundColor: toCss(backgroundColor) }} aria-busy="true">
-      <IonSpinner name="circular" style={{ color: toCss(0xff277565) }} />
+      <Spinner color={toCss(0xff277565)} />
     </div>
   );
 }

@@ -1,0 +1,118 @@
+// Build-time help for the first screen on a slow phone:
+// - code groups: the splash and the sign-in screen each in one script, both fetched with the
+//   page's first round trip, and the main screen with its home tab in a third;
+// - the page's stylesheets preloaded instead of blocking its first paint (the splash in
+//   index.html is styled inline); the entry attaches them before the interface is drawn;
+// - the language table preloaded with the page, and the splash logo inlined in it.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+
+/** Start points of each group, in priority order: a module reached from several goes to the first. */
+const GROUPS = [
+  {
+    name: "start",
+    roots: [
+      /\/src\/main\.tsx$/,
+      /\/src\/app\/ui\/screen\/splash\/SplashScreen\.tsx$/,
+      // Web stand-ins of the device plugins start-up opens, so storage needs no extra trip.
+      /\/node_modules\/@capacitor\/(preferences|status-bar|app)\/dist\/esm\/web\.js$/,
+      /\/node_modules\/@aparajita\/capacitor-secure-storage\/.*web\.js$/,
+    ],
+  },
+  { name: "signin", roots: [/\/src\/app\/ui\/screen\/sign\/LoginScreen\.tsx$/] },
+  {
+    name: "home",
+    roots: [/\/src\/app\/ui\/screen\/main\/MainScreen\.tsx$/, /\/src\/app\/ui\/screen\/home\/HomeScreen\.tsx$/],
+  },
+];
+
+// The control library stays in its own chunks, loaded by the screens that use it.
+const LEFT_OUT = /\/node_modules\/(@ionic|ionicons|@stencil)\//;
+
+const LANGUAGE_TABLE = "assets/strings/vi.json";
+
+/** Which group each module statically reached from a group's start points belongs to. */
+function owners(ids, importsOf) {
+  const owner = new Map();
+  for (const group of GROUPS) {
+    const stack = ids.filter((id) => group.roots.some((root) => root.test(id)));
+    while (stack.length) {
+      const id = stack.pop();
+      if (owner.has(id) || LEFT_OUT.test(id)) continue;
+      owner.set(id, group.name);
+      stack.push(...importsOf(id));
+    }
+  }
+  return owner;
+}
+
+export function firstScreen() {
+  let base = "/";
+  let publicDir = "public";
+  let owner = new Map();
+  return {
+    name: "first-screen",
+    config() {
+      return {
+        build: {
+          rolldownOptions: {
+            output: {
+              codeSplitting: {
+                groups: [
+                  {
+                    name: (id) => owner.get(id) ?? null,
+                    debugName: "first-screen",
+                    includeDependenciesRecursively: false,
+                  },
+                ],
+              },
+            },
+          },
+        },
+      };
+    },
+    configResolved(config) {
+      base = config.base;
+      publicDir = config.publicDir;
+    },
+    buildEnd() {
+      const ids = [...this.getModuleIds()];
+      owner = owners(ids, (id) => this.getModuleInfo(id)?.importedIds ?? []);
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(html, { bundle }) {
+        // The page's splash logo comes inside the page, so the first paint needs no other request;
+        // the app's own splash shows the file, preloaded.
+        const logo = /<img data-inline src="\/([^"]+)"/.exec(html)?.[1];
+        const inlined = logo
+          ? html.replace(
+              /<img data-inline src="[^"]+"/,
+              `<img src="data:image/png;base64,${readFileSync(join(publicDir, logo.replace(/^assets\//, "assets/"))).toString("base64")}"`,
+            )
+          : html;
+        const styled = inlined.replace(
+          /<link rel="stylesheet"([^>]*)>/g,
+          '<link rel="preload" as="style" data-style$1>',
+        );
+        const table = { rel: "preload", as: "fetch", href: `${base}${LANGUAGE_TABLE}`, crossorigin: "" };
+        const tags = [{ tag: "link", attrs: table, injectTo: "head" }];
+        if (logo)
+          tags.push({ tag: "link", attrs: { rel: "preload", as: "image", href: `${base}${logo}` }, injectTo: "head" });
+        // The sign-in screen comes with the first round trip, while the page's splash shows.
+        const signIn = Object.values(bundle ?? {}).find((c) => c.type === "chunk" && c.name === "signin");
+        if (signIn) {
+          const href = `${base}${signIn.fileName}`;
+          tags.push({ tag: "link", attrs: { rel: "modulepreload", crossorigin: "", href }, injectTo: "head" });
+          for (const css of signIn.viteMetadata?.importedCss ?? [])
+            tags.push({
+              tag: "link",
+              attrs: { rel: "preload", as: "style", crossorigin: "", href: `${base}${css}` },
+              injectTo: "head",
+            });
+        }
+        return { html: styled, tags };
+      },
+    },
+  };
+}
