@@ -16,6 +16,32 @@ const id = () => S.orWrite(S.int(), 0);
 /** Always written as `value`, whatever the field holds. */
 const fixed = <T>(f: Field<T>, value: unknown): Field<T> => ({ ...S.orWrite(f, value), write: () => value });
 
+// Runs of keys both bodies send in the same order.
+const CLASSIFICATION = {
+  SoPhieuId: id(),
+  PriorityId: id(),
+  SeriousId: id(),
+  SecurityId: id(),
+  CategoryId: id(),
+  Ruggedness: text(),
+  ActitionTypeId: id(),
+};
+const PLACE = {
+  LocationNameId: id(),
+  ProvinceCode: text(),
+  DistrictCode: text(),
+  CommuneCode: text(),
+  Address: text(),
+  ReporterName: text(),
+};
+const PROCESS = {
+  BusinessId: id(),
+  ProcessDepartmentId: id(),
+  QuyTrinhId: id(),
+  Latude: S.orWrite(S.real(), 0.0),
+  Longtude: S.orWrite(S.real(), 0.0),
+};
+
 /**
  * The body of a new ticket ("MobileParamResearch/CreateSop"). Fields start empty; the writer
  * gives each empty one the server's default. The files and the followers travel beside the JSON.
@@ -26,21 +52,10 @@ export class CreateIncidentRequest extends recordClass(
     /** `formatRequestDate`. */
     CreatedDate: text(),
     DueDate: text(),
-    SoPhieuId: id(),
-    PriorityId: id(),
-    SeriousId: id(),
-    SecurityId: id(),
-    CategoryId: id(),
-    Ruggedness: text(),
-    ActitionTypeId: id(),
+    ...CLASSIFICATION,
     // An empty status is "Khởi tạo".
     StatusId: S.orWrite(S.int(), 1),
-    LocationNameId: id(),
-    ProvinceCode: text(),
-    DistrictCode: text(),
-    CommuneCode: text(),
-    Address: text(),
-    ReporterName: text(),
+    ...PLACE,
     ReporterPhone: text(),
     ReporterEmail: text(),
     ReporterAddress: text(),
@@ -51,11 +66,7 @@ export class CreateIncidentRequest extends recordClass(
     ProcessUserId: id(),
     // The sender puts the followers here.
     RelatedUsers: S.named("relatedUsersText", fixed(S.text(), "")),
-    BusinessId: id(),
-    ProcessDepartmentId: id(),
-    QuyTrinhId: id(),
-    Latude: S.orWrite(S.real(), 0.0),
-    Longtude: S.orWrite(S.real(), 0.0),
+    ...PROCESS,
     RoleId: id(),
   }),
 ) {
@@ -71,20 +82,9 @@ export class UpdateIncidentRequest extends recordClass(
     /** `formatRequestDate`; an empty date goes out as null. */
     CreatedDate: S.text(),
     DueDate: S.text(),
-    SoPhieuId: id(),
-    PriorityId: id(),
-    SeriousId: id(),
-    SecurityId: id(),
-    CategoryId: id(),
-    Ruggedness: text(),
-    ActitionTypeId: id(),
+    ...CLASSIFICATION,
     StatusId: id(),
-    LocationNameId: id(),
-    ProvinceCode: text(),
-    DistrictCode: text(),
-    CommuneCode: text(),
-    Address: text(),
-    ReporterName: text(),
+    ...PLACE,
     ReporterEmail: text(),
     ReporterAddress: text(),
     ReportContent: fixed(S.text(), ""),
@@ -92,11 +92,7 @@ export class UpdateIncidentRequest extends recordClass(
     TypeWarning: text(),
     ExecutiveContent: text(),
     ProcessUserId: id(),
-    BusinessId: id(),
-    ProcessDepartmentId: id(),
-    QuyTrinhId: id(),
-    Latude: S.orWrite(S.real(), 0),
-    Longtude: S.orWrite(S.real(), 0),
+    ...PROCESS,
     RoleId: fixed(S.int(), 0),
     processInstancesId: text(),
     processInstancesName: text(),
