@@ -65,22 +65,28 @@ function renderRow(
         )}
       </span>
     );
-  return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: the row's tap is a convenience; the arrow state is also read out
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the switch inside takes the keyboard
-    <div
-      className="notification-config__row"
-      style={style}
-      aria-expanded={statusExpanded ?? undefined}
-      onClick={(e) => {
-        if ((e.target as Element).closest?.("ion-toggle, [role=switch]")) return;
-        onTap?.();
-      }}
-    >
+  const label = (
+    <>
       {lead}
       <span className="notification-config__title" style={{ color: titleColour }}>
         {title}
       </span>
+    </>
+  );
+  return (
+    <div className="notification-config__row" style={style}>
+      {onTap ? (
+        <button
+          type="button"
+          className="notification-config__label"
+          aria-expanded={statusExpanded ?? undefined}
+          onClick={onTap}
+        >
+          {label}
+        </button>
+      ) : (
+        <span className="notification-config__label">{label}</span>
+      )}
       <IonToggle
         className="notification-config__toggle"
         aria-label={title}
