@@ -170,6 +170,7 @@ export interface FakeServers {
   /** Base addresses without a trailing slash, e.g. "http://127.0.0.1:4101". */
   urls: Record<FakeServerName, string>;
   state: FakeState;
+  /** Restores the seed and clears every "/__fail" rule. */
   reset(): void;
   close(): Promise<void>;
 }

@@ -4,7 +4,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { createCowork } from "./cowork.mjs";
 import { createNews } from "./news.mjs";
-import { listen } from "./server.mjs";
+import { createFailureRules, listen } from "./server.mjs";
 import { createSop } from "./sop.mjs";
 import { createSso } from "./sso.mjs";
 import { createState, DEMO_USER } from "./state.mjs";
@@ -40,6 +40,8 @@ export const FAKE_SERVER_NAMES = Object.freeze(Object.keys(FACTORIES));
  */
 export async function startFakeServers({ ports = {}, host = "127.0.0.1" } = {}) {
   const state = createState();
+  // One set of "/__fail" rules for all of them, so a reset anywhere clears every rule.
+  const failures = createFailureRules();
   const started = [];
   const urls = {};
   try {
@@ -48,7 +50,7 @@ export async function startFakeServers({ ports = {}, host = "127.0.0.1" } = {}) 
     routers.tovo.fallback = FACTORIES.cowork(state);
     for (const name of FAKE_SERVER_NAMES) {
       const port = typeof ports === "number" ? ports : (ports[name] ?? FAKE_SERVER_PORTS[name]);
-      const server = await listen(routers[name], port, host);
+      const server = await listen(routers[name], port, host, { failures });
       started.push(server);
       urls[name] = server.url;
     }
@@ -60,7 +62,10 @@ export async function startFakeServers({ ports = {}, host = "127.0.0.1" } = {}) 
   return {
     urls,
     state,
-    reset: () => state.reset(),
+    reset: () => {
+      failures.clear();
+      state.reset();
+    },
     close: async () => {
       if (closed) return;
       closed = true;

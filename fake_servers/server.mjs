@@ -92,6 +92,17 @@ function compilePattern(pattern, ignoreCase) {
   };
 }
 
+/** The decoded segments of a request's path. */
+function pathSegments(url) {
+  return splitPath(url.pathname).map((s) => {
+    try {
+      return decodeURIComponent(s);
+    } catch {
+      return s;
+    }
+  });
+}
+
 function readBody(req) {
   return new Promise((resolvePromise, reject) => {
     const chunks = [];
@@ -234,13 +245,7 @@ export function createRouter(options) {
       return;
     }
     const url = new URL(req.url ?? "/", "http://fake.local");
-    const segments = splitPath(url.pathname).map((s) => {
-      try {
-        return decodeURIComponent(s);
-      } catch {
-        return s;
-      }
-    });
+    const segments = pathSegments(url);
     try {
       if (segments.length === 1 && segments[0] === "__health" && req.method === "GET") {
         send(res, json({ name, ok: true }), cors);
@@ -291,6 +296,9 @@ export function createRouter(options) {
 
   const router = {
     name,
+    base,
+    ignoreCase,
+    errorBody,
     handle,
     /** Another back end served on the same address; asked for paths this one does not know. */
     fallback: null,
@@ -304,14 +312,159 @@ export function createRouter(options) {
   return router;
 }
 
+// Failures on demand, for tests of how the app copes. POST "/__fail" on any back end with
+//   {method?, path, status?: number | "malformed" | "hang", delayMs?, times?}
+// makes the next `times` requests to that back end (default 1; -1 or "always": until reset) whose
+// method (any when left out) and path match fail that way: a number answers that status with the
+// back end's own error body, "malformed" answers 200 with an HTML page, "hang" never answers (with
+// `delayMs`: answers normally that late), `delayMs` alone delays the normal answer. `path` is matched
+// against the whole path, without the query, as a route is: exact (case as the back end treats it),
+// ":name" for any one segment, a trailing "*" for any rest; the back end's base ("/api", "/api/v1") may
+// be left out. The oldest matching rule is used first. POST "/__reset" on any back end clears every
+// rule. Preflight requests and the "/__…" paths are never failed.
+
+const FAIL_METHODS = new Set(["GET", "HEAD", "POST", "PUT", "PATCH", "DELETE"]);
+const MAX_DELAY_MS = 10 * 60_000;
+const MALFORMED_PAGE =
+  "<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>";
+
+/** Reads a "/__fail" body into a rule, or throws a 400 that says what is wrong. */
+function readFailRule(body, router) {
+  if (typeof body !== "object" || body === null || Array.isArray(body) || Buffer.isBuffer(body)) {
+    throw new HttpError(400, "A JSON object is expected");
+  }
+  const { method, path, status, delayMs, times = 1 } = body;
+  if (method !== undefined && (typeof method !== "string" || !FAIL_METHODS.has(method.toUpperCase()))) {
+    throw new HttpError(400, `"method" must be one of ${[...FAIL_METHODS].join(", ")}`);
+  }
+  if (typeof path !== "string" || splitPath(path).length === 0 || /[?#]/.test(path)) {
+    throw new HttpError(400, '"path" must be a path without a query');
+  }
+  const isStatus = Number.isInteger(status) && status >= 200 && status <= 599;
+  if (status !== undefined && !isStatus && status !== "malformed" && status !== "hang") {
+    throw new HttpError(400, '"status" must be a status from 200 to 599, "malformed" or "hang"');
+  }
+  if (delayMs !== undefined && !(Number.isInteger(delayMs) && delayMs >= 0 && delayMs <= MAX_DELAY_MS)) {
+    throw new HttpError(400, `"delayMs" must be a whole number from 0 to ${MAX_DELAY_MS}`);
+  }
+  if (status === undefined && delayMs === undefined) throw new HttpError(400, '"status" or "delayMs" is needed');
+  const always = times === -1 || times === "always";
+  if (!always && !(Number.isInteger(times) && times > 0)) {
+    throw new HttpError(400, '"times" must be a positive whole number, -1 or "always"');
+  }
+  const patterns = [path];
+  if (router.base) patterns.push(`${router.base}/${path}`);
+  return {
+    rule: { method: method?.toUpperCase() ?? null, path, status: status ?? null, delayMs: delayMs ?? null },
+    matchers: patterns.map((p) => compilePattern(splitPath(p).join("/"), router.ignoreCase)),
+    left: always ? Number.POSITIVE_INFINITY : times,
+  };
+}
+
+/**
+ * The "/__fail" rules of a set of back ends, one list per back end; shared by the servers of one
+ * `startFakeServers`, so a reset on any of them clears them all.
+ */
+export function createFailureRules() {
+  /** @type {Map<string, ReturnType<typeof readFailRule>[]>} back-end name -> rules, oldest first */
+  const byBackEnd = new Map();
+  return {
+    /** @returns the rule as read */
+    add(router, body) {
+      const entry = readFailRule(body, router);
+      byBackEnd.set(router.name, [...(byBackEnd.get(router.name) ?? []), entry]);
+      return entry.rule;
+    },
+    /** The rule a request uses up, or null. */
+    take(router, method, segments) {
+      const list = byBackEnd.get(router.name) ?? [];
+      const entry = list.find(
+        (e) => (e.rule.method === null || e.rule.method === method) && e.matchers.some((m) => m(segments)),
+      );
+      if (!entry) return null;
+      entry.left -= 1;
+      if (entry.left <= 0)
+        byBackEnd.set(
+          router.name,
+          list.filter((e) => e !== entry),
+        );
+      return entry.rule;
+    },
+    clear() {
+      byBackEnd.clear();
+    },
+  };
+}
+
+/** Serves one request: the "/__fail" control path and its rules in front of the router. */
+async function serveWithFailures(router, failures, timers, req, res) {
+  if (req.method === "OPTIONS") return router.handle(req, res);
+  const url = new URL(req.url ?? "/", "http://fake.local");
+  const segments = pathSegments(url);
+  const control = segments.length === 1 && segments[0].startsWith("__") ? segments[0] : null;
+  const cors = corsHeaders(req);
+  if (control === "__fail" && req.method === "POST") {
+    try {
+      const { body } = await parseBody(req);
+      send(res, json({ name: router.name, fail: failures.add(router, body) }), cors);
+    } catch (error) {
+      const status = error instanceof HttpError ? error.status : 500;
+      send(res, json({ name: router.name, error: String(error?.message ?? error) }, status), cors);
+    }
+    return;
+  }
+  if (control === "__reset" && req.method === "POST") failures.clear();
+  const rule = control === null ? failures.take(router, req.method, segments) : null;
+  if (!rule) return router.handle(req, res);
+
+  const answer = () => {
+    if (typeof rule.status === "number") {
+      req.resume();
+      const message = `Lỗi ${rule.status} (giả lập)`;
+      const headers = rule.status === 401 ? { "WWW-Authenticate": "Bearer" } : {};
+      send(res, json(router.errorBody(rule.status, message), rule.status, headers), cors);
+    } else if (rule.status === "malformed") {
+      req.resume();
+      send(res, raw(MALFORMED_PAGE, "text/html; charset=utf-8"), cors);
+    } else {
+      router.handle(req, res);
+    }
+  };
+  if (rule.delayMs === null) {
+    // A hang without a delay: the request is read and left unanswered until the client gives up
+    // or the server closes.
+    if (rule.status === "hang") req.resume();
+    else answer();
+    return;
+  }
+  const timer = setTimeout(() => {
+    timers.delete(timer);
+    if (!res.destroyed) answer();
+  }, rule.delayMs);
+  timers.add(timer);
+  res.once("close", () => {
+    clearTimeout(timer);
+    timers.delete(timer);
+  });
+}
+
 /**
  * Listens with a router on host:port (0 = a free port).
+ * @param {ReturnType<typeof createRouter>} router
+ * @param {number} port
+ * @param {string} host
+ * @param {{ failures?: ReturnType<typeof createFailureRules> }} [options] rules shared with other servers
  * @returns {Promise<{ url: string, port: number, close: () => Promise<void> }>}
  */
-export function listen(router, port, host) {
+export function listen(router, port, host, { failures = createFailureRules() } = {}) {
+  const timers = new Set();
   return new Promise((resolvePromise, reject) => {
     const server = createHttpServer((req, res) => {
-      router.handle(req, res);
+      serveWithFailures(router, failures, timers, req, res).catch((error) => {
+        console.error(`[fake ${router.name}] ${req.method} ${req.url} failed:`, error);
+        if (!res.headersSent) res.writeHead(500);
+        res.end();
+      });
     });
     server.once("error", reject);
     server.listen(port, host, () => {
@@ -324,6 +477,9 @@ export function listen(router, port, host) {
         port: actualPort,
         close: () =>
           new Promise((done) => {
+            // Delayed answers and hanging requests must not hold the server open.
+            for (const timer of timers) clearTimeout(timer);
+            timers.clear();
             server.close(() => done());
             server.closeAllConnections();
           }),

@@ -13,7 +13,7 @@ import { isLoadedOf } from "./blocs/base";
 import { ConfigurationBloc } from "./blocs/ConfigurationBloc";
 import { CurrentProjectBloc } from "./blocs/CurrentProjectBloc";
 import { LightModeBloc } from "./blocs/LightModeBloc";
-import { ModeBloc } from "./blocs/ModeBloc";
+import { MODE_TEXT_TAG, ModeBloc } from "./blocs/ModeBloc";
 import { NotificationBloc } from "./blocs/NotificationBloc";
 import { RefreshHomeBloc } from "./blocs/RefreshHomeBloc";
 import { ReportBloc } from "./blocs/ReportBloc";
@@ -67,7 +67,7 @@ describe("the root's app-wide holders", () => {
     expect(holders.find(ReportBloc)).toBe(report);
     expect(report.listArea).toEqual([]);
     expect(holders.find(NotificationBloc).pageSize).toBe(10);
-    expect(isLoadedOf(holders.find(ModeBloc).state, "String")).toBe(true);
+    expect(isLoadedOf(holders.find(ModeBloc).state, MODE_TEXT_TAG)).toBe(true);
   });
 
   it.each<[string, string, keyof CurrentProjectBloc | null]>([

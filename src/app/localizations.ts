@@ -1,3 +1,4 @@
+import { isMap } from "@platform/json";
 import { getStorage } from "@platform/storage";
 import { createContext, useContext } from "react";
 
@@ -9,10 +10,6 @@ type Table = Readonly<Record<string, unknown>>;
 
 // One table for the whole process; each load replaces it.
 let currentTable: Table | null = null;
-
-function isObject(v: unknown): v is Table {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
 
 /**
  * The language code of a locale tag ("en", "en-US", "en_US"), with deprecated
@@ -44,7 +41,7 @@ export class Language {
     try {
       let value: unknown = currentTable;
       for (const part of key.split(".")) {
-        if (!isObject(value) || !Object.hasOwn(value, part)) return key;
+        if (!isMap(value) || !Object.hasOwn(value, part)) return key;
         value = value[part];
       }
       return typeof value === "string" ? value : key;
@@ -68,7 +65,7 @@ export class LanguageDelegate {
     const response = await fetch(url);
     if (!response.ok) throw new Error(`Text table for "${code}" could not be read (HTTP ${response.status})`);
     const decoded: unknown = JSON.parse(await response.text());
-    if (decoded !== null && !isObject(decoded)) throw new Error(`Text table for "${code}" is not a JSON object`);
+    if (decoded !== null && !isMap(decoded)) throw new Error(`Text table for "${code}" is not a JSON object`);
     Language.installTable(decoded);
     return new Language();
   }

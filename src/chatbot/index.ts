@@ -1,14 +1,3 @@
-/**
- * Entry of the voice assistant. Placeholder: the voice services and the native
- * speech engine are not built yet; `init` only keeps the edition's main colour.
- */
-export class TovoChatbot {
-  static mainColor: string | null = null;
-
-  static init(mainColor: string | null): void {
-    TovoChatbot.mainColor = mainColor;
-  }
-}
-
 export type { ChatBotContainerProps } from "./ChatBotContainer";
 export { ChatBotContainer } from "./ChatBotContainer";
+export { TovoChatbot } from "./TovoChatbot";

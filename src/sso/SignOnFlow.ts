@@ -1,8 +1,8 @@
 import type { SignOnView } from "@platform/signon";
-import { ErrorState, LoadedState } from "./blocs/BaseState";
-import type { LoginSSOCubit } from "./blocs/LoginSSOCubit";
-import { ResultModel } from "./data/ResultModel";
-import { UserModel } from "./data/UserModel";
+import { ErrorState, isLoadedOf } from "./blocs/BaseState";
+import { type LoginSSOCubit, SSO_TOKEN, SSO_USER_INFO } from "./blocs/LoginSSOCubit";
+import type { ResultModel } from "./data/ResultModel";
+import type { UserModel } from "./data/UserModel";
 import { createPendingSignOn, type PendingSignOn } from "./PendingSignOn";
 import { savePending } from "./pendingStore";
 import type { SsoConfig } from "./SsoConfig";
@@ -119,14 +119,14 @@ export class SignOnFlow {
   #onState(state: unknown): void {
     if (this.#ended) return;
     const { config, cubit, onSuccess, onError } = this.#o;
-    if (state instanceof LoadedState && state.data instanceof UserModel) {
+    if (isLoadedOf<UserModel>(state, SSO_TOKEN)) {
       const user = state.data;
       if (config.isIgnoreUserInfo) {
         this.#end(() => onSuccess(user.accessToken, user.scope ?? "user"));
       } else {
         void cubit.getInfo(user.accessToken);
       }
-    } else if (state instanceof LoadedState && state.data instanceof ResultModel) {
+    } else if (isLoadedOf<ResultModel>(state, SSO_USER_INFO)) {
       const result = state.data;
       this.#end(() => onSuccess(result.accessToken, result.email));
     } else if (state instanceof ErrorState) {

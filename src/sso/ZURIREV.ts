@@ -1,13 +1,11 @@
 import type { LazyRouteBuilder, Navigator, RouteTable } from "@platform/navigation";
 import { createElement, type ReactElement } from "react";
 import { clearPending, readPending } from "./pendingStore";
+import { LOGIN_WEB_SCREEN, type LoginWebArguments } from "./routes";
 import type { SignOnReturnAtStart, SsoErrorCallback, SsoSuccessCallback } from "./SignOnFlow";
 import type { SsoConfig } from "./SsoConfig";
 import { isReturnAddress } from "./signOnAddress";
 import { LoginButton } from "./ui/LoginButton";
-import type { LoginWebArguments } from "./ui/LoginWebScreen";
-
-export const LOGIN_WEB_SCREEN = "/loginWebScreen";
 
 // One builder for every init, so the screen's module is loaded once.
 const loginWebScreen: LazyRouteBuilder = () => import("./ui/LoginWebScreen");

@@ -1,3 +1,4 @@
+export { LOGIN_WEB_SCREEN, type LoginWebArguments, readLoginWebArguments, SsoRouteNames } from "./routes";
 export type { SsoErrorCallback, SsoSuccessCallback } from "./SignOnFlow";
 export type { SsoConfig } from "./SsoConfig";
-export { LOGIN_WEB_SCREEN, ZURIREV, type ZURIREVInitOptions } from "./ZURIREV";
+export { ZURIREV, type ZURIREVInitOptions } from "./ZURIREV";

@@ -1,3 +1,4 @@
+import { isMap } from "@platform/json";
 import type { PendingSignOn } from "./PendingSignOn";
 
 // The browser leaves the app for the sign-on page; what the return is checked against
@@ -42,8 +43,8 @@ export function readPending(now = Date.now()): WaitingReturn | null {
   if (!text) return null;
   try {
     const v: unknown = JSON.parse(text);
-    if (typeof v !== "object" || v === null) return null;
-    const { state, codeVerifier, redirectUri, returnTo, savedAt } = v as Record<string, unknown>;
+    if (!isMap(v)) return null;
+    const { state, codeVerifier, redirectUri, returnTo, savedAt } = v;
     if (
       typeof state !== "string" ||
       typeof codeVerifier !== "string" ||

@@ -7,5 +7,6 @@ export { WorkDirectionResponse } from "./data/models/WorkDirectionResponse";
 export { ProjectRepository } from "./data/repository/ProjectRepository";
 export { ReportRepository } from "./data/repository/ReportRepository";
 export { WorkRepository } from "./data/repository/WorkRepository";
-export { type OpenTaskArgs, TOVOWork } from "./TOVOWork";
+export { AddWorkDirectionScreen, type OpenTaskArgs, readOpenTaskArgs, WorkRouteNames, workRoutes } from "./routes";
+export { TOVOWork, type WorkLanguage } from "./TOVOWork";
 export { SharedWorkData } from "./utils/SharedWorkData";

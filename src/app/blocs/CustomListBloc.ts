@@ -1,10 +1,20 @@
 import { Cubit } from "@platform/bloc";
 import type { HttpResponse } from "@platform/http";
+import { isMap } from "@platform/json";
+import { PageCursor } from "@platform/paging";
 import { CustomListRepository } from "../data/repository/CustomListRepository";
-import { type BaseState, ErrorState, InitState, LoadedState, LoadingState, type RefreshController } from "./base";
+import {
+  type BaseState,
+  completeRefresh,
+  ErrorState,
+  InitState,
+  LoadedState,
+  LoadingState,
+  type RefreshController,
+} from "./base";
 
 /** The tag of a loaded page. */
-export const CUSTOM_LIST_PAGE = "List<dynamic>";
+export const CUSTOM_LIST_PAGE = "CustomListPage";
 
 export interface GetListDataOptions {
   /** The pull-to-refresh list's controller; completed when the request ends. */
@@ -15,15 +25,11 @@ export interface GetListDataOptions {
 
 type ListSource = Pick<CustomListRepository, "getListData">;
 
-function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 /** The value at a dotted path of the answer, or "" when any step is missing. */
 function valueAt(body: unknown, path: string): unknown {
   let value = body;
   for (const key of path.split(".")) {
-    if (!isRecord(value) || !Object.hasOwn(value, key)) return "";
+    if (!isMap(value) || !Object.hasOwn(value, key)) return "";
     value = value[key];
   }
   return value;
@@ -33,7 +39,7 @@ function valueAt(body: unknown, path: string): unknown {
 export function pageAt(body: unknown, path: string): unknown[] | null {
   const value = valueAt(body, path);
   if (Array.isArray(value)) return [...value];
-  if (isRecord(value)) return Object.values(value);
+  if (isMap(value)) return Object.values(value);
   return null;
 }
 
@@ -43,20 +49,12 @@ function bodyText(response: HttpResponse<unknown>): string {
   return response.data;
 }
 
-function complete(controller: RefreshController | undefined): void {
-  controller?.loadMoreComplete();
-  controller?.refreshCompleted();
-}
-
 /** Fetches a paged list from an outside site, page after page. */
 export class CustomListBloc extends Cubit<BaseState> {
-  page = 1;
   readonly request: Record<string, unknown>;
+  private readonly cursor = new PageCursor();
   /** Each loaded page is stamped, so an identical page (a refresh of an unchanged list) is still delivered. */
   private stamp = 0;
-  /** Bumped by every start-over; answers to an older round are not shown. */
-  private round = 0;
-  private busy = false;
 
   constructor(
     readonly url: string,
@@ -72,30 +70,28 @@ export class CustomListBloc extends Cubit<BaseState> {
     this.request = { ...request };
   }
 
+  /** The next page to ask for. */
+  get page(): number {
+    return this.cursor.page;
+  }
+
   async mapGetListData({ controller, isRefresh = false, isLoadMore = false }: GetListDataOptions = {}): Promise<void> {
-    const startOver = !controller || isRefresh;
-    if (!startOver && this.busy) {
-      // A further page while one is on its way would ask for the same page twice.
-      complete(controller);
+    const ticket = this.cursor.begin(!controller || isRefresh);
+    if (ticket === null) {
+      completeRefresh(controller);
       return;
     }
     if (!controller) this.emit(new LoadingState());
-    if (startOver) {
-      this.page = 1;
-      this.round += 1;
-    }
-    const round = this.round;
-    this.busy = true;
     try {
-      this.request[this.pageKey] = this.page;
+      this.request[this.pageKey] = ticket.page;
       const response = await this.repository.getListData(this.headers, { ...this.request });
-      if (round !== this.round) return;
+      if (!this.cursor.isCurrent(ticket)) return;
       if (response.status === 200) {
         const items = pageAt(response.data, this.resultPath);
         if (items !== null) {
           this.stamp += 1;
           this.emit(LoadedState.of<unknown[]>(CUSTOM_LIST_PAGE, items, { isRefresh, isLoadMore, time: this.stamp }));
-          this.page += 1;
+          this.cursor.advance(ticket);
         } else {
           this.emit(new ErrorState(bodyText(response)));
         }
@@ -103,12 +99,12 @@ export class CustomListBloc extends Cubit<BaseState> {
         this.emit(new ErrorState(bodyText(response)));
       }
     } catch (error) {
-      if (!controller && round === this.round) {
+      if (!controller && this.cursor.isCurrent(ticket)) {
         this.emit(new ErrorState(error instanceof Error ? error.message : String(error)));
       }
     } finally {
-      if (round === this.round) this.busy = false;
-      complete(controller);
+      this.cursor.end(ticket);
+      completeRefresh(controller);
     }
   }
 }

@@ -1,10 +1,19 @@
 import { Cubit } from "@platform/bloc";
 import { BuildConfig } from "@platform/config";
 import { asMap } from "@platform/json/JsonReader";
+import { PageCursor } from "@platform/paging";
 import { LoginNewsModel } from "../data/models/LoginNewsModel";
 import { CustomListRepository } from "../data/repository/CustomListRepository";
 import { Common } from "../utils/Common";
-import { type BaseState, ErrorState, InitState, LoadedState, LoadingState, type RefreshController } from "./base";
+import {
+  type BaseState,
+  completeRefresh,
+  ErrorState,
+  InitState,
+  LoadedState,
+  LoadingState,
+  type RefreshController,
+} from "./base";
 import { CUSTOM_LIST_PAGE, pageAt } from "./CustomListBloc";
 
 /** A request for a page of the portal's top news. */
@@ -31,11 +40,9 @@ export class CustomListBlocSideno extends Cubit<BaseState> {
   readonly dataPath = "Data";
   /** Our own copy: the page number is written into it before each request. */
   readonly body: Record<string, unknown>;
-  page = 1;
+  private readonly cursor = new PageCursor();
   /** Each page is stamped, so a refresh that brings the same news is still delivered. */
   private stamp = 0;
-  /** Bumped by every start-over; answers to an older round are not shown. */
-  private round = 0;
 
   constructor(
     body: Readonly<Record<string, unknown>>,
@@ -45,33 +52,38 @@ export class CustomListBlocSideno extends Cubit<BaseState> {
     this.body = { ...body };
   }
 
+  /** The next page to ask for. */
+  get page(): number {
+    return this.cursor.page;
+  }
+
   async mapGetListData({ controller, isRefresh }: GetListNewsData): Promise<void> {
-    if (!controller) this.emit(new LoadingState());
-    if (isRefresh || !controller) {
-      this.page = 1;
-      this.round += 1;
+    const ticket = this.cursor.begin(isRefresh || !controller);
+    if (ticket === null) {
+      completeRefresh(controller);
+      return;
     }
-    const round = this.round;
+    if (!controller) this.emit(new LoadingState());
     try {
-      this.body.pageKey = this.page;
+      this.body.pageKey = ticket.page;
       await this.signIn();
       const response = await this.repository.getListDataSideno({ ...this.body });
-      if (round !== this.round) return;
+      if (!this.cursor.isCurrent(ticket)) return;
       const items = response.status === 200 ? pageAt(response.data, this.dataPath) : null;
       if (items !== null) {
         this.stamp += 1;
         this.emit(LoadedState.of<unknown[]>(CUSTOM_LIST_PAGE, items, { time: this.stamp }));
-        this.page += 1;
+        this.cursor.advance(ticket);
       } else if (!controller) {
         this.emit(ErrorState.of("String", typeof response.data === "string" ? response.data : ""));
       }
     } catch (error) {
-      if (!controller && round === this.round) {
+      if (!controller && this.cursor.isCurrent(ticket)) {
         this.emit(ErrorState.of("String", error instanceof Error ? error.message : String(error)));
       }
     } finally {
-      controller?.loadMoreComplete();
-      controller?.refreshCompleted();
+      this.cursor.end(ticket);
+      completeRefresh(controller);
     }
   }
 

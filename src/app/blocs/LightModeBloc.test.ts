@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { isLightMode, setIsLightMode } from "../res/LightMode";
 import { Common } from "../utils/Common";
 import { InitState, isLoadedOf } from "./base";
-import { LightModeBloc } from "./LightModeBloc";
+import { LIGHT_MODE_TAG, LightModeBloc } from "./LightModeBloc";
 
 vi.mock("../utils/Common", () => ({ Common: { getLightMode: vi.fn(), saveLightMode: vi.fn() } }));
 
@@ -17,7 +17,7 @@ afterEach(() => {
 
 function watch(bloc: LightModeBloc): unknown[] {
   const seen: unknown[] = [];
-  bloc.subscribe((s) => seen.push(isLoadedOf<boolean>(s, "bool") ? s.data : s));
+  bloc.subscribe((s) => seen.push(isLoadedOf<boolean>(s, LIGHT_MODE_TAG) ? s.data : s));
   return seen;
 }
 
@@ -57,6 +57,6 @@ describe("LightModeBloc.changeModeEvent", () => {
     bloc.changeModeEvent(true);
     await Promise.resolve();
     expect(isLightMode).toBe(true);
-    expect(isLoadedOf<boolean>(bloc.state, "bool") && bloc.state.data).toBe(true);
+    expect(isLoadedOf<boolean>(bloc.state, LIGHT_MODE_TAG) && bloc.state.data).toBe(true);
   });
 });

@@ -3,6 +3,9 @@ import { isLightMode, setIsLightMode } from "../res/LightMode";
 import { Common } from "../utils/Common";
 import { type BaseState, InitState, LoadedState } from "./base";
 
+/** Tag of the new mode, true for light. */
+export const LIGHT_MODE_TAG = "LightMode";
+
 /** The user's switch between light and dark mode; views that repaint on a switch rebuild on it. */
 export class LightModeBloc extends Cubit<BaseState> {
   constructor() {
@@ -15,6 +18,6 @@ export class LightModeBloc extends Cubit<BaseState> {
     setIsLightMode(value);
     // A failed save is not reported: the mode stays switched until the next start.
     Common.saveLightMode(value).catch(() => undefined);
-    this.emit(new LoadedState<boolean>("bool", value));
+    this.emit(new LoadedState<boolean>(LIGHT_MODE_TAG, value));
   }
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { setIsLightMode } from "../res/LightMode";
 import { InitState, isLoadedOf } from "./base";
-import { ModeBloc } from "./ModeBloc";
+import { MODE_TEXT_TAG, ModeBloc } from "./ModeBloc";
 
 vi.mock("../utils/Common", () => ({ Common: { getLightMode: vi.fn(), saveLightMode: vi.fn() } }));
 
@@ -11,7 +11,7 @@ describe("ModeBloc", () => {
   it("starts in InitState and tells the mode as text, dropping an unchanged one", async () => {
     const bloc = new ModeBloc();
     const seen: unknown[] = [];
-    bloc.subscribe((s) => seen.push(isLoadedOf<string>(s, "String") ? s.data : s));
+    bloc.subscribe((s) => seen.push(isLoadedOf<string>(s, MODE_TEXT_TAG) ? s.data : s));
     expect(bloc.state).toBeInstanceOf(InitState);
 
     await bloc.changeMode();

@@ -17,6 +17,7 @@ import {
   type NotificationApi,
   NotificationBloc,
   READ_ALL,
+  READ_ALL_TAG,
   STRING_TAG,
   UNAUTHORIZED_TAG,
   USER_SOP_LIST_TAG,
@@ -94,7 +95,7 @@ describe("NotificationBloc against the operations-centre fake", () => {
 
     await bloc.readAllNotification();
     await bloc.getListNotification({ isRead: false });
-    expect(seen.slice(1)).toEqual(["loading", `${STRING_TAG} ${READ_ALL}`, "page 0"]);
+    expect(seen.slice(1)).toEqual(["loading", `${READ_ALL_TAG} ${READ_ALL}`, "page 0"]);
   });
 
   it("reports an unknown id as a failure", async () => {
@@ -214,7 +215,7 @@ describe("NotificationBloc with scripted answers", () => {
     await Promise.all([bloc.updateBadgeNotification(), bloc.updateBadgeNotification()]);
     await bloc.updateBadgeNotification({ isReset: true });
     await bloc.updateBadgeNotification({ isReset: true });
-    expect(seen).toEqual(["int 99", "int 100", "int 0", "int 0"]);
+    expect(seen).toEqual(["BadgeCount 99", "BadgeCount 100", "BadgeCount 0", "BadgeCount 0"]);
     expect(storage.preferences.getInt("badge_notification")).toBe(0);
   });
 });

@@ -9,12 +9,17 @@ import { asMap, INT, item, opt } from "@platform/json/JsonReader";
 import { Common } from "../utils/Common";
 import { type BaseState, ErrorState, InitState, LoadedState, LoadingState, type RefreshController } from "./base";
 
-export const NOTIFICATION_LIST_TAG = "List<NotificationModel>";
-export const USER_SOP_LIST_TAG = "List<UserSOP>";
-export const BADGE_TAG = "int";
-/** "readAll" once every notification is marked read; also the tag of a failure's text. */
-export const STRING_TAG = "String";
+/** A page of notifications. */
+export const NOTIFICATION_LIST_TAG = "NotificationPage";
+/** The unit's users that name the acting user of a row. */
+export const USER_SOP_LIST_TAG = "NotificationUsers";
+/** Tag of the unread count of the badge. */
+export const BADGE_COUNT_TAG = "BadgeCount";
+/** Every notification was marked read; its data is "readAll". */
+export const READ_ALL_TAG = "NotificationsReadAll";
 export const READ_ALL = "readAll";
+/** The tag of a failure's text. */
+export const STRING_TAG = "String";
 /** A 401: the client has already shown the one sign-in dialog, so the list shows nothing more. */
 export const UNAUTHORIZED_TAG = "unauthorized";
 
@@ -146,7 +151,7 @@ export class NotificationBloc extends Cubit<BaseState> {
     this.emit(new LoadingState());
     try {
       this.#requireCode200(await this.api.readAllNotification());
-      this.emit(LoadedState.of<string>(STRING_TAG, READ_ALL, { time: this.#nextStamp() }));
+      this.emit(LoadedState.of<string>(READ_ALL_TAG, READ_ALL, { time: this.#nextStamp() }));
     } catch (error) {
       this.#emitFailure(error);
     }
@@ -158,7 +163,7 @@ export class NotificationBloc extends Cubit<BaseState> {
       const count = isReset ? 0 : (await Common.getBadgeNotification()) + 1;
       await Common.saveBadgeNotification(count);
       // Stamped: every count is heard, also a repeated 0, since each one reloads the list.
-      this.emit(LoadedState.of<number>(BADGE_TAG, count, { time: this.#nextStamp() }));
+      this.emit(LoadedState.of<number>(BADGE_COUNT_TAG, count, { time: this.#nextStamp() }));
     });
     this.#badge = run.catch(() => undefined);
     return run;

@@ -6,7 +6,7 @@ import { setUpTestBackEnd } from "@test/startTestBackEnd";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { SynthesisReport } from "../data/models/SynthesisReport";
 import { type BaseState, ErrorState, InitState, LoadedState, LoadingState } from "./base";
-import { NO_DATA, REPORT_LIST_TAG, ReportBloc, type ReportSource } from "./ReportBloc";
+import { NO_AREAS_TAG, NO_DATA, REPORT_LIST_TAG, ReportBloc, type ReportSource } from "./ReportBloc";
 
 const tokens = vi.hoisted(() => ({ tovo: "" }));
 vi.mock("../utils/Common", () => ({ Common: { getTokenTovo: async () => tokens.tovo } }));
@@ -66,7 +66,7 @@ describe("mapGetData", () => {
     const empty = new ReportBloc(held, answering(ok([])));
     const states = recorded(empty);
     await empty.mapGetData();
-    expect(states.at(-1)).toEqual(LoadedState.of("String", NO_DATA));
+    expect(states.at(-1)).toEqual(LoadedState.of(NO_AREAS_TAG, NO_DATA));
     expect(empty.reports).toBe(held);
   });
 

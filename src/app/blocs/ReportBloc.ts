@@ -5,10 +5,13 @@ import { ListReportResponse } from "../data/models/ListReportResponse";
 import type { SynthesisReport } from "../data/models/SynthesisReport";
 import { ReportRepository } from "../data/repository/ReportRepository";
 import { type BaseState, ErrorState, InitState, LoadedState, LoadingState } from "./base";
+import { errorText } from "./project/errorText";
 
 export const REPORT_LIST_TAG = "List<SynthesisReport>";
 /** The data of the loaded state of a server list without any area. */
 export const NO_DATA = "no_data";
+/** Tag of a server list without any area (data `NO_DATA`). */
+export const NO_AREAS_TAG = "NoAreas";
 
 export interface ReportSource {
   /** "Report/ReportForApp" on the operations-centre server. */
@@ -18,10 +21,6 @@ export interface ReportSource {
 function bodyText(data: unknown): string {
   if (typeof data === "string") return data;
   return JSON.stringify(data) ?? String(data);
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The report areas of the signed-in user: the app-wide holder behind the home, and each list screen's own. */
@@ -61,7 +60,7 @@ export class ReportBloc extends Cubit<BaseState> {
       const list = ListReportResponse.fromJson(body).result.report;
       // Emptiness is judged before the areas of type 0 are left out.
       if (list.length === 0) {
-        this.emit(LoadedState.of<string>("String", NO_DATA));
+        this.emit(LoadedState.of<string>(NO_AREAS_TAG, NO_DATA));
         return;
       }
       this.reports = list;

@@ -131,6 +131,36 @@ describe("TimelineBloc failures", () => {
     }
   });
 
+  it("asks for no page twice during a load-more, and drops a page a refresh superseded", async () => {
+    select(7);
+    const waiting: ((r: HttpResponse<unknown>) => void)[] = [];
+    const repository = {
+      getListTimeline: vi.fn(
+        (_project: number, _query: { page: number }) =>
+          new Promise<HttpResponse<unknown>>((resolve) => waiting.push(resolve)),
+      ),
+    };
+    const bloc = new TimelineBloc(repository);
+    const seen = watch(bloc);
+    const first = bloc.mapGetListTimeline();
+    await vi.waitFor(() => expect(waiting).toHaveLength(1));
+    waiting[0](ok([{ id: 1, event_type: "x.y.z" }]));
+    await first;
+
+    const c = controller();
+    const more = bloc.mapGetListTimeline({ controller: c, isLoadMore: true });
+    await bloc.mapGetListTimeline({ controller: c, isLoadMore: true });
+    const refresh = bloc.mapGetListTimeline({ controller: c, isRefresh: true });
+    await vi.waitFor(() => expect(waiting).toHaveLength(3));
+    waiting[2](ok([{ id: 9, event_type: "x.y.z" }]));
+    waiting[1](ok([{ id: 2, event_type: "x.y.z" }]));
+    await Promise.all([more, refresh]);
+
+    expect(repository.getListTimeline.mock.calls.map(([, query]) => query.page)).toEqual([1, 2, 1]);
+    expect(seen).toEqual(["loading", "page 1", "page 9"]);
+    expect(bloc.page).toBe(2);
+  });
+
   it("drops null events and asks for the page it is on", async () => {
     select(7);
     const repository = { getListTimeline: vi.fn(async () => ok([null, { id: 3, event_type: "x.y.z" }])) };

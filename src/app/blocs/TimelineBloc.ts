@@ -1,10 +1,19 @@
 import { Cubit } from "@platform/bloc";
 import { type HttpResponse, isHttpFailure } from "@platform/http";
 import { asMap } from "@platform/json/JsonReader";
+import { PageCursor } from "@platform/paging";
 import { Timeline } from "../data/models/Timeline";
 import { TimelineRepository } from "../data/repository/TimelineRepository";
 import { AppBlocs } from "./AppBlocs";
-import { type BaseState, ErrorState, InitState, LoadedState, LoadingState, type RefreshController } from "./base";
+import {
+  type BaseState,
+  completeRefresh,
+  ErrorState,
+  InitState,
+  LoadedState,
+  LoadingState,
+  type RefreshController,
+} from "./base";
 
 /** The tag of one loaded page of events. */
 export const TIMELINE_LIST_TAG = "List<Timeline>";
@@ -40,7 +49,7 @@ function isNotFound(response: HttpResponse<unknown>): boolean {
 
 /** Pages through the current project's timeline; `page` is the next page to ask for. */
 export class TimelineBloc extends Cubit<BaseState> {
-  page = 1;
+  private readonly cursor = new PageCursor();
   /** Each page is stamped, so a refresh that brings the same events is still delivered. */
   private stamp = 0;
 
@@ -51,16 +60,26 @@ export class TimelineBloc extends Cubit<BaseState> {
     super(new InitState());
   }
 
+  /** The next page to ask for. */
+  get page(): number {
+    return this.cursor.page;
+  }
+
   /** Only a first load (no controller) shows loading and reports failures; the others stay silent. */
   async mapGetListTimeline({ controller = null, isRefresh = false }: GetListTimelineOptions = {}): Promise<void> {
+    const ticket = this.cursor.begin(isRefresh || !controller);
+    if (ticket === null) {
+      completeRefresh(controller);
+      return;
+    }
     if (!controller) this.emit(new LoadingState());
     try {
       const projectId = await this.projectId();
-      if (isRefresh || !controller) this.page = 1;
-      const response = await this.repository.getListTimeline(projectId, { page: this.page });
+      const response = await this.repository.getListTimeline(projectId, { page: ticket.page });
+      if (!this.cursor.isCurrent(ticket)) return;
       if (response.status === 200) {
         this.emitPage(readPage(response.data));
-        this.page += 1;
+        this.cursor.advance(ticket);
       } else if (isNotFound(response)) {
         // Past the last page: an empty page, which also ends loading more.
         this.emitPage([]);
@@ -68,10 +87,12 @@ export class TimelineBloc extends Cubit<BaseState> {
         this.emit(ErrorState.of("String", String(response.data)));
       }
     } catch (error) {
-      if (!controller) this.emit(ErrorState.of("String", error instanceof Error ? error.message : String(error)));
+      if (!controller && this.cursor.isCurrent(ticket)) {
+        this.emit(ErrorState.of("String", error instanceof Error ? error.message : String(error)));
+      }
     } finally {
-      controller?.loadMoreComplete();
-      controller?.refreshCompleted();
+      this.cursor.end(ticket);
+      completeRefresh(controller);
     }
   }
 

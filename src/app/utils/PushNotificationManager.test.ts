@@ -11,7 +11,7 @@ import { type FakeStorage, installFakeStorage } from "@platform/storage";
 import { NormalStorage } from "@tazo_storage/";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { isLoadedOf } from "../blocs/base";
-import { NotificationBloc } from "../blocs/NotificationBloc";
+import { BADGE_COUNT_TAG, NotificationBloc } from "../blocs/NotificationBloc";
 import { PushNotificationManager } from "./PushNotificationManager";
 
 let push: FakePushServices;
@@ -123,7 +123,7 @@ describe("messages in the foreground", () => {
     });
     expect(shown?.details).toMatchObject({ channelId: "brelt_tovo", importance: 4, priority: 2, ongoing: true });
     expect(storage.preferences.getInt("badge_notification")).toBe(1);
-    expect(isLoadedOf(bloc.state, "int") && bloc.state.data).toBe(1);
+    expect(isLoadedOf(bloc.state, BADGE_COUNT_TAG) && bloc.state.data).toBe(1);
   });
 
   it("neither shows nor counts a data-only message", async () => {

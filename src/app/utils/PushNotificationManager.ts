@@ -1,3 +1,4 @@
+import { isMap } from "@platform/json";
 import {
   getPushServices,
   type LocalNotification,
@@ -57,10 +58,6 @@ function identityCode(part: object): number {
     identityCodes.set(part, code);
   }
   return code;
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 function decodeMap(text: unknown, what: string): Record<string, unknown> {

@@ -1,32 +1,29 @@
+import { isMap } from "../json";
 import type { Geocoder, Placemark } from "./Geocoder";
 
 type Json = Record<string, unknown>;
 
 const NAME_KEYS = ["name", "display_name", "label", "formatted"] as const;
 
-function isObject(value: unknown): value is Json {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 function nameOf(place: Json): string | null {
   for (const key of NAME_KEYS) {
     const value = place[key];
     if (typeof value === "string" && value.trim() !== "") return value;
   }
-  return isObject(place.properties) ? nameOf(place.properties) : null;
+  return isMap(place.properties) ? nameOf(place.properties) : null;
 }
 
 /** The places of an answer: a list, a list under "features" or "results", or one place. */
 function placesOf(answer: unknown): Placemark[] {
   let list: unknown[];
   if (Array.isArray(answer)) list = answer;
-  else if (isObject(answer) && Array.isArray(answer.features)) list = answer.features;
-  else if (isObject(answer) && Array.isArray(answer.results)) list = answer.results;
-  else if (isObject(answer)) list = [answer];
+  else if (isMap(answer) && Array.isArray(answer.features)) list = answer.features;
+  else if (isMap(answer) && Array.isArray(answer.results)) list = answer.results;
+  else if (isMap(answer)) list = [answer];
   else throw new Error("The reverse-geocoding answer is not JSON places");
   const places: Placemark[] = [];
   for (const entry of list) {
-    const name = isObject(entry) ? nameOf(entry) : null;
+    const name = isMap(entry) ? nameOf(entry) : null;
     if (name !== null) places.push({ name });
   }
   return places;

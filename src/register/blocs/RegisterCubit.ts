@@ -1,5 +1,6 @@
 import { Cubit, EquatableBase } from "@platform/bloc";
 import { getDevice, type ImageSource, type PickedFile } from "@platform/device";
+import { isMap } from "@platform/json";
 import { Network, type RegisterResponse } from "../data/Network";
 import { SelectModel } from "../data/SelectModel";
 import { RegisterTexts } from "../RegisterTexts";
@@ -43,8 +44,8 @@ export function fileNameOf(path: string): string {
 }
 
 function messageOf(data: unknown): string {
-  if (typeof data === "object" && data !== null && !Array.isArray(data)) {
-    const { Success, Messages } = data as Record<string, unknown>;
+  if (isMap(data)) {
+    const { Success, Messages } = data;
     if (Success === true) return "";
     if (Success === false && typeof Messages === "string") return Messages;
     if (Success === false && Array.isArray(Messages) && Messages.every((m) => typeof m === "string")) {
@@ -116,7 +117,7 @@ export class RegisterCubit extends Cubit<RegisterState> {
     this.emit(new RegisterState(false, this.state.avatar));
 
     const data = response.data;
-    if (typeof data === "object" && data !== null && (data as Record<string, unknown>).Success === true) {
+    if (isMap(data) && data.Success === true) {
       return { kind: "success", email };
     }
     const message = messageOf(data);

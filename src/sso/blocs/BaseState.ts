@@ -11,10 +11,17 @@ export class InitState extends BaseState {}
 
 export class LoadingState extends BaseState {}
 
-/** One result; equal when the data are equal. */
+/** One result, named by `tag`; equal when tag and data are equal. */
 export class LoadedState<T> extends BaseState {
-  constructor(readonly data: T) {
+  constructor(
+    readonly tag: string,
+    readonly data: T,
+  ) {
     super();
+  }
+
+  override get typeTag(): string {
+    return this.tag;
   }
 
   override get props(): readonly unknown[] {
@@ -27,4 +34,9 @@ export class ErrorState<T = string> extends BaseState {
   constructor(readonly message: T) {
     super();
   }
+}
+
+/** True when `state` is a result named by `tag`. */
+export function isLoadedOf<T>(state: unknown, tag: string): state is LoadedState<T> {
+  return state instanceof LoadedState && state.tag === tag;
 }

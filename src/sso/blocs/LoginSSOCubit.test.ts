@@ -7,7 +7,7 @@ import { UserModel } from "../data/UserModel";
 import { createPendingSignOn } from "../PendingSignOn";
 import { authorizeUrl } from "../signOnAddress";
 import { type BaseState, ErrorState, LoadedState, LoadingState } from "./BaseState";
-import { LoginSSOCubit } from "./LoginSSOCubit";
+import { LoginSSOCubit, SSO_USER_INFO } from "./LoginSSOCubit";
 
 const REDIRECT = "http://localhost:5173/sso-callback";
 const env = setUpSignOnFake(REDIRECT);
@@ -92,7 +92,7 @@ describe("getInfo", () => {
     const token = await accessToken();
     const cubit = new LoginSSOCubit(env.config);
     await cubit.getInfo(token);
-    expect(cubit.state).toEqual(new LoadedState(new ResultModel("an.nguyen@dieuhanh.demo.vn", token)));
+    expect(cubit.state).toEqual(new LoadedState(SSO_USER_INFO, new ResultModel("an.nguyen@dieuhanh.demo.vn", token)));
   });
 
   it("succeeds with an empty address when the answer has none", async () => {
@@ -100,7 +100,7 @@ describe("getInfo", () => {
     const token = await accessToken();
     const cubit = new LoginSSOCubit(env.config);
     await cubit.getInfo(token);
-    expect(cubit.state).toEqual(new LoadedState(new ResultModel("", token)));
+    expect(cubit.state).toEqual(new LoadedState(SSO_USER_INFO, new ResultModel("", token)));
   });
 
   it("fails when both requests are refused", async () => {

@@ -1,4 +1,5 @@
 import { Cubit } from "@platform/bloc";
+import { isMap } from "@platform/json";
 import { NetworkSSO, USER_INFO_PATH } from "../data/NetworkSSO";
 import { ResultModel } from "../data/ResultModel";
 import { UserModel } from "../data/UserModel";
@@ -8,11 +9,12 @@ import { SsoTexts } from "../SsoTexts";
 import { readSignOnReturn } from "../signOnAddress";
 import { type BaseState, ErrorState, InitState, LoadedState, LoadingState } from "./BaseState";
 
-export type SsoNetworkFactory = (baseUrl: string, token?: string) => NetworkSSO;
+/** Tag of the token answer of the code exchange (`UserModel`). */
+export const SSO_TOKEN = "SsoToken";
+/** Tag of the identity read with the token (`ResultModel`). */
+export const SSO_USER_INFO = "SsoUserInfo";
 
-function isJsonObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
+export type SsoNetworkFactory = (baseUrl: string, token?: string) => NetworkSSO;
 
 /** The two requests of a sign-on: the code for a token, then the token for the user's identity. */
 export class LoginSSOCubit extends Cubit<BaseState> {
@@ -57,7 +59,7 @@ export class LoginSSOCubit extends Cubit<BaseState> {
       const user = UserModel.fromJson(response.data);
       // A token answer without a token would only fail later, at the host's own sign-in.
       if (user.accessToken === "") throw new Error("The token answer has no access token");
-      this.emit(new LoadedState(user));
+      this.emit(new LoadedState(SSO_TOKEN, user));
     } catch {
       this.fail();
     }
@@ -68,11 +70,10 @@ export class LoginSSOCubit extends Cubit<BaseState> {
     try {
       const host = this.config.apiHostSso;
       const byPost = await this.network(host, token).post(USER_INFO_PATH);
-      const answer =
-        byPost.status === 200 && isJsonObject(byPost.data) ? byPost : await this.network(host, token).get();
-      if (answer.status !== 200 || !isJsonObject(answer.data)) throw new Error("No user information");
+      const answer = byPost.status === 200 && isMap(byPost.data) ? byPost : await this.network(host, token).get();
+      if (answer.status !== 200 || !isMap(answer.data)) throw new Error("No user information");
       const email = answer.data.email;
-      this.emit(new LoadedState(new ResultModel(typeof email === "string" ? email : "", token)));
+      this.emit(new LoadedState(SSO_USER_INFO, new ResultModel(typeof email === "string" ? email : "", token)));
     } catch {
       this.fail();
     }

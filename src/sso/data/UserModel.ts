@@ -1,20 +1,5 @@
 import { EquatableBase } from "@platform/bloc";
-
-type Json = Record<string, unknown>;
-
-function text(json: Json, key: string): string | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== "string") throw new TypeError(`"${key}" is not a text`);
-  return v;
-}
-
-function integer(json: Json, key: string): number | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== "number" || !Number.isInteger(v)) throw new TypeError(`"${key}" is not an integer`);
-  return v;
-}
+import { asMap, INT, type JsonMap, opt, STR } from "@platform/json";
 
 /** The sign-on server's token answer. */
 export class UserModel extends EquatableBase {
@@ -31,21 +16,18 @@ export class UserModel extends EquatableBase {
 
   /** Throws on an answer that is not an object or has a value of the wrong type. */
   static fromJson(json: unknown): UserModel {
-    if (typeof json !== "object" || json === null || Array.isArray(json)) {
-      throw new TypeError("The token answer is not an object");
-    }
-    const j = json as Json;
+    const j = asMap(json, "token answer");
     return new UserModel(
-      text(j, "access_token") ?? "",
-      text(j, "refresh_token") ?? "",
-      text(j, "scope"),
-      text(j, "id_token"),
-      text(j, "token_type"),
-      integer(j, "expires_in"),
+      opt(j, "access_token", STR) ?? "",
+      opt(j, "refresh_token", STR) ?? "",
+      opt(j, "scope", STR) ?? undefined,
+      opt(j, "id_token", STR) ?? undefined,
+      opt(j, "token_type", STR) ?? undefined,
+      opt(j, "expires_in", INT) ?? undefined,
     );
   }
 
-  toJson(): Json {
+  toJson(): JsonMap {
     return {
       access_token: this.accessToken,
       refresh_token: this.refreshToken,

@@ -3,24 +3,12 @@ import type { RouteContext } from "@platform/navigation";
 import { getSignOnView } from "@platform/signon";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { LoginSSOCubit } from "../blocs/LoginSSOCubit";
-import { SignOnFlow, type SignOnReturnAtStart, type SsoErrorCallback, type SsoSuccessCallback } from "../SignOnFlow";
-import type { SsoConfig } from "../SsoConfig";
+import { type LoginWebArguments, readLoginWebArguments } from "../routes";
+import { SignOnFlow } from "../SignOnFlow";
 import { SsoTexts } from "../SsoTexts";
 import { CustomAppBar } from "./CustomAppBar";
 import { CustomProgressBar } from "./CustomProgressBar";
 import "./sso.css";
-
-/** What the sign-on button hands the screen. */
-export interface LoginWebArguments {
-  config: SsoConfig;
-  onSuccess: SsoSuccessCallback;
-  onError: SsoErrorCallback;
-  returned?: SignOnReturnAtStart;
-}
-
-function isArguments(v: unknown): v is LoginWebArguments {
-  return typeof v === "object" && v !== null && "config" in v && "onSuccess" in v && "onError" in v;
-}
 
 function WebViewPage({ args, close }: { args: LoginWebArguments; close: () => void }): ReactNode {
   const cubit = useBloc(LoginSSOCubit);
@@ -55,12 +43,14 @@ function WebViewPage({ args, close }: { args: LoginWebArguments; close: () => vo
 }
 
 /** The sign-on screen: the sign-on pages, then the code exchange under the busy veil. */
-export default function LoginWebScreen({ arguments: args, navigator }: RouteContext): ReactNode {
+export default function LoginWebScreen({ arguments: raw, navigator }: RouteContext): ReactNode {
   const close = () => navigator.maybePop();
+  const args = readLoginWebArguments(raw);
+  const missing = args === null;
   useEffect(() => {
-    if (!isArguments(args)) navigator.maybePop();
-  }, [args, navigator]);
-  if (!isArguments(args)) return null;
+    if (missing) navigator.maybePop();
+  }, [missing, navigator]);
+  if (args === null) return null;
   return (
     <div className="sso-screen">
       <CustomAppBar title={SsoTexts.title} onBack={close} />

@@ -3,3 +3,9 @@ export interface RefreshController {
   loadMoreComplete(): void;
   refreshCompleted(): void;
 }
+
+/** Ends both pull indicators of a list's request, whichever one started it. */
+export function completeRefresh(controller: RefreshController | null | undefined): void {
+  controller?.loadMoreComplete();
+  controller?.refreshCompleted();
+}

@@ -9,7 +9,7 @@ export {
   LoadedState,
   LoadingState,
 } from "./BaseState";
-export type { RefreshController } from "./RefreshController";
+export { completeRefresh, type RefreshController } from "./RefreshController";
 export type { RefreshHomeEventOptions } from "./RefreshHomeEvent";
 export { RefreshHomeEvent } from "./RefreshHomeEvent";
 export { RefreshHomeType } from "./RefreshHomeType";

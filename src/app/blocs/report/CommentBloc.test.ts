@@ -2,10 +2,12 @@
 
 import type { CommentModel } from "@app/data/models/CommentModel";
 import { UserModel } from "@app/data/models/UserModel";
+import { CLIENT_TIMEOUT_MS } from "@app/data/network/BaseOptions";
+import { NetworkTovo } from "@app/data/network/NetworkTovo";
 import type { HttpResponse } from "@platform/http";
 import { fakeTovoToken } from "@test/signInToFakes";
 import { setUpTestBackEnd } from "@test/startTestBackEnd";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type BaseState, ErrorState, LoadedState, LoadingState } from "../base";
 import { type CommentApi, CommentBloc } from "./CommentBloc";
 
@@ -73,11 +75,39 @@ describe("CommentBloc against the operations-centre fake", () => {
   });
 });
 
+describe("CommentBloc when the thread does not load over the wire", () => {
+  const env = setUpTestBackEnd();
+  beforeEach(async () => {
+    stored.tovo = await fakeTovoToken(env.fake);
+  });
+  afterEach(async () => {
+    (await NetworkTovo.instance.client.instance()).defaults.timeout = CLIENT_TIMEOUT_MS;
+    vi.restoreAllMocks();
+  });
+
+  // The capture server answers "/status/NNN" with that status and never answers "/silent".
+  it.each([
+    ["a 500", "/status/500", "error.system_error"],
+    ["a time-out", "/silent", "error.connection_failed"],
+  ])("%s shows the general text, never the transport's words", async (_, route, text) => {
+    (await NetworkTovo.instance.client.instance()).defaults.timeout = 300;
+    const post = NetworkTovo.instance.post.bind(NetworkTovo.instance);
+    vi.spyOn(NetworkTovo.instance, "post").mockImplementation((body, path) =>
+      post(body, path === "commentapp/getcomments" ? `${env.own.url}${route}/api/${path}` : path),
+    );
+    const bloc = new CommentBloc();
+    const seen = record(bloc);
+    await bloc.getListComment("1");
+    expect(env.own.last()?.url).toContain("commentapp/getcomments");
+    expect(seen).toEqual(["loading", `error ${text}`]);
+  });
+});
+
 describe("CommentBloc failures", () => {
   it.each([
     ["a refusal shows the server's message", ok({ Code: 500, Message: "Không có quyền" }), "Không có quyền"],
-    ["a transport failure shows its text", failure, "Network Error"],
-    ["a body that is no object is a failure too", ok("<html>"), '"body": expected object, got string'],
+    ["a transport failure shows the general text", failure, "error.connection_failed"],
+    ["a body that is no object is a failure too", ok("<html>"), "error.system_error"],
   ])("getListComment: %s", async (_, answer, message) => {
     const bloc = new CommentBloc(scripted([answer]));
     const seen = record(bloc);

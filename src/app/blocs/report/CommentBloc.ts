@@ -3,11 +3,11 @@ import type { CommentModel } from "@app/data/models/CommentModel";
 import { CommentResponse } from "@app/data/models/CommentResponse";
 import type { LocalFile } from "@app/data/network/requests/LocalFile";
 import { CommentRepository } from "@app/data/repository/CommentRepository";
+import { failureText, SYSTEM_ERROR_TEXT } from "@app/utils/failureText";
 import { Cubit } from "@platform/bloc";
-import type { HttpResponse } from "@platform/http";
+import { type HttpFailure, type HttpResponse, isHttpFailure } from "@platform/http";
 import { asMap, type JsonMap } from "@platform/json/JsonReader";
 import { type BaseState, ErrorState, InitState, LoadedState, LoadingState } from "../base";
-import { errorText } from "../project/errorText";
 
 export const COMMENT_LIST_TAG = "List<CommentModel>";
 /** A sent comment (data ""), and the text of a failure. */
@@ -19,9 +19,16 @@ export interface CommentApi {
   addComment(parentId: string, content: string, file?: LocalFile | null): Promise<HttpResponse<unknown>>;
 }
 
-/** The body as a JSON object; a transport failure throws its own message. */
+/** A request that got no usable answer; it keeps the failure so its kind can be told. */
+class FailedRequest extends Error {
+  constructor(readonly response: HttpFailure) {
+    super("The request failed");
+  }
+}
+
+/** The body as a JSON object; a transport failure throws `FailedRequest`. */
 function bodyOf(response: HttpResponse<unknown>): JsonMap {
-  if (response.status === undefined) throw new Error(response.data);
+  if (isHttpFailure(response)) throw new FailedRequest(response);
   return asMap(response.data, "body");
 }
 
@@ -37,9 +44,13 @@ export class CommentBloc extends Cubit<BaseState> {
     try {
       const list = CommentResponse.fromJson(bodyOf(await this.newRepository().getListComment(parentId)));
       if (list.code === 200) this.emit(LoadedState.of<CommentModel[]>(COMMENT_LIST_TAG, list.result));
+      // The server's own refusal is shown as it says.
       else this.emit(ErrorState.of(STRING_TAG, list.message, new Date()));
     } catch (error) {
-      this.emit(ErrorState.of(STRING_TAG, errorText(error), new Date()));
+      // A time-out, a 5xx or a body that does not read: the general text, never the transport's words.
+      this.emit(
+        ErrorState.of(STRING_TAG, failureText(error instanceof FailedRequest ? error.response : error), new Date()),
+      );
     }
   }
 
@@ -71,7 +82,7 @@ export class CommentBloc extends Cubit<BaseState> {
       }
       this.emit(ErrorState.of(STRING_TAG, "error.add_report_work_fail", new Date()));
     } catch {
-      this.emit(ErrorState.of(STRING_TAG, "error.system_error", new Date()));
+      this.emit(ErrorState.of(STRING_TAG, SYSTEM_ERROR_TEXT, new Date()));
     }
     return false;
   }

@@ -1,6 +1,9 @@
 import { Cubit } from "@platform/bloc";
 import { type BaseState, InitState, LoadedState } from "../base";
 
+/** Tag of whether the section is open. */
+export const EXPANDED_TAG = "Expanded";
+
 /** Whether the lower section of a command or work form is open. */
 export class ExpandCollapseBloc extends Cubit<BaseState> {
   constructor() {
@@ -8,6 +11,6 @@ export class ExpandCollapseBloc extends Cubit<BaseState> {
   }
 
   mapExpand(expanded: boolean): void {
-    this.emit(LoadedState.of<boolean>("bool", expanded));
+    this.emit(LoadedState.of<boolean>(EXPANDED_TAG, expanded));
   }
 }

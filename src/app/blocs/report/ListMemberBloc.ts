@@ -8,6 +8,8 @@ import { asMap } from "@platform/json/JsonReader";
 import { type BaseState, ErrorState, InitState, LoadedState, LoadingState } from "../base";
 
 export const MEMBER_LIST_TAG = "List<Member>";
+/** Tag of the flipped search flag. */
+export const MEMBER_SEARCH_TAG = "MemberSearch";
 
 /** The project call behind the member list, as `ProjectRepository` makes it. */
 export interface ProjectDetailApi {
@@ -40,6 +42,6 @@ export class ListMemberBloc extends Cubit<BaseState> {
   /** Flips the search flag, so that the list redraws after each search. */
   mapSearchListMember(): void {
     this.isSearch = !this.isSearch;
-    this.emit(LoadedState.of<boolean>("bool", this.isSearch));
+    this.emit(LoadedState.of<boolean>(MEMBER_SEARCH_TAG, this.isSearch));
   }
 }

@@ -16,7 +16,13 @@ import { setUpTestBackEnd } from "@test/startTestBackEnd";
 import type { InternalAxiosRequestConfig } from "axios";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type BaseState, ErrorState, isLoadedOf, LoadingState } from "../base";
-import { ChangePasswordBloc, type PasswordEntries, SYSTEM_ERROR_KEY, UPDATE_FAILED } from "./ChangePasswordBloc";
+import {
+  ChangePasswordBloc,
+  PASSWORD_CHANGED,
+  type PasswordEntries,
+  SYSTEM_ERROR_KEY,
+  UPDATE_FAILED,
+} from "./ChangePasswordBloc";
 import { UserBloc } from "./UserBloc";
 
 const NEW = "Abcdef1!";
@@ -146,7 +152,7 @@ describe("the change against the server", () => {
     const { refused, states } = await submit(entries(" old ", ` ${NEW} `, `${NEW}  `));
     expect(refused).toBeNull();
     expect(states[0]).toBeInstanceOf(LoadingState);
-    expect(isLoadedOf<boolean>(states[1], "bool") && states[1].data).toBe(true);
+    expect(isLoadedOf<boolean>(states[1], PASSWORD_CHANGED) && states[1].data).toBe(true);
     const id = String(env.fake.state.tovo.users[0]!.account.Id);
     expect(sent).toEqual([
       "GET user/FindByName?name=demo",

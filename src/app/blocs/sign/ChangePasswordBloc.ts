@@ -4,18 +4,18 @@ import { LoginModel } from "@app/data/models/LoginModel";
 import { ChangePasswordRequest } from "@app/data/network/requests/ChangePasswordRequest";
 import { UserRepository } from "@app/data/repository/UserRepository";
 import { Common } from "@app/utils/Common";
+import { SYSTEM_ERROR_TEXT } from "@app/utils/failureText";
 import { Cubit } from "@platform/bloc";
+import { isMap } from "@platform/json";
 import { TOVOSop } from "@sop/";
 import { type BaseState, ErrorState, InitState, LoadedState, LoadingState } from "../base";
 
 export const UPDATE_FAILED = "change_password_screen.update_failed";
-export const SYSTEM_ERROR_KEY = "error.system_error";
+export const SYSTEM_ERROR_KEY = SYSTEM_ERROR_TEXT;
+/** Tag of a changed password (data true). */
+export const PASSWORD_CHANGED = "PasswordChanged";
 
 const SPECIALS = /[!@#$%^&*]/;
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /** The account id of a "user/FindByName" answer, as text; null when the answer names none. */
 function accountId(status: number | undefined, data: unknown): string | null {
@@ -35,7 +35,7 @@ export interface PasswordEntries {
 
 /**
  * Changes the signed-in user's password on the operations-centre server, then
- * brings every stored copy of it up to date. Ends in `LoadedState<bool>` true or
+ * brings every stored copy of it up to date. Ends in `PASSWORD_CHANGED` true or
  * `ErrorState<String>` with the server's reason or a text key.
  */
 export class ChangePasswordBloc extends Cubit<BaseState> {
@@ -101,7 +101,7 @@ export class ChangePasswordBloc extends Cubit<BaseState> {
       const data = response.status === 200 && isMap(response.data) ? response.data : null;
       if (data?.Success === true) {
         await this.#storeNewPassword(request.userName, request.newPassword);
-        this.emit(LoadedState.of<boolean>("bool", true));
+        this.emit(LoadedState.of<boolean>(PASSWORD_CHANGED, true));
         return;
       }
       // An empty reason tells the user nothing; the generic failure does.

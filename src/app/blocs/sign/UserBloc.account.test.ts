@@ -10,7 +10,7 @@ import { fakeTovoToken } from "@test/signInToFakes";
 import { setUpTestBackEnd } from "@test/startTestBackEnd";
 import { beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { type BaseState, ErrorState, LoadedState, LoadingState } from "../base";
-import { DELETE_ACCOUNT, DeleteAccount, UserBloc } from "./UserBloc";
+import { ACCOUNT_SAVED, DELETE_ACCOUNT, DeleteAccount, UserBloc } from "./UserBloc";
 
 const stored = vi.hoisted(() => ({ tovo: "", taiga: "" }));
 vi.mock("@app/utils/Common", () => ({
@@ -116,7 +116,7 @@ describe("UserBloc.updateAccountInfo on the operations centre", () => {
     expect(new Uint8Array(await saved.arrayBuffer())).toEqual(JPEG);
 
     expect(seen[0]).toBeInstanceOf(LoadingState);
-    expect(seen[1]).toMatchObject({ tag: "bool", data: true, extra: record });
+    expect(seen[1]).toMatchObject({ tag: ACCOUNT_SAVED, data: true, extra: record });
     expect(record.email).toBe("an@dieuhanh.demo.vn");
   });
 

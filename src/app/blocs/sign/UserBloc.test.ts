@@ -1,6 +1,6 @@
 // @vitest-environment node
 
-import type { AccountInfoModel } from "@app/data/models/AccountInfoModel";
+import { AccountInfoModel } from "@app/data/models/AccountInfoModel";
 import { LoginModel } from "@app/data/models/LoginModel";
 import type { UserModel } from "@app/data/models/UserModel";
 import { Network } from "@app/data/network/Network";
@@ -17,8 +17,16 @@ import { NormalStorage } from "@tazo_storage/";
 import { setUpTestBackEnd } from "@test/startTestBackEnd";
 import type { InternalAxiosRequestConfig } from "axios";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type BaseState, ErrorState, isErrorOf, isLoadedOf, type LoadedState, LoadingState } from "../base";
-import { ACCOUNT_INFO, CONNECTION_FAILED, LOGIN_LOCKED, USER_MODEL, UserBloc } from "./UserBloc";
+import { type BaseState, ErrorState, isErrorOf, isLoadedOf, LoadedState, LoadingState } from "../base";
+import {
+  ACCOUNT_INFO,
+  ACCOUNT_SAVED,
+  CONNECTION_FAILED,
+  LOGIN_LOCKED,
+  SIGNED_IN,
+  USER_MODEL,
+  UserBloc,
+} from "./UserBloc";
 
 const T0 = Date.UTC(2024, 4, 1, 8, 0, 0);
 const WRONG = "not-the-password";
@@ -88,21 +96,21 @@ const TAIGA_BODY = `{"username":"demo","type":"normal","password":"Demo@123"}`;
 
 describe("mapLogin: the servers each edition asks", () => {
   it.each<[string, string, { isSSO?: boolean; ssoToken?: string }, string[], string]>([
-    ["a co-work edition", "demo", {}, [`POST Auth/token ${TOVO_BODY}`], "bool"],
-    ["an operations-centre edition", "jorava", {}, [`POST Auth/token ${TOVO_BODY}`], "bool"],
+    ["a co-work edition", "demo", {}, [`POST Auth/token ${TOVO_BODY}`], SIGNED_IN],
+    ["an operations-centre edition", "jorava", {}, [`POST Auth/token ${TOVO_BODY}`], SIGNED_IN],
     [
       "an operations-centre edition, single sign-on",
       "jorava",
       { isSSO: true, ssoToken: "sso-access-1" },
       [`POST Auth/loginSSO {"access_token":"sso-access-1"}`],
-      "bool",
+      SIGNED_IN,
     ],
     [
       "the edition with both, single sign-on",
       "turava",
       { isSSO: true, ssoToken: "sso-access-1" },
       [`POST Auth/loginSSO {"access_token":"sso-access-1"}`],
-      "bool",
+      SIGNED_IN,
     ],
     [
       "the edition with both, password",
@@ -240,7 +248,7 @@ describe("mapLogin: failures", () => {
     for (let i = 0; i < 6; i++) await signIn(WRONG);
     expect(sent).toHaveLength(6);
     tovoBase = null;
-    expect(isLoadedOf(last(await signIn()), "bool")).toBe(true);
+    expect(isLoadedOf(last(await signIn()), SIGNED_IN)).toBe(true);
   });
 });
 
@@ -268,7 +276,7 @@ describe("mapLogin: the lock-out", () => {
 
   it("forgets the refusals after a success", async () => {
     for (let i = 0; i < 4; i++) await signIn(WRONG);
-    expect(isLoadedOf(last(await signIn()), "bool")).toBe(true);
+    expect(isLoadedOf(last(await signIn()), SIGNED_IN)).toBe(true);
     expect(await wrongCount()).toBe(0);
     await signIn(WRONG);
     expect(await wrongCount()).toBe(1);
@@ -276,7 +284,7 @@ describe("mapLogin: the lock-out", () => {
 
   it("counts per user name", async () => {
     for (let i = 0; i < 5; i++) await signIn(WRONG, "someone.else");
-    expect(isLoadedOf(last(await signIn()), "bool")).toBe(true);
+    expect(isLoadedOf(last(await signIn()), SIGNED_IN)).toBe(true);
   });
 
   it("is not checked in the edition that ignores user information, which still counts", async () => {
@@ -284,7 +292,7 @@ describe("mapLogin: the lock-out", () => {
     for (let i = 0; i < 6; i++) await signIn(WRONG);
     expect(sent).toHaveLength(6);
     expect(await wrongCount()).toBe(6);
-    expect(isLoadedOf(last(await signIn()), "bool")).toBe(true);
+    expect(isLoadedOf(last(await signIn()), SIGNED_IN)).toBe(true);
     expect(await wrongCount()).toBe(0);
   });
 });
@@ -342,5 +350,25 @@ describe("sign-out", () => {
       arguments: new LoginModel("demo", "Demo@123"),
     });
     expect((await prefs()).getBool("is_register_fcm_token_done")).toBe(false);
+  });
+});
+
+describe("a finished sign-in and a saved account", () => {
+  it("end in loaded states of their own tags, which no test for the other matches", async () => {
+    const bloc = new UserBloc();
+    const states = watch(bloc);
+    await bloc.mapLogin(DEMO_USER.userName, DEMO_USER.password);
+    const signedIn = last(states);
+    await bloc.getAccountInfo();
+    const loaded = last(states);
+    const record = isLoadedOf<AccountInfoModel>(loaded, ACCOUNT_INFO) ? loaded.data : new AccountInfoModel();
+    await bloc.updateAccountInfo(null, record, record.email ?? "");
+    const saved = last(states);
+
+    expect([isLoadedOf(signedIn, SIGNED_IN), isLoadedOf(signedIn, ACCOUNT_SAVED)]).toEqual([true, false]);
+    expect([isLoadedOf(saved, ACCOUNT_SAVED), isLoadedOf(saved, SIGNED_IN)]).toEqual([true, false]);
+    expect((saved as LoadedState<boolean>).extra).toBe(record);
+    // Both carry true: only the tag keeps the one from being dropped as a repeat of the other.
+    expect(LoadedState.of(SIGNED_IN, true).equals(LoadedState.of(ACCOUNT_SAVED, true))).toBe(false);
   });
 });

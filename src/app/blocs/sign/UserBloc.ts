@@ -10,9 +10,11 @@ import { type AccountFormValue, UserRepository } from "@app/data/repository/User
 import { Common } from "@app/utils/Common";
 import { ControlLogin } from "@app/utils/ControlLogin";
 import { DatePattern } from "@app/utils/DatePattern";
+import { CONNECTION_FAILED_TEXT } from "@app/utils/failureText";
 import { Cubit } from "@platform/bloc";
 import type { PickedFile } from "@platform/device";
 import type { HttpResponse } from "@platform/http";
+import { isMap } from "@platform/json";
 import { asMap } from "@platform/json/JsonReader";
 import type { Navigator } from "@platform/navigation";
 import { NormalStorage } from "@tazo_storage/";
@@ -20,12 +22,18 @@ import { type BaseState, ErrorState, InitState, LoadedState, LoadingState, type 
 
 /** Tag of a loaded account record. */
 export const ACCOUNT_INFO = "AccountInfoModel";
+/** Tag of a sign-in that ends on the operations-centre server alone (data true). */
+export const SIGNED_IN = "SignedIn";
+/** Tag of a saved account: data true, the saved record as the extra value. */
+export const ACCOUNT_SAVED = "AccountSaved";
+/** Tag of a stored project-tracking user that could not be read (data ""). */
+export const USER_UNREADABLE = "UserUnreadable";
 /** Tag of the project-tracking user a two-server sign-in ends with. */
 export const USER_MODEL = "UserModel";
 /** The `ErrorState<int>` value of a user name that is locked out. */
 export const LOGIN_LOCKED = 1;
 /** The failure text of a sign-in that reached no server; an empty text means a refusal. */
-export const CONNECTION_FAILED = "error.connection_failed";
+export const CONNECTION_FAILED = CONNECTION_FAILED_TEXT;
 /** Tag of a finished account deletion. */
 export const DELETE_ACCOUNT = "DeleteAccount";
 /** The failure text of an account request that went wrong on the way. */
@@ -38,10 +46,6 @@ type Outcome = { info: AccountInfoModel } | { error: string };
 
 /** How a sign-in ended: the states it emits and whether it counts against the lock-out. */
 type SignIn = { user: UserModel | null } | { failed: "refused" | "unreachable" };
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /** The session token of an operations-centre sign-in answer, or null when there is none to use. */
 function sessionToken(response: HttpResponse<unknown>): string | null {
@@ -96,7 +100,7 @@ export class UserBloc extends Cubit<BaseState> {
 
   /**
    * Signs in on the servers of the edition. Ends in `ErrorState<int>` 1 (locked out,
-   * nothing sent), `LoadedState<bool>` true (operations centre only),
+   * nothing sent), `SIGNED_IN` true (operations centre only),
    * `LoadedState<UserModel>` (both servers), or `ErrorState<String>`: empty for a
    * refusal, `CONNECTION_FAILED` when no server answered.
    */
@@ -131,7 +135,9 @@ export class UserBloc extends Cubit<BaseState> {
     }
     this.registerFcmToken().catch(logged("The push token was not registered"));
     this.emit(
-      result.user === null ? LoadedState.of<boolean>("bool", true) : LoadedState.of<UserModel>(USER_MODEL, result.user),
+      result.user === null
+        ? LoadedState.of<boolean>(SIGNED_IN, true)
+        : LoadedState.of<UserModel>(USER_MODEL, result.user),
     );
     await ControlLogin.refreshControl(userName);
   }
@@ -185,7 +191,7 @@ export class UserBloc extends Cubit<BaseState> {
 
   /**
    * Saves the edited account as a multipart form. On success the record takes back
-   * the e-mail it arrived with and comes as the extra value of `LoadedState<bool>`
+   * the e-mail it arrived with and comes as the extra value of `ACCOUNT_SAVED`
    * true; every failure is an `ErrorState<String>` with the server's message or
    * `SYSTEM_ERROR`. `avatar` is the newly picked picture, if any.
    */
@@ -218,7 +224,7 @@ export class UserBloc extends Cubit<BaseState> {
         return;
       }
       record.email = loadedEmail;
-      this.emit(LoadedState.of<boolean>("bool", true, { extra: record }));
+      this.emit(LoadedState.of<boolean>(ACCOUNT_SAVED, true, { extra: record }));
     } catch (error) {
       console.warn("The account was not saved", error);
       this.emit(ErrorState.of("String", SYSTEM_ERROR));
@@ -254,7 +260,7 @@ export class UserBloc extends Cubit<BaseState> {
       const user = await Common.getCurrentUser();
       this.emit(LoadedState.of<UserModel | null>(USER_MODEL, user, { time: Symbol("now") }));
     } catch {
-      this.emit(LoadedState.of<string>("String", "", { time: Symbol("now") }));
+      this.emit(LoadedState.of<string>(USER_UNREADABLE, "", { time: Symbol("now") }));
     }
   }
 

@@ -1,4 +1,4 @@
-import { BOOL, INT, type JsonMap, opt, or, req, STR } from "@platform/json/JsonReader";
+import { DecodeError, type JsonMap, readEnvelope } from "@platform/json";
 
 /** The envelope in which the operations-centre server wraps almost every answer. */
 export class BaseObject {
@@ -10,13 +10,12 @@ export class BaseObject {
     readonly success: boolean,
   ) {}
 
+  /** "Code" and "Messages" are required here; "TotalRow" is not kept, but a wrong type still fails. */
   static fromMap(map: JsonMap): BaseObject {
-    const code = req(map, "Code", INT);
-    const result = map.Result ?? null;
-    const messages = req(map, "Messages", STR);
-    // Not kept, but a wrong type still means a malformed envelope.
-    opt(map, "TotalRow", INT);
-    const success = or(map, "Success", BOOL, false);
-    return new BaseObject(code, messages, result, success);
+    if (map.Code === undefined || map.Code === null) throw new DecodeError("Code", "integer", map.Code);
+    const envelope = readEnvelope(map);
+    if (envelope.code === null) throw new DecodeError("Code", "integer", map.Code);
+    if (envelope.messages === null) throw new DecodeError("Messages", "text", map.Messages);
+    return new BaseObject(envelope.code, envelope.messages, envelope.result, envelope.success);
   }
 }

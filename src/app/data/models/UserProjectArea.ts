@@ -1,3 +1,4 @@
+import { isMap } from "@platform/json";
 import { asMap, type JsonMap } from "@platform/json/JsonReader";
 import type { PrefStore } from "./PrefStore";
 import { Project } from "./Project";
@@ -8,8 +9,6 @@ const PROJECT_KEY = "current_project";
 const AREA_KEY = "current_area";
 
 type Entries = Map<string, unknown>;
-
-const isObject = (v: unknown): v is JsonMap => typeof v === "object" && v !== null && !Array.isArray(v);
 
 // A Map keeps user names such as "__proto__" or "constructor" ordinary keys.
 function readStore(prefs: PrefStore): Entries | null {
@@ -42,7 +41,7 @@ export class UserProjectArea {
       store = new Map();
     }
     const old = store.get(this.userName);
-    const entry = new Map(isObject(old) ? Object.entries(old) : []);
+    const entry = new Map(isMap(old) ? Object.entries(old) : []);
     if (this.project === null) entry.delete(PROJECT_KEY);
     else entry.set(PROJECT_KEY, JSON.stringify(this.project.toJson()));
     if (this.area === null) entry.delete(AREA_KEY);
@@ -64,7 +63,7 @@ export class UserProjectArea {
   private read<T>(key: string, reader: (m: JsonMap) => T): T | null {
     try {
       const entry = readStore(this.prefs)?.get(this.userName);
-      if (!isObject(entry) || !Object.hasOwn(entry, key)) return null;
+      if (!isMap(entry) || !Object.hasOwn(entry, key)) return null;
       const text = entry[key];
       if (typeof text !== "string") return null;
       return reader(asMap(JSON.parse(text), key));

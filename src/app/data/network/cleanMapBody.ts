@@ -1,5 +1,7 @@
+import { isMap } from "@platform/json";
+
 function isPlainMap(data: unknown): data is Readonly<Record<string, unknown>> {
-  if (typeof data !== "object" || data === null || Array.isArray(data)) return false;
+  if (!isMap(data)) return false;
   const proto: unknown = Object.getPrototypeOf(data);
   return proto === Object.prototype || proto === null;
 }

@@ -1,5 +1,5 @@
 import { LoadedState } from "@app/blocs/base";
-import { ACCOUNT_INFO } from "@app/blocs/sign/UserBloc";
+import { ACCOUNT_INFO, ACCOUNT_SAVED, SIGNED_IN } from "@app/blocs/sign/UserBloc";
 import { AccountInfoModel } from "@app/data/models/AccountInfoModel";
 import { type FakeDevice, installFakeDevice, pickedFromBlob } from "@platform/device";
 import { beforeEach, describe, expect, it, vi } from "vitest";
@@ -54,6 +54,16 @@ describe("AccountInfoForm.receive", () => {
     expect(form.record).toBe(first);
     expect(form.record.fullName).toBe("Đã sửa");
     expect(form.loadedEmail).toBe("an@dieuhanh.vn");
+  });
+
+  it("takes the saved record from a saved account, and nothing from a finished sign-in", () => {
+    const form = new AccountInfoForm();
+    const before = form.record;
+    form.receive(LoadedState.of(SIGNED_IN, true, { extra: new AccountInfoModel({ email: "dang.nhap@dieuhanh.vn" }) }));
+    expect(form.record).toBe(before);
+    const saved = new AccountInfoModel({ email: "da.luu@dieuhanh.vn" });
+    form.receive(LoadedState.of(ACCOUNT_SAVED, true, { extra: saved }));
+    expect(form.record).toBe(saved);
   });
 });
 

@@ -1,5 +1,5 @@
 import { type BaseState, isLoadedOf } from "@app/blocs/base";
-import { ACCOUNT_INFO } from "@app/blocs/sign/UserBloc";
+import { ACCOUNT_INFO, ACCOUNT_SAVED } from "@app/blocs/sign/UserBloc";
 import { AccountInfoModel } from "@app/data/models/AccountInfoModel";
 import { StringUtil } from "@app/utils/StringUtil";
 import { getDevice, type ImageSource, type PickedFile } from "@platform/device";
@@ -36,7 +36,7 @@ export class AccountInfoForm {
       this.record = state.data ?? new AccountInfoModel();
       this.loaded = true;
       this.loadedEmail = this.record.email ?? "";
-    } else if (isLoadedOf<boolean>(state, "bool") && state.extra instanceof AccountInfoModel) {
+    } else if (isLoadedOf<boolean>(state, ACCOUNT_SAVED) && state.extra instanceof AccountInfoModel) {
       this.record = state.extra;
     }
   }

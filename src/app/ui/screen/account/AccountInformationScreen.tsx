@@ -1,6 +1,6 @@
 import { isErrorOf, isLoadedOf } from "@app/blocs/base";
-import { OnOffBloc } from "@app/blocs/OnOffBloc";
-import { DELETE_ACCOUNT, DeleteAccount, UserBloc } from "@app/blocs/sign/UserBloc";
+import { ON_OFF_TAG, OnOffBloc } from "@app/blocs/OnOffBloc";
+import { ACCOUNT_SAVED, DELETE_ACCOUNT, DeleteAccount, UserBloc } from "@app/blocs/sign/UserBloc";
 import { Config } from "@app/config";
 import { ArgSelectModel } from "@app/data/models/ArgSelectModel";
 import { SelectModel } from "@app/data/models/SelectModel";
@@ -83,7 +83,7 @@ function AccountInfoBody(): ReactNode {
   const record = form.record;
 
   useBlocListener(bloc, (s) => {
-    if (isLoadedOf<boolean>(s, "bool")) {
+    if (isLoadedOf<boolean>(s, ACCOUNT_SAVED)) {
       const key = s.data ? "change_password_screen.update_success" : "change_password_screen.update_failed";
       void CustomAlertDialog.show(navigator, text(key));
     } else if (isErrorOf(s, "String")) {
@@ -271,7 +271,7 @@ function openAvatarDialog(navigator: Navigator, form: AccountInfoForm, changed: 
 /** Inert until the form has a change; before the switch has a value, nothing at all. */
 function UpdateButton({ action }: { action: () => void }): ReactNode {
   const state = useBlocState(useBloc(OnOffBloc));
-  if (!isLoadedOf<boolean>(state, "bool")) return null;
+  if (!isLoadedOf<boolean>(state, ON_OFF_TAG)) return null;
   const enabled = state.data;
   return (
     <button

@@ -1,5 +1,5 @@
 import { type BaseState, ErrorState, LoadedState, LoadingState } from "@app/blocs/base";
-import { ChangePasswordBloc } from "@app/blocs/sign/ChangePasswordBloc";
+import { ChangePasswordBloc, PASSWORD_CHANGED } from "@app/blocs/sign/ChangePasswordBloc";
 import type { ChangePasswordRequest } from "@app/data/network/requests/ChangePasswordRequest";
 import { Language } from "@app/localizations";
 import { renderInApp } from "@app/ui/widget/display/renderInApp";
@@ -21,7 +21,7 @@ beforeEach(async () => {
   await Common.init();
   await Common.saveLoginUserPrivate("demo", "old");
   Language.installTable(vi_strings);
-  answer = LoadedState.of<boolean>("bool", true);
+  answer = LoadedState.of<boolean>(PASSWORD_CHANGED, true);
   mapChangePassword = vi.spyOn(ChangePasswordBloc.prototype, "mapChangePassword").mockImplementation(async function (
     this: ChangePasswordBloc,
   ) {

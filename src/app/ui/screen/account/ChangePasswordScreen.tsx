@@ -1,5 +1,5 @@
 import { ErrorState, isLoadedOf } from "@app/blocs/base";
-import { ChangePasswordBloc } from "@app/blocs/sign/ChangePasswordBloc";
+import { ChangePasswordBloc, PASSWORD_CHANGED } from "@app/blocs/sign/ChangePasswordBloc";
 import { type Language, useLanguage } from "@app/localizations";
 import { AppColors } from "@app/res/AppColors";
 import { toCss } from "@app/res/toCss";
@@ -83,7 +83,7 @@ function ChangePasswordScreenBody(): ReactNode {
   const entries = useRef({ current: "", newPassword: "", renewPassword: "" }).current;
 
   useBlocListener(bloc, (state) => {
-    if (isLoadedOf<boolean>(state, "bool") && state.data) {
+    if (isLoadedOf<boolean>(state, PASSWORD_CHANGED) && state.data) {
       showMessage(navigator, language, SUCCESS_TEXT, () => navigator.pop());
     } else if (state instanceof ErrorState) {
       showMessage(navigator, language, String(state.error));

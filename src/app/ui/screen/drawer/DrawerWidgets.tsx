@@ -1,6 +1,6 @@
 import { isLoadedOf, LoadedState } from "@app/blocs/base";
 import { LightModeBloc } from "@app/blocs/LightModeBloc";
-import { UserBloc } from "@app/blocs/sign/UserBloc";
+import { ACCOUNT_SAVED, UserBloc } from "@app/blocs/sign/UserBloc";
 import { Config } from "@app/config";
 import { AccountInfoModel } from "@app/data/models/AccountInfoModel";
 import { UserModel } from "@app/data/models/UserModel";
@@ -291,7 +291,11 @@ function UserAccountInfo({ user, color }: { user: UserModel | null; color: numbe
   useBlocListener(useBloc(UserBloc), (state) => {
     if (!(state instanceof LoadedState)) return;
     if (state.data instanceof AccountInfoModel) setTexts(fromAccount(state.data));
-    else if (isLoadedOf<boolean>(state, "bool") && state.data === true && state.extra instanceof AccountInfoModel) {
+    else if (
+      isLoadedOf<boolean>(state, ACCOUNT_SAVED) &&
+      state.data === true &&
+      state.extra instanceof AccountInfoModel
+    ) {
       setTexts(fromAccount(state.extra));
     }
   });

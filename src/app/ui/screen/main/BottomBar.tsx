@@ -1,5 +1,5 @@
 import { isLoadedOf } from "@app/blocs/base";
-import { NotificationBloc } from "@app/blocs/NotificationBloc";
+import { BADGE_COUNT_TAG, NotificationBloc } from "@app/blocs/NotificationBloc";
 import { Config } from "@app/config";
 import { AppColors } from "@app/res/AppColors";
 import { toCss } from "@app/res/toCss";
@@ -43,7 +43,7 @@ export function BottomBar({ highlightColor, tabController, notificationsIndex }:
   const notifications = useBloc(NotificationBloc);
 
   useBlocListener(notifications, (state) => {
-    if (isLoadedOf<number>(state, "int")) setBadge(state.data ?? 0);
+    if (isLoadedOf<number>(state, BADGE_COUNT_TAG)) setBadge(state.data ?? 0);
   });
 
   // Follows every movement of the tabs, swipes included, so the highlight moves halfway through.

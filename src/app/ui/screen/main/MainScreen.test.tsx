@@ -1,4 +1,5 @@
-import { LightModeBloc } from "@app/blocs/LightModeBloc";
+import { LoadedState } from "@app/blocs/base";
+import { LIGHT_MODE_TAG, LightModeBloc } from "@app/blocs/LightModeBloc";
 import { Constants } from "@app/constants";
 import { LoginModel } from "@app/data/models/LoginModel";
 import { Language } from "@app/localizations";
@@ -13,10 +14,17 @@ import { installFakeStorage } from "@platform/storage";
 import { TOVOSop, type TOVOSopInitOptions } from "@sop/";
 import { act, render } from "@testing-library/react";
 import { TOVOWork } from "@work/";
+import { renderToString } from "react-dom/server";
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import MainScreen from "./MainScreen";
 
-vi.mock("./MainBody", () => ({ MainBody: () => <p>tab body</p> }));
+const bodyRenders = vi.hoisted(() => ({ seenInits: [] as number[] }));
+vi.mock("./MainBody", () => ({
+  MainBody: () => {
+    bodyRenders.seenInits.push(workInit.mock.calls.length);
+    return <p>tab body</p>;
+  },
+}));
 
 let sopInit: MockInstance<typeof TOVOSop.init>;
 let workInit: MockInstance<typeof TOVOWork.init>;
@@ -96,6 +104,34 @@ describe("MainScreen module set-up", () => {
     vi.spyOn(Common, "getSSOToken").mockReturnValue("sso-token");
     show();
     expect(sopValues()).toMatchObject({ isSSO: true, password: "sso-token" });
+  });
+
+  it("sets the modules up in an effect, not while rendering, and before the tabs render", () => {
+    const lightMode = new LightModeBloc();
+    // Effects never run in a server render, so any call seen here came from rendering.
+    renderToString(
+      <BlocProvider providers={[provideValue(LightModeBloc, lightMode)]}>
+        <MainScreen />
+      </BlocProvider>,
+    );
+    expect(sopInit).not.toHaveBeenCalled();
+    expect(workInit).not.toHaveBeenCalled();
+
+    bodyRenders.seenInits = [];
+    show();
+    expect(workInit).toHaveBeenCalledOnce();
+    expect(bodyRenders.seenInits[0]).toBe(1);
+  });
+
+  it("sets the modules up once per switch of the colour mode, not on other rebuilds", () => {
+    const lightMode = show();
+    act(() => lightMode.changeModeEvent(true));
+    act(() => lightMode.changeModeEvent(true));
+    // A rebuild with a new state of the same mode wires nothing.
+    act(() => lightMode.emit(LoadedState.of(LIGHT_MODE_TAG, true)));
+    act(() => lightMode.changeModeEvent(false));
+    expect(workInit.mock.calls.map((c) => c[1])).toEqual(["dark_mode", "light_mode", "dark_mode"]);
+    expect(sopInit.mock.calls.map((c) => c[0].mode)).toEqual(["dark_mode", "light_mode", "dark_mode"]);
   });
 
   it("leaves the SOP module alone in an edition without it", () => {

@@ -2,7 +2,7 @@ import { hexColor } from "@app/colourStatusBar";
 import { Config } from "@app/config";
 import { Constants } from "@app/constants";
 import { ApiConstant } from "@app/data/network/ApiConstant";
-import type { Language } from "@app/localizations";
+import { Language, LanguageContext } from "@app/localizations";
 import { AppColors } from "@app/res/AppColors";
 import { isLightMode, modeText } from "@app/res/LightMode";
 import { Routes } from "@app/routes";
@@ -10,37 +10,23 @@ import { Common } from "@app/utils/Common";
 import { NavigationService } from "@app/utils/NavigationService";
 import { BuildConfig } from "@platform/config";
 import { TOVOSop } from "@sop/";
+import { ZURIREV } from "@sso/";
 import { TOVOWork } from "@work/";
+import { useContext, useLayoutEffect, useState } from "react";
 import { MainLocation } from "./MainLocation";
 
 /**
- * Hands the SOP and co-work modules what they need from the host. Run on every build
- * of the main screen, so a change of colour mode or of the signed-in user reaches them.
+ * Where the modules are wired from: the sign-in screen (single sign-on, and co-work for
+ * the sign-in's own project load) or the main screen (incidents and co-work).
  */
-export function configureModules(language: Language): void {
-  const mode = modeText();
-  const navigation = NavigationService.instance;
-  if (!Config.hideSOP()) {
-    const isSSO = Common.isLoginSSO();
-    const login = Constants.loginModel;
-    TOVOSop.init({
-      isWhiteIcon: !isLightMode,
-      userName: login.userName,
-      statusBarColor: hexColor(Config.getBackgroundNavigationColor() ?? AppColors.getBackgroundViewColor),
-      routes: Routes.routes,
-      password: isSSO ? Common.getSSOToken() : login.password,
-      popToRootView: () => navigation.popToRootView(),
-      popToHomeScreen: () => navigation.popToHomeScreen(),
-      pop: () => navigation.pop(),
-      mode,
-      language,
-      tenantKey: BuildConfig.get("KEY"),
-      isSSO,
-      getLocation: MainLocation.getLocation,
-      getAddress: MainLocation.getAddress,
-      baseUrl: `${BuildConfig.get("API_HOST_TOVO")}/api/`,
-    });
-  }
+export type ModuleSite = "signIn" | "main";
+
+// Co-work editions load the work directions as the sign-in finishes, before the main screen.
+function signInLoadsWork(): boolean {
+  return Config.isModuleWork() || Config.showCO();
+}
+
+function configureWork(mode: string, language: Language): void {
   TOVOWork.init(
     ApiConstant.apiHostTovo,
     mode,
@@ -48,5 +34,68 @@ export function configureModules(language: Language): void {
       void NavigationService.unauthorized();
     },
     Routes.routes,
+    language,
   );
+}
+
+function configureSop(mode: string, language: Language): void {
+  const navigation = NavigationService.instance;
+  const isSSO = Common.isLoginSSO();
+  const login = Constants.loginModel;
+  TOVOSop.init({
+    isWhiteIcon: !isLightMode,
+    userName: login.userName,
+    statusBarColor: hexColor(Config.getBackgroundNavigationColor() ?? AppColors.getBackgroundViewColor),
+    routes: Routes.routes,
+    password: isSSO ? Common.getSSOToken() : login.password,
+    popToRootView: () => navigation.popToRootView(),
+    popToHomeScreen: () => navigation.popToHomeScreen(),
+    pop: () => navigation.pop(),
+    mode,
+    language,
+    tenantKey: BuildConfig.get("KEY"),
+    isSSO,
+    getLocation: MainLocation.getLocation,
+    getAddress: MainLocation.getAddress,
+    baseUrl: `${BuildConfig.get("API_HOST_TOVO")}/api/`,
+  });
+}
+
+function configureSignOn(): void {
+  ZURIREV.init({
+    apiHostSso: BuildConfig.get("API_HOST_SSO"),
+    clientId: BuildConfig.get("LOGIN_SSO_CLIENT_ID"),
+    clientSecret: BuildConfig.get("CLIENT_SECRET"),
+    redirectUri: BuildConfig.get("URL_REDIRECT_LOGIN_SSO"),
+    urlLoginSso: BuildConfig.get("URL_LOGIN_SSO"),
+    isIgnoreUserInfo: Config.isIgnoreUserInfo(),
+    routes: Routes.routes,
+  });
+}
+
+/** Hands the modules of `site` what they need from the host, in the current colour mode. */
+export function configureModules(site: ModuleSite, language: Language, mode: string = modeText()): void {
+  if (site === "signIn") {
+    if (Config.isLoginSSO()) configureSignOn();
+    if (signInLoadsWork()) configureWork(mode, language);
+    return;
+  }
+  if (!Config.hideSOP()) configureSop(mode, language);
+  configureWork(mode, language);
+}
+
+/**
+ * Wires the modules of `site` after the screen's first render and again whenever the
+ * colour mode or the language changes; gives true once the first wiring has run. A layout
+ * effect, so the modules are set up before any screen below starts its own effects.
+ */
+export function useModuleWiring(site: ModuleSite): boolean {
+  const scope = useContext(LanguageContext);
+  const mode = modeText();
+  const [wired, setWired] = useState(false);
+  useLayoutEffect(() => {
+    configureModules(site, Language.of(scope), mode);
+    setWired(true);
+  }, [site, scope, mode]);
+  return wired;
 }

@@ -4,65 +4,28 @@ import { CustomListBlocSideno } from "@app/blocs/CustomListBlocSideno";
 import { CustomListFrame } from "@app/ui/widget/lists/CustomList";
 import { IonRefreshController } from "@app/ui/widget/lists/IonRefreshController";
 import { IonSpinner } from "@ionic/react";
+import { blocPages, PagedList } from "@platform/paging";
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 
-interface PortalView {
-  state: BaseState;
-  items: readonly unknown[];
-}
-
-type Listener = () => void;
-
 /** The list's state: its holder, the controller and the news that has arrived. */
-class PortalPage {
-  readonly refreshController = new IonRefreshController();
+class PortalPage extends PagedList<BaseState, unknown> {
+  readonly refreshController: IonRefreshController;
   readonly bloc: CustomListBlocSideno;
-  private refreshing = false;
-  private started = false;
-  private current: PortalView;
-  private readonly listeners = new Set<Listener>();
 
   constructor(body: Readonly<Record<string, unknown>>) {
-    this.bloc = new CustomListBlocSideno(body);
-    this.current = { state: this.bloc.state, items: [] };
-  }
-
-  get view(): PortalView {
-    return this.current;
-  }
-
-  attach(): () => void {
-    const detach = this.bloc.subscribe((state) => this.apply(state));
-    if (!this.started) {
-      this.started = true;
-      void this.bloc.mapGetListData({ controller: null, isRefresh: false });
-    }
-    return detach;
-  }
-
-  refresh(): void {
-    this.refreshing = true;
-    void this.bloc.mapGetListData({ controller: this.refreshController, isRefresh: true });
-  }
-
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  private apply(state: BaseState): void {
-    let { items } = this.current;
-    if (isLoadedOf<unknown[]>(state, CUSTOM_LIST_PAGE)) {
-      if (this.refreshing) {
-        items = [];
-        this.refreshing = false;
-      }
-      items = [...items, ...state.data];
-    }
-    this.current = { state, items };
-    for (const l of [...this.listeners]) l();
+    const bloc = new CustomListBlocSideno(body);
+    const refreshController = new IonRefreshController();
+    super(
+      blocPages(bloc, {
+        pageOf: (state) => (isLoadedOf<unknown[]>(state, CUSTOM_LIST_PAGE) ? state.data : null),
+        first: () => bloc.mapGetListData({ controller: null, isRefresh: false }),
+        refresh: () => bloc.mapGetListData({ controller: refreshController, isRefresh: true }),
+        // The portal's list is one page: there is no further page to ask for.
+        loadMore: async () => undefined,
+      }),
+    );
+    this.bloc = bloc;
+    this.refreshController = refreshController;
   }
 }
 
@@ -94,7 +57,7 @@ export function CustomListSideno({ body, itemBuilder, errorView, emptyView }: Cu
     <CustomListFrame
       view={view}
       page={page}
-      onRefresh={() => page.refresh()}
+      onRefresh={() => void page.refresh()}
       footer={(loading) => <Footer loading={loading} />}
       itemBuilder={itemBuilder}
       errorView={errorView}

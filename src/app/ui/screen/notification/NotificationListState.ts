@@ -1,9 +1,9 @@
 import { type BaseState, ErrorState, isLoadedOf } from "@app/blocs/base";
 import {
-  BADGE_TAG,
+  BADGE_COUNT_TAG,
   NOTIFICATION_LIST_TAG,
   type NotificationBloc,
-  READ_ALL,
+  READ_ALL_TAG,
   STRING_TAG,
   USER_SOP_LIST_TAG,
 } from "@app/blocs/NotificationBloc";
@@ -65,14 +65,14 @@ export class NotificationListState {
         if (!state.isRefresh || !this.#usersAsked) this.#loadUsers();
       }
       this.#changed();
-    } else if (isLoadedOf<string>(state, STRING_TAG) && state.data === READ_ALL) {
+    } else if (isLoadedOf<string>(state, READ_ALL_TAG)) {
       for (const record of this.list) record.read = true;
       this.list = [...this.list];
       this.#changed();
     } else if (isLoadedOf<UserSOP[]>(state, USER_SOP_LIST_TAG)) {
       this.users = state.data ?? [];
       this.#changed();
-    } else if (isLoadedOf<number>(state, BADGE_TAG)) {
+    } else if (isLoadedOf<number>(state, BADGE_COUNT_TAG)) {
       this.refresh();
     } else if (state instanceof ErrorState && state.tag === STRING_TAG) {
       return String(state.error);

@@ -1,5 +1,5 @@
 import { isLoadedOf, LoadingState } from "@app/blocs/base";
-import { REPORT_LIST_TAG, ReportBloc } from "@app/blocs/ReportBloc";
+import { NO_AREAS_TAG, REPORT_LIST_TAG, ReportBloc } from "@app/blocs/ReportBloc";
 import type { SynthesisReport } from "@app/data/models/SynthesisReport";
 import { useText } from "@app/localizations";
 import { AppColors } from "@app/res/AppColors";
@@ -83,7 +83,7 @@ export function ListReportBody({ isFromHome }: { isFromHome: boolean }): ReactNo
         </div>
       </>
     );
-  } else if (isLoadedOf<string>(state, "String")) {
+  } else if (isLoadedOf<string>(state, NO_AREAS_TAG)) {
     const message = text(state.data);
     content = (
       <div className="list-report__empty">

@@ -1,7 +1,15 @@
 import { type BaseState, ErrorState, LoadedState, LoadingState } from "@app/blocs/base";
 import { CurrentProjectBloc } from "@app/blocs/CurrentProjectBloc";
 import { ModeBloc } from "@app/blocs/ModeBloc";
-import { ACCOUNT_INFO, CONNECTION_FAILED, LOGIN_LOCKED, USER_MODEL, UserBloc } from "@app/blocs/sign/UserBloc";
+import {
+  ACCOUNT_INFO,
+  ACCOUNT_SAVED,
+  CONNECTION_FAILED,
+  LOGIN_LOCKED,
+  SIGNED_IN,
+  USER_MODEL,
+  UserBloc,
+} from "@app/blocs/sign/UserBloc";
 import { Constants } from "@app/constants";
 import { AccountInfoModel } from "@app/data/models/AccountInfoModel";
 import { LoginModel } from "@app/data/models/LoginModel";
@@ -26,7 +34,7 @@ let mapLogin: MockInstance<UserBloc["mapLogin"]>;
 let getAccountInfo: MockInstance<UserBloc["getAccountInfo"]>;
 let workInit: MockInstance<typeof TOVOWork.init>;
 /** What the next sign-in ends with. */
-let answer: BaseState = new LoadedState("bool", true);
+let answer: BaseState = new LoadedState(SIGNED_IN, true);
 let currentProject: CurrentProjectBloc;
 
 beforeEach(async () => {
@@ -36,7 +44,7 @@ beforeEach(async () => {
   Language.installTable(vi_strings);
   BuildConfig.override({ KEY: "demo", APP_NAME: "Điều hành Demo" });
   Constants.loginModel = new LoginModel("", "");
-  answer = new LoadedState("bool", true);
+  answer = new LoadedState(SIGNED_IN, true);
   mapLogin = vi.spyOn(UserBloc.prototype, "mapLogin").mockImplementation(async function (
     this: UserBloc,
     userName,
@@ -172,6 +180,10 @@ describe("after a finished sign-in", () => {
     expect(workInit.mock.calls[0]?.[1]).toBe("dark_mode");
     expect(names(nav)).toEqual(["/mainScreen"]);
     expect(currentProject.mapCurrentProjectAndAreaNew).toHaveBeenCalledOnce();
+    // The project load asks the co-work server, so the module knows it by then.
+    const [wiredAt] = workInit.mock.invocationCallOrder;
+    const [loadedAt] = vi.mocked(currentProject.mapCurrentProjectAndAreaNew).mock.invocationCallOrder;
+    expect(wiredAt).toBeLessThan(loadedAt as number);
   });
 
   it("in an operations-centre edition opens the main screen at once, and only once", async () => {
@@ -185,6 +197,18 @@ describe("after a finished sign-in", () => {
     expect(nav.stack).toHaveLength(1);
     expect(currentProject.mapCurrentProjectAndArea).toHaveBeenCalledOnce();
     expect(workInit).not.toHaveBeenCalled();
+  });
+
+  it.each(["jorava", "demo"])("in edition %s takes no saved account for a finished sign-in", async (key) => {
+    BuildConfig.override({ KEY: key });
+    answer = new LoadingState();
+    const nav = show(new LoginModel("demo", "Demo@123"));
+    await tap(signInButton());
+    const bloc = mapLogin.mock.contexts[0] as UserBloc;
+    await act(async () => bloc.emit(LoadedState.of(ACCOUNT_SAVED, true, { extra: new AccountInfoModel() })));
+    expect(names(nav)).toEqual(["/loginScreen"]);
+    expect(getAccountInfo).not.toHaveBeenCalled();
+    expect(Constants.loginModel).toEqual(new LoginModel("", ""));
   });
 
   it("in a two-server edition opens the main screen with the project-tracking user", async () => {

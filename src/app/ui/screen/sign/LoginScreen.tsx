@@ -5,7 +5,6 @@ import { LoginModel } from "@app/data/models/LoginModel";
 import { type Language, useLanguage } from "@app/localizations";
 import { AppColors } from "@app/res/AppColors";
 import { toCss } from "@app/res/toCss";
-import { Routes } from "@app/routes";
 import { CustomAlertDialog } from "@app/ui/widget/dialogs/CustomAlertDialog";
 import { CustomProgressBar } from "@app/ui/widget/dialogs/CustomProgressBar";
 import { ModeWidget } from "@app/ui/widget/display/ModeWidget";
@@ -13,10 +12,10 @@ import { withOpacity } from "@app/ui/widget/display/withOpacity";
 import { KeyboardDismisser } from "@app/ui/widget/form/KeyboardDismisser";
 import { Common } from "@app/utils/Common";
 import { BlocProvider, provide, useBloc, useBlocListener, useOptionalBloc } from "@platform/bloc";
-import { BuildConfig } from "@platform/config";
 import { type Navigator, useNavigator, useRouteArgs } from "@platform/navigation";
 import { ZURIREV } from "@sso/";
 import { type ReactNode, useRef } from "react";
+import { useModuleWiring } from "../main/configureModules";
 import { SignColor } from "../utilities/color/SignColor";
 import { LoginCustomWidget } from "./LoginCustomWidget";
 import { LoginWidget } from "./LoginWidget";
@@ -40,18 +39,6 @@ function loginOf(args: unknown): LoginModel | null {
   if (typeof args !== "object" || args === null) return null;
   const { userName, password } = args as Partial<Record<keyof LoginModel, unknown>>;
   return typeof userName === "string" && typeof password === "string" ? new LoginModel(userName, password) : null;
-}
-
-function configureSignOn(): void {
-  ZURIREV.init({
-    apiHostSso: BuildConfig.get("API_HOST_SSO"),
-    clientId: BuildConfig.get("LOGIN_SSO_CLIENT_ID"),
-    clientSecret: BuildConfig.get("CLIENT_SECRET"),
-    redirectUri: BuildConfig.get("URL_REDIRECT_LOGIN_SSO"),
-    urlLoginSso: BuildConfig.get("URL_LOGIN_SSO"),
-    isIgnoreUserInfo: Config.isIgnoreUserInfo(),
-    routes: Routes.routes,
-  });
 }
 
 function showSignOnFailed(navigator: Navigator, language: Language): void {
@@ -81,6 +68,7 @@ export function LoginBody({ loginModel, colors }: LoginBodyProps): ReactNode {
   const currentProject = useOptionalBloc(CurrentProjectBloc) ?? null;
   const isRemember = useRef(loginModel !== null);
   const opened = useRef({ value: false }).current;
+  useModuleWiring("signIn");
 
   useBlocListener(bloc, (state) =>
     loginListener(state, { navigator, isRemember: isRemember.current, bloc, language, currentProject, opened }),
@@ -95,7 +83,6 @@ export function LoginBody({ loginModel, colors }: LoginBodyProps): ReactNode {
 
   let signOnButton: ReactNode = null;
   if (Config.isLoginSSO()) {
-    configureSignOn();
     signOnButton = ZURIREV.getView(
       () => showSignOnFailed(navigator, language),
       (token, identity) => {

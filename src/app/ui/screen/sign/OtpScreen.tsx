@@ -1,6 +1,6 @@
 import { isLoadedOf } from "@app/blocs/base";
-import { CountDownBloc } from "@app/blocs/sign/CountDownBloc";
-import { ValidateOtpBloc } from "@app/blocs/sign/ValidateOtpBloc";
+import { CountDownBloc, SECONDS_LEFT_TAG } from "@app/blocs/sign/CountDownBloc";
+import { OTP_COMPLETE_TAG, ValidateOtpBloc } from "@app/blocs/sign/ValidateOtpBloc";
 import { useLanguage } from "@app/localizations";
 import { AppColors } from "@app/res/AppColors";
 import { toCss } from "@app/res/toCss";
@@ -74,7 +74,7 @@ function OtpScreenBody(): ReactNode {
   };
 
   let countDownLine: ReactNode = null;
-  if (isLoadedOf<number>(seconds, "int")) {
+  if (isLoadedOf<number>(seconds, SECONDS_LEFT_TAG)) {
     countDownLine =
       seconds.data > 0 ? (
         <p className="otp-screen__count-down">
@@ -114,7 +114,7 @@ function OtpScreenBody(): ReactNode {
           <CustomButtonOtp
             title="otp.confirm"
             width={306}
-            onTap={isLoadedOf<boolean>(valid, "bool") && valid.data ? confirm : undefined}
+            onTap={isLoadedOf<boolean>(valid, OTP_COMPLETE_TAG) && valid.data ? confirm : undefined}
           />
         </div>
       </KeyboardDismisser>

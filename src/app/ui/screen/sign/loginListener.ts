@@ -1,21 +1,16 @@
 import { AppBlocs } from "@app/blocs/AppBlocs";
 import { type BaseState, isErrorOf, isLoadedOf } from "@app/blocs/base";
 import type { CurrentProjectBloc } from "@app/blocs/CurrentProjectBloc";
-import { ACCOUNT_INFO, LOGIN_LOCKED, USER_MODEL, type UserBloc } from "@app/blocs/sign/UserBloc";
+import { ACCOUNT_INFO, LOGIN_LOCKED, SIGNED_IN, USER_MODEL, type UserBloc } from "@app/blocs/sign/UserBloc";
 import { Config } from "@app/config";
 import { Constants } from "@app/constants";
 import { LoginModel } from "@app/data/models/LoginModel";
 import type { UserModel } from "@app/data/models/UserModel";
-import { ApiConstant } from "@app/data/network/ApiConstant";
 import type { Language } from "@app/localizations";
-import { modeText } from "@app/res/LightMode";
-import { Routes } from "@app/routes";
 import { CustomAlertDialog } from "@app/ui/widget/dialogs/CustomAlertDialog";
 import { FocusTraversal } from "@app/ui/widget/form/FocusTraversal";
 import { Common } from "@app/utils/Common";
-import { NavigationService } from "@app/utils/NavigationService";
 import type { Navigator } from "@platform/navigation";
-import { TOVOWork } from "@work/";
 
 export const LOCKED_TEXT = "Bạn đã đăng nhập sai quá 5 lần, tài khoản bị tạm khóa";
 
@@ -78,7 +73,7 @@ export function loginListener(state: BaseState, ctx: LoginListenerContext): void
   const currentProject = (): CurrentProjectBloc | null => ctx.currentProject ?? AppBlocs.currentProjectBloc;
 
   const finished = endsWithTovoOnly()
-    ? isLoadedOf<boolean>(state, "bool") && state.data
+    ? isLoadedOf<boolean>(state, SIGNED_IN) && state.data
     : isLoadedOf<UserModel>(state, USER_MODEL);
   if (finished) {
     ctx.bloc.getAccountInfo().catch(logged("The account did not load"));
@@ -94,16 +89,6 @@ export function loginListener(state: BaseState, ctx: LoginListenerContext): void
 
   if (isLoadedOf(state, ACCOUNT_INFO)) {
     if (ctx.opened?.value) return;
-    if (Config.isModuleWork() || (Config.showCO() && Common.isLoginSSO())) {
-      TOVOWork.init(
-        ApiConstant.apiHostTovo,
-        modeText(),
-        () => {
-          void NavigationService.unauthorized();
-        },
-        Routes.routes,
-      );
-    }
     openMain(ctx);
     currentProject()?.mapCurrentProjectAndAreaNew().catch(logged("The current project did not load"));
     return;

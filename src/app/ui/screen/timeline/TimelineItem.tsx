@@ -4,12 +4,9 @@ import { AppColors } from "@app/res/AppColors";
 import { toCss } from "@app/res/toCss";
 import { CustomTextLabel } from "@app/ui/widget/display/CustomTextLabel";
 import { DateTimeUtil } from "@app/utils/DateTimeUtil";
+import { isMap } from "@platform/json";
 import { type ReactNode, useState } from "react";
 import { TimelineAttachment } from "./TimelineAttachment";
-
-function isMap(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /** What the marker shows for the acting user: a picture address, or an initial (maybe empty). */
 function avatarOf(data: unknown): { picture: string } | { initial: string } {

@@ -86,7 +86,7 @@ function TimelineBody(): ReactNode {
         <PullToRefreshList
           controller={feed.refreshController}
           enablePullDown
-          enablePullUp={view.hasMore}
+          enablePullUp={view.moreAvailable}
           onRefresh={() => void feed.refresh()}
           onLoadMore={() => void feed.loadMore()}
           footer={(loading) => <Footer loading={loading} />}

@@ -1,5 +1,5 @@
 import { isLoadedOf } from "@app/blocs/base";
-import { ModeBloc } from "@app/blocs/ModeBloc";
+import { MODE_TEXT_TAG, ModeBloc } from "@app/blocs/ModeBloc";
 import { AppColors } from "@app/res/AppColors";
 import { useBloc, useBlocState } from "@platform/bloc";
 import type { ReactNode } from "react";
@@ -26,7 +26,7 @@ export function ModeWidget<T>(props: WithoutLight<T>): ReactNode;
 export function ModeWidget<T>({ builder, darkValue, lightValue }: WithLight<T> | WithoutLight<T>): ReactNode {
   const state = useBlocState(useBloc(ModeBloc));
   let value: T | number = darkValue;
-  if (isLoadedOf<string>(state, "String") && state.data !== "dark_mode") {
+  if (isLoadedOf<string>(state, MODE_TEXT_TAG) && state.data !== "dark_mode") {
     value = lightValue ?? AppColors.getColor277565;
   }
   return (builder as (value: T | number) => ReactNode)(value);

@@ -8,7 +8,7 @@ import {
   USER_STORY_TAG,
 } from "@app/blocs/report/AddCommandBloc";
 import { CheckBoxDeliveryBloc } from "@app/blocs/report/CheckBoxDeliveryBloc";
-import { ExpandCollapseBloc } from "@app/blocs/report/ExpandCollapseBloc";
+import { EXPANDED_TAG, ExpandCollapseBloc } from "@app/blocs/report/ExpandCollapseBloc";
 import { UPDATE_USER_STORY_TAG, WorkDetailBloc } from "@app/blocs/work/WorkDetailBloc";
 import { Config } from "@app/config";
 import type { Member } from "@app/data/models/Member";
@@ -173,7 +173,7 @@ function AddCommandScreenBody(): ReactNode {
   });
 
   const mainText = AppColors.getColorMainText;
-  const expanded = isLoadedOf<boolean>(expandState, "bool") && expandState.data;
+  const expanded = isLoadedOf<boolean>(expandState, EXPANDED_TAG) && expandState.data;
 
   let deliveryField: ReactNode = null;
   if (delivery[0]?.selected) {

@@ -106,6 +106,16 @@ describe("CommentScreen", () => {
     expect(await screen.findByText("Ý KIẾN CHỈ ĐẠO (1)")).toBeInTheDocument();
   });
 
+  it.each([
+    ["a 500", "Request failed with status code 500", { errorStatus: 500 }, vi_strings.error.system_error],
+    ["a time-out", "timeout of 30000ms exceeded", { errorCode: "ECONNABORTED" }, vi_strings.error.connection_failed],
+  ])("a thread that fails to load with %s tells the general text", async (_, words, fields, shown) => {
+    server.getListComment.mockResolvedValue({ status: undefined, data: words, headers: {}, config: {}, ...fields });
+    await open({ parentId: "R-7" });
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+    expect(screen.queryByText(words)).toBeNull();
+  });
+
   it("a quiet reload that fails after a send keeps the thread and is not retried", async () => {
     server.getListComment.mockResolvedValueOnce(thread({ Id: 1, Creater: "demo", Content: "Đã tiếp nhận" }));
     server.getListComment.mockRejectedValue(new Error("socket hang up"));

@@ -1,0 +1,17 @@
+import { failureKind, type HttpResponse, isNoAnswer } from "@platform/http";
+
+/** The general text of a request that got no answer (time-out, no connection). */
+export const CONNECTION_FAILED_TEXT = "error.connection_failed";
+/** The general text of any other failure: a 5xx, a refusal, an answer that does not read. */
+export const SYSTEM_ERROR_TEXT = "error.system_error";
+
+/**
+ * The text key a user sees for a failed request: `partText` where the caller has its own
+ * (a key or a server message it shows), else the general text for the kind of failure.
+ * Never the transport's own words ("timeout of 30000ms exceeded", "Network Error").
+ * A server's refusal inside a readable answer is the caller's to show, not a failure here.
+ */
+export function failureText(failure: HttpResponse<unknown> | unknown, partText?: string | null): string {
+  if (partText) return partText;
+  return isNoAnswer(failureKind(failure)) ? CONNECTION_FAILED_TEXT : SYSTEM_ERROR_TEXT;
+}

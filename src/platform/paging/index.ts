@@ -1,0 +1,1 @@
+export { blocPages, PageCursor, PagedList, type PagedSource, type PagedView, type PageTicket } from "./PagedList";

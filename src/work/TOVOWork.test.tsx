@@ -1,0 +1,52 @@
+import { Navigator, NavigatorView, RouteTable } from "@platform/navigation";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { readOpenTaskArgs, WorkRouteNames } from "./routes";
+import { TOVOWork } from "./TOVOWork";
+
+const english: Readonly<Record<string, string>> = {
+  not_built: "This feature is not in this version yet",
+  back: "Back",
+};
+
+afterEach(() => {
+  TOVOWork.language = null;
+});
+
+function openTask(language: { getText(key: string): string } | null) {
+  const routes = new RouteTable({ "/reportDetailScreen": () => <p>report</p> });
+  TOVOWork.init("https://tovo.example", "light_mode", () => undefined, routes, language);
+  const nav = new Navigator(routes);
+  render(<NavigatorView navigator={nav} initialRoute="/reportDetailScreen" />);
+  act(() => TOVOWork.openTask(nav, { reportId: "R-1", file: null }));
+  return nav;
+}
+
+describe("TOVOWork.openTask before the co-work screens exist", () => {
+  it("opens the not-built screen, in the user's language, with a way back", async () => {
+    const nav = openTask({ getText: (key) => english[key] ?? key });
+    expect(await screen.findByText(english.not_built as string)).toBeVisible();
+    expect(nav.stack.map((e) => e.name)).toEqual(["/reportDetailScreen", WorkRouteNames.addWorkDirectionScreen]);
+    expect(document.body.textContent).not.toMatch(/AddWorkDirection|Screen/);
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Back" })));
+    expect(nav.stack.map((e) => e.name)).toEqual(["/reportDetailScreen"]);
+  });
+
+  it("says it in Vietnamese when the host has handed no texts, or a table without them", async () => {
+    openTask({ getText: (key) => key });
+    expect(await screen.findByText("Chức năng này chưa có trong bản này")).toBeVisible();
+    expect(screen.getByRole("button", { name: "Trở về" })).toBeVisible();
+  });
+});
+
+describe("readOpenTaskArgs", () => {
+  const file = new File(["x"], "a.jpg");
+  it.each([
+    ["a report with its file", { reportId: "R-1", file }, { reportId: "R-1", file }],
+    ["a file that is no file", { reportId: "R-1", file: "a.jpg" }, { reportId: "R-1", file: null }],
+    ["a report id that is no text", { reportId: 7 }, null],
+    ["no argument", null, null],
+  ])("reads %s", (_, args, read) => {
+    expect(readOpenTaskArgs(args)).toEqual(read);
+  });
+});
