@@ -180,8 +180,26 @@ describe("NotificationBloc with scripted answers", () => {
     expect(c.refreshCompleted).toHaveBeenCalledOnce();
   });
 
+  it("sends no load-more while a page is on its way, and ends its indicator", async () => {
+    const first = deferred();
+    const api = scripted([first.promise, page("b")]);
+    const ask = vi.spyOn(api, "getListNotification");
+    const bloc = new NotificationBloc(10, api);
+    const seen = record(bloc);
+    const c = controller();
+    const opening = bloc.getListNotification();
+    await bloc.getListNotification({ isLoadMore: true, numberItemsCurrent: 0, refreshController: c });
+    expect(ask).toHaveBeenCalledOnce();
+    expect(c.loadMoreComplete).toHaveBeenCalledOnce();
+    first.resolve(page("a"));
+    await opening;
+    await bloc.getListNotification({ isLoadMore: true, numberItemsCurrent: 1, refreshController: c });
+    expect(seen).toEqual(["page 1", "page 1 more"]);
+  });
+
   it.each([
-    ["a time-out", failed(undefined, "ECONNABORTED"), "error.system_error"],
+    ["a time-out", failed(undefined, "ECONNABORTED"), "error.connection_failed"],
+    ["no connection", failed(undefined, "ERR_NETWORK"), "error.connection_failed"],
     ["a 500", failed(500), "error.system_error"],
     ["a body that is not JSON", ok("<html>"), "error.system_error"],
     ["a wrong field type", ok({ Code: 200, Success: true, Result: [{ _id: 5 }] }), "error.system_error"],

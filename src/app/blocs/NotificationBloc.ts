@@ -6,7 +6,9 @@ import { type NotificationQuery, NotificationRepository } from "@app/data/reposi
 import { Cubit } from "@platform/bloc";
 import { failureKind, type HttpResponse } from "@platform/http";
 import { asMap, INT, item, opt } from "@platform/json/JsonReader";
+import { PageCursor } from "@platform/paging";
 import { Common } from "../utils/Common";
+import { failureText } from "../utils/failureText";
 import { type BaseState, ErrorState, InitState, LoadedState, LoadingState, type RefreshController } from "./base";
 
 /** A page of notifications. */
@@ -58,13 +60,16 @@ function bodyOf(response: HttpResponse<unknown>) {
 
 /**
  * The app-wide holder of the notification list, its readers' names and the unread badge.
- * Answers to a list or user request that a later one has replaced are dropped, so a page of an
- * old filter, or a load-more that crossed a refresh, never lands on the current list.
+ * A first page (opening, refresh, new filter) starts a new round of the paging cursor, so the
+ * answer to an older one, a page of an old filter or a load-more that crossed a refresh, is
+ * dropped; a load-more is not sent while another page is on its way. A newer user request
+ * likewise replaces an older one.
  */
 export class NotificationBloc extends Cubit<BaseState> {
   // Badge changes run one after another, so two pushes arriving together both count.
   #badge: Promise<void> = Promise.resolve();
-  #listSeq = 0;
+  // Only its rounds and its busy mark count: the list asks by the number of rows shown, not by page.
+  readonly #cursor = new PageCursor(0);
   #userSeq = 0;
   // Stamps every result, so an answer equal to the one before is still delivered.
   #stamp = 0;
@@ -84,7 +89,12 @@ export class NotificationBloc extends Cubit<BaseState> {
     refreshController = null,
     targetType = null,
   }: GetListNotificationOptions = {}): Promise<void> {
-    const seq = ++this.#listSeq;
+    const ticket = this.#cursor.begin(!isLoadMore);
+    if (ticket === null) {
+      // A page is on its way; this pull-up waits for the next one.
+      refreshController?.loadMoreComplete();
+      return;
+    }
     try {
       const response = await this.api.getListNotification({
         skip: numberItemsCurrent,
@@ -92,11 +102,12 @@ export class NotificationBloc extends Cubit<BaseState> {
         isRead,
         targetType,
       });
-      if (seq !== this.#listSeq) return;
+      if (!this.#cursor.isCurrent(ticket)) return;
       const body = bodyOf(response);
       const answer = ListNotificationResponse.fromJson(body);
       if (answer.success !== true) throw new Refused(response, answer.messages);
       if (answer.result === null) throw new Refused(response, answer.messages);
+      this.#cursor.advance(ticket);
       this.emit(
         LoadedState.of<NotificationModel[]>(NOTIFICATION_LIST_TAG, answer.result, {
           isRefresh,
@@ -105,8 +116,9 @@ export class NotificationBloc extends Cubit<BaseState> {
         }),
       );
     } catch (error) {
-      if (seq === this.#listSeq) this.#emitFailure(error);
+      if (this.#cursor.isCurrent(ticket)) this.#emitFailure(error);
     } finally {
+      this.#cursor.end(ticket);
       // Every indicator comes back, also for a dropped answer.
       if (isRefresh) refreshController?.refreshCompleted();
       else if (isLoadMore) refreshController?.loadMoreComplete();
@@ -126,7 +138,7 @@ export class NotificationBloc extends Cubit<BaseState> {
     try {
       const envelope = BaseObject.fromMap(asMap(response.data, "body"));
       if (!envelope.success) {
-        this.emit(ErrorState.of(STRING_TAG, envelope.messages || "error.system_error", new Date()));
+        this.emit(ErrorState.of(STRING_TAG, failureText(response, envelope.messages), new Date()));
         return;
       }
       const users = (Array.isArray(envelope.result) ? envelope.result : [])
@@ -187,7 +199,7 @@ export class NotificationBloc extends Cubit<BaseState> {
       this.emit(ErrorState.of(UNAUTHORIZED_TAG, "error.unauthorized", new Date()));
       return;
     }
-    const serverText = error instanceof Refused ? error.serverText?.trim() : "";
-    this.emit(ErrorState.of(STRING_TAG, serverText ? serverText : "error.system_error", new Date()));
+    const serverText = error instanceof Refused ? error.serverText?.trim() : null;
+    this.emit(ErrorState.of(STRING_TAG, failureText(response ?? error, serverText), new Date()));
   }
 }

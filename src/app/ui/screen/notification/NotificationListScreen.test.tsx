@@ -197,7 +197,7 @@ describe("NotificationListScreen", () => {
     fail();
     const pull = screen.getByRole("button", { name: "pull down" });
     fireEvent.click(pull);
-    expect(await screen.findByText(vi_VN.error.system_error)).toBeInTheDocument();
+    expect(await screen.findByText(vi_VN.error.connection_failed)).toBeInTheDocument();
     expect(rows()).toHaveLength(9);
     await waitFor(() => expect(pull).toHaveAttribute("data-spinning", "false"));
     fireEvent.click(screen.getByRole("button", { name: "Đóng" }));
