@@ -2,6 +2,7 @@
 // `state.<backEnd>` on every request, so `reset()` can swap in a fresh copy of the seed without the
 // handlers noticing.
 import { coworkSeed } from "./seed/cowork.mjs";
+import { coworkItemsSeed } from "./seed/coworkItems.mjs";
 import { newsSeed } from "./seed/news.mjs";
 import { DEMO_USER, TINY_PNG } from "./seed/shared.mjs";
 import { ssoSeed } from "./seed/sso.mjs";
@@ -16,7 +17,7 @@ function seed() {
     tovo: tovoSeed(),
     taiga: taigaSeed(),
     sop: {},
-    cowork: coworkSeed(),
+    cowork: { ...coworkSeed(), ...coworkItemsSeed() },
     sso: ssoSeed(),
     news: newsSeed(),
     weather: weatherSeed(),

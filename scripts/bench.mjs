@@ -151,8 +151,59 @@ async function main() {
   console.log(`\nFull results in ${resultsDir}/`);
 }
 
+// The co-work list: reading one 1,000-item "AppCoWork/SearchGetListWork" page into records (Node, median).
+const COWORK_READ_BUDGET_MS = 20;
+
+async function benchCoworkListRead() {
+  const { createServer } = await import("vite");
+  const fake = await startFakeServers({ ports: 0 });
+  const vite = await createServer({
+    root,
+    mode: "demo",
+    logLevel: "silent",
+    appType: "custom",
+    server: { middlewareMode: true },
+  });
+  try {
+    const post = (path, body, token) =>
+      fetch(`${fake.urls.tovo}/api/${path}`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json", ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+        body: JSON.stringify(body),
+      }).then((r) => r.json());
+    const token = (await post("Auth/token", { UserName: "demo", Password: "Demo@123" })).accessToken.token;
+    const seeded = await post(
+      "AppCoWork/SearchGetListWork",
+      { JobId: 1, StatusId: 0, CurrentPage: 0, PageSize: 1000 },
+      token,
+    );
+    // The seed holds fewer items than a big page: repeat them under new ids.
+    const items = Array.from({ length: 1000 }, (_, i) => ({ ...seeded.Result[i % seeded.Result.length], Id: i + 1 }));
+    // The client hands over the decoded body, so the JSON text is parsed outside the timing.
+    const text = JSON.stringify({ ...seeded, Result: items, TotalRow: 1000 });
+    const { WorkResponseModel } = await vite.ssrLoadModule("/src/work/data/models/work/WorkModel.ts");
+    const times = [];
+    for (let run = 0; run < 41; run++) {
+      const body = JSON.parse(text);
+      const start = performance.now();
+      const page = WorkResponseModel.fromJson(body);
+      if (run >= 10) times.push(performance.now() - start); // the first runs warm the engine up
+      if (page.result.length !== 1000) throw new Error("the page did not read whole");
+    }
+    const median = times.sort((a, b) => a - b)[Math.floor(times.length / 2)];
+    const verdict = median <= COWORK_READ_BUDGET_MS ? "within" : "OVER";
+    console.log(
+      `\nco-work list read (1,000 items, Node): ${median.toFixed(1)} ms median, budget ${COWORK_READ_BUDGET_MS} ms: ${verdict}`,
+    );
+  } finally {
+    await vite.close();
+    await fake.close();
+  }
+}
+
 try {
   await main();
+  await benchCoworkListRead();
   process.exit(0);
 } catch (error) {
   const reason = error?.code === "EADDRINUSE" ? `port ${error.port} is already in use` : (error?.stack ?? error);

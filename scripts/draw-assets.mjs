@@ -4,12 +4,12 @@
 // centre lies inside the edge, which gives one-pixel anti-aliasing at any size.
 //
 //   node scripts/draw-assets.mjs                 redraw every file below
-//   node scripts/draw-assets.mjs ic_home ic_sun  redraw only these
+//   node scripts/draw-assets.mjs ic_home ic_sun  redraw only these ("cowork/ic_back": the co-work module's)
 //   node scripts/draw-assets.mjs --preview out.png   also write a contact sheet of the icons on light and dark
 //
 // Icons that the app paints through a CSS mask (TintedIcon) only need their alpha: they are drawn white.
 // Icons shown as plain <img> carry the colour of the text beside them.
-import { writeFileSync } from "node:fs";
+import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { deflateSync } from "node:zlib";
@@ -934,11 +934,203 @@ function contactSheet(names) {
   return encodePng(width, height, 3, px);
 }
 
+// ---------- the co-work module's pictures (public/assets/cowork/) ----------
+// Drawn in the module's own colours, as plain pictures; names are those its screens ask for.
+
+const OUT_COWORK = resolve(OUT, "../cowork");
+const CW_TEAL = 0x277565;
+const CW_GREEN = 0x4cada3;
+const CW_BLUE = 0x2c7be5;
+const CW_RED = 0xe41919;
+const CW_AMBER = 0xffb800;
+const CW_GREY = 0x707070;
+const CW_ORANGE = 0xd8561a;
+
+/** An app icon drawn for masking (white) recoloured for the module. */
+const tinted = (name, colour = CW_TEAL) => {
+  const [w, h, layers] = icons[name] ? [S, S, icons[name]] : sized[name];
+  return [w, h, layers.map(([shape, c, o]) => [shape, c === WHITE ? colour : c, o])];
+};
+const glyph = (...layers) => [S, S, layers];
+const chevron = (points) => polyline(points, 6);
+const bubble = (x0, y0, x1, y1) =>
+  union(
+    box(x0, y0, x1, y1, 14),
+    polygon([
+      [x0 + 14, y1 - 4],
+      [x0 + 10, y1 + 16],
+      [x0 + 34, y1 - 4],
+    ]),
+  );
+const bubbleLines = (x0, y0, x1) =>
+  union(capsule(x0 + 16, y0 + 20, x1 - 16, y0 + 20, 3), capsule(x0 + 16, y0 + 36, x1 - 34, y0 + 36, 3));
+const clockHands = (cx, cy, r) =>
+  union(capsule(cx, cy, cx, cy - r * 0.55, 4), capsule(cx, cy, cx + r * 0.4, cy + r * 0.2, 4));
+const bin = union(
+  subtract(box(26, 30, 70, 86, 6), union(box(36, 40, 41, 76, 2), box(45.5, 40, 50.5, 76, 2), box(55, 40, 60, 76, 2))),
+  box(18, 18, 78, 26, 3),
+  box(38, 10, 58, 20, 3),
+);
+const pencil = turn(
+  union(
+    box(42, 8, 54, 66, 2),
+    polygon([
+      [42, 70],
+      [54, 70],
+      [48, 86],
+    ]),
+  ),
+  -45,
+);
+const warning = subtract(
+  polygon(
+    [
+      [48, 10],
+      [88, 82],
+      [8, 82],
+    ],
+    6,
+  ),
+  union(capsule(48, 36, 48, 58, 4), circle(48, 70, 4.5)),
+);
+const tile = (body, colour) => glyph([circle(48, 48, 44), colour, 0.16], [body, colour]);
+const listRows = union(...[26, 48, 70].map((y) => union(circle(24, y, 5), capsule(38, y, 76, y, 4))));
+const people = union(circle(36, 34, 12), box(16, 52, 56, 80, 14), circle(64, 30, 10), box(50, 48, 82, 74, 12));
+const banner = (w, h, colour, marks) => () => encodePng(w, h, 4, render(w, h, [[box(0, 0, w, h), colour], ...marks]));
+
+const coworkPictures = {
+  bg_work: banner(960, 270, 0x07495e, [
+    [circle(860, 40, 180), 0x4cada3, 0.25],
+    [ring(700, 230, 90, 10), 0x4cada3, 0.3],
+  ]),
+  bg_create_work: banner(960, 270, 0x277565, [
+    [circle(880, 60, 160), 0xffffff, 0.12],
+    [ring(720, 220, 70, 8), 0xffffff, 0.14],
+  ]),
+  bg_deadline_work: banner(960, 270, 0x363751, [
+    [circle(860, 40, 170), 0xd8561a, 0.22],
+    [ring(700, 230, 80, 9), 0xd8561a, 0.25],
+  ]),
+  bg_complete_work: banner(960, 270, 0x1f6e3a, [
+    [circle(860, 40, 170), 0x21b126, 0.3],
+    [ring(700, 230, 80, 9), 0xffffff, 0.15],
+  ]),
+  bg_my_work: () => backgrounds.bg_my_work(),
+  ic_create_work: tile(plus(48, 48, 22, 6), CW_GREEN),
+  ic_calendar_work: tile(tinted("ic_calendar", CW_BLUE)[2][0][0], CW_BLUE),
+  ic_list_work: tile(listRows, CW_TEAL),
+  ic_new_work: tile(union(sheet, plus(70, 72, 12, 4)), CW_GREEN),
+  ic_inprogress_work: tile(union(ring(48, 48, 28, 5), clockHands(48, 48, 28)), CW_AMBER),
+  ic_deadline_work: tile(warning, CW_RED),
+  ic_related_work: tile(people, CW_BLUE),
+  ic_issue: tile(union(ring(48, 48, 30, 5), capsule(48, 34, 48, 52, 5), circle(48, 64, 5)), CW_ORANGE),
+  checkbox_off: glyph([subtract(box(14, 14, 82, 82, 10), box(21, 21, 75, 75, 6)), CW_GREY]),
+  checkbox_on: glyph(
+    [box(14, 14, 82, 82, 10), CW_GREEN],
+    [
+      chevron([
+        [28, 50],
+        [42, 64],
+        [68, 34],
+      ]),
+      0xffffff,
+    ],
+  ),
+  ic_add_new: glyph([circle(48, 48, 40), CW_GREEN], [plus(48, 48, 20, 5), 0xffffff]),
+  ic_add_work_green: tinted("ic_add_work_green"),
+  ic_appbar_home_button: tinted("ic_home", 0xffffff),
+  ic_attachment: tinted("ic_attachment"),
+  ic_back: glyph([
+    chevron([
+      [58, 18],
+      [28, 48],
+      [58, 78],
+    ]),
+    0xffffff,
+  ]),
+  ic_calendar: tinted("ic_calendar"),
+  ic_calendar_filter: glyph([tinted("ic_calendar")[2][0][0], CW_TEAL], [circle(74, 74, 14), CW_GREEN]),
+  ic_cancel_file: tinted("ic_cancel_file"),
+  ic_chevron_next: glyph([
+    chevron([
+      [38, 18],
+      [68, 48],
+      [38, 78],
+    ]),
+    CW_TEAL,
+  ]),
+  ic_chevron_previous: glyph([
+    chevron([
+      [58, 18],
+      [28, 48],
+      [58, 78],
+    ]),
+    CW_TEAL,
+  ]),
+  ic_comment: glyph([subtract(bubble(10, 14, 86, 68), bubbleLines(10, 14, 86)), CW_TEAL]),
+  ic_comment_2: glyph([subtract(bubble(10, 14, 86, 68), bubbleLines(10, 14, 86)), CW_BLUE]),
+  ic_delete: glyph([bin, CW_RED]),
+  ic_edit: glyph([pencil, CW_TEAL]),
+  ic_edited_comment: glyph([subtract(bubble(10, 14, 86, 68), grow(pencil, 3)), CW_TEAL], [pencil, CW_GREEN]),
+  ic_file: tinted("ic_file"),
+  ic_home: tinted("ic_home"),
+  ic_info: tinted("ic_info"),
+  ic_minus: glyph([capsule(22, 48, 74, 48, 6), CW_TEAL]),
+  ic_pdf_file: glyph([sheet, CW_RED], [box(26, 50, 70, 72, 4), 0xffffff]),
+  icon_docs: glyph(
+    [sheet, CW_BLUE],
+    [union(capsule(32, 50, 64, 50, 3), capsule(32, 62, 64, 62, 3), capsule(32, 74, 54, 74, 3)), 0xffffff],
+  ),
+  ic_processing: glyph([union(ring(48, 48, 34, 6), clockHands(48, 48, 34)), CW_AMBER]),
+  ic_radian_checked: glyph([ring(48, 48, 32, 5), CW_GREEN], [circle(48, 48, 18), CW_GREEN]),
+  ic_radian_unchecked: glyph([ring(48, 48, 32, 5), CW_GREY]),
+  ic_remove_form_data: tinted("ic_remove_form_data"),
+  ic_right_arrow: glyph([
+    union(
+      capsule(16, 48, 76, 48, 5),
+      chevron([
+        [56, 26],
+        [78, 48],
+        [56, 70],
+      ]),
+    ),
+    CW_TEAL,
+  ]),
+  ic_select_add: tinted("ic_select_add"),
+  ic_send: tinted("ic_send"),
+  ic_setting: tinted("ic_setting"),
+  ic_task_add: glyph([union(listRows, plus(74, 74, 12, 4)), CW_TEAL]),
+  ic_tick_done: tinted("ic_tick_done", CW_GREEN),
+  ic_time: glyph([union(ring(48, 48, 34, 5), clockHands(48, 48, 34)), CW_TEAL]),
+  ic_warning: glyph([warning, CW_AMBER]),
+  ic_work_filter: tinted("ic_work_filter"),
+  ic_work_filtered: glyph([tinted("ic_work_filter")[2][0][0], CW_TEAL], [circle(76, 20, 12), CW_RED]),
+  ic_work_search: tinted("ic_work_search"),
+  // The comment-picture viewer's placeholder: the app's mark on its own.
+  splash_logo: () => backgrounds.ic_logo_app_small(),
+};
+
+function coworkPng(name) {
+  const picture = coworkPictures[name];
+  if (typeof picture === "function") return picture();
+  const [w, h, layers] = picture;
+  return encodePng(w, h, 4, render(w, h, layers));
+}
+
 const args = process.argv.slice(2);
 const previewAt = args.indexOf("--preview");
 const previewFile = previewAt >= 0 ? args.splice(previewAt, 2)[1] : null;
 const all = [...Object.keys(icons), ...Object.keys(sized), ...Object.keys(backgrounds)];
-const wanted = args.length > 0 ? args : all;
+const allCowork = Object.keys(coworkPictures).map((name) => `cowork/${name}`);
+const wanted = args.length > 0 ? args.filter((a) => !a.startsWith("cowork/")) : all;
+for (const name of args.length > 0 ? args.filter((a) => a.startsWith("cowork/")) : allCowork) {
+  if (!allCowork.includes(name)) throw new Error(`no drawing named ${name}`);
+  const file = name.slice("cowork/".length);
+  const png = coworkPng(file);
+  mkdirSync(OUT_COWORK, { recursive: true });
+  writeFileSync(resolve(OUT_COWORK, `${file}.png`), png);
+  console.log(`${name}.png  ${png.length} bytes`);
+}
 for (const name of wanted) {
   if (!all.includes(name)) throw new Error(`no drawing named ${name}`);
   const png = backgrounds[name] ? backgrounds[name]() : iconPng(name);

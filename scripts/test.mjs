@@ -1,4 +1,4 @@
-// npm test: typecheck, lint, unit and component tests, build, browser tests.
+// npm test: typecheck, lint, import circles and rules, unit and component tests, build, browser tests.
 // Ends with "N passed, N failed" over every test and check.
 import { spawnSync } from "node:child_process";
 import { randomBytes } from "node:crypto";
@@ -37,6 +37,8 @@ mkdirSync("test-results", { recursive: true });
 
 check("typecheck", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]);
 check("lint", "npx", ["biome", "check", "."]);
+check("import circles", "node", ["scripts/check-circles.mjs"]);
+check("import rules", "node", ["scripts/check-imports.mjs"]);
 
 rmSync("test-results/unit.json", { force: true });
 const unitOk = run("unit and component tests", "npx", [

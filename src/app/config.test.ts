@@ -1,9 +1,6 @@
 // @vitest-environment node
-import { createServer, type IncomingHttpHeaders, type Server } from "node:http";
-import type { AddressInfo } from "node:net";
 import { BuildConfig } from "@platform/config";
-import { createElement } from "react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { Config } from "./config";
 
 const EDITIONS =
@@ -92,6 +89,8 @@ const BOOL_SWITCHES: Record<BoolSwitch, [number, string]> = {
   showUtilCONew: [1, "demo"],
   isHideAboutUs: [3, "kalile turiru turume"],
   isHideTeamService: [2, "kalile turiru"],
+  hasCustomHomeScreen: [2, "sideno sidiru"],
+  hasCustomHomeHeader: [1, "turume"],
 };
 
 const DIEM_TIN: Record<string, string> = {
@@ -118,8 +117,7 @@ interface Answers {
   bottomBarUnselected: number | null;
   bottomBarUnselectedGiven: number | null;
   getColorNavigator: number | null;
-  homeScreen: boolean;
-  homeHeader: boolean;
+  getCameraListHost: string;
   getCustomDiemTinRouteName: string;
   getAddressNameInWeather: string | null;
   showMaxItemReport: number;
@@ -136,8 +134,7 @@ function expectedFor(key: string): Answers {
     bottomBarUnselected: turume ? 0xff7c809e : null,
     bottomBarUnselectedGiven: turume ? 0xff7c809e : UNSELECTED,
     getColorNavigator: turume ? 0xffffffff : null,
-    homeScreen: key === "sideno" || key === "sidiru",
-    homeHeader: turume,
+    getCameraListHost: key === "fenosa" ? "cams.example" : "",
     getCustomDiemTinRouteName: DIEM_TIN[key] ?? "",
     getAddressNameInWeather: key === "turava" ? "Nơi thử" : null,
     showMaxItemReport: key === "jorava" ? 4 : 3,
@@ -154,8 +151,7 @@ function actual(): Answers {
     bottomBarUnselected: Config.getColorBottomBar(false, GIVEN),
     bottomBarUnselectedGiven: Config.getColorBottomBar(false, GIVEN, UNSELECTED),
     getColorNavigator: Config.getColorNavigator(),
-    homeScreen: Config.getCustomHomeScreen("scaffold") !== null,
-    homeHeader: Config.getCustomHomeHeader() !== null,
+    getCameraListHost: Config.getCameraListHost(),
     getCustomDiemTinRouteName: Config.getCustomDiemTinRouteName(),
     getAddressNameInWeather: Config.getAddressNameInWeather(),
     showMaxItemReport: Config.showMaxItemReport(),
@@ -164,13 +160,12 @@ function actual(): Answers {
 
 // Settings that the fixed build-value list does not name yet reach the app through override.
 function useEdition(key: string, settings: Record<string, string> = {}): void {
-  const values = { KEY: key, ADDRESS_NAME_WEATHER: "Nơi thử", ...settings };
+  const values = { KEY: key, ADDRESS_NAME_WEATHER: "Nơi thử", CAMERA_LIST_HOST: "cams.example", ...settings };
   BuildConfig.override(values);
 }
 
 afterEach(() => {
   BuildConfig.reset();
-  Config.bindHomeViews(null);
 });
 
 describe("Config switches over every edition", () => {
@@ -183,103 +178,17 @@ describe("Config switches over every edition", () => {
     }
   });
 
-  it.each([...EDITIONS, ...NON_EDITIONS])("answers every switch for %j", async (key) => {
+  it.each([...EDITIONS, ...NON_EDITIONS])("answers every switch for %j", (key) => {
     useEdition(key);
-    Config.bindHomeViews({
-      HomeScreenSideno: (globalKey) => createElement("div", { title: String(globalKey) }),
-      HeaderWUGWidget: () => createElement("header"),
-    });
     for (const [name, [, members]] of Object.entries(BOOL_SWITCHES) as [BoolSwitch, [number, string]][]) {
       const isMember = members !== "" && members.split(" ").includes(key);
       expect(Config[name](), `${name} for ${JSON.stringify(key)}`).toBe(isMember);
     }
     expect(actual()).toEqual(expectedFor(key));
-    expect(await Config.getCameraLinks()).toEqual([]);
-  });
-
-  it("passes the tab body's key to the edition home view", () => {
-    useEdition("sidiru");
-    Config.bindHomeViews({
-      HomeScreenSideno: (globalKey) => createElement("div", { title: String(globalKey) }),
-      HeaderWUGWidget: () => createElement("header"),
-    });
-    expect(Config.getCustomHomeScreen("scaffold")?.props).toEqual({ title: "scaffold" });
   });
 
   it("gives no place name to turava when its edition sets none", () => {
     useEdition("turava", { ADDRESS_NAME_WEATHER: "" });
     expect(Config.getAddressNameInWeather()).toBeNull();
-  });
-});
-
-describe("Config.getCameraLinks", () => {
-  let server: Server;
-  let host = "";
-  let body = "";
-  let status = 200;
-  const seen: { url?: string; headers: IncomingHttpHeaders }[] = [];
-
-  beforeAll(async () => {
-    server = createServer((req, res) => {
-      seen.push({ url: req.url, headers: req.headers });
-      res.writeHead(status, { "Content-Type": "application/json" });
-      res.end(body);
-    });
-    await new Promise<void>((done) => server.listen(0, "127.0.0.1", done));
-    host = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  });
-
-  afterAll(async () => {
-    await new Promise((done) => server.close(done));
-  });
-
-  beforeEach(() => {
-    seen.length = 0;
-    status = 200;
-  });
-
-  it("reads the camera list of fenosa in the server's order, without our token", async () => {
-    useEdition("fenosa", { CAMERA_LIST_HOST: `${host}/` });
-    body = JSON.stringify([
-      { camera_name: "Ngã tư Đống Đa", stream_url: "rtsp://cam/1", thumbnail: "http://img/1.png", location: "Quận 1" },
-      { camera_name: "Cầu Rồng" },
-    ]);
-    const list = await Config.getCameraLinks();
-    expect(list.map((c) => [c.cameraName, c.streamUrl, c.thumbnail, c.description, c.foldedName])).toEqual([
-      ["Ngã tư Đống Đa", "rtsp://cam/1", "http://img/1.png", "Quận 1", "nga tu dong da"],
-      ["Cầu Rồng", null, null, null, "cau rong"],
-    ]);
-    expect(seen).toHaveLength(1);
-    expect(seen[0]?.url).toBe("/get_all");
-    expect(seen[0]?.headers.authorization).toBeUndefined();
-  });
-
-  it.each([
-    ["an item without camera_name", [{ camera_name: "A" }, { stream_url: "rtsp://x" }]],
-    ["an item that is not an object", [{ camera_name: "A" }, "B"]],
-    ["a value that is not text", [{ camera_name: "A", location: 5 }]],
-    ["a body that is not a list", { data: [{ camera_name: "A" }] }],
-    ["a body that is not JSON", "<html>"],
-  ])("gives an empty list for %s", async (_what, answer) => {
-    useEdition("fenosa", { CAMERA_LIST_HOST: host });
-    body = typeof answer === "string" ? answer : JSON.stringify(answer);
-    expect(await Config.getCameraLinks()).toEqual([]);
-  });
-
-  it("gives an empty list for a server error or a host that does not answer", async () => {
-    useEdition("fenosa", { CAMERA_LIST_HOST: host });
-    status = 500;
-    body = JSON.stringify([{ camera_name: "A" }]);
-    expect(await Config.getCameraLinks()).toEqual([]);
-    useEdition("fenosa", { CAMERA_LIST_HOST: "http://127.0.0.1:9" });
-    expect(await Config.getCameraLinks()).toEqual([]);
-  });
-
-  it("asks nothing when the edition has no camera host or is not fenosa", async () => {
-    useEdition("fenosa", { CAMERA_LIST_HOST: "" });
-    expect(await Config.getCameraLinks()).toEqual([]);
-    useEdition("sidiru", { CAMERA_LIST_HOST: host });
-    expect(await Config.getCameraLinks()).toEqual([]);
-    expect(seen).toHaveLength(0);
   });
 });

@@ -1,14 +1,35 @@
-import { VideoLiveModel } from "@camera_view/";
 import { BuildConfig } from "@platform/config";
-import { createHttpClient, type HttpClient, isHttpFailure } from "@platform/http";
-import { item, type JsonMap, opt, req, STR } from "@platform/json/JsonReader";
-import type { ReactElement } from "react";
-import { AppColors } from "./res/AppColors";
-
-/** A fixed list of edition keys. */
-function editions(...keys: string[]): ReadonlySet<string> {
-  return new Set(keys);
-}
+import {
+  DIEM_TIN_ROUTES,
+  HIDE_ACCEPT_POLICY,
+  HIDE_ACTION,
+  HIDE_ALL_WHITE_BORDER_LOGO_IN_LOGIN_SCREEN,
+  HIDE_CO,
+  HIDE_LOGO_IN_WEATHER_VIEW,
+  HIDE_PROJECT_NAME_IN_HOME,
+  HIDE_SOP,
+  HIDE_TAB_CONG_VIEC,
+  HIDE_TAB_THONG_BAO,
+  HIDE_TAB_TIEN_ICH,
+  HIDE_WHITE_BORDER_LOGO_IN_LOGIN_SCREEN,
+  INIT_DISPLAY_IS_LIGHT_MODE,
+  IS_CIRCLE_LOGO_IN_LOGIN_SCREEN,
+  IS_HIDE_ABOUT_US,
+  IS_HIDE_TEAM_SERVICE,
+  IS_LOGIN_SSO,
+  IS_MODULE_WORK,
+  ONLY_LIGHT_MODE,
+  ONLY_SHOW_WEATHER_DARK_BACKGROUND,
+  SHOW_APP_NAME_IN_WEATHER,
+  SHOW_CAMERA,
+  SHOW_HOME_SEARCH,
+  SHOW_LUNAR_CALENDAR,
+  SHOW_QUICK_REPORT,
+  SHOW_REGISTER,
+  SHOW_SIMPLE_LIST_REPORT,
+  SHOW_VOICE,
+  USE_CUSTOM_DIEM_TIN,
+} from "./tenantSwitches";
 
 // Read at every call: the key is fixed for the run, but tests switch it.
 function tenant(): string {
@@ -22,630 +43,6 @@ function member(list: ReadonlySet<string>): boolean {
 function is(key: string): boolean {
   return tenant() === key;
 }
-
-const INIT_DISPLAY_IS_LIGHT_MODE = editions(
-  "feniru",
-  "povava",
-  "povosa_new",
-  "sideno",
-  "sidiru",
-  "turava",
-  "turiru",
-  "vekile",
-  "zorava",
-);
-const ONLY_LIGHT_MODE = editions("turume", "zoriru");
-const HIDE_TAB_CONG_VIEC = editions(
-  "dumeno",
-  "dumile",
-  "fenava",
-  "fenosa",
-  "jorava",
-  "jorile",
-  "povava",
-  "poveno",
-  "sideno",
-  "sidiru",
-  "turiru",
-  "turosa",
-  "turume",
-  "vekeno",
-  "zoriru",
-);
-const HIDE_SOP = editions(
-  "baleno",
-  "balile",
-  "baliru",
-  "balosa",
-  "balume",
-  "dumava",
-  "dumume",
-  "feneno",
-  "fenile",
-  "fenume",
-  "jorile",
-  "joriru",
-  "jorosa",
-  "jorume",
-  "kalava",
-  "kaleno",
-  "kaliru",
-  "kalosa",
-  "kalume",
-  "lisava",
-  "liseno",
-  "merava",
-  "mereno",
-  "merile",
-  "meriru",
-  "merume",
-  "povava",
-  "sidava",
-  "sidiru",
-  "sidosa",
-  "turiru",
-  "turosa",
-  "turume",
-  "vekeno",
-  "vekosa",
-  "zorile",
-  "zoriru",
-  "zorosa",
-);
-const HIDE_TAB_TIEN_ICH = editions(
-  "dumeno",
-  "dumile",
-  "fenava",
-  "fenosa",
-  "jorava",
-  "jorile",
-  "povava",
-  "poveno",
-  "povile",
-  "sideno",
-  "sidiru",
-  "turiru",
-  "turume",
-  "vekeno",
-  "zoriru",
-);
-const HIDE_TAB_THONG_BAO = editions(
-  "balava",
-  "dumeno",
-  "dumiru",
-  "fenosa",
-  "joreno",
-  "jorile",
-  "kalile",
-  "lisava",
-  "lisiru",
-  "lisosa",
-  "merosa",
-  "merume",
-  "povume",
-  "sidava",
-  "sideno",
-  "sidile",
-  "sidiru",
-  "sidume",
-  "turiru",
-  "turosa",
-  "turume",
-  "vekava",
-  "vekeno",
-  "vekosa",
-  "vekume",
-  "zoreno",
-  "zoriru",
-  "zorume",
-);
-const IS_MODULE_WORK = editions("demo", "liseno", "povosa");
-const HIDE_ACCEPT_POLICY = editions(
-  "balava",
-  "dumeno",
-  "dumile",
-  "dumiru",
-  "dumosa",
-  "dumume",
-  "fenava",
-  "feneno",
-  "fenile",
-  "feniru",
-  "fenosa",
-  "fenume",
-  "jorava",
-  "joreno",
-  "jorile",
-  "joriru",
-  "jorosa",
-  "jorume",
-  "kalava",
-  "kaleno",
-  "kalile",
-  "kaliru",
-  "kalosa",
-  "kalume",
-  "lisava",
-  "lisiru",
-  "lisosa",
-  "merava",
-  "mereno",
-  "merile",
-  "meriru",
-  "merosa",
-  "merume",
-  "povava",
-  "poveno",
-  "povile",
-  "povosa_new",
-  "povume",
-  "sidava",
-  "sideno",
-  "sidile",
-  "sidiru",
-  "sidosa",
-  "sidume",
-  "turava",
-  "tureno",
-  "turile",
-  "turiru",
-  "turosa",
-  "turume",
-  "vekava",
-  "vekeno",
-  "vekile",
-  "vekiru",
-  "vekosa",
-  "vekume",
-  "zorava",
-  "zoreno",
-  "zorume",
-);
-const HIDE_CO = editions("dumile", "fenava", "jorava", "jorile", "povile", "vekosa");
-const IS_LOGIN_SSO = editions("dumile", "fenava", "jorile", "povile", "turava");
-const SHOW_REGISTER = editions(
-  "balava",
-  "baleno",
-  "balile",
-  "baliru",
-  "balume",
-  "dumava",
-  "dumiru",
-  "dumume",
-  "feneno",
-  "fenile",
-  "feniru",
-  "fenume",
-  "joriru",
-  "jorosa",
-  "jorume",
-  "kalava",
-  "kaleno",
-  "kaliru",
-  "kalosa",
-  "kalume",
-  "lisava",
-  "mereno",
-  "merile",
-  "merume",
-  "sidava",
-  "sidiru",
-  "sidosa",
-  "turiru",
-  "turume",
-  "zorile",
-  "zoriru",
-);
-const HIDE_WHITE_BORDER_LOGO_IN_LOGIN_SCREEN = editions("poveno", "sidava", "turava", "zorile");
-const HIDE_ALL_WHITE_BORDER_LOGO_IN_LOGIN_SCREEN = editions(
-  "balava",
-  "baleno",
-  "balile",
-  "baliru",
-  "balosa",
-  "balume",
-  "dumava",
-  "dumeno",
-  "dumile",
-  "dumiru",
-  "dumume",
-  "fenava",
-  "feneno",
-  "fenile",
-  "feniru",
-  "fenosa",
-  "fenume",
-  "jorava",
-  "jorile",
-  "joriru",
-  "jorosa",
-  "jorume",
-  "kalava",
-  "kaleno",
-  "kalile",
-  "kaliru",
-  "kalosa",
-  "kalume",
-  "lisava",
-  "merava",
-  "mereno",
-  "merile",
-  "meriru",
-  "merosa",
-  "merume",
-  "poveno",
-  "povosa_new",
-  "povume",
-  "sideno",
-  "sidile",
-  "sidiru",
-  "sidosa",
-  "sidume",
-  "tureno",
-  "turiru",
-  "turosa",
-  "vekava",
-  "vekeno",
-  "vekile",
-  "vekiru",
-  "zorava",
-  "zoreno",
-  "zorosa",
-  "zorume",
-);
-const IS_CIRCLE_LOGO_IN_LOGIN_SCREEN = editions("poveno", "sidile");
-const SHOW_HOME_SEARCH = editions(
-  "balava",
-  "baleno",
-  "balile",
-  "baliru",
-  "balosa",
-  "balume",
-  "demo",
-  "dumava",
-  "dumiru",
-  "dumosa",
-  "dumume",
-  "feneno",
-  "fenile",
-  "feniru",
-  "fenume",
-  "jorava",
-  "joreno",
-  "jorile",
-  "joriru",
-  "jorosa",
-  "jorume",
-  "kalava",
-  "kaleno",
-  "kalile",
-  "kaliru",
-  "kalosa",
-  "kalume",
-  "lisava",
-  "liseno",
-  "lisiru",
-  "lisosa",
-  "merava",
-  "mereno",
-  "merile",
-  "meriru",
-  "merosa",
-  "merume",
-  "poveno",
-  "povile",
-  "povosa",
-  "povosa_new",
-  "povume",
-  "sidava",
-  "sidile",
-  "sidosa",
-  "sidume",
-  "turava",
-  "tureno",
-  "turile",
-  "turiru",
-  "turosa",
-  "vekava",
-  "vekeno",
-  "vekile",
-  "vekiru",
-  "vekosa",
-  "vekume",
-  "zorava",
-  "zoreno",
-  "zorile",
-  "zorosa",
-  "zorume",
-);
-const SHOW_VOICE = editions("dumeno", "feniru", "jorava", "liseno", "povile", "povume", "sidava", "vekiru");
-const SHOW_LUNAR_CALENDAR = editions("dumile", "fenava");
-const SHOW_APP_NAME_IN_WEATHER = editions(
-  "balava",
-  "baleno",
-  "balile",
-  "baliru",
-  "balosa",
-  "balume",
-  "dumava",
-  "dumeno",
-  "dumile",
-  "dumiru",
-  "dumosa",
-  "dumume",
-  "fenava",
-  "feneno",
-  "fenile",
-  "feniru",
-  "fenosa",
-  "fenume",
-  "jorava",
-  "joreno",
-  "jorile",
-  "joriru",
-  "jorosa",
-  "jorume",
-  "kalava",
-  "kaleno",
-  "kalile",
-  "kaliru",
-  "kalosa",
-  "kalume",
-  "lisava",
-  "liseno",
-  "lisiru",
-  "lisosa",
-  "merava",
-  "mereno",
-  "merile",
-  "meriru",
-  "merosa",
-  "merume",
-  "povava",
-  "poveno",
-  "povosa_new",
-  "povume",
-  "sidava",
-  "sideno",
-  "sidile",
-  "sidiru",
-  "sidosa",
-  "sidume",
-  "turava",
-  "tureno",
-  "turile",
-  "turiru",
-  "turosa",
-  "vekava",
-  "vekeno",
-  "vekile",
-  "vekiru",
-  "vekosa",
-  "vekume",
-  "zorava",
-  "zoreno",
-  "zorile",
-  "zoriru",
-  "zorosa",
-  "zorume",
-);
-const HIDE_LOGO_IN_WEATHER_VIEW = editions(
-  "balava",
-  "baleno",
-  "balile",
-  "baliru",
-  "balosa",
-  "balume",
-  "dumava",
-  "dumile",
-  "dumiru",
-  "dumosa",
-  "dumume",
-  "fenava",
-  "feneno",
-  "fenile",
-  "feniru",
-  "fenosa",
-  "fenume",
-  "jorava",
-  "joreno",
-  "jorile",
-  "joriru",
-  "jorosa",
-  "jorume",
-  "kalava",
-  "kaleno",
-  "kalile",
-  "kaliru",
-  "kalume",
-  "lisava",
-  "liseno",
-  "lisiru",
-  "lisosa",
-  "merava",
-  "mereno",
-  "merile",
-  "meriru",
-  "merosa",
-  "merume",
-  "povava",
-  "poveno",
-  "povosa",
-  "povume",
-  "sidava",
-  "sidosa",
-  "turava",
-  "tureno",
-  "turiru",
-  "turosa",
-  "turume",
-  "vekava",
-  "vekeno",
-  "vekile",
-  "vekiru",
-  "vekosa",
-  "vekume",
-  "zorava",
-  "zoreno",
-  "zorile",
-  "zoriru",
-  "zorosa",
-  "zorume",
-);
-const ONLY_SHOW_WEATHER_DARK_BACKGROUND = editions(
-  "balava",
-  "baleno",
-  "balile",
-  "baliru",
-  "balosa",
-  "balume",
-  "dumava",
-  "dumeno",
-  "dumile",
-  "dumiru",
-  "dumume",
-  "fenava",
-  "feneno",
-  "fenile",
-  "feniru",
-  "fenosa",
-  "fenume",
-  "jorava",
-  "joreno",
-  "jorile",
-  "joriru",
-  "jorosa",
-  "jorume",
-  "kalava",
-  "kaleno",
-  "kalile",
-  "kaliru",
-  "kalosa",
-  "kalume",
-  "lisava",
-  "liseno",
-  "lisiru",
-  "lisosa",
-  "merava",
-  "mereno",
-  "merile",
-  "meriru",
-  "merosa",
-  "merume",
-  "povava",
-  "poveno",
-  "povume",
-  "sidava",
-  "sidile",
-  "sidosa",
-  "sidume",
-  "turava",
-  "tureno",
-  "turile",
-  "turiru",
-  "turosa",
-  "turume",
-  "vekava",
-  "vekeno",
-  "vekile",
-  "vekiru",
-  "vekosa",
-  "vekume",
-  "zorava",
-  "zoreno",
-  "zorile",
-  "zoriru",
-  "zorosa",
-  "zorume",
-);
-const SHOW_QUICK_REPORT = editions(
-  "demo",
-  "feniru",
-  "liseno",
-  "lisiru",
-  "povosa_new",
-  "sideno",
-  "sidiru",
-  "turava",
-  "turosa",
-  "zoriru",
-);
-const USE_CUSTOM_DIEM_TIN = editions(
-  "demo",
-  "lisava",
-  "liseno",
-  "povile",
-  "povosa_new",
-  "sideno",
-  "sidiru",
-  "turava",
-  "zoriru",
-);
-const HIDE_PROJECT_NAME_IN_HOME = editions("dumile", "fenava", "turume");
-const SHOW_CAMERA = editions("fenosa", "sidiru");
-const SHOW_SIMPLE_LIST_REPORT = editions("jorava", "turume");
-const HIDE_ACTION = editions(
-  "dumeno",
-  "dumile",
-  "fenava",
-  "fenosa",
-  "jorava",
-  "poveno",
-  "sideno",
-  "sidiru",
-  "turiru",
-  "turume",
-  "vekeno",
-  "zoriru",
-);
-const IS_HIDE_ABOUT_US = editions("kalile", "turiru", "turume");
-const IS_HIDE_TEAM_SERVICE = editions("kalile", "turiru");
-
-/**
- * Views of the home subsystem that two switches hand out. They are bound by the home
- * screens' own module so that the switches do not depend on those screens.
- */
-export interface EditionHomeViews {
-  /** The home tab of editions sideno and sidiru, given the tab body's scaffold key. */
-  HomeScreenSideno: (globalKey: unknown) => ReactElement;
-  /** The custom home header of edition turume. */
-  HeaderWUGWidget: () => ReactElement;
-}
-
-let homeViews: EditionHomeViews | null = null;
-
-// The camera server is another host: its client carries no token of ours.
-let cameraClient: { host: string; client: HttpClient } | null = null;
-
-async function fetchCameraList(host: string): Promise<unknown> {
-  if (cameraClient?.host !== host) cameraClient = { host, client: createHttpClient({ baseURL: host }) };
-  const answer = await cameraClient.client.get(`${host.replace(/\/+$/, "")}/get_all`);
-  if (isHttpFailure(answer)) throw new Error(answer.data);
-  return answer.data;
-}
-
-function readCamera(m: JsonMap): VideoLiveModel {
-  return new VideoLiveModel(opt(m, "thumbnail", STR), opt(m, "stream_url", STR), req(m, "camera_name", STR), {
-    description: opt(m, "location", STR),
-  });
-}
-
-/** The whole list or nothing: one bad item fails it. */
-function readCameraList(data: unknown): VideoLiveModel[] {
-  if (!Array.isArray(data)) throw new Error("camera list is not a list");
-  return data.map(item.of(readCamera));
-}
-
-const DIEM_TIN_ROUTES: ReadonlyArray<readonly [string, string]> = [
-  ["liseno", "/newsScreenLiseno"],
-  ["zoriru", "/rssScreen"],
-  ["povosa_new", "/newsScreenPovosa"],
-  ["povile", "/newsScreenPovile"],
-  ["turava", "/newsScreenTurava"],
-  ["sideno", "/newsScreenSideno"],
-  ["sidiru", "/newsScreenSideno"],
-  ["demo", "/newsScreenDemo"],
-];
 
 /**
  * The tenant switches: every difference between customer editions is asked here.
@@ -672,7 +69,7 @@ export class Config {
   }
 
   static getMainTextColor(color: number): number {
-    return is("turume") ? AppColors.getColor333333 : color;
+    return is("turume") ? 0xff333333 : color;
   }
 
   static getColorByKey(color: number, color2: number): number {
@@ -680,7 +77,7 @@ export class Config {
   }
 
   static getColorBottomBar(selected: boolean, color: number | null, unselected?: number | null): number | null {
-    if (is("turume")) return selected ? AppColors.getColor1276C4 : AppColors.getColor7c809e;
+    if (is("turume")) return selected ? 0xff1276c4 : 0xff7c809e;
     return selected ? color : (unselected ?? null);
   }
 
@@ -766,20 +163,17 @@ export class Config {
 
   // Home.
 
-  /** Binds the edition home views; called once by the home screens' module. */
-  static bindHomeViews(views: EditionHomeViews | null): void {
-    homeViews = views;
+  // The views themselves (`getCustomHomeScreen`, `getCustomHomeHeader`) are made by the
+  // home screens' module, ui/screen/home/editionHomeViews.tsx.
+
+  /** Whether the edition has its own home tab (`HomeScreenSideno`). */
+  static hasCustomHomeScreen(): boolean {
+    return is("sideno") || is("sidiru");
   }
 
-  /** The edition's own home tab, or null for the generic `HomeScreen`. */
-  static getCustomHomeScreen(key: unknown): ReactElement | null {
-    if (!(is("sideno") || is("sidiru")) || !homeViews) return null;
-    return homeViews.HomeScreenSideno(key);
-  }
-
-  static getCustomHomeHeader(): ReactElement | null {
-    if (!is("turume") || !homeViews) return null;
-    return homeViews.HeaderWUGWidget();
+  /** Whether the edition has its own home header (`HeaderWUGWidget`). */
+  static hasCustomHomeHeader(): boolean {
+    return is("turume");
   }
 
   /** The route of the home "hot_news" tile; the empty text when the edition has none. */
@@ -840,18 +234,11 @@ export class Config {
   }
 
   /**
-   * The edition's camera list, in the server's order. Never fails: any transport
-   * error or malformed answer gives an empty list.
+   * The host of the edition's camera list; the empty text when it has none. The list
+   * itself is asked by `CameraRepository.getCameraLinks`.
    */
-  static async getCameraLinks(): Promise<VideoLiveModel[]> {
-    if (!is("fenosa")) return [];
-    const host = BuildConfig.get("CAMERA_LIST_HOST");
-    if (!host) return [];
-    try {
-      return readCameraList(await fetchCameraList(host));
-    } catch {
-      return [];
-    }
+  static getCameraListHost(): string {
+    return is("fenosa") ? BuildConfig.get("CAMERA_LIST_HOST") : "";
   }
 
   // Reports, utilities and drawer.

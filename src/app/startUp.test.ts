@@ -55,6 +55,7 @@ function recording(stored: Stored = {}) {
       getString: (key: string) => (key === "pref_key_language" ? (stored.language ?? null) : null),
     }),
     installHttpOverrides: now("installHttpOverrides"),
+    installUnauthorizedHandler: now("installUnauthorizedHandler"),
     initCommon: finished("initCommon", undefined),
     getLightMode: finished("getLightMode", stored.lightMode ?? false),
     statusBar: {
@@ -97,6 +98,7 @@ describe("startUp", () => {
       "openLockOut",
       "openPreferences",
       "installHttpOverrides",
+      "installUnauthorizedHandler",
       "initCommon",
       "getLightMode",
       "statusBar",

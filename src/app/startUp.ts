@@ -10,6 +10,7 @@ import { isLightMode } from "./res/LightMode";
 import { Common } from "./utils/Common";
 import { ControlLogin } from "./utils/ControlLogin";
 import { NativeUtil } from "./utils/NativeUtil";
+import { NavigationService } from "./utils/NavigationService";
 
 /** What start-up hands the user interface. */
 export interface StartedApp {
@@ -38,6 +39,8 @@ export interface StartUpServices {
   openLockOut(): Promise<void>;
   openPreferences(): Promise<{ getString(key: string): string | null }>;
   installHttpOverrides(): void;
+  /** How the HTTP clients answer an expired sign-in. */
+  installUnauthorizedHandler(): void;
   initCommon(): Promise<void>;
   getLightMode(): Promise<boolean>;
   statusBar: StatusBarService;
@@ -68,6 +71,7 @@ export async function startUp(services: StartUpServices): Promise<void> {
   services.openLockOut().catch(logFailure("The sign-in lock-out store did not open"));
   const prefs = await services.openPreferences();
   services.installHttpOverrides();
+  services.installUnauthorizedHandler();
   const language = prefs.getString(LANGUAGE_KEY) ?? "";
   await services.initCommon();
   await colourStatusBar(services.statusBar, () => services.getLightMode());
@@ -106,6 +110,7 @@ export function appStartUpServices(startUi: (app: StartedApp) => void): StartUpS
     openLockOut: () => ControlLogin.init(),
     openPreferences: () => NormalStorage.open(),
     installHttpOverrides: () => MyHttpOverrides.install(),
+    installUnauthorizedHandler: () => NavigationService.installUnauthorizedHandler(),
     initCommon: () => Common.init(),
     getLightMode: () => Common.getLightMode(),
     statusBar: getDevice().statusBar,

@@ -1,6 +1,10 @@
 import type { LazyRouteBuilder, RouteDefinition } from "@platform/navigation";
 
-/** Route names of the module, spelt as its table and its callers spell them. */
+// Every screen of the module is reached by one of these names, spelt as the host and the
+// screens call them. Screens still to come share one lazily loaded stand-in.
+const notBuilt: LazyRouteBuilder = () => import("./ui/screens/NotBuiltWorkScreen");
+
+/** Route names the module's callers use. */
 export const WorkRouteNames = {
   /** The add form of a co-work item made from a report; argument: `OpenTaskArgs`. */
   addWorkDirectionScreen: "/AddWorkDirectionScreen",
@@ -21,9 +25,72 @@ export function readOpenTaskArgs(v: unknown): OpenTaskArgs | null {
 }
 
 /** The add form of a co-work item. Not in this build yet. */
-export const AddWorkDirectionScreen: LazyRouteBuilder = () => import("./ui/screens/NotBuiltWorkScreen");
+export const AddWorkDirectionScreen: LazyRouteBuilder = notBuilt;
 
-/** The module's routes, added to the host's table by `TOVOWork.init`. */
-export const workRoutes: Readonly<Record<string, RouteDefinition>> = {
-  [WorkRouteNames.addWorkDirectionScreen]: AddWorkDirectionScreen,
+export const ROUTE_NAMES = [
+  "/workListModuleScreen",
+  "/workMyModuleScreen",
+  "/relatedWorkModuleScreen",
+  "/workDetailModuleScreen",
+  "/addWorkModuleScreen",
+  "/AddWorkDirectionScreen",
+  "/listWorkCommentsScreen",
+  "/inProgressWorkModuleScreen",
+  "/deadlineWorkModuleScreen",
+  "/detailCommentImageModuleScreen",
+  "/searchWorkModule",
+  "/detailWorksScreen",
+  "/detailSubWorksScreen",
+  "/updateStatusWorkScreen",
+  "/dddSubWorkScreen",
+  "/filterWorkScreens",
+  "/workImplementationAssignmentScreen",
+  "/workIncidentUserFollowScreen",
+  "/createworkIncidentUserFollowScreen",
+  "/selectStatusScreenWork",
+  "/selectCardWorkScreen",
+  "/selectPriorityWorkScreen",
+  "/selectSortWorkScreen",
+  "/sortCommentWorkScreen",
+  "/processTypeWorkScreen",
+  "/workCalendarWorkModuleScreen",
+  "/completeWorkScreen",
+  "/createdWorkModuleScreen",
+  "/showFileScreen",
+  "/workListActivityScreen",
+  "/EditWorkScreen",
+  "/workUserDetailScreen",
+  "/workListUserDetailScreen",
+] as const;
+
+export type WorkRouteName = (typeof ROUTE_NAMES)[number];
+
+let built: Readonly<Record<WorkRouteName, RouteDefinition>> | null = null;
+
+/** The module's route table, built on first use and never changed. */
+export const Routes = {
+  get routes(): Readonly<Record<WorkRouteName, RouteDefinition>> {
+    built ??= Object.freeze(
+      Object.fromEntries(ROUTE_NAMES.map((name) => [name, notBuilt])) as Record<WorkRouteName, RouteDefinition>,
+    );
+    return built;
+  },
 };
+
+/** "/detailSubWorksScreen": the sub-work id of its map argument, 0 when it has none. */
+export function subWorkIdOf(args: unknown): number {
+  const id = typeof args === "object" && args !== null ? (args as Record<string, unknown>).idSub : undefined;
+  return typeof id === "number" && Number.isInteger(id) ? id : 0;
+}
+
+/** "/workDetailModuleScreen": an int, or a pair whose first item is the id; anything else is 0. */
+export function userStoryIdOf(args: unknown): number {
+  if (typeof args === "number" && Number.isInteger(args)) return args;
+  if (Array.isArray(args) && args.length === 2 && Number.isInteger(args[0]) && typeof args[1] === "boolean") {
+    return args[0] as number;
+  }
+  return 0;
+}
+
+/** The module's routes, as `TOVOWork.init` adds them to the host's table. */
+export const workRoutes: Readonly<Record<string, RouteDefinition>> = Routes.routes;

@@ -1,10 +1,10 @@
 import { Cubit } from "@platform/bloc";
 import type { HttpResponse } from "@platform/http";
 import { asMap, INT, type JsonMap, req } from "@platform/json/JsonReader";
-import { NormalStorage } from "@tazo_storage/";
 import {
   ProjectRepository as CoWorkProjectRepository,
   ReportRepository as CoWorkReportRepository,
+  type Result as JobRow,
   ListJobById,
   SharedWorkData,
   WorkDirectionDetailResponse,
@@ -15,7 +15,7 @@ import { Project } from "../data/models/Project";
 import type { SynthesisReport } from "../data/models/SynthesisReport";
 import { ProjectRepository } from "../data/repository/ProjectRepository";
 import { ReportRepository } from "../data/repository/ReportRepository";
-import { Common } from "../utils/Common";
+import { type CurrentSelection, SelectionStore } from "../session/SelectionStore";
 import { type BaseState, ErrorState, InitState, LoadedState, LoadingState, type RefreshController } from "./base";
 import type { DefaultProjectBloc } from "./project/DefaultProjectBloc";
 import { errorText } from "./project/errorText";
@@ -25,8 +25,7 @@ import { readProjects } from "./project/readProjects";
 export const MANAGE_PROJECT_AREA_TAG = "ManageProjectAreaModel";
 export const PROJECT_TAG = "Project";
 
-/** The current area with its project (classic editions) or its work direction (co-work editions). */
-export type CurrentSelection = ManageProjectAreaModel<WorkDirectionModel>;
+export type { CurrentSelection } from "../session/SelectionStore";
 
 /** The server calls behind the current selection. */
 export interface CurrentProjectApi {
@@ -80,11 +79,32 @@ function sameOrFirst(list: readonly SynthesisReport[], area: SynthesisReport): S
  * model back to null, so the next one stores again.
  */
 export class CurrentProjectBloc extends Cubit<BaseState> {
-  /** The current selection; null at start and after sign-out. */
-  manageProjectAreaModel: CurrentSelection | null = null;
+  #own: CurrentSelection | null = null;
 
   constructor(private readonly api: CurrentProjectApi = repositoryCurrentProjectApi()) {
     super(new InitState());
+  }
+
+  /**
+   * The current selection; null at start and after sign-out. The app-wide holder keeps
+   * it in `SelectionStore`, where the rest of the app reads it and sign-out clears it.
+   */
+  get manageProjectAreaModel(): CurrentSelection | null {
+    return SelectionStore.isHeldBy(this) ? SelectionStore.current : this.#own;
+  }
+  set manageProjectAreaModel(model: CurrentSelection | null) {
+    this.#own = model;
+    SelectionStore.write(this, model);
+  }
+
+  /** Makes this the app-wide holder: from now on its selection is the app's. */
+  holdAppSelection(): void {
+    SelectionStore.hold(this, this.#own);
+  }
+
+  override async close(): Promise<void> {
+    SelectionStore.release(this);
+    await super.close();
   }
 
   /** The former name of `manageProjectAreaModel`, still read by the stored values and the sign-out. */
@@ -143,14 +163,14 @@ export class CurrentProjectBloc extends Cubit<BaseState> {
 
   private async resolveClassic(): Promise<CurrentSelection> {
     const held = this.manageProjectAreaModel;
-    let project = held ? held.project : await Common.getCurrentProject({ isCurrentSelected: false });
-    let area = held ? held.area : await Common.getCurrentArea();
+    let project = held ? held.project : await SelectionStore.getStoredProject();
+    let area = held ? held.area : await SelectionStore.getCurrentArea();
     const list = readAreaList(await this.api.getListReport());
     if (list.length > 0) {
       if (area !== null) area = sameOrFirst(list, area);
       else if (project === null) area = list[0] as SynthesisReport;
       if (area !== null) {
-        if (!this.isHeld) await Common.saveCurrentArea(area);
+        if (!this.isHeld) await SelectionStore.saveCurrentArea(area);
         project = area.projectId === "" ? null : await this.projectOrNull(parseId(area.projectId));
       }
     } else {
@@ -163,14 +183,14 @@ export class CurrentProjectBloc extends Cubit<BaseState> {
   /** `refresh`: no job list is asked for, and the module's current job is left alone. */
   private async resolveWork(refresh: boolean): Promise<CurrentSelection> {
     const held = this.manageProjectAreaModel;
-    let direction = held ? held.workDirection : await Common.getCurrentWorkDirection();
-    let area = held ? held.area : await Common.getCurrentArea();
+    let direction = held ? held.workDirection : await SelectionStore.getCurrentWorkDirection();
+    let area = held ? held.area : await SelectionStore.getCurrentArea();
     const list = readAreaList(await this.api.getListReportWork());
     if (list.length > 0) {
       if (area !== null) area = sameOrFirst(list, area);
       else if (direction === null) area = list[0] as SynthesisReport;
       if (area !== null) {
-        if (!this.isHeld) await Common.saveCurrentArea(area);
+        if (!this.isHeld) await SelectionStore.saveCurrentArea(area);
         direction = area.projectId === "" ? null : await this.directionOfArea(area, refresh);
       }
     } else {
@@ -190,7 +210,7 @@ export class CurrentProjectBloc extends Cubit<BaseState> {
   private async projectOrNull(id: number): Promise<Project | null> {
     try {
       const body = await this.projectDetail(id);
-      if (!this.isHeld) await Common.saveCurrentProject(body);
+      if (!this.isHeld) await SelectionStore.saveCurrentProject(body);
       return Project.fromJson(body);
     } catch {
       return null;
@@ -222,7 +242,8 @@ export class CurrentProjectBloc extends Cubit<BaseState> {
     try {
       const first = (await this.jobList())[0];
       if (first === undefined) return null;
-      return await this.directionStoredOnce(req(asMap(first, "Result[0]"), "Id", INT));
+      if (first.id === null) return null;
+      return await this.directionStoredOnce(first.id);
     } catch {
       return null;
     }
@@ -230,7 +251,7 @@ export class CurrentProjectBloc extends Cubit<BaseState> {
 
   private async directionStoredOnce(id: number | string): Promise<WorkDirectionModel | null> {
     const direction = await this.directionDetail(id);
-    if (direction !== null && !this.isHeld) await Common.saveCurrentWorkDirection(direction);
+    if (direction !== null && !this.isHeld) await SelectionStore.saveCurrentWorkDirection(direction);
     return direction;
   }
 
@@ -241,7 +262,7 @@ export class CurrentProjectBloc extends Cubit<BaseState> {
     this.emit(LoadedState.of(PROJECT_TAG, project));
     try {
       const body = await this.projectDetail(project.id ?? -1);
-      await Common.saveCurrentProject(body);
+      await SelectionStore.saveCurrentProject(body);
       this.emit(LoadedState.of(PROJECT_TAG, Project.fromJson(body)));
     } catch (error) {
       this.emitError(error);
@@ -284,7 +305,7 @@ export class CurrentProjectBloc extends Cubit<BaseState> {
     try {
       await this.storeDefaultArea(model.area);
       const id = model.project?.id ?? null;
-      if (id !== null) await Common.saveCurrentProject(await this.projectDetail(id));
+      if (id !== null) await SelectionStore.saveCurrentProject(await this.projectDetail(id));
     } catch (error) {
       this.emitError(error);
     }
@@ -298,7 +319,7 @@ export class CurrentProjectBloc extends Cubit<BaseState> {
       if (id !== null) {
         const direction = await this.directionDetail(id);
         SharedWorkData.shareData.workDirection = direction;
-        if (direction !== null) await Common.saveCurrentWorkDirection(direction);
+        if (direction !== null) await SelectionStore.saveCurrentWorkDirection(direction);
       }
     } catch (error) {
       this.emitError(error);
@@ -307,8 +328,8 @@ export class CurrentProjectBloc extends Cubit<BaseState> {
   }
 
   private async storeDefaultArea(area: SynthesisReport | null): Promise<void> {
-    if (area === null) await (await NormalStorage.open()).remove("current_area");
-    else await Common.saveCurrentArea(area);
+    if (area === null) await SelectionStore.removeCurrentArea();
+    else await SelectionStore.saveCurrentArea(area);
   }
 
   // --- The simple operations list -----------------------------------------------------
@@ -324,7 +345,7 @@ export class CurrentProjectBloc extends Cubit<BaseState> {
       const held = this.manageProjectAreaModel;
       if (held === null) throw new Error("No current project is selected");
       let project = held.project;
-      const calendarStored = await Common.getCalendarProject();
+      const calendarStored = await SelectionStore.getCalendarProject();
       if (project === null || calendarStored === null) {
         const response = await this.api.getListProject();
         const list = response.data;
@@ -333,7 +354,7 @@ export class CurrentProjectBloc extends Cubit<BaseState> {
           const calendar = projects.find((p) => p.name.normalize("NFC").toLowerCase().includes("văn bản")) ?? null;
           if (calendar !== null) this.storeCalendarProject(calendar);
           const body = await this.projectDetail(req(asMap(list[0], "projects[0]"), "id", INT));
-          await Common.saveCurrentProject(body);
+          await SelectionStore.saveCurrentProject(body);
           project = Project.fromJson(body);
         }
       }
@@ -346,9 +367,9 @@ export class CurrentProjectBloc extends Cubit<BaseState> {
   /** Not waited for: the current project is what the caller needs. */
   private storeCalendarProject(calendar: Project): void {
     const ignore = () => undefined;
-    void Common.saveCalendarProject(calendar).catch(ignore);
+    void SelectionStore.saveCalendarProject(calendar).catch(ignore);
     void this.projectDetail(calendar.id ?? -1)
-      .then((body) => Common.saveCommandProject(body))
+      .then((body) => SelectionStore.saveCommandProject(body))
       .catch(ignore);
   }
 
@@ -358,7 +379,7 @@ export class CurrentProjectBloc extends Cubit<BaseState> {
     return asMap(ok(await this.api.getDetailProject(id), `The project ${id}`), "project");
   }
 
-  private async jobList(): Promise<unknown[]> {
+  private async jobList(): Promise<JobRow[]> {
     return ListJobById.fromJson(asMap(ok(await this.api.getListJob(), "The jobs"), "jobs")).result;
   }
 

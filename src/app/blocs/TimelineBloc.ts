@@ -4,7 +4,7 @@ import { asMap } from "@platform/json/JsonReader";
 import { PageCursor } from "@platform/paging";
 import { Timeline } from "../data/models/Timeline";
 import { TimelineRepository } from "../data/repository/TimelineRepository";
-import { AppBlocs } from "./AppBlocs";
+import { SelectionStore } from "../session/SelectionStore";
 import {
   type BaseState,
   completeRefresh,
@@ -33,7 +33,7 @@ type TimelineSource = Pick<TimelineRepository, "getListTimeline">;
  * Fails while nothing is selected.
  */
 export async function selectedProjectId(): Promise<number> {
-  const held = AppBlocs.currentProjectBloc?.current;
+  const held = SelectionStore.current;
   if (!held) throw new Error("No project or area is selected");
   return held.project?.id ?? -1;
 }

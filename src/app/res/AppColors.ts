@@ -1,5 +1,5 @@
 import { Config } from "../config";
-import { isLightMode } from "./LightMode";
+import { isLightMode } from "../session/ColourMode";
 
 const DARK_BACKGROUND = 0xff27293d;
 

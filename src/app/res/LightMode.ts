@@ -1,21 +1,7 @@
 import { Config } from "../config";
 import { Common } from "../utils/Common";
 
-/**
- * The app-wide colour mode, true in light mode. Written only by start-up, the
- * lifecycle watcher and `LightModeBloc.changeModeEvent`; everyone else reads it
- * when they build, so a view picks up a change on its next rebuild.
- */
-export let isLightMode = false;
-
-export function setIsLightMode(value: boolean): void {
-  isLightMode = value;
-}
-
-/** The mode text that `ModeBloc` emits and the SOP and co-work modules receive. */
-export function modeText(light: boolean = isLightMode): "light_mode" | "dark_mode" {
-  return light ? "light_mode" : "dark_mode";
-}
+export { isLightMode, modeText, setIsLightMode } from "../session/ColourMode";
 
 /**
  * The mode to run in, for start-up and each lifecycle change: always light for the

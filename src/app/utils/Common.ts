@@ -1,330 +1,219 @@
-import { asMap, type JsonMap } from "@platform/json/JsonReader";
-import type { PreferencesStore } from "@platform/storage";
-import { NormalStorage, SecureStorage } from "@tazo_storage/";
-import { WorkDirectionModel } from "@work/";
-import { AppBlocs } from "../blocs/AppBlocs";
-import { Config } from "../config";
+import type { JsonMap } from "@platform/json/JsonReader";
+import type { WorkDirectionModel } from "@work/";
 import type { AccountInfoModel } from "../data/models/AccountInfoModel";
 import { parseIsoDateTime } from "../data/models/IsoDateTime";
-import { LoginModel } from "../data/models/LoginModel";
-import { Project } from "../data/models/Project";
-import { SPrefCache } from "../data/models/SPrefCache";
-import { SynthesisReport } from "../data/models/SynthesisReport";
-import { UserModel } from "../data/models/UserModel";
-import { UserProjectArea } from "../data/models/UserProjectArea";
-import { VisibleModel } from "../data/models/VisibleModel";
-import { isLightMode } from "../res/LightMode";
+import type { LoginModel } from "../data/models/LoginModel";
+import type { Project } from "../data/models/Project";
+import type { SynthesisReport } from "../data/models/SynthesisReport";
+import type { UserModel } from "../data/models/UserModel";
+import type { VisibleModel } from "../data/models/VisibleModel";
+import { PreferenceStore } from "../session/PreferenceStore";
+import { SelectionStore } from "../session/SelectionStore";
+import { signOut } from "../session/signOut";
+import type { StoredJson } from "../session/storedJson";
+import { TokenStore } from "../session/TokenStore";
+import { UserStore } from "../session/UserStore";
 
-// Secure store.
-const AUTH_TOKEN = "auth_token";
-const AUTH_TOKEN_TOVO = "auth_token_tovo";
-const AUTH_TOKEN_NEWS = "auth_token_news";
-const FCM_TOKEN = "fcm_token";
-const KEY_USERNAME = "key_username";
-const KEY_PASSWORD = "key_password";
-const KEY_USERNAME_PRIVATE = "key_username_private";
-const KEY_PASSWORD_PRIVATE = "key_password_private";
-
-// Preferences.
-const IS_LIGHT_MODE = "is_light_mode";
-const REGISTER_FCM_DONE = "is_register_fcm_token_done";
-const BADGE_NOTIFICATION = "badge_notification";
-const ACCEPTED_POLICY = "list_account_accepted_policy";
-const CURRENT_PROJECT = "current_project";
-const CURRENT_AREA = "current_area";
-const CURRENT_WORK_DIRECTION = "current_work_direction";
-const CURRENT_USER = "pref_key_user";
-const CURRENT_USER_INFO = "pref_key_user_info";
-const USER_LOGIN_SSO = "user_login_sso";
-const LOGIN_SSO = "key_login_sso";
-const LOGIN_SSO_TOKEN = "key_login_sso_token";
-const VISIBLE_STATUS = "is_display_status_key";
-const COMMAND_PROJECT = "key_command_project";
-const CALENDAR_PROJECT = "key_calendar_project";
-const PROJECT_AREAS = "pref_key_list_username_default_project_area";
+export type { StoredJson } from "../session/storedJson";
 
 const SIZE_UNITS = ["B", "KB", "MB", "GB", "TB", "PB", "EB", "ZB", "YB"];
-
-/** What a `save...(json)` takes: a record's JSON map, or the record itself. */
-export type StoredJson = JsonMap | { toJson(): JsonMap };
-
-function toMap(value: StoredJson): JsonMap {
-  return typeof value.toJson === "function" ? (value.toJson as () => JsonMap).call(value) : (value as JsonMap);
-}
-
-// A stored record that does not read is treated as absent: it cannot be used, and
-// failing here would leave every screen that needs it stuck.
-function readRecord<T>(text: string | null, reader: (m: JsonMap) => T): T | null {
-  if (!text) return null;
-  try {
-    return reader(asMap(JSON.parse(text)));
-  } catch {
-    return null;
-  }
-}
-
-const prefs = (): Promise<PreferencesStore> => NormalStorage.open();
-
-async function readSecure(key: string): Promise<string> {
-  return (await SecureStorage.read(key)) ?? "";
-}
-
-async function readLogin(userKey: string, passwordKey: string): Promise<LoginModel | null> {
-  const userName = await SecureStorage.read(userKey);
-  const password = await SecureStorage.read(passwordKey);
-  return userName && password ? new LoginModel(userName, password) : null;
-}
-
-async function saveText(key: string, value: StoredJson): Promise<void> {
-  await (await prefs()).setString(key, JSON.stringify(toMap(value)));
-}
-
-async function readText(key: string): Promise<string | null> {
-  return (await prefs()).getString(key);
-}
 
 function lastSegment(path: string): string {
   return path.slice(path.lastIndexOf("/") + 1);
 }
 
 /**
- * The values that outlive a screen. Tokens and credentials live only in the secure
- * store; everything else in the preferences, records as their JSON text.
+ * The values that outlive a screen, in front of the session stores
+ * (`src/app/session/`). Tokens and credentials live only in the secure store;
+ * everything else in the preferences, records as their JSON text.
  */
 export class Common {
-  static #ssoPrefs: PreferencesStore | null = null;
-
   /** Opens the preferences for the synchronous single-sign-on values. */
-  static async init(): Promise<void> {
-    Common.#ssoPrefs = await prefs();
+  static init(): Promise<void> {
+    return UserStore.init();
   }
 
   // --- Secure store -------------------------------------------------------------------
 
   static getToken(): Promise<string> {
-    return readSecure(AUTH_TOKEN);
+    return TokenStore.getToken();
   }
   static saveToken(token: string): Promise<void> {
-    return SecureStorage.write(AUTH_TOKEN, token);
+    return TokenStore.saveToken(token);
   }
 
   static getTokenTovo(): Promise<string> {
-    return readSecure(AUTH_TOKEN_TOVO);
+    return TokenStore.getTokenTovo();
   }
   static saveTokenTovo(token: string): Promise<void> {
-    return SecureStorage.write(AUTH_TOKEN_TOVO, token);
+    return TokenStore.saveTokenTovo(token);
   }
 
   static getTokenNews(): Promise<string> {
-    return readSecure(AUTH_TOKEN_NEWS);
+    return TokenStore.getTokenNews();
   }
   static saveTokenNews(token: string): Promise<void> {
-    return SecureStorage.write(AUTH_TOKEN_NEWS, token);
+    return TokenStore.saveTokenNews(token);
   }
   static removeTokenNews(): Promise<void> {
-    return SecureStorage.delete(AUTH_TOKEN_NEWS);
+    return TokenStore.removeTokenNews();
   }
 
   static getFCMToken(): Promise<string> {
-    return readSecure(FCM_TOKEN);
+    return TokenStore.getFCMToken();
   }
   static saveFCMToken(token: string): Promise<void> {
-    return SecureStorage.write(FCM_TOKEN, token);
+    return TokenStore.saveFCMToken(token);
   }
 
   static getCurrentUsername(): Promise<string> {
-    return readSecure(KEY_USERNAME);
+    return TokenStore.getCurrentUsername();
   }
   static saveUsername(userName: string): Promise<void> {
-    return SecureStorage.write(KEY_USERNAME, userName);
+    return TokenStore.saveUsername(userName);
   }
 
   /** The remembered sign-in; null unless both halves are stored and non-empty. */
   static getUserLogin(): Promise<LoginModel | null> {
-    return readLogin(KEY_USERNAME, KEY_PASSWORD);
+    return TokenStore.getUserLogin();
   }
-  static async saveLoginUser(userName: string, password: string): Promise<void> {
-    await SecureStorage.write(KEY_USERNAME, userName);
-    await SecureStorage.write(KEY_PASSWORD, password);
-    void Common.saveUsername(userName).catch(() => {});
+  static saveLoginUser(userName: string, password: string): Promise<void> {
+    return TokenStore.saveLoginUser(userName, password);
   }
 
   static getUserLoginPrivate(): Promise<LoginModel | null> {
-    return readLogin(KEY_USERNAME_PRIVATE, KEY_PASSWORD_PRIVATE);
+    return TokenStore.getUserLoginPrivate();
   }
-  static async saveLoginUserPrivate(userName: string, password: string): Promise<void> {
-    await SecureStorage.write(KEY_USERNAME_PRIVATE, userName);
-    await SecureStorage.write(KEY_PASSWORD_PRIVATE, password);
+  static saveLoginUserPrivate(userName: string, password: string): Promise<void> {
+    return TokenStore.saveLoginUserPrivate(userName, password);
   }
 
   // --- Preferences --------------------------------------------------------------------
 
-  static async getLightMode(): Promise<boolean> {
-    return (await prefs()).getBool(IS_LIGHT_MODE) ?? Config.initDisplayIsLightMode();
+  static getLightMode(): Promise<boolean> {
+    return PreferenceStore.getLightMode();
   }
-  static async saveLightMode(value: boolean): Promise<void> {
-    await (await prefs()).setBool(IS_LIGHT_MODE, value);
-  }
-
-  static async checkRegisterFCMState(): Promise<boolean> {
-    return (await prefs()).getBool(REGISTER_FCM_DONE) ?? false;
-  }
-  static async setRegisterFCMState(value: boolean): Promise<void> {
-    await (await prefs()).setBool(REGISTER_FCM_DONE, value);
+  static saveLightMode(value: boolean): Promise<void> {
+    return PreferenceStore.saveLightMode(value);
   }
 
-  static async getBadgeNotification(): Promise<number> {
-    return (await prefs()).getInt(BADGE_NOTIFICATION) ?? 0;
+  static checkRegisterFCMState(): Promise<boolean> {
+    return PreferenceStore.checkRegisterFCMState();
   }
-  static async saveBadgeNotification(count: number): Promise<void> {
-    await (await prefs()).setInt(BADGE_NOTIFICATION, count);
+  static setRegisterFCMState(value: boolean): Promise<void> {
+    return PreferenceStore.setRegisterFCMState(value);
+  }
+
+  static getBadgeNotification(): Promise<number> {
+    return PreferenceStore.getBadgeNotification();
+  }
+  static saveBadgeNotification(count: number): Promise<void> {
+    return PreferenceStore.saveBadgeNotification(count);
   }
 
   /** The user names that have accepted the usage policy. */
-  static async getListAccountAcceptedPolicy(): Promise<string[]> {
-    return (await prefs()).getStringList(ACCEPTED_POLICY) ?? [];
+  static getListAccountAcceptedPolicy(): Promise<string[]> {
+    return PreferenceStore.getListAccountAcceptedPolicy();
   }
-  static async saveListAccountAcceptedPolicy(list: readonly string[]): Promise<void> {
-    await (await prefs()).setStringList(ACCEPTED_POLICY, list);
+  static saveListAccountAcceptedPolicy(list: readonly string[]): Promise<void> {
+    return PreferenceStore.saveListAccountAcceptedPolicy(list);
   }
 
   /**
    * By default the project of the app-wide selection; null while nothing is selected
-   * (or no root has created the holder). With `isCurrentSelected` false, the stored one.
+   * (or no root holder writes it). With `isCurrentSelected` false, the stored one.
    */
   static async getCurrentProject({
     isCurrentSelected = true,
   }: {
     isCurrentSelected?: boolean;
   } = {}): Promise<Project | null> {
-    if (isCurrentSelected) return AppBlocs.currentProjectBloc?.current?.project ?? null;
-    return readRecord(await readText(CURRENT_PROJECT), Project.fromJson);
+    if (isCurrentSelected) return SelectionStore.current?.project ?? null;
+    return SelectionStore.getStoredProject();
   }
   static saveCurrentProject(json: StoredJson): Promise<void> {
-    return saveText(CURRENT_PROJECT, json);
+    return SelectionStore.saveCurrentProject(json);
   }
 
-  static async getCurrentArea(): Promise<SynthesisReport | null> {
-    return readRecord(await readText(CURRENT_AREA), SynthesisReport.fromJson);
+  static getCurrentArea(): Promise<SynthesisReport | null> {
+    return SelectionStore.getCurrentArea();
   }
   static saveCurrentArea(json: StoredJson): Promise<void> {
-    return saveText(CURRENT_AREA, json);
+    return SelectionStore.saveCurrentArea(json);
   }
 
-  static async getCurrentWorkDirection(): Promise<WorkDirectionModel | null> {
-    return readRecord(await readText(CURRENT_WORK_DIRECTION), WorkDirectionModel.fromJson);
+  static getCurrentWorkDirection(): Promise<WorkDirectionModel | null> {
+    return SelectionStore.getCurrentWorkDirection();
   }
   static saveCurrentWorkDirection(json: StoredJson): Promise<void> {
-    return saveText(CURRENT_WORK_DIRECTION, json);
+    return SelectionStore.saveCurrentWorkDirection(json);
   }
 
-  static async getCurrentUser(): Promise<UserModel | null> {
-    return readRecord(await readText(CURRENT_USER), UserModel.fromJson);
+  static getCurrentUser(): Promise<UserModel | null> {
+    return UserStore.getCurrentUser();
   }
   /** The token is kept out of the stored copy: it lives only under "auth_token". */
   static saveCurrentUser(json: UserModel | JsonMap): Promise<void> {
-    const map = json instanceof UserModel ? json.toStoredJson() : { ...json };
-    if ("auth_token" in map) map.auth_token = "";
-    return saveText(CURRENT_USER, map);
+    return UserStore.saveCurrentUser(json);
   }
 
   /** The stored copy carries no credential values, however it is handed in. */
   static saveCurrentUserInfo(json: AccountInfoModel | JsonMap): Promise<void> {
-    const map = { ...toMap(json) };
-    if ("PassWord" in map) map.PassWord = null;
-    if ("ConfirmPassWord" in map) map.ConfirmPassWord = null;
-    if ("RefreshTokens" in map) map.RefreshTokens = [];
-    return saveText(CURRENT_USER_INFO, map);
+    return UserStore.saveCurrentUserInfo(json);
   }
 
-  /**
-   * The single-sign-on user. Nothing stores it today, so this answers null and the
-   * single-sign-on path reports that it has no user.
-   */
-  static async getUserSSO(): Promise<UserModel | null> {
-    return readRecord(await readText(USER_LOGIN_SSO), UserModel.fromJson);
+  /** The single-sign-on user; nothing stores it today, so this answers null. */
+  static getUserSSO(): Promise<UserModel | null> {
+    return UserStore.getUserSSO();
   }
 
   /** The stored list, or the default areas; throws when the stored text does not read. */
-  static async getVisibleModels(): Promise<VisibleModel[]> {
-    const text = await readText(VISIBLE_STATUS);
-    return text === null ? SPrefCache.visibleModels : VisibleModel.decodeVisibleModel(text);
+  static getVisibleModels(): Promise<VisibleModel[]> {
+    return PreferenceStore.getVisibleModels();
   }
-  static async saveVisibleModels(list: readonly VisibleModel[]): Promise<void> {
-    await (await prefs()).setString(VISIBLE_STATUS, VisibleModel.encodeVisibleModel(list));
+  static saveVisibleModels(list: readonly VisibleModel[]): Promise<void> {
+    return PreferenceStore.saveVisibleModels(list);
   }
 
   /** A flag that starts out true: the first read stores true. */
-  static async getBoolCachesByKey(key: string): Promise<boolean> {
-    const store = await prefs();
-    const value = store.getBool(key);
-    if (value !== null) return value;
-    void store.setBool(key, true);
-    return true;
+  static getBoolCachesByKey(key: string): Promise<boolean> {
+    return PreferenceStore.getBoolCachesByKey(key);
   }
-  static async saveBoolCachesByKey(key: string, value: boolean): Promise<void> {
-    await (await prefs()).setBool(key, value);
+  static saveBoolCachesByKey(key: string, value: boolean): Promise<void> {
+    return PreferenceStore.saveBoolCachesByKey(key, value);
   }
 
   static saveCommandProject(json: StoredJson): Promise<void> {
-    return saveText(COMMAND_PROJECT, json);
+    return SelectionStore.saveCommandProject(json);
   }
 
-  static async getCalendarProject(): Promise<Project | null> {
-    return readRecord(await readText(CALENDAR_PROJECT), Project.fromJson);
+  static getCalendarProject(): Promise<Project | null> {
+    return SelectionStore.getCalendarProject();
   }
   static saveCalendarProject(json: StoredJson): Promise<void> {
-    return saveText(CALENDAR_PROJECT, json);
+    return SelectionStore.saveCalendarProject(json);
   }
 
   // --- Single sign-on, synchronous after `init` ---------------------------------------
 
   static isLoginSSO(): boolean {
-    return Common.#ssoPrefs?.getBool(LOGIN_SSO) ?? false;
+    return UserStore.isLoginSSO();
   }
   static setLoginSSO(value: boolean): void {
-    void Common.#ssoPrefs?.setBool(LOGIN_SSO, value);
+    UserStore.setLoginSSO(value);
   }
   static getSSOToken(): string {
-    return Common.#ssoPrefs?.getString(LOGIN_SSO_TOKEN) ?? "";
+    return UserStore.getSSOToken();
   }
   static setSSOToken(token: string): void {
-    void Common.#ssoPrefs?.setString(LOGIN_SSO_TOKEN, token);
+    UserStore.setSSOToken(token);
   }
 
   // --- Sign-out -----------------------------------------------------------------------
 
-  /**
-   * Clears the signed-in state. Kept: the remembered sign-in (unless
-   * `removeUserNamePassword`), every user's default project and area (the leaving
-   * user's current ones become theirs), the push token, the colour mode, the
-   * accepted-policy list and the first-launch flag.
-   */
-  static async logout({ removeUserNamePassword = false }: { removeUserNamePassword?: boolean } = {}): Promise<void> {
-    const login = await Common.getUserLogin();
-    const accepted = await Common.getListAccountAcceptedPolicy();
-    const store = await prefs();
-    const projectAreas = store.getString(PROJECT_AREAS) ?? "";
-    const leaving = new UserProjectArea(
-      await Common.getCurrentUsername(),
-      await Common.getCurrentProject({ isCurrentSelected: false }),
-      await Common.getCurrentArea(),
-      store,
-    );
-    const fcmToken = await Common.getFCMToken();
-
-    await store.clear();
-    await NormalStorage.setNoFirstLaunch();
-    await SecureStorage.deleteAll();
-    const selection = AppBlocs.currentProjectBloc;
-    if (selection) selection.current = null;
-
-    if (login && !removeUserNamePassword) await Common.saveLoginUser(login.userName, login.password);
-    if (projectAreas) await store.setString(PROJECT_AREAS, projectAreas);
-    if (fcmToken) await Common.saveFCMToken(fcmToken);
-    await leaving.save();
-    await Common.saveLightMode(isLightMode);
-    await Common.saveListAccountAcceptedPolicy(accepted);
+  /** See `signOut`: the signed-in state goes, the user's defaults and the device's settings stay. */
+  static logout(options: { removeUserNamePassword?: boolean } = {}): Promise<void> {
+    return signOut(options);
   }
 
   // --- Helpers ------------------------------------------------------------------------

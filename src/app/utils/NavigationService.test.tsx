@@ -7,6 +7,9 @@ import { ModeBloc } from "../blocs/ModeBloc";
 import { LoginModel } from "../data/models/LoginModel";
 import { Language } from "../localizations";
 import { Common } from "./Common";
+// Loaded with the file rather than inside the first test: the service loads it lazily.
+import "../ui/widget/dialogs/CustomAlertDialog";
+import { reportUnauthorized, setUnauthorizedHandler } from "../data/network/unauthorizedHandler";
 import { NavigationService, setCurrentMainBody } from "./NavigationService";
 
 vi.mock("./Common", () => ({
@@ -68,7 +71,7 @@ afterEach(() => {
 
 describe("NavigationService before the navigator is shown", () => {
   it("does nothing: no pops, no dialog", async () => {
-    stored({ token: "t" });
+    stored({ token: "t", tovo: "t" });
     expect(service.navigatorKey.currentState).toBeNull();
     service.pop();
     service.popToHomeScreen();
@@ -79,8 +82,11 @@ describe("NavigationService before the navigator is shown", () => {
 
 describe("NavigationService.unauthorized", () => {
   it.each([
-    { key: "demo", token: "", tovo: "t", shown: false },
-    { key: "demo", token: "t", tovo: "", shown: true },
+    // A co-work edition signs in to the operations centre only.
+    { key: "demo", token: "", tovo: "t", shown: true },
+    { key: "demo", token: "t", tovo: "", shown: false },
+    { key: "turava", token: "", tovo: "t", shown: false },
+    { key: "turava", token: "t", tovo: "", shown: true },
     { key: "jorava", token: "t", tovo: "", shown: false },
     { key: "jorava", token: "", tovo: "t", shown: true },
   ])(
@@ -98,7 +104,7 @@ describe("NavigationService.unauthorized", () => {
   );
 
   it("on the tap signs out and opens sign-in with the remembered login, with nothing to go back to", async () => {
-    stored({ token: "t", login: new LoginModel("demo", "Demo@123") });
+    stored({ token: "t", tovo: "t", login: new LoginModel("demo", "Demo@123") });
     showApp();
     await NavigationService.unauthorized();
     await settle();
@@ -113,7 +119,7 @@ describe("NavigationService.unauthorized", () => {
   });
 
   it("opens sign-in without an argument when no login is remembered, even if signing out fails", async () => {
-    stored({ token: "t" });
+    stored({ token: "t", tovo: "t" });
     vi.mocked(Common.logout).mockRejectedValue(new Error("storage is gone"));
     showApp();
     await NavigationService.unauthorized();
@@ -124,7 +130,7 @@ describe("NavigationService.unauthorized", () => {
   });
 
   it("shows one dialog for 401 answers in a row, and again for one after it closed", async () => {
-    stored({ token: "t" });
+    stored({ token: "t", tovo: "t" });
     showApp();
     await Promise.all([NavigationService.unauthorized(), NavigationService.unauthorized()]);
     await NavigationService.unauthorized();
@@ -157,5 +163,21 @@ describe("NavigationService navigation", () => {
   it("looks texts up in the current table", () => {
     expect(service.getText("error.unauthorized")).toBe("Phiên đăng nhập đã hết hạn");
     expect(service.getText("missing.key")).toBe("missing.key");
+  });
+});
+
+describe("NavigationService.installUnauthorizedHandler", () => {
+  afterEach(() => setUnauthorizedHandler(null));
+
+  it("makes each 401 that a client reports one call of unauthorized; none before it is installed", async () => {
+    const unauthorized = vi.spyOn(NavigationService, "unauthorized").mockResolvedValue(undefined);
+    await reportUnauthorized();
+    expect(unauthorized).not.toHaveBeenCalled();
+    NavigationService.installUnauthorizedHandler();
+    await reportUnauthorized();
+    expect(unauthorized).toHaveBeenCalledOnce();
+    await reportUnauthorized();
+    expect(unauthorized).toHaveBeenCalledTimes(2);
+    unauthorized.mockRestore();
   });
 });

@@ -1,7 +1,7 @@
 import { type Navigator, rootNavigator } from "@platform/navigation";
 import { Config } from "../config";
+import { setUnauthorizedHandler } from "../data/network/unauthorizedHandler";
 import { Language } from "../localizations";
-import { CustomAlertDialog } from "../ui/widget/dialogs/CustomAlertDialog";
 import { Common } from "./Common";
 
 /** The app navigator as code without a screen sees it: absent until the shell has shown it. */
@@ -33,6 +33,11 @@ export class NavigationService {
   /** The reaction of the whole app to an expired sign-in; callers do not wait for it. */
   static unauthorized(): Promise<void> {
     return NavigationService.instance.unauthorized();
+  }
+
+  /** Start-up: the HTTP clients answer their 401s with `unauthorized`. */
+  static installUnauthorizedHandler(): void {
+    setUnauthorizedHandler(() => NavigationService.unauthorized());
   }
 
   readonly navigatorKey: NavigatorKey = {
@@ -70,20 +75,30 @@ export class NavigationService {
    */
   async unauthorized(): Promise<void> {
     const login = await Common.getUserLogin();
-    const token = Config.hideCO() ? await Common.getTokenTovo() : await Common.getToken();
+    // Editions that sign in to the operations centre only (co-work ones too) hold no other token.
+    const tovoOnly = Config.hideCO() || Config.isModuleWork();
+    const token = tovoOnly ? await Common.getTokenTovo() : await Common.getToken();
     const navigator = this.navigatorKey.currentState;
     if (!token || !navigator || this.#unauthorizedShown) return;
     this.#unauthorizedShown = true;
-    const closed = CustomAlertDialog.show(navigator, this.getText("error.unauthorized"), {
-      titlePositive: this.getText("agree"),
-      callback: () => {
-        // A failed sign-out is not reported: sign-in opens regardless.
-        void (async () => Common.logout())().catch(() => {});
-        void this.navigatorKey.currentState?.pushNamedAndRemoveUntil("/loginScreen", () => false, {
-          arguments: login ?? undefined,
-        });
-      },
-    });
+    let closed: Promise<unknown>;
+    try {
+      // The dialog and the controls it needs load only when it is shown.
+      const { CustomAlertDialog } = await import("../ui/widget/dialogs/CustomAlertDialog");
+      closed = CustomAlertDialog.show(navigator, this.getText("error.unauthorized"), {
+        titlePositive: this.getText("agree"),
+        callback: () => {
+          // A failed sign-out is not reported: sign-in opens regardless.
+          void (async () => Common.logout())().catch(() => {});
+          void this.navigatorKey.currentState?.pushNamedAndRemoveUntil("/loginScreen", () => false, {
+            arguments: login ?? undefined,
+          });
+        },
+      });
+    } catch (error) {
+      this.#unauthorizedShown = false;
+      throw error;
+    }
     void closed.finally(() => {
       this.#unauthorizedShown = false;
     });

@@ -18,6 +18,8 @@ describe("redact", () => {
       "password",
       "PassWord",
       "ConfirmPassWord",
+      "EGovUser",
+      "EGovPass",
       "client_secret",
       "code",
     ].map((n) => [n, true] as const),

@@ -17,7 +17,19 @@ const SENSITIVE_WORDS = new Set([
   "session",
 ]);
 // Fragments that mark a credential wherever they appear in a name.
-const SENSITIVE_FRAGMENTS = ["token", "password", "passwd", "secret", "cookie", "apikey", "api_key", "authorization"];
+const SENSITIVE_FRAGMENTS = [
+  "token",
+  "password",
+  "passwd",
+  "pass",
+  "secret",
+  "cookie",
+  "apikey",
+  "api_key",
+  "authorization",
+  // e-government credentials some servers echo ("EGovUser", "EGovPass")
+  "egov",
+];
 
 function words(name: string): string[] {
   return name

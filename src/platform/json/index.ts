@@ -1,2 +1,3 @@
 export { type Envelope, readEnvelope, resultList, resultMap } from "./Envelope";
+export * from "./FieldSpec";
 export * from "./JsonReader";

@@ -1,21 +1,23 @@
 // @vitest-environment node
 
-import { NavigationService } from "@app/utils/NavigationService";
 import { DEMO_USER } from "@fake_servers/index.mjs";
 import { type FakeStorage, installFakeStorage } from "@platform/storage";
 import { setUpTestBackEnd } from "@test/startTestBackEnd";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NetworkTovo } from "./NetworkTovo";
+import { setUnauthorizedHandler } from "./unauthorizedHandler";
 
 const env = setUpTestBackEnd();
 let storage: FakeStorage;
 const storeToken = (token: string) => storage.secure.write("auth_token_tovo", token);
-const unauthorized = vi.spyOn(NavigationService, "unauthorized");
+const unauthorized = vi.fn(async () => {});
 beforeEach(() => {
   unauthorized.mockClear();
+  setUnauthorizedHandler(unauthorized);
   storage = installFakeStorage();
   NetworkTovo.instance.isLoggingIn = false;
 });
+afterEach(() => setUnauthorizedHandler(null));
 
 const tovo = () => NetworkTovo.instance;
 
@@ -65,6 +67,15 @@ describe("NetworkTovo", () => {
     expect(res.data).toMatch(/401/);
     await new Promise((r) => setTimeout(r, 20));
     expect(unauthorized).toHaveBeenCalledTimes(calls);
+  });
+
+  it("does nothing on a 401 before a handler is installed", async () => {
+    setUnauthorizedHandler(null);
+    await storeToken("expired");
+    const res = await tovo().get("User/GetUserInfo");
+    expect(res).toMatchObject({ status: undefined, data: expect.stringMatching(/401/) });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(unauthorized).not.toHaveBeenCalled();
   });
 
   it("answers a 404 without status, with the message as data, and starts no sign-out", async () => {

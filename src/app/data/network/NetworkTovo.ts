@@ -3,6 +3,7 @@ import { createHttpClient, type HttpClient, type HttpResponse } from "@platform/
 import { ApiConstant } from "./ApiConstant";
 import { type BaseOptions, CLIENT_TIMEOUT_MS } from "./BaseOptions";
 import { cleanMapBody } from "./cleanMapBody";
+import { reportUnauthorized } from "./unauthorizedHandler";
 
 const JSON_TYPE = "application/json";
 
@@ -38,11 +39,9 @@ export class NetworkTovo {
         timeout: options.timeout,
         getToken: () => Common.getTokenTovo(),
         // Only called for this server's own 401s; a foreign host's 401 says nothing about our session.
-        // The sign-out dialog (and the controls it needs) loads only when it is shown.
         onUnauthorized: async () => {
           if (this.isLoggingIn) return;
-          const { NavigationService } = await import("@app/utils/NavigationService");
-          await NavigationService.unauthorized();
+          await reportUnauthorized();
         },
       });
     }

@@ -28,6 +28,7 @@ let debug: MockInstance<typeof console.debug>;
 // As the repository handed it over; axios serialises the body in place later.
 const sent: Pick<InternalAxiosRequestConfig, "method" | "url" | "data" | "params">[] = [];
 const unauthorized = vi.spyOn(NavigationService, "unauthorized");
+NavigationService.installUnauthorizedHandler();
 const repo = new UserRepository();
 const tovo = () => NetworkTovo.instance;
 

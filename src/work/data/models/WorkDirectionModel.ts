@@ -1,76 +1,82 @@
+import { F, fieldSpec, type JsonMap, recordClass } from "@platform/json";
+
 /** A decoded JSON object. */
-export type WorkJson = Record<string, unknown>;
+export type WorkJson = JsonMap;
 
-type Kind = "integer" | "text";
+const JOB = {
+  Id: F.int(),
+  Code: F.text(),
+  Name: F.text(),
+  Description: F.text(),
+  StageId: F.int(),
+  StageName: F.text(),
+  TotalMember: F.int(),
+  MemberName: F.text(),
+  // Kept as the ISO 8601 texts the server sent, so the stored copy reads back exactly.
+  UpdateDate: F.text(),
+  CurrentPage: F.int(),
+  CreateDate: F.text(),
+  PageSize: F.int(),
+  MaxRows: F.int(),
+};
 
-// The co-work server sends null for any field it has no value for; a value of another type is refused.
-function field<T extends number | string>(m: WorkJson, key: string, kind: Kind): T | null {
-  const v = m[key];
-  if (v === undefined || v === null) return null;
-  const ok = kind === "integer" ? typeof v === "number" && Number.isInteger(v) : typeof v === "string";
-  if (!ok) throw new TypeError(`"${key}": expected ${kind}`);
-  return v as T;
+/** A job ("work direction"): every co-work list, count and form is scoped to one. */
+export class WorkDirectionModel extends recordClass(fieldSpec(JOB)) {
+  static fromJson(m: JsonMap): WorkDirectionModel {
+    return WorkDirectionModel.from(m);
+  }
 }
 
-const int = (m: WorkJson, key: string) => field<number>(m, key, "integer");
-const text = (m: WorkJson, key: string) => field<string>(m, key, "text");
-
-/**
- * A work direction of the co-work server. The dates are kept as the ISO 8601 texts the
- * server sent, so the stored copy reads back exactly.
- */
-export class WorkDirectionModel {
-  id: number | null = null;
-  code: string | null = null;
-  name: string | null = null;
-  description: string | null = null;
-  stageId: number | null = null;
-  stageName: string | null = null;
-  totalMember: number | null = null;
-  memberName: string | null = null;
-  updateDate: string | null = null;
-  currentPage: number | null = null;
-  createDate: string | null = null;
-  pageSize: number | null = null;
-  maxRows: number | null = null;
-
-  constructor(init: Partial<WorkDirectionModel> = {}) {
-    Object.assign(this, init);
+/** One job row of the user's job list. */
+export class Result extends recordClass(fieldSpec({ ...JOB, JobMember: F.any(), SortOrder: F.int() })) {
+  static fromJson(m: JsonMap): Result {
+    return Result.from(m);
   }
+}
 
-  static fromJson(m: WorkJson): WorkDirectionModel {
-    return new WorkDirectionModel({
-      id: int(m, "Id"),
-      code: text(m, "Code"),
-      name: text(m, "Name"),
-      description: text(m, "Description"),
-      stageId: int(m, "StageId"),
-      stageName: text(m, "StageName"),
-      totalMember: int(m, "TotalMember"),
-      memberName: text(m, "MemberName"),
-      updateDate: text(m, "UpdateDate"),
-      currentPage: int(m, "CurrentPage"),
-      createDate: text(m, "CreateDate"),
-      pageSize: int(m, "PageSize"),
-      maxRows: int(m, "MaxRows"),
-    });
+const HEAD = { Code: F.int(), Messages: F.text(), Success: F.bool(), TotalRow: F.int() };
+
+/** The user's jobs. */
+export class WorkDirectionResponse extends recordClass(
+  fieldSpec({
+    ...HEAD,
+    Result: F.objList(
+      (m) => WorkDirectionModel.fromJson(m),
+      (j: WorkDirectionModel) => j.toJson(),
+    ),
+  }),
+) {
+  static fromJson(m: JsonMap): WorkDirectionResponse {
+    return WorkDirectionResponse.from(m);
   }
+}
 
-  toJson(): WorkJson {
-    return {
-      Id: this.id,
-      Code: this.code,
-      Name: this.name,
-      Description: this.description,
-      StageId: this.stageId,
-      StageName: this.stageName,
-      TotalMember: this.totalMember,
-      MemberName: this.memberName,
-      UpdateDate: this.updateDate,
-      CurrentPage: this.currentPage,
-      CreateDate: this.createDate,
-      PageSize: this.pageSize,
-      MaxRows: this.maxRows,
-    };
+/** One job; `result` is null when the server has none to give. */
+export class WorkDirectionDetailResponse extends recordClass(
+  fieldSpec({
+    ...HEAD,
+    Result: F.obj(
+      (m) => WorkDirectionModel.fromJson(m),
+      (j: WorkDirectionModel) => j.toJson(),
+    ),
+  }),
+) {
+  static fromJson(m: JsonMap): WorkDirectionDetailResponse {
+    return WorkDirectionDetailResponse.from(m);
+  }
+}
+
+/** The answer of the user's job list, as job rows. */
+export class ListJobById extends recordClass(
+  fieldSpec({
+    ...HEAD,
+    Result: F.objList(
+      (m) => Result.fromJson(m),
+      (j: Result) => j.toJson(),
+    ),
+  }),
+) {
+  static fromJson(m: JsonMap): ListJobById {
+    return ListJobById.from(m);
   }
 }

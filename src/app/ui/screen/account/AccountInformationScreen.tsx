@@ -26,9 +26,10 @@ import type { PickedFile } from "@platform/device";
 import { type Navigator, useNavigator } from "@platform/navigation";
 import { camera } from "ionicons/icons";
 import { type ReactNode, useEffect, useReducer, useState } from "react";
-import { photoAddress } from "../drawer/DrawerWidgets";
+
 import { ARROW_FORWARD_ICON } from "./AccountIcons";
 import { AccountInfoForm } from "./AccountInfoForm";
+import { photoAddress } from "./photoAddress";
 import "./AccountScreens.css";
 
 const WHITE = 0xffffffff;

@@ -9,7 +9,8 @@ import { BuildConfig } from "@platform/config";
 import { Navigator, NavigatorView, RouteTable } from "@platform/navigation";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DrawerWidgets, photoAddress } from "./DrawerWidgets";
+import { photoAddress } from "../account/photoAddress";
+import { DrawerWidgets } from "./DrawerWidgets";
 
 vi.mock("@ionic/react", async () => (await import("@app/ui/widget/support/ionicStandIns")).ionicStandIns);
 

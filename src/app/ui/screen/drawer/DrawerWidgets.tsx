@@ -16,9 +16,9 @@ import { PullToRefreshList } from "@app/ui/widget/lists/PullToRefreshList";
 import { Common } from "@app/utils/Common";
 import { DeviceUtil } from "@app/utils/DeviceUtil";
 import { BlocProvider, provide, provideValue, useBloc, useBlocListener, useBlocState } from "@platform/bloc";
-import { BuildConfig } from "@platform/config";
 import { type Navigator, useNavigator, useRouteArgs } from "@platform/navigation";
 import { type CSSProperties, type ReactNode, useState } from "react";
+import { photoAddress } from "../account/photoAddress";
 import "./DrawerWidgets.css";
 
 const WHITE = 0xffffffff;
@@ -35,14 +35,6 @@ function lightColors(): ColorMap {
 
 function colorOf(colors: ColorMap, key: ColorKey): number {
   return Config.getMainTextColor(colors[key]);
-}
-
-/**
- * The address of an account photo: a full http(s) address as it is, otherwise a path
- * on the operations-centre server.
- */
-export function photoAddress(photo: string): string {
-  return /^https?:\/\//i.test(photo.trim()) ? photo.trim() : `${BuildConfig.get("API_HOST_TOVO")}${photo}`;
 }
 
 /** The drawer page behind the main screen's last tab; it owns its account holder. */

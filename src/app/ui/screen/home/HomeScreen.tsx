@@ -37,7 +37,7 @@ import { ItemReport } from "../report/ItemReport";
 import { isTabletLayout } from "../splash/SplashScreen";
 import { HeaderAreaHome } from "./component/HeaderAreaHome";
 import { HomeHeader } from "./component/HomeHeader";
-import "./editionHomeViews";
+import { getCustomHomeHeader } from "./editionHomeViews";
 import { type HomeReports, NO_HOME_REPORTS, pageTiles, QUICK_REPORT_GROUP, sortHomeReports } from "./homeReports";
 import "./HomeScreen.css";
 
@@ -130,7 +130,7 @@ export function HomeScreenBody({ refreshController }: HomeScreenBodyProps): Reac
       <StackModeWidget>
         <div className="home-body__column">
           {/* The status bar's height: the tab body's page keeps clear of it already, in the same editions. */}
-          {Config.getCustomHomeHeader()}
+          {getCustomHomeHeader()}
           <HeaderAreaHome
             onOpenMenu={openMenu}
             onSearch={() => void navigator.pushNamed("/searchWork")}

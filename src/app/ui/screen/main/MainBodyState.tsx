@@ -4,6 +4,7 @@ import { type MainBodyHandle, setCurrentMainBody } from "@app/utils/NavigationSe
 import { PushNotificationManager } from "@app/utils/PushNotificationManager";
 import { createRef, type ReactNode } from "react";
 import { DrawerWidgets } from "../drawer/DrawerWidgets";
+import { getCustomHomeScreen } from "../home/editionHomeViews";
 import { HomeScreen } from "../home/HomeScreen";
 import NotBuiltScreen from "../NotBuiltScreen";
 import { NotificationListScreen } from "../notification/NotificationListScreen";
@@ -140,9 +141,7 @@ export class MainBodyState implements MainBodyHandle {
     switch (id) {
       case "home":
         return (
-          <WrapTabWidget
-            child={Config.getCustomHomeScreen(this.scaffoldKey) ?? <HomeScreen globalKey={this.scaffoldKey} />}
-          />
+          <WrapTabWidget child={getCustomHomeScreen(this.scaffoldKey) ?? <HomeScreen globalKey={this.scaffoldKey} />} />
         );
       case "work":
         // The co-work module's tab is its own and is not kept alive.

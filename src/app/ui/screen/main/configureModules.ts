@@ -5,10 +5,10 @@ import { ApiConstant } from "@app/data/network/ApiConstant";
 import { Language, LanguageContext } from "@app/localizations";
 import { AppColors } from "@app/res/AppColors";
 import { isLightMode, modeText } from "@app/res/LightMode";
-import { Routes } from "@app/routes";
 import { Common } from "@app/utils/Common";
 import { NavigationService } from "@app/utils/NavigationService";
 import { BuildConfig } from "@platform/config";
+import { routeTable } from "@platform/navigation";
 import { TOVOSop } from "@sop/";
 import { ZURIREV } from "@sso/";
 import { TOVOWork } from "@work/";
@@ -33,7 +33,7 @@ function configureWork(mode: string, language: Language): void {
     () => {
       void NavigationService.unauthorized();
     },
-    Routes.routes,
+    routeTable,
     language,
   );
 }
@@ -46,7 +46,7 @@ function configureSop(mode: string, language: Language): void {
     isWhiteIcon: !isLightMode,
     userName: login.userName,
     statusBarColor: hexColor(Config.getBackgroundNavigationColor() ?? AppColors.getBackgroundViewColor),
-    routes: Routes.routes,
+    routes: routeTable,
     password: isSSO ? Common.getSSOToken() : login.password,
     popToRootView: () => navigation.popToRootView(),
     popToHomeScreen: () => navigation.popToHomeScreen(),
@@ -69,7 +69,7 @@ function configureSignOn(): void {
     redirectUri: BuildConfig.get("URL_REDIRECT_LOGIN_SSO"),
     urlLoginSso: BuildConfig.get("URL_LOGIN_SSO"),
     isIgnoreUserInfo: Config.isIgnoreUserInfo(),
-    routes: Routes.routes,
+    routes: routeTable,
   });
 }
 

@@ -1,6 +1,7 @@
 import { Config } from "@app/config";
 import { Constants } from "@app/constants";
 import type { SynthesisReport } from "@app/data/models/SynthesisReport";
+import { CameraRepository } from "@app/data/repository/CameraRepository";
 import { AppColors } from "@app/res/AppColors";
 import { toCss } from "@app/res/toCss";
 import { CustomTextLabel } from "@app/ui/widget/display/CustomTextLabel";
@@ -85,7 +86,7 @@ function RemoteItem({ report }: { report: SynthesisReport }): ReactNode {
 /** The camera tile: inert until its camera list has loaded, then it opens the viewer. */
 function LocalItem({ report }: { report: SynthesisReport }): ReactNode {
   const navigator = useNavigator();
-  const [bloc] = useState(() => new CameraListBloc(() => Config.getCameraLinks()));
+  const [bloc] = useState(() => new CameraListBloc(() => CameraRepository.getCameraLinks()));
   useEffect(() => {
     void bloc.mapGetCameraLinks();
     return () => void bloc.close();

@@ -3,7 +3,6 @@ import { ModeBloc } from "@app/blocs/ModeBloc";
 import { RefreshHomeBloc } from "@app/blocs/RefreshHomeBloc";
 import { ReportBloc } from "@app/blocs/ReportBloc";
 import { type PlaceWeather, WEATHER_TAG, WeatherBloc } from "@app/blocs/WeatherBloc";
-import { Config } from "@app/config";
 import { CurrentTemp } from "@app/data/models/CurrentTemp";
 import { WeatherModel } from "@app/data/models/WeatherModel";
 import { Language } from "@app/localizations";
@@ -18,7 +17,7 @@ import { Navigator, NavigatorView, RouteTable } from "@platform/navigation";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import "../editionHomeViews";
+import { getCustomHomeScreen } from "../editionHomeViews";
 import { HomeScreenBody } from "./HomeScreenSideno";
 
 vi.mock("@ionic/react", async () => (await import("@app/ui/widget/support/ionicStandIns")).ionicStandIns);
@@ -161,7 +160,7 @@ describe("HomeScreenSideno", () => {
     BuildConfig.override({ KEY: "sideno" });
     const reports = vi.spyOn(ReportBloc.prototype, "mapGetData").mockResolvedValue();
     const weather = vi.spyOn(WeatherBloc.prototype, "getWeather").mockResolvedValue();
-    const nav = new Navigator(new RouteTable({ "/home": () => Config.getCustomHomeScreen(null) }));
+    const nav = new Navigator(new RouteTable({ "/home": () => getCustomHomeScreen(null) }));
     render(
       <BlocProvider
         providers={[provideValue(ModeBloc, new ModeBloc()), provideValue(RefreshHomeBloc, new RefreshHomeBloc())]}

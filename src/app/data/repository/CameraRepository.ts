@@ -1,0 +1,43 @@
+import { Config } from "@app/config";
+import { VideoLiveModel } from "@camera_view/";
+import { createHttpClient, type HttpClient, isHttpFailure } from "@platform/http";
+import { item, type JsonMap, opt, req, STR } from "@platform/json/JsonReader";
+
+// The camera server is another host: its client carries no token of ours.
+let cameraClient: { host: string; client: HttpClient } | null = null;
+
+async function fetchCameraList(host: string): Promise<unknown> {
+  if (cameraClient?.host !== host) cameraClient = { host, client: createHttpClient({ baseURL: host }) };
+  const answer = await cameraClient.client.get(`${host.replace(/\/+$/, "")}/get_all`);
+  if (isHttpFailure(answer)) throw new Error(answer.data);
+  return answer.data;
+}
+
+function readCamera(m: JsonMap): VideoLiveModel {
+  return new VideoLiveModel(opt(m, "thumbnail", STR), opt(m, "stream_url", STR), req(m, "camera_name", STR), {
+    description: opt(m, "location", STR),
+  });
+}
+
+/** The whole list or nothing: one bad item fails it. */
+function readCameraList(data: unknown): VideoLiveModel[] {
+  if (!Array.isArray(data)) throw new Error("camera list is not a list");
+  return data.map(item.of(readCamera));
+}
+
+/** The edition's camera list service (`Config.getCameraListHost`). */
+export class CameraRepository {
+  /**
+   * The edition's camera list, in the server's order; empty for an edition without one.
+   * Never fails: any transport error or malformed answer gives an empty list.
+   */
+  static async getCameraLinks(): Promise<VideoLiveModel[]> {
+    const host = Config.getCameraListHost();
+    if (!host) return [];
+    try {
+      return readCameraList(await fetchCameraList(host));
+    } catch {
+      return [];
+    }
+  }
+}
