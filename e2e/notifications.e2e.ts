@@ -46,7 +46,9 @@ test("the notifications tab lists, filters, opens an alert and marks all read; l
   const alert = rows.filter({ hasText: "Cảnh báo tỉ lệ xử lý phản ánh" });
   await expect(alert.getByTestId("unread-dot")).toBeVisible();
   await alert.click();
-  await expect(page.getByText("Tỉ lệ phản ánh được xử lý đúng hạn trong tuần còn 72%, dưới mục tiêu 90%.").last()).toBeVisible();
+  await expect(
+    page.getByText("Tỉ lệ phản ánh được xử lý đúng hạn trong tuần còn 72%, dưới mục tiêu 90%.").last(),
+  ).toBeVisible();
   await expect(alert.getByTestId("unread-dot")).toHaveCount(0);
   await page.getByRole("button", { name: "Đóng" }).click();
   await expect.poll(() => asked.some((a) => a.startsWith("GET LogNotification/ReadItem?Id="))).toBe(true);

@@ -1,6 +1,8 @@
 // Seeded notifications of the operations centre, and the unit's users that name their authors.
 // Times are relative to the moment of seeding, so "Vừa xong" and "5 phút trước" stay true.
 
+import { demoAccount } from "./tovo.mjs";
+
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
@@ -8,44 +10,16 @@ const DAY = 24 * HOUR;
 /** A user of the demo user's unit, in the form "MobileParamResearch/SearchUserWithUnitId" lists. */
 function unitUser(id, userName, fullName, { isActive = true, isDelete = false } = {}) {
   return {
+    ...demoAccount(),
     Id: id,
     UserName: userName,
-    PassWord: null,
     Email: `${userName}@dieuhanh.demo.vn`,
-    GroupId: 2,
-    RoleName: "Cán bộ điều hành",
-    RoleId: 3,
-    userRoleId: "3",
     Name: fullName,
-    Avatar: null,
-    Avata: null,
-    AppID: 1,
-    AppName: "Điều hành Demo",
+    FullName: fullName,
     isActive,
     isDelete,
-    CreateDate: "2023-03-15T08:30:00",
-    UpdateDate: "2024-11-02T14:05:00",
-    ConfirmPassWord: null,
-    DepartmentId: "10",
-    DepartmentName: "Trung tâm Điều hành thông minh",
-    DepartmentCode: "IOC",
-    TeamId: 4,
-    ShiftId: 1,
-    Sex: true,
-    Nation: "Kinh",
-    Religion: "Không",
-    Specialize: null,
-    Level: null,
-    Address: null,
-    Position: "Chuyên viên",
-    DateOfBirth: "1990-05-20T00:00:00",
-    Phone: "0912000000",
-    FullName: fullName,
     Code: `NV${String(id).padStart(4, "0")}`,
-    UpdatedAt: "2024-11-02T14:05:00",
     TaigaUserId: null,
-    MaxRows: 20,
-    RefreshTokens: [],
   };
 }
 

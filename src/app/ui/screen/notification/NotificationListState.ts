@@ -10,16 +10,15 @@ import {
 import type { NotificationModel } from "@app/data/models/NotificationModel";
 import type { UserSOP } from "@app/data/models/UserSOP";
 import { IonRefreshController } from "@app/ui/widget/lists/IonRefreshController";
+import { ChangeNotifier } from "@app/ui/widget/support/ChangeNotifier";
 import { SOURCE_OPTIONS, STATUS_OPTIONS, type TapAction, tapActionOf } from "./notificationRow";
-
-type Listener = () => void;
 
 /**
  * What the notification tab keeps while its view lives: the rows on screen, the names of
  * the acting users, and the filter. The filter survives refreshes and load-more; only a new
  * choice in the sheet changes it.
  */
-export class NotificationListState {
+export class NotificationListState extends ChangeNotifier {
   readonly refreshController = new IonRefreshController();
   list: NotificationModel[] = [];
   users: UserSOP[] = [];
@@ -29,11 +28,12 @@ export class NotificationListState {
   sourceIndex = 0;
   statusIndex = 0;
 
-  readonly #listeners = new Set<Listener>();
   #version = 0;
   #usersAsked = false;
 
-  constructor(readonly bloc: NotificationBloc) {}
+  constructor(readonly bloc: NotificationBloc) {
+    super();
+  }
 
   get version(): number {
     return this.#version;
@@ -142,15 +142,8 @@ export class NotificationListState {
     void this.bloc.readAllNotification();
   }
 
-  subscribe(listener: Listener): () => void {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
-  }
-
   #changed(): void {
     this.#version += 1;
-    for (const listener of [...this.#listeners]) listener();
+    this.notifyListeners();
   }
 }
