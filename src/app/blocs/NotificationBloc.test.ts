@@ -7,6 +7,7 @@ import { BuildConfig } from "@platform/config";
 import type { HttpResponse } from "@platform/http";
 import { type FakeStorage, installFakeStorage } from "@platform/storage";
 import { NormalStorage } from "@tazo_storage/";
+import { failNext } from "@test/failNext";
 import { fakeTovoToken } from "@test/signInToFakes";
 import { type RecordingProxy, startRecordingProxy } from "@test/startRecordingProxy";
 import { setUpTestBackEnd } from "@test/startTestBackEnd";
@@ -103,6 +104,19 @@ describe("NotificationBloc against the operations-centre fake", () => {
     const seen = record(bloc);
     await bloc.readNotification("no-such-id");
     expect(seen).toEqual([`error ${STRING_TAG} Không tìm thấy thông báo`]);
+  });
+
+  it.each([
+    [500, "error.system_error"],
+    ["malformed", "error.system_error"],
+  ] as const)("turns a %s from the server into %s, ending the indicator", async (status, text) => {
+    await failNext(env.fake.urls.tovo, { method: "GET", path: "LogNotification/GetNotification", status });
+    const bloc = new NotificationBloc(10);
+    const seen = record(bloc);
+    const more = controller();
+    await bloc.getListNotification({ isLoadMore: true, numberItemsCurrent: 10, refreshController: more });
+    expect(seen).toEqual([`error ${STRING_TAG} ${text}`]);
+    expect(more.loadMoreComplete).toHaveBeenCalledOnce();
   });
 
   it("leaves a 401 to the sign-in dialog, ending the indicators", async () => {
