@@ -214,8 +214,10 @@ async function benchNotifications() {
     root,
     mode: "demo",
     logLevel: "warn",
-    preview: { host: "127.0.0.1", port: PREVIEW_PORT, strictPort: true },
+    // A port of its own, so a preview already running elsewhere does not stop it.
+    preview: { host: "127.0.0.1", port: 4183, strictPort: false },
   });
+  const url = server.resolvedUrls?.local[0] ?? "http://127.0.0.1:4183/";
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ["--disable-gpu", ...(process.getuid?.() === 0 ? ["--no-sandbox"] : [])],
@@ -228,7 +230,7 @@ async function benchNotifications() {
         for (const e of list.getEntries()) window.__longTasks.push(e.duration);
       }).observe({ type: "longtask", buffered: true });
     });
-    await page.goto(`http://127.0.0.1:${PREVIEW_PORT}/`);
+    await page.goto(url);
     await page.getByLabel("Tên đăng nhập", { exact: true }).fill("demo");
     await page.getByLabel("Mật khẩu", { exact: true }).fill("Demo@123");
     await page.getByRole("button", { name: "ĐĂNG NHẬP" }).click();
@@ -250,12 +252,19 @@ async function benchNotifications() {
     const start = performance.now();
     let shown = await rows.count();
     while (shown < 1000 && performance.now() - start < 180_000) {
-      await page.evaluate(() => document.querySelector(".notification-list ion-content")?.scrollToBottom(0));
-      await page.waitForFunction(
-        (before) => document.querySelectorAll(".notification-list .item-notification").length > before,
-        shown,
-        { timeout: 10_000 },
-      );
+      // Back up a little and down to the end again, so the load-more trigger sees a new scroll.
+      await page.evaluate(async () => {
+        const content = document.querySelector(".notification-list ion-content");
+        await content?.scrollByPoint(0, -300, 0);
+        await content?.scrollToBottom(0);
+      });
+      await page
+        .waitForFunction(
+          (before) => document.querySelectorAll(".notification-list .item-notification").length > before,
+          shown,
+          { timeout: 3_000 },
+        )
+        .catch(() => undefined);
       shown = await rows.count();
     }
     const scrollTasks = await takeTasks();
