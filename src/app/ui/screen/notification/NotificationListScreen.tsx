@@ -16,7 +16,7 @@ import { IonModal } from "@ionic/react";
 import { useBloc, useBlocListener, useBlocState } from "@platform/bloc";
 import { type Navigator, useNavigator } from "@platform/navigation";
 import { DetailExecutiveTicketScreen } from "@sop/index";
-import { memo, type ReactNode, useCallback, useEffect, useState, useSyncExternalStore } from "react";
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from "react";
 import { NotificationListState } from "./NotificationListState";
 import {
   avatarOf,
@@ -272,7 +272,10 @@ interface ItemNotificationProps {
   onTap: (record: NotificationModel) => void;
 }
 
-/** One row: avatar with its action badge, title, content, age, and the unread dot. */
+/**
+ * One row: avatar with its action badge, title, content, age, and the unread dot. Only the dot
+ * depends on the read mark, so marking rows read repaints the dots and not the rest.
+ */
 export const ItemNotification = memo(function ItemNotification({
   record,
   read,
@@ -280,8 +283,11 @@ export const ItemNotification = memo(function ItemNotification({
   onTap,
 }: ItemNotificationProps): ReactNode {
   const language = useLanguage();
-  const time = DateTimeUtil.getTimeAgo(language, record.createdDate ?? "", { isNotification: true, isUtc: true });
-  const titleColour = AppColors.getColorTextTitle;
+  const createdDate = record.createdDate ?? "";
+  const time = useMemo(
+    () => DateTimeUtil.getTimeAgo(language, createdDate, { isNotification: true, isUtc: true }),
+    [language, createdDate],
+  );
   return (
     <button
       type="button"
@@ -290,6 +296,30 @@ export const ItemNotification = memo(function ItemNotification({
       style={{ backgroundColor: time === "Vừa xong" ? toCss(withOpacity(0xffffffff, 0.1)) : undefined }}
       onClick={() => onTap(record)}
     >
+      <RowBody record={record} userName={userName} time={time} />
+      {!read && (
+        <span
+          className="item-notification__dot"
+          data-testid="unread-dot"
+          style={{ backgroundColor: toCss(AppColors.getColor2C79DF) }}
+        />
+      )}
+    </button>
+  );
+});
+
+const RowBody = memo(function RowBody({
+  record,
+  userName,
+  time,
+}: {
+  record: NotificationModel;
+  userName: string;
+  time: string;
+}): ReactNode {
+  const titleColour = AppColors.getColorTextTitle;
+  return (
+    <>
       <span className="item-notification__avatar">
         <Avatar record={record} />
         <img className="item-notification__badge" src={assetUrl(checkImageAction(record.noticationType))} alt="" />
@@ -306,14 +336,7 @@ export const ItemNotification = memo(function ItemNotification({
           {time}
         </span>
       </span>
-      {!read && (
-        <span
-          className="item-notification__dot"
-          data-testid="unread-dot"
-          style={{ backgroundColor: toCss(AppColors.getColor2C79DF) }}
-        />
-      )}
-    </button>
+    </>
   );
 });
 
