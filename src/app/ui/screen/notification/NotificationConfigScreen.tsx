@@ -3,8 +3,8 @@ import { toCss } from "@app/res/toCss";
 import { CustomAppBar } from "@app/ui/widget/bars/CustomAppBar";
 import { assetUrl, TintedIcon } from "@app/ui/widget/display/TintedIcon";
 import { withOpacity } from "@app/ui/widget/display/withOpacity";
-import { ensureIonic } from "@app/ui/widget/support/ensureIonic";
 import { IonToggle } from "@ionic/react";
+import { ensureIonic } from "@platform/ui/ensureIonic";
 import { type CSSProperties, Fragment, type ReactNode, useReducer } from "react";
 import {
   defaultNotificationConfig,

@@ -9,8 +9,8 @@ import {
 } from "@app/blocs/NotificationBloc";
 import type { NotificationModel } from "@app/data/models/NotificationModel";
 import type { UserSOP } from "@app/data/models/UserSOP";
-import { IonRefreshController } from "@app/ui/widget/lists/IonRefreshController";
 import { ChangeNotifier } from "@app/ui/widget/support/ChangeNotifier";
+import { IonRefreshController } from "@platform/ui/IonRefreshController";
 import { SOURCE_OPTIONS, STATUS_OPTIONS, type TapAction, tapActionOf } from "./notificationRow";
 
 /**

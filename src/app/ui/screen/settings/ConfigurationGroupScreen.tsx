@@ -3,9 +3,9 @@ import { AppColors } from "@app/res/AppColors";
 import { toCss } from "@app/res/toCss";
 import { CustomAppBar } from "@app/ui/widget/bars/CustomAppBar";
 import { ConfigItem } from "@app/ui/widget/config/ConfigItem";
-import { ensureIonic } from "@app/ui/widget/support/ensureIonic";
 import { IonItemDivider, IonItemGroup, IonLabel } from "@ionic/react";
 import { useRouteArgs } from "@platform/navigation";
+import { ensureIonic } from "@platform/ui/ensureIonic";
 import type { ReactNode } from "react";
 import "./Configuration.css";
 
