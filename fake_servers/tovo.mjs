@@ -1,5 +1,6 @@
 // The operations-centre back end: PascalCase JSON in the {Code, Result, Messages, TotalRow, Success} envelope.
 import { createHash, randomBytes, timingSafeEqual } from "node:crypto";
+import { notificationsSeed, unitUsersSeed } from "./seed/notifications.mjs";
 import { createRouter, HttpError, json, raw, requireBearer } from "./server.mjs";
 
 /** "yyyy-MM-ddTHH:mm:ss" in the server's local time, without a zone, as the real server writes its times. */
@@ -366,6 +367,66 @@ export function createTovo(state) {
     return json(envelope(found));
   });
 
+  // Notifications and the unit's users are seeded at first use, so a reset (a fresh `state.tovo`) seeds them again.
+  function notificationsOf(user) {
+    const tovo = state.tovo;
+    tovo.notifications ??= notificationsSeed();
+    if (!tovo.unitUsers) {
+      tovo.unitUsers = unitUsersSeed();
+      for (const u of tovo.unitUsers) if (u.Id !== 1) tovo.avatars.set(u.Id, initialsAvatar(u.FullName, u.Id));
+    }
+    return tovo.notifications.filter((n) => n.UserId === user.account.Id);
+  }
+
+  router.get("LogNotification/GetNotification", (ctx) => {
+    const mine = notificationsOf(signedInUser(ctx));
+    const { skip, pagesize, isRead, targetType } = ctx.query;
+    const from = Number(skip);
+    const size = Number(pagesize);
+    if (!Number.isInteger(from) || from < 0) throw new HttpError(400, "Thiếu hoặc sai trường skip");
+    if (!Number.isInteger(size) || size < 1) throw new HttpError(400, "Thiếu hoặc sai trường pagesize");
+    if (isRead !== undefined && isRead !== "true" && isRead !== "false") {
+      throw new HttpError(400, "Thiếu hoặc sai trường isRead");
+    }
+    // A record without a read flag counts as unread.
+    const list = mine.filter(
+      (n) =>
+        (isRead === undefined || (n.Read === true) === (isRead === "true")) &&
+        (targetType === undefined || n.TargetType === targetType),
+    );
+    return json(envelope(list.slice(from, from + size), { totalRow: list.length }));
+  });
+
+  router.get("LogNotification/ReadItem", (ctx) => {
+    const mine = notificationsOf(signedInUser(ctx));
+    const id = ctx.query.Id;
+    if (typeof id !== "string" || id === "") throw new HttpError(400, "Thiếu hoặc sai trường Id");
+    const found = mine.find((n) => n._id === id);
+    if (!found) return json(envelope(null, { code: 404, messages: "Không tìm thấy thông báo", success: false }));
+    found.Read = true;
+    return json(envelope(true));
+  });
+
+  router.get("LogNotification/ReadAll", (ctx) => {
+    const mine = notificationsOf(signedInUser(ctx));
+    for (const n of mine) n.Read = true;
+    return json(envelope(true, { totalRow: mine.length }));
+  });
+
+  router.post("MobileParamResearch/SearchUserWithUnitId", (ctx) => {
+    notificationsOf(signedInUser(ctx));
+    const body = requireObjectBody(ctx);
+    if (!Number.isInteger(body.userId)) throw new HttpError(400, "Thiếu hoặc sai trường userId");
+    const keySearch = requireText(body, "keySearch", { allowEmpty: true }).trim().toLowerCase();
+    const list = state.tovo.unitUsers.filter(
+      (u) =>
+        keySearch === "" ||
+        String(u.UserName).toLowerCase().includes(keySearch) ||
+        String(u.FullName).toLowerCase().includes(keySearch),
+    );
+    return json(envelope(list, { totalRow: list.length }));
+  });
+
   // Asked by the splash screen, possibly before anyone has signed in: no token needed.
   router.get("AppMobileVersion/GetVersionAlert", () => {
     const { status, body } = state.tovo.versionAlert;
@@ -406,6 +467,22 @@ export function createTovo(state) {
 function reportTitle(area, id) {
   if (id === area.Report) return area.Title;
   return area.listReport.find((r) => r.ReportId === id)?.Name ?? null;
+}
+
+/** A round picture with the user's initials, so seeded avatars show something. */
+function initialsAvatar(fullName, id) {
+  const initials = String(fullName)
+    .split(/\s+/)
+    .filter(Boolean)
+    .slice(-2)
+    .map((w) => w[0])
+    .join("");
+  const hue = (id * 67) % 360;
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">` +
+    `<rect width="96" height="96" fill="hsl(${hue},45%,45%)"/>` +
+    `<text x="48" y="60" font-family="sans-serif" font-size="36" fill="#fff" text-anchor="middle">${escapeHtml(initials)}</text></svg>`;
+  return { contentType: "image/svg+xml", data: Buffer.from(svg, "utf8") };
 }
 
 function escapeHtml(text) {

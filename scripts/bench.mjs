@@ -594,12 +594,106 @@ camera search (500 names, Node): slowest key ${slowestKey.toFixed(2)} ms, frame 
   });
 }
 
+// The notifications tab with 1,000 rows, on a 4x slower CPU: no long task over 50 ms while it scrolls
+// end to end, and "mark all read" repaints every row within one task of at most 50 ms.
+const NOTIFICATION_TASK_BUDGET_MS = 50;
+
+async function benchNotifications() {
+  const { chromium } = await import("@playwright/test");
+  const { benchNotificationsSeed } = await import("../fake_servers/seed/notifications.mjs");
+  const fake = await startFakeServers();
+  fake.state.tovo.notifications = benchNotificationsSeed(1000);
+  const server = await preview({
+    root,
+    mode: "demo",
+    logLevel: "warn",
+    // A port of its own, so a preview already running elsewhere does not stop it.
+    preview: { host: "127.0.0.1", port: 4183, strictPort: false },
+  });
+  const url = server.resolvedUrls?.local[0] ?? "http://127.0.0.1:4183/";
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ["--disable-gpu", ...(process.getuid?.() === 0 ? ["--no-sandbox"] : [])],
+  });
+  try {
+    const page = await browser.newPage({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
+    await page.addInitScript(() => {
+      window.__longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) window.__longTasks.push(e.duration);
+      }).observe({ type: "longtask", buffered: true });
+    });
+    await page.goto(url);
+    await page.getByLabel("Tên đăng nhập", { exact: true }).fill("demo");
+    await page.getByLabel("Mật khẩu", { exact: true }).fill("Demo@123");
+    await page.getByRole("button", { name: "ĐĂNG NHẬP" }).click();
+    const gate = page.getByRole("dialog", { name: "Điều khoản sử dụng dịch vụ" });
+    await gate.or(page.locator(".home-body")).first().waitFor();
+    if (await gate.isVisible()) {
+      await gate.getByRole("checkbox").click();
+      await gate.getByRole("button", { name: "TIẾP TỤC" }).click();
+    }
+    await page.getByRole("button", { name: "Thông báo", exact: true }).click();
+    const rows = page.locator(".notification-list .item-notification");
+    await rows.first().waitFor();
+
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    const takeTasks = () => page.evaluate(() => window.__longTasks.splice(0));
+    await takeTasks();
+
+    const start = performance.now();
+    let shown = await rows.count();
+    while (shown < 1000 && performance.now() - start < 180_000) {
+      // Back up a little and down to the end again, so the load-more trigger sees a new scroll.
+      await page.evaluate(async () => {
+        const content = document.querySelector(".notification-list ion-content");
+        await content?.scrollByPoint(0, -300, 0);
+        await content?.scrollToBottom(0);
+      });
+      await page
+        .waitForFunction(
+          (before) => document.querySelectorAll(".notification-list .item-notification").length > before,
+          shown,
+          { timeout: 3_000 },
+        )
+        .catch(() => undefined);
+      shown = await rows.count();
+    }
+    const scrollTasks = await takeTasks();
+
+    await page.getByRole("button", { name: "Cài đặt thông báo" }).click();
+    const entry = page.getByRole("button", { name: "Đánh dấu tất cả là đã đọc" });
+    await entry.waitFor();
+    await takeTasks();
+    await entry.click();
+    await page.locator(".notification-list [data-testid=unread-dot]").first().waitFor({ state: "detached" });
+    const readAllTasks = await takeTasks();
+
+    const worst = (tasks) => (tasks.length === 0 ? 0 : Math.max(...tasks));
+    const verdict = (ms) => (ms <= NOTIFICATION_TASK_BUDGET_MS ? "within" : "OVER");
+    const scrollWorst = worst(scrollTasks);
+    const readAllWorst = worst(readAllTasks);
+    console.log(`\nnotifications, 4x CPU: ${shown} rows scrolled end to end`);
+    console.log(
+      `  longest task while scrolling: ${Math.round(scrollWorst)} ms (${scrollTasks.length} over 50 ms), budget ${NOTIFICATION_TASK_BUDGET_MS} ms: ${verdict(scrollWorst)}`,
+    );
+    console.log(
+      `  "mark all read": longest task ${Math.round(readAllWorst)} ms, budget ${NOTIFICATION_TASK_BUDGET_MS} ms: ${verdict(readAllWorst)}`,
+    );
+  } finally {
+    await browser.close();
+    await Promise.allSettled([server.close(), fake.close()]);
+  }
+}
+
 try {
   await main();
   await benchVoiceFigures();
   await benchCoworkListRead();
   await benchSopListRead();
   await benchCameraSearchAndRss();
+  await benchNotifications();
   process.exit(0);
 } catch (error) {
   const reason = error?.code === "EADDRINUSE" ? `port ${error.port} is already in use` : (error?.stack ?? error);

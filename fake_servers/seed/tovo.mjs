@@ -1,7 +1,7 @@
 // The operations centre's seed: the demo account, report areas, comments, app pages.
 import { DEMO_USER, demoEdition } from "./shared.mjs";
 
-function demoAccount() {
+export function demoAccount() {
   return {
     Id: 1,
     UserName: DEMO_USER.userName,

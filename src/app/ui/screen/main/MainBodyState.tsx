@@ -8,6 +8,8 @@ import { DrawerWidgets } from "../drawer/DrawerWidgets";
 import { getCustomHomeScreen } from "../home/editionHomeViews";
 import { HomeScreen } from "../home/HomeScreen";
 import NotBuiltScreen from "../NotBuiltScreen";
+import { NotificationListScreen } from "../notification/NotificationListScreen";
+import { SimpleNotificationScreen } from "../notification/SimpleNotificationScreen";
 import { mainTabs, type TabId } from "./mainTabs";
 import { TabController } from "./TabController";
 import { WrapTabWidget } from "./WrapTabWidget";
@@ -152,9 +154,7 @@ export class MainBodyState implements MainBodyHandle {
       case "notifications":
         return (
           <WrapTabWidget
-            child={notBuilt(
-              Config.showSimpleListNotification() ? "SimpleNotificationScreen" : "NotificationListScreen",
-            )}
+            child={Config.showSimpleListNotification() ? <SimpleNotificationScreen /> : <NotificationListScreen />}
           />
         );
       case "menu":
