@@ -3,7 +3,7 @@
 // with Lighthouse (mobile) and report the initial JavaScript against its budget.
 // Exits non-zero only when something fails; a budget overrun is reported, not fatal.
 import { execFileSync } from "node:child_process";
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
@@ -201,8 +201,28 @@ async function benchCoworkListRead() {
   }
 }
 
+// The co-work tab's own chunk: loaded when the tab first shows, never with the first screen.
+function benchWorkTabChunk() {
+  const outDir = join(root, "dist");
+  const assets = join(outDir, "assets");
+  const initial = new Set(bundleReport(outDir, "/").files.map((f) => f.file));
+  const chunks = readdirSync(assets)
+    .filter((name) => name.endsWith(".js"))
+    .filter((name) => readFileSync(join(assets, name), "utf8").includes("data-tile"));
+  console.log("\nCo-work tab chunk (lazy):");
+  if (chunks.length === 0) console.log("  not found in dist/assets");
+  for (const name of chunks) {
+    const bytes = readFileSync(join(assets, name));
+    const eager = initial.has(`assets/${name}`);
+    console.log(
+      `  assets/${name.padEnd(41)} ${fmtKb(bytes.length).padStart(10)} ${fmtKb(gzipSync(bytes).length).padStart(10)} gzip${eager ? "  LOADED AT START" : ""}`,
+    );
+  }
+}
+
 try {
   await main();
+  benchWorkTabChunk();
   await benchCoworkListRead();
   process.exit(0);
 } catch (error) {
