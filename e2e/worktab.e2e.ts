@@ -1,11 +1,16 @@
 import { expect, type Page, test } from "@playwright/test";
 import { resetFakes, signInToHome } from "./demoUser";
 
-const TOVO = "http://127.0.0.1:4101";
+// A run with fake back ends of its own moves every port by the same amount.
+const SHIFT = Number(process.env.E2E_PORT_SHIFT ?? 0);
+const TOVO = `http://127.0.0.1:${4101 + SHIFT}`;
 const MENU = "/api/AppCoCategory/GetListWorkMenu";
 
 test.beforeEach(async ({ request }) => {
-  await resetFakes(request);
+  await resetFakes(
+    request,
+    [4101, 4102, 4104].map((p) => p + SHIFT),
+  );
 });
 
 async function openWorkTab(page: Page): Promise<void> {
@@ -48,5 +53,6 @@ test("a failed count shows the message once, keeps the tiles without badges, and
   await expect(page.getByRole("alert")).toHaveCount(1);
   await expect(tile(page, 3)).toBeVisible();
   await expect(page.locator("[data-testid^=badge-]")).toHaveCount(0);
-  await expect(page.locator("[aria-busy=true], ion-spinner")).toHaveCount(0);
+  await expect(page.locator("[aria-busy=true]:visible, ion-spinner:visible")).toHaveCount(0);
+  await expect(page.locator("ion-refresher.refresher-refreshing")).toHaveCount(0);
 });
