@@ -3,6 +3,7 @@ import { ErrorState, isLoadedOf, type LoadedState } from "@work/blocs/base_bloc/
 import { CurrentProjectBloc } from "@work/blocs/project/CurrentProjectBloc";
 import { getBadge, WORK_MENU_TAG, WorkListBloc } from "@work/blocs/work/WorkListBloc";
 import type { WorkMenuResponse } from "@work/data/models/work/CategoryModels";
+import { AppColors, cssColor } from "@work/res/AppColors";
 import { AppImages } from "@work/res/AppImages";
 import { Language } from "@work/utils/Language";
 import { SharedWorkData } from "@work/utils/SharedWorkData";
@@ -114,7 +115,8 @@ export function WorkToolBody({ tools, onTap }: WorkToolBodyProps): ReactNode {
               padding: 16,
               border: "3px solid #4cada3",
               borderRadius: 12,
-              backgroundColor: "#f3fcfb",
+              // The mode-aware fill: white names on the light fill would not be readable.
+              backgroundColor: cssColor(AppColors.getBackgroundColorF3FCFB),
               display: "grid",
               gap: 25,
             }}
