@@ -1,6 +1,6 @@
 import { useNavigator } from "@platform/navigation";
 import type { WorkModel } from "@work/data/models/work/WorkModel";
-import { AppColors, cssColor } from "@work/res/AppColors";
+import { AppColors, type Argb, cssColor } from "@work/res/AppColors";
 import { DateTimeUtil } from "@work/utils/DateTimeUtil";
 import type { ReactNode } from "react";
 import { CustomTextLabel } from "../../../widget/CustomTextLabel";
@@ -14,7 +14,16 @@ export function itemWorkTitle(work: WorkModel): string {
   return `<${code} - ${work.jobName ?? ""}>`;
 }
 
-function Counter({ count, icon }: { count: number | null; icon: string }): ReactNode {
+/** A card's counter: an icon and the number, left out below 1. */
+export function Counter({
+  count,
+  icon,
+  color = AppColors.getColorC9C9D3,
+}: {
+  count: number | null | undefined;
+  icon: string;
+  color?: Argb;
+}): ReactNode {
   if (count == null || count < 1) return null;
   return (
     <InfoItemImage
@@ -22,7 +31,7 @@ function Counter({ count, icon }: { count: number | null; icon: string }): React
       text={String(count)}
       fontSize={14}
       fontWeight={600}
-      textColor={AppColors.getColorC9C9D3}
+      textColor={color}
       margin="0 12px 0 0"
     />
   );

@@ -4,22 +4,11 @@ import { AppColors, cssColor } from "@work/res/AppColors";
 import type { ReactNode } from "react";
 import { CustomTextLabel } from "../../../widget/CustomTextLabel";
 import { DueDateWidget } from "../../../widget/DueDateWidget";
-import { InfoItemImage } from "../../../widget/InfoItemImage";
+import { Counter } from "./ItemWork";
 
 /** The card of one user story of the older search; a tap opens its detail. */
 export function WorkItemCommand({ work }: { work: WorkModel1 }): ReactNode {
   const navigator = useNavigator();
-  const counter = (count: number | null | undefined, icon: string) =>
-    count != null && count >= 1 ? (
-      <InfoItemImage
-        icon={icon}
-        text={String(count)}
-        fontSize={14}
-        fontWeight={600}
-        textColor={AppColors.getColorTextTitle}
-        margin="0 12px 0 0"
-      />
-    ) : null;
   return (
     <button
       type="button"
@@ -56,8 +45,8 @@ export function WorkItemCommand({ work }: { work: WorkModel1 }): ReactNode {
       />
       {work.due_date ? (
         <div style={{ display: "flex", marginTop: 6 }}>
-          {counter(work.total_attachments, "ic_attachment.png")}
-          {counter(work.total_comments, "ic_comment.png")}
+          <Counter count={work.total_attachments} icon="ic_attachment.png" color={AppColors.getColorTextTitle} />
+          <Counter count={work.total_comments} icon="ic_comment.png" color={AppColors.getColorTextTitle} />
         </div>
       ) : null}
     </button>
