@@ -7,8 +7,11 @@ export async function resetFakes(request: APIRequestContext, ports = [4101, 4102
   }
 }
 
-/** Signs the seeded demo user in and gets past the terms of use, which a first sign-in on a device is asked to accept. */
-export async function signInToHome(page: Page): Promise<void> {
+/**
+ * Signs the seeded demo user in and gets past the terms of use, which a first sign-in on a device is
+ * asked to accept; with `acceptTerms` false it stops at the terms.
+ */
+export async function signInToHome(page: Page, { acceptTerms = true }: { acceptTerms?: boolean } = {}): Promise<void> {
   await page.goto("/");
   await expect(page).toHaveURL(/#\/loginScreen$/);
   await page.getByLabel("Tên đăng nhập", { exact: true }).fill("demo");
@@ -19,6 +22,10 @@ export async function signInToHome(page: Page): Promise<void> {
   // The gate covers the tabs from the start.
   const gate = page.getByRole("dialog", { name: "Điều khoản sử dụng dịch vụ" });
   await expect(gate.or(page.locator(".home-body")).first()).toBeVisible();
+  if (!acceptTerms) {
+    await expect(gate).toBeVisible();
+    return;
+  }
   if (await gate.isVisible()) {
     const agree = gate.getByRole("checkbox");
     await expect(agree).toHaveAttribute("aria-disabled", "false");

@@ -6,3 +6,8 @@ export declare function loadEdition(
   dir?: string,
   env?: Record<string, string | undefined>,
 ): Record<string, string>;
+export declare function fillDemoSecrets(
+  dir?: string,
+  env?: Record<string, string | undefined>,
+  only?: readonly string[] | null,
+): void;

@@ -1,3 +1,4 @@
+import { randomBytes, randomUUID } from "node:crypto";
 import { existsSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
 
@@ -30,6 +31,28 @@ export const EDITION_KEYS = [
   "NEWS_PORTAL_PASSWORD",
   "GEOCODER_URL",
   "OTP_DEMO_CODE",
+  "NEWS_POVOSA_HOST",
+  "NEWS_POVILE_HOST",
+  "NEWS_TURAVA_HOST",
+  "NEWS_DEMO_SITE_HOST",
+  "NEWS_PROVINCE_SITE",
+  "NEWS_LISENO_HOST",
+  "NEWS_LISENO_PRESS_LABEL",
+  "RSS_FEED_URL",
+  "NEWS_CMS_API_KEY",
+  "NEWS_CMS_API_SECRET",
+  "NEWS_CMS_VISIT_COOKIE_NAME",
+  "NEWS_CMS_VISIT_COOKIE",
+  "NEWS_CMS_LOGIN_COOKIE_NAME",
+  "NEWS_CMS_LOGIN_COOKIE",
+  "NEWS_CMS_SITE_DIR",
+  "NEWS_CMS_CAT_ALIAS",
+  "VOICE_HOST",
+  "VOICE_ACCESS_TOKEN",
+  "VOICE_TOKEN_ID",
+  "VOICE_TOKEN_KEY",
+  "VOICE_BOT_ID",
+  "VOICE_WEB_USER_AGENT",
 ];
 
 /** Values that are never committed: an edition file may name them, but their values come from the environment or `<name>.local.env`. */
@@ -39,6 +62,14 @@ export const SECRET_KEYS = [
   "WEATHER_API_KEY",
   "NEWS_PORTAL_PASSWORD",
   "CAMERA_RTSP_LIST",
+  "NEWS_CMS_API_KEY",
+  "NEWS_CMS_API_SECRET",
+  "NEWS_CMS_VISIT_COOKIE",
+  "NEWS_CMS_LOGIN_COOKIE",
+  "VOICE_ACCESS_TOKEN",
+  "VOICE_TOKEN_ID",
+  "VOICE_TOKEN_KEY",
+  "VOICE_BOT_ID",
 ];
 
 export function parseEnv(text) {
@@ -75,4 +106,22 @@ export function loadEdition(name, dir = import.meta.dirname, env = process.env) 
     values[key] = fromEnv ?? merged[key] ?? "";
   }
   return values;
+}
+
+/**
+ * Throwaway values for the demo's secrets that only the app and its fake back ends must agree on,
+ * written into `env` where neither it nor editions/demo.local.env sets them; `only` limits the keys.
+ */
+export function fillDemoSecrets(dir = import.meta.dirname, env = process.env, only = null) {
+  const demo = loadEdition("demo", dir, env);
+  const make = {
+    REGISTER_TOKEN: () => randomBytes(16).toString("hex"),
+    VOICE_ACCESS_TOKEN: () => randomBytes(48).toString("base64url"),
+    VOICE_TOKEN_ID: () => randomUUID(),
+    VOICE_TOKEN_KEY: () => randomBytes(96).toString("base64"),
+    VOICE_BOT_ID: () => randomUUID(),
+  };
+  for (const [key, value] of Object.entries(make)) {
+    if (!demo[key] && (only === null || only.includes(key))) env[key] = value();
+  }
 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { createHttpClient, failureKind, isHttpFailure } from "@platform/http";
-import { failNext, resetFakes } from "@test/failNext";
+import { clearFailures, failNext, resetFakes } from "@test/failNext";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type FakeServerName, type FakeServers, startFakeServers } from "./index.mjs";
 
@@ -84,6 +84,14 @@ describe.each(BACK_ENDS)("%s", (name, path, probe) => {
     expect((await send(name, probe)).status).toBe(503);
     await resetFakes(fake.urls[name === "tovo" ? "weather" : "tovo"]);
     expect(normalForm(await answer(name, probe))).toEqual(normal);
+  });
+
+  it("drops every rule on DELETE /__fail at any back end, and keeps the state", async () => {
+    await failNext(fake.urls[name], { method: probe.method, path, status: 503, times: -1 });
+    fake.state.tovo.tokens.set("kept-session", 1);
+    await clearFailures(fake.urls[name === "tovo" ? "weather" : "tovo"]);
+    expect(normalForm(await answer(name, probe))).toEqual(normal);
+    expect(fake.state.tovo.tokens.has("kept-session")).toBe(true);
   });
 });
 

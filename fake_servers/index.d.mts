@@ -130,6 +130,27 @@ export interface FakeSsoState {
   accessTokens: Map<string, string>;
 }
 
+export interface FakeVoiceCard {
+  type?: string;
+  text?: string;
+  buttons?: Record<string, unknown>[];
+}
+
+export interface FakeVoiceState {
+  /** The credentials the services check; null refuses every request. */
+  accessToken: string | null;
+  tokenId: string | null;
+  tokenKey: string | null;
+  botId: string | null;
+  /** Matched when the asked text contains `match`; null cards answer without "card_data". */
+  answers: { match: string; intent: string; cards: FakeVoiceCard[] | null }[];
+  fallback: { match: string; intent: string; cards: FakeVoiceCard[] | null };
+  /** Tests replace a service's answer, sent as is after the checks. */
+  replies: { assistant: { status: number; body: unknown } | null; tts: { status: number; body: unknown } | null };
+  /** Accepted requests, oldest first. */
+  requests: { service: "assistant" | "tts"; body: Record<string, unknown> }[];
+}
+
 export interface FakeState {
   tovo: {
     users: FakeTovoUser[];
@@ -155,13 +176,24 @@ export interface FakeState {
     registrations: { fields: Record<string, string>; avatarFileName: string | null }[];
   };
   taiga: FakeTaigaState;
-  sop: Record<string, unknown>;
+  /** Signs in the operations centre's users ("Auth/login") into `tovo.tokens`. */
+  sop: {
+    /** What reached the SOP paths, oldest first: body keys in the order sent, multipart file fields; no password. */
+    received: {
+      method: string;
+      path: string;
+      bodyType: string;
+      keys: string[];
+      body: unknown;
+      files: string[];
+    }[];
+  };
   /** Signs nobody in: it takes the tokens in `tovo.tokens`. */
   cowork: { jobs: FakeCoworkJob[] };
   sso: FakeSsoState;
   news: Record<string, unknown>;
   weather: FakeWeatherState;
-  voice: Record<string, unknown>;
+  voice: FakeVoiceState;
   /** Restores the seed. */
   reset(): void;
 }

@@ -46,8 +46,10 @@ export async function startFakeServers({ ports = {}, host = "127.0.0.1" } = {}) 
   const urls = {};
   try {
     const routers = Object.fromEntries(FAKE_SERVER_NAMES.map((name) => [name, FACTORIES[name](state)]));
-    // The co-work module is handed the operations-centre address, so that host answers its paths too.
-    routers.tovo.fallback = FACTORIES.cowork(state);
+    // The SOP and co-work modules are handed the operations-centre address, so that host answers
+    // their paths too: the SOP paths first, then whatever co-work knows.
+    routers.tovo.fallback = FACTORIES.sop(state);
+    routers.tovo.fallback.fallback = FACTORIES.cowork(state);
     for (const name of FAKE_SERVER_NAMES) {
       const port = typeof ports === "number" ? ports : (ports[name] ?? FAKE_SERVER_PORTS[name]);
       const server = await listen(routers[name], port, host, { failures });

@@ -321,7 +321,8 @@ export function createRouter(options) {
 // against the whole path, without the query, as a route is: exact (case as the back end treats it),
 // ":name" for any one segment, a trailing "*" for any rest; the back end's base ("/api", "/api/v1") may
 // be left out. The oldest matching rule is used first. POST "/__reset" on any back end clears every
-// rule. Preflight requests and the "/__…" paths are never failed.
+// rule; DELETE "/__fail" clears the rules and keeps the state. Preflight requests and the "/__…"
+// paths are never failed.
 
 const FAIL_METHODS = new Set(["GET", "HEAD", "POST", "PUT", "PATCH", "DELETE"]);
 const MAX_DELAY_MS = 10 * 60_000;
@@ -411,6 +412,12 @@ async function serveWithFailures(router, failures, timers, req, res) {
       const status = error instanceof HttpError ? error.status : 500;
       send(res, json({ name: router.name, error: String(error?.message ?? error) }, status), cors);
     }
+    return;
+  }
+  // DELETE "/__fail" clears the rules only, keeping the state (and the sessions) as they are.
+  if (control === "__fail" && req.method === "DELETE") {
+    failures.clear();
+    send(res, json({ name: router.name, cleared: true }), cors);
     return;
   }
   if (control === "__reset" && req.method === "POST") failures.clear();

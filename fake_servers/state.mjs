@@ -5,9 +5,11 @@ import { coworkSeed } from "./seed/cowork.mjs";
 import { coworkItemsSeed } from "./seed/coworkItems.mjs";
 import { newsSeed } from "./seed/news.mjs";
 import { DEMO_USER, NO_JOB_USER, TINY_PNG } from "./seed/shared.mjs";
+import { sopSeed } from "./seed/sop.mjs";
 import { ssoSeed } from "./seed/sso.mjs";
 import { taigaSeed } from "./seed/taiga.mjs";
 import { tovoSeed } from "./seed/tovo.mjs";
+import { voiceSeed } from "./seed/voice.mjs";
 import { weatherSeed } from "./seed/weather.mjs";
 
 export { DEMO_USER, NO_JOB_USER, TINY_PNG };
@@ -16,12 +18,12 @@ function seed() {
   return {
     tovo: tovoSeed(),
     taiga: taigaSeed(),
-    sop: {},
+    sop: sopSeed(),
     cowork: { ...coworkSeed(), ...coworkItemsSeed() },
     sso: ssoSeed(),
     news: newsSeed(),
     weather: weatherSeed(),
-    voice: {},
+    voice: voiceSeed(),
   };
 }
 

@@ -52,6 +52,39 @@ const REGISTER_REQUIRED = [
 // What the account form may change; the rest of the record is the server's.
 const EDITABLE_TEXT_FIELDS = ["Email", "Phone", "FullName", "Religion", "Nation", "Specialize", "Level", "Address"];
 
+/**
+ * A password sign-in: {"UserName", "Password", "isEncrypt"?} answers the account with
+ * {"accessToken": {"token"}}. The operations centre ("Auth/token") and the SOP paths ("Auth/login") share it.
+ */
+export function passwordSignIn(state, ctx) {
+  const body = requireObjectBody(ctx);
+  const userName = requireText(body, "UserName");
+  const password = requireText(body, "Password", { allowEmpty: true });
+  // Form bodies can only carry the flag as text.
+  const isEncrypt = ctx.bodyType === "json" ? body.isEncrypt : { true: true, false: false }[body.isEncrypt];
+  if (body.isEncrypt !== undefined && typeof isEncrypt !== "boolean") {
+    throw new HttpError(400, "Thiếu hoặc sai trường isEncrypt");
+  }
+  if (isEncrypt === true) throw new HttpError(400, "Máy chủ không nhận mật khẩu đã mã hóa");
+
+  const wanted = userName.trim().toLowerCase();
+  const user = state.tovo.users.find((u) => String(u.account.UserName).toLowerCase() === wanted);
+  // Same refusal for an unknown name and a wrong password, so names cannot be probed.
+  if (!user || !sameSecret(password, user.password)) {
+    throw new HttpError(401, MSG_WRONG_CREDENTIALS);
+  }
+  return issueTokenFor(state, user);
+}
+
+function issueTokenFor(state, user) {
+  if (user.account.isActive === false || user.account.isDelete === true) {
+    throw new HttpError(401, MSG_ACCOUNT_DISABLED);
+  }
+  const token = randomBytes(32).toString("base64url");
+  state.tovo.tokens.set(token, user.account.Id);
+  return json({ ...envelope(publicAccount(user.account)), accessToken: { token } });
+}
+
 /** @param {ReturnType<import("./state.mjs").createState>} state */
 export function createTovo(state) {
   const router = createRouter({
@@ -74,34 +107,9 @@ export function createTovo(state) {
     return user;
   }
 
-  router.post("Auth/token", (ctx) => {
-    const body = requireObjectBody(ctx);
-    const userName = requireText(body, "UserName");
-    const password = requireText(body, "Password", { allowEmpty: true });
-    // Form bodies can only carry the flag as text.
-    const isEncrypt = ctx.bodyType === "json" ? body.isEncrypt : { true: true, false: false }[body.isEncrypt];
-    if (body.isEncrypt !== undefined && typeof isEncrypt !== "boolean") {
-      throw new HttpError(400, "Thiếu hoặc sai trường isEncrypt");
-    }
-    if (isEncrypt === true) throw new HttpError(400, "Máy chủ không nhận mật khẩu đã mã hóa");
+  router.post("Auth/token", (ctx) => passwordSignIn(state, ctx));
 
-    const wanted = userName.trim().toLowerCase();
-    const user = state.tovo.users.find((u) => String(u.account.UserName).toLowerCase() === wanted);
-    // Same refusal for an unknown name and a wrong password, so names cannot be probed.
-    if (!user || !sameSecret(password, user.password)) {
-      throw new HttpError(401, MSG_WRONG_CREDENTIALS);
-    }
-    return issueToken(user);
-  });
-
-  function issueToken(user) {
-    if (user.account.isActive === false || user.account.isDelete === true) {
-      throw new HttpError(401, MSG_ACCOUNT_DISABLED);
-    }
-    const token = randomBytes(32).toString("base64url");
-    state.tovo.tokens.set(token, user.account.Id);
-    return json({ ...envelope(publicAccount(user.account)), accessToken: { token } });
-  }
+  const issueToken = (user) => issueTokenFor(state, user);
 
   // The access token comes from the sign-on server; the operations centre trades it for its own.
   router.post("Auth/loginSSO", (ctx) => {

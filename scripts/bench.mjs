@@ -8,12 +8,17 @@ import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { build, preview, resolveConfig } from "vite";
+import { fillDemoSecrets } from "../editions/editions.mjs";
 import { startFakeServers } from "../fake_servers/index.mjs";
+import { APPEND_BUDGET_MS, benchVoice, REQUEST_BUDGET_MS } from "./bench-voice.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const resultsDir = join(root, "bench-results");
 const PREVIEW_PORT = 4173;
 const INITIAL_JS_LIMIT_KB = 120;
+
+// The builds and the fake back ends must agree on the demo's throwaway secrets.
+fillDemoSecrets(join(root, "editions"));
 
 const kb = (bytes) => bytes / 1000;
 const fmtKb = (bytes) => `${kb(bytes).toFixed(1)} KB`;
@@ -148,13 +153,22 @@ async function main() {
       `OVER LIMIT: initial JS is ${(kb(bundle.gzipTotal) - INITIAL_JS_LIMIT_KB).toFixed(1)} KB above the budget`,
     );
   }
+
+  console.log("\nVoice assistant (CPU 4x, an edition that shows it):");
+  const voice = await benchVoice({ root, chromePath });
+  writeFileSync(join(resultsDir, "voice.json"), JSON.stringify(voice, null, 2));
+  const over = (v, budget) => (v > budget ? "  OVER BUDGET" : "");
+  console.log(
+    `  recognised text to assistant request: ${voice.requestMs.toFixed(1)} ms (budget ${REQUEST_BUDGET_MS} ms)${over(voice.requestMs, REQUEST_BUDGET_MS)}`,
+  );
+  console.log(
+    `  append a turn with ${voice.turnsShown} shown: ${voice.appendMs.toFixed(1)} ms (budget ${APPEND_BUDGET_MS} ms)${over(voice.appendMs, APPEND_BUDGET_MS)}`,
+  );
   console.log(`\nFull results in ${resultsDir}/`);
 }
 
-// The co-work list: reading one 1,000-item "AppCoWork/SearchGetListWork" page into records (Node, median).
-const COWORK_READ_BUDGET_MS = 20;
-
-async function benchCoworkListRead() {
+/** Runs `measure` with the fake back ends on free ports and the app's modules loadable in Node. */
+async function withFakesAndModules(measure) {
   const { createServer } = await import("vite");
   const fake = await startFakeServers({ ports: 0 });
   const vite = await createServer({
@@ -165,6 +179,18 @@ async function benchCoworkListRead() {
     server: { middlewareMode: true },
   });
   try {
+    await measure({ fake, vite, createServer });
+  } finally {
+    await vite.close();
+    await fake.close();
+  }
+}
+
+// The co-work list: reading one 1,000-item "AppCoWork/SearchGetListWork" page into records (Node, median).
+const COWORK_READ_BUDGET_MS = 20;
+
+function benchCoworkListRead() {
+  return withFakesAndModules(async ({ fake, vite }) => {
     const post = (path, body, token) =>
       fetch(`${fake.urls.tovo}/api/${path}`, {
         method: "POST",
@@ -195,10 +221,85 @@ async function benchCoworkListRead() {
     console.log(
       `\nco-work list read (1,000 items, Node): ${median.toFixed(1)} ms median, budget ${COWORK_READ_BUDGET_MS} ms: ${verdict}`,
     );
-  } finally {
-    await vite.close();
-    await fake.close();
-  }
+  });
+}
+
+// The camera search (one key stroke over 500 names, within a 16 ms frame; Node) and the RSS reader
+// (a 500-item feed read and laid out with no long task over 50 ms; Chromium). No CPU slow-down.
+const FRAME_MS = 16;
+const LONG_TASK_MS = 50;
+
+function benchCameraSearchAndRss() {
+  return withFakesAndModules(async ({ fake, vite, createServer }) => {
+    const { VideoLiveModel, searchCameras } = await vite.ssrLoadModule("/src/camera_view/index.ts");
+    const cameras = await (await fetch(`${fake.urls.news}/cameras/get_all`)).json();
+    const all = Array.from(
+      { length: 500 },
+      (_, i) => new VideoLiveModel(null, null, `${cameras[i % cameras.length].camera_name} ${i + 1}`),
+    );
+    let slowestKey = 0;
+    for (let run = 0; run < 5; run++) {
+      for (const query of ["Đường Số 1", "nga tu dong da", "CẦU RỒNG 4"]) {
+        for (let n = 1; n <= query.length; n++) {
+          const start = performance.now();
+          searchCameras(all, query.slice(0, n));
+          if (run > 0) slowestKey = Math.max(slowestKey, performance.now() - start);
+        }
+      }
+    }
+    const searchVerdict = slowestKey <= FRAME_MS ? "within" : "OVER";
+    console.log(`
+camera search (500 names, Node): slowest key ${slowestKey.toFixed(2)} ms, frame ${FRAME_MS} ms: ${searchVerdict}`);
+
+    // The feed is read in the browser (its own XML parser), on a page of a dev server of the app.
+    const feedUrl = `${fake.urls.news}/rss/bench.rss`;
+    const { chromium } = await import("@playwright/test");
+    const browser = await chromium.launch({ executablePath: findChromium(), args: ["--no-sandbox", "--disable-gpu"] });
+    const web = await createServer({ root, mode: "demo", logLevel: "silent", server: { host: "127.0.0.1", port: 0 } });
+    try {
+      await web.listen();
+      const page = await browser.newPage();
+      await page.goto(`${web.resolvedUrls.local[0]}@vite/client`);
+      const longest = await page.evaluate(async (url) => {
+        const { parseRss } = await import("/src/platform/rss/index.ts");
+        const { _getImage } = await import("/src/app/ui/screen/news/rssImage.ts");
+        const text = await (await fetch(url)).text();
+        const tasks = [];
+        await new Promise((r) => setTimeout(r, 100));
+        const begin = performance.now();
+        new PerformanceObserver((list) =>
+          tasks.push(
+            ...list
+              .getEntries()
+              .filter((e) => e.startTime >= begin)
+              .map((e) => e.duration),
+          ),
+        ).observe({ type: "longtask", buffered: true });
+        // One task, as the screen does it: read the feed, then lay out its 500 items.
+        const list = document.createElement("div");
+        document.body.append(list);
+        const feed = parseRss(text);
+        for (const item of feed.items) {
+          const row = document.createElement("button");
+          const img = document.createElement("img");
+          img.src = _getImage(item.description) || "data:,";
+          row.append(img, item.title ?? "", item.pubDate?.toLocaleString("vi-VN") ?? "");
+          list.append(row);
+        }
+        if (feed.items.length !== 500) throw new Error("the feed did not read whole");
+        list.getBoundingClientRect();
+        await new Promise((r) => setTimeout(r, 200));
+        return Math.max(0, ...tasks);
+      }, feedUrl);
+      const rssVerdict = longest <= LONG_TASK_MS ? "within" : "OVER";
+      console.log(
+        `RSS feed (500 items, Chromium): longest task ${longest.toFixed(0)} ms (0: none over 50 ms), limit ${LONG_TASK_MS} ms: ${rssVerdict}`,
+      );
+    } finally {
+      await browser.close();
+      await web.close();
+    }
+  });
 }
 
 // The co-work tab's own chunk: loaded when the tab first shows, never with the first screen.
@@ -224,6 +325,7 @@ try {
   await main();
   benchWorkTabChunk();
   await benchCoworkListRead();
+  await benchCameraSearchAndRss();
   process.exit(0);
 } catch (error) {
   const reason = error?.code === "EADDRINUSE" ? `port ${error.port} is already in use` : (error?.stack ?? error);

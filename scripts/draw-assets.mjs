@@ -514,6 +514,12 @@ const icons = {
     [union(polyline(arcPoints(48, 50, 30, -10, 280, 30), 5.5), arrowHead(48, 50, 30, 280, 18, 14)), TEAL],
   ],
 
+  // the camera viewer's picture of a camera that comes as a bare address
+  camera_thumb: [[union(subtract(box(14, 30, 66, 70, 6), circle(40, 50, 11)), box(66, 40, 84, 60, 2)), GREY]],
+
+  // a picture that did not load (news thumbnails)
+  icon_error: [[union(ring(48, 48, 36, 5), capsule(48, 28, 48, 54, 5.5), circle(48, 68, 6)), GREY]],
+
   // work list search line (masked and plain)
   ic_work_search: [[union(ring(40, 40, 25, 5), capsule(59, 59, 84, 84, 7)), TEAL]],
   ic_work_filter: [

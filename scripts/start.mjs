@@ -1,18 +1,16 @@
 #!/usr/bin/env node
 // `npm start`: the fake back ends on their fixed ports, then the app's dev server in the demo edition.
-import { randomBytes } from "node:crypto";
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { createServer } from "vite";
-import { loadEdition } from "../editions/editions.mjs";
+import { fillDemoSecrets } from "../editions/editions.mjs";
 import { startFakeServers } from "../fake_servers/index.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 
-// The demo's registration token only has to agree between the app and its fake back end:
-// a fresh one per run unless the environment or editions/demo.local.env sets one.
-if (!loadEdition("demo", resolve(root, "editions")).REGISTER_TOKEN)
-  process.env.REGISTER_TOKEN = randomBytes(16).toString("hex");
+// The demo's registration token and voice keys only have to agree between the app and its fake back ends:
+// fresh ones per run unless the environment or editions/demo.local.env sets them.
+fillDemoSecrets(resolve(root, "editions"));
 
 function reasonOf(error) {
   if (error?.code === "EADDRINUSE") return `port ${error.port} is already in use (is another copy running?)`;

@@ -1,12 +1,11 @@
 // npm test: typecheck, lint, import circles and rules, unit and component tests, build, browser tests.
 // Ends with "N passed, N failed" over every test and check.
 import { spawnSync } from "node:child_process";
-import { randomBytes } from "node:crypto";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
-import { loadEdition } from "../editions/editions.mjs";
+import { fillDemoSecrets } from "../editions/editions.mjs";
 
-// The demo build and the fake back ends of the browser tests must agree on the registration token.
-if (!loadEdition("demo", "editions").REGISTER_TOKEN) process.env.REGISTER_TOKEN = randomBytes(16).toString("hex");
+// The demo build and the fake back ends of the browser tests must agree on the registration token and the voice keys.
+fillDemoSecrets("editions");
 
 const results = { passed: 0, failed: 0 };
 const failures = [];

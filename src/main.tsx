@@ -1,4 +1,5 @@
 import { App } from "@app/App";
+import { showStartUpFailure } from "@app/StartUpFailure";
 import { appStartUpServices, startUp } from "@app/startUp";
 import { BuildConfig } from "@platform/config";
 import { attachBrowserHistory, listenToBackButton, rootNavigator } from "@platform/navigation";
@@ -35,4 +36,5 @@ takeSignOnReturn()
       }),
     ),
   )
-  .catch((error: unknown) => console.error("The app did not start", error));
+  // A start-up step that throws shows its reason and a retry (a fresh load), not a blank page.
+  .catch((error: unknown) => showStartUpFailure(error, { retry: () => window.location.reload() }));

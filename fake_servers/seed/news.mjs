@@ -1,19 +1,31 @@
 // The news portal's and the provincial site's seed: accounts and articles.
+import { lisenoArticles, rssItems } from "./newsItems.mjs";
 import { demoEdition } from "./shared.mjs";
 
+// The portal's keys: "Title", "Img" (a full address or a site path), "DateCreate", "Link", "DetailInnerHtml".
 function portalArticle(id, title, summary, publishDate) {
   return {
     Id: id,
     Title: title,
-    Summary: summary,
-    Thumbnail: "",
-    PublishDate: publishDate,
-    Url: `https://tintuc.demo.vn/bai-viet/${id}`,
+    Img: id % 2 === 0 ? `uploads/tin/${id}.png` : "",
+    DateCreate: publishDate,
+    // Odd articles open as a page, even ones as their HTML body.
+    Link: id % 2 === 1 ? `/site/bai-viet/${id}` : "",
+    DetailInnerHtml: `<h2>${title}</h2><p>${summary}</p>`,
   };
 }
 
+// The provincial CMS's keys: "image_thumb", "title", "pubdate", "seen", "url" (a portal path), "bodyhtml".
 function provincialArticle(id, title, summary, date) {
-  return { id: String(id), title, summary, image: "", date, link: `https://tinh.demo.vn/tin-tuc/${id}.html` };
+  return {
+    id: String(id),
+    title,
+    image_thumb: id % 2 === 0 ? `/uploads/povosa/tin-${id}.png` : "",
+    pubdate: date,
+    seen: 1000 + id * 7,
+    url: id % 2 === 1 ? `/tin-tuc/${id}.html` : "",
+    bodyhtml: `<p>${summary}</p><img src="/uploads/povosa/tin-${id}.png" alt="">`,
+  };
 }
 
 export function newsSeed() {
@@ -77,6 +89,13 @@ export function newsSeed() {
         "2024-10-25T07:00:00",
       ),
     ],
+    /** The CMS account "api.php" checks; without the secrets it takes any, so the demo runs without them. */
+    cmsAccount:
+      edition.NEWS_CMS_API_KEY && edition.NEWS_CMS_API_SECRET
+        ? { apiKey: edition.NEWS_CMS_API_KEY, apiSecret: edition.NEWS_CMS_API_SECRET }
+        : null,
+    lisenoArticles: lisenoArticles(),
+    rssItems: rssItems(),
     provincialPageSize: 5,
     provincialArticles: [
       provincialArticle(

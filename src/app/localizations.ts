@@ -51,6 +51,17 @@ export class Language {
   }
 }
 
+/** Reads and installs the table of a language code, without storing the choice. */
+export async function installTableOf(code: string): Promise<Language> {
+  const url = `${import.meta.env.BASE_URL}assets/strings/${encodeURIComponent(code)}.json`;
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`Text table for "${code}" could not be read (HTTP ${response.status})`);
+  const decoded: unknown = JSON.parse(await response.text());
+  if (decoded !== null && !isMap(decoded)) throw new Error(`Text table for "${code}" is not a JSON object`);
+  Language.installTable(decoded);
+  return new Language();
+}
+
 /** Loads the table of a locale and hands out `Language` objects. */
 export class LanguageDelegate {
   isSupported(locale: string): boolean {
@@ -61,13 +72,7 @@ export class LanguageDelegate {
   async load(locale: string): Promise<Language> {
     const code = languageCodeOf(locale);
     await getStorage().preferences.setString("pref_key_language", code);
-    const url = `${import.meta.env.BASE_URL}assets/strings/${encodeURIComponent(code)}.json`;
-    const response = await fetch(url);
-    if (!response.ok) throw new Error(`Text table for "${code}" could not be read (HTTP ${response.status})`);
-    const decoded: unknown = JSON.parse(await response.text());
-    if (decoded !== null && !isMap(decoded)) throw new Error(`Text table for "${code}" is not a JSON object`);
-    Language.installTable(decoded);
-    return new Language();
+    return installTableOf(code);
   }
 
   /** A rebuilt application never reloads the table. */

@@ -63,17 +63,17 @@ const mainRoutes: Readonly<Record<string, RouteDefinition>> = {
   "/searchAdvanceIsssues": notBuilt, // SearchIssuesAdvancedScreen; argument: optional FilterModel
   "/detailCommentImageScreen": notBuilt, // DetailCommentImage; argument: image addresses (string[])
   "/searchWork": notBuilt, // SearchWorkScreen
-  "/newsScreen": notBuilt, // NewsScreen; argument: ReportDetailArgument
-  "/newsScreenLiseno": notBuilt, // NewsScreenLiseno
-  "/newsScreenPovosa": notBuilt, // NewsScreenPovosa
-  "/newsScreenPovile": notBuilt, // NewsScreenPovile; built with: web-view controller not yet set
-  "/newsScreenSideno": notBuilt, // NewsScreenSideno
-  "/newsScreenDemo": notBuilt, // NewsScreenDemo; built with: web-view controller not yet set
-  "/newsScreenTurava": notBuilt, // NewsScreenTurava; built with: web-view controller not yet set
-  "/newsDetailScreen": notBuilt, // NewsDetailScreen; argument: {htmlData, title, url}
-  "/newsDetailScreenLiseno": notBuilt, // NewsDetailScreenLiseno; argument: NewsModelLiseno
-  "/newsDetailScreenPovosa": notBuilt, // NewsDetailScreenPovosa; argument: {htmlData, title, url}
-  "/newsDetailScreenSideno": notBuilt, // NewsDetailScreenSideno; argument: {htmlData, title, url}
+  "/newsScreen": () => import("./ui/screen/news/NewsScreen"), // NewsScreen; argument: ReportDetailArgument
+  "/newsScreenLiseno": () => import("./ui/screen/news/NewsScreenLiseno"), // NewsScreenLiseno
+  "/newsScreenPovosa": () => import("./ui/screen/news/NewsScreenPovosa"), // NewsScreenPovosa
+  "/newsScreenPovile": () => import("./ui/screen/news/NewsScreenPovile"), // NewsScreenPovile; built with: web-view controller not yet set
+  "/newsScreenSideno": () => import("./ui/screen/news/NewsScreenSideno"), // NewsScreenSideno
+  "/newsScreenDemo": () => import("./ui/screen/news/NewsScreenDemo"), // NewsScreenDemo; built with: web-view controller not yet set
+  "/newsScreenTurava": () => import("./ui/screen/news/NewsScreenTurava"), // NewsScreenTurava; built with: web-view controller not yet set
+  "/newsDetailScreen": () => import("./ui/screen/news/NewsDetailScreen"), // NewsDetailScreen; argument: {htmlData, title, url}
+  "/newsDetailScreenLiseno": () => import("./ui/screen/news/NewsDetailScreenLiseno"), // NewsDetailScreenLiseno; argument: NewsModelLiseno
+  "/newsDetailScreenPovosa": () => import("./ui/screen/news/NewsDetailScreenPovosa"), // NewsDetailScreenPovosa; argument: {htmlData, title, url}
+  "/newsDetailScreenSideno": () => import("./ui/screen/news/NewsDetailScreenSideno"), // NewsDetailScreenSideno; argument: {htmlData, title, url}
   "/pdfViewerScreen": () => import("./ui/screen/main/PdfViewerScreen"), // PdfViewerScreen; argument: {title, url}
   "/notificationDetailScreen": notBuilt, // NotificationDetailScreen; argument: NotificationModel
   "/notificationConfigScreen": notBuilt, // NotificationConfigScreen
@@ -84,8 +84,8 @@ const mainRoutes: Readonly<Record<string, RouteDefinition>> = {
   "/supportScreen": () => import("./ui/screen/settings/SupportScreen"), // SupportScreen
   "/aboutUsScreen": () => import("./ui/screen/settings/AboutUsScreen"), // AboutUsScreen
   "/policyScreen": () => import("./ui/screen/settings/PolicyScreen"), // PolicyScreen
-  "/rssScreen": notBuilt, // RssScreen
-  "/rssDetailScreen": notBuilt, // RssDetailScreen; argument: {title, url}
+  "/rssScreen": () => import("./ui/screen/news/RssScreen"), // RssScreen
+  "/rssDetailScreen": () => import("./ui/screen/news/RssDetailScreen"), // RssDetailScreen; argument: {title, url}
 };
 
 /** The one table from route name to screen, shared by the navigator and the module set-ups. */

@@ -21,3 +21,14 @@ export class CameraListLoadedState extends CameraListState {
     return [this.cameras];
   }
 }
+
+/** The list could not be loaded; `error` is what the source threw, for the host to word. */
+export class CameraListErrorState extends CameraListState {
+  constructor(readonly error: unknown) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.error];
+  }
+}

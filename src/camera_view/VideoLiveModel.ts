@@ -1,4 +1,4 @@
-import { removeDiacritics } from "./removeDiacritics";
+import { removeDiacritics } from "@platform/text/removeDiacritics";
 
 /** One camera of the viewer's list. */
 export class VideoLiveModel {

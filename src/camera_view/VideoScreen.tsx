@@ -1,6 +1,12 @@
-import { useNavigator } from "@platform/navigation";
-import type { ReactNode } from "react";
+import { useBackInterceptor, useNavigator } from "@platform/navigation";
+import { type ReactNode, useMemo, useState } from "react";
+import { AppText } from "./AppText";
+import { CameraBar } from "./CameraBar";
+import { searchCameras } from "./cameraSearch";
+import { buildCameraList } from "./cameraTable";
+import { DeviceUtil } from "./DeviceUtil";
 import type { VideoLiveModel } from "./VideoLiveModel";
+import { VideoPage } from "./VideoPage";
 import "./VideoScreen.css";
 
 export interface VideoScreenProps {
@@ -9,18 +15,105 @@ export interface VideoScreenProps {
   cameras: readonly VideoLiveModel[];
 }
 
-/**
- * The camera list page, opened as a plain page. Stream playback is not in this build,
- * so the page says so instead of showing players that never play.
- */
-export function VideoScreen(_props: VideoScreenProps): ReactNode {
+/** A thumbnail: a web address (any text containing "http") from the network, else an asset of the app. */
+function thumbnailSrc(thumbnail: string | null): string | null {
+  if (!thumbnail) return null;
+  return thumbnail.includes("http") ? thumbnail : `${import.meta.env.BASE_URL}${thumbnail}`;
+}
+
+function CameraItem({ camera, onOpen }: { camera: VideoLiveModel; onOpen: () => void }): ReactNode {
+  const src = thumbnailSrc(camera.thumbnail);
+  return (
+    <button type="button" className="video-item" onClick={onOpen}>
+      <span className="video-item__text">
+        <AppText text={camera.cameraName} fontSize={18} fontWeight={600} />
+        <span className="video-item__gap" />
+        <AppText text={camera.description ?? ""} fontSize={16} fontStyle="italic" />
+      </span>
+      <span className="video-item__thumb">
+        {src && <img src={src} alt="" />}
+        <span className="video-item__play" aria-hidden="true">
+          ▶
+        </span>
+      </span>
+    </button>
+  );
+}
+
+/** The cameras of the edition, searched by name without regard to accents, case or blanks. */
+export function VideoScreen({ streams, cameras }: VideoScreenProps): ReactNode {
+  DeviceUtil.init();
   const navigator = useNavigator();
+  const all = useMemo(() => buildCameraList(streams, cameras), [streams, cameras]);
+  const [query, setQuery] = useState("");
+  const [searching, setSearching] = useState(false);
+  const shown = useMemo(() => searchCameras(all, query), [all, query]);
+
+  const stopSearching = () => {
+    setQuery("");
+    setSearching(false);
+  };
+  // In search mode the system back ends the search, not the screen.
+  useBackInterceptor(() => {
+    if (!searching) return false;
+    stopSearching();
+    return true;
+  });
+  const onClear = () => {
+    if (query !== "") setQuery("");
+    else stopSearching();
+  };
+  const open = (camera: VideoLiveModel) =>
+    void navigator.push({
+      builder: () => <VideoPage address={camera.streamUrl ?? ""} name={camera.cameraName} />,
+    });
+
   return (
     <main className="video-screen">
-      <p className="video-screen__message">Xem camera chưa có trong bản này</p>
-      <button type="button" className="video-screen__back" onClick={() => navigator.maybePop()}>
-        Trở về
-      </button>
+      <CameraBar
+        title={
+          searching ? (
+            <input
+              className="video-screen__search"
+              autoFocus
+              placeholder="Tìm kiếm..."
+              aria-label="Tìm kiếm camera"
+              value={query}
+              onChange={(e) => setQuery(e.target.value)}
+            />
+          ) : (
+            <AppText text="Danh sách Camera" fontSize={16} />
+          )
+        }
+        action={
+          searching ? (
+            <button type="button" className="video-screen__icon" aria-label="Xóa" onClick={onClear}>
+              ✕
+            </button>
+          ) : (
+            <button
+              type="button"
+              className="video-screen__icon"
+              aria-label="Tìm kiếm"
+              onClick={() => setSearching(true)}
+            >
+              ⌕
+            </button>
+          )
+        }
+      />
+      {shown.length === 0 ? (
+        <p className="video-screen__empty">Không có dữ liệu</p>
+      ) : (
+        <ul className="video-screen__list">
+          {shown.map((camera, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: cameras may share a name
+            <li key={index}>
+              <CameraItem camera={camera} onOpen={() => open(camera)} />
+            </li>
+          ))}
+        </ul>
+      )}
     </main>
   );
 }

@@ -1,45 +1,110 @@
 import type { RouteTable } from "@platform/navigation";
+import { createElement, type ReactNode } from "react";
 import type { ResultLocationModel } from "./ResultLocationModel";
 import { sopRoutes } from "./routes";
+import { IncidentScreen } from "./ui/screens/IncidentScreen";
+import { notifySettingsChanged, SopSettings } from "./utils/SopSettings";
+import { sopTexts } from "./utils/sopTexts";
+import { setStatusBar } from "./utils/statusBar";
+import type { WorkTool } from "./WorkTool";
 
 /** What the host hands the incident module at each set-up. */
 export interface TOVOSopInitOptions {
-  /** White status-bar icons. */
-  isWhiteIcon: boolean;
-  userName: string;
-  statusBarColor: string;
-  /** The host's route table; the module adds its routes to it. */
-  routes: RouteTable;
-  /** The password, or the sign-on token when `isSSO` is true. */
-  password: string;
-  popToRootView: () => void;
-  popToHomeScreen: () => void;
-  pop: () => void;
-  /** "light_mode" or "dark_mode". */
-  mode: string;
-  language: { getText(key: string): string };
-  tenantKey: string;
-  isSSO: boolean;
-  getLocation: () => Promise<ResultLocationModel>;
-  getAddress: (latitude: number, longitude: number) => Promise<ResultLocationModel>;
   /** The server address, ending in "/api/". */
   baseUrl: string;
+  getAddress: (latitude: number, longitude: number) => Promise<ResultLocationModel>;
+  getLocation: () => Promise<ResultLocationModel>;
+  isLoginSSO: boolean;
+  tenantKey: string;
+  /** Not kept: the module carries its own texts. */
+  language: { getText(key: string): string };
+  /** "light_mode" or "dark_mode". */
+  mode: string;
+  /** The password, or the sign-on token when `isLoginSSO` is true. */
+  password: string;
+  pop: () => void;
+  popToHomeScreen: () => void;
+  /** Not kept. */
+  popToRootView: () => void;
+  /** The host's route table; the module's routes replace any of the same name. */
+  routes: RouteTable;
+  /** "#RRGGBB"; applied at once, not kept. */
+  statusBarColor: string;
+  userName: string;
+  /** White status-bar icons; applied at once, not kept. */
+  whiteForeground: boolean;
+  /** The workflow engine's web address, ending in "/"; a deployment setting, "" when the edition has none. */
+  processEngineUrl?: string;
 }
 
-/** What the module keeps between set-ups: everything but the back-to-root callback, the language and the table. */
-export type TOVOSopSettings = Omit<TOVOSopInitOptions, "popToRootView" | "language" | "routes">;
-
-/**
- * Entry of the incident module. Placeholder: the module's screens, text table and
- * status-bar handling are not built yet; `init` adds the routes and keeps the settings.
- */
+/** Entry of the incident module; its statics are what the host handed over last. */
 export class TOVOSop {
-  static settings: TOVOSopSettings | null = null;
+  static get mode(): string {
+    return SopSettings.mode;
+  }
+  static get baseUrl(): string | null {
+    return SopSettings.baseUrl;
+  }
+  static get userName(): string | null {
+    return SopSettings.userName;
+  }
+  /** The host writes it after a password change, so the next silent sign-in uses the new one. */
+  static get password(): string | null {
+    return SopSettings.password;
+  }
+  static set password(value: string | null) {
+    SopSettings.password = value;
+  }
+  static get isLoginSSO(): boolean | null {
+    return SopSettings.isLoginSSO;
+  }
+  static get tenantKey(): string | null {
+    return SopSettings.tenantKey;
+  }
+  static get getLocation(): (() => Promise<ResultLocationModel>) | null {
+    return SopSettings.getLocation;
+  }
+  static get getAddress(): ((latitude: number, longitude: number) => Promise<ResultLocationModel>) | null {
+    return SopSettings.getAddress;
+  }
+  static get pop(): (() => void) | null {
+    return SopSettings.pop;
+  }
+  static get popToHomeScreen(): (() => void) | null {
+    return SopSettings.popToHomeScreen;
+  }
+  static get headerSpacing(): number | null {
+    return SopSettings.headerSpacing;
+  }
+  static get processEngineUrl(): string | null {
+    return SopSettings.processEngineUrl;
+  }
+  /** The tile whose list is open; set and cleared by the incident tab. */
+  static get selectedTool(): WorkTool | null {
+    return SopSettings.selectedTool;
+  }
+  static set selectedTool(tool: WorkTool | null) {
+    SopSettings.selectedTool = tool;
+  }
 
+  /** Safe to call on every build of the host's main screen: a repeat refreshes the values. */
   static init(options: TOVOSopInitOptions): void {
-    const { popToRootView: _root, language: _language, routes, ...kept } = options;
-    routes.addRoutes(sopRoutes);
-    TOVOSop.settings = kept;
+    SopSettings.textMap = sopTexts;
+    options.routes.addRoutes(sopRoutes);
+    SopSettings.mode = options.mode;
+    SopSettings.pop = options.pop;
+    SopSettings.popToHomeScreen = options.popToHomeScreen;
+    SopSettings.userName = options.userName;
+    SopSettings.password = options.password;
+    SopSettings.headerSpacing = 0;
+    SopSettings.getLocation = options.getLocation;
+    SopSettings.getAddress = options.getAddress;
+    SopSettings.isLoginSSO = options.isLoginSSO;
+    SopSettings.tenantKey = options.tenantKey;
+    SopSettings.baseUrl = options.baseUrl;
+    SopSettings.processEngineUrl = options.processEngineUrl ?? "";
+    setStatusBar(options.statusBarColor, options.whiteForeground);
+    notifySettingsChanged();
   }
 
   /**
@@ -47,8 +112,12 @@ export class TOVOSop {
    * new one. A single sign-on keeps its token, which the change does not touch.
    */
   static updatePassword(password: string): void {
-    const settings = TOVOSop.settings;
-    if (settings === null || settings.isSSO) return;
-    TOVOSop.settings = { ...settings, password };
+    if (SopSettings.isLoginSSO !== false) return;
+    SopSettings.password = password;
+  }
+
+  /** The module's tab. */
+  static getView(): ReactNode {
+    return createElement(IncidentScreen);
   }
 }

@@ -1,18 +1,53 @@
 import type { LazyRouteBuilder, RouteDefinition } from "@platform/navigation";
 
-/** Route names of the module, spelt as the module's table and its callers spell them. */
+/** Route names of the module, spelt as its callers spell them ("Excutive", "election", "useProcess"). */
 export const SopRouteNames = {
-  /** The dispatch-ticket detail; argument: a map {"id": ticket id}. */
+  filterIncidentScreen: "/filterIncidentScreen",
+  positionIncidentScreen: "/positionIncidentScreen",
+  infoIncidentScreen: "/infoIncidentScreen",
+  userFollowScreen: "/userFollowScreen",
+  sortCommentScreen: "/sortCommentScreen",
+  selectStatusScreen: "/selectStatusScreen",
+  selectCategoryScreen: "/selectCategoryScreen",
+  useProcessScreen: "/useProcessScreen",
+  processingScreen: "/processingScreen",
+  processingProcessScreen: "/processingProcessScreen",
+  rotationScreen: "/rotationScreen",
+  /** The dispatch-ticket detail; argument: a map {"id": ticket id, "priorityColor", "seriousColor"}. */
   detailExcutiveTicketScreen: "/detailExcutiveTicketScreen",
+  listIncidentScreen: "/listIncidentScreen",
+  commentExcutiveTicketScreen: "/commentExcutiveTicketScreen",
+  rotationSelectedScreen: "/rotationSelectedScreen",
+  requestAddInfoScreen: "/requestAddInfoScreen",
+  openTicketScreen: "/openTicketScreen",
+  electionProcessTicketScreen: "/electionProcessTicketScreen",
+  authorizationPerformScreen: "/authorizationPerformScreen",
+  notApproveScreen: "/notApproveScreen",
+  cancelTicketScreen: "/cancelTicketScreen",
+  createIncidentScreen: "/createIncidentScreen",
+  editIncidentScreen: "/editIncidentScreen",
+  implementationAssignmentScreen: "/implementationAssignmentScreen",
+  addPositionIncidentScreen: "/addPositionIncidentScreen",
+  addInfoIncidentScreen: "/addInfoIncidentScreen",
+  incidentUserFollowScreen: "/incidentUserFollowScreen",
+  imagePreviewScreen: "/imagePreviewScreen",
 } as const;
 
-/** The dispatch-ticket detail screen; it reads {"id": int} from its route. Not in this build yet. */
-export const DetailExecutiveTicketScreen: LazyRouteBuilder = () => import("./ui/screens/NotBuiltSopScreen");
+const notBuilt: LazyRouteBuilder = () => import("./ui/screens/NotBuiltSopScreen");
 
-/** The module's routes, added to the host's table by `TOVOSop.init`. */
-export const sopRoutes: Readonly<Record<string, RouteDefinition>> = {
-  [SopRouteNames.detailExcutiveTicketScreen]: DetailExecutiveTicketScreen,
-};
+/** The dispatch-ticket detail screen; it reads {"id": int} from its route. Not in this build yet. */
+export const DetailExecutiveTicketScreen: LazyRouteBuilder = notBuilt;
+
+/**
+ * The module's routes, in table order; each screen reads its argument from its route.
+ * Screens not in this build yet show the not-built page.
+ */
+export const sopRoutes: Readonly<Record<string, RouteDefinition>> = Object.fromEntries(
+  Object.values(SopRouteNames).map((name) => [
+    name,
+    name === SopRouteNames.detailExcutiveTicketScreen ? DetailExecutiveTicketScreen : notBuilt,
+  ]),
+);
 
 /** The ticket id of the detail's argument {"id": int}, or null when there is none. */
 export function readDetailTicketId(args: unknown): number | null {

@@ -33,3 +33,10 @@ export function failNext(baseUrl: string, rule: FailRule): Promise<void> {
 export function resetFakes(baseUrl: string): Promise<void> {
   return post(`${baseUrl.replace(/\/+$/, "")}/__reset`);
 }
+
+/** Clears every "/__fail" rule (asking any one back end does all) and keeps the seeded state and its sessions. */
+export async function clearFailures(baseUrl: string): Promise<void> {
+  const url = `${baseUrl.replace(/\/+$/, "")}/__fail`;
+  const res = await fetch(url, { method: "DELETE" });
+  if (!res.ok) throw new Error(`DELETE ${url} answered ${res.status}: ${await res.text()}`);
+}

@@ -19,7 +19,7 @@ const SIGNATURES: readonly (readonly number[])[] = [
 const HEAD_LENGTH = 4;
 
 // Older web views (and jsdom) have no Blob.arrayBuffer; FileReader reads there too.
-function bytesOf(blob: Blob): Promise<ArrayBuffer> {
+export function bytesOf(blob: Blob): Promise<ArrayBuffer> {
   if (typeof blob.arrayBuffer === "function") return blob.arrayBuffer();
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
@@ -41,7 +41,7 @@ async function readHead(file: PickedImage): Promise<Uint8Array | null> {
 /** A long red toast in the middle of the screen. */
 export async function showImageRefusalToast(): Promise<void> {
   // Loaded on first refusal only; destructured so the bundler keeps just what is used.
-  const { ensureIonic } = await import("@app/ui/widget/support/ensureIonic");
+  const { ensureIonic } = await import("@platform/ui/ensureIonic");
   const { defineCustomElement } = await import("@ionic/core/components/ion-toast.js");
   const { toastController } = await import("@ionic/core/components");
   ensureIonic();

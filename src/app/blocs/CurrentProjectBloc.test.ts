@@ -1,3 +1,4 @@
+import { failNext } from "@test/failNext";
 // @vitest-environment node
 
 import { type FakeStorage, installFakeStorage } from "@platform/storage";
@@ -190,6 +191,22 @@ describe("co-work resolution", () => {
     await bloc.mapCurrentProjectAndAreaNew();
     expect(chosen(bloc)).toEqual({ area: "ws-dieu-hanh", project: null, job: null });
     expect(SharedWorkData.shareData.workDirection).toBeNull();
+  });
+
+  it.each([
+    [500, "error.system_error"],
+    ["malformed", "error.system_error"],
+  ] as const)("a job list that fails with %s still gives the area, and tells the failure", async (status, text) => {
+    await failNext(env.fake.urls.cowork, { path: "AppCoCategory/GetListJobByUserId", status });
+    const bloc = new CurrentProjectBloc();
+    await bloc.mapCurrentProjectAndAreaNew();
+    expect(chosen(bloc)).toEqual({ area: "ws-dieu-hanh", project: null, job: null });
+    expect(bloc.lastFailure).toBe(text);
+
+    await bloc.mapRefreshCurrentProjectAndAreaNew();
+    expect(bloc.lastFailure).toBe(text);
+    await bloc.mapCurrentProjectAndAreaNew();
+    expect(bloc.lastFailure).toBeNull();
   });
 
   it("falls back to the user's first job when neither an area nor a job results", async () => {

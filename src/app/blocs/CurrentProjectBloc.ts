@@ -1,3 +1,4 @@
+import { failureText, RequestFailed } from "@app/utils/failureText";
 import { Cubit } from "@platform/bloc";
 import type { HttpResponse } from "@platform/http";
 import { asMap, INT, type JsonMap, req } from "@platform/json/JsonReader";
@@ -18,7 +19,6 @@ import { ReportRepository } from "../data/repository/ReportRepository";
 import { type CurrentSelection, SelectionStore } from "../session/SelectionStore";
 import { type BaseState, ErrorState, InitState, LoadedState, LoadingState, type RefreshController } from "./base";
 import type { DefaultProjectBloc } from "./project/DefaultProjectBloc";
-import { errorText } from "./project/errorText";
 import { readAreaList } from "./project/readAreaList";
 import { readProjects } from "./project/readProjects";
 
@@ -63,8 +63,8 @@ function parseId(text: string): number {
   return /^\s*[+-]?\d+\s*$/.test(text) ? Number(text) : -1;
 }
 
-function ok(response: HttpResponse<unknown>, what: string): unknown {
-  if (response.status !== 200) throw new Error(`${what} did not load: ${String(response.data)}`);
+function ok(response: HttpResponse<unknown>, _what: string): unknown {
+  if (response.status !== 200) throw new RequestFailed(response);
   return response.data;
 }
 
@@ -107,6 +107,12 @@ export class CurrentProjectBloc extends Cubit<BaseState> {
     await super.close();
   }
 
+  /**
+   * The failure text of the last resolve that still ended in a selection: a job list or job that
+   * did not load, or a refresh that fell back on the held selection. Null when all of it loaded.
+   */
+  lastFailure: string | null = null;
+
   /** The former name of `manageProjectAreaModel`, still read by the stored values and the sign-out. */
   get current(): CurrentSelection | null {
     return this.manageProjectAreaModel;
@@ -148,10 +154,13 @@ export class CurrentProjectBloc extends Cubit<BaseState> {
     this.emit(new LoadingState());
     try {
       this.emitModel(await resolve());
-    } catch {
+    } catch (error) {
       // Leaving the loading state last would make the home look as if nothing were selected.
       const held = this.manageProjectAreaModel;
-      if (held !== null) this.emitModel(held);
+      if (held !== null) {
+        this.lastFailure = failureText(error);
+        this.emitModel(held);
+      } else this.emitError(error);
     } finally {
       controller?.refreshCompleted();
     }
@@ -162,6 +171,7 @@ export class CurrentProjectBloc extends Cubit<BaseState> {
   }
 
   private async resolveClassic(): Promise<CurrentSelection> {
+    this.lastFailure = null;
     const held = this.manageProjectAreaModel;
     let project = held ? held.project : await SelectionStore.getStoredProject();
     let area = held ? held.area : await SelectionStore.getCurrentArea();
@@ -182,6 +192,8 @@ export class CurrentProjectBloc extends Cubit<BaseState> {
 
   /** `refresh`: no job list is asked for, and the module's current job is left alone. */
   private async resolveWork(refresh: boolean): Promise<CurrentSelection> {
+    // A refresh does not ask for the job list again, so a job list that failed stays told.
+    if (!refresh) this.lastFailure = null;
     const held = this.manageProjectAreaModel;
     let direction = held ? held.workDirection : await SelectionStore.getCurrentWorkDirection();
     let area = held ? held.area : await SelectionStore.getCurrentArea();
@@ -232,7 +244,8 @@ export class CurrentProjectBloc extends Cubit<BaseState> {
       if (!refresh && (await this.jobList()).length === 0) return null;
       // The refresh asks by number, as the area list holds only texts.
       return await this.directionStoredOnce(refresh ? parseId(area.projectId) : area.projectId);
-    } catch {
+    } catch (error) {
+      this.lastFailure = failureText(error);
       return null;
     }
   }
@@ -244,7 +257,8 @@ export class CurrentProjectBloc extends Cubit<BaseState> {
       if (first === undefined) return null;
       if (first.id === null) return null;
       return await this.directionStoredOnce(first.id);
-    } catch {
+    } catch (error) {
+      this.lastFailure = failureText(error);
       return null;
     }
   }
@@ -393,6 +407,6 @@ export class CurrentProjectBloc extends Cubit<BaseState> {
   }
 
   private emitError(error: unknown): void {
-    this.emit(ErrorState.of("String", errorText(error)));
+    this.emit(ErrorState.of("String", failureText(error)));
   }
 }

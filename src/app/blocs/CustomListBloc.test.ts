@@ -6,8 +6,9 @@ import { CustomListBloc } from "./CustomListBloc";
 type Answer = HttpResponse<unknown> | Error;
 
 const ok = (data: unknown): HttpResponse<unknown> => ({ status: 200, data, headers: {}, config: {} });
-const failed = (message: string): HttpResponse<unknown> => ({
+const failed = (message: string, errorStatus?: number): HttpResponse<unknown> => ({
   status: undefined,
+  errorStatus,
   data: message,
   headers: {},
   config: {},
@@ -148,14 +149,19 @@ describe("CustomListBloc failures", () => {
   it.each<{ name: string; answer: Answer; first: string[]; later: string[] }>([
     {
       name: "HTTP 500",
-      answer: failed("Request failed with status code 500"),
-      first: ["error Request failed with status code 500"],
+      answer: failed("Request failed with status code 500", 500),
+      first: ["error error.system_error"],
       later: [],
     },
-    { name: "a text without a list", answer: ok("no rows"), first: ["error no rows"], later: ["error no rows"] },
-    { name: "no value at the path", answer: ok({ other: 1 }), first: ["error The answer is not a text"], later: [] },
-    { name: "a value that is no list", answer: ok({ data: 7 }), first: ["error The answer is not a text"], later: [] },
-    { name: "an exception", answer: new Error("socket closed"), first: ["error socket closed"], later: [] },
+    {
+      name: "a text without a list",
+      answer: ok("no rows"),
+      first: ["error error.system_error"],
+      later: ["error error.system_error"],
+    },
+    { name: "no value at the path", answer: ok({ other: 1 }), first: ["error error.system_error"], later: [] },
+    { name: "a value that is no list", answer: ok({ data: 7 }), first: ["error error.system_error"], later: [] },
+    { name: "an exception", answer: new Error("socket closed"), first: ["error error.system_error"], later: [] },
   ])("$name: first load and later loads", async ({ answer, first, later }) => {
     const firstLoad = holder(scripted(answer));
     await firstLoad.bloc.mapGetListData();

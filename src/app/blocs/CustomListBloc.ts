@@ -1,5 +1,5 @@
+import { failureText } from "@app/utils/failureText";
 import { Cubit } from "@platform/bloc";
-import type { HttpResponse } from "@platform/http";
 import { isMap } from "@platform/json";
 import { PageCursor } from "@platform/paging";
 import { CustomListRepository } from "../data/repository/CustomListRepository";
@@ -41,12 +41,6 @@ export function pageAt(body: unknown, path: string): unknown[] | null {
   if (Array.isArray(value)) return [...value];
   if (isMap(value)) return Object.values(value);
   return null;
-}
-
-/** The answer's body as the text of an error; a body that is not a text is itself a failure. */
-function bodyText(response: HttpResponse<unknown>): string {
-  if (typeof response.data !== "string") throw new TypeError("The answer is not a text");
-  return response.data;
 }
 
 /** Fetches a paged list from an outside site, page after page. */
@@ -92,15 +86,16 @@ export class CustomListBloc extends Cubit<BaseState> {
           this.stamp += 1;
           this.emit(LoadedState.of<unknown[]>(CUSTOM_LIST_PAGE, items, { isRefresh, isLoadMore, time: this.stamp }));
           this.cursor.advance(ticket);
-        } else {
-          this.emit(new ErrorState(bodyText(response)));
+        } else if (!controller || typeof response.data === "string") {
+          // A text in place of the list is reported on every load; any other shape only on a first one.
+          this.emit(new ErrorState(failureText(response)));
         }
       } else if (!controller) {
-        this.emit(new ErrorState(bodyText(response)));
+        this.emit(new ErrorState(failureText(response)));
       }
     } catch (error) {
       if (!controller && this.cursor.isCurrent(ticket)) {
-        this.emit(new ErrorState(error instanceof Error ? error.message : String(error)));
+        this.emit(new ErrorState(failureText(error)));
       }
     } finally {
       this.cursor.end(ticket);

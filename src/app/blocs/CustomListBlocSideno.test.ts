@@ -86,7 +86,7 @@ describe("CustomListBlocSideno", () => {
     const seen = watch(bloc);
 
     await bloc.mapGetListData({ controller: null, isRefresh: false });
-    expect(seen).toEqual(["loading", 'error "portal sign-in answer": expected object, got string']);
+    expect(seen).toEqual(["loading", "error error.system_error"]);
     expect(list).not.toHaveBeenCalled();
     expect(await Common.getTokenNews()).toBe("");
 
@@ -106,7 +106,7 @@ describe("CustomListBlocSideno", () => {
     const bloc = new CustomListBlocSideno({});
     const seen = watch(bloc);
     await bloc.mapGetListData({ controller: null, isRefresh: false });
-    expect(seen).toEqual(["loading", "error "]);
+    expect(seen).toEqual(["loading", "error error.system_error"]);
   });
 
   it("logs neither the portal credential nor its sign-in answer nor the bearer token", async () => {

@@ -1,3 +1,4 @@
+import { failureText } from "@app/utils/failureText";
 import { Cubit } from "@platform/bloc";
 import { BuildConfig } from "@platform/config";
 import { asMap } from "@platform/json/JsonReader";
@@ -75,11 +76,11 @@ export class CustomListBlocSideno extends Cubit<BaseState> {
         this.emit(LoadedState.of<unknown[]>(CUSTOM_LIST_PAGE, items, { time: this.stamp }));
         this.cursor.advance(ticket);
       } else if (!controller) {
-        this.emit(ErrorState.of("String", typeof response.data === "string" ? response.data : ""));
+        this.emit(ErrorState.of("String", failureText(response)));
       }
     } catch (error) {
       if (!controller && this.cursor.isCurrent(ticket)) {
-        this.emit(ErrorState.of("String", error instanceof Error ? error.message : String(error)));
+        this.emit(ErrorState.of("String", failureText(error)));
       }
     } finally {
       this.cursor.end(ticket);

@@ -54,10 +54,10 @@ describe("HomeBloc.mapGetData", () => {
     expect(states.map((s) => s.constructor)).toEqual([LoadingState, ErrorState]);
   });
 
-  it("reports a transport failure without a status text", async () => {
+  it("reports a transport failure with the connection text, never the transport's words", async () => {
     const failure: HttpResponse<unknown> = { status: undefined, data: "Network Error", headers: {}, config: {} };
     const states = await statesOf(new HomeBloc(async () => failure), (b) => b.mapGetData());
-    expect((states[1] as ErrorState).error).toBeNull();
+    expect((states[1] as ErrorState).error).toBe("error.connection_failed");
   });
 
   it.each([

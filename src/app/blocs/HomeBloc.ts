@@ -1,3 +1,4 @@
+import { failureText } from "@app/utils/failureText";
 import { Cubit } from "@platform/bloc";
 import type { HttpResponse } from "@platform/http";
 import { asMap } from "@platform/json/JsonReader";
@@ -16,12 +17,6 @@ export interface GetDataOptions {
   refreshController?: RefreshController | null;
 }
 
-/** What a failed answer tells: the server's status when there was one, else nothing. */
-function statusText(response: HttpResponse<unknown>): string | null {
-  if (response.status !== undefined) return `HTTP ${response.status}`;
-  return response.errorStatus === undefined ? null : response.data;
-}
-
 /** Loads the record behind the about, policy and support pages. */
 export class HomeBloc extends Cubit<BaseState> {
   constructor(
@@ -37,11 +32,11 @@ export class HomeBloc extends Cubit<BaseState> {
       if (response.status === 200) {
         this.emit(LoadedState.of<AboutResponse>(ABOUT_RESPONSE_TAG, AboutResponse.fromJson(asMap(response.data))));
       } else {
-        this.emit(ErrorState.of("String", statusText(response)));
+        this.emit(ErrorState.of("String", failureText(response)));
       }
     } catch (error) {
       // A body that does not read is a failure too: otherwise the busy overlay would never lift.
-      this.emit(ErrorState.of("String", error instanceof Error ? error.message : String(error)));
+      this.emit(ErrorState.of("String", failureText(error)));
     } finally {
       if (isRefresh) refreshController?.refreshCompleted();
     }

@@ -31,11 +31,11 @@ describe("mapGetData", () => {
 
   it.each<[string, Partial<HttpResponse<unknown>>, string]>([
     [
-      "a transport failure gives its message",
+      "a transport failure gives the connection text, never the transport's words",
       { status: undefined, data: "connect ECONNREFUSED" },
-      "connect ECONNREFUSED",
+      "error.connection_failed",
     ],
-    ["a status other than 200 gives the body as text", { status: 204, data: { Code: 204 } }, '{"Code":204}'],
+    ["a status other than 200 gives the general text", { status: 204, data: { Code: 204 } }, "error.system_error"],
     [
       "a refusal gives the server's message, with or without a Result",
       { status: 200, data: { Code: 401, Message: "Không có quyền" } },
@@ -44,9 +44,9 @@ describe("mapGetData", () => {
     [
       "a Result that is not an object fails the reading",
       { status: 200, data: { Code: 200, Message: "", Result: [] } },
-      "Result",
+      "error.system_error",
     ],
-    ["a body that is not an object fails the reading", { status: 200, data: "<html>" }, "Report/ReportForApp"],
+    ["a body that is not an object fails the reading", { status: 200, data: "<html>" }, "error.system_error"],
   ])("%s", async (_, response, message) => {
     const bloc = new ReportBloc([], answering(response));
     const states = recorded(bloc);

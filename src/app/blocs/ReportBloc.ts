@@ -1,3 +1,4 @@
+import { failureText } from "@app/utils/failureText";
 import { Cubit } from "@platform/bloc";
 import type { HttpResponse } from "@platform/http";
 import { asMap, INT, or, STR } from "@platform/json/JsonReader";
@@ -5,7 +6,6 @@ import { ListReportResponse } from "../data/models/ListReportResponse";
 import type { SynthesisReport } from "../data/models/SynthesisReport";
 import { ReportRepository } from "../data/repository/ReportRepository";
 import { type BaseState, ErrorState, InitState, LoadedState, LoadingState } from "./base";
-import { errorText } from "./project/errorText";
 
 export const REPORT_LIST_TAG = "List<SynthesisReport>";
 /** The data of the loaded state of a server list without any area. */
@@ -16,11 +16,6 @@ export const NO_AREAS_TAG = "NoAreas";
 export interface ReportSource {
   /** "Report/ReportForApp" on the operations-centre server. */
   getListReport(): Promise<HttpResponse<unknown>>;
-}
-
-function bodyText(data: unknown): string {
-  if (typeof data === "string") return data;
-  return JSON.stringify(data) ?? String(data);
 }
 
 /** The report areas of the signed-in user: the app-wide holder behind the home, and each list screen's own. */
@@ -48,13 +43,13 @@ export class ReportBloc extends Cubit<BaseState> {
     try {
       const response = await this.repository.getListReport();
       if (response.status !== 200) {
-        this.emit(ErrorState.of("String", bodyText(response.data)));
+        this.emit(ErrorState.of("String", failureText(response)));
         return;
       }
       const body = asMap(response.data, "Report/ReportForApp");
       // A refusal may come without a "Result" object: its message is what the user needs.
       if (or(body, "Code", INT, -1) !== 200) {
-        this.emit(ErrorState.of("String", or(body, "Message", STR, "")));
+        this.emit(ErrorState.of("String", failureText(response, or(body, "Message", STR, ""))));
         return;
       }
       const list = ListReportResponse.fromJson(body).result.report;
@@ -71,7 +66,7 @@ export class ReportBloc extends Cubit<BaseState> {
         ),
       );
     } catch (error) {
-      this.emit(ErrorState.of("String", errorText(error)));
+      this.emit(ErrorState.of("String", failureText(error)));
     }
   }
 }

@@ -92,6 +92,7 @@ describe("TimelineBloc against the project-tracking server", () => {
 describe("TimelineBloc failures", () => {
   const failed = (message: string): HttpResponse<unknown> => ({
     status: undefined,
+    errorStatus: 500,
     data: message,
     headers: {},
     config: {},
@@ -99,18 +100,18 @@ describe("TimelineBloc failures", () => {
   const ok = (data: unknown): HttpResponse<unknown> => ({ status: 200, data, headers: {}, config: {} });
 
   it.each<{ name: string; held: boolean; answer: HttpResponse<unknown>; first: string }>([
-    { name: "nothing selected", held: false, answer: ok([]), first: "error No project or area is selected" },
+    { name: "nothing selected", held: false, answer: ok([]), first: "error error.system_error" },
     {
       name: "a refused request",
       held: true,
       answer: failed("Request failed with status code 500"),
-      first: "error Request failed with status code 500",
+      first: "error error.system_error",
     },
     {
       name: "an answer that is no list",
       held: true,
       answer: ok({ detail: "x" }),
-      first: "error The timeline is not a list",
+      first: "error error.system_error",
     },
   ])("$name: an error on the first load, silence on refresh and load-more", async ({ held, answer, first }) => {
     if (held) select(1);

@@ -1,3 +1,4 @@
+import { failureText } from "@app/utils/failureText";
 import { Cubit } from "@platform/bloc";
 import { type HttpResponse, isHttpFailure } from "@platform/http";
 import { asMap } from "@platform/json/JsonReader";
@@ -84,11 +85,11 @@ export class TimelineBloc extends Cubit<BaseState> {
         // Past the last page: an empty page, which also ends loading more.
         this.emitPage([]);
       } else if (!controller) {
-        this.emit(ErrorState.of("String", String(response.data)));
+        this.emit(ErrorState.of("String", failureText(response)));
       }
     } catch (error) {
       if (!controller && this.cursor.isCurrent(ticket)) {
-        this.emit(ErrorState.of("String", error instanceof Error ? error.message : String(error)));
+        this.emit(ErrorState.of("String", failureText(error)));
       }
     } finally {
       this.cursor.end(ticket);

@@ -1,3 +1,4 @@
+import { failNext } from "@test/failNext";
 // @vitest-environment node
 
 import { BuildConfig } from "@platform/config";
@@ -6,7 +7,7 @@ import { installFakeStorage } from "@platform/storage";
 import { setUpTestBackEnd } from "@test/startTestBackEnd";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { WeatherRepository } from "../data/repository/WeatherRepository";
-import { type BaseState, LoadedState, LoadingState } from "./base";
+import { type BaseState, ErrorState, isLoadedOf, LoadedState, LoadingState } from "./base";
 import { type PlaceWeather, WEATHER_TAG, WeatherBloc } from "./WeatherBloc";
 
 const KEY = "0123456789abcdef0123456789abcd";
@@ -143,16 +144,32 @@ describe("getWeather", () => {
     expect(refresh.loadMoreComplete).toHaveBeenCalledOnce();
   });
 
-  it("emits nothing when the service refuses, and keeps the last forecast", async () => {
+  it("ends a refused load with the general text, and loads again on the next pull", async () => {
     const bloc = new WeatherBloc();
     await bloc.getWeather();
-    const shown = bloc.state;
     env.fake.state.weather.apiKey = "another-key";
     const refresh = controller();
 
     await bloc.getWeather({ controller: refresh, refresh: true });
-
-    expect(bloc.state).toBe(shown);
+    expect(bloc.state).toBeInstanceOf(ErrorState);
+    expect((bloc.state as ErrorState).error).toBe("error.system_error");
     expect(refresh.refreshCompleted).toHaveBeenCalledOnce();
+
+    env.fake.state.weather.apiKey = KEY;
+    await bloc.getWeather({ refresh: true });
+    expect(isLoadedOf(bloc.state, WEATHER_TAG)).toBe(true);
+  });
+
+  it.each([
+    ["is refused", () => (env.fake.state.weather.apiKey = "another-key")],
+    [
+      "answers an envelope of another shape",
+      () => failNext(env.fake.urls.weather, { path: "v1/forecast.json", status: 200 }),
+    ],
+  ])("a first load whose service %s ends its busy state with the general text", async (_, breakIt) => {
+    await breakIt();
+    const bloc = new WeatherBloc();
+    await bloc.getWeather();
+    expect((bloc.state as ErrorState).error).toBe("error.system_error");
   });
 });

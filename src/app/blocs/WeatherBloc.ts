@@ -1,12 +1,13 @@
 import { Cubit } from "@platform/bloc";
 import { BuildConfig } from "@platform/config";
 import { getDevice } from "@platform/device";
-import { asMap } from "@platform/json/JsonReader";
+import { asMap, DecodeError } from "@platform/json/JsonReader";
 import { Config } from "../config";
 import { WeatherModel } from "../data/models/WeatherModel";
 import { WeatherRequest } from "../data/network/requests/WeatherRequest";
 import { WeatherRepository } from "../data/repository/WeatherRepository";
-import { type BaseState, InitState, LoadedState, LoadingState, type RefreshController } from "./base";
+import { failureText } from "../utils/failureText";
+import { type BaseState, ErrorState, InitState, LoadedState, LoadingState, type RefreshController } from "./base";
 
 export const WEATHER_TAG = "Pair<String?, WeatherModel>";
 
@@ -54,7 +55,7 @@ export class WeatherBloc extends Cubit<BaseState> {
     super(new InitState());
   }
 
-  /** Emits only a successful load; a failure leaves the card as it is. */
+  /** A failure ends the load with the general failure text; the card keeps the last forecast it showed. */
   async getWeather({ controller = null, refresh = false }: GetWeatherOptions = {}): Promise<void> {
     if (!refresh) this.emit(new LoadingState());
     try {
@@ -62,11 +63,15 @@ export class WeatherBloc extends Cubit<BaseState> {
       const response = await this.repository.getWeather(new WeatherRequest(coordinates).toMap());
       if (response.status === 200) {
         const model = WeatherModel.fromJson(asMap(response.data, "forecast"));
+        // An answer with neither today's weather nor a forecast is not a forecast at all.
+        if (model.current === null && model.forecast === null) throw new DecodeError("current", "object", null);
         this.#stamp += 1;
         this.emit(LoadedState.of<PlaceWeather>(WEATHER_TAG, [name, model], { time: this.#stamp }));
+      } else {
+        this.emit(ErrorState.of("String", failureText(response), new Date()));
       }
-    } catch {
-      // The card keeps its last forecast.
+    } catch (error) {
+      this.emit(ErrorState.of("String", failureText(error), new Date()));
     } finally {
       controller?.loadMoreComplete();
       controller?.refreshCompleted();

@@ -295,7 +295,9 @@ describe("Common helpers", () => {
     ["a/b/photo.PNG", true, false],
     ["a/b/photo.jpeg", true, true],
     ["png.folder/readme.txt", false, false],
-    ["notes_png", true, false],
+    ["notes_png", false, false],
+    ["image/png", true, false],
+    ["image/svg+xml", false, false],
   ])("%j: checkFileIsImage %s, isImage %s", (name, byName, byFile) => {
     expect(Common.checkFileIsImage(name)).toBe(byName);
     expect(Common.isImage({ name })).toBe(byFile);

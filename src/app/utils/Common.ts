@@ -1,4 +1,5 @@
 import type { JsonMap } from "@platform/json/JsonReader";
+import { formatBytes, getFileNameFromPath, hasImageExtension } from "@platform/text";
 import type { WorkDirectionModel } from "@work/";
 import type { AccountInfoModel } from "../data/models/AccountInfoModel";
 import { parseIsoDateTime } from "../data/models/IsoDateTime";
@@ -15,8 +16,6 @@ import { TokenStore } from "../session/TokenStore";
 import { UserStore } from "../session/UserStore";
 
 export type { StoredJson } from "../session/storedJson";
-
-const SIZE_UNITS = ["B", "KB", "MB", "GB", "TB", "PB", "EB", "ZB", "YB"];
 
 function lastSegment(path: string): string {
   return path.slice(path.lastIndexOf("/") + 1);
@@ -218,11 +217,12 @@ export class Common {
 
   // --- Helpers ------------------------------------------------------------------------
 
-  /** By the file name's extension, case-insensitively. */
+  /**
+   * By the file name's extension (.png, .jpg, .jpeg at its end), case-insensitively; a server
+   * attachment is known by its content type ("image/png") instead.
+   */
   static checkFileIsImage(name: string): boolean {
-    if (!name) return false;
-    const last = lastSegment(name).toLowerCase();
-    return last.includes("png") || last.includes("jpg") || last.includes("jpeg");
+    return hasImageExtension(name) || /^image\/(png|jpe?g)$/i.test(name);
   }
 
   /** Case-sensitive, unlike `checkFileIsImage`. */
@@ -233,9 +233,7 @@ export class Common {
 
   /** "1.5 KB" for (1536, 1). */
   static formatBytes(bytes: number, decimals: number): string {
-    if (bytes < 1) return "0 B";
-    const i = Math.min(Math.floor(Math.log(bytes) / Math.log(1024)), SIZE_UNITS.length - 1);
-    return `${(bytes / 1024 ** i).toFixed(decimals)} ${SIZE_UNITS[i]}`;
+    return formatBytes(bytes, decimals);
   }
 
   static parseDate(text: string): Date | null {
@@ -243,6 +241,6 @@ export class Common {
   }
 
   static getFileNameFromPath(path: string): string {
-    return path ? lastSegment(path) : "";
+    return getFileNameFromPath(path);
   }
 }

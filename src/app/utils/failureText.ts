@@ -1,9 +1,16 @@
-import { failureKind, type HttpResponse, isNoAnswer } from "@platform/http";
+import { failureKind, type HttpFailure, type HttpResponse, isNoAnswer } from "@platform/http";
 
 /** The general text of a request that got no answer (time-out, no connection). */
 export const CONNECTION_FAILED_TEXT = "error.connection_failed";
 /** The general text of any other failure: a 5xx, a refusal, an answer that does not read. */
 export const SYSTEM_ERROR_TEXT = "error.system_error";
+
+/** Thrown by a holder for a request that got no usable answer; it keeps the answer so its kind can be told. */
+export class RequestFailed extends Error {
+  constructor(readonly response: HttpFailure | HttpResponse<unknown>) {
+    super("The request failed");
+  }
+}
 
 /**
  * The text key a user sees for a failed request: `partText` where the caller has its own
@@ -13,5 +20,6 @@ export const SYSTEM_ERROR_TEXT = "error.system_error";
  */
 export function failureText(failure: HttpResponse<unknown> | unknown, partText?: string | null): string {
   if (partText) return partText;
-  return isNoAnswer(failureKind(failure)) ? CONNECTION_FAILED_TEXT : SYSTEM_ERROR_TEXT;
+  const cause = failure instanceof RequestFailed ? failure.response : failure;
+  return isNoAnswer(failureKind(cause)) ? CONNECTION_FAILED_TEXT : SYSTEM_ERROR_TEXT;
 }

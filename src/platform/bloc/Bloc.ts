@@ -11,6 +11,7 @@ export type Unsubscribe = () => void;
 export class Cubit<S> {
   #state: S;
   #emitted = false;
+  #version = 0;
   #closed = false;
   readonly #listeners = new Set<Listener<S>>();
 
@@ -22,6 +23,11 @@ export class Cubit<S> {
     return this.#state;
   }
 
+  /** How many states have been emitted; a listener that saw version n has seen every state up to it. */
+  get version(): number {
+    return this.#version;
+  }
+
   get isClosed(): boolean {
     return this.#closed;
   }
@@ -31,12 +37,18 @@ export class Cubit<S> {
     if (this.#emitted && valueEquals(state, this.#state)) return;
     this.#state = state;
     this.#emitted = true;
+    this.#version += 1;
     for (const l of [...this.#listeners]) l(state);
   }
 
-  /** Called with each delivered state after subscription (not with the current one). */
-  subscribe(listener: Listener<S>): Unsubscribe {
+  /**
+   * Called with each delivered state after subscription. With `since` (a `version` the listener
+   * has seen), a state emitted after it and before this call is delivered at once, so an outcome
+   * that came while the listener was being set up is not lost.
+   */
+  subscribe(listener: Listener<S>, since?: number): Unsubscribe {
     this.#listeners.add(listener);
+    if (since !== undefined && this.#version > since) listener(this.#state);
     return () => {
       this.#listeners.delete(listener);
     };

@@ -1,8 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
-import { StrictMode } from "react";
+import { StrictMode, useEffect } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { Cubit } from "./Bloc";
-import { BlocBuilder, BlocListener, BlocProvider, provide, provideValue, useBloc } from "./react";
+import { BlocBuilder, BlocListener, BlocProvider, provide, provideValue, useBloc, useBlocListener } from "./react";
 
 class CounterCubit extends Cubit<number> {
   constructor() {
@@ -22,6 +22,18 @@ class OtherCubit extends Cubit<string> {
 function Count(): React.ReactNode {
   const bloc = useBloc(CounterCubit);
   return <BlocBuilder bloc={bloc} builder={(n) => <output>{n}</output>} />;
+}
+
+/** A screen whose holder's first load ends before the screen's own listener subscribes. */
+function FastFailure({ heard, outcome }: { heard: string[]; outcome: string }): React.ReactNode {
+  const bloc = useBloc(OtherCubit);
+  useBlocListener(bloc, (s) => heard.push(s));
+  return <Outcome bloc={bloc} outcome={outcome} />;
+}
+// A child's effect runs before its parent's: the outcome is emitted before the parent listens.
+function Outcome({ bloc, outcome }: { bloc: OtherCubit; outcome: string }): React.ReactNode {
+  useEffect(() => bloc.emit(outcome), [bloc, outcome]);
+  return null;
 }
 
 describe("BlocProvider and useBloc", () => {
@@ -98,5 +110,36 @@ describe("BlocBuilder and BlocListener", () => {
     expect(heard).toEqual([1, 2, 3]);
     expect(screen.getByRole("status")).toHaveTextContent("3");
     expect(built).toEqual([0, 3]);
+  });
+
+  it.each([
+    ["", false],
+    [" under StrictMode", true],
+  ])("a listener hears an outcome emitted before it subscribed, once%s", (_, strict) => {
+    const heard: string[] = [];
+    const tree = (
+      <BlocProvider
+        providers={[
+          provide(OtherCubit, () => {
+            const bloc = new OtherCubit();
+            bloc.emit("loading");
+            return bloc;
+          }),
+        ]}
+      >
+        <FastFailure heard={heard} outcome="failed" />
+      </BlocProvider>
+    );
+    render(strict ? <StrictMode>{tree}</StrictMode> : tree);
+    expect(heard).toEqual(["failed"]);
+  });
+
+  it("a listener that attaches later does not hear states from before its first render", () => {
+    const bloc = new CounterCubit();
+    bloc.increment();
+    const heard: number[] = [];
+    render(<BlocListener bloc={bloc} listener={(n) => heard.push(n)} />);
+    act(() => bloc.increment());
+    expect(heard).toEqual([2]);
   });
 });

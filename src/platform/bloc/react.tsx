@@ -102,11 +102,23 @@ export function useBlocState<H extends AnyHolder>(bloc: H): StateOf<H> {
   );
 }
 
-/** Calls the listener with every delivered state, in order. */
+/**
+ * Calls the listener with every state delivered from the first render on, in order: a state emitted
+ * between the render and the effect that subscribes (a holder's first load that failed fast) is
+ * delivered when the effect runs.
+ */
 export function useBlocListener<H extends AnyHolder>(bloc: H, listener: (state: StateOf<H>) => void): void {
   const ref = useRef(listener);
   ref.current = listener;
-  useEffect(() => bloc.subscribe((s) => ref.current(s)), [bloc]);
+  const seen = useRef<{ bloc: H; version: number } | null>(null);
+  if (seen.current?.bloc !== bloc) seen.current = { bloc, version: bloc.version };
+  useEffect(() => {
+    const mark = seen.current as { bloc: H; version: number };
+    return bloc.subscribe((s) => {
+      mark.version = bloc.version;
+      ref.current(s);
+    }, mark.version);
+  }, [bloc]);
 }
 
 interface BuilderProps<H extends AnyHolder> {

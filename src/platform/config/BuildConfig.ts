@@ -34,6 +34,36 @@ export interface BuildValues {
   GEOCODER_URL: string;
   /** The six-digit code the forgotten-password screens accept; without one no code is accepted. */
   OTP_DEMO_CODE: string;
+  /** The news pages' sites (scheme and host, no trailing slash), each of the edition that shows it. */
+  NEWS_POVOSA_HOST: string;
+  NEWS_POVILE_HOST: string;
+  NEWS_TURAVA_HOST: string;
+  NEWS_DEMO_SITE_HOST: string;
+  /** The province's web site of the portal news, for article pictures given as site paths; it ends in "/". */
+  NEWS_PROVINCE_SITE: string;
+  /** The category news portal (scheme and host) and its label of the province's news in the press. */
+  NEWS_LISENO_HOST: string;
+  NEWS_LISENO_PRESS_LABEL: string;
+  /** The RSS feed of the edition that reads one. */
+  RSS_FEED_URL: string;
+  /** The provincial CMS account; key, secret and both cookie values are secrets. */
+  NEWS_CMS_API_KEY: string;
+  NEWS_CMS_API_SECRET: string;
+  NEWS_CMS_VISIT_COOKIE_NAME: string;
+  NEWS_CMS_VISIT_COOKIE: string;
+  NEWS_CMS_LOGIN_COOKIE_NAME: string;
+  NEWS_CMS_LOGIN_COOKIE: string;
+  NEWS_CMS_SITE_DIR: string;
+  NEWS_CMS_CAT_ALIAS: string;
+  /** The voice assistant's service host (speech to text, assistant, speech synthesis). */
+  VOICE_HOST: string;
+  /** The voice services' credentials and the assistant's bot id: secrets. */
+  VOICE_ACCESS_TOKEN: string;
+  VOICE_TOKEN_ID: string;
+  VOICE_TOKEN_KEY: string;
+  VOICE_BOT_ID: string;
+  /** The user-agent the assistant's button pages ask for, where the web view can set one. */
+  VOICE_WEB_USER_AGENT: string;
 }
 
 export type BuildKey = keyof BuildValues;
@@ -66,6 +96,28 @@ const EMPTY: BuildValues = {
   NEWS_PORTAL_PASSWORD: "",
   GEOCODER_URL: "",
   OTP_DEMO_CODE: "",
+  NEWS_POVOSA_HOST: "",
+  NEWS_POVILE_HOST: "",
+  NEWS_TURAVA_HOST: "",
+  NEWS_DEMO_SITE_HOST: "",
+  NEWS_PROVINCE_SITE: "",
+  NEWS_LISENO_HOST: "",
+  NEWS_LISENO_PRESS_LABEL: "",
+  RSS_FEED_URL: "",
+  NEWS_CMS_API_KEY: "",
+  NEWS_CMS_API_SECRET: "",
+  NEWS_CMS_VISIT_COOKIE_NAME: "",
+  NEWS_CMS_VISIT_COOKIE: "",
+  NEWS_CMS_LOGIN_COOKIE_NAME: "",
+  NEWS_CMS_LOGIN_COOKIE: "",
+  NEWS_CMS_SITE_DIR: "",
+  NEWS_CMS_CAT_ALIAS: "",
+  VOICE_HOST: "",
+  VOICE_ACCESS_TOKEN: "",
+  VOICE_TOKEN_ID: "",
+  VOICE_TOKEN_KEY: "",
+  VOICE_BOT_ID: "",
+  VOICE_WEB_USER_AGENT: "",
 };
 
 function baked(): BuildValues {

@@ -35,4 +35,14 @@ describe("HttpGeocoder", () => {
       new HttpGeocoder("https://g/{lat}/{lon}", answering(200, "x")).placemarkFromCoordinates(1, 2),
     ).rejects.toThrow("not JSON places");
   });
+
+  it("gives up on an answer that never comes after its time-out", async () => {
+    const hanging = vi.fn<typeof fetch>(
+      (_, init) =>
+        new Promise((_, reject) => init?.signal?.addEventListener("abort", () => reject(init.signal?.reason))),
+    );
+    await expect(new HttpGeocoder("https://g/{lat}/{lon}", hanging, 20).placemarkFromCoordinates(1, 2)).rejects.toThrow(
+      "timed out",
+    );
+  });
 });

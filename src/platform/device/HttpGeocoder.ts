@@ -38,6 +38,8 @@ export class HttpGeocoder implements Geocoder {
   constructor(
     private readonly template: string,
     private readonly fetcher: typeof fetch = (...args) => fetch(...args),
+    /** An answer that never comes fails the lookup after this long, as the HTTP clients do. */
+    private readonly timeoutMs = 30_000,
   ) {}
 
   async placemarkFromCoordinates(latitude: number, longitude: number): Promise<Placemark[]> {
@@ -45,8 +47,14 @@ export class HttpGeocoder implements Geocoder {
     const url = this.template
       .replaceAll("{lat}", encodeURIComponent(String(latitude)))
       .replaceAll("{lon}", encodeURIComponent(String(longitude)));
-    const response = await this.fetcher(url, { headers: { Accept: "application/json" } });
-    if (!response.ok) throw new Error(`Reverse geocoding failed (HTTP ${response.status})`);
-    return placesOf(await response.json());
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(new Error("Reverse geocoding timed out")), this.timeoutMs);
+    try {
+      const response = await this.fetcher(url, { headers: { Accept: "application/json" }, signal: controller.signal });
+      if (!response.ok) throw new Error(`Reverse geocoding failed (HTTP ${response.status})`);
+      return placesOf(await response.json());
+    } finally {
+      clearTimeout(timer);
+    }
   }
 }

@@ -31,9 +31,11 @@ function navigationType(win: Window | null | undefined): FrameNavigationType {
  * sandbox allows scripts; "allow-same-origin" keeps the page's own origin, so its
  * cookies work and, only when it is served from the app's origin, the app can read its
  * history. Without "allow-top-navigation" the page can never replace the app, and
- * without "allow-popups" or "allow-forms" it opens no windows and posts nothing.
+ * without "allow-popups" or "allow-forms" it opens no windows and posts nothing. A page
+ * that may open windows gets "allow-popups-to-escape-sandbox" with it, so the window is an
+ * ordinary page of the system browser, opened only on a tap.
  */
-function IframePageView({ url, title, onCreated, onLoadEnd }: WebPageViewProps): ReactNode {
+function IframePageView({ url, title, onCreated, onLoadEnd, allowPopups = false }: WebPageViewProps): ReactNode {
   const frame = useRef<HTMLIFrameElement>(null);
   const history = useRef(new FrameHistory());
   const created = useRef(false);
@@ -66,7 +68,7 @@ function IframePageView({ url, title, onCreated, onLoadEnd }: WebPageViewProps):
       ref={frame}
       src={url}
       title={title}
-      sandbox="allow-scripts allow-same-origin"
+      sandbox={`allow-scripts allow-same-origin${allowPopups ? " allow-popups allow-popups-to-escape-sandbox" : ""}`}
       referrerPolicy="no-referrer"
       style={{ border: 0, width: "100%", height: "100%", display: "block" }}
       onLoad={onLoad}

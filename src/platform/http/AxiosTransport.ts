@@ -23,6 +23,11 @@ function failure(error: AxiosError): HttpFailure {
   };
 }
 
+/** A request that carries a body (an upload, a form, a JSON document). */
+function hasBody(config: AxiosRequestConfig): boolean {
+  return config.data !== undefined && config.data !== null;
+}
+
 /** The part of a client that needs axios, loaded with its first request. */
 export class AxiosTransport {
   readonly instance: AxiosInstance;
@@ -60,7 +65,7 @@ export class AxiosTransport {
 
   async request<T>(config: AxiosRequestConfig): Promise<HttpResponse<T>> {
     try {
-      const res = await this.instance.request<T>(config);
+      const res = await this.send<T>(config);
       return { status: res.status, data: res.data, headers: plainHeaders(res.headers), config: res.config };
     } catch (error) {
       // Only transport failures become answers; a fault in our own code still surfaces.
@@ -73,6 +78,63 @@ export class AxiosTransport {
           .catch(() => undefined);
       }
       return answer;
+    }
+  }
+
+  /**
+   * The client's time-out is kept by our own timer as a wait for progress, not handed to axios:
+   * axios's `timeout` (on the web the XHR's) would also count the time a body takes to send, so a
+   * large attachment on a slow link could never get through. The figure covers connecting, each
+   * stretch without upload or download progress, and the wait for the answer once the body is
+   * sent; bytes that keep moving keep the request alive. (A timer of the page also lets a browser
+   * test move time on instead of waiting for it.)
+   */
+  private async send<T>(config: AxiosRequestConfig) {
+    const waitMs = config.timeout ?? this.instance.defaults.timeout ?? 0;
+    if (waitMs <= 0) return this.instance.request<T>(config);
+
+    const controller = new AbortController();
+    const outer = config.signal as AbortSignal | undefined;
+    const forward = (): void => controller.abort(outer?.reason);
+    if (outer?.aborted) forward();
+    else outer?.addEventListener("abort", forward, { once: true });
+    let timedOut = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const wait = (): void => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        timedOut = true;
+        controller.abort();
+      }, waitMs);
+    };
+    wait();
+    try {
+      return await this.instance.request<T>({
+        ...config,
+        timeout: 0,
+        signal: controller.signal,
+        // Only for a body: on the web an upload listener makes every request a preflighted one.
+        onUploadProgress: hasBody(config)
+          ? (event) => {
+              wait();
+              config.onUploadProgress?.(event);
+            }
+          : config.onUploadProgress,
+        onDownloadProgress: (event) => {
+          wait();
+          config.onDownloadProgress?.(event);
+        },
+      });
+    } catch (error) {
+      // Reported as axios reports its own time-out, so callers tell it from a cancellation.
+      if (timedOut && isAxiosError(error)) {
+        error.code = "ECONNABORTED";
+        error.message = `timeout of ${waitMs}ms exceeded`;
+      }
+      throw error;
+    } finally {
+      clearTimeout(timer);
+      outer?.removeEventListener("abort", forward);
     }
   }
 }

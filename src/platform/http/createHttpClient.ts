@@ -23,7 +23,7 @@ export type ResponseInterceptor = (response: AxiosResponse) => AxiosResponse | P
 
 export interface HttpClientOptions {
   baseURL: string;
-  /** Applies to connecting and to waiting for the answer. */
+  /** Applies to connecting and to each wait for the answer; for a request with a body, to each stretch without progress, not to the time the body takes to send. */
   timeout?: number;
   headers?: HttpHeaders;
   /** The stored token; an empty one sends no "Authorization". */

@@ -38,9 +38,7 @@ describe("redact", () => {
   });
 
   it("takes credential values out of an address, absolute or relative", () => {
-    expect(redactUrl("https://u:pw@h/x?key=K&q=a b&code=C")).toBe(
-      "https://u:[redacted]@h/x?key=[redacted]&q=a+b&code=[redacted]",
-    );
+    expect(redactUrl("https://u:pw@h/x?key=K&q=a b&code=C")).toBe("https://h/x?key=[redacted]&q=a+b&code=[redacted]");
     expect(redactUrl("forecast.json?key=K&days=3")).toBe("forecast.json?key=[redacted]&days=3");
   });
 

@@ -66,7 +66,7 @@ export function redactHeaders(headers: Record<string, unknown>): Record<string, 
   return out;
 }
 
-/** The address with credential query values and any user-info password taken out. */
+/** The address with credential query values and its user-info (a camera's account, say) taken out. */
 export function redactUrl(url: string): string {
   const absolute = /^[a-z][a-z\d+\-.]*:\/\//i.test(url);
   let parsed: URL;
@@ -75,7 +75,8 @@ export function redactUrl(url: string): string {
   } catch {
     return redactText(url);
   }
-  if (parsed.password) parsed.password = REDACTED;
+  parsed.username = "";
+  parsed.password = "";
   for (const name of [...new Set(parsed.searchParams.keys())]) {
     if (isSensitiveName(name)) parsed.searchParams.set(name, REDACTED);
   }

@@ -36,6 +36,8 @@ export const MAP: Check<JsonMap> = { name: "object", test: isMap };
 export const LIST: Check<unknown[]> = { name: "list", test: isList };
 
 function read<T>(m: JsonMap, key: string, check: Check<T>): T | null {
+  // A record that is itself null or no object fails the read of its key, never with a TypeError.
+  if (!isMap(m)) throw new DecodeError(key, "a value inside an object", m);
   const v = m[key];
   if (v === undefined || v === null) return null;
   if (!check.test(v)) throw new DecodeError(key, check.name, v);

@@ -1,9 +1,9 @@
 import { ManageProjectAreaModel } from "@app/data/models/ManageProjectAreaModel";
 import { Common } from "@app/utils/Common";
+import { failureText } from "@app/utils/failureText";
 import { Cubit } from "@platform/bloc";
 import type { WorkDirectionModel } from "@work/";
 import { type BaseState, ErrorState, InitState, LoadedState, LoadingState } from "../base";
-import { errorText } from "./errorText";
 
 export const DEFAULT_PROJECT_AREA_TAG = "ManageProjectAreaModel";
 
@@ -22,7 +22,7 @@ export class DefaultProjectBloc extends Cubit<BaseState> {
       const model = new ManageProjectAreaModel<WorkDirectionModel>(area, project, null);
       this.emit(LoadedState.of(DEFAULT_PROJECT_AREA_TAG, model));
     } catch (error) {
-      this.emit(ErrorState.of("String", errorText(error)));
+      this.emit(ErrorState.of("String", failureText(error)));
     }
   }
 }

@@ -2,12 +2,12 @@ import type { Project } from "@app/data/models/Project";
 import type { SynthesisReport } from "@app/data/models/SynthesisReport";
 import { ProjectRepository } from "@app/data/repository/ProjectRepository";
 import { ReportRepository } from "@app/data/repository/ReportRepository";
+import { failureText } from "@app/utils/failureText";
 import { Cubit } from "@platform/bloc";
 import type { HttpResponse } from "@platform/http";
 import { asMap } from "@platform/json/JsonReader";
 import { WorkRepository as CoWorkRepository, type WorkDirectionModel, WorkDirectionResponse } from "@work/";
 import { type BaseState, ErrorState, InitState, LoadedState, LoadingState } from "../base";
-import { errorText } from "./errorText";
 import { readAreaList } from "./readAreaList";
 import { readProjects } from "./readProjects";
 
@@ -56,7 +56,7 @@ export class ProjectBloc extends Cubit<BaseState> {
       const areas = succeeded(response) ? readAreaList(await this.api.getListReport()) : [];
       this.emit(LoadedState.of<ProjectsAndAreas>(PROJECTS_AND_AREAS_TAG, [projects, areas]));
     } catch (error) {
-      this.emit(ErrorState.of("String", errorText(error)));
+      this.emit(ErrorState.of("String", failureText(error)));
     }
   }
 
@@ -72,7 +72,7 @@ export class ProjectBloc extends Cubit<BaseState> {
       }
       this.emit(LoadedState.of<DirectionsAndAreas>(DIRECTIONS_AND_AREAS_TAG, [directions, areas]));
     } catch (error) {
-      this.emit(ErrorState.of("String", errorText(error)));
+      this.emit(ErrorState.of("String", failureText(error)));
     }
   }
 
@@ -82,7 +82,7 @@ export class ProjectBloc extends Cubit<BaseState> {
       const projects = readProjects(await this.api.getListProject());
       this.emit(LoadedState.of<Project[]>(PROJECTS_TAG, projects));
     } catch (error) {
-      this.emit(ErrorState.of("String", errorText(error)));
+      this.emit(ErrorState.of("String", failureText(error)));
     }
   }
 }

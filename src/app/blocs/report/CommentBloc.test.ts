@@ -119,6 +119,8 @@ describe("CommentBloc failures", () => {
     ["refused", ok({ Code: 400, Message: "Thiếu nội dung" }), "error.add_report_work_fail"],
     ["failed in transport", failure, "error.system_error"],
     ["failed to read the file", new Error("ENOENT"), "error.system_error"],
+    ["answered 200 with a Result of the wrong shape", ok({ Code: 200, Result: "x" }), "error.system_error"],
+    ["answered 200 with a list for a body", ok([{ Code: 200 }]), "error.system_error"],
   ])("addComment %s answers false and tells the key", async (_, insert, key) => {
     const bloc = new CommentBloc(scripted([], insert));
     const seen = record(bloc);

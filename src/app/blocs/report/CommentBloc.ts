@@ -3,10 +3,10 @@ import type { CommentModel } from "@app/data/models/CommentModel";
 import { CommentResponse } from "@app/data/models/CommentResponse";
 import type { LocalFile } from "@app/data/network/requests/LocalFile";
 import { CommentRepository } from "@app/data/repository/CommentRepository";
-import { failureText, SYSTEM_ERROR_TEXT } from "@app/utils/failureText";
+import { failureText, RequestFailed, SYSTEM_ERROR_TEXT } from "@app/utils/failureText";
 import { Cubit } from "@platform/bloc";
-import { type HttpFailure, type HttpResponse, isHttpFailure } from "@platform/http";
-import { asMap, type JsonMap } from "@platform/json/JsonReader";
+import { type HttpResponse, isHttpFailure } from "@platform/http";
+import { asMap, DecodeError, type JsonMap } from "@platform/json/JsonReader";
 import { type BaseState, ErrorState, InitState, LoadedState, LoadingState } from "../base";
 
 export const COMMENT_LIST_TAG = "List<CommentModel>";
@@ -19,17 +19,19 @@ export interface CommentApi {
   addComment(parentId: string, content: string, file?: LocalFile | null): Promise<HttpResponse<unknown>>;
 }
 
-/** A request that got no usable answer; it keeps the failure so its kind can be told. */
-class FailedRequest extends Error {
-  constructor(readonly response: HttpFailure) {
-    super("The request failed");
-  }
+/** The body as a JSON object; a transport failure throws `RequestFailed`. */
+function bodyOf(response: HttpResponse<unknown>): JsonMap {
+  if (isHttpFailure(response)) throw new RequestFailed(response);
+  return asMap(response.data, "body");
 }
 
-/** The body as a JSON object; a transport failure throws `FailedRequest`. */
-function bodyOf(response: HttpResponse<unknown>): JsonMap {
-  if (isHttpFailure(response)) throw new FailedRequest(response);
-  return asMap(response.data, "body");
+/** An insert answer carries no "Result" or a record (or list) in it; any other value is an answer of the wrong shape. */
+function insertAnswer(body: JsonMap): JsonMap {
+  const result = body.Result;
+  if (result !== undefined && result !== null && typeof result !== "object") {
+    throw new DecodeError("Result", "object", result);
+  }
+  return body;
 }
 
 /** The comment thread of one report. */
@@ -48,9 +50,7 @@ export class CommentBloc extends Cubit<BaseState> {
       else this.emit(ErrorState.of(STRING_TAG, list.message, new Date()));
     } catch (error) {
       // A time-out, a 5xx or a body that does not read: the general text, never the transport's words.
-      this.emit(
-        ErrorState.of(STRING_TAG, failureText(error instanceof FailedRequest ? error.response : error), new Date()),
-      );
+      this.emit(ErrorState.of(STRING_TAG, failureText(error), new Date()));
     }
   }
 
@@ -74,7 +74,7 @@ export class CommentBloc extends Cubit<BaseState> {
     this.emit(new LoadingState());
     try {
       const answer = CommentInsertResponse.fromJson(
-        bodyOf(await this.newRepository().addComment(parentId, content, file)),
+        insertAnswer(bodyOf(await this.newRepository().addComment(parentId, content, file))),
       );
       if (answer.code === 200) {
         this.emit(LoadedState.of<string>(STRING_TAG, ""));

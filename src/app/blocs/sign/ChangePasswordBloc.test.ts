@@ -9,8 +9,9 @@ import { ControlLogin } from "@app/utils/ControlLogin";
 import { DEMO_USER } from "@fake_servers/index.mjs";
 import { BuildConfig } from "@platform/config";
 import type { HttpResponse } from "@platform/http";
+import { RouteTable } from "@platform/navigation";
 import { getStorage, installFakeStorage } from "@platform/storage";
-import { TOVOSop, type TOVOSopSettings } from "@sop/";
+import { TOVOSop, type TOVOSopInitOptions } from "@sop/";
 import { NormalStorage } from "@tazo_storage/";
 import { setUpTestBackEnd } from "@test/startTestBackEnd";
 import type { InternalAxiosRequestConfig } from "axios";
@@ -45,25 +46,29 @@ beforeAll(async () => {
   });
 });
 
-const sop = (over: Partial<TOVOSopSettings> = {}): TOVOSopSettings => ({
-  isWhiteIcon: false,
-  userName: DEMO_USER.userName,
-  statusBarColor: "#ffffff",
-  password: DEMO_USER.password,
-  popToHomeScreen: () => undefined,
-  pop: () => undefined,
-  mode: "light_mode",
-  tenantKey: "demo",
-  isSSO: false,
-  getLocation: async () => {
-    throw new Error("unused");
-  },
-  getAddress: async () => {
-    throw new Error("unused");
-  },
-  baseUrl: "",
-  ...over,
-});
+const sop = (over: Partial<TOVOSopInitOptions> = {}): void =>
+  TOVOSop.init({
+    whiteForeground: false,
+    userName: DEMO_USER.userName,
+    statusBarColor: "#ffffff",
+    password: DEMO_USER.password,
+    popToHomeScreen: () => undefined,
+    pop: () => undefined,
+    mode: "light_mode",
+    tenantKey: "demo",
+    isLoginSSO: false,
+    popToRootView: () => undefined,
+    language: { getText: (key) => key },
+    routes: new RouteTable(),
+    getLocation: async () => {
+      throw new Error("unused");
+    },
+    getAddress: async () => {
+      throw new Error("unused");
+    },
+    baseUrl: "",
+    ...over,
+  });
 
 /** Signed in as the demo user, whose password on the server is "old"; only the private login is stored. */
 beforeEach(async () => {
@@ -73,7 +78,7 @@ beforeEach(async () => {
   await new UserBloc().mapLogin(DEMO_USER.userName, DEMO_USER.password);
   env.fake.state.tovo.users[0]!.password = "old";
   await Common.saveLoginUserPrivate(DEMO_USER.userName, "old");
-  TOVOSop.settings = sop({ password: "old" });
+  sop({ password: "old" });
   sent.length = 0;
 });
 
@@ -100,7 +105,7 @@ const entries = (current: string, newPassword: string, renewPassword = newPasswo
 const storedLogins = async () => ({
   remembered: await Common.getUserLogin(),
   private: (await Common.getUserLoginPrivate())?.password,
-  sop: TOVOSop.settings?.password,
+  sop: TOVOSop.password,
 });
 
 describe("local rules", () => {
@@ -179,14 +184,14 @@ describe("the change against the server", () => {
     expect(await Common.getUserLoginPrivate()).toEqual({ userName: "demo", password: NEW });
   });
 
-  it.each<[string, string, Partial<TOVOSopSettings>, string]>([
+  it.each<[string, string, Partial<TOVOSopInitOptions>, string]>([
     ["an edition without the SOP module", "liseno", {}, "old"],
-    ["a single sign-on, whose token stays", "demo", { isSSO: true, password: "sso-token" }, "sso-token"],
+    ["a single sign-on, whose token stays", "demo", { isLoginSSO: true, password: "sso-token" }, "sso-token"],
   ])("leaves the SOP module's password in %s", async (_, key, settings, kept) => {
     BuildConfig.override({ KEY: key });
-    TOVOSop.settings = sop({ password: "old", ...settings });
+    sop({ password: "old", ...settings });
     await submit(entries("old", NEW));
-    expect(TOVOSop.settings.password).toBe(kept);
+    expect(TOVOSop.password).toBe(kept);
     expect((await Common.getUserLoginPrivate())?.password).toBe(NEW);
   });
 

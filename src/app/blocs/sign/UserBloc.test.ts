@@ -202,8 +202,6 @@ describe("mapLogin: failures", () => {
     ["no accessToken", ok({ Code: 200, Success: true })],
     ["an accessToken that is no object", ok({ accessToken: "abc" })],
     ["a token that is no text", ok({ accessToken: { token: 12 } })],
-    ["a body that is no object", ok("<html></html>")],
-    ["a status other than 200", { status: 201, data: { accessToken: { token: "t" } }, headers: {}, config: {} }],
   ])("HTTP 200 with %s is a refused sign-in", async (_, response) => {
     const bloc = new UserBloc(answering(response));
     const states = watch(bloc);
@@ -211,6 +209,20 @@ describe("mapLogin: failures", () => {
     expect(last(states)).toEqual(ErrorState.of("String", ""));
     expect(await Common.getTokenTovo()).toBe("");
     expect(await wrongCount()).toBe(1);
+  });
+
+  it.each<[string, HttpResponse<unknown>]>([
+    ["an HTML page", ok("<html><body>502 Bad Gateway</body></html>")],
+    ["a body that is not JSON", ok("not json {")],
+    ["a status other than 200", { status: 201, data: { accessToken: { token: "t" } }, headers: {}, config: {} }],
+    ["HTTP 503", { status: undefined, errorStatus: 503, data: "Service Unavailable", headers: {}, config: {} }],
+  ])("%s is a system error that does not count toward the lock-out", async (_, response) => {
+    const bloc = new UserBloc(answering(response));
+    const states = watch(bloc);
+    await bloc.mapLogin(DEMO_USER.userName, DEMO_USER.password);
+    expect(last(states)).toEqual(ErrorState.of("String", "error.system_error"));
+    expect(await Common.getTokenTovo()).toBe("");
+    expect(await wrongCount()).toBe(0);
   });
 
   it("clears the project-tracking token when the operations centre refuses afterwards", async () => {
@@ -233,7 +245,7 @@ describe("mapLogin: failures", () => {
       "sideno",
       () => (taigaBase = `${env.closedUrl}/api/v1/`),
     ],
-    ["HTTP 500", "", 1, "demo", () => (tovoBase = `${env.own.url}/status/500/`)],
+    ["HTTP 500", "error.system_error", 0, "demo", () => (tovoBase = `${env.own.url}/status/500/`)],
     ["a wrong password (HTTP 401)", "", 1, "demo", () => undefined],
   ])("%s shows %j and counts %d", async (_, text, counted, key, breakIt) => {
     BuildConfig.override({ KEY: key });
@@ -272,6 +284,14 @@ describe("mapLogin: the lock-out", () => {
     expect(isErrorOf(last(await signIn(WRONG)), "String")).toBe(true);
     expect(sent).toHaveLength(6);
     expect(await wrongCount()).toBe(1);
+  });
+
+  it("five server errors lock nobody out: the next sign-in is sent and succeeds", async () => {
+    tovoBase = `${env.own.url}/status/500/`;
+    for (let i = 0; i < 5; i++) expect(last(await signIn())).toEqual(ErrorState.of("String", "error.system_error"));
+    tovoBase = null;
+    expect(isLoadedOf(last(await signIn()), SIGNED_IN)).toBe(true);
+    expect(sent).toHaveLength(6);
   });
 
   it("forgets the refusals after a success", async () => {

@@ -10,10 +10,10 @@ import { type AccountFormValue, UserRepository } from "@app/data/repository/User
 import { Common } from "@app/utils/Common";
 import { ControlLogin } from "@app/utils/ControlLogin";
 import { DatePattern } from "@app/utils/DatePattern";
-import { CONNECTION_FAILED_TEXT } from "@app/utils/failureText";
+import { CONNECTION_FAILED_TEXT, SYSTEM_ERROR_TEXT } from "@app/utils/failureText";
 import { Cubit } from "@platform/bloc";
 import type { PickedFile } from "@platform/device";
-import type { HttpResponse } from "@platform/http";
+import { failureKind, type HttpResponse, isNoAnswer } from "@platform/http";
 import { isMap } from "@platform/json";
 import { asMap } from "@platform/json/JsonReader";
 import type { Navigator } from "@platform/navigation";
@@ -45,7 +45,7 @@ export class DeleteAccount {}
 type Outcome = { info: AccountInfoModel } | { error: string };
 
 /** How a sign-in ended: the states it emits and whether it counts against the lock-out. */
-type SignIn = { user: UserModel | null } | { failed: "refused" | "unreachable" };
+type SignIn = { user: UserModel | null } | { failed: "refused" | "unreachable" | "server" };
 
 /** The session token of an operations-centre sign-in answer, or null when there is none to use. */
 function sessionToken(response: HttpResponse<unknown>): string | null {
@@ -56,12 +56,16 @@ function sessionToken(response: HttpResponse<unknown>): string | null {
   return typeof token === "string" && token !== "" ? token : null;
 }
 
-// No status and no server status: the request never got an answer (refused, timed
-// out, no network). That says nothing about the password, so it is not counted.
+// Only the server's refusal (a 4xx) says the password is wrong. No answer (refused
+// connection, time-out, no network), a 5xx or an answer that does not read says
+// nothing about it, so it is not counted toward the lock-out.
 function failureOf(response: HttpResponse<unknown>): SignIn {
-  const unreachable = response.status === undefined && response.errorStatus === undefined;
-  return { failed: unreachable ? "unreachable" : "refused" };
+  const kind = failureKind(response);
+  if (kind === "unauthorized" || kind === "refused") return { failed: "refused" };
+  return { failed: isNoAnswer(kind) || kind === "cancelled" ? "unreachable" : "server" };
 }
+
+const FAILURE_TEXT = { refused: "", unreachable: CONNECTION_FAILED, server: SYSTEM_ERROR_TEXT } as const;
 
 /** The file name of an upload: the last segment of its path. */
 function baseName(path: string): string {
@@ -102,7 +106,8 @@ export class UserBloc extends Cubit<BaseState> {
    * Signs in on the servers of the edition. Ends in `ErrorState<int>` 1 (locked out,
    * nothing sent), `SIGNED_IN` true (operations centre only),
    * `LoadedState<UserModel>` (both servers), or `ErrorState<String>`: empty for a
-   * refusal, `CONNECTION_FAILED` when no server answered.
+   * refusal, `CONNECTION_FAILED` when no server answered, "error.system_error" for a
+   * 5xx or an answer that does not read (neither counts toward the lock-out).
    */
   async mapLogin(
     userName: string,
@@ -122,15 +127,15 @@ export class UserBloc extends Cubit<BaseState> {
     try {
       result = await this.#signIn(userName, password, isSSO, ssoToken ?? "");
     } catch (error) {
-      // An answer that does not read is still the server's answer.
+      // An answer that does not read is the server's fault, not the user's.
       console.warn("The sign-in answer was not usable", error);
-      result = { failed: "refused" };
+      result = { failed: "server" };
     }
 
     if ("failed" in result) {
       await Common.logout().catch(logged("The stored sign-in was not cleared"));
       if (result.failed === "refused") await ControlLogin.updateNumberLoginWrong(userName);
-      this.emit(ErrorState.of("String", result.failed === "refused" ? "" : CONNECTION_FAILED));
+      this.emit(ErrorState.of("String", FAILURE_TEXT[result.failed]));
       return;
     }
     this.registerFcmToken().catch(logged("The push token was not registered"));
@@ -308,7 +313,11 @@ export class UserBloc extends Cubit<BaseState> {
 
   static async #session(response: HttpResponse<unknown>, user: UserModel | null): Promise<SignIn> {
     const token = sessionToken(response);
-    if (token === null) return response.status === 200 ? { failed: "refused" } : failureOf(response);
+    if (token === null) {
+      if (response.status !== 200) return failureOf(response);
+      // A readable answer without a token is a refusal; a page that is not JSON is not.
+      return { failed: isMap(response.data) ? "refused" : "server" };
+    }
     await Common.saveTokenTovo(token);
     return { user };
   }

@@ -1,7 +1,15 @@
+import { DecodeError } from "@platform/json";
 import { describe, expect, it } from "vitest";
 import { formatIsoDateTime, parseIsoDateTime, UtcDate } from "./IsoDateTime";
 
 describe("parseIsoDateTime", () => {
+  it.each([[{}], [null], [Object.create(null)], [12]])(
+    "given %j, which is no text, fails with a read error",
+    (value) => {
+      expect(() => parseIsoDateTime(value as unknown as string)).toThrow(DecodeError);
+    },
+  );
+
   it.each([
     ["2023-05-10T10:20:30", new Date(2023, 4, 10, 10, 20, 30)],
     ["2023-05-10 10:20:30.1234567", new Date(2023, 4, 10, 10, 20, 30, 123)],

@@ -23,6 +23,8 @@ function daysInMonth(year: number, month: number): number {
  * than a millisecond are dropped (a `Date` holds milliseconds).
  */
 export function parseIsoDateTime(text: string): Date | null {
+  // Callers hand on decoded JSON: a value that is no text fails as a read, not as a TypeError.
+  if (typeof text !== "string") throw new DecodeError("date-time", "text", text);
   const m = ISO.exec(text);
   if (!m) return null;
   const year = Number(m[1]);

@@ -1,8 +1,8 @@
 import { Common } from "@app/utils/Common";
 import { createHttpClient, type HttpClient, type HttpResponse } from "@platform/http";
+import { cleanMapBody } from "@valid_file/cleanMapBody";
 import { ApiConstant } from "./ApiConstant";
 import { type BaseOptions, CLIENT_TIMEOUT_MS } from "./BaseOptions";
-import { cleanMapBody } from "./cleanMapBody";
 import { serializeQuery } from "./requests/serializeQuery";
 
 const JSON_TYPE = "application/json";

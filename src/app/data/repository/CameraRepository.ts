@@ -1,15 +1,22 @@
 import { Config } from "@app/config";
 import { VideoLiveModel } from "@camera_view/";
-import { createHttpClient, type HttpClient, isHttpFailure } from "@platform/http";
+import { createHttpClient, type HttpClient, type HttpFailure, isHttpFailure } from "@platform/http";
 import { item, type JsonMap, opt, req, STR } from "@platform/json/JsonReader";
 
 // The camera server is another host: its client carries no token of ours.
 let cameraClient: { host: string; client: HttpClient } | null = null;
 
+/** The camera server gave no usable answer; the failure is kept so its kind can be told. */
+export class CameraListFailure extends Error {
+  constructor(readonly response: HttpFailure) {
+    super("The camera list could not be loaded");
+  }
+}
+
 async function fetchCameraList(host: string): Promise<unknown> {
   if (cameraClient?.host !== host) cameraClient = { host, client: createHttpClient({ baseURL: host }) };
   const answer = await cameraClient.client.get(`${host.replace(/\/+$/, "")}/get_all`);
-  if (isHttpFailure(answer)) throw new Error(answer.data);
+  if (isHttpFailure(answer)) throw new CameraListFailure(answer);
   return answer.data;
 }
 
@@ -29,13 +36,19 @@ function readCameraList(data: unknown): VideoLiveModel[] {
 export class CameraRepository {
   /**
    * The edition's camera list, in the server's order; empty for an edition without one.
-   * Never fails: any transport error or malformed answer gives an empty list.
+   * A transport error or a malformed answer throws, so the list can tell a failure from
+   * an empty list.
    */
-  static async getCameraLinks(): Promise<VideoLiveModel[]> {
+  static async loadCameraLinks(): Promise<VideoLiveModel[]> {
     const host = Config.getCameraListHost();
     if (!host) return [];
+    return readCameraList(await fetchCameraList(host));
+  }
+
+  /** As `loadCameraLinks`, but never fails: any failure gives an empty list. */
+  static async getCameraLinks(): Promise<VideoLiveModel[]> {
     try {
-      return readCameraList(await fetchCameraList(host));
+      return await CameraRepository.loadCameraLinks();
     } catch {
       return [];
     }

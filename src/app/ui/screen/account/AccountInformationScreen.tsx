@@ -10,7 +10,6 @@ import { toCss } from "@app/res/toCss";
 import { CustomAppBar } from "@app/ui/widget/bars/CustomAppBar";
 import { CustomAlertDialog } from "@app/ui/widget/dialogs/CustomAlertDialog";
 import { CustomProgressBar } from "@app/ui/widget/dialogs/CustomProgressBar";
-import { showDatePicker } from "@app/ui/widget/dialogs/DatePickerDialog";
 import { OptionItem } from "@app/ui/widget/dialogs/OptionItem";
 import { AppText } from "@app/ui/widget/display/AppText";
 import { ModeWidget } from "@app/ui/widget/display/ModeWidget";
@@ -24,6 +23,7 @@ import { StringUtil } from "@app/utils/StringUtil";
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState, useOptionalBloc } from "@platform/bloc";
 import type { PickedFile } from "@platform/device";
 import { type Navigator, useNavigator } from "@platform/navigation";
+import { showDatePicker } from "@platform/ui/DatePickerDialog";
 import { camera } from "ionicons/icons";
 import { type ReactNode, useEffect, useReducer, useState } from "react";
 

@@ -9,13 +9,13 @@ import { ManageProjectAreaModel } from "@app/data/models/ManageProjectAreaModel"
 import { Project } from "@app/data/models/Project";
 import { SynthesisReport } from "@app/data/models/SynthesisReport";
 import { Language } from "@app/localizations";
-import { IonRefreshController } from "@app/ui/widget/lists/IonRefreshController";
 import { Common } from "@app/utils/Common";
 import vi_VN from "@assets/strings/vi.json";
 import { BlocProvider, provideValue } from "@platform/bloc";
 import { BuildConfig } from "@platform/config";
 import type { HttpResponse } from "@platform/http";
 import { Navigator, NavigatorView, RouteTable } from "@platform/navigation";
+import { IonRefreshController } from "@platform/ui/IonRefreshController";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import type { WorkDirectionModel } from "@work/";
 import type { ReactNode } from "react";

@@ -3,6 +3,7 @@ import { type ReactNode, type RefObject, useEffect, useMemo, useRef, useState } 
 import "swiper/css";
 import {
   type BaseState,
+  ErrorState,
   isLoadedOf,
   LoadingState,
   type RefreshController,
@@ -12,7 +13,7 @@ import {
 import { CurrentProjectBloc, type CurrentSelection, MANAGE_PROJECT_AREA_TAG } from "@app/blocs/CurrentProjectBloc";
 import { LightModeBloc } from "@app/blocs/LightModeBloc";
 import { RefreshHomeBloc } from "@app/blocs/RefreshHomeBloc";
-import { REPORT_LIST_TAG, ReportBloc } from "@app/blocs/ReportBloc";
+import { NO_AREAS_TAG, REPORT_LIST_TAG, ReportBloc } from "@app/blocs/ReportBloc";
 import { WeatherBloc } from "@app/blocs/WeatherBloc";
 import { Config } from "@app/config";
 import { Constants } from "@app/constants";
@@ -28,11 +29,11 @@ import { TextScaleContext } from "@app/ui/widget/display/TextScale";
 import { assetUrl } from "@app/ui/widget/display/TintedIcon";
 import { TopSlide } from "@app/ui/widget/display/TopSlide";
 import { PagingDots } from "@app/ui/widget/lists/CustomPagingDot";
-import { IonRefreshController } from "@app/ui/widget/lists/IonRefreshController";
 import { PullToRefreshList } from "@app/ui/widget/lists/PullToRefreshList";
 import { SwipePages } from "@app/ui/widget/lists/SwipePages";
 import { BlocProvider, provide, useBloc, useBlocState } from "@platform/bloc";
 import { useNavigator } from "@platform/navigation";
+import { IonRefreshController } from "@platform/ui/IonRefreshController";
 import { ItemReport } from "../report/ItemReport";
 import { isTabletLayout } from "../splash/SplashScreen";
 import { HeaderAreaHome } from "./component/HeaderAreaHome";
@@ -112,6 +113,10 @@ export function HomeScreenBody({ refreshController }: HomeScreenBodyProps): Reac
   const weather = useBloc(WeatherBloc);
   const projectState = useBlocState(currentProject);
   const selection = selectionOf(projectState);
+  // A failed reload keeps the area it showed.
+  const lastSelection = useRef<CurrentSelection | null>(null);
+  if (selection !== null || isLoadedOf(projectState, MANAGE_PROJECT_AREA_TAG)) lastSelection.current = selection;
+  const shown = lastSelection.current;
 
   // The reports follow every new selection, and every new body while one is loaded.
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new controller means a new body
@@ -134,7 +139,7 @@ export function HomeScreenBody({ refreshController }: HomeScreenBodyProps): Reac
           <HeaderAreaHome
             onOpenMenu={openMenu}
             onSearch={() => void navigator.pushNamed("/searchWork")}
-            hasProject={hasProjectIn(selection)}
+            hasProject={hasProjectIn(shown)}
           />
           {Config.useTopSlide() && <TopSlide pictureHeight={180} spaceBelow={10} />}
           <div className="home-body__list">
@@ -146,7 +151,17 @@ export function HomeScreenBody({ refreshController }: HomeScreenBodyProps): Reac
               onLoadMore={() => undefined}
               footer={() => null}
             >
-              <HomeReportArea area={selection?.area ?? null} refreshController={refreshController} />
+              <HomeReportArea
+                area={shown?.area ?? null}
+                failure={
+                  projectState instanceof ErrorState
+                    ? String(projectState.error)
+                    : selection !== null
+                      ? currentProject.lastFailure
+                      : null
+                }
+                refreshController={refreshController}
+              />
             </PullToRefreshList>
           </div>
         </div>
@@ -158,23 +173,29 @@ export function HomeScreenBody({ refreshController }: HomeScreenBodyProps): Reac
 /** Everything under the pull-down, rebuilt on every state of the report holder. */
 function HomeReportArea({
   area,
+  failure,
   refreshController,
 }: {
   area: SynthesisReport | null;
+  /** The text of the selection's failed load, if it failed. */
+  failure: string | null;
   refreshController: RefreshController;
 }): ReactNode {
   const text = useText();
   const reportBloc = useBloc(ReportBloc);
   const reportState = useBlocState(reportBloc);
-  const loaded = isLoadedOf<SynthesisReport[]>(reportState, REPORT_LIST_TAG);
+  // A failed reload keeps the tiles last loaded; the failure is told once, above them.
+  const lastList = useRef<SynthesisReport[] | null>(null);
+  if (isLoadedOf<SynthesisReport[]>(reportState, REPORT_LIST_TAG)) lastList.current = reportState.data;
+  else if (isLoadedOf(reportState, NO_AREAS_TAG)) lastList.current = null;
+  const list = lastList.current;
+  const loaded = list !== null;
   // Sorting also refills the published groups, from every loaded list.
   const reports: HomeReports = useMemo(
-    () =>
-      isLoadedOf<SynthesisReport[]>(reportState, REPORT_LIST_TAG)
-        ? sortHomeReports(reportState.data, area, Constants.groupReports, Config.showCamera())
-        : NO_HOME_REPORTS,
-    [reportState, area],
+    () => (list !== null ? sortHomeReports(list, area, Constants.groupReports, Config.showCamera()) : NO_HOME_REPORTS),
+    [list, area],
   );
+  const failed = reportState instanceof ErrorState ? String(reportState.error) : failure;
 
   useEffect(() => {
     if (reportState instanceof LoadingState) return;
@@ -202,6 +223,11 @@ function HomeReportArea({
             textAlign="center"
           />
         </div>
+      )}
+      {failed !== null && (
+        <p className="home-failure" role="status" style={{ color: toCss(AppColors.getColorMainText) }}>
+          {text(failed === "" ? "error.system_error" : failed)}
+        </p>
       )}
       {area !== null && <Shortcuts reports={reports} />}
       <div style={{ height: 20 }} />

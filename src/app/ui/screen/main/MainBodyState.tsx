@@ -2,6 +2,7 @@ import { Config } from "@app/config";
 import { Common } from "@app/utils/Common";
 import { type MainBodyHandle, setCurrentMainBody } from "@app/utils/NavigationService";
 import { PushNotificationManager } from "@app/utils/PushNotificationManager";
+import { TOVOSop } from "@sop/";
 import { TOVOWork } from "@work/";
 import { createRef, type ReactNode } from "react";
 import { DrawerWidgets } from "../drawer/DrawerWidgets";
@@ -146,7 +147,7 @@ export class MainBodyState implements MainBodyHandle {
         // The co-work module's tab is its own and is not kept alive.
         return Config.isModuleWork() ? TOVOWork.getView() : <WrapTabWidget child={notBuilt("WorkScreen")} />;
       case "sop":
-        return notBuilt("IncidentScreen");
+        return TOVOSop.getView();
       case "utilities":
         return <WrapTabWidget child={notBuilt("UtilitiesScreen")} />;
       case "notifications":

@@ -65,13 +65,13 @@ describe("MainScreen module set-up", () => {
     const v = sopValues();
     expect(Object.keys(v)).toHaveLength(15);
     expect(v).toMatchObject({
-      isWhiteIcon: true,
+      whiteForeground: true,
       userName: "demo",
       password: "Demo@123",
       routes: Routes.routes,
       mode: "dark_mode",
       tenantKey: "demo",
-      isSSO: false,
+      isLoginSSO: false,
       baseUrl: "https://tovo.example/api/",
       getLocation: MainScreen.getLocation,
       getAddress: MainScreen.getAddress,
@@ -95,7 +95,7 @@ describe("MainScreen module set-up", () => {
     const lightMode = show();
     act(() => lightMode.changeModeEvent(true));
     expect(sopInit).toHaveBeenCalledTimes(2);
-    expect(sopValues(1)).toMatchObject({ mode: "light_mode", isWhiteIcon: false });
+    expect(sopValues(1)).toMatchObject({ mode: "light_mode", whiteForeground: false });
     expect(workInit.mock.calls.map((c) => c[1])).toEqual(["dark_mode", "light_mode"]);
   });
 
@@ -103,7 +103,7 @@ describe("MainScreen module set-up", () => {
     vi.spyOn(Common, "isLoginSSO").mockReturnValue(true);
     vi.spyOn(Common, "getSSOToken").mockReturnValue("sso-token");
     show();
-    expect(sopValues()).toMatchObject({ isSSO: true, password: "sso-token" });
+    expect(sopValues()).toMatchObject({ isLoginSSO: true, password: "sso-token" });
   });
 
   it("sets the modules up in an effect, not while rendering, and before the tabs render", () => {

@@ -1,8 +1,12 @@
+import { UserBloc } from "@app/blocs/sign/UserBloc";
+import { useLanguage } from "@app/localizations";
 import { AppColors } from "@app/res/AppColors";
 import { toCss } from "@app/res/toCss";
 import { CustomTextLabel } from "@app/ui/widget/display/CustomTextLabel";
 import { assetUrl, TintedIcon } from "@app/ui/widget/display/TintedIcon";
+import { useNavigator } from "@platform/navigation";
 import { type ReactNode, useSyncExternalStore } from "react";
+import { BodyDrawerWidgets } from "../drawer/DrawerWidgets";
 import type { MainBodyState } from "./MainBodyState";
 import "./UsagePolicyGate.css";
 
@@ -19,6 +23,8 @@ export function UsagePolicyGate({ state, terms }: { state: MainBodyState; terms:
     (onChange) => state.subscribe(onChange),
     () => state.version,
   );
+  const navigator = useNavigator();
+  const language = useLanguage();
   const main = AppColors.getColorMainText;
   const rowColour = state.policyLoaded ? main : GREY;
   return (
@@ -59,6 +65,15 @@ export function UsagePolicyGate({ state, terms }: { state: MainBodyState; terms:
           onClick={() => void state.acceptPolicy()}
         >
           TIẾP TỤC
+        </button>
+        {/* Terms that do not load must not hold the user here: signing out is always possible. */}
+        <button
+          type="button"
+          className="policy-gate__logout"
+          style={{ color: toCss(main) }}
+          onClick={() => BodyDrawerWidgets.showDialogLogout(navigator, new UserBloc(), language)}
+        >
+          {language.getText("menu.logout")}
         </button>
       </div>
     </div>

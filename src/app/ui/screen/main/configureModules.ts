@@ -43,7 +43,7 @@ function configureSop(mode: string, language: Language): void {
   const isSSO = Common.isLoginSSO();
   const login = Constants.loginModel;
   TOVOSop.init({
-    isWhiteIcon: !isLightMode,
+    whiteForeground: !isLightMode,
     userName: login.userName,
     statusBarColor: hexColor(Config.getBackgroundNavigationColor() ?? AppColors.getBackgroundViewColor),
     routes: routeTable,
@@ -54,7 +54,7 @@ function configureSop(mode: string, language: Language): void {
     mode,
     language,
     tenantKey: BuildConfig.get("KEY"),
-    isSSO,
+    isLoginSSO: isSSO,
     getLocation: MainLocation.getLocation,
     getAddress: MainLocation.getAddress,
     baseUrl: `${BuildConfig.get("API_HOST_TOVO")}/api/`,

@@ -1,9 +1,14 @@
+import { AppBloc } from "@app/blocs/AppBloc";
+import { ModeBloc } from "@app/blocs/ModeBloc";
+import { BlocProvider, provide, provideValue } from "@platform/bloc";
 import { BuildConfig } from "@platform/config";
 import type { HttpResponse } from "@platform/http";
+import { Navigator, NavigatorView, RouteTable } from "@platform/navigation";
 import { installFakeStorage } from "@platform/storage";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CustomListSideno } from "./CustomListSideno";
+import { NewsScreenSideno } from "./NewsScreenSideno";
 import { newsPortalBody } from "./newsPortalBody";
 
 vi.mock("@ionic/react", async () => (await import("@app/ui/widget/support/ionicStandIns")).ionicStandIns);
@@ -87,5 +92,38 @@ describe("newsPortalBody", () => {
   ])("site %j and portal %j give %j", (site, portalId, body) => {
     BuildConfig.override({ NEWS_SITE_ID: site, NEWS_PORTAL_ID: portalId });
     expect(newsPortalBody()).toEqual(body);
+  });
+});
+
+describe("NewsScreenSideno", () => {
+  it("lists the values of a Data object, shows '-' for a missing title, hides an article with nothing to open", async () => {
+    BuildConfig.override({ NEWS_PROVINCE_SITE: "https://tinh.vn/" });
+    portal.answer = () =>
+      ok({
+        Data: {
+          "7": { Link: "https://tinh.vn/bai/7", Img: "uploads/7.png", DateCreate: "2024-11-06T08:00:00" },
+          "8": { Title: "Không mở được", Link: "", DetailInnerHtml: "" },
+          "9": { Title: "Tin có nội dung", DetailInnerHtml: "<p>Nội dung</p>" },
+        },
+      });
+    const navigator = new Navigator(
+      new RouteTable({
+        home: () => <NewsScreenSideno />,
+        "/newsDetailScreenSideno": () => <p>article</p>,
+      }),
+    );
+    const mode = new ModeBloc();
+    render(
+      <BlocProvider providers={[provideValue(ModeBloc, mode), provide(AppBloc, () => new AppBloc())]}>
+        <NavigatorView navigator={navigator} initialRoute="home" />
+      </BlocProvider>,
+    );
+    await flush();
+    const cards = document.querySelectorAll(".news-card");
+    expect([...cards].map((c) => c.textContent)).toEqual(["-06/11/2024 08:00:00", "Tin có nội dung"]);
+    expect(cards[0]?.querySelector("img")?.getAttribute("src")).toBe("https://tinh.vn/uploads/7.png");
+    fireEvent.click(cards[1]!);
+    await flush();
+    expect(navigator.top?.arguments).toEqual({ title: "Tin có nội dung", url: "", htmlData: "<p>Nội dung</p>" });
   });
 });

@@ -115,6 +115,17 @@ describe("ItemReport", () => {
     expect(document.querySelector("img")?.getAttribute("src")).toMatch(/assets\/images\/camera_video\.png$/);
     await waitFor(() => expect(screen.getByRole("button")).toHaveAttribute("aria-busy", "false"));
     fireEvent.click(screen.getByRole("button"));
-    expect(await screen.findByText("Xem camera chưa có trong bản này")).toBeInTheDocument();
+    expect(await screen.findByText("Danh sách Camera")).toBeInTheDocument();
+    expect(screen.getByText("Không có dữ liệu")).toBeInTheDocument();
+  });
+
+  it("says the camera list failed to load, and a tap asks again instead of opening an empty list", async () => {
+    BuildConfig.override({ KEY: "fenosa", CAMERA_LIST_HOST: "http://127.0.0.1:9" });
+    tile(new CameraTile());
+    const failed = () => document.querySelector(".item-report__failed");
+    await waitFor(() => expect(failed()).toHaveTextContent("Không thể kết nối tới máy chủ"));
+    fireEvent.click(screen.getByRole("button"));
+    expect(screen.queryByText("Danh sách Camera")).toBeNull();
+    await waitFor(() => expect(failed()).toHaveTextContent("Thử lại"));
   });
 });

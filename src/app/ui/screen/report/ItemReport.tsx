@@ -1,13 +1,21 @@
 import { Config } from "@app/config";
 import { Constants } from "@app/constants";
 import type { SynthesisReport } from "@app/data/models/SynthesisReport";
-import { CameraRepository } from "@app/data/repository/CameraRepository";
+import { CameraListFailure, CameraRepository } from "@app/data/repository/CameraRepository";
+import { useText } from "@app/localizations";
 import { AppColors } from "@app/res/AppColors";
 import { toCss } from "@app/res/toCss";
 import { CustomTextLabel } from "@app/ui/widget/display/CustomTextLabel";
 import { ModeWidget } from "@app/ui/widget/display/ModeWidget";
 import { assetUrl } from "@app/ui/widget/display/TintedIcon";
-import { CameraListBloc, CameraListLoadedState, CameraListLoadingState, VideoScreen } from "@camera_view/";
+import { failureText } from "@app/utils/failureText";
+import {
+  CameraListBloc,
+  CameraListErrorState,
+  CameraListLoadedState,
+  CameraListLoadingState,
+  VideoScreen,
+} from "@camera_view/";
 import { IonSpinner } from "@ionic/react";
 import { useBlocState } from "@platform/bloc";
 import { type Navigator, useNavigator } from "@platform/navigation";
@@ -83,16 +91,29 @@ function RemoteItem({ report }: { report: SynthesisReport }): ReactNode {
   );
 }
 
-/** The camera tile: inert until its camera list has loaded, then it opens the viewer. */
+/** The text of a camera list that did not load. */
+function cameraFailureText(error: unknown): string {
+  return failureText(error instanceof CameraListFailure ? error.response : error);
+}
+
+/**
+ * The camera tile: inert while its camera list loads, then it opens the viewer. A list
+ * that failed to load says so, and a tap tries again.
+ */
 function LocalItem({ report }: { report: SynthesisReport }): ReactNode {
   const navigator = useNavigator();
-  const [bloc] = useState(() => new CameraListBloc(() => CameraRepository.getCameraLinks()));
+  const text = useText();
+  const [bloc] = useState(() => new CameraListBloc(() => CameraRepository.loadCameraLinks()));
   useEffect(() => {
     void bloc.mapGetCameraLinks();
     return () => void bloc.close();
   }, [bloc]);
   const state = useBlocState(bloc);
   const open = () => {
+    if (state instanceof CameraListErrorState) {
+      void bloc.mapGetCameraLinks();
+      return;
+    }
     if (!(state instanceof CameraListLoadedState)) return;
     const cameras = state.cameras;
     void navigator.push({ builder: () => <VideoScreen streams={[]} cameras={cameras} /> });
@@ -103,6 +124,17 @@ function LocalItem({ report }: { report: SynthesisReport }): ReactNode {
       {state instanceof CameraListLoadingState && (
         <span className="item-report__busy">
           <IonSpinner name="circular" style={{ color: toCss(AppColors.getColor277565) }} />
+        </span>
+      )}
+      {state instanceof CameraListErrorState && (
+        <span className="item-report__failed" role="alert">
+          <CustomTextLabel
+            text={`${text(cameraFailureText(state.error))} ${text("news.retry")}`}
+            fontSize={11}
+            color={0xfff44336}
+            textAlign="center"
+            maxLines={3}
+          />
         </span>
       )}
     </button>

@@ -5,15 +5,15 @@ import { BuildConfig } from "@platform/config";
 import { FakeScreenshotProvider, FakeWebPage } from "@platform/device";
 import { Navigator, RouteTable } from "@platform/navigation";
 import { WorkTool } from "@sop/";
-import { afterEach, describe, expect, it } from "vitest";
-import { ReportDetailController } from "./ReportDetailController";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { PAGE_TIMEOUT_MS, ReportDetailController } from "./ReportDetailController";
 
 afterEach(() => BuildConfig.reset());
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 const TAKEN_AT = new Date(2024, 10, 4, 9, 5, 7, 42);
 
-function setup() {
+function setup(timedOut: boolean[] = []) {
   const stub = () => null;
   const navigator = new Navigator(new RouteTable({ home: stub, "/reportDetailScreen": stub }));
   void navigator.pushNamed("home");
@@ -26,6 +26,7 @@ function setup() {
     {
       showProgressDialog: () => void navigator.pushOverlay(() => null, { barrierDismissible: false }),
       showOptionDialog: (file, parentId) => dialogs.push({ file, parentId }),
+      showTimedOut: (t) => timedOut.push(t),
     },
     screenshots,
     () => TAKEN_AT,
@@ -43,6 +44,39 @@ function pageFor(controller: ReportDetailController): FakeWebPage {
   controller.onWebViewCreated(page);
   return page;
 }
+
+describe("a page that never loads", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("closes the spinner after the clients' time-out and tells it; a retry waits again", () => {
+    vi.useFakeTimers();
+    const timedOut: boolean[] = [];
+    const { controller, names } = setup(timedOut);
+    pageFor(controller);
+    vi.advanceTimersByTime(PAGE_TIMEOUT_MS - 1);
+    expect(timedOut).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(timedOut).toEqual([true]);
+    expect(names()).toEqual(["home", "/reportDetailScreen"]);
+
+    controller.retry();
+    controller.onRetriedViewCreated(new FakeWebPage("https://ioc.example.vn/p1", () => ({ url: "", title: "" })));
+    vi.advanceTimersByTime(PAGE_TIMEOUT_MS / 2);
+    controller.onLoadEnd();
+    vi.advanceTimersByTime(PAGE_TIMEOUT_MS);
+    expect(timedOut).toEqual([true, false]);
+  });
+
+  it("a page that loads in time leaves no time-out behind", () => {
+    vi.useFakeTimers();
+    const timedOut: boolean[] = [];
+    const { controller } = setup(timedOut);
+    pageFor(controller);
+    controller.onLoadEnd();
+    vi.advanceTimersByTime(2 * PAGE_TIMEOUT_MS);
+    expect(timedOut).toEqual([]);
+  });
+});
 
 describe("loading spinner", () => {
   it("shows when the web view is created and closes at the end of the first load only", () => {

@@ -17,7 +17,12 @@ export interface ReportDetailViews {
   showProgressDialog(): void;
   /** Opens the option dialog for a report, with or without its screenshot. */
   showOptionDialog(file: ScreenshotFile | null, parentId: string): void;
+  /** The page did not load within the time-out (true), or is being loaded again (false). */
+  showTimedOut?(timedOut: boolean): void;
 }
+
+/** How long the page may take to load, as long as the HTTP clients wait for an answer. */
+export const PAGE_TIMEOUT_MS = 30_000;
 
 /** The report page's behaviour apart from its view: spinner, back, actions and the screenshot flow. */
 export class ReportDetailController {
@@ -25,6 +30,7 @@ export class ReportDetailController {
   #spinner: RouteEntry | undefined;
   /** The spinner has been dealt with: closed after the first load, or already gone then. */
   #spinnerHandled = false;
+  #timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly navigator: Navigator,
@@ -32,18 +38,50 @@ export class ReportDetailController {
     private readonly views: ReportDetailViews,
     private readonly screenshots: ScreenshotProvider,
     private readonly now: () => Date = () => new Date(),
+    private readonly timeoutMs = PAGE_TIMEOUT_MS,
   ) {}
 
-  /** The web view exists: keep its controller and show the spinner until the first load ends. */
+  /** The web view exists: keep its controller and show the spinner until the first load ends or times out. */
   onWebViewCreated(page: WebPageController): void {
     if (this.#page) return;
     this.#page = page;
     this.views.showProgressDialog();
     this.#spinner = this.navigator.top;
+    this.#startTimer();
   }
 
   /** A load stopped or failed; only the first one closes the spinner, if it is still open. */
   onLoadEnd(): void {
+    clearTimeout(this.#timer);
+    this.#closeSpinner();
+  }
+
+  /** A new view of the page after a time-out: its own controller, and the time-out again. */
+  retry(): void {
+    this.#page = null;
+    this.views.showTimedOut?.(false);
+  }
+
+  /** A retried view exists. */
+  onRetriedViewCreated(page: WebPageController): void {
+    this.#page = page;
+    this.#startTimer();
+  }
+
+  /** The screen is gone: no time-out fires for it. */
+  dispose(): void {
+    clearTimeout(this.#timer);
+  }
+
+  #startTimer(): void {
+    clearTimeout(this.#timer);
+    this.#timer = setTimeout(() => {
+      this.#closeSpinner();
+      this.views.showTimedOut?.(true);
+    }, this.timeoutMs);
+  }
+
+  #closeSpinner(): void {
     if (this.#spinnerHandled) return;
     this.#spinnerHandled = true;
     if (this.#spinner && this.navigator.top === this.#spinner) this.navigator.pop();

@@ -6,7 +6,7 @@ import { CustomHeaderArea } from "@app/ui/widget/bars/CustomHeaderArea";
 import { CustomAlertDialog } from "@app/ui/widget/dialogs/CustomAlertDialog";
 import { getDevice } from "@platform/device";
 import { useBackInterceptor, useNavigator, useRouteArgs } from "@platform/navigation";
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { DetailOption } from "./DetailOption";
 import { ReportDetailArgument } from "./ReportDetailArgument";
 import { ReportDetailController } from "./ReportDetailController";
@@ -20,6 +20,8 @@ export function ReportDetailScreen(): ReactNode {
   const navigator = useNavigator();
   const text = useText();
   const device = getDevice();
+  const [timedOut, setTimedOut] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const [controller] = useState(
     () =>
       new ReportDetailController(
@@ -28,11 +30,17 @@ export function ReportDetailScreen(): ReactNode {
         {
           showProgressDialog: () => CustomAlertDialog.showProgressDialog(navigator),
           showOptionDialog: (file, parentId) => showReportOptionDialog(navigator, file, parentId),
+          showTimedOut: setTimedOut,
         },
         device.screenshots,
       ),
   );
   useBackInterceptor(() => controller.backInsidePage());
+  useEffect(() => () => controller.dispose(), [controller]);
+  const retry = () => {
+    controller.retry();
+    setAttempt((n) => n + 1);
+  };
   const page = reportPageAddress(arg);
   const PageView = device.webPages.View;
 
@@ -46,13 +54,24 @@ export function ReportDetailScreen(): ReactNode {
         onBack={() => controller.onNewBack()}
       />
       <div className="report-detail__page">
-        {page.url !== null && (
+        {page.url !== null && !timedOut && (
           <PageView
+            key={attempt}
             url={page.url}
             title={text(arg.title)}
-            onCreated={(view) => controller.onWebViewCreated(view)}
+            onCreated={(view) =>
+              attempt === 0 ? controller.onWebViewCreated(view) : controller.onRetriedViewCreated(view)
+            }
             onLoadEnd={() => controller.onLoadEnd()}
           />
+        )}
+        {timedOut && (
+          <div className="report-detail__failure" role="alert">
+            <p style={{ color: toCss(AppColors.getColorMainText) }}>{text("error.connection_failed")}</p>
+            <button type="button" className="report-detail__retry" onClick={retry}>
+              {text("retry")}
+            </button>
+          </div>
         )}
       </div>
       {!Config.hideAction() && (

@@ -6,9 +6,9 @@ import { AppColors } from "@app/res/AppColors";
 import { CustomProgressBar } from "@app/ui/widget/dialogs/CustomProgressBar";
 import { CustomTextLabel } from "@app/ui/widget/display/CustomTextLabel";
 import { CustomWebView } from "@app/ui/widget/display/CustomWebView";
-import { IonRefreshController } from "@app/ui/widget/lists/IonRefreshController";
 import { PullToRefreshList } from "@app/ui/widget/lists/PullToRefreshList";
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@platform/bloc";
+import { BlocProvider, useBloc, useBlocState } from "@platform/bloc";
+import { IonRefreshController } from "@platform/ui/IonRefreshController";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { type AboutType, aboutTextOf } from "./AboutType";
 import "./AboutProvider.css";
@@ -31,10 +31,15 @@ interface AboutBodyProps {
   callback?: (loaded: boolean) => void;
 }
 
-function Message({ text }: { text: string }): ReactNode {
+function Message({ text, retry }: { text: string; retry?: { label: string; onRetry: () => void } }): ReactNode {
   return (
     <div className="about-provider__message">
       <CustomTextLabel text={text} color={AppColors.getColorMainText} textAlign="center" />
+      {retry && (
+        <button type="button" className="about-provider__retry" onClick={retry.onRetry}>
+          {retry.label}
+        </button>
+      )}
     </div>
   );
 }
@@ -46,25 +51,25 @@ const _AboutBody = function AboutBody({ refreshController, type, callback }: Abo
   const state = useBlocState(bloc);
   const report = useRef(callback);
   report.current = callback;
-  useBlocListener(bloc, (s) => {
-    if (isLoadedOf<AboutResponse>(s, ABOUT_RESPONSE_TAG)) report.current?.(true);
-  });
-  useEffect(() => {
-    // An answer that came before the listener was attached is reported here; later ones reach the listener.
-    if (isLoadedOf(bloc.state, ABOUT_RESPONSE_TAG)) report.current?.(true);
-  }, [bloc]);
 
+  const html = isLoadedOf<AboutResponse>(state, ABOUT_RESPONSE_TAG) ? aboutTextOf(state.data.result, type) : "";
+  const shown = html.trim() !== "";
+  // True only once a text is on screen: a failure or an empty text can never be "accepted".
+  useEffect(() => {
+    if (shown) report.current?.(true);
+    else if (state instanceof ErrorState || isLoadedOf(state, ABOUT_RESPONSE_TAG)) report.current?.(false);
+  }, [shown, state]);
+
+  const retry = { label: text("retry"), onRetry: () => void bloc.mapGetData() };
   let content: ReactNode = null;
   if (isLoadedOf<AboutResponse>(state, ABOUT_RESPONSE_TAG)) {
-    const html = aboutTextOf(state.data.result, type);
-    content =
-      html.trim() === "" ? (
-        <Message text={text("no_data")} />
-      ) : (
-        <CustomWebView html={html} height={window.innerHeight} />
-      );
+    content = shown ? (
+      <CustomWebView html={html} height={window.innerHeight} />
+    ) : (
+      <Message text={text("no_data")} retry={retry} />
+    );
   } else if (state instanceof ErrorState) {
-    content = <Message text={text("error.system_error")} />;
+    content = <Message text={text(String(state.error ?? "error.system_error"))} retry={retry} />;
   }
 
   return (

@@ -17,17 +17,37 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe("ContentPolicy", () => {
-  it("reports true each time the terms load, and nothing on a failure", async () => {
+  it("reports true once the terms are shown, never on a failure, and a retry loads them", async () => {
     const get = answerWith(failed, ok());
     const callback = vi.fn();
     render(<ContentPolicy callback={callback} />);
     expect(await screen.findByText("error.system_error")).toBeInTheDocument();
     expect(get).toHaveBeenCalledOnce();
-    expect(callback).not.toHaveBeenCalled();
+    expect(callback).not.toHaveBeenCalledWith(true);
 
-    fireEvent.click(screen.getByRole("button", { name: "pull down" }));
-    await waitFor(() => expect(callback).toHaveBeenCalledExactlyOnceWith(true));
+    fireEvent.click(screen.getByRole("button", { name: "retry" }));
+    await waitFor(() => expect(callback).toHaveBeenLastCalledWith(true));
+    expect(callback.mock.calls.filter(([loaded]) => loaded)).toHaveLength(1);
     expect(shownHtml()).toContain(TEXTS.TermContent);
+  });
+
+  it.each([
+    ["null terms", ok({ Id: 1, ...TEXTS, TermContent: null })],
+    ["no record at all", ok(null)],
+    ["a failure", failed],
+  ])("with %s the gate's box cannot be ticked, and retry and sign-out are offered", async (_, answer) => {
+    answerWith(answer);
+    await Common.saveUsername("binh");
+    const state = new MainBodyState({ checkInitPush: async () => undefined });
+    await state.getStatusPolicy();
+    render(<UsagePolicyGate state={state} terms={(onLoaded) => <ContentPolicy callback={onLoaded} />} />);
+    expect(await screen.findByRole("button", { name: "retry" })).toBeInTheDocument();
+    const box = screen.getByRole("checkbox");
+    fireEvent.click(box);
+    expect(box).toHaveAttribute("aria-checked", "false");
+    expect(box).toHaveAttribute("aria-disabled", "true");
+    expect(shownHtml()).toBeNull();
+    expect(screen.getByRole("button", { name: "menu.logout" })).toBeInTheDocument();
   });
 
   it("lets the agreement box of the main screen's gate be ticked once the terms are shown", async () => {

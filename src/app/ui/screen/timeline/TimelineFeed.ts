@@ -2,8 +2,8 @@ import type { BaseState } from "@app/blocs/base";
 import { isLoadedOf } from "@app/blocs/base";
 import { TIMELINE_LIST_TAG, type TimelineBloc } from "@app/blocs/TimelineBloc";
 import type { Timeline } from "@app/data/models/Timeline";
-import { IonRefreshController } from "@app/ui/widget/lists/IonRefreshController";
 import { blocPages, PagedList } from "@platform/paging";
+import { IonRefreshController } from "@platform/ui/IonRefreshController";
 
 /** The timeline screen's state: the events that have arrived, the paging flags and the controller. */
 export class TimelineFeed extends PagedList<BaseState, Timeline> {

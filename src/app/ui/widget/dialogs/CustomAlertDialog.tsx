@@ -4,6 +4,7 @@ import { AppColors } from "@app/res/AppColors";
 import { toCss } from "@app/res/toCss";
 import { IonSpinner } from "@ionic/react";
 import type { Navigator } from "@platform/navigation";
+import { type CloseDialog, pushDialog } from "@platform/ui/pushDialog";
 import type { ReactNode } from "react";
 import { AppText } from "../display/AppText";
 import { textStyleCss } from "../display/AppTextStyle";
@@ -44,12 +45,12 @@ function MessageColors({
 }
 
 interface MessageDialogProps extends ShowDialogOptions {
-  navigator: Navigator;
+  close: CloseDialog;
   title: string;
 }
 
 function MessageDialog({
-  navigator,
+  close,
   title,
   content,
   callback,
@@ -59,9 +60,9 @@ function MessageDialog({
 }: MessageDialogProps): ReactNode {
   const text = useText();
   const positive = titlePositive ? titlePositive : text("agree");
-  const tap = (index: number, close: boolean) => () => {
-    if (close) navigator.pop();
-    callback?.(index);
+  const tap = (index: number, closes: boolean) => () => {
+    if (closes) close(() => callback?.(index));
+    else callback?.(index);
   };
   return (
     <MessageColors lightText={Config.getMainTextColor(0xff277565)}>
@@ -172,11 +173,9 @@ export class CustomAlertDialog {
    * The returned promise settles when the dialog leaves the stack; callers need not wait.
    */
   static show(navigator: Navigator, title: string, options: ShowDialogOptions = {}): Promise<void> {
-    const closed = navigator.pushOverlay(() => <MessageDialog navigator={navigator} title={title} {...options} />, {
-      barrierDismissible: false,
+    return pushDialog(navigator, (close) => <MessageDialog close={close} title={title} {...options} />, {
       popOnBack: false,
     });
-    return closed.then(() => undefined);
   }
 
   /** The account-deletion warning: 1 for "Xóa", 0 for "Đóng"; a tap outside closes it without a callback. */

@@ -1,12 +1,12 @@
 import { useText } from "@app/localizations";
 import { DateTimeUtil } from "@app/utils/DateTimeUtil";
 import { useNavigator } from "@platform/navigation";
+import { showDatePicker } from "@platform/ui/DatePickerDialog";
 import type { ReactNode } from "react";
 import { CustomTextLabel } from "../display/CustomTextLabel";
 import { assetUrl } from "../display/TintedIcon";
 import { FocusTraversal } from "../form/FocusTraversal";
 import { useRebuiltState } from "../support/useRebuiltState";
-import { showDatePicker } from "./DatePickerDialog";
 import "../form/DropDowns.css";
 
 export interface CustomPopupCalendarProps {

@@ -12,7 +12,7 @@ export interface ToastOptions {
 export class ToastService {
   static async show(message: string, options: ToastOptions = {}): Promise<void> {
     // Destructured so the bundler keeps just what is used.
-    const { ensureIonic } = await import("../support/ensureIonic");
+    const { ensureIonic } = await import("@platform/ui/ensureIonic");
     const { defineCustomElement } = await import("@ionic/core/components/ion-toast.js");
     const { toastController } = await import("@ionic/core/components");
     ensureIonic();

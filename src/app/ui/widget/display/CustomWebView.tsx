@@ -3,9 +3,9 @@ import { isLightMode } from "@app/res/LightMode";
 import { toCss } from "@app/res/toCss";
 import { IonSpinner } from "@ionic/react";
 import { getDevice } from "@platform/device";
+import { ensureIonic } from "@platform/ui/ensureIonic";
 import DOMPurify from "dompurify";
 import { type ReactNode, useRef, useState } from "react";
-import { ensureIonic } from "../support/ensureIonic";
 import "./CustomWebView.css";
 
 ensureIonic();
@@ -15,12 +15,20 @@ export interface CustomWebViewProps {
   html: string;
   /** The height until the page has been measured, in CSS pixels. */
   height: number;
+  /** Called when the text has been laid out. */
+  onLoadEnd?: () => void;
 }
 
 /** "#rrggbb" of an ARGB colour, without its alpha. */
 export function colorToHexString(argb: number): string {
   return `#${(argb >>> 0).toString(16).padStart(8, "0").slice(2)}`;
 }
+
+/**
+ * What the frame may load: pictures over http(s) and data: URLs, and inline styles, nothing else.
+ * CSS `@import`, `url()` fonts and backgrounds in server HTML would otherwise reach other hosts.
+ */
+export const FRAME_POLICY = "default-src 'none'; img-src http: https: data:; style-src 'unsafe-inline'";
 
 /** The page around the sanitised text, in the mode's colours at the time it is built. */
 function pageText(html: string): string {
@@ -29,7 +37,8 @@ function pageText(html: string): string {
   // Links the parent does not catch still leave the view instead of replacing it.
   return (
     "<!DOCTYPE html>" +
-    '<html><head><meta name="viewport" content="width=device-width, initial-scale=1.0"><meta charset="UTF-8">' +
+    `<html><head><meta http-equiv="Content-Security-Policy" content="${FRAME_POLICY}">` +
+    '<meta name="viewport" content="width=device-width, initial-scale=1.0"><meta charset="UTF-8">' +
     `<base target="_blank"><style>body { background-color: ${background}; font-family: Roboto, "Segoe UI", system-ui, sans-serif; }</style></head>` +
     `<body id="body" style="color: ${color};">${DOMPurify.sanitize(html)}</body></html>`
   );
@@ -65,7 +74,7 @@ function openLink(event: MouseEvent): void {
  * launcher. Popups are allowed only so that a link the parent misses still opens
  * outside, as an ordinary page.
  */
-export function CustomWebView({ html, height }: CustomWebViewProps): ReactNode {
+export function CustomWebView({ html, height, onLoadEnd }: CustomWebViewProps): ReactNode {
   const frame = useRef<HTMLIFrameElement>(null);
   const [page, setPage] = useState(() => ({ html, text: pageText(html) }));
   const [loading, setLoading] = useState(true);
@@ -83,6 +92,7 @@ export function CustomWebView({ html, height }: CustomWebViewProps): ReactNode {
       if (measured !== null) setCurrent(measured);
     }
     setLoading(false);
+    onLoadEnd?.();
   };
 
   return (
@@ -93,7 +103,10 @@ export function CustomWebView({ html, height }: CustomWebViewProps): ReactNode {
         sandbox="allow-same-origin allow-popups allow-popups-to-escape-sandbox"
         srcDoc={page.text}
         onLoad={onLoad}
-        onError={() => setLoading(false)}
+        onError={() => {
+          setLoading(false);
+          onLoadEnd?.();
+        }}
       />
       {loading && (
         <div className="custom-webview-cover" style={{ backgroundColor: toCss(AppColors.getBackgroundViewColor) }}>

@@ -4,11 +4,11 @@ import { useText } from "@app/localizations";
 import { AppColors } from "@app/res/AppColors";
 import { IonSpinner } from "@ionic/react";
 import type { Cubit } from "@platform/bloc";
+import type { IonRefreshController } from "@platform/ui/IonRefreshController";
 import { Fragment, type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import { CustomProgressBar } from "../dialogs/CustomProgressBar";
 import { CustomTextLabel } from "../display/CustomTextLabel";
 import { CustomListPage, type CustomListSource } from "./CustomListPage";
-import type { IonRefreshController } from "./IonRefreshController";
 import { PullToRefreshList, type PullToRefreshListProps } from "./PullToRefreshList";
 import "./CustomList.css";
 

@@ -2,7 +2,7 @@ import { type BaseState, isLoadedOf } from "@app/blocs/base";
 import { CUSTOM_LIST_PAGE, CustomListBloc } from "@app/blocs/CustomListBloc";
 import { valueEquals } from "@platform/bloc";
 import { blocPages, PagedList, type PagedView } from "@platform/paging";
-import { IonRefreshController } from "./IonRefreshController";
+import { IonRefreshController } from "@platform/ui/IonRefreshController";
 
 /** Where and how a `CustomList` fetches. */
 export interface CustomListSource {

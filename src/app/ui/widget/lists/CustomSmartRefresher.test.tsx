@@ -1,8 +1,8 @@
 import { Language } from "@app/localizations";
+import { IonRefreshController } from "@platform/ui/IonRefreshController";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CustomSmartRefresher, type CustomSmartRefresherProps } from "./CustomSmartRefresher";
-import { IonRefreshController } from "./IonRefreshController";
 
 vi.mock("@ionic/react", async () => (await import("../support/ionicStandIns")).ionicStandIns);
 

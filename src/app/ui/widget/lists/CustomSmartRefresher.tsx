@@ -2,9 +2,9 @@ import { useText } from "@app/localizations";
 import { AppColors } from "@app/res/AppColors";
 import { toCss } from "@app/res/toCss";
 import { IonSpinner } from "@ionic/react";
+import type { IonRefreshController } from "@platform/ui/IonRefreshController";
 import { type CSSProperties, Fragment, type ReactNode } from "react";
 import { CustomTextLabel } from "../display/CustomTextLabel";
-import type { IonRefreshController } from "./IonRefreshController";
 import { PullToRefreshList } from "./PullToRefreshList";
 import "./CustomSmartRefresher.css";
 

@@ -1,9 +1,10 @@
-import { isLoadedOf } from "@app/blocs/base";
+import { ErrorState, isLoadedOf } from "@app/blocs/base";
 import { type PlaceWeather, WEATHER_TAG, WeatherBloc } from "@app/blocs/WeatherBloc";
 import { Config } from "@app/config";
 import { useLanguage } from "@app/localizations";
 import { AppColors } from "@app/res/AppColors";
 import { isLightMode } from "@app/res/LightMode";
+import { toCss } from "@app/res/toCss";
 import { isTabletLayout } from "@app/ui/screen/splash/SplashScreen";
 import { CustomProgressBar } from "@app/ui/widget/dialogs/CustomProgressBar";
 import { CustomTextLabel } from "@app/ui/widget/display/CustomTextLabel";
@@ -12,7 +13,7 @@ import { assetUrl } from "@app/ui/widget/display/TintedIcon";
 import { DateTimeUtil } from "@app/utils/DateTimeUtil";
 import { useBloc, useBlocState } from "@platform/bloc";
 import { BuildConfig } from "@platform/config";
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useRef, useState } from "react";
 import { FALLBACK_WEATHER_ICON, weatherCardTexts } from "./weatherTexts";
 import "./HomeHeaders.css";
 
@@ -143,14 +144,25 @@ function WeatherCard({ weather }: { weather: PlaceWeather }): ReactNode {
   );
 }
 
-/** The weather card of the home, over the busy overlay of the screen's weather holder. */
+/**
+ * The weather card of the home, over the busy overlay of the screen's weather holder. A failed
+ * load keeps the last forecast on the card and says what went wrong; a pull-down loads again.
+ */
 export function HomeHeader(): ReactNode {
+  const language = useLanguage();
   const bloc = useBloc(WeatherBloc);
   const state = useBlocState(bloc);
-  const weather = isLoadedOf<PlaceWeather>(state, WEATHER_TAG) ? state.data : null;
+  const last = useRef<PlaceWeather | null>(null);
+  if (isLoadedOf<PlaceWeather>(state, WEATHER_TAG)) last.current = state.data;
+  const weather = last.current;
   return (
     <div className={weather ? "home-header" : "home-header home-header--empty"}>
       {weather && <WeatherCard weather={weather} />}
+      {state instanceof ErrorState && (
+        <p className="home-header__failure" role="status" style={{ color: toCss(AppColors.getColorMainText) }}>
+          {language.getText(String(state.error))}
+        </p>
+      )}
       <CustomProgressBar bloc={bloc} />
     </div>
   );

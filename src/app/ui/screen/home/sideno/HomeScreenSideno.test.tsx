@@ -6,7 +6,6 @@ import { type PlaceWeather, WEATHER_TAG, WeatherBloc } from "@app/blocs/WeatherB
 import { CurrentTemp } from "@app/data/models/CurrentTemp";
 import { WeatherModel } from "@app/data/models/WeatherModel";
 import { Language } from "@app/localizations";
-import { IonRefreshController } from "@app/ui/widget/lists/IonRefreshController";
 import { Common } from "@app/utils/Common";
 import vi_VN from "@assets/strings/vi.json";
 import type { VideoScreenProps } from "@camera_view/";
@@ -14,6 +13,7 @@ import { BlocProvider, provideValue } from "@platform/bloc";
 import { BuildConfig } from "@platform/config";
 import type { HttpResponse } from "@platform/http";
 import { Navigator, NavigatorView, RouteTable } from "@platform/navigation";
+import { IonRefreshController } from "@platform/ui/IonRefreshController";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";

@@ -107,6 +107,20 @@ describe("CommentScreen", () => {
   });
 
   it.each([
+    ["a Result of the wrong shape", ok({ Code: 200, Result: "x" })],
+    ["every field null", ok({ Code: null, Message: null, TotalRow: null, Result: null })],
+  ])("an answer of code 200 with %s is not taken as sent: the text stays", async (_, answer) => {
+    const { user } = await open({ parentId: "R-7" });
+    await screen.findByText("Ý KIẾN CHỈ ĐẠO (0)");
+    server.addComment.mockResolvedValueOnce(answer);
+    await user.type(box(), "Đề nghị xử lý gấp");
+    await user.click(send());
+    expect(await screen.findByText(vi_strings.configuration.notifications.toUpperCase())).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "ĐỒNG Ý" }));
+    expect(box()).toHaveValue("Đề nghị xử lý gấp");
+  });
+
+  it.each([
     ["a 500", "Request failed with status code 500", { errorStatus: 500 }, vi_strings.error.system_error],
     ["a time-out", "timeout of 30000ms exceeded", { errorCode: "ECONNABORTED" }, vi_strings.error.connection_failed],
   ])("a thread that fails to load with %s tells the general text", async (_, words, fields, shown) => {
@@ -114,6 +128,7 @@ describe("CommentScreen", () => {
     await open({ parentId: "R-7" });
     expect(await screen.findByText(shown)).toBeInTheDocument();
     expect(screen.queryByText(words)).toBeNull();
+    expect(screen.getByRole("heading", { name: "Ý KIẾN CHỈ ĐẠO", hidden: true })).toBeInTheDocument();
   });
 
   it("a quiet reload that fails after a send keeps the thread and is not retried", async () => {

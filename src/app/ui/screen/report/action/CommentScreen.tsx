@@ -1,4 +1,4 @@
-import { isErrorOf, isLoadedOf } from "@app/blocs/base";
+import { ErrorState, isErrorOf, isLoadedOf } from "@app/blocs/base";
 import { COMMENT_LIST_TAG, CommentBloc, STRING_TAG } from "@app/blocs/report/CommentBloc";
 import type { CommentModel } from "@app/data/models/CommentModel";
 import type { LocalFile } from "@app/data/network/requests/LocalFile";
@@ -85,6 +85,18 @@ function CommentData(): ReactNode {
   if (justLoaded) stored.current = state.data;
   const list = stored.current;
 
+  if (list === null && state instanceof ErrorState) {
+    // A thread that did not load keeps its heading; the failure itself is told in a dialog.
+    return (
+      <div className="comment-data">
+        <div className="comment-data__panel">
+          <h2 className="comment-data__heading" style={{ color: toCss(AppColors.getColorMainText) }}>
+            {text("screens.report_work").toUpperCase()}
+          </h2>
+        </div>
+      </div>
+    );
+  }
   if (!justLoaded && (list === null || list.length === 0)) return <div className="comment-data" />;
   const comments = list ?? [];
   return (

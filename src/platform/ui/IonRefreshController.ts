@@ -1,4 +1,8 @@
-import type { RefreshController } from "@app/blocs/base";
+/** What an action that answered a pull or a load-more calls when its request is done. */
+export interface RefreshController {
+  loadMoreComplete(): void;
+  refreshCompleted(): void;
+}
 
 type Listener = () => void;
 

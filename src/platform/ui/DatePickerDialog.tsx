@@ -1,7 +1,7 @@
 import { IonDatetime } from "@ionic/react";
 import type { Navigator } from "@platform/navigation";
 import { type ReactNode, useState } from "react";
-import { ensureIonic } from "../support/ensureIonic";
+import { ensureIonic } from "./ensureIonic";
 import "./DatePickerDialog.css";
 
 ensureIonic();

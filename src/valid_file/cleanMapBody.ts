@@ -12,6 +12,6 @@ function isPlainMap(data: unknown): data is Readonly<Record<string, unknown>> {
  */
 export async function cleanMapBody(data: unknown): Promise<unknown> {
   if (!isPlainMap(data)) return data;
-  const { ValidFile } = await import("@valid_file/ValidFile");
+  const { ValidFile } = await import("./ValidFile");
   return ValidFile.removeHtmlJavaScriptFromMap(data);
 }

@@ -1,0 +1,6 @@
+/** The camera edition's preview (a second build of the demo edition with a camera-list tenant key). */
+export const CAMERA_PREVIEW_URL = "http://127.0.0.1:4174";
+export const CAMERA_DIST = "dist-cameras";
+export const CAMERA_BUILD =
+  "EDITION_KEY=fenosa EDITION_CAMERA_LIST_HOST=http://127.0.0.1:4106/cameras " +
+  `npx vite build --mode demo --outDir ${CAMERA_DIST} --emptyOutDir`;

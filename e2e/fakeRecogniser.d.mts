@@ -1,0 +1,7 @@
+export declare function installFakeRecogniser(): void;
+
+declare global {
+  interface Window {
+    __speech: { running: boolean; say(text: string): void };
+  }
+}

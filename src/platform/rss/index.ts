@@ -1,0 +1,1 @@
+export { parseRss, type RssFeed, type RssItem, RssParseError } from "./RssReader";

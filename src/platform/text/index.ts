@@ -1,0 +1,3 @@
+export { containsSearch } from "./containsSearch";
+export { formatBytes, getFileNameFromPath, hasImageExtension } from "./fileText";
+export { removeDiacritics } from "./removeDiacritics";

@@ -1,0 +1,142 @@
+import {
+  createHttpClient,
+  DEFAULT_TIMEOUT_MS,
+  type HttpClient,
+  type HttpFailure,
+  type HttpResponse,
+  isHttpFailure,
+} from "@platform/http";
+import { cleanMapBody } from "@valid_file/cleanMapBody";
+import type { AxiosRequestConfig } from "axios";
+import { Common } from "../../utils/Common";
+import { SopSettings } from "../../utils/SopSettings";
+
+const UPDATE_PATH = "MobileParamResearch/UpdateSop";
+const JSON_TYPE = "application/json";
+
+/** Paths that sign in: a refusal there is an answer, not an expired token. */
+const SIGN_IN_PATHS = ["refresh-token", "Auth/loginSSO", "Auth/login"];
+
+export interface SopClientOptions {
+  baseURL: string;
+  timeout: number;
+}
+
+/** Chains tasks so each starts when the one before it has ended, whatever its outcome. */
+class Queue {
+  #tail: Promise<unknown> = Promise.resolve();
+
+  run<T>(task: () => Promise<T>): Promise<T> {
+    const next = this.#tail.then(task, task);
+    this.#tail = next.catch(() => undefined);
+    return next;
+  }
+}
+
+function tokenOf(response: HttpResponse<unknown>): string | null {
+  if (response.status !== 200) return null;
+  const data = response.data as { accessToken?: { token?: unknown } } | null;
+  const token = data && typeof data === "object" ? data.accessToken?.token : undefined;
+  if (token === undefined || token === null) return null;
+  const text = String(token);
+  return text === "" ? null : text;
+}
+
+/**
+ * The module's client of the SOP server (the operations-centre server's "/api/"). Failures
+ * come back as answers without status, never as throws. A 401 or 403 signs in again once,
+ * with what the host handed `TOVOSop.init`, and repeats the request once with the new token.
+ */
+export class NetworkSop {
+  static #options: SopClientOptions | null = null;
+
+  /** Made from the base URL of the first client; later changes of the base URL do not apply. */
+  static get options(): SopClientOptions {
+    NetworkSop.#options ??= { baseURL: SopSettings.baseUrl ?? "", timeout: DEFAULT_TIMEOUT_MS };
+    return NetworkSop.#options;
+  }
+
+  readonly #client: HttpClient;
+  readonly #requests = new Queue();
+  readonly #failures = new Queue();
+
+  /** `timeout` for tests only; every client of the app waits 30 s. */
+  constructor({ timeout }: { timeout?: number } = {}) {
+    const options = NetworkSop.options;
+    this.#client = createHttpClient({
+      baseURL: options.baseURL,
+      timeout: timeout ?? options.timeout,
+      // One request's token read after another's, so a repeat sees the token stored before it.
+      getToken: () => this.#requests.run(() => Common.getTokenTovo()),
+    });
+  }
+
+  get(path: string, { params = {} }: { params?: Readonly<Record<string, unknown>> } = {}) {
+    return this.#send({ method: "GET", url: path, params, responseType: "json" });
+  }
+
+  /** Body first, path second. A map body has its texts cleaned of markup; other bodies go as they are. */
+  async post(body: unknown, path: string, { contentType = JSON_TYPE }: { contentType?: string } = {}) {
+    const data = await cleanMapBody(body);
+    // A form's content type carries its boundary, which the client sets.
+    const headers = data instanceof FormData ? {} : { "Content-Type": contentType };
+    return this.#send({ method: "POST", url: path, data, headers, responseType: "json" });
+  }
+
+  /** The ticket update. */
+  put(body: unknown) {
+    return this.#send({
+      method: "PUT",
+      url: UPDATE_PATH,
+      data: body,
+      headers: { "Content-Type": JSON_TYPE },
+      responseType: "json",
+    });
+  }
+
+  /** A failure as the callers receive it: the request's options, no status, the failure's text. */
+  getErrorType(failure: HttpFailure): HttpFailure {
+    return { ...failure, status: undefined };
+  }
+
+  _ignorePathRefresh(path: string): boolean {
+    return SIGN_IN_PATHS.some((p) => path.includes(p));
+  }
+
+  async #send(asked: AxiosRequestConfig): Promise<HttpResponse<unknown>> {
+    // A body that is not JSON fails the request, as a transport failure, instead of arriving as text.
+    const config: AxiosRequestConfig = {
+      ...asked,
+      transitional: { silentJSONParsing: false, forcedJSONParsing: true },
+    };
+    const first = await this.#client.request(config);
+    if (!isHttpFailure(first)) return first;
+    return this.#failures.run(() => this.#onFailure(first, config));
+  }
+
+  async #onFailure(failure: HttpFailure, config: AxiosRequestConfig): Promise<HttpResponse<unknown>> {
+    try {
+      if (this._ignorePathRefresh(config.url ?? "")) return this.getErrorType(failure);
+      if (failure.errorStatus !== 401 && failure.errorStatus !== 403) return this.getErrorType(failure);
+      const token = tokenOf(await NetworkSop.#signIn());
+      if (token === null) return this.getErrorType(failure);
+      await Common.saveTokenTovo(token);
+      // Sent straight to the client: a repeat never signs in again nor waits behind this handler.
+      const headers = { ...(config.headers as Record<string, string> | undefined), Authorization: `Bearer ${token}` };
+      const repeat = await this.#client.request({ ...config, headers });
+      return isHttpFailure(repeat) ? this.getErrorType(repeat) : repeat;
+    } catch {
+      return this.getErrorType(failure);
+    }
+  }
+
+  /** Through a client of its own, whose failures are passed on as they are (sign-in paths). */
+  static #signIn(): Promise<HttpResponse<unknown>> {
+    const sop = new NetworkSop();
+    if (SopSettings.isLoginSSO === true) return sop.post({ access_token: SopSettings.password ?? "" }, "Auth/loginSSO");
+    return sop.post(
+      { UserName: SopSettings.userName ?? "", Password: SopSettings.password ?? "", isEncrypt: false },
+      "Auth/login",
+    );
+  }
+}

@@ -1,0 +1,18 @@
+import { type Cubit, type HolderClass, useBloc, useBlocState } from "@platform/bloc";
+import type { ReactNode } from "react";
+import { type BaseState, LoadingState } from "../../blocs/BaseState";
+import "./SopWidgets.css";
+
+/**
+ * The last layer of a screen's stack: while the provided holder of `type` is loading, a
+ * veil with a spinner that takes every tap; otherwise nothing.
+ */
+export function CustomProgressBar<B extends Cubit<BaseState>>({ type }: { type: HolderClass<B> }): ReactNode {
+  const state = useBlocState(useBloc(type));
+  if (!(state instanceof LoadingState)) return null;
+  return (
+    <div className="sop-progress" aria-busy="true" role="progressbar">
+      <div className="sop-progress__spinner" />
+    </div>
+  );
+}

@@ -1,0 +1,162 @@
+import { installFakeDevice, type PickedFile, pickedFromBlob } from "@platform/device";
+import { Navigator, NavigatorView, RouteTable } from "@platform/navigation";
+import { IonRefreshController } from "@platform/ui/IonRefreshController";
+import { sopInitOptions } from "@test/sopInitOptions";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { TOVOSop } from "../../TOVOSop";
+import { AppRefresher } from "./AppRefresher";
+import { CustomPickAttachment } from "./CustomPickAttachment";
+import { FilterItem } from "./FilterControls";
+import { deadlineColor, IncidentItem, type IncidentRow } from "./IncidentItem";
+import { RotationSelectedItem } from "./RotationControls";
+
+beforeEach(() => TOVOSop.init(sopInitOptions()));
+
+function inNavigator(view: () => ReactNode, routes: Record<string, () => ReactNode> = {}): Navigator {
+  const nav = new Navigator(new RouteTable({ home: view, ...routes }));
+  render(<NavigatorView navigator={nav} initialRoute="home" />);
+  return nav;
+}
+
+describe("IncidentItem", () => {
+  const now = new Date(2026, 11, 26, 15, 0);
+  it.each([
+    ["today", new Date(2026, 11, 26, 8, 0), 0xffd8561a],
+    ["later", new Date(2026, 11, 27), 0xff21b126],
+    ["earlier", new Date(2026, 11, 25, 23, 59), 0xffe41919],
+    ["missing", null, 0xffd8561a],
+  ])("colours a deadline %s", (_, due, colour) => {
+    expect(deadlineColor(due, now)).toBe(colour);
+  });
+
+  it("opens the ticket with its id and colours, shows four followers as three and +1, then calls back", async () => {
+    const row: IncidentRow = {
+      id: 12,
+      numberTicket: "SV-012",
+      name: "Ngập úng đường Láng",
+      tenTrangThai: "Đang xử lý",
+      dueDate: null,
+      quyTrinhId: 1,
+      priorityName: "Cao",
+      priorityColor: "#E41919",
+      seriousName: "Nghiêm trọng",
+      seriousColor: null,
+      relatedUser: ["An", "Bình", "Chi", "Dũng"].map((fullName) => ({ fullName, avata: null })),
+    };
+    const onReturn = vi.fn();
+    const detail = vi.fn(() => <p>Chi tiết</p>);
+    const nav = inNavigator(
+      () => (
+        <IncidentItem
+          row={row}
+          backgroundColor={0xff363751}
+          titleColor={0xffffb800}
+          descriptionColor={0xffffffff}
+          onReturn={onReturn}
+        />
+      ),
+      { "/detailExcutiveTicketScreen": detail },
+    );
+    expect(screen.getByText("+1")).toBeInTheDocument();
+    expect(screen.getAllByRole("img")).toHaveLength(3);
+    fireEvent.click(screen.getByRole("button", { name: /SV-012/ }));
+    await waitFor(() => expect(nav.current).toBe("/detailExcutiveTicketScreen"));
+    expect(nav.top?.arguments).toEqual({ id: 12, priorityColor: "#E41919", seriousColor: "" });
+    expect(onReturn).not.toHaveBeenCalled();
+    act(() => nav.pop());
+    await waitFor(() => expect(onReturn).toHaveBeenCalledOnce());
+  });
+});
+
+describe("list and form rows", () => {
+  it("AppRefresher says there is nothing more once a page came back short", () => {
+    const { rerender } = render(
+      <AppRefresher onLoading={vi.fn()} onRefresh={vi.fn()} refreshController={new IonRefreshController()} hasMore>
+        <p>Phiếu</p>
+      </AppRefresher>,
+    );
+    expect(screen.queryByText("Không còn dữ liệu để hiển thị!")).not.toBeInTheDocument();
+    rerender(
+      <AppRefresher
+        onLoading={vi.fn()}
+        onRefresh={vi.fn()}
+        refreshController={new IonRefreshController()}
+        hasMore={false}
+      >
+        <p>Phiếu</p>
+      </AppRefresher>,
+    );
+    expect(screen.getByText("Không còn dữ liệu để hiển thị!")).toBeInTheDocument();
+  });
+
+  it("a locked rotation row still takes taps and shows its error text", () => {
+    const onTap = vi.fn();
+    render(
+      <RotationSelectedItem
+        label="Đơn vị tiếp nhận"
+        color={0xffffffff}
+        required
+        errorKey="rotation_screen.please_select_unit"
+        locked
+        value=""
+        onTap={onTap}
+      />,
+    );
+    fireEvent.click(screen.getByRole("button", { name: "Đơn vị tiếp nhận" }));
+    expect(onTap).toHaveBeenCalledOnce();
+    expect(screen.getByRole("alert").textContent).toBe("Vui lòng chọn đơn vị tiếp nhận");
+  });
+
+  it("a filter row looks its value up and takes a tap without its arrow", () => {
+    const onTap = vi.fn();
+    render(
+      <FilterItem
+        label=""
+        value="filter_incident_screen.all"
+        valueColor={0xffffffff}
+        hintColor={0xff707070}
+        onTap={onTap}
+        noArrow
+      />,
+    );
+    fireEvent.click(screen.getByRole("button", { name: "Tất cả" }));
+    expect(onTap).toHaveBeenCalledOnce();
+    expect(screen.queryByText("›")).not.toBeInTheDocument();
+  });
+});
+
+describe("CustomPickAttachment", () => {
+  const file = (name: string, bytes = 1536): PickedFile =>
+    pickedFromBlob(`/picked/${name}`, new Blob([new Uint8Array(bytes)]));
+
+  it("adds documents to the caller's list, lists pictures first, and removes in place", async () => {
+    const device = installFakeDevice();
+    const files: PickedFile[] = [file("anh.JPG")];
+    device.filePicker.willPick(file("bao-cao.pdf"));
+    inNavigator(() => <CustomPickAttachment files={files} />);
+    fireEvent.click(screen.getByRole("button", { name: "Chọn tệp đính kèm" }));
+    fireEvent.click(await screen.findByRole("menuitem", { name: "Chọn file tài liệu" }));
+    await screen.findByText("bao-cao.pdf");
+    expect(screen.getByText("1.5 KB")).toBeInTheDocument();
+    expect(files.map((f) => f.name)).toEqual(["anh.JPG", "bao-cao.pdf"]);
+    expect(device.filePicker.requests[0]?.accept).toEqual([".pdf", ".doc"]);
+    fireEvent.click(screen.getByRole("button", { name: "Xoá anh.JPG" }));
+    expect(files.map((f) => f.name)).toEqual(["bao-cao.pdf"]);
+  });
+
+  it("keeps an album pick only when its name is a picture's, and hides the link once a single file is held", async () => {
+    const device = installFakeDevice();
+    const files: PickedFile[] = [];
+    device.imagePicker.willPick(file("tai-lieu.png.pdf")).willPick(file("anh.png"));
+    inNavigator(() => <CustomPickAttachment files={files} isSingleFile />);
+    for (let i = 0; i < 2; i++) {
+      fireEvent.click(screen.getByRole("button", { name: "Chọn tệp đính kèm" }));
+      fireEvent.click(await screen.findByRole("menuitem", { name: "Chọn ảnh từ album" }));
+      await waitFor(() => expect(device.imagePicker.requests).toHaveLength(i + 1));
+    }
+    await waitFor(() => expect(files.map((f) => f.name)).toEqual(["anh.png"]));
+    await waitFor(() => expect(screen.queryByRole("button", { name: "Chọn tệp đính kèm" })).not.toBeInTheDocument());
+  });
+});

@@ -1,0 +1,53 @@
+import { SopSettings } from "./SopSettings";
+
+const JORAVA = "jorava";
+const FALLBACK = 0xff75818f;
+
+function isJorava(): boolean {
+  return SopSettings.tenantKey === JORAVA;
+}
+
+/** The module's colours, 32-bit ARGB. */
+export class AppColors {
+  static #ff27293D: number | null = null;
+
+  /** The dark-mode background of the module's screens; fixed on first use. */
+  static get ff27293D(): number {
+    AppColors.#ff27293D ??= AppColors.getColorFF27293D();
+    return AppColors.#ff27293D;
+  }
+
+  static getColorFF27293D(): number {
+    return isJorava() ? 0xff082448 : 0xff27293d;
+  }
+
+  /** "#E41919" → 0xFFE41919; an eight-digit text keeps its alpha; anything unreadable 0xFF75818F. */
+  static colorFromHex(hex: string | null | undefined): number {
+    const digits = (hex ?? "").replaceAll("#", "");
+    if (!/^[0-9a-f]+$/i.test(digits)) return FALLBACK;
+    return Number(BigInt.asUintN(32, BigInt(`0xFF${digits}`)));
+  }
+
+  static getColorWithKey(first: number, second: number): number {
+    return isJorava() ? first : second;
+  }
+
+  static getBackgroundColor(color: number): number {
+    return isJorava() ? 0xff082448 : color;
+  }
+
+  /** A deadline that has passed. */
+  static getColorE41919(): number {
+    return 0xffe41919;
+  }
+
+  /** A deadline ahead. */
+  static getColor21B126(): number {
+    return 0xff21b126;
+  }
+
+  /** A deadline today. */
+  static getColorD8561A(): number {
+    return 0xffd8561a;
+  }
+}

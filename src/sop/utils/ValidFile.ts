@@ -1,0 +1,1 @@
+export { ValidFile } from "@valid_file/ValidFile";
