@@ -63,7 +63,7 @@ function record(bloc: { subscribe(l: (s: BaseState) => void): () => void }): Bas
 
 function controller(): RefreshController & { done: string[] } {
   const done: string[] = [];
-  return { done, loadComplete: () => done.push("load"), refreshCompleted: () => done.push("refresh") };
+  return { done, loadMoreComplete: () => done.push("load"), refreshCompleted: () => done.push("refresh") };
 }
 
 const bodyOf = (i: number) => JSON.parse(proxy.seen[i]!.body) as Record<string, unknown>;

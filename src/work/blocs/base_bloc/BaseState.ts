@@ -1,4 +1,5 @@
 import { EquatableBase } from "@platform/bloc";
+import type { RefreshController } from "@platform/ui/IonRefreshController";
 
 /**
  * The module's own base states. Type arguments are erased at run time, so `LoadedState` and
@@ -66,14 +67,10 @@ export function isLoadedOf<T>(state: unknown, tag: string): state is LoadedState
   return state instanceof LoadedState && state.tag === tag;
 }
 
-/** The part of a pull-to-refresh list that a holder completes when its request is done. */
-export interface RefreshController {
-  loadComplete(): void;
-  refreshCompleted(): void;
-}
+export type { RefreshController } from "@platform/ui/IonRefreshController";
 
 /** Ends both indicators, whichever gesture started the request. */
 export function completeRefresh(controller: RefreshController | null | undefined): void {
-  controller?.loadComplete();
+  controller?.loadMoreComplete();
   controller?.refreshCompleted();
 }

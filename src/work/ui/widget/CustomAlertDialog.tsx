@@ -1,5 +1,6 @@
 import { IonSpinner } from "@ionic/react";
 import type { Navigator } from "@platform/navigation";
+import { type CloseDialog, pushDialog } from "@platform/ui/pushDialog";
 import { AppColors, type Argb, cssColor } from "@work/res/AppColors";
 import { Language } from "@work/utils/Language";
 import type { ReactNode } from "react";
@@ -23,19 +24,16 @@ export function dialogColors(): [Argb, Argb] {
 }
 
 function AlertDialog({
-  navigator,
+  close,
   title,
   titlePositive,
   callback,
   titleNegative,
   widget,
-}: AlertDialogOptions & { navigator: Navigator; title: string; titlePositive: string }): ReactNode {
+}: AlertDialogOptions & { close: CloseDialog; title: string; titlePositive: string }): ReactNode {
   const [background, color] = dialogColors();
   const positive = titlePositive === "" ? Language.getText("agree") : titlePositive;
-  const tap = (index: number) => () => {
-    navigator.pop();
-    callback?.(index);
-  };
+  const tap = (index: number) => () => close(() => callback?.(index));
   const rule = { backgroundColor: cssColor(AppColors.getColorE4E4E4) };
   return (
     <div className="work-dialog" role="dialog" aria-modal="true" style={{ backgroundColor: cssColor(background) }}>
@@ -65,15 +63,19 @@ function AlertDialog({
 export const CustomAlertDialog = {
   /** Returns at once; only the buttons close it (not a tap outside, not the back key). */
   show(navigator: Navigator, title: string, titlePositive: string, options: AlertDialogOptions = {}): void {
-    void navigator.pushOverlay(
-      () => <AlertDialog navigator={navigator} title={title} titlePositive={titlePositive} {...options} />,
-      { barrierDismissible: false, popOnBack: false },
+    void pushDialog(
+      navigator,
+      (close) => <AlertDialog close={close} title={title} titlePositive={titlePositive} {...options} />,
+      { popOnBack: false },
     );
   },
 
-  /** A spinner until the caller pops it; the back key closes it, a tap outside does not. */
-  showProgressDialog(navigator: Navigator): Promise<unknown> {
-    return navigator.pushOverlay(
+  /**
+   * A spinner until the caller calls what this returns; the back key closes it, a tap outside
+   * does not. Closing pops it only while it is on top, so a dialog already gone is not popped twice.
+   */
+  showProgressDialog(navigator: Navigator): () => void {
+    void navigator.pushOverlay(
       () => (
         <div className="work-progress-dialog" aria-busy="true">
           <IonSpinner name="circular" style={{ color: cssColor(AppColors.getColor277565) }} />
@@ -81,6 +83,10 @@ export const CustomAlertDialog = {
       ),
       { barrierDismissible: false },
     );
+    const entry = navigator.top;
+    return () => {
+      if (navigator.top === entry) navigator.pop();
+    };
   },
 
   renderButton(label: string, action: () => void, color: Argb): ReactNode {
@@ -95,14 +101,12 @@ export const CustomAlertDialog = {
 /** The question before a comment is deleted; each button closes it, then calls back with 1. */
 export const CustomAlertDialogdDeleteWork = {
   show(navigator: Navigator, onAgree: (v: number) => void, onCancel: (v: number) => void, cancelText: string): void {
-    void navigator.pushOverlay(
-      () => {
+    void pushDialog(
+      navigator,
+      (close) => {
         const [background, color] = dialogColors();
         const rule = { backgroundColor: cssColor(AppColors.getColorE4E4E4) };
-        const tap = (then: (v: number) => void) => () => {
-          navigator.pop();
-          then(1);
-        };
+        const tap = (then: (v: number) => void) => () => close(() => then(1));
         return (
           <div
             className="work-dialog"
@@ -128,7 +132,7 @@ export const CustomAlertDialogdDeleteWork = {
           </div>
         );
       },
-      { barrierDismissible: false, popOnBack: false },
+      { popOnBack: false },
     );
   },
 

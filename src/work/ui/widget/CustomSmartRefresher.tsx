@@ -1,24 +1,10 @@
-import "@ionic/react/css/core.css";
-import {
-  IonContent,
-  IonInfiniteScroll,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  setupIonicReact,
-} from "@ionic/react";
+import { IonSpinner } from "@ionic/react";
+import type { IonRefreshController } from "@platform/ui/IonRefreshController";
+import { PullToRefreshList } from "@platform/ui/PullToRefreshList";
 import { AppColors, cssColor } from "@work/res/AppColors";
-import { type CSSProperties, Fragment, type ReactNode, useSyncExternalStore } from "react";
+import { type CSSProperties, Fragment, type ReactNode } from "react";
 import { CustomTextLabel } from "./CustomTextLabel";
-import type { IonRefreshController } from "./RefreshController";
 import "./widgets.css";
-
-let ionicReady = false;
-function ensureIonic(): void {
-  if (ionicReady) return;
-  ionicReady = true;
-  setupIonicReact();
-}
 
 export interface RefreshViewProps {
   controller: IonRefreshController;
@@ -38,38 +24,23 @@ export function RefreshView({
   onLoading,
   children,
 }: RefreshViewProps): ReactNode {
-  ensureIonic();
-  const loading = useSyncExternalStore(
-    (onChange) => controller.subscribe(onChange),
-    () => controller.isLoading,
-  );
   return (
-    <IonContent className="work-refresher">
-      <IonRefresher
-        slot="fixed"
-        disabled={!enablePullDown}
-        onIonRefresh={(event) => {
-          controller.beginRefresh(() => void event.detail.complete());
-          onRefresh();
-        }}
-      >
-        <IonRefresherContent pullingIcon="circular" refreshingSpinner="circular" />
-      </IonRefresher>
+    <PullToRefreshList
+      controller={controller}
+      enablePullDown={enablePullDown}
+      enablePullUp={enablePullUp}
+      onRefresh={onRefresh}
+      onLoadMore={() => onLoading?.()}
+      footer={(loading) =>
+        loading ? (
+          <div style={{ display: "flex", justifyContent: "center", height: 50, alignItems: "center" }}>
+            <IonSpinner name="circles" duration={1000} style={{ width: 30, height: 30, color: cssColor(0xff277565) }} />
+          </div>
+        ) : null
+      }
+    >
       {children}
-      <IonInfiniteScroll
-        disabled={!enablePullUp}
-        onIonInfinite={(event) => {
-          const scroll = event.target;
-          controller.beginLoad(() => void scroll.complete());
-          onLoading?.();
-        }}
-      />
-      {loading && (
-        <div style={{ display: "flex", justifyContent: "center", height: 50, alignItems: "center" }}>
-          <IonSpinner name="circles" duration={1000} style={{ width: 30, height: 30, color: cssColor(0xff277565) }} />
-        </div>
-      )}
-    </IonContent>
+    </PullToRefreshList>
   );
 }
 

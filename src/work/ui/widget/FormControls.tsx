@@ -1,4 +1,5 @@
-import { IonDatetime, IonModal } from "@ionic/react";
+import { useNavigator } from "@platform/navigation";
+import { showDatePicker } from "@platform/ui/DatePickerDialog";
 import type { EpicModel, Member, TaskModel } from "@work/data/models/UserStoryModels";
 import type { WorkMemberModel } from "@work/data/models/work/CategoryModels";
 import { AppColors, type Argb, cssColor } from "@work/res/AppColors";
@@ -185,9 +186,6 @@ export function calendarRange(now: Date, first?: Date | null): { min: Date; max:
   return { min: first ?? new Date(now.getFullYear() - 10, 0, 1), max: new Date(now.getFullYear() + 10, 0, 1) };
 }
 
-const isoDay = (d: Date) =>
-  `${String(d.getFullYear()).padStart(4, "0")}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
-
 export interface CustomPopupCalendarProps {
   title: string;
   hint: string;
@@ -210,13 +208,25 @@ export function CustomPopupCalendar({
   hintColor = 0xff707070,
   isRequired = false,
 }: CustomPopupCalendarProps): ReactNode {
+  const navigator = useNavigator();
   const [shown, setShown] = useState<Date | null>(date);
-  const [open, setOpen] = useState(false);
-  const [picked, setPicked] = useState<string>("");
   // A new date from the caller replaces the one shown.
   useEffect(() => setShown(date), [date]);
-  const now = new Date();
-  const { min, max } = calendarRange(now, firstDate);
+  const open = async () => {
+    blurActive();
+    const now = new Date();
+    const { min, max } = calendarRange(now, firstDate);
+    const picked = await showDatePicker(navigator, {
+      initialDate: shown ?? now,
+      firstDate: min,
+      lastDate: max,
+      cancelText: Language.getText("cancel"),
+      confirmText: Language.getText("agree"),
+    });
+    if (!picked) return;
+    setShown(picked);
+    onChanged(picked);
+  };
   let value: ReactNode = null;
   if (shown)
     value = (
@@ -234,52 +244,13 @@ export function CustomPopupCalendar({
         style={{ color: cssColor(hintColor), fontStyle: "italic", fontSize: 14, lineHeight: 1.4 }}
       />
     );
-  const confirm = () => {
-    const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(picked);
-    setOpen(false);
-    if (!m) return;
-    const day = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-    setShown(day);
-    onChanged(day);
-  };
   return (
     <div>
       <AppText text={title} color={AppColors.getColorMainText} isRequired={isRequired} />
       <div style={{ display: "flex", alignItems: "center", borderBottom: `1px solid ${RULE()}`, minHeight: 32 }}>
         <div style={{ flex: 1, minWidth: 0 }}>{value}</div>
-        {isEnabled && (
-          <Icon
-            file="ic_calendar.png"
-            label={Language.getText(title)}
-            onTap={() => {
-              blurActive();
-              setPicked(isoDay(shown ?? now));
-              setOpen(true);
-            }}
-          />
-        )}
+        {isEnabled && <Icon file="ic_calendar.png" label={Language.getText(title)} onTap={() => void open()} />}
       </div>
-      <IonModal isOpen={open} backdropDismiss={false} onDidDismiss={() => setOpen(false)}>
-        <div className="work-date-picker">
-          <IonDatetime
-            presentation="date"
-            min={isoDay(min)}
-            max={isoDay(max)}
-            value={picked}
-            onIonChange={(e) => {
-              if (typeof e.detail.value === "string") setPicked(e.detail.value);
-            }}
-          />
-          <div className="work-date-picker__buttons">
-            <button type="button" onClick={() => setOpen(false)}>
-              {Language.getText("cancel")}
-            </button>
-            <button type="button" onClick={confirm}>
-              {Language.getText("agree")}
-            </button>
-          </div>
-        </div>
-      </IonModal>
     </div>
   );
 }

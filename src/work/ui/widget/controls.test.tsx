@@ -19,8 +19,7 @@ import {
 } from "./FormControls";
 
 vi.mock("@ionic/react", () => ({
-  IonModal: ({ isOpen, children }: { isOpen: boolean; children?: ReactNode }) =>
-    isOpen ? <div role="dialog">{children}</div> : null,
+  setupIonicReact: () => {},
   IonDatetime: () => <span data-testid="calendar" />,
 }));
 vi.mock("swiper/react", () => ({
@@ -186,9 +185,9 @@ describe("form controls", () => {
     expect([min, max]).toEqual([new Date(2016, 0, 1), new Date(2036, 0, 1)]);
   });
 
-  it("an enabled date field opens the picker with its own buttons and a cancel changes nothing", () => {
+  it("an enabled date field opens the picker with its own buttons and a cancel changes nothing", async () => {
     const changed = vi.fn();
-    render(
+    show(
       <CustomPopupCalendar
         title="Hạn xử lý"
         hint="dd/mm/yyyy"
@@ -198,11 +197,12 @@ describe("form controls", () => {
       />,
     );
     expect(screen.getByText("02/01/2026")).toBeVisible();
-    fireEvent.click(screen.getByRole("button", { name: "Hạn xử lý" }));
-    fireEvent.click(screen.getByRole("button", { name: "HUỶ" }));
-    expect(screen.queryByRole("dialog")).toBeNull();
-    fireEvent.click(screen.getByRole("button", { name: "Hạn xử lý" }));
-    fireEvent.click(screen.getByRole("button", { name: "ĐỒNG Ý" }));
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Hạn xử lý" })));
+    expect(screen.getByTestId("calendar")).toBeInTheDocument();
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "HUỶ" })));
+    expect(changed).not.toHaveBeenCalled();
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Hạn xử lý" })));
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "ĐỒNG Ý" })));
     expect(changed).toHaveBeenCalledWith(new Date(2026, 0, 2));
   });
 

@@ -50,15 +50,7 @@ export interface AttachmentOpenResult extends OpenFileResult {
 
 export async function createFileOfPdfUrl(navigator: Navigator, url: string): Promise<AttachmentOpenResult> {
   const device = getDevice();
-  const busy = CustomAlertDialog.showProgressDialog(navigator);
-  let closed = false;
-  void busy.then(() => {
-    closed = true;
-  });
-  const closeBusy = () => {
-    if (!closed) navigator.pop();
-    closed = true;
-  };
+  const closeBusy = CustomAlertDialog.showProgressDialog(navigator);
   try {
     if (!isWebAddress(url)) throw new Error("Not a web address");
     const saved = await device.fileDownloader.download(url, attachmentFileName(url));

@@ -1,4 +1,5 @@
 import { useBloc, useBlocListener, useBlocState } from "@platform/bloc";
+import { IonRefreshController } from "@platform/ui/IonRefreshController";
 import { ErrorState, isLoadedOf, type LoadedState } from "@work/blocs/base_bloc/BaseState";
 import { CurrentProjectBloc } from "@work/blocs/project/CurrentProjectBloc";
 import { getBadge, WORK_MENU_TAG, WorkListBloc } from "@work/blocs/work/WorkListBloc";
@@ -11,7 +12,6 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { RefreshView } from "../../widget/CustomSmartRefresher";
 import { CustomTextLabel } from "../../widget/CustomTextLabel";
 import { modeValue } from "../../widget/ModeWidget";
-import { IonRefreshController } from "../../widget/RefreshController";
 import { ItemWorkTool } from "./ItemWorkTool";
 import type { WorkTool } from "./WorkTool";
 
