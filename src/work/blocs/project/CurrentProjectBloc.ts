@@ -36,8 +36,17 @@ function projectIdOf(text: string): number {
 export class CurrentProjectBloc extends Cubit<BaseState> {
   selection: ManageProjectAreaModel | null = null;
 
+  private readonly source = () => this.selection?.project ?? null;
+
   constructor() {
     super(new InitState());
+    // The module's lists ask for the project this holder shows.
+    Common.currentProjectSource = this.source;
+  }
+
+  override async close(): Promise<void> {
+    if (Common.currentProjectSource === this.source) Common.currentProjectSource = null;
+    await super.close();
   }
 
   async mapCurrentProjectAndArea(): Promise<void> {
