@@ -219,6 +219,32 @@ describe("CustomPickAttachment", () => {
   });
 });
 
+describe("opening a server attachment from a read-only block", () => {
+  it.each([
+    ["a failed download", false, "Không mở được tệp, vui lòng thử lại sau!"],
+    ["no app for the file", true, "Không có ứng dụng nào mở được tệp này"],
+  ])("%s says so in one dialog, the busy dialog gone", async (_, served, message) => {
+    const device = installFakeDevice();
+    if (served) {
+      device.fileDownloader.serve("https://cdn.example/bien-ban.pdf", new Blob(["%PDF"]));
+      device.fileOpener.failWith("no app");
+    }
+    const attachments = [
+      AttachmentWorkModel.fromJson({
+        FileName: "bien-ban.pdf",
+        FileUrl: "https://cdn.example/bien-ban.pdf",
+        Size: 2048,
+      }),
+    ];
+    show(<CustomPickAttachment files={[]} isEditable={false} attachments={attachments} />);
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "bien-ban.pdf (2.0 KB)" })));
+    await waitFor(() => expect(screen.getByText(message)).toBeVisible());
+    expect(nav.stack.map((e) => e.kind)).toEqual(["page", "dialog"]);
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "ĐỒNG Ý" })));
+    expect(nav.stack).toHaveLength(1);
+  });
+});
+
 describe("item components", () => {
   const work = (m: Record<string, unknown>) => WorkModel.fromJson({ Id: 15, JobName: "Chỉ đạo", ...m });
 
