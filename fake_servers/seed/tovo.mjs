@@ -1,5 +1,5 @@
 // The operations centre's seed: the demo account, report areas, comments, app pages.
-import { DEMO_USER, demoEdition } from "./shared.mjs";
+import { DEMO_USER, demoEdition, NO_JOB_USER } from "./shared.mjs";
 
 export function demoAccount() {
   return {
@@ -187,10 +187,27 @@ function configApp() {
   };
 }
 
+// A newly added member of staff, in no co-work job yet.
+function noJobAccount() {
+  return {
+    ...demoAccount(),
+    Id: 7,
+    UserName: NO_JOB_USER.userName,
+    Email: "binh.le@dieuhanh.demo.vn",
+    Name: "Lê Thị Bình",
+    FullName: "Lê Thị Bình",
+    Code: "NV0007",
+    TaigaUserId: null,
+  };
+}
+
 export function tovoSeed() {
   return {
     // Each user: the account record the server answers, and the password it checks.
-    users: [{ account: demoAccount(), password: DEMO_USER.password }],
+    users: [
+      { account: demoAccount(), password: DEMO_USER.password },
+      { account: noJobAccount(), password: NO_JOB_USER.password },
+    ],
     /** @type {Map<string, number>} issued token -> user Id */
     tokens: new Map(),
     /** @type {Map<string, number>} single-sign-on access token -> user Id; tests and the sign-on fake add to it */

@@ -3,6 +3,7 @@ import { Common } from "@app/utils/Common";
 import { type MainBodyHandle, setCurrentMainBody } from "@app/utils/NavigationService";
 import { PushNotificationManager } from "@app/utils/PushNotificationManager";
 import { TOVOSop } from "@sop/";
+import { TOVOWork } from "@work/";
 import { createRef, type ReactNode } from "react";
 import { DrawerWidgets } from "../drawer/DrawerWidgets";
 import { getCustomHomeScreen } from "../home/editionHomeViews";
@@ -146,7 +147,7 @@ export class MainBodyState implements MainBodyHandle {
         );
       case "work":
         // The co-work module's tab is its own and is not kept alive.
-        return Config.isModuleWork() ? notBuilt("WorkModuleScreen") : <WrapTabWidget child={notBuilt("WorkScreen")} />;
+        return Config.isModuleWork() ? TOVOWork.getView() : <WrapTabWidget child={notBuilt("WorkScreen")} />;
       case "sop":
         return TOVOSop.getView();
       case "utilities":
