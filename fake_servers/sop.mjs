@@ -1,7 +1,7 @@
 // The SOP (incident process) back end. The real paths live on the operations-centre server
 // under "/api/", so that fake falls back to this one; it signs in the operations centre's users.
-import { createRouter } from "./server.mjs";
-import { envelope, passwordSignIn } from "./tovo.mjs";
+import { createRouter, HttpError, json, requireBearer } from "./server.mjs";
+import { envelope, MSG_UNAUTHORIZED, passwordSignIn } from "./tovo.mjs";
 
 /** @param {ReturnType<import("./state.mjs").createState>} state */
 export function createSop(state) {
@@ -37,5 +37,431 @@ export function createSop(state) {
     recorded((ctx) => passwordSignIn(state, ctx)),
   );
 
+  addSopPaths(router, state, recorded);
+
   return router;
+}
+
+const stripMarks = (t) =>
+  String(t ?? "")
+    .normalize("NFD")
+    .replace(/[\u0300-\u036f]/g, "")
+    .replace(/đ/g, "d")
+    .replace(/Đ/g, "D")
+    .toLowerCase();
+
+const num = (v) => (v === undefined || v === null || v === "" ? 0 : Number(v));
+
+/** The ticket's list paths, pick lists, areas, workflow and status updates. */
+function addSopPaths(router, state, recorded) {
+  const sop = () => state.sop;
+  /** The signed-in user's id; 401 for a missing or unknown token. The server authorises by the token only. */
+  const userOf = (ctx) => state.tovo.tokens.get(requireBearer(ctx, (t) => state.tovo.tokens.has(t), MSG_UNAUTHORIZED));
+  const ok = (result, totalRow = null) => json(envelope(result, { totalRow }));
+  const refused = (messages) => json(envelope(null, { code: 400, messages, success: false }));
+  const get = (path, handler) =>
+    router.get(path, (ctx) => {
+      userOf(ctx);
+      return handler(ctx);
+    });
+  const post = (path, handler) =>
+    router.post(
+      path,
+      recorded((ctx) => handler(ctx, userOf(ctx))),
+    );
+  const ticketOf = (id) => sop().tickets.find((t) => t.Id === Number(id));
+  const publicTicket = ({ kinds, ...t }) => t;
+
+  post("SOPMobileManager/SearchTicket", (ctx) => {
+    const q = ctx.body ?? {};
+    if (typeof q !== "object" || Array.isArray(q)) throw new HttpError(400, "Sai định dạng yêu cầu");
+    const typeId = num(q.TypeId) || 1;
+    const name = stripMarks(String(q.Name ?? "").trim());
+    const text = (v) => stripMarks(v);
+    const ids = [
+      ["StatusId", "StatusId"],
+      ["CategoryId", "CategoryId"],
+      ["BusinessId", "BusinessId"],
+      ["PriorityId", "PriorityId"],
+      ["SecurityId", "SecurityId"],
+      ["SeriousId", "SeriousId"],
+      ["ProcessDepartmentId", "ProcessDepartmentId"],
+      ["QuyTrinhId", "QuyTrinhId"],
+      ["RoleId", "RoleId"],
+      ["CurrentUserId", "CreatedBy"],
+      ["ProcessUserId", "ProcessUserId"],
+    ];
+    let rows = sop().tickets.filter((t) => {
+      if (!t.kinds.includes(typeId)) return false;
+      if (name && !stripMarks(`${t.Name} ${t.NumberTicket}`).includes(name)) return false;
+      for (const [key, field] of ids) if (num(q[key]) > 0 && t[field] !== num(q[key])) return false;
+      if (num(q.ProcessRoleId) > 0 && t.ProcessUser?.RoleId !== num(q.ProcessRoleId)) return false;
+      if (q.ProcessUser && !text(t.ProcessUser?.FullName).includes(text(q.ProcessUser))) return false;
+      if (q.CreateUser && Number(q.CreateUser) !== t.CreatedBy) return false;
+      if (q.RelatedUser && !t.RelatedUser.some((u) => String(u.Id) === String(q.RelatedUser))) return false;
+      const due = t.DueDate.slice(0, 10);
+      const asIso = (d) => (/^\d\d\/\d\d\/\d{4}/.test(d) ? `${d.slice(6, 10)}-${d.slice(3, 5)}-${d.slice(0, 2)}` : d);
+      if (q.StartExpired && due < asIso(q.StartExpired)) return false;
+      if (q.EndExpired && due > asIso(q.EndExpired)) return false;
+      if (q.isProcessing === true && [3, 6, 9, 16].includes(t.StatusId)) return false;
+      return true;
+    });
+    const column = ["DueDate", "CreatedDate", "Name", "PriorityId", "StatusId"].includes(q.sortColumnName)
+      ? q.sortColumnName
+      : "DueDate";
+    const sign = String(q.sortColumnDirection ?? "DESC").toUpperCase() === "ASC" ? 1 : -1;
+    rows = [...rows].sort((a, b) => (a[column] < b[column] ? -sign : a[column] > b[column] ? sign : a.Id - b.Id));
+    const size = num(q.PageSize) || 10;
+    const page = Math.max(0, num(q.CurrentPage));
+    const slice = rows
+      .slice(page * size, page * size + size)
+      .map((t) => ({ ...publicTicket(t), MaxRows: rows.length }));
+    return ok(slice, rows.length);
+  });
+
+  get("SOPMobileManager/TicketFindById", (ctx) => {
+    const t = ticketOf(ctx.query.Id);
+    if (!t) return json(envelope(null, { code: 500, messages: "Không tìm thấy phiếu", success: false }));
+    return ok(publicTicket(t));
+  });
+
+  get("SOPMobileManager/GetListCommentWithTicketId", (ctx) => {
+    const list = sop().comments[Number(ctx.query.TicketId)] ?? [];
+    const size = num(ctx.query.PageSize) || 10;
+    const page = Math.max(0, num(ctx.query.CurrentPage));
+    return ok(list.slice(page * size, page * size + size), list.length);
+  });
+
+  post("SOPMobileManager/CreateNewComment", (ctx, userId) => {
+    const b = ctx.body ?? {};
+    const t = ticketOf(b.TicketId);
+    if (!t) return refused("Không tìm thấy phiếu");
+    const description = String(b.Description ?? "").trim();
+    if (!description) return refused("Nội dung bình luận không được để trống");
+    const user = state.tovo.users.find((u) => u.account.Id === userId)?.account;
+    sop().comments[t.Id] ??= [];
+    const list = sop().comments[t.Id];
+    const comment = {
+      Id: sop().nextId++,
+      ParentId: 0,
+      UserId: userId,
+      TicketId: t.Id,
+      Description: description,
+      AddedDate: new Date().toISOString().slice(0, 19),
+      ModifiedDate: null,
+      MaxRows: list.length + 1,
+      UserName: user?.FullName ?? "",
+      Avata: null,
+      IsDelete: false,
+    };
+    list.unshift(comment);
+    t.NumberComment = list.length;
+    return ok(comment);
+  });
+
+  get("SOPMobileManager/TicketHistory", (ctx) => ok(sop().history[Number(ctx.query.Id)] ?? []));
+
+  const catalogue = () => ({
+    ListCategory: sop().categories,
+    ListPriority: sop().priorities,
+    ListSecurity: sop().securities,
+    ListSerious: sop().serious,
+    ListBusiness: sop().businesses,
+    ListQuyTrinh: sop().procedures,
+    ListLocationName: [
+      {
+        Id: 1,
+        Name: "Nội thành",
+        ProvinceCode: "01",
+        ExProvinceName: "Thành phố Hà Nội",
+        CommuneCode: "",
+        ExCommuneName: "",
+        DistrictCode: "",
+        ExDistrictName: "",
+        Address: "",
+        Status: 1,
+      },
+    ],
+    ListActitionType: [{ Id: 1, Name: "Xử lý trực tiếp", Code: "XLTT", Description: "", Status: 1 }],
+    ListDMPhieuDieuHanh: [
+      {
+        Id: 1,
+        Name: "Phiếu điều hành sự cố",
+        Code: "PDH",
+        UnitId: 10,
+        Prefix: "PDH-",
+        Description: "",
+        Suffix: "",
+        SerialNumberBegins: "1",
+        ExUnitName: "Trung tâm Điều hành thông minh",
+        Status: 1,
+        SerialNumberIndex: 1,
+      },
+    ],
+  });
+  get("MobileParamResearch/GetAllCategory", () => ok(catalogue()));
+  get("MobileParamResearch/GetListCategory", () => ok(sop().categories));
+  get("MobileParamResearch/GetListBusinessWithCategoryId", (ctx) =>
+    ok(sop().businesses.filter((b) => b.Field === String(ctx.query.categoryId))),
+  );
+  get("MobileParamResearch/GetListStatus", () => ok(sop().statuses));
+  get("MobileParamResearch/GetListPriority", () => ok(sop().priorities));
+  get("MobileParamResearch/GetListSecurity", () => ok(sop().securities));
+  get("MobileParamResearch/GetListSerious", () => ok(sop().serious));
+  get("MobileParamResearch/GetListUnit", () => ok(sop().units));
+  post("MobileParamResearch/SearchUserWithUnitId", (ctx) => {
+    const key = stripMarks(ctx.body?.keySearch ?? "");
+    const unit = num(ctx.body?.unitId);
+    return ok(
+      sop().users.filter((u) => (!unit || u.DepartmentId === String(unit)) && stripMarks(u.FullName).includes(key)),
+    );
+  });
+  get("User/GetListUser", (ctx) =>
+    ok(String(ctx.query.isactive) === "true" ? sop().users.filter((u) => u.isActive !== false) : sop().users),
+  );
+  get("Role/GetListRole", (ctx) =>
+    ok(String(ctx.query.Approved) === "true" ? sop().roles.filter((r) => r.Approved !== false) : sop().roles),
+  );
+  get("QuyTrinh/GetList", (ctx) => {
+    const text = stripMarks(ctx.query.textsearch ?? "");
+    const list = sop().procedures.filter((p) => stripMarks(p.TenQuyTrinh).includes(text));
+    const size = num(ctx.query.pageSize) || 200;
+    const skip = num(ctx.query.skip);
+    return ok(list.slice(skip, skip + size), list.length);
+  });
+
+  const newTicketFields = (f, userId) => {
+    const followers = Object.entries(f)
+      .filter(([k]) => /^RelatedUsers\[\d+\]\[UserId\]$/.test(k))
+      .map(([, v]) => sop().users.find((u) => u.Id === Number(v)))
+      .filter(Boolean);
+    return { followers, userId };
+  };
+  const attachmentsOf = (ctx, sopId) =>
+    ctx.files
+      .filter((f) => f.field === "Attachments")
+      .map((f, i) => ({
+        Id: sop().nextId++ + i,
+        SopId: sopId,
+        FileName: f.filename,
+        FileUrl: `/uploads/sop/${sopId}/${f.filename}`,
+        FileType: f.contentType,
+        FileSize: f.size,
+      }));
+
+  post("MobileParamResearch/CreateSop", (ctx, userId) => {
+    if (ctx.bodyType !== "multipart") throw new HttpError(400, "Yêu cầu phải là multipart/form-data");
+    const f = ctx.body;
+    if (!String(f.Name ?? "").trim()) return refused("Tên phiếu không được để trống");
+    const id = sop().nextId++;
+    const base = sop().tickets[0];
+    const { followers } = newTicketFields(f, userId);
+    const t = {
+      ...base,
+      Id: id,
+      Index: id,
+      Name: f.Name,
+      NumberTicket: `PDH-${id}`,
+      StatusId: num(f.StatusId) || 1,
+      CategoryId: num(f.CategoryId),
+      PriorityId: num(f.PriorityId),
+      SeriousId: num(f.SeriousId),
+      SecurityId: num(f.SecurityId),
+      BusinessId: num(f.BusinessId),
+      QuyTrinhId: num(f.QuyTrinhId),
+      ProcessDepartmentId: num(f.ProcessDepartmentId),
+      ProcessUserId: num(f.ProcessUserId),
+      Latude: Number(f.Latude ?? 0),
+      Longtude: Number(f.Longtude ?? 0),
+      Address: f.Address ?? "",
+      ExecutiveContent: f.ExecutiveContent ?? "",
+      CreatedBy: userId,
+      RelatedUser: followers,
+      Attachments: attachmentsOf(ctx, id),
+      NumberComment: 0,
+      kinds: [1, 2, 3],
+    };
+    t.StatusName = sop().statuses[t.StatusId]?.Name ?? "";
+    sop().tickets.unshift(t);
+    sop().comments[id] = [];
+    sop().history[id] = [];
+    return ok(id);
+  });
+
+  post("MobileParamResearch/SopAttachment", (ctx) => {
+    if (ctx.bodyType !== "multipart") throw new HttpError(400, "Yêu cầu phải là multipart/form-data");
+    const t = ticketOf(ctx.body.SopId);
+    if (!t) return json({ Result: false, Message: "Không tìm thấy phiếu", Success: false });
+    t.Attachments = [...(t.Attachments ?? []), ...attachmentsOf(ctx, t.Id)];
+    return json({ Result: true, Message: "", Success: true });
+  });
+
+  router.put(
+    "MobileParamResearch/UpdateSop",
+    recorded((ctx) => {
+      userOf(ctx);
+      const b = ctx.body ?? {};
+      const t = ticketOf(b.Id);
+      if (!t) return json({ Result: false, Message: "Không tìm thấy phiếu", Success: false });
+      if (!String(b.Name ?? "").trim())
+        return json({ Result: false, Message: "Tên phiếu không được để trống", Success: false });
+      for (const k of [
+        "Name",
+        "Address",
+        "ExecutiveContent",
+        "ReporterName",
+        "ReporterPhone",
+        "ReporterEmail",
+        "ReporterAddress",
+        "ProvinceCode",
+        "DistrictCode",
+        "CommuneCode",
+      ]) {
+        if (typeof b[k] === "string") t[k] = b[k];
+      }
+      for (const k of [
+        "CategoryId",
+        "PriorityId",
+        "SeriousId",
+        "SecurityId",
+        "BusinessId",
+        "QuyTrinhId",
+        "ProcessDepartmentId",
+        "ProcessUserId",
+      ]) {
+        if (b[k] !== undefined) t[k] = num(b[k]);
+      }
+      if (Array.isArray(b.RelatedUsers))
+        t.RelatedUser = b.RelatedUsers.map((r) => sop().users.find((u) => u.Id === num(r.UserId))).filter(Boolean);
+      return json({ Result: true, Message: "", Success: true });
+    }),
+  );
+
+  get("SOP/DMTinh", () => json({ Result: sop().areas.provinces, Message: "", Success: true }));
+  get("SOP/DMHuyen", (ctx) =>
+    json({ Result: sop().areas.districts.filter((d) => d.TINH_CODE === ctx.query.maTinh), Message: "", Success: true }),
+  );
+  get("SOP/DMXa", (ctx) =>
+    json({
+      Result: sop().areas.communes.filter((c) => c.HUYEN_CODE === ctx.query.maHuyen),
+      Message: "",
+      Success: true,
+    }),
+  );
+
+  get("ProcessInstance/GetCurrentStatus", (ctx) => {
+    const t = ticketOf(ctx.query.phieuId);
+    const done = !t || [3, 6, 9, 16].includes(t.StatusId);
+    const key = t && t.StatusId >= 2 ? "Task_XuLy" : "Task_TiepNhan";
+    const data = done
+      ? []
+      : [
+          {
+            id: `task-${t.Id}`,
+            name: key,
+            taskDefinitionKey: key,
+            processInstanceId: String(ctx.query.processInstanceId ?? ""),
+            processDefinitionId: t.ProcessDefinitionId,
+            suspended: false,
+            variables: [],
+          },
+        ];
+    return json({ Result: { data, total: data.length, start: 0, sort: "id", order: "asc", size: data.length } });
+  });
+  get("ProcessDefinition/GetListDefinitionbyId", (ctx) =>
+    json({ Result: ctx.query.processDefinitionId === "" ? [] : sop().steps, Message: "", Success: true }),
+  );
+
+  get("sopstatus/SOPStatusForApp", (ctx) => {
+    const t = ticketOf(ctx.query.id);
+    if (!t) return refused("Không tìm thấy phiếu");
+    const next = t.StatusId >= 2 ? [3, 10, 12] : [2, 9, 6];
+    return ok({
+      ModelStatus: {
+        Id: t.Id,
+        PhieudieuhanhId: t.Id,
+        StatusId: t.StatusId,
+        CreateUser: t.CreatedBy,
+        CreatedDate: t.CreatedDate,
+        DueDate: t.DueDate,
+        IsDelete: false,
+        Content: t.ExecutiveContent,
+        Name: t.Name,
+        BusinessName: t.BusinessName,
+        SeriousName: t.SeriousName,
+        SecurityName: t.SecurityName,
+        PriorityName: t.PriorityName,
+        ExecutiveContent: t.ExecutiveContent,
+        Address: t.Address,
+        UpdateDate: t.UpdatedAt,
+        ProcessDefinitionId: t.ProcessDefinitionId,
+        QuyTrinhId: t.QuyTrinhId,
+        ProcessInstancesId: t.ProcessInstancesId,
+        FormStatusId: 1,
+        RoleId: t.RoleId,
+        ProcessUserId: t.ProcessUserId,
+        ProcessDepartmentId: t.ProcessDepartmentId,
+        StepId: 0,
+        FileUrl: "",
+        FileName: "",
+        HiddenValue: "",
+        NumberTicket: t.NumberTicket,
+        CategoryName: t.CategoryName,
+        StatusName: t.StatusName,
+        TicketCreater: "Nguyễn Văn An",
+        IsSopDue: false,
+        ActionDueDate: t.DueDate,
+      },
+      ListStatus: next.map((id) => sop().statuses[id]),
+    });
+  });
+
+  post("sopstatus/updatestatusforapp", (ctx, userId) => {
+    const b = ctx.body ?? {};
+    const t = ticketOf(b.Id);
+    if (!t) return refused("Không tìm thấy phiếu");
+    const statusId = num(b.StatusId);
+    if (!sop().statuses[statusId]) return refused("Trạng thái không hợp lệ");
+    if (statusId === 9 && [3, 6, 9, 16].includes(t.StatusId))
+      return refused(["Phiếu đã kết thúc", "Không thể huỷ phiếu"]);
+    sop().history[t.Id] ??= [];
+    sop().history[t.Id].push({
+      Id: sop().nextId++,
+      Content: String(b.Content ?? ""),
+      TicketName: t.Name,
+      StatusName: sop().statuses[statusId].Name,
+      UserName: state.tovo.users.find((u) => u.account.Id === userId)?.account.FullName ?? "",
+      CreatedDate: new Date().toISOString().slice(0, 19),
+      UpdateDate: null,
+      DepartmentName: "",
+      TotalDays: 0,
+      TotalHours: 0,
+      TotalMinutes: 0,
+      TotalSeconds: 0,
+      Avata: null,
+    });
+    t.StatusId = statusId;
+    t.StatusName = sop().statuses[statusId].Name;
+    if (num(b.ProcessDepartmentId) > 0) t.ProcessDepartmentId = num(b.ProcessDepartmentId);
+    if (num(b.ProcessUserId) > 0) t.ProcessUserId = num(b.ProcessUserId);
+    return ok(true);
+  });
+
+  get("sopstatus/FindByIdForMap", (ctx) => {
+    const t = ticketOf(ctx.query.Id);
+    if (!t) return ok([]);
+    return ok(
+      (sop().history[t.Id] ?? []).map((h, i) => ({
+        Id: h.Id,
+        StatusId: i,
+        CreateUser: [1, 2, 1][i % 3],
+        DepartmentName: h.DepartmentName,
+        Name: h.Content,
+        RoleId: 3,
+        FileUrl: "",
+        FileName: "",
+        StatusName: h.StatusName,
+      })),
+    );
+  });
 }

@@ -1,8 +1,515 @@
-// The SOP back end's seed. Its users and tokens are the operations centre's; what it keeps of
-// its own is the record of the bodies it received.
-export function sopSeed() {
+// The SOP back end's seed: tickets of the demo user in every status, their comments and history,
+// the pick lists, units, roles, users, a process and three provinces with their districts and
+// communes. Its accounts and tokens are the operations centre's. `sopSeed({ bench: true })` adds
+// 1,000 tickets and 2,000 users for the bench.
+
+const DEMO_ID = 1;
+
+export const SOP_STATUSES = [
+  "Khởi tạo",
+  "Chờ tiếp nhận",
+  "Đang xử lý",
+  "Hoàn thành",
+  "Chờ phê duyệt",
+  "Đã phê duyệt",
+  "Từ chối",
+  "Yêu cầu bổ sung",
+  "Đã bổ sung",
+  "Đã huỷ",
+  "Tạm dừng",
+  "Tiếp tục xử lý",
+  "Chuyển xử lý",
+  "Đã tiếp nhận",
+  "Đang xác minh",
+  "Đã xác minh",
+  "Đóng phiếu",
+].map((name, id) => ({ Id: id, Name: name, Code: `TT${String(id).padStart(2, "0")}`, Status: 1 }));
+
+const CATEGORIES = [
+  { Id: 1, Name: "Giao thông", cat_key: "GT" },
+  { Id: 2, Name: "Điện lực", cat_key: "DL" },
+  { Id: 3, Name: "an ninh trật tự", cat_key: "ANTT" },
+  { Id: 4, Name: "Môi trường", cat_key: "MT" },
+  { Id: 5, Name: "Đô thị", cat_key: "DT" },
+];
+
+const BUSINESSES = [
+  { Id: 11, Code: "GT01", Name: "Ùn tắc giao thông", Field: "1", Description: "", FieldName: "Giao thông" },
+  { Id: 12, Code: "GT02", Name: "Tai nạn giao thông", Field: "1", Description: "", FieldName: "Giao thông" },
+  { Id: 13, Code: "GT03", Name: "đèn tín hiệu hỏng", Field: "1", Description: "", FieldName: "Giao thông" },
+  { Id: 21, Code: "DL01", Name: "Mất điện diện rộng", Field: "2", Description: "", FieldName: "Điện lực" },
+  { Id: 41, Code: "MT01", Name: "Rác thải tồn đọng", Field: "4", Description: "", FieldName: "Môi trường" },
+];
+
+const PRIORITIES = [
+  { Id: 1, Name: "Khẩn cấp", Code: "KC", Description: "", Color: "#E53935", Status: 1 },
+  { Id: 2, Name: "Cao", Code: "CAO", Description: "", Color: "#FB8C00", Status: 1 },
+  { Id: 3, Name: "Bình thường", Code: "BT", Description: "", Color: "#43A047", Status: 1 },
+];
+const SECURITIES = [
+  { Id: 1, Name: "Công khai", Code: "CK", Description: "", Color: "#43A047", Status: 1 },
+  { Id: 2, Name: "Mật", Code: "MAT", Description: "", Color: "#E53935", Status: 1 },
+];
+const SERIOUS = [
+  { Id: 1, Name: "Nghiêm trọng", Code: "NT", Description: "", Color: "#E53935", Status: 1 },
+  { Id: 2, Name: "Trung bình", Code: "TB", Description: "", Color: "#FB8C00", Status: 1 },
+  { Id: 3, Name: "Nhẹ", Code: "NHE", Description: "", Color: "#43A047", Status: 1 },
+];
+
+export const SOP_UNITS = [
+  "Trung tâm Điều hành thông minh",
+  "Công an thành phố",
+  "Sở Giao thông vận tải",
+  "ban quản lý dự án",
+  "Điện lực thành phố",
+  "Ủy ban nhân dân quận Hoàn Kiếm",
+].map((name, i) => ({
+  Id: 10 + i,
+  Name: name,
+  Code: `DV${10 + i}`,
+  ParentId: 0,
+  ParentName: "",
+  Description: "",
+  Status: 1,
+  eID: "",
+  LevelUnitId: 1,
+  LevelUnitName: "Cấp thành phố",
+  Avatar: "",
+  TypeUnitId: 1,
+  TypeUnitName: "Đơn vị",
+  CategoryId: 0,
+  CategoryName: "",
+  ReceiveUserId: DEMO_ID,
+  ReceiveUserName: "Nguyễn Văn An",
+  EnglishName: "",
+  ShortName: "",
+  Hotline: "1022",
+  Email: "",
+  Fax: "",
+  Address: "Hà Nội",
+  ProvinceCode: "01",
+  DistrictCode: "",
+  CommuneCode: "",
+  Longitude: 105.85,
+  Latitude: 21.03,
+  UnitTOVO: [],
+}));
+
+export const SOP_ROLES = [
+  [1, "Quản trị hệ thống", true],
+  [2, "Lãnh đạo trung tâm", true],
+  [3, "Cán bộ điều hành", true],
+  [4, "Cán bộ xử lý", true],
+  [5, "Nhóm thử nghiệm", false],
+  [6, "Nhóm cũ", null],
+].map(([id, name, approved]) => {
+  const role = {
+    Id: id,
+    UserRoleId: id,
+    Name: name,
+    Description: "",
+    SortOrder: id,
+    IsDelete: false,
+    isAdmin: id === 1,
+    IsActivate: true,
+    IsDefault: id === 3,
+    EGovPass: "",
+    EGovUser: "",
+  };
+  return approved === null ? role : { ...role, Approved: approved };
+});
+
+const PEOPLE = [
+  [1, "demo", "Nguyễn Văn An", true, false],
+  [2, "binh.tran", "Trần Thị Bình", true, false],
+  [3, "cuong.le", "Lê Văn Cường", true, false],
+  [4, "dung.pham", "Phạm Thị Dung", true, false],
+  [5, "duc.hoang", "Hoàng Minh Đức", true, false],
+  [6, "em.vu", "Vũ Thị Em", false, false],
+  [7, "giang.do", "Đỗ Hương Giang", true, true],
+  [8, "hai.bui", "Bùi Thanh Hải", true, null],
+  [9, "an.ngo", "Ngô An", true, false],
+  [10, "john.smith", "John Smith", true, false],
+  [11, "ut.dang", "Đặng Văn Út", null, false],
+];
+
+export function sopUser(id, userName, name, active, deleted) {
+  const unit = SOP_UNITS[id % SOP_UNITS.length];
+  const user = {
+    Id: id,
+    UserName: userName,
+    PassWord: null,
+    Email: `${userName}@dieuhanh.demo.vn`,
+    GroupId: 2,
+    RoleName: "Cán bộ xử lý",
+    RoleId: 4,
+    userRoleId: "4",
+    Name: name,
+    Avatar: "",
+    Avata: "",
+    AppID: 1,
+    AppName: "Điều hành Demo",
+    CreateDate: "2023-03-15T08:30:00",
+    UpdateDate: "2024-11-02T14:05:00",
+    ConfirmPassWord: null,
+    DepartmentId: String(unit.Id),
+    DepartmentName: unit.Name,
+    DepartmentCode: unit.Code,
+    TeamId: 1,
+    ShiftId: 1,
+    Sex: id % 2 === 1,
+    Nation: "Kinh",
+    Religion: "Không",
+    Specialize: "",
+    Level: "",
+    Address: "Hà Nội",
+    Position: "Chuyên viên",
+    DateOfBirth: "1990-05-20T00:00:00",
+    Phone: `09${String(id).padStart(8, "0")}`,
+    FullName: name,
+    Code: `NV${String(id).padStart(4, "0")}`,
+    UpdatedAt: "2024-11-02T14:05:00",
+    TaigaUserId: id,
+    MaxRows: 0,
+    RefreshTokens: [],
+  };
+  if (active !== null) user.isActive = active;
+  if (deleted !== null) user.isDelete = deleted;
+  return user;
+}
+
+const AREAS = [
+  [
+    "01",
+    "Thành phố Hà Nội",
+    [
+      ["001", "Quận Ba Đình", ["00001 Phường Phúc Xá", "00004 Phường Trúc Bạch"]],
+      ["002", "Quận Hoàn Kiếm", ["00037 Phường Phúc Tân", "00040 Phường Đồng Xuân", "00070 Phường Tràng Tiền"]],
+    ],
+  ],
+  [
+    "31",
+    "Thành phố Hải Phòng",
+    [
+      ["303", "Quận Hồng Bàng", ["11296 Phường Quán Toan", "11299 Phường Hùng Vương"]],
+      ["304", "Quận Ngô Quyền", ["11329 Phường Máy Chai"]],
+    ],
+  ],
+  [
+    "48",
+    "Thành phố Đà Nẵng",
+    [
+      ["490", "Quận Liên Chiểu", ["20194 Phường Hòa Hiệp Bắc", "20197 Phường Hòa Khánh Bắc"]],
+      ["492", "Quận Hải Châu", ["20227 Phường Thạch Thang"]],
+    ],
+  ],
+];
+
+function areaSeed() {
+  const provinces = [];
+  const districts = [];
+  const communes = [];
+  let id = 1;
+  for (const [code, name, ds] of AREAS) {
+    const p = { ID: id++, CODE: code, NAME: name, NOTE: "" };
+    provinces.push(p);
+    for (const [dCode, dName, cs] of ds) {
+      const d = { ID: id++, CODE: dCode, NAME: dName, NOTE: "", TINH_ID: p.ID, TINH_CODE: code, TINH_NAME: name };
+      districts.push(d);
+      for (const c of cs) {
+        const [cCode, ...words] = c.split(" ");
+        communes.push({
+          ...d,
+          ID: id++,
+          CODE: cCode,
+          NAME: words.join(" "),
+          HUYEN_ID: d.ID,
+          HUYEN_CODE: dCode,
+          HUYEN_NAME: dName,
+        });
+      }
+    }
+  }
+  return { provinces, districts, communes };
+}
+
+// The process: one user task per step; its flows lead to statuses 2, 9 and 6.
+export const SOP_PROCESS = { definitionId: "QT_SUCO:1:101", instanceId: "inst-", taskKey: "Task_TiepNhan" };
+/** A flow's condition as the workflow engine writes it. */
+const condition = (status) => `\${status == ${status}}`;
+const STEPS = [
+  {
+    Id: "Flow_XuLy",
+    UserTaskId: "Task_TiepNhan",
+    Name: "Chuyển xử lý",
+    CandidateGroups: "4",
+    OutFlowConditionExpression: condition(2),
+    TargetRef: "Task_XuLy",
+  },
+  {
+    Id: "Flow_Huy",
+    UserTaskId: "Task_TiepNhan",
+    Name: "Huỷ phiếu",
+    CandidateGroups: "3",
+    OutFlowConditionExpression: condition(9),
+    TargetRef: "End_Huy",
+  },
+  {
+    Id: "Flow_TuChoi",
+    UserTaskId: "Task_TiepNhan",
+    Name: "Từ chối",
+    CandidateGroups: "3",
+    OutFlowConditionExpression: condition(6),
+    TargetRef: "End_TuChoi",
+  },
+  {
+    Id: "Flow_HoanThanh",
+    UserTaskId: "Task_XuLy",
+    Name: "Hoàn thành",
+    CandidateGroups: "4",
+    OutFlowConditionExpression: condition(3),
+    TargetRef: "End_HoanThanh",
+  },
+];
+
+const PROCEDURES = [
+  [1, "Quy trình xử lý sự cố giao thông", "1", "Giao thông", "11", "Ùn tắc giao thông", "Sở Giao thông vận tải"],
+  [2, "quy trình tiếp nhận phản ánh", "3", "an ninh trật tự", "", "", ""],
+  [3, "Ứng phó mất điện", "2", "Điện lực", "21", "Mất điện diện rộng", "Điện lực thành phố"],
+].map(([Id, TenQuyTrinh, LinhVuc, TenLinhVuc, NghiepVu, TenNghiepVu, DonVi]) => ({
+  Id,
+  DeploymentId: Id,
+  ProcessDefinitionId: SOP_PROCESS.definitionId,
+  TenQuyTrinh,
+  LinhVuc,
+  TenLinhVuc,
+  NghiepVu,
+  TenNghiepVu,
+  DonVi,
+  NhacNho: "",
+  MoTa: "",
+  CreateUser: DEMO_ID,
+  CreateDate: "2024-01-10T08:00:00",
+  UpdateUser: DEMO_ID,
+  UpdateDate: "2024-01-10T08:00:00",
+  TongSoPhieu: 0,
+}));
+
+const PLACES = ["Ngã tư Hàng Bài - Tràng Tiền", "Cầu Long Biên", "Chợ Đồng Xuân", "Hồ Gươm", "Phố Bạch Mai"];
+const TITLES = [
+  "Ùn tắc kéo dài",
+  "Đèn tín hiệu không hoạt động",
+  "Mất điện khu dân cư",
+  "Rác thải tồn đọng",
+  "Cây đổ chắn đường",
+  "Ngập úng sau mưa",
+];
+const FILES = [
+  ["anh_hien_truong.png", "image/png"],
+  ["anh_chup.jpeg", "image/jpeg"],
+  ["bien_ban.pdf", "application/pdf"],
+  ["bao_cao.docx", "application/vnd.openxmlformats-officedocument.wordprocessingml.document"],
+];
+
+function day(offsetDays, hour = 8) {
+  const d = new Date(Date.UTC(2026, 11, 20 + offsetDays, hour, 30, 0));
+  return d.toISOString().slice(0, 19);
+}
+
+function ticket(id, statusId, users) {
+  const cat = CATEGORIES[id % CATEGORIES.length];
+  const pr = PRIORITIES[id % PRIORITIES.length];
+  const se = SERIOUS[id % SERIOUS.length];
+  const sec = SECURITIES[id % SECURITIES.length];
+  const unit = SOP_UNITS[id % SOP_UNITS.length];
+  const processor = users[(id % 4) + 1];
+  const followers = [users[2], users[3]].slice(0, 1 + (id % 2));
+  const [province, district, commune] = [AREAS[id % 3], AREAS[id % 3][2][0], AREAS[id % 3][2][0][2][0]];
+  return {
+    Index: id,
+    Id: id,
+    Name: `${TITLES[id % TITLES.length]} tại ${PLACES[id % PLACES.length]}`,
+    CreatedDate: day(-(id % 10)),
+    DueDate: day(id % 7),
+    UpdatedAt: day(0),
+    TimerReminder: 30,
+    SoPhieuId: 1,
+    NumberTicket: `PDH-${String(id).padStart(5, "0")}`,
+    ReceptionType: null,
+    PriorityId: pr.Id,
+    PriorityName: pr.Name,
+    PriorityColor: pr.Color,
+    SeriousId: se.Id,
+    SeriousName: se.Name,
+    SeriousColor: se.Color,
+    SecurityId: sec.Id,
+    SecurityName: sec.Name,
+    CategoryId: cat.Id,
+    CategoryName: cat.Name,
+    BusinessId: 11,
+    BusinessName: "Ùn tắc giao thông",
+    IncidentType: null,
+    Ruggedness: null,
+    ActitionTypeId: 1,
+    Language: null,
+    StatusId: statusId,
+    StatusName: SOP_STATUSES[statusId].Name,
+    TenTrangThai: SOP_STATUSES[statusId].Name,
+    LocationNameId: 1,
+    LocationName: null,
+    ProvinceCode: province[0],
+    ProvinceName: province[1],
+    DistrictCode: district[0],
+    DistrictName: district[1],
+    CommuneCode: commune.split(" ")[0],
+    CommuneName: commune.split(" ").slice(1).join(" "),
+    Address: PLACES[id % PLACES.length],
+    ReporterName: "Phạm Quốc Huy",
+    ReporterAddress: "Hoàn Kiếm, Hà Nội",
+    ReporterPhone: "0987654321",
+    ReporterEmail: "huy.pham@example.vn",
+    ReportContent: "Người dân phản ánh qua tổng đài 1022",
+    ProcessInstancesId: `${SOP_PROCESS.instanceId}${id}`,
+    ProcessInstancesName: null,
+    ProcessDefinitionKey: "QT_SUCO",
+    ProcessDefinitionId: SOP_PROCESS.definitionId,
+    LabelDate: null,
+    ProcessDefinitionName: "Quy trình xử lý sự cố giao thông",
+    RunDate: day(0),
+    RunUser: DEMO_ID,
+    AlertId: 0,
+    ExecutiveContent: "Đề nghị đơn vị khẩn trương xử lý",
+    IsProcessUnit: true,
+    IsProcessPerson: true,
+    RoleId: 3,
+    RoleName: "Cán bộ điều hành",
+    ProcessDepartmentId: unit.Id,
+    DepartmentName: unit.Name,
+    TenDonVi: unit.Name,
+    ProcessUserId: processor.Id,
+    ProcessDuration: day(2),
+    Latude: 21.0245 + id / 10000,
+    Longtude: 105.8412 + id / 10000,
+    TeamId: 1,
+    ResourcesId: 0,
+    QuyTrinhId: 1,
+    TenQuyTrinh: "Quy trình xử lý sự cố giao thông",
+    RelatedUserId: followers[0].Id,
+    CreatedBy: DEMO_ID,
+    CreatedByUser: DEMO_ID,
+    ProcessByUser: processor.Id,
+    MaxRows: 0,
+    CreatedByAvata: null,
+    ProcessUserAvata: null,
+    RelatedUserAvata: null,
+    ActionName: null,
+    CompletionDate: null,
+    ShiftId: 1,
+    Attachments: FILES.slice(0, 1 + (id % 4)).map(([name, type], i) => ({
+      Id: id * 10 + i,
+      SopId: id,
+      FileName: name,
+      FileUrl: `/uploads/sop/${id}/${name}`,
+      FileType: type,
+      FileSize: 20480 * (i + 1),
+    })),
+    TypeWarning: id % 2 ? "sms" : "email",
+    ProcessUser: processor,
+    RelatedUser: followers,
+    NumberComment: 0,
+    // The list kinds a ticket shows in: 1 all, 2 created by the user, 3 processing, 4 overdue, 5 paused, 6 ended, 7 to process.
+    kinds: [],
+  };
+}
+
+function comments(ticketId, count) {
+  return Array.from({ length: count }, (_, i) => ({
+    Id: ticketId * 100 + i + 1,
+    ParentId: 0,
+    UserId: (i % 3) + 1,
+    TicketId: ticketId,
+    Description: [
+      "Đã tiếp nhận thông tin, đang cử lực lượng.",
+      "Hiện trường đã được khoanh vùng.",
+      "Đề nghị bổ sung ảnh chụp.",
+    ][i % 3],
+    AddedDate: day(-1, 8 + (i % 10)),
+    ModifiedDate: day(-1, 8 + (i % 10)),
+    MaxRows: count,
+    UserName: ["Nguyễn Văn An", "Trần Thị Bình", "Lê Văn Cường"][i % 3],
+    Avata: null,
+    IsDelete: false,
+  }));
+}
+
+function history(t) {
+  return [0, 1, 2]
+    .filter((s) => s <= t.StatusId || t.StatusId >= 2)
+    .map((s, i) => ({
+      Id: t.Id * 10 + i,
+      Content: ["Khởi tạo phiếu", "Chuyển tiếp nhận", "Chuyển xử lý"][i],
+      TicketName: t.Name,
+      StatusName: SOP_STATUSES[s].Name,
+      UserName: "Nguyễn Văn An",
+      CreatedDate: day(-2 + i),
+      UpdateDate: day(-2 + i),
+      DepartmentName: SOP_UNITS[0].Name,
+      TotalDays: i,
+      TotalHours: 2 * i,
+      TotalMinutes: 15,
+      TotalSeconds: 0,
+      Avata: null,
+    }));
+}
+
+export function sopSeed({ bench = false } = {}) {
+  const users = PEOPLE.map((p) => sopUser(...p));
+  if (bench)
+    for (let i = 0; i < 2000; i += 1)
+      users.push(
+        sopUser(1000 + i, `nguoidung${i}`, `${["Đỗ", "Lê", "Ânh", "bùi", "Trần"][i % 5]} Văn ${i}`, i % 7 !== 0, false),
+      );
+  const byId = Object.fromEntries(users.map((u) => [u.Id, u]));
+  const tickets = [];
+  const total = bench ? 1000 : 51;
+  for (let id = 1; id <= total; id += 1) tickets.push(ticket(id, (id - 1) % 17, byId));
+  for (const t of tickets) {
+    t.kinds = [1];
+    if (t.CreatedBy === DEMO_ID && t.Id % 3 !== 0) t.kinds.push(2);
+    if (![3, 6, 9, 10, 16].includes(t.StatusId)) t.kinds.push(3);
+    if (![3, 6, 9, 10, 16].includes(t.StatusId) && t.Id % 2 === 0) t.kinds.push(4);
+    if (t.StatusId === 10) t.kinds.push(5);
+    if ([3, 6, 9, 16].includes(t.StatusId)) t.kinds.push(6);
+    if (t.Id % 2 === 1) {
+      t.kinds.push(7);
+      t.ProcessUserId = DEMO_ID;
+      t.ProcessUser = byId[DEMO_ID];
+    }
+  }
+  const commentsByTicket = {};
+  for (const t of tickets) {
+    const n = t.Id === 1 ? 15 : t.Id % 5;
+    commentsByTicket[t.Id] = comments(t.Id, n);
+    t.NumberComment = n;
+  }
   return {
     /** @type {{ method: string, path: string, bodyType: string, keys: string[], body: unknown, files: string[] }[]} */
     received: [],
+    tickets,
+    comments: commentsByTicket,
+    history: Object.fromEntries(tickets.map((t) => [t.Id, history(t)])),
+    users,
+    units: SOP_UNITS,
+    roles: SOP_ROLES,
+    statuses: SOP_STATUSES,
+    categories: CATEGORIES,
+    businesses: BUSINESSES,
+    priorities: PRIORITIES,
+    securities: SECURITIES,
+    serious: SERIOUS,
+    procedures: PROCEDURES,
+    steps: STEPS,
+    areas: areaSeed(),
+    nextId: 10000,
   };
 }
