@@ -182,11 +182,17 @@ export interface FakeState {
     received: {
       method: string;
       path: string;
+      query: Record<string, string>;
       bodyType: string;
       keys: string[];
       body: unknown;
       files: string[];
     }[];
+    /** The seeded tickets (each with `kinds`, the list kinds it shows in), users, units and the rest. */
+    tickets: Record<string, unknown>[];
+    users: Record<string, unknown>[];
+    comments: Record<number, Record<string, unknown>[]>;
+    [list: string]: unknown;
   };
   /** Signs nobody in: it takes the tokens in `tovo.tokens`. */
   cowork: { jobs: FakeCoworkJob[] };

@@ -21,6 +21,7 @@ export function createSop(state) {
       state.sop.received.push({
         method: ctx.method,
         path: ctx.path,
+        query: ctx.query,
         bodyType: ctx.bodyType,
         keys: isMap ? Object.keys(body) : [],
         // A sign-in's password is not kept.
@@ -60,10 +61,13 @@ function addSopPaths(router, state, recorded) {
   const ok = (result, totalRow = null) => json(envelope(result, { totalRow }));
   const refused = (messages) => json(envelope(null, { code: 400, messages, success: false }));
   const get = (path, handler) =>
-    router.get(path, (ctx) => {
-      userOf(ctx);
-      return handler(ctx);
-    });
+    router.get(
+      path,
+      recorded((ctx) => {
+        userOf(ctx);
+        return handler(ctx);
+      }),
+    );
   const post = (path, handler) =>
     router.post(
       path,
@@ -119,11 +123,25 @@ function addSopPaths(router, state, recorded) {
     return ok(slice, rows.length);
   });
 
-  get("SOPMobileManager/TicketFindById", (ctx) => {
-    const t = ticketOf(ctx.query.Id);
-    if (!t) return json(envelope(null, { code: 500, messages: "Không tìm thấy phiếu", success: false }));
-    return ok(publicTicket(t));
-  });
+  router.get(
+    "SOPMobileManager/TicketFindById",
+    recorded((ctx) => {
+      const userId = userOf(ctx);
+      const t = ticketOf(ctx.query.Id);
+      if (!t) return json(envelope(null, { code: 500, messages: "Không tìm thấy phiếu", success: false }));
+      // A secret ticket shows only to its creator and its processing user.
+      if (t.SecurityId === 2 && t.CreatedBy !== userId && t.ProcessUserId !== userId) {
+        return json(
+          envelope(null, {
+            code: 403,
+            messages: ["Phiếu thuộc diện mật", "Bạn không có quyền xem phiếu này"],
+            success: false,
+          }),
+        );
+      }
+      return ok(publicTicket(t));
+    }),
+  );
 
   get("SOPMobileManager/GetListCommentWithTicketId", (ctx) => {
     const list = sop().comments[Number(ctx.query.TicketId)] ?? [];

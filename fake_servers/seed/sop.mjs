@@ -486,6 +486,16 @@ export function sopSeed({ bench = false } = {}) {
       t.ProcessUser = byId[DEMO_ID];
     }
   }
+  // A secret ticket of another unit, which the demo user may not open.
+  Object.assign(tickets[49], {
+    CreatedBy: 2,
+    CreatedByUser: 2,
+    SecurityId: 2,
+    SecurityName: "Mật",
+    ProcessUserId: 3,
+    ProcessUser: byId[3],
+    kinds: [1],
+  });
   const commentsByTicket = {};
   for (const t of tickets) {
     const n = t.Id === 1 ? 15 : t.Id % 5;
@@ -493,7 +503,7 @@ export function sopSeed({ bench = false } = {}) {
     t.NumberComment = n;
   }
   return {
-    /** @type {{ method: string, path: string, bodyType: string, keys: string[], body: unknown, files: string[] }[]} */
+    /** @type {{ method: string, path: string, query: Record<string, string>, bodyType: string, keys: string[], body: unknown, files: string[] }[]} */
     received: [],
     tickets,
     comments: commentsByTicket,

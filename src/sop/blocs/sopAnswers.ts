@@ -77,6 +77,9 @@ export function readEnvelopeAnswer<T>(
 ): { ok: true; value: T } | { ok: false; message: string | null } {
   if (!isOk(res)) return { ok: false, message: GENERIC_ERROR };
   try {
+    // A refusal's messages may come as a list.
+    const refusal = refusalOf(res.data);
+    if (refusal) return { ok: false, message: refusal.messages };
     const env = BaseObject.fromMap(res.data);
     if (!env.success) return { ok: false, message: env.messages };
     return { ok: true, value: build(env.result) };
