@@ -1,6 +1,7 @@
 // The SOP (incident process) back end. The real paths live on the operations-centre server
 // under "/api/", so that fake falls back to this one; it signs in the operations centre's users.
 import { createRouter, HttpError, json, requireBearer } from "./server.mjs";
+import { withoutMarks as stripMarks } from "./sopUsers.mjs";
 import { envelope, MSG_UNAUTHORIZED, passwordSignIn } from "./tovo.mjs";
 
 /** @param {ReturnType<import("./state.mjs").createState>} state */
@@ -42,14 +43,6 @@ export function createSop(state) {
 
   return router;
 }
-
-const stripMarks = (t) =>
-  String(t ?? "")
-    .normalize("NFD")
-    .replace(/[\u0300-\u036f]/g, "")
-    .replace(/đ/g, "d")
-    .replace(/Đ/g, "D")
-    .toLowerCase();
 
 const num = (v) => (v === undefined || v === null || v === "" ? 0 : Number(v));
 
@@ -227,13 +220,6 @@ function addSopPaths(router, state, recorded) {
   get("MobileParamResearch/GetListSecurity", () => ok(sop().securities));
   get("MobileParamResearch/GetListSerious", () => ok(sop().serious));
   get("MobileParamResearch/GetListUnit", () => ok(sop().units));
-  post("MobileParamResearch/SearchUserWithUnitId", (ctx) => {
-    const key = stripMarks(ctx.body?.keySearch ?? "");
-    const unit = num(ctx.body?.unitId);
-    return ok(
-      sop().users.filter((u) => (!unit || u.DepartmentId === String(unit)) && stripMarks(u.FullName).includes(key)),
-    );
-  });
   get("User/GetListUser", (ctx) =>
     ok(String(ctx.query.isactive) === "true" ? sop().users.filter((u) => u.isActive !== false) : sop().users),
   );
@@ -402,7 +388,7 @@ function addSopPaths(router, state, recorded) {
         CreateUser: t.CreatedBy,
         CreatedDate: t.CreatedDate,
         DueDate: t.DueDate,
-        IsDelete: false,
+        IsDelete: 0,
         Content: t.ExecutiveContent,
         Name: t.Name,
         BusinessName: t.BusinessName,
@@ -422,12 +408,12 @@ function addSopPaths(router, state, recorded) {
         StepId: 0,
         FileUrl: "",
         FileName: "",
-        HiddenValue: "",
+        HiddenValue: 0,
         NumberTicket: t.NumberTicket,
         CategoryName: t.CategoryName,
         StatusName: t.StatusName,
-        TicketCreater: "Nguyễn Văn An",
-        IsSopDue: false,
+        TicketCreater: t.CreatedBy,
+        IsSopDue: 0,
         ActionDueDate: t.DueDate,
       },
       ListStatus: next.map((id) => sop().statuses[id]),

@@ -2,6 +2,7 @@
 import { createHash, randomBytes, timingSafeEqual } from "node:crypto";
 import { notificationsSeed, unitUsersSeed } from "./seed/notifications.mjs";
 import { createRouter, HttpError, json, raw, requireBearer } from "./server.mjs";
+import { searchSopUsers } from "./sopUsers.mjs";
 
 /** "yyyy-MM-ddTHH:mm:ss" in the server's local time, without a zone, as the real server writes its times. */
 export function localStamp(date = new Date()) {
@@ -416,6 +417,8 @@ export function createTovo(state) {
   router.post("MobileParamResearch/SearchUserWithUnitId", (ctx) => {
     notificationsOf(signedInUser(ctx));
     const body = requireObjectBody(ctx);
+    // The incident module asks by unit, without "userId".
+    if (body.userId === undefined && "unitId" in body) return json(envelope(searchSopUsers(state, body)));
     if (!Number.isInteger(body.userId)) throw new HttpError(400, "Thiếu hoặc sai trường userId");
     const keySearch = requireText(body, "keySearch", { allowEmpty: true }).trim().toLowerCase();
     const list = state.tovo.unitUsers.filter(

@@ -42,18 +42,18 @@ const BUSINESSES = [
 ];
 
 const PRIORITIES = [
-  { Id: 1, Name: "Khẩn cấp", Code: "KC", Description: "", Color: "#E53935", Status: 1 },
-  { Id: 2, Name: "Cao", Code: "CAO", Description: "", Color: "#FB8C00", Status: 1 },
-  { Id: 3, Name: "Bình thường", Code: "BT", Description: "", Color: "#43A047", Status: 1 },
+  { Id: 1, Name: "Khẩn cấp", Code: "KC", Description: "", Color: "#E53935", Status: true },
+  { Id: 2, Name: "Cao", Code: "CAO", Description: "", Color: "#FB8C00", Status: true },
+  { Id: 3, Name: "Bình thường", Code: "BT", Description: "", Color: "#43A047", Status: true },
 ];
 const SECURITIES = [
   { Id: 1, Name: "Công khai", Code: "CK", Description: "", Color: "#43A047", Status: 1 },
   { Id: 2, Name: "Mật", Code: "MAT", Description: "", Color: "#E53935", Status: 1 },
 ];
 const SERIOUS = [
-  { Id: 1, Name: "Nghiêm trọng", Code: "NT", Description: "", Color: "#E53935", Status: 1 },
-  { Id: 2, Name: "Trung bình", Code: "TB", Description: "", Color: "#FB8C00", Status: 1 },
-  { Id: 3, Name: "Nhẹ", Code: "NHE", Description: "", Color: "#43A047", Status: 1 },
+  { Id: 1, Name: "Nghiêm trọng", Code: "NT", Description: "", Color: "#E53935", Status: true },
+  { Id: 2, Name: "Trung bình", Code: "TB", Description: "", Color: "#FB8C00", Status: true },
+  { Id: 3, Name: "Nhẹ", Code: "NHE", Description: "", Color: "#43A047", Status: true },
 ];
 
 export const SOP_UNITS = [
@@ -239,7 +239,8 @@ export const SOP_PROCESS = { definitionId: "QT_SUCO:1:101", instanceId: "inst-",
 const condition = (status) => `\${status == ${status}}`;
 const STEPS = [
   {
-    Id: "Flow_XuLy",
+    Id: 1,
+    OutFlowId: "Flow_XuLy",
     UserTaskId: "Task_TiepNhan",
     Name: "Chuyển xử lý",
     CandidateGroups: "4",
@@ -247,7 +248,8 @@ const STEPS = [
     TargetRef: "Task_XuLy",
   },
   {
-    Id: "Flow_Huy",
+    Id: 2,
+    OutFlowId: "Flow_Huy",
     UserTaskId: "Task_TiepNhan",
     Name: "Huỷ phiếu",
     CandidateGroups: "3",
@@ -255,7 +257,8 @@ const STEPS = [
     TargetRef: "End_Huy",
   },
   {
-    Id: "Flow_TuChoi",
+    Id: 3,
+    OutFlowId: "Flow_TuChoi",
     UserTaskId: "Task_TiepNhan",
     Name: "Từ chối",
     CandidateGroups: "3",
@@ -263,7 +266,8 @@ const STEPS = [
     TargetRef: "End_TuChoi",
   },
   {
-    Id: "Flow_HoanThanh",
+    Id: 4,
+    OutFlowId: "Flow_HoanThanh",
     UserTaskId: "Task_XuLy",
     Name: "Hoàn thành",
     CandidateGroups: "4",
