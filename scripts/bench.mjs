@@ -516,6 +516,34 @@ function benchSopListRead() {
   });
 }
 
+// The hand-over's users: 2,000 "User/GetListUser" users read, narrowed by a search and sorted by
+// name without accents, as the receiver picker shows them (Node, median).
+const SOP_USERS_BUDGET_MS = 16;
+
+function benchSopUserList() {
+  return withFakesAndModules(async ({ vite }) => {
+    const { sopSeed } = await import("../fake_servers/seed/sop.mjs");
+    const text = JSON.stringify(sopSeed({ bench: true }).users);
+    const { readRotationUsers } = await vite.ssrLoadModule("/src/sop/blocs/RotationBloc.ts");
+    const { plainKey, sortByPlainName } = await vite.ssrLoadModule("/src/sop/blocs/sopAnswers.ts");
+    const { containsSearch } = await vite.ssrLoadModule("/src/platform/text/index.ts");
+    const times = [];
+    for (let run = 0; run < 41; run++) {
+      const result = JSON.parse(text);
+      const start = performance.now();
+      const users = readRotationUsers(result).filter((u) => containsSearch(plainKey(u.fullName), "van"));
+      const sorted = sortByPlainName(users, (u) => u.fullName);
+      if (run >= 10) times.push(performance.now() - start);
+      if (sorted.length < 1000) throw new Error("SOP user list: the users did not read whole");
+    }
+    const median = times.sort((a, b) => a - b)[Math.floor(times.length / 2)];
+    const verdict = median <= SOP_USERS_BUDGET_MS ? "within" : "OVER";
+    console.log(
+      `\nSOP hand-over users (2,000, searched and sorted, Node): ${median.toFixed(1)} ms median, budget ${SOP_USERS_BUDGET_MS} ms: ${verdict}`,
+    );
+  });
+}
+
 // The camera search (one key stroke over 500 names, within a 16 ms frame; Node) and the RSS reader
 // (a 500-item feed read and laid out with no long task over 50 ms; Chromium). No CPU slow-down.
 const FRAME_MS = 16;
@@ -692,6 +720,7 @@ try {
   await benchVoiceFigures();
   await benchCoworkListRead();
   await benchSopListRead();
+  await benchSopUserList();
   await benchCameraSearchAndRss();
   await benchNotifications();
   process.exit(0);

@@ -86,9 +86,7 @@ export class RotationBloc extends SopCubit {
   }
 
   getListUser(): Promise<void> {
-    return this.#envelope("List<RotationListUser>", "User/GetListUser", { isactive: true }, (r) =>
-      resultRecords(r, RotationListUser.fromJson, "users").filter((u) => u.isActive === true),
-    );
+    return this.#envelope("List<RotationListUser>", "User/GetListUser", { isactive: true }, readRotationUsers);
   }
 
   /** The files first, then the status; a failed upload is reported and the status still goes. */
@@ -115,6 +113,11 @@ export class RotationBloc extends SopCubit {
     if (answer.ok) this.loaded("bool", true);
     else this.failed(answer.message);
   }
+}
+
+/** The receivers of a hand-over: the active users of "Result", in server order. */
+export function readRotationUsers(result: unknown): RotationListUser[] {
+  return resultRecords(result, RotationListUser.fromJson, "users").filter((u) => u.isActive === true);
 }
 
 async function statusBody(u: UpdateStatusSOP): Promise<JsonMap> {

@@ -1,0 +1,103 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { DEMO_USER, type FakeServers, startFakeServers } from "./index.mjs";
+import { sopSeed } from "./seed/sop.mjs";
+
+let fake: FakeServers;
+let token: string;
+beforeAll(async () => {
+  fake = await startFakeServers({ ports: 0 });
+});
+afterAll(() => fake.close());
+beforeEach(async () => {
+  fake.reset();
+  const signIn = await fetch(`${fake.urls.tovo}/api/Auth/token`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ UserName: DEMO_USER.userName, Password: DEMO_USER.password }),
+  });
+  token = (await signIn.json()).accessToken.token;
+});
+
+const call = (path: string, body?: unknown, bearer: string | null = token) =>
+  fetch(`${fake.urls.tovo}/api/${path}`, {
+    method: body === undefined ? "GET" : "POST",
+    headers: { "Content-Type": "application/json", ...(bearer ? { Authorization: `Bearer ${bearer}` } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+const search = async (query: Record<string, unknown>) => (await call("SOPMobileManager/SearchTicket", query)).json();
+
+it("takes only tokens the operations centre issued", async () => {
+  expect((await call("MobileParamResearch/GetListStatus", undefined, null)).status).toBe(401);
+  expect((await call("SOPMobileManager/SearchTicket", { TypeId: 1 }, "made-up")).status).toBe(401);
+  expect((await call("MobileParamResearch/GetListStatus")).status).toBe(200);
+});
+
+describe("ticket search", () => {
+  it("pages by PageSize and holds the demo user's tickets in every status", async () => {
+    const first = await search({ TypeId: 1, PageSize: 10, CurrentPage: 0 });
+    expect(first).toMatchObject({ Code: 200, Success: true, TotalRow: 51 });
+    expect(first.Result).toHaveLength(10);
+    const last = await search({ TypeId: 1, PageSize: 10, CurrentPage: 5 });
+    expect(last.Result).toHaveLength(1);
+    const all = await search({ TypeId: 1, PageSize: 100 });
+    expect(new Set(all.Result.map((t: { StatusId: number }) => t.StatusId)).size).toBe(17);
+  });
+
+  it.each([
+    [{ TypeId: 5 }, (t: { StatusId: number }) => t.StatusId === 10],
+    [{ TypeId: 6 }, (t: { StatusId: number }) => [3, 6, 9, 16].includes(t.StatusId)],
+    [{ TypeId: 7, ProcessUserId: 1 }, (t: { ProcessUserId: number }) => t.ProcessUserId === 1],
+    [
+      { TypeId: 1, StatusId: 2, PriorityId: 3 },
+      (t: { StatusId: number; PriorityId: number }) => t.StatusId === 2 && t.PriorityId === 3,
+    ],
+    [{ TypeId: 1, Name: "cau long bien" }, (t: { Name: string }) => t.Name.includes("Cầu Long Biên")],
+  ])("filters by %j", async (query, holds) => {
+    const { Result } = await search({ PageSize: 100, ...query });
+    expect(Result.length).toBeGreaterThan(0);
+    expect(Result.every(holds)).toBe(true);
+  });
+});
+
+it("pages the comments and keeps a new one", async () => {
+  const page = async (n: number) =>
+    (
+      await (
+        await call(`SOPMobileManager/GetListCommentWithTicketId?TicketId=1&ParentId=0&CurrentPage=${n}&PageSize=10`)
+      ).json()
+    ).Result;
+  expect((await page(0)).length).toBe(10);
+  expect((await page(1)).length).toBe(5);
+  expect((await page(2)).length).toBe(0);
+  const sent = { Id: 0, ParentId: 0, UserId: 0, TicketId: 1, Description: "Đã xử lý", IsDelete: false };
+  expect(await (await call("SOPMobileManager/CreateNewComment", sent)).json()).toMatchObject({
+    Success: true,
+    Result: { TicketId: 1, UserId: 1, Description: "Đã xử lý" },
+  });
+  expect((await page(1)).length).toBe(6);
+});
+
+it("moves a ticket's status and keeps it in the history", async () => {
+  const update = { Id: 5, FormStatusId: 1, StatusId: 10, CreateUser: 0, RoleId: 0, Content: "Tạm dừng chờ vật tư" };
+  expect((await (await call("sopstatus/updatestatusforapp", update)).json()).Success).toBe(true);
+  const ticket = (await (await call("SOPMobileManager/TicketFindById?Id=5")).json()).Result;
+  expect(ticket).toMatchObject({ StatusId: 10, StatusName: "Tạm dừng" });
+  const history = (await (await call("SOPMobileManager/TicketHistory?Id=5")).json()).Result;
+  expect(history.at(-1)).toMatchObject({ Content: "Tạm dừng chờ vật tư", StatusName: "Tạm dừng" });
+});
+
+it("cascades the areas", async () => {
+  const provinces = (await (await call("SOP/DMTinh")).json()).Result;
+  expect(provinces).toHaveLength(3);
+  const districts = (await (await call(`SOP/DMHuyen?maTinh=${provinces[2].CODE}`)).json()).Result;
+  expect(districts.every((d: { TINH_CODE: string }) => d.TINH_CODE === "48")).toBe(true);
+  const communes = (await (await call(`SOP/DMXa?maHuyen=${districts[0].CODE}`)).json()).Result;
+  expect(communes.length).toBeGreaterThan(0);
+});
+
+it("seeds 1,000 tickets and 2,000 more users for the bench", () => {
+  const bench = sopSeed({ bench: true });
+  expect(bench.tickets).toHaveLength(1000);
+  expect(bench.users.length).toBeGreaterThanOrEqual(2000);
+});
