@@ -1,24 +1,15 @@
 import { asMap } from "@platform/json";
+import { PageCursor } from "@platform/paging";
 import type { RefreshController } from "@platform/ui/IonRefreshController";
 import { BaseObject } from "../data/models/BaseObject";
 import { CommentSOP } from "../data/models/catalogue";
 import { NetworkSop } from "../data/network/NetworkSop";
-import {
-  completeRefresh,
-  failureMessage,
-  GENERIC_ERROR,
-  isOk,
-  pageAfter,
-  RequestSequence,
-  resultRecords,
-  SopCubit,
-} from "./sopAnswers";
+import { completeRefresh, failureMessage, GENERIC_ERROR, isOk, pageAfter, resultRecords, SopCubit } from "./sopAnswers";
 
 /** A ticket's comments, a page at a time, and a new comment. */
 export class CommentExecutiveBloc extends SopCubit {
-  // A first load or refresh supersedes every page still on its way.
-  readonly #pages = new RequestSequence();
-  #round = this.#pages.begin();
+  // A first load or refresh starts a new round: pages of an older one are dropped.
+  readonly #cursor = new PageCursor(0);
 
   _getPage(loaded: number): number {
     return pageAfter(loaded);
@@ -38,22 +29,28 @@ export class CommentExecutiveBloc extends SopCubit {
       refreshController?: RefreshController | null;
     } = {},
   ): Promise<void> {
-    if (!isLoadMore) this.#round = this.#pages.begin();
-    const round = this.#round;
+    const ticket = this.#cursor.begin(!isLoadMore);
+    if (ticket === null) {
+      // That page is already on its way.
+      completeRefresh(refreshController, isRefresh, isLoadMore);
+      return;
+    }
     if (!isLoadMore && !isRefresh) this.loading();
     try {
       const res = await new NetworkSop().get("SOPMobileManager/GetListCommentWithTicketId", {
         params: { TicketId: ticketId, ParentId: 0, CurrentPage: this._getPage(currentNumberItems), PageSize: 10 },
       });
-      if (!this.#pages.isCurrent(round)) return;
+      if (!this.#cursor.isCurrent(ticket)) return;
       if (!isOk(res)) return this.failed(failureMessage(res));
       const env = BaseObject.fromMap(res.data);
-      if (env.success)
-        this.loaded("List<CommentSOP>", resultRecords(env.result, CommentSOP.fromJson, "comments"), isLoadMore);
-      else this.failed(env.messages);
+      if (!env.success) return this.failed(env.messages);
+      const page = resultRecords(env.result, CommentSOP.fromJson, "comments");
+      this.#cursor.advance(ticket);
+      this.loaded("List<CommentSOP>", page, isLoadMore);
     } catch {
-      if (this.#pages.isCurrent(round)) this.failed(GENERIC_ERROR);
+      if (this.#cursor.isCurrent(ticket)) this.failed(GENERIC_ERROR);
     } finally {
+      this.#cursor.end(ticket);
       completeRefresh(refreshController, isRefresh, isLoadMore);
     }
   }

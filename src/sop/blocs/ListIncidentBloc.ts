@@ -1,18 +1,11 @@
 import { asMap } from "@platform/json";
+import { PageCursor } from "@platform/paging";
 import type { RefreshController } from "@platform/ui/IonRefreshController";
 import type { ListIncidentRequest } from "../data/models/search";
 import { ListIncidentResponse } from "../data/models/search";
 import { NetworkSop } from "../data/network/NetworkSop";
 import { Common } from "../utils/Common";
-import {
-  completeRefresh,
-  failureMessage,
-  GENERIC_ERROR,
-  isOk,
-  pageAfter,
-  RequestSequence,
-  SopCubit,
-} from "./sopAnswers";
+import { completeRefresh, failureMessage, GENERIC_ERROR, isOk, pageAfter, SopCubit } from "./sopAnswers";
 
 /** The order to load one page of the ticket list. */
 export class GetListIncidentEvent {
@@ -34,13 +27,16 @@ export class GetListIncidentEvent {
 /** The ticket list, a page at a time. */
 export class ListIncidentBloc extends SopCubit {
   readonly #sop = new NetworkSop();
-  // A search or refresh supersedes every list answer still on its way.
-  readonly #lists = new RequestSequence();
-  #round = this.#lists.begin();
+  // A search or refresh starts a new round: answers of an older one are dropped.
+  readonly #cursor = new PageCursor(0);
 
   async mapGetMyWorkData(event: GetListIncidentEvent): Promise<void> {
-    if (!event.isLoadMore) this.#round = this.#lists.begin();
-    const round = this.#round;
+    const ticket = this.#cursor.begin(!event.isLoadMore);
+    if (ticket === null) {
+      // That page is already on its way.
+      completeRefresh(event.refreshController, event.isRefresh, event.isLoadMore);
+      return;
+    }
     if (!event.isRefresh && !event.isLoadMore) this.loading();
     try {
       const { request } = event;
@@ -52,17 +48,19 @@ export class ListIncidentBloc extends SopCubit {
       }
       const body = JSON.stringify(event.getIncidentRequest().toJson());
       const res = await this.#sop.post(body, "SOPMobileManager/SearchTicket");
-      if (!this.#lists.isCurrent(round)) return;
+      if (!this.#cursor.isCurrent(ticket)) return;
       if (!isOk(res)) {
         this.failed(failureMessage(res));
         return;
       }
       const rows = ListIncidentResponse.fromJson(asMap(res.data, "ListIncidentResponse")).result;
-      if (rows === null) this.failed(GENERIC_ERROR);
-      else this.loaded("List<Result>", rows, event.isLoadMore);
+      if (rows === null) return this.failed(GENERIC_ERROR);
+      this.#cursor.advance(ticket);
+      this.loaded("List<Result>", rows, event.isLoadMore);
     } catch {
-      if (this.#lists.isCurrent(round)) this.failed(GENERIC_ERROR);
+      if (this.#cursor.isCurrent(ticket)) this.failed(GENERIC_ERROR);
     } finally {
+      this.#cursor.end(ticket);
       completeRefresh(event.refreshController, event.isRefresh, event.isLoadMore);
     }
   }

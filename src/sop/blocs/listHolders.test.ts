@@ -113,6 +113,16 @@ describe("ListIncidentBloc", () => {
     expect(lists).toHaveLength(1);
     expect(lists[0]!.data.every((r) => r.name.includes("Cầu Long Biên"))).toBe(true);
   });
+  it("asks for a further page once while it is on its way", async () => {
+    const bloc = new ListIncidentBloc();
+    const controller = { refreshCompleted: vi.fn(), loadMoreComplete: vi.fn() };
+    const more = () =>
+      bloc.mapGetMyWorkData(new GetListIncidentEvent(new ListIncidentRequest(), controller, false, true, 10));
+    const states = await statesOf(bloc, () => Promise.all([more(), more()]));
+    expect(states.map((s) => (s as LoadedState<unknown[]>).isLoadMore)).toEqual([true]);
+    expect(received("SearchTicket")).toHaveLength(1);
+    expect(controller.loadMoreComplete).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe("FilterIncidentBloc", () => {
