@@ -8,6 +8,7 @@ import { DrawerWidgets } from "../drawer/DrawerWidgets";
 import { getCustomHomeScreen } from "../home/editionHomeViews";
 import { HomeScreen } from "../home/HomeScreen";
 import NotBuiltScreen from "../NotBuiltScreen";
+import { WorkScreen } from "../work/WorkScreen";
 import { mainTabs, type TabId } from "./mainTabs";
 import { TabController } from "./TabController";
 import { WrapTabWidget } from "./WrapTabWidget";
@@ -144,7 +145,7 @@ export class MainBodyState implements MainBodyHandle {
         );
       case "work":
         // The co-work module's tab is its own and is not kept alive.
-        return Config.isModuleWork() ? notBuilt("WorkModuleScreen") : <WrapTabWidget child={notBuilt("WorkScreen")} />;
+        return Config.isModuleWork() ? notBuilt("WorkModuleScreen") : <WrapTabWidget child={<WorkScreen />} />;
       case "sop":
         return TOVOSop.getView();
       case "utilities":
