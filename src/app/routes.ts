@@ -62,7 +62,7 @@ const mainRoutes: Readonly<Record<string, RouteDefinition>> = {
   "/issueCommandScreen": notBuilt, // IssueCommandScreen
   "/searchAdvanceIsssues": notBuilt, // SearchIssuesAdvancedScreen; argument: optional FilterModel
   "/detailCommentImageScreen": notBuilt, // DetailCommentImage; argument: image addresses (string[])
-  "/searchWork": notBuilt, // SearchWorkScreen
+  "/searchWork": () => import("./ui/screen/work/SearchWorkScreen"), // SearchWorkScreen
   "/newsScreen": () => import("./ui/screen/news/NewsScreen"), // NewsScreen; argument: ReportDetailArgument
   "/newsScreenLiseno": () => import("./ui/screen/news/NewsScreenLiseno"), // NewsScreenLiseno
   "/newsScreenPovosa": () => import("./ui/screen/news/NewsScreenPovosa"), // NewsScreenPovosa
