@@ -101,6 +101,7 @@ function SearchWorkBody(): ReactNode {
       ) : (
         <div className="search-work__rows">
           {view.items.map((work, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a work can come twice when the list shifts between pages
             <WorkItemCommand key={`${work.id}-${i}`} work={work} />
           ))}
         </div>
