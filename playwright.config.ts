@@ -3,8 +3,17 @@ import { existsSync } from "node:fs";
 import { defineConfig, devices } from "@playwright/test";
 import { CAMERA_BUILD, CAMERA_DIST, CAMERA_PREVIEW_URL } from "./e2e/cameraEdition";
 import { fillDemoSecrets } from "./editions/editions.mjs";
+import { testPorts } from "./scripts/testPorts.mjs";
 
-// The system Chromium: CHROMIUM_PATH first, then PATH.
+// Ports: every run takes free ports of its own (scripts/testPorts.mjs), never those of `npm start`.
+// They are picked here once and carried in TEST_PORTS (JSON, name -> port) to everything the run
+// starts: the web server below builds the demo edition with its loopback addresses moved to these
+// ports (editions/editions.mjs `withTestPorts`) into dist-e2e/ and serves it on the "app" port,
+// globalSetup starts the fake back ends on theirs, and tests reach a fake with
+// `testUrl("tovo")` (e2e/demoUser.ts). A new browser-test file needs nothing more.
+const ports = testPorts();
+
+// A browser: CHROMIUM_PATH, then PATH; else Playwright's own (`npx playwright install chromium`).
 function findChromium(): string | undefined {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv && existsSync(fromEnv)) return fromEnv;
@@ -36,7 +45,8 @@ fillDemoSecrets("editions", process.env, ["VOICE_ACCESS_TOKEN", "VOICE_TOKEN_ID"
 
 /** An edition that shows the assistant, built from the demo edition's fake back ends. */
 export const VOICE_EDITION_KEY = "vekiru";
-const VOICE_PORT = 4175;
+const VOICE_PORT = ports.voiceApp;
+const appUrl = `http://127.0.0.1:${ports.app}`;
 
 export default defineConfig({
   testDir: "e2e",
@@ -45,12 +55,13 @@ export default defineConfig({
   workers: 1,
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
+  outputDir: "test-results/e2e",
   reporter: [["list"], ["json", { outputFile: "test-results/e2e.json" }]],
   globalSetup: "./e2e/globalSetup.ts",
   use: {
     ...devices["Pixel 7"],
     browserName: "chromium",
-    baseURL: "http://127.0.0.1:4173",
+    baseURL: appUrl,
     trace: "off",
     launchOptions: {
       executablePath,
@@ -79,16 +90,17 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: "npx vite preview --mode demo --port 4173 --strictPort",
-      url: "http://127.0.0.1:4173",
-      reuseExistingServer: !process.env.CI,
-      timeout: 60_000,
+      command: `npx vite build --mode demo --outDir dist-e2e --emptyOutDir --logLevel warn && npx vite preview --mode demo --outDir dist-e2e --port ${ports.app} --strictPort`,
+      url: appUrl,
+      // A server already on the port is not ours: fail rather than test somebody else's build.
+      reuseExistingServer: false,
+      timeout: 120_000,
     },
     {
       // A camera edition built from the demo edition: its camera list comes from the news fake.
-      command: `${CAMERA_BUILD} && npx vite preview --mode demo --port 4174 --strictPort --bypass-lock --outDir ${CAMERA_DIST}`,
+      command: `${CAMERA_BUILD} && npx vite preview --mode demo --port ${ports.cameraApp} --strictPort --bypass-lock --outDir ${CAMERA_DIST}`,
       url: CAMERA_PREVIEW_URL,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
       timeout: 180_000,
     },
     {

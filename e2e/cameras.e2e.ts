@@ -9,7 +9,7 @@ test.use({
   permissions: ["geolocation"],
 });
 
-test.beforeEach(({ request }) => resetFakes(request, [4101, 4102, 4104, 4106]));
+test.beforeEach(({ request }) => resetFakes(request));
 
 test("the camera tile lists the edition's cameras, finds them without accents, refuses RTSP and plays HLS", async ({
   page,

@@ -1,7 +1,7 @@
 import { expect, test } from "@playwright/test";
-import { resetFakes, signInToHome } from "./demoUser";
+import { resetFakes, signInToHome, testUrl } from "./demoUser";
 
-const TOVO = "http://127.0.0.1:4101";
+const TOVO = testUrl("tovo");
 const JOBS = "/api/AppCoCategory/GetListJobByUserId";
 
 test.beforeEach(async ({ request }) => {

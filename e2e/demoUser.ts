@@ -1,10 +1,11 @@
 import { type APIRequestContext, expect, type Page } from "@playwright/test";
+import { testUrl } from "../scripts/testPorts.mjs";
 
-/** The fake back ends keep their state for the whole run: each test starts from the seed. */
-export async function resetFakes(request: APIRequestContext, ports = [4101, 4102, 4104]): Promise<void> {
-  for (const port of ports) {
-    expect((await request.post(`http://127.0.0.1:${port}/__reset`)).ok()).toBe(true);
-  }
+export { testUrl };
+
+/** The fake back ends keep their state for the whole run: each test starts from the seed (one reset clears all). */
+export async function resetFakes(request: APIRequestContext): Promise<void> {
+  expect((await request.post(`${testUrl("tovo")}/__reset`)).ok()).toBe(true);
 }
 
 /**

@@ -1,6 +1,6 @@
 import { expect, type Page, type Route, test } from "@playwright/test";
 import { clearFailures, type FailRule, failNext } from "../src/test/failNext";
-import { resetFakes, signInToHome } from "./demoUser";
+import { resetFakes, signInToHome, testUrl } from "./demoUser";
 
 // Each built screen of the demo edition against the failures of the request it makes. The rules go
 // through the fakes' POST "/__fail"; a dropped connection and a success envelope of the wrong shape,
@@ -10,9 +10,9 @@ import { resetFakes, signInToHome } from "./demoUser";
 test.use({ geolocation: { latitude: 21.0285, longitude: 105.8542 }, permissions: ["geolocation"] });
 test.describe.configure({ timeout: 120_000 });
 
-const TOVO = "http://127.0.0.1:4101";
-const COWORK = "http://127.0.0.1:4104";
-const WEATHER = "http://127.0.0.1:4107";
+const TOVO = testUrl("tovo");
+const COWORK = testUrl("cowork");
+const WEATHER = testUrl("weather");
 
 const KINDS = ["500", "hang", "dropped", "non-JSON", "wrong shape", "401×5"] as const;
 type Kind = (typeof KINDS)[number];

@@ -12,7 +12,9 @@ test("the demo home shows the weather, the current area and the report tiles gro
   const card = page.getByTestId("weather-card");
   await expect(card).toBeVisible();
   await expect(card.getByText("HÀ NỘI", { exact: true })).toBeVisible();
-  await expect(card.getByText("Phường Hàng Trống, Quận Hoàn Kiếm, Hà Nội")).toBeVisible();
+  // The province or city of the position, not its street address.
+  await expect(card.getByText("Hà Nội", { exact: true })).toBeVisible();
+  await expect(card.getByText(/Hàng Trống/)).toHaveCount(0);
   await expect(card.getByText(/^-?\d+℃$/)).toBeVisible();
   await expect(card.getByText(/^-?\d+℃ - -?\d+℃$/)).toBeVisible();
   // The demo's weather stand-in serves its pictures over plain http on loopback: they still load.

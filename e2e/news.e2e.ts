@@ -3,7 +3,7 @@ import { resetFakes, signInToHome } from "./demoUser";
 
 test.use({ geolocation: { latitude: 21.0285, longitude: 105.8542 }, permissions: ["geolocation"] });
 
-test.beforeEach(({ request }) => resetFakes(request, [4101, 4102, 4104, 4106]));
+test.beforeEach(({ request }) => resetFakes(request));
 
 test("the demo edition's news tile opens the site's news page, its progress ends, and back returns home", async ({
   page,

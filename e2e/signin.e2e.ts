@@ -1,11 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
+import { resetFakes } from "./demoUser";
 
-// The fake back ends keep their state for the whole run: every test starts from the seed.
-test.beforeEach(async ({ request }) => {
-  for (const port of [4101, 4102]) {
-    expect((await request.post(`http://127.0.0.1:${port}/__reset`)).ok()).toBe(true);
-  }
-});
+test.beforeEach(({ request }) => resetFakes(request));
 
 async function openSignIn(page: Page): Promise<void> {
   await page.goto("/");

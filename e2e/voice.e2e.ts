@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { resetFakes, signInToHome } from "./demoUser";
+import { resetFakes, signInToHome, testUrl } from "./demoUser";
 import { installFakeRecogniser } from "./fakeRecogniser.mjs";
 
 // The build under test is an edition that shows the assistant (see playwright.config.ts, project "voice").
@@ -8,7 +8,7 @@ async function installSpeech(page: Page): Promise<void> {
   await page.addInitScript(installFakeRecogniser);
 }
 
-test.beforeEach(({ request }) => resetFakes(request, [4101, 4102, 4104, 4108]));
+test.beforeEach(({ request }) => resetFakes(request));
 
 test("the assistant greets, answers the weather aloud and says goodbye after 30 s of silence", async ({ page }) => {
   await installSpeech(page);
@@ -46,7 +46,9 @@ test("the assistant greets, answers the weather aloud and says goodbye after 30 
   await expect(rows.getByText("Bạn nên mang theo áo mưa khi ra đường.")).toBeVisible();
   await expect(rows.getByRole("button", { name: "Xem dự báo chi tiết" })).toBeVisible();
   await expect(rows.getByRole("button", { name: "Dự báo ngày mai" })).toBeVisible();
-  await expect.poll(() => clips.some((u) => /:4108\/audio\/\d+\.wav$/.test(u))).toBe(true);
+  await expect
+    .poll(() => clips.some((u) => u.startsWith(`${testUrl("voice")}/audio/`) && u.endsWith(".wav")))
+    .toBe(true);
 
   // The answer played to its end: listening again, and the countdown runs.
   await expect(listening).toBeVisible();

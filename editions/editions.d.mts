@@ -11,3 +11,7 @@ export declare function fillDemoSecrets(
   env?: Record<string, string | undefined>,
   only?: readonly string[] | null,
 ): void;
+export declare function withTestPorts(
+  values: Record<string, string>,
+  ports: Record<string, number>,
+): Record<string, string>;

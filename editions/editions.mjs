@@ -1,6 +1,7 @@
 import { randomBytes, randomUUID } from "node:crypto";
 import { existsSync, readFileSync } from "node:fs";
-import { resolve } from "node:path";
+import { dirname, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
 
 /** Every build-time value an edition may set; the app reads them through `src/platform/config`. */
 export const EDITION_KEYS = [
@@ -89,9 +90,33 @@ export function parseEnv(text) {
   return out;
 }
 
+const FIXED_PORTS = JSON.parse(
+  readFileSync(resolve(dirname(fileURLToPath(import.meta.url)), "..", "fake_servers", "ports.json"), "utf8"),
+);
+// The app's own fixed ports: the dev server and the preview server.
+const APP_PORTS = [5173, 4173];
+
+/**
+ * A test run's addresses (`ports`: name -> port, as TEST_PORTS carries them): every loopback
+ * address on a fixed port of a fake back end, or of the app, moves to the run's port.
+ */
+export function withTestPorts(values, ports) {
+  const moved = new Map();
+  for (const [name, port] of Object.entries(FIXED_PORTS)) if (ports[name]) moved.set(port, ports[name]);
+  if (ports.app) for (const port of APP_PORTS) moved.set(port, ports.app);
+  const out = {};
+  for (const [key, value] of Object.entries(values)) {
+    out[key] = value.replace(/\b(https?:\/\/(?:127\.0\.0\.1|localhost)):(\d+)/g, (whole, origin, port) =>
+      moved.has(Number(port)) ? `${origin}:${moved.get(Number(port))}` : whole,
+    );
+  }
+  return out;
+}
+
 /**
  * Reads `editions/<name>.env`, then `editions/<name>.local.env` (untracked), then the
  * process environment (secrets by name, anything as EDITION_<KEY>), later sources winning.
+ * Inside a test run (TEST_PORTS set) loopback addresses point at the run's own ports.
  */
 export function loadEdition(name, dir = import.meta.dirname, env = process.env) {
   const file = resolve(dir, `${name}.env`);
@@ -105,7 +130,7 @@ export function loadEdition(name, dir = import.meta.dirname, env = process.env) 
     const fromEnv = env[`EDITION_${key}`] ?? (SECRET_KEYS.includes(key) ? env[key] : undefined);
     values[key] = fromEnv ?? merged[key] ?? "";
   }
-  return values;
+  return env.TEST_PORTS ? withTestPorts(values, JSON.parse(env.TEST_PORTS)) : values;
 }
 
 /**

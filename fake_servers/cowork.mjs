@@ -495,14 +495,17 @@ function addWorkRoutes(router, state, signedInUserId) {
       (it) => it.ParentId === 0 && (jobId === 0 || it.JobId === jobId) && isJobMember(userId, it.JobId),
     );
     const count = (m) => mine.filter((it) => matchers[m](it, userId, today)).length;
-    const menu = [
-      [1, "Danh sách công việc", mine.length],
-      [2, "Công việc đang xử lý", count("process")],
-      [3, "Công việc quá hạn", count("expired")],
-      [4, "Hoàn thành xử lý", count("complete")],
-      [5, "Công việc đã tạo", count("created")],
-      [6, "Công việc phối hợp", count("related")],
-    ].map(([TypeId, Name, TotalWork]) => ({ TypeId, Name, TotalWork, SortOrder: TypeId }));
+    const fixed = isJobMember(userId, jobId) ? db().workMenus?.[jobId] : undefined;
+    const menu = (
+      fixed ?? [
+        [1, "Danh sách công việc", mine.length],
+        [2, "Công việc đang xử lý", count("process")],
+        [3, "Công việc quá hạn", count("expired")],
+        [4, "Hoàn thành xử lý", count("complete")],
+        [5, "Công việc đã tạo", count("created")],
+        [6, "Công việc phối hợp", count("related")],
+      ]
+    ).map(([TypeId, Name, TotalWork]) => ({ TypeId, Name, TotalWork, SortOrder: TypeId }));
     return listAnswer(menu);
   });
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
-import { DEMO_USER, type FakeServers, startFakeServers } from "./index.mjs";
+import { DEMO_USER, type FakeServers, NO_JOB_USER, startFakeServers } from "./index.mjs";
 
 let fake: FakeServers;
 let token: string;
@@ -46,4 +46,27 @@ it("answers on the operations-centre address too, which the co-work module is ha
   });
   expect(res.status).toBe(200);
   expect((await fetch(`${fake.urls.tovo}/api/NoSuchPath`)).status).toBe(404);
+});
+
+it("answers the seeded tile counts of job 1, and none of a job the user is not in", async () => {
+  const menu = await (await get("AppCoCategory/GetListWorkMenu?JobId=1")).json();
+  expect(menu.Result.map((m: { TypeId: number; TotalWork: number }) => [m.TypeId, m.TotalWork])).toEqual([
+    [3, 0],
+    [4, 9],
+    [5, 10],
+    [3, 250],
+  ]);
+  const other = await (await get("AppCoCategory/GetListWorkMenu?JobId=3")).json();
+  expect(other.Result.every((m: { TotalWork: number }) => m.TotalWork === 0)).toBe(true);
+});
+
+it("has a second account that is in no job", async () => {
+  const signIn = await fetch(`${fake.urls.tovo}/api/Auth/token`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ UserName: NO_JOB_USER.userName, Password: NO_JOB_USER.password }),
+  });
+  const other = (await signIn.json()).accessToken.token;
+  const list = await (await get("AppCoCategory/GetListJobByUserId", other)).json();
+  expect(list).toMatchObject({ Code: 200, Result: [] });
 });

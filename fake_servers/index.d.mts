@@ -209,6 +209,8 @@ export interface FakeServers {
 
 /** The seeded sign-in of the operations centre and of the project-tracking server. */
 export declare const DEMO_USER: Readonly<{ userName: string; password: string }>;
+/** A second seeded sign-in, of a member of no co-work job. */
+export declare const NO_JOB_USER: Readonly<{ userName: string; password: string }>;
 export declare const FAKE_SERVER_PORTS: Readonly<Record<FakeServerName, number>>;
 export declare const FAKE_SERVER_NAMES: readonly FakeServerName[];
 

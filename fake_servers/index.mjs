@@ -7,13 +7,13 @@ import { createNews } from "./news.mjs";
 import { createFailureRules, listen } from "./server.mjs";
 import { createSop } from "./sop.mjs";
 import { createSso } from "./sso.mjs";
-import { createState, DEMO_USER } from "./state.mjs";
+import { createState, DEMO_USER, NO_JOB_USER } from "./state.mjs";
 import { createTaiga } from "./taiga.mjs";
 import { createTovo } from "./tovo.mjs";
 import { createVoice } from "./voice.mjs";
 import { createWeather } from "./weather.mjs";
 
-export { DEMO_USER };
+export { DEMO_USER, NO_JOB_USER };
 
 /** The fixed ports of the demo edition. */
 export const FAKE_SERVER_PORTS = Object.freeze(

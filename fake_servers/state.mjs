@@ -4,7 +4,7 @@
 import { coworkSeed } from "./seed/cowork.mjs";
 import { coworkItemsSeed } from "./seed/coworkItems.mjs";
 import { newsSeed } from "./seed/news.mjs";
-import { DEMO_USER, TINY_PNG } from "./seed/shared.mjs";
+import { DEMO_USER, NO_JOB_USER, TINY_PNG } from "./seed/shared.mjs";
 import { sopSeed } from "./seed/sop.mjs";
 import { ssoSeed } from "./seed/sso.mjs";
 import { taigaSeed } from "./seed/taiga.mjs";
@@ -13,7 +13,7 @@ import { tovoSeed } from "./seed/tovo.mjs";
 import { voiceSeed } from "./seed/voice.mjs";
 import { weatherSeed } from "./seed/weather.mjs";
 
-export { DEMO_USER, TINY_PNG };
+export { DEMO_USER, NO_JOB_USER, TINY_PNG };
 
 function seed() {
   return {

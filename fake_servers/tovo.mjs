@@ -1,6 +1,21 @@
 // The operations-centre back end: PascalCase JSON in the {Code, Result, Messages, TotalRow, Success} envelope.
 import { createHash, randomBytes, timingSafeEqual } from "node:crypto";
+import { notificationsSeed, unitUsersSeed } from "./seed/notifications.mjs";
 import { createRouter, HttpError, json, raw, requireBearer } from "./server.mjs";
+
+/** "yyyy-MM-ddTHH:mm:ss" in the server's local time, without a zone, as the real server writes its times. */
+export function localStamp(date = new Date()) {
+  return new Date(date.getTime() - date.getTimezoneOffset() * 60_000).toISOString().slice(0, 19);
+}
+
+/** The picture type from a Base64 upload's first bytes. */
+function pictureType(base64) {
+  const head = Buffer.from(base64.slice(0, 16), "base64");
+  if (head[0] === 0x89 && head[1] === 0x50) return { type: "image/png", ext: "png" };
+  if (head[0] === 0x47 && head[1] === 0x49) return { type: "image/gif", ext: "gif" };
+  if (head[0] === 0x52 && head[1] === 0x49) return { type: "image/webp", ext: "webp" };
+  return { type: "image/jpeg", ext: "jpg" };
+}
 
 export const MSG_UNAUTHORIZED = "Phiên đăng nhập không hợp lệ hoặc đã hết hạn";
 export const MSG_WRONG_CREDENTIALS = "Tên đăng nhập hoặc mật khẩu không đúng";
@@ -194,7 +209,7 @@ export function createTovo(state) {
       account.Avatar = url;
       account.Avata = url;
     }
-    const now = new Date().toISOString().slice(0, 19);
+    const now = localStamp();
     account.UpdateDate = now;
     account.UpdatedAt = now;
     return json(envelope(publicAccount(account), { messages: "Cập nhật thành công" }));
@@ -259,13 +274,14 @@ export function createTovo(state) {
     }
     if (content.trim() === "" && file === "") throw new HttpError(400, "Bình luận không được để trống");
     const id = state.tovo.comments.reduce((max, c) => Math.max(max, c.Id), 0) + 1;
-    const now = new Date().toISOString().slice(0, 19);
+    const now = localStamp();
     state.tovo.comments.push({
       Id: id,
       ParentId: parentId,
       Content: content,
-      FileUrl: "",
-      FileName: "",
+      // A picture comment is served back from the fake, as the real server keeps the upload.
+      FileUrl: file === "" ? "" : `api/commentapp/file/${id}`,
+      FileName: file === "" ? "" : `binh-luan-${id}.${pictureType(file).ext}`,
       attached_file: file,
       Creater: body.Creater,
       CreatedDate: now,
@@ -275,6 +291,13 @@ export function createTovo(state) {
       attachments: [],
     });
     return json({ Code: 200, Message: "Thêm bình luận thành công", TotalRow: 1 });
+  });
+
+  // Pictures load without a token, as an <img> cannot send one.
+  router.get("commentapp/file/:id", (ctx) => {
+    const comment = state.tovo.comments.find((c) => c.Id === Number(ctx.params.id));
+    if (!comment?.attached_file) throw new HttpError(404, "Không tìm thấy tệp");
+    return raw(Buffer.from(comment.attached_file, "base64"), pictureType(comment.attached_file).type);
   });
 
   // Self-registration: no session, but the edition's registration token in "TOKENT-HEADER".
@@ -304,7 +327,7 @@ export function createTovo(state) {
     if (avatar && !avatar.contentType.startsWith("image/")) throw new HttpError(400, "Ảnh đại diện phải là tệp ảnh");
 
     const id = state.tovo.users.reduce((max, u) => Math.max(max, u.account.Id), 0) + 1;
-    const now = new Date().toISOString().slice(0, 19);
+    const now = localStamp();
     const account = {
       Id: id,
       UserName: fields.Username.trim(),
@@ -342,6 +365,66 @@ export function createTovo(state) {
     const found = state.tovo.configApps.find((c) => c.Id === id);
     if (!found) return json(envelope(null, { code: 404, messages: "Không tìm thấy dữ liệu", success: false }));
     return json(envelope(found));
+  });
+
+  // Notifications and the unit's users are seeded at first use, so a reset (a fresh `state.tovo`) seeds them again.
+  function notificationsOf(user) {
+    const tovo = state.tovo;
+    tovo.notifications ??= notificationsSeed();
+    if (!tovo.unitUsers) {
+      tovo.unitUsers = unitUsersSeed();
+      for (const u of tovo.unitUsers) if (u.Id !== 1) tovo.avatars.set(u.Id, initialsAvatar(u.FullName, u.Id));
+    }
+    return tovo.notifications.filter((n) => n.UserId === user.account.Id);
+  }
+
+  router.get("LogNotification/GetNotification", (ctx) => {
+    const mine = notificationsOf(signedInUser(ctx));
+    const { skip, pagesize, isRead, targetType } = ctx.query;
+    const from = Number(skip);
+    const size = Number(pagesize);
+    if (!Number.isInteger(from) || from < 0) throw new HttpError(400, "Thiếu hoặc sai trường skip");
+    if (!Number.isInteger(size) || size < 1) throw new HttpError(400, "Thiếu hoặc sai trường pagesize");
+    if (isRead !== undefined && isRead !== "true" && isRead !== "false") {
+      throw new HttpError(400, "Thiếu hoặc sai trường isRead");
+    }
+    // A record without a read flag counts as unread.
+    const list = mine.filter(
+      (n) =>
+        (isRead === undefined || (n.Read === true) === (isRead === "true")) &&
+        (targetType === undefined || n.TargetType === targetType),
+    );
+    return json(envelope(list.slice(from, from + size), { totalRow: list.length }));
+  });
+
+  router.get("LogNotification/ReadItem", (ctx) => {
+    const mine = notificationsOf(signedInUser(ctx));
+    const id = ctx.query.Id;
+    if (typeof id !== "string" || id === "") throw new HttpError(400, "Thiếu hoặc sai trường Id");
+    const found = mine.find((n) => n._id === id);
+    if (!found) return json(envelope(null, { code: 404, messages: "Không tìm thấy thông báo", success: false }));
+    found.Read = true;
+    return json(envelope(true));
+  });
+
+  router.get("LogNotification/ReadAll", (ctx) => {
+    const mine = notificationsOf(signedInUser(ctx));
+    for (const n of mine) n.Read = true;
+    return json(envelope(true, { totalRow: mine.length }));
+  });
+
+  router.post("MobileParamResearch/SearchUserWithUnitId", (ctx) => {
+    notificationsOf(signedInUser(ctx));
+    const body = requireObjectBody(ctx);
+    if (!Number.isInteger(body.userId)) throw new HttpError(400, "Thiếu hoặc sai trường userId");
+    const keySearch = requireText(body, "keySearch", { allowEmpty: true }).trim().toLowerCase();
+    const list = state.tovo.unitUsers.filter(
+      (u) =>
+        keySearch === "" ||
+        String(u.UserName).toLowerCase().includes(keySearch) ||
+        String(u.FullName).toLowerCase().includes(keySearch),
+    );
+    return json(envelope(list, { totalRow: list.length }));
   });
 
   // Asked by the splash screen, possibly before anyone has signed in: no token needed.
@@ -384,6 +467,22 @@ export function createTovo(state) {
 function reportTitle(area, id) {
   if (id === area.Report) return area.Title;
   return area.listReport.find((r) => r.ReportId === id)?.Name ?? null;
+}
+
+/** A round picture with the user's initials, so seeded avatars show something. */
+function initialsAvatar(fullName, id) {
+  const initials = String(fullName)
+    .split(/\s+/)
+    .filter(Boolean)
+    .slice(-2)
+    .map((w) => w[0])
+    .join("");
+  const hue = (id * 67) % 360;
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">` +
+    `<rect width="96" height="96" fill="hsl(${hue},45%,45%)"/>` +
+    `<text x="48" y="60" font-family="sans-serif" font-size="36" fill="#fff" text-anchor="middle">${escapeHtml(initials)}</text></svg>`;
+  return { contentType: "image/svg+xml", data: Buffer.from(svg, "utf8") };
 }
 
 function escapeHtml(text) {

@@ -34,6 +34,10 @@ const GUARDED: [string, string, unknown][] = [
   ["GET", "Report/ReportForApp", undefined],
   ["POST", "commentapp/getcomments", { ParentId: "1" }],
   ["POST", "commentapp/insert", { ParentId: "1", Content: "x", Creater: null, attached_file: "", base64List: [] }],
+  ["GET", "LogNotification/GetNotification?skip=0&pagesize=10", undefined],
+  ["GET", "LogNotification/ReadItem?Id=x", undefined],
+  ["GET", "LogNotification/ReadAll", undefined],
+  ["POST", "MobileParamResearch/SearchUserWithUnitId", { userId: 0, keySearch: "" }],
 ];
 
 describe("operations-centre paths of the main app", () => {

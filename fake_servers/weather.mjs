@@ -1,6 +1,7 @@
 // The weather service: a forecast by coordinates, with the service's access key in the query.
+
+import { weatherIcon } from "./seed/weatherIcons.mjs";
 import { createRouter, HttpError, json, raw } from "./server.mjs";
-import { TINY_PNG } from "./state.mjs";
 
 const COORDINATES = /^\s*(-?\d+(?:\.\d+)?)\s*,\s*(-?\d+(?:\.\d+)?)\s*$/;
 const MAX_DAYS = 14;
@@ -51,14 +52,32 @@ export function createWeather(state) {
     });
   });
 
-  router.get("icons/:file", () => raw(TINY_PNG, "image/png"));
+  router.get("icons/:file", (ctx) => {
+    const code = Number(/^(\d+)\.png$/.exec(ctx.params.file)?.[1]);
+    if (!Number.isInteger(code)) throw new HttpError(404, "Không tìm thấy ảnh");
+    return raw(weatherIcon(code), "image/png");
+  });
 
   // Reverse geocoding for the demo edition: the nearest seeded place name.
   router.get("geocode/reverse", (ctx) => {
     const lat = Number(ctx.query.lat);
     const lon = Number(ctx.query.lon);
     if (!Number.isFinite(lat) || !Number.isFinite(lon)) throw new HttpError(400, "Thiếu tọa độ");
-    return json([{ name: "Phường Hàng Trống, Quận Hoàn Kiếm, Hà Nội" }]);
+    // The shape of a Nominatim reverse answer (format=jsonv2).
+    return json({
+      place_id: 1,
+      lat: String(lat),
+      lon: String(lon),
+      name: "Phường Hàng Trống",
+      display_name: "Phường Hàng Trống, Quận Hoàn Kiếm, Hà Nội, Việt Nam",
+      address: {
+        suburb: "Phường Hàng Trống",
+        city_district: "Quận Hoàn Kiếm",
+        city: "Hà Nội",
+        country: "Việt Nam",
+        country_code: "vn",
+      },
+    });
   });
 
   return router;

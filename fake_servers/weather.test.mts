@@ -30,13 +30,18 @@ it("answers the seeded forecast for the asked place, today first", async () => {
   expect(body.current).toMatchObject({ temp_c: 28.5, condition: { code: 1003 } });
   expect(body.current.condition.icon).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/icons\/1003\.png$/);
   expect(body.forecast.forecastday.map((d: { day: { maxtemp_c: number } }) => d.day.maxtemp_c)).toEqual([31, 29.8]);
-  expect((await fetch(body.current.condition.icon)).headers.get("content-type")).toBe("image/png");
+  const icon = await fetch(body.current.condition.icon);
+  expect(icon.headers.get("content-type")).toBe("image/png");
+  // A real picture, not a 1x1 placeholder: the width and height of the PNG header.
+  const header = Buffer.from(await icon.arrayBuffer());
+  expect([header.readUInt32BE(16), header.readUInt32BE(20)]).toEqual([64, 64]);
 });
 
 it("names a place for coordinates, which the app's geocoder reads", async () => {
   const { HttpGeocoder } = await import("@platform/device/HttpGeocoder");
   const geocoder = new HttpGeocoder(`${fake.urls.weather}/geocode/reverse?lat={lat}&lon={lon}`);
   const places = await geocoder.placemarkFromCoordinates(21.0285, 105.8542);
-  expect(places[0]?.name).toMatch(/Hoàn Kiếm/);
+  expect(places[0]?.name).toMatch(/Hàng Trống/);
+  expect(places[0]?.administrativeArea).toBe("Hà Nội");
   expect((await fetch(`${fake.urls.weather}/geocode/reverse?lat=x`)).status).toBe(400);
 });

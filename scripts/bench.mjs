@@ -375,6 +375,24 @@ async function withFakesAndModules(measure) {
   }
 }
 
+/**
+ * Times `model.fromJson` on the decoded `text` (a 1,000-row page) and prints the median against
+ * `budgetMs`. The client hands over the decoded body, so the JSON text is parsed outside the timing.
+ */
+function reportMedianRead(label, text, model, budgetMs) {
+  const times = [];
+  for (let run = 0; run < 41; run++) {
+    const body = JSON.parse(text);
+    const start = performance.now();
+    const page = model.fromJson(body);
+    if (run >= 10) times.push(performance.now() - start); // the first runs warm the engine up
+    if (page.result?.length !== 1000) throw new Error(`${label}: the page did not read whole`);
+  }
+  const median = times.sort((a, b) => a - b)[Math.floor(times.length / 2)];
+  const verdict = median <= budgetMs ? "within" : "OVER";
+  console.log(`\n${label}: ${median.toFixed(1)} ms median, budget ${budgetMs} ms: ${verdict}`);
+}
+
 // The co-work list: reading one 1,000-item "AppCoWork/SearchGetListWork" page into records (Node, median).
 const COWORK_READ_BUDGET_MS = 20;
 
@@ -397,19 +415,104 @@ function benchCoworkListRead() {
     // The client hands over the decoded body, so the JSON text is parsed outside the timing.
     const text = JSON.stringify({ ...seeded, Result: items, TotalRow: 1000 });
     const { WorkResponseModel } = await vite.ssrLoadModule("/src/work/data/models/work/WorkModel.ts");
-    const times = [];
-    for (let run = 0; run < 41; run++) {
-      const body = JSON.parse(text);
-      const start = performance.now();
-      const page = WorkResponseModel.fromJson(body);
-      if (run >= 10) times.push(performance.now() - start); // the first runs warm the engine up
-      if (page.result.length !== 1000) throw new Error("the page did not read whole");
-    }
-    const median = times.sort((a, b) => a - b)[Math.floor(times.length / 2)];
-    const verdict = median <= COWORK_READ_BUDGET_MS ? "within" : "OVER";
-    console.log(
-      `\nco-work list read (1,000 items, Node): ${median.toFixed(1)} ms median, budget ${COWORK_READ_BUDGET_MS} ms: ${verdict}`,
-    );
+    reportMedianRead("co-work list read (1,000 items, Node)", text, WorkResponseModel, COWORK_READ_BUDGET_MS);
+  });
+}
+
+// The SOP ticket list: reading one 1,000-row "SOPMobileManager/SearchTicket" page (71 keys a row) into records.
+const SOP_READ_BUDGET_MS = 20;
+
+/** One list row as the server sends it: every key filled, followers included. */
+function sopTicketRow(i) {
+  const follower = { Id: i, UserName: `nv${i}`, FullName: "Nguyễn Văn An", Avata: "/avatar.png", RefreshTokens: [] };
+  return {
+    Id: i,
+    Name: "Ngập úng đường Láng",
+    CreatedDate: "2024-03-05T14:05:09",
+    DueDate: "2024-03-06T08:00:00",
+    UpdatedAt: "2024-03-05T15:00:00",
+    TimerReminder: 0,
+    SoPhieuId: 1,
+    NumberTicket: `SV-${i}`,
+    ReceptionType: 1,
+    PriorityId: 2,
+    PriorityName: "Cao",
+    SeriousId: 1,
+    SeriousName: "Nghiêm trọng",
+    PriorityColor: "#E41919",
+    SeriousColor: "D8561A",
+    SecurityId: 1,
+    CategoryId: 3,
+    BusinessId: 4,
+    IncidentType: null,
+    Ruggedness: "Chắc chắn",
+    ActitionTypeId: 1,
+    Language: "vi",
+    StatusId: 3,
+    LocationNameId: 2,
+    ProvinceCode: "01",
+    DistrictCode: "005",
+    CommuneCode: "00163",
+    Address: "Đường Láng, Đống Đa",
+    ReporterName: "Trần Thị Bình",
+    ReporterAddress: "Hà Nội",
+    ReporterPhone: "0912345678",
+    ReporterEmail: "binh@example.vn",
+    ReportContent: "",
+    ProcessInstancesId: "pi-1",
+    ProcessInstancesName: "Ngập",
+    ProcessDefinitionKey: "ngap",
+    ProcessDefinitionId: "ngap:1:2",
+    ProcessDefinitionName: "Xử lý ngập",
+    RunDate: "2024-03-05T14:10:00",
+    RunUser: 7,
+    AlertId: 0,
+    ExecutiveContent: "Điều xe hút nước",
+    IsProcessUnit: true,
+    IsProcessPerson: false,
+    RoleId: 4,
+    ProcessDepartmentId: 9,
+    DepartmentName: "Đội thoát nước",
+    TenDonVi: "Đội thoát nước",
+    TenTrangThai: "Đang xử lý",
+    ProcessUserId: 7,
+    ProcessDuration: "2024-03-05T18:00:00",
+    Latude: 21,
+    Longtude: 105.81,
+    TeamId: 1,
+    ResourcesId: 0,
+    QuyTrinhId: 1,
+    RelatedUserId: 8,
+    CreatedBy: 7,
+    CreatedByAvata: "/a.png",
+    ProcessUserAvata: "/b.png",
+    RelatedUserAvata: "/c.png",
+    BusinessName: "Thoát nước",
+    MaxRows: 1000,
+    LabelDate: "05/03/2024",
+    CompletionDate: "",
+    ShiftId: 1,
+    Attachments: [],
+    RelatedUsers: "8",
+    ProcessUser: { Id: 7 },
+    RelatedUser: [follower, { ...follower, Id: i + 1 }],
+    TypeWarning: "sms",
+  };
+}
+
+function benchSopListRead() {
+  return withFakesAndModules(async ({ vite }) => {
+    const rows = Array.from({ length: 1000 }, (_, i) => sopTicketRow(i + 1));
+    const text = JSON.stringify({
+      Code: 200,
+      Messages: "",
+      Success: true,
+      TotalRow: 1000,
+      Result: rows,
+      currentPage: 0,
+    });
+    const { ListIncidentResponse } = await vite.ssrLoadModule("/src/sop/data/models/search.ts");
+    reportMedianRead("SOP ticket list read (1,000 rows, Node)", text, ListIncidentResponse, SOP_READ_BUDGET_MS);
   });
 }
 
@@ -491,11 +594,106 @@ camera search (500 names, Node): slowest key ${slowestKey.toFixed(2)} ms, frame 
   });
 }
 
+// The notifications tab with 1,000 rows, on a 4x slower CPU: no long task over 50 ms while it scrolls
+// end to end, and "mark all read" repaints every row within one task of at most 50 ms.
+const NOTIFICATION_TASK_BUDGET_MS = 50;
+
+async function benchNotifications() {
+  const { chromium } = await import("@playwright/test");
+  const { benchNotificationsSeed } = await import("../fake_servers/seed/notifications.mjs");
+  const fake = await startFakeServers();
+  fake.state.tovo.notifications = benchNotificationsSeed(1000);
+  const server = await preview({
+    root,
+    mode: "demo",
+    logLevel: "warn",
+    // A port of its own, so a preview already running elsewhere does not stop it.
+    preview: { host: "127.0.0.1", port: 4183, strictPort: false },
+  });
+  const url = server.resolvedUrls?.local[0] ?? "http://127.0.0.1:4183/";
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ["--disable-gpu", ...(process.getuid?.() === 0 ? ["--no-sandbox"] : [])],
+  });
+  try {
+    const page = await browser.newPage({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
+    await page.addInitScript(() => {
+      window.__longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) window.__longTasks.push(e.duration);
+      }).observe({ type: "longtask", buffered: true });
+    });
+    await page.goto(url);
+    await page.getByLabel("Tên đăng nhập", { exact: true }).fill("demo");
+    await page.getByLabel("Mật khẩu", { exact: true }).fill("Demo@123");
+    await page.getByRole("button", { name: "ĐĂNG NHẬP" }).click();
+    const gate = page.getByRole("dialog", { name: "Điều khoản sử dụng dịch vụ" });
+    await gate.or(page.locator(".home-body")).first().waitFor();
+    if (await gate.isVisible()) {
+      await gate.getByRole("checkbox").click();
+      await gate.getByRole("button", { name: "TIẾP TỤC" }).click();
+    }
+    await page.getByRole("button", { name: "Thông báo", exact: true }).click();
+    const rows = page.locator(".notification-list .item-notification");
+    await rows.first().waitFor();
+
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    const takeTasks = () => page.evaluate(() => window.__longTasks.splice(0));
+    await takeTasks();
+
+    const start = performance.now();
+    let shown = await rows.count();
+    while (shown < 1000 && performance.now() - start < 180_000) {
+      // Back up a little and down to the end again, so the load-more trigger sees a new scroll.
+      await page.evaluate(async () => {
+        const content = document.querySelector(".notification-list ion-content");
+        await content?.scrollByPoint(0, -300, 0);
+        await content?.scrollToBottom(0);
+      });
+      await page
+        .waitForFunction(
+          (before) => document.querySelectorAll(".notification-list .item-notification").length > before,
+          shown,
+          { timeout: 3_000 },
+        )
+        .catch(() => undefined);
+      shown = await rows.count();
+    }
+    const scrollTasks = await takeTasks();
+
+    await page.getByRole("button", { name: "Cài đặt thông báo" }).click();
+    const entry = page.getByRole("button", { name: "Đánh dấu tất cả là đã đọc" });
+    await entry.waitFor();
+    await takeTasks();
+    await entry.click();
+    await page.locator(".notification-list [data-testid=unread-dot]").first().waitFor({ state: "detached" });
+    const readAllTasks = await takeTasks();
+
+    const worst = (tasks) => (tasks.length === 0 ? 0 : Math.max(...tasks));
+    const verdict = (ms) => (ms <= NOTIFICATION_TASK_BUDGET_MS ? "within" : "OVER");
+    const scrollWorst = worst(scrollTasks);
+    const readAllWorst = worst(readAllTasks);
+    console.log(`\nnotifications, 4x CPU: ${shown} rows scrolled end to end`);
+    console.log(
+      `  longest task while scrolling: ${Math.round(scrollWorst)} ms (${scrollTasks.length} over 50 ms), budget ${NOTIFICATION_TASK_BUDGET_MS} ms: ${verdict(scrollWorst)}`,
+    );
+    console.log(
+      `  "mark all read": longest task ${Math.round(readAllWorst)} ms, budget ${NOTIFICATION_TASK_BUDGET_MS} ms: ${verdict(readAllWorst)}`,
+    );
+  } finally {
+    await browser.close();
+    await Promise.allSettled([server.close(), fake.close()]);
+  }
+}
+
 try {
   await main();
   await benchVoiceFigures();
   await benchCoworkListRead();
+  await benchSopListRead();
   await benchCameraSearchAndRss();
+  await benchNotifications();
   process.exit(0);
 } catch (error) {
   const reason = error?.code === "EADDRINUSE" ? `port ${error.port} is already in use` : (error?.stack ?? error);

@@ -7,10 +7,10 @@ const ENTRIES = [
   ...["sop", "work", "sso", "register", "chatbot", "camera_view"].map((m) => `src/${m}/index.ts`),
 ];
 
-// Edges left out while their owners untangle them, as ISSUER:DEPENDENCY patterns. Each
-// one is a lazy route whose screen reads the module's settings from the class that adds
-// the routes; keep this list empty where you can.
-const KNOWN = ["src/work/routes\\.ts:src/work/ui/screens/NotBuiltWorkScreen\\.tsx"];
+// Edges left out while their owners untangle them, as ISSUER:DEPENDENCY patterns; keep this
+// list empty where you can.
+/** @type {string[]} */
+const KNOWN = [];
 
 const args = ["dpdm", "-T", "--no-warning", "--no-tree", "--exit-code", "circular:1"];
 for (const edge of KNOWN) args.push("--skip-imports", edge);

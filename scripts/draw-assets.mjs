@@ -628,6 +628,193 @@ const sized = {
   ],
 };
 
+// notifications: the masked bar and row glyphs, the sheet's ticks, the row avatars and the action badges
+const NOTI_BLUE = 0x2c79df;
+const badge = (colour, glyph) => [
+  [circle(48, 48, 46), WHITE],
+  [circle(48, 48, 40), colour],
+  [glyph, WHITE],
+];
+const bang = union(capsule(48, 26, 48, 56, 7), circle(48, 71, 7));
+Object.assign(icons, {
+  ic_filter: [
+    [
+      polygon(
+        [
+          [10, 14],
+          [86, 14],
+          [56, 50],
+          [56, 84],
+          [40, 74],
+          [40, 50],
+        ],
+        3,
+      ),
+      WHITE,
+    ],
+  ],
+  ic_clock: [[union(ring(48, 48, 38, 6), capsule(48, 48, 48, 24, 5), capsule(48, 48, 66, 58, 5)), WHITE]],
+  ic_rectangle_down: [
+    [
+      polygon(
+        [
+          [14, 28],
+          [82, 28],
+          [48, 72],
+        ],
+        3,
+      ),
+      WHITE,
+    ],
+  ],
+  ic_rectangle_right: [
+    [
+      polygon(
+        [
+          [28, 14],
+          [72, 48],
+          [28, 82],
+        ],
+        3,
+      ),
+      WHITE,
+    ],
+  ],
+  ic_noti_checked: [
+    [
+      polyline(
+        [
+          [14, 50],
+          [38, 74],
+          [82, 24],
+        ],
+        8,
+      ),
+      NOTI_BLUE,
+    ],
+  ],
+  ic_noti_readall: [
+    [circle(48, 48, 46), NOTI_BLUE],
+    [
+      union(
+        polyline(
+          [
+            [18, 50],
+            [34, 66],
+            [62, 34],
+          ],
+          5,
+        ),
+        polyline(
+          [
+            [46, 62],
+            [50, 66],
+            [78, 34],
+          ],
+          5,
+        ),
+      ),
+      WHITE,
+    ],
+  ],
+  ic_noti_advertise: [
+    [circle(48, 48, 48), NOTI_BLUE],
+    [
+      union(
+        polygon(
+          [
+            [24, 38],
+            [44, 38],
+            [70, 22],
+            [70, 74],
+            [44, 58],
+            [24, 58],
+          ],
+          3,
+        ),
+        capsule(36, 60, 42, 76, 5),
+      ),
+      WHITE,
+    ],
+  ],
+  ic_noti_warning: [
+    [circle(48, 48, 48), LOGO_AMBER],
+    [
+      subtract(
+        polygon(
+          [
+            [48, 16],
+            [82, 76],
+            [14, 76],
+          ],
+          5,
+        ),
+        capsule(48, 36, 48, 56, 4.5),
+        circle(48, 66, 4.5),
+      ),
+      WHITE,
+    ],
+  ],
+  ic_noti_su_vu_moi: badge(0x2acc4d, plus(48, 48, 20, 6)),
+  ic_noti_cap_nhat_su_vu: badge(NOTI_BLUE, union(capsule(32, 64, 62, 34, 7), circle(30, 66, 5))),
+  ic_noti_thay_doi_su_vu: badge(
+    0x8e5cd9,
+    union(
+      capsule(24, 38, 60, 38, 5),
+      polygon([
+        [58, 27],
+        [74, 38],
+        [58, 49],
+      ]),
+      capsule(36, 58, 72, 58, 5),
+      polygon([
+        [38, 47],
+        [22, 58],
+        [38, 69],
+      ]),
+    ),
+  ),
+  ic_noti_luan_chuyen: badge(
+    TEAL,
+    union(
+      capsule(22, 48, 56, 48, 6),
+      polygon([
+        [52, 30],
+        [76, 48],
+        [52, 66],
+      ]),
+    ),
+  ),
+  ic_noti_hoan_thanh: badge(
+    0x4caf50,
+    polyline(
+      [
+        [28, 50],
+        [42, 64],
+        [68, 34],
+      ],
+      6,
+    ),
+  ),
+  ic_noti_ket_thuc: badge(0x707070, box(32, 32, 64, 64, 4)),
+  ic_noti_binh_luan: badge(
+    BLUE,
+    union(
+      box(24, 28, 72, 60, 8),
+      polygon(
+        [
+          [34, 56],
+          [48, 56],
+          [32, 72],
+        ],
+        1,
+      ),
+    ),
+  ),
+  ic_noti_den_han_xu_ly: badge(LOGO_AMBER, union(capsule(48, 48, 48, 26, 6), capsule(48, 48, 64, 58, 6))),
+  ic_noti_qua_han_xu_ly: badge(RED, bang),
+});
+
 const MY_WORK = [960, 270];
 const LOGO = 192;
 const FOCUS = [960, 240];
@@ -936,28 +1123,31 @@ function coworkPng(name) {
   return encodePng(w, h, 4, render(w, h, layers));
 }
 
-const args = process.argv.slice(2);
-const previewAt = args.indexOf("--preview");
-const previewFile = previewAt >= 0 ? args.splice(previewAt, 2)[1] : null;
-const all = [...Object.keys(icons), ...Object.keys(sized), ...Object.keys(backgrounds)];
-const allCowork = Object.keys(coworkPictures).map((name) => `cowork/${name}`);
-const wanted = args.length > 0 ? args.filter((a) => !a.startsWith("cowork/")) : all;
-for (const name of args.length > 0 ? args.filter((a) => a.startsWith("cowork/")) : allCowork) {
-  if (!allCowork.includes(name)) throw new Error(`no drawing named ${name}`);
-  const file = name.slice("cowork/".length);
-  const png = coworkPng(file);
-  mkdirSync(OUT_COWORK, { recursive: true });
-  writeFileSync(resolve(OUT_COWORK, `${file}.png`), png);
-  console.log(`${name}.png  ${png.length} bytes`);
-}
-for (const name of wanted) {
-  if (!all.includes(name)) throw new Error(`no drawing named ${name}`);
-  const png = backgrounds[name] ? backgrounds[name]() : iconPng(name);
-  writeFileSync(resolve(OUT, `${name}.png`), png);
-  console.log(`${name}.png  ${png.length} bytes`);
-}
-if (previewFile) {
-  const names = wanted.filter((n) => !backgrounds[n]);
-  writeFileSync(previewFile, contactSheet(names));
-  console.log(`preview: ${previewFile}`);
+// Drawn only when run, so other scripts may import the encoder.
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const args = process.argv.slice(2);
+  const previewAt = args.indexOf("--preview");
+  const previewFile = previewAt >= 0 ? args.splice(previewAt, 2)[1] : null;
+  const all = [...Object.keys(icons), ...Object.keys(sized), ...Object.keys(backgrounds)];
+  const allCowork = Object.keys(coworkPictures).map((name) => `cowork/${name}`);
+  const wanted = args.length > 0 ? args.filter((a) => !a.startsWith("cowork/")) : all;
+  for (const name of args.length > 0 ? args.filter((a) => a.startsWith("cowork/")) : allCowork) {
+    if (!allCowork.includes(name)) throw new Error(`no drawing named ${name}`);
+    const file = name.slice("cowork/".length);
+    const png = coworkPng(file);
+    mkdirSync(OUT_COWORK, { recursive: true });
+    writeFileSync(resolve(OUT_COWORK, `${file}.png`), png);
+    console.log(`${name}.png  ${png.length} bytes`);
+  }
+  for (const name of wanted) {
+    if (!all.includes(name)) throw new Error(`no drawing named ${name}`);
+    const png = backgrounds[name] ? backgrounds[name]() : iconPng(name);
+    writeFileSync(resolve(OUT, `${name}.png`), png);
+    console.log(`${name}.png  ${png.length} bytes`);
+  }
+  if (previewFile) {
+    const names = wanted.filter((n) => !backgrounds[n]);
+    writeFileSync(previewFile, contactSheet(names));
+    console.log(`preview: ${previewFile}`);
+  }
 }

@@ -7,6 +7,9 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import "./styles.css";
 
+// Loaded apart from the first stylesheet, so the font never holds up the first paint.
+void import("./fonts.css");
+
 // A return from the sign-on page carries its answer in the query; the module takes it
 // (and wipes it from the address bar) before anything else reads the address. Loaded
 // only then, so ordinary starts do not pay for it.

@@ -376,6 +376,16 @@ export function coworkItemsSeed(now = Date.now()) {
     items: makeItems(today),
     comments: makeComments(today, 1),
     log: makeLog(today, 1),
+    // The tile counts of job 1, fixed so the work tab shows each badge form: none, a digit and
+    // "9+"; TypeId 3 comes twice, the later entry being the one a tile shows.
+    workMenus: {
+      1: [
+        [3, "Công việc chờ xử lý", 0],
+        [4, "Công việc quá hạn", 9],
+        [5, "Hoàn thành xử lý", 10],
+        [3, "Công việc chờ xử lý", 250],
+      ],
+    },
     nextId: 10_000,
   };
 }

@@ -5,6 +5,8 @@ import { loadEdition } from "../../editions/editions.mjs";
 
 /** The seeded sign-in of the operations centre (demo data, not a secret). */
 export const DEMO_USER = Object.freeze({ userName: "demo", password: "Demo@123" });
+/** A second seeded sign-in, of a member of no co-work job. */
+export const NO_JOB_USER = Object.freeze({ userName: "moi", password: "Moi@1234" });
 
 // The demo edition's sign-on client and registration token, so `npm start` pairs app and fakes;
 // the secrets come from the environment or editions/demo.local.env, never from a committed file.

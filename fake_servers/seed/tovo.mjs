@@ -1,7 +1,7 @@
 // The operations centre's seed: the demo account, report areas, comments, app pages.
-import { DEMO_USER, demoEdition } from "./shared.mjs";
+import { DEMO_USER, demoEdition, NO_JOB_USER } from "./shared.mjs";
 
-function demoAccount() {
+export function demoAccount() {
   return {
     Id: 1,
     UserName: DEMO_USER.userName,
@@ -130,7 +130,8 @@ function homeArea(sort, workspaceId, title, reports) {
 }
 
 // The titles the home sorts: a group with a plain head ("A", "A - x", "A - y"), a group
-// of sub-levels only ("B - 1", "B - 2"), the focus reports published as "Báo cáo nhanh",
+// of sub-levels only ("B - 1", "B - 2"), the focus reports published as "Báo cáo nhanh" (each with
+// the sub-level that names its tile there),
 // and the committee's, one of them naming the period "2021 - 2025".
 function homeReportAreas() {
   return [
@@ -141,8 +142,8 @@ function homeReportAreas() {
     homeArea(6, "ws-tai-nan", "Giao thông đô thị - Tai nạn giao thông", [report(13, "Vụ tai nạn", "rp-tai-nan", 1, 3)]),
     homeArea(7, "ws-khong-khi", "Môi trường - Chất lượng không khí", [report(14, "Chỉ số AQI", "rp-aqi", 1, 24)]),
     homeArea(8, "ws-rac-thai", "Môi trường - Thu gom rác thải", [report(15, "Khối lượng rác", "rp-rac-thai", 1, 18)]),
-    homeArea(9, "ws-tieu-diem-ktxh", "Tiêu điểm kinh tế xã hội", [report(16, "Kinh tế xã hội", "rp-ktxh", 1, 12)]),
-    homeArea(10, "ws-tieu-diem-pa", "Tiêu điểm phản ánh hiện trường", [
+    homeArea(9, "ws-tieu-diem-ktxh", "Tiêu điểm - Kinh tế xã hội", [report(16, "Kinh tế xã hội", "rp-ktxh", 1, 12)]),
+    homeArea(10, "ws-tieu-diem-pa", "Tiêu điểm - Phản ánh hiện trường", [
       report(17, "Phản ánh", "rp-tieu-diem-pa", 1, 7),
     ]),
     homeArea(11, "ws-tu-von-dau-tu", "Tỉnh ủy - Vốn đầu tư toàn xã hội", []),
@@ -186,10 +187,27 @@ function configApp() {
   };
 }
 
+// A newly added member of staff, in no co-work job yet.
+function noJobAccount() {
+  return {
+    ...demoAccount(),
+    Id: 7,
+    UserName: NO_JOB_USER.userName,
+    Email: "binh.le@dieuhanh.demo.vn",
+    Name: "Lê Thị Bình",
+    FullName: "Lê Thị Bình",
+    Code: "NV0007",
+    TaigaUserId: null,
+  };
+}
+
 export function tovoSeed() {
   return {
     // Each user: the account record the server answers, and the password it checks.
-    users: [{ account: demoAccount(), password: DEMO_USER.password }],
+    users: [
+      { account: demoAccount(), password: DEMO_USER.password },
+      { account: noJobAccount(), password: NO_JOB_USER.password },
+    ],
     /** @type {Map<string, number>} issued token -> user Id */
     tokens: new Map(),
     /** @type {Map<string, number>} single-sign-on access token -> user Id; tests and the sign-on fake add to it */

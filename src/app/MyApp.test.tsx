@@ -1,6 +1,6 @@
 import { Navigator, RouteTable } from "@platform/navigation";
 import { type FakeStorage, installFakeStorage } from "@platform/storage";
-import { render, screen } from "@testing-library/react";
+import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Language, useText } from "./localizations";
 import { MyApp } from "./MyApp";
@@ -63,6 +63,10 @@ describe("MyApp", () => {
 
     nav.pushNamed("/nowhere");
 
-    expect(await screen.findByRole("alert")).toHaveTextContent("Screen not found /nowhere");
+    expect(await screen.findByText("Screen not found")).toBeInTheDocument();
+    expect(screen.queryByText(/nowhere/)).not.toBeInTheDocument();
+    // A way back, here to the start.
+    fireEvent.click(screen.getByRole("button", { name: "Back" }));
+    expect(nav.current).toBe("/splashScreen");
   });
 });

@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useMemo, useState } from "react";
 import { Language, LanguageContext, languageCodeOf, languageDelegate, supportedLanguages } from "./localizations";
 import { MyObserver } from "./MyObserver";
 import { Routes } from "./routes";
+import NotBuiltScreen from "./ui/screen/NotBuiltScreen";
 import { SplashView } from "./ui/screen/splash/SplashView";
 
 export interface MyAppProps {
@@ -56,16 +57,8 @@ export function MyApp({ language, navigator = rootNavigator }: MyAppProps): Reac
       loaded && {
         // While a screen's code arrives the splash stays, never a blank page.
         loading: <SplashView tablet={window.innerWidth >= TABLET_MIN_WIDTH} />,
-        renderNotFound: (name: string | null) => (
-          <div role="alert">
-            {loaded.getText("route_not_found")} {name}
-          </div>
-        ),
-        renderError: (name: string | null) => (
-          <div role="alert">
-            {loaded.getText("screen_error")} {name}
-          </div>
-        ),
+        renderNotFound: (name: string | null) => <NotBuiltScreen name={name} message="route_not_found" />,
+        renderError: (name: string | null) => <NotBuiltScreen name={name} message="screen_error" />,
       },
     [loaded],
   );

@@ -158,7 +158,7 @@ describe("Routes.routes", () => {
   });
 
   it.each(["/createIncidentScreen", "/ListOperationWorkScreen", "/searchAdvanceIsssues"])(
-    "opens %s on the not-built screen, which names the route",
+    "opens %s on the not-built screen, which says so without naming the route",
     async (name) => {
       Routes.routes.addRoutes({ "/splashScreen": () => <main>Khởi động</main> });
       const nav = new Navigator(Routes.routes);
@@ -168,7 +168,8 @@ describe("Routes.routes", () => {
         void nav.pushNamed(name, { arguments: { id: 0 } });
       });
       expect(await screen.findByText("Chức năng này chưa có trong bản này", {}, { timeout: 5000 })).toBeInTheDocument();
-      expect(screen.getByText(name)).toBeInTheDocument();
+      expect(screen.queryByText(name)).not.toBeInTheDocument();
+      expect(document.querySelector(`[data-missing="${name}"]`)).not.toBeNull();
     },
   );
 });

@@ -19,9 +19,9 @@ const mainRoutes: Readonly<Record<string, RouteDefinition>> = {
   "/loginScreen": () => import("./ui/screen/sign/LoginScreen"), // LoginScreen; argument: optional LoginModel (fills the form)
   "/changePasswordScreen": () => import("./ui/screen/account/ChangePasswordScreen"), // ChangePasswordScreen
   "/listReportScreen": () => import("./ui/screen/report/ListReportScreen"), // ListReportScreen; argument: {isFromHome: bool}
-  "/configurationScreen": notBuilt, // ConfigurationScreen; built with: its one flag set to true
-  "/configurationDetailScreen": notBuilt, // ConfigurationDetailScreen
-  "/configurationGroupScreen": notBuilt, // ConfigurationGroupScreen; argument: {title, data: map of lists}
+  "/configurationScreen": () => import("./ui/screen/settings/ConfigurationScreen"), // ConfigurationScreen; built with: its one flag set to true
+  "/configurationDetailScreen": () => import("./ui/screen/settings/ConfigurationDetailScreen"), // ConfigurationDetailScreen
+  "/configurationGroupScreen": () => import("./ui/screen/settings/ConfigurationGroupScreen"), // ConfigurationGroupScreen; argument: {title, data: map of lists}
   "/commentScreen": () => import("./ui/screen/report/action/CommentScreen"), // CommentScreen; argument: optional {parentId, file}
   "/createIncidentScreen": notBuilt, // CreateIncidentScreen (SOP module); argument: WorkTool
   "/commandScreen": () => import("./ui/screen/report/action/CommandScreen"), // CommandScreen
@@ -75,12 +75,12 @@ const mainRoutes: Readonly<Record<string, RouteDefinition>> = {
   "/newsDetailScreenPovosa": () => import("./ui/screen/news/NewsDetailScreenPovosa"), // NewsDetailScreenPovosa; argument: {htmlData, title, url}
   "/newsDetailScreenSideno": () => import("./ui/screen/news/NewsDetailScreenSideno"), // NewsDetailScreenSideno; argument: {htmlData, title, url}
   "/pdfViewerScreen": () => import("./ui/screen/main/PdfViewerScreen"), // PdfViewerScreen; argument: {title, url}
-  "/notificationDetailScreen": notBuilt, // NotificationDetailScreen; argument: NotificationModel
-  "/notificationConfigScreen": notBuilt, // NotificationConfigScreen
+  "/notificationDetailScreen": () => import("./ui/screen/notification/NotificationDetailScreen"), // NotificationDetailScreen; argument: NotificationModel
+  "/notificationConfigScreen": () => import("./ui/screen/notification/NotificationConfigScreen"), // NotificationConfigScreen
   "/workCalendarWeekScreen": notBuilt, // WorkCalendarWeekScreen
   "/groupReportScreen": () => import("./ui/screen/report/GroupReportScreen"), // GroupReportScreen; built with an empty group map; argument: group name
   "/accountSelectedScreen": () => import("./ui/screen/account/AccountSelectedScreen"), // AccountSelectedScreen; argument: ArgSelectModel
-  "/lightModeScreen": notBuilt, // LightModeScreen
+  "/lightModeScreen": () => import("./ui/screen/settings/LightModeScreen"), // LightModeScreen
   "/supportScreen": () => import("./ui/screen/settings/SupportScreen"), // SupportScreen
   "/aboutUsScreen": () => import("./ui/screen/settings/AboutUsScreen"), // AboutUsScreen
   "/policyScreen": () => import("./ui/screen/settings/PolicyScreen"), // PolicyScreen

@@ -1,12 +1,12 @@
 import type { RouteTable } from "@platform/navigation";
 import { createElement, type ReactNode } from "react";
-import type { ResultLocationModel } from "./ResultLocationModel";
+import type { ResultLocationModel } from "./data/models/areas";
+import type { WorkTool } from "./data/models/args";
 import { sopRoutes } from "./routes";
 import { IncidentScreen } from "./ui/screens/IncidentScreen";
 import { notifySettingsChanged, SopSettings } from "./utils/SopSettings";
 import { sopTexts } from "./utils/sopTexts";
 import { setStatusBar } from "./utils/statusBar";
-import type { WorkTool } from "./WorkTool";
 
 /** What the host hands the incident module at each set-up. */
 export interface TOVOSopInitOptions {

@@ -1,4 +1,3 @@
-export { ResultLocationModel } from "./ResultLocationModel";
+export { ResultLocationModel, WorkTool } from "./data/models";
 export { DetailExecutiveTicketScreen, readDetailTicketId, SopRouteNames, sopRoutes } from "./routes";
 export { TOVOSop, type TOVOSopInitOptions } from "./TOVOSop";
-export { WorkTool } from "./WorkTool";

@@ -192,6 +192,8 @@ export const workTexts: TextTable = {
     delete_work: "XÓA",
     confirm_delete_work: "Xác nhận Xóa công việc này!",
     title_delete: "Xóa",
+    error_android_no_app_open_pdf: "Không có ứng dụng nào mở được tệp này",
+    error_android_open_pdf_file: "Không mở được tệp, vui lòng thử lại sau!",
     delete_success: "Đã xóa thành công!",
     received_work: "TIẾP NHẬN",
     change_process_to_other: "CHUYỂN XỬ LÝ",
@@ -266,6 +268,7 @@ export const workTexts: TextTable = {
     coordinated_work: "Công việc phối hợp",
     add_work_direction: "Tạo chỉ đạo công việc",
     my_work: "Công việc của tôi",
+    detail_report_work_image: "Ảnh đính kèm",
   },
   process_type: { default: "Mặc định", process_unit: "Đơn vị xử lý", personally_handle: "Cá nhân xử lý" },
   sort_name: {

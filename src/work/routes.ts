@@ -65,14 +65,20 @@ export const ROUTE_NAMES = [
 
 export type WorkRouteName = (typeof ROUTE_NAMES)[number];
 
+// The screens this build has.
+const BUILT: Partial<Record<WorkRouteName, RouteDefinition>> = {
+  "/detailCommentImageModuleScreen": () => import("./ui/screen/work/component/DetailCommentImage"),
+};
+
 let built: Readonly<Record<WorkRouteName, RouteDefinition>> | null = null;
 
 /** The module's route table, built on first use and never changed. */
 export const Routes = {
   get routes(): Readonly<Record<WorkRouteName, RouteDefinition>> {
-    built ??= Object.freeze(
-      Object.fromEntries(ROUTE_NAMES.map((name) => [name, notBuilt])) as Record<WorkRouteName, RouteDefinition>,
-    );
+    built ??= Object.freeze({
+      ...(Object.fromEntries(ROUTE_NAMES.map((name) => [name, notBuilt])) as Record<WorkRouteName, RouteDefinition>),
+      ...BUILT,
+    });
     return built;
   },
 };

@@ -27,7 +27,10 @@ beforeEach(() => {
   });
   device = installFakeDevice();
   device.geolocation.position = { latitude: 10.5, longitude: 106 };
-  device.geocoder.set(10.5, 106, "Thành phố Hồ Chí Minh").set(21.0285, 105.8542, "Hà Nội").set(0, 105.8542, "Biển");
+  device.geocoder
+    .set(10.5, 106, { name: "Chợ Bến Thành, Quận 1", administrativeArea: "Thành phố Hồ Chí Minh" })
+    .set(21.0285, 105.8542, "Hà Nội")
+    .set(0, 105.8542, "Biển");
 });
 
 describe("getLocation", () => {

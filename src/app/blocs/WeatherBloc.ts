@@ -40,7 +40,7 @@ function defaultDegrees(key: "LOCATION_LATITUDE" | "LOCATION_LONGITUDE"): number
 async function placeName([latitude, longitude]: Coordinates): Promise<string | null> {
   try {
     const places = await getDevice().geocoder.placemarkFromCoordinates(latitude, longitude);
-    return places[0]?.name ?? null;
+    return places[0]?.administrativeArea ?? null;
   } catch {
     return null;
   }

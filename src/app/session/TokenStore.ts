@@ -57,6 +57,11 @@ export class TokenStore {
     return SecureStorage.write(KEY_USERNAME, userName);
   }
 
+  /** The account of the current session: every sign-in stores its name privately, remembered or not. */
+  static async getSignedInUsername(): Promise<string> {
+    return (await readSecure(KEY_USERNAME_PRIVATE)) || (await readSecure(KEY_USERNAME));
+  }
+
   /** The remembered sign-in; null unless both halves are stored and non-empty. */
   static getUserLogin(): Promise<LoginModel | null> {
     return readLogin(KEY_USERNAME, KEY_PASSWORD);

@@ -68,6 +68,9 @@ export class Common {
   static getCurrentUsername(): Promise<string> {
     return TokenStore.getCurrentUsername();
   }
+  static getSignedInUsername(): Promise<string> {
+    return TokenStore.getSignedInUsername();
+  }
   static saveUsername(userName: string): Promise<void> {
     return TokenStore.saveUsername(userName);
   }

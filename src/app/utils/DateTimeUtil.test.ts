@@ -122,6 +122,24 @@ describe("getTimeAgo", () => {
   });
 });
 
+describe("getTimeAgo of a notification's UTC time", () => {
+  beforeEach(() => setNow(new Date(Date.UTC(2024, 2, 5, 14, 7, 9))));
+
+  it.each([
+    ["2024-03-05T14:07:04.120Z", "Vừa xong"],
+    ["2024-03-05T14:06:10.000Z", "Vừa xong"],
+    ["2024-03-05T14:06:09.000Z", "1 phút trước"],
+    ["2024-03-05T14:02:09.000Z", "5 phút trước"],
+    ["2024-03-05T13:07:10.000Z", "59 phút trước"],
+    ["2024-03-05T11:07:09.000Z", "3 giờ trước"],
+    ["2024-03-04T14:07:10.000Z", "23 giờ trước"],
+    ["2024-03-01T08:00:00.000Z", "01/03/2024"],
+    ["", ""],
+  ])("%j reads %j", (text, expected) => {
+    expect(DateTimeUtil.getTimeAgo(language, text, { isNotification: true, isUtc: true })).toBe(expected);
+  });
+});
+
 describe("getDateTime", () => {
   it("writes a Monday in both forms", () => {
     setNow(new Date(2024, 2, 4, 9, 0));

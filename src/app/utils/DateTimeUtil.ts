@@ -1,4 +1,5 @@
 import { getLunarDate } from "@dqcai/vn-lunar";
+import { differenceInHours, differenceInMinutes, differenceInSeconds } from "date-fns";
 import { parseIsoDateTime, UtcDate } from "../data/models/IsoDateTime";
 import type { Language } from "../localizations";
 import { DatePattern } from "./DatePattern";
@@ -63,11 +64,11 @@ export class DateTimeUtil {
         ? parseIsoDateTime(text)
         : DateTimeUtil.parserDate(text, isNotification ? "yyyy-MM-ddTHH:mm:ss.SSSZ" : "yyyy-MM-ddTHH:mm:ss");
       if (time === null) return "";
-      const elapsed = Date.now() - time.getTime();
-      if (isNotification && Math.trunc(elapsed / 1000) <= 59) return "Vừa xong";
-      const minutes = Math.trunc(elapsed / 60_000);
+      const now = new Date();
+      if (isNotification && differenceInSeconds(now, time) <= 59) return "Vừa xong";
+      const minutes = differenceInMinutes(now, time);
       if (minutes < 60) return `${minutes}${language.getText("time_format.minutes_ago")}`;
-      const hours = Math.trunc(elapsed / 3_600_000);
+      const hours = differenceInHours(now, time);
       if (hours < 24) return `${hours}${language.getText("time_format.hours_ago")}`;
       // A date is always shown in local time, whatever zone the text stated.
       return DatePattern.format(time, format);

@@ -1,7 +1,7 @@
 import { type Navigator, rootNavigator } from "@platform/navigation";
-import { Config } from "../config";
 import { setUnauthorizedHandler } from "../data/network/unauthorizedHandler";
 import { Language } from "../localizations";
+import { sessionToken } from "../session/sessionToken";
 import { Common } from "./Common";
 
 /** The app navigator as code without a screen sees it: absent until the shell has shown it. */
@@ -75,9 +75,7 @@ export class NavigationService {
    */
   async unauthorized(): Promise<void> {
     const login = await Common.getUserLogin();
-    // Editions that sign in to the operations centre only (co-work ones too) hold no other token.
-    const tovoOnly = Config.hideCO() || Config.isModuleWork();
-    const token = tovoOnly ? await Common.getTokenTovo() : await Common.getToken();
+    const token = await sessionToken(Common);
     const navigator = this.navigatorKey.currentState;
     if (!token || !navigator || this.#unauthorizedShown) return;
     this.#unauthorizedShown = true;

@@ -1,6 +1,8 @@
 /** One place found for a position. */
 export interface Placemark {
   name: string;
+  /** The province or city the place lies in, when the answer says. */
+  administrativeArea: string | null;
 }
 
 /** Reverse geocoding: the places at a position, best first. */

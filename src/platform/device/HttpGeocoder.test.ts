@@ -27,6 +27,31 @@ describe("HttpGeocoder", () => {
     expect(fetcher.mock.calls[0]?.[0]).toBe("https://geo.example/rev?lat=21.0285&lon=105.8542");
   });
 
+  it.each<[string, unknown, string | null]>([
+    [
+      "Nominatim's state",
+      {
+        display_name: "Xã Tân Phú, Huyện Đồng Phú, Bình Phước",
+        address: { county: "Huyện Đồng Phú", state: "Tỉnh Bình Phước" },
+      },
+      "Tỉnh Bình Phước",
+    ],
+    [
+      "Nominatim's city",
+      { display_name: "Phường Hàng Trống, Hà Nội", address: { suburb: "Phường Hàng Trống", city: "Hà Nội" } },
+      "Hà Nội",
+    ],
+    [
+      "Photon's state",
+      { features: [{ properties: { name: "Chợ Bến Thành", state: "Thành phố Hồ Chí Minh" } }] },
+      "Thành phố Hồ Chí Minh",
+    ],
+    ["no parts", [{ name: "Hoàn Kiếm" }], null],
+  ])("reads the administrative area from %s", async (_, body, area) => {
+    const places = await new HttpGeocoder("https://g/{lat}/{lon}", answering(200, body)).placemarkFromCoordinates(1, 2);
+    expect(places[0]?.administrativeArea).toBe(area);
+  });
+
   it("fails on an HTTP error or an answer that is not places", async () => {
     await expect(
       new HttpGeocoder("https://g/{lat}/{lon}", answering(503, {})).placemarkFromCoordinates(1, 2),

@@ -13,6 +13,22 @@ function nameOf(place: Json): string | null {
   return isMap(place.properties) ? nameOf(place.properties) : null;
 }
 
+function text(value: unknown): string | null {
+  return typeof value === "string" && value.trim() !== "" ? value : null;
+}
+
+// Nominatim keeps the parts under "address", Photon under "properties"; a city run as a
+// province (Hà Nội) has a city and no state.
+function areaOf(place: Json): string | null {
+  for (const parts of [place.address, place.properties, place]) {
+    if (isMap(parts)) {
+      const area = text(parts.state) ?? text(parts.city);
+      if (area !== null) return area;
+    }
+  }
+  return null;
+}
+
 /** The places of an answer: a list, a list under "features" or "results", or one place. */
 function placesOf(answer: unknown): Placemark[] {
   let list: unknown[];
@@ -24,7 +40,7 @@ function placesOf(answer: unknown): Placemark[] {
   const places: Placemark[] = [];
   for (const entry of list) {
     const name = isMap(entry) ? nameOf(entry) : null;
-    if (name !== null) places.push({ name });
+    if (isMap(entry) && name !== null) places.push({ name, administrativeArea: areaOf(entry) });
   }
   return places;
 }

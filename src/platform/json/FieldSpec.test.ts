@@ -35,3 +35,49 @@ describe("fieldSpec", () => {
     expect({ ...new Thing({ id: 2 }) }).toEqual({ id: 2, name: "", upper: null });
   });
 });
+
+describe("fieldSpec names, writer-only defaults and unwritten fields", () => {
+  class Req extends recordClass(
+    fieldSpec({
+      TaigaUserId: F.named("trackerUserId", F.int()),
+      Size: F.orWrite(F.int(), 10),
+      Seen: F.unwritten(F.text("")),
+      Rows: F.objListOrNull(
+        (m) => m.Id,
+        (v) => ({ Id: v }),
+      ),
+    }),
+    { size: 5 },
+  ) {}
+
+  it("reads under the given name, keeps unwritten fields and gives null for an absent list", () => {
+    const r = Req.from({ TaigaUserId: 3, Seen: "x" });
+    expect({ ...r }).toEqual({ trackerUserId: 3, size: null, seen: "x", rows: null });
+    expect(r.toJson()).toEqual({ TaigaUserId: 3, Size: 10, Rows: null });
+  });
+
+  it("starts a record made by hand at its own defaults, and writes them", () => {
+    expect(new Req().toJson()).toEqual({ TaigaUserId: null, Size: 5, Rows: null });
+    expect(Req.spec.defaults()).toMatchObject({ size: null });
+  });
+});
+
+describe("fieldSpec where no code can be made", () => {
+  it("reads the same with its loop", () => {
+    const Original = globalThis.Function;
+    globalThis.Function = function refused() {
+      throw new EvalError("refused by the content policy");
+    } as unknown as FunctionConstructor;
+    let looped: ReturnType<typeof fieldSpec>;
+    try {
+      looped = fieldSpec(SPEC.fields);
+    } finally {
+      globalThis.Function = Original;
+    }
+    const json = { Upper: "ab", Must: true, Secret: "s", Name: null, Id: 4 };
+    expect(looped.read(json)).toEqual(SPEC.read(json));
+    for (const bad of [{ Id: "4", Must: true }, { Secret: 1, Must: true }, { Id: 4 }]) {
+      expect(() => looped.read(bad)).toThrow(DecodeError);
+    }
+  });
+});

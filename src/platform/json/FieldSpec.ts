@@ -15,6 +15,12 @@ export interface Field<T> {
   readonly dropped?: boolean;
   /** Set for plain JSON types, which the reader checks inline (big pages read many of them). */
   readonly plain?: "integer" | "number" | "text" | "boolean" | "any";
+  /** The record's name for the field, when it is not the key with its first letter lower-cased. */
+  readonly name?: string;
+  /** Read and kept, but left out of the writer's output. */
+  readonly unwritten?: boolean;
+  /** Written in place of null (a request's defaults); unset writes null. */
+  readonly absent?: unknown;
 }
 
 const REQUIRED: unique symbol = Symbol("required");
@@ -25,9 +31,14 @@ const FILLED_BY_READER: unique symbol = Symbol("filled by reader");
 type Spec = Record<string, Field<unknown>>;
 type Kept<S extends Spec> = { [K in keyof S]: S[K] extends { dropped: true } ? never : K }[keyof S];
 
-/** The record's values, named after their keys with the first letter lower-cased ("StatusColor" → statusColor). */
+type NameOf<K extends string, V> = V extends { readonly name: infer N extends string } ? N : Uncapitalize<K>;
+
+/**
+ * The record's values, named after their keys with the first letter lower-cased ("StatusColor" →
+ * statusColor), or by the name a field gives (`F.named`).
+ */
 export type FieldValues<S extends Spec> = {
-  -readonly [K in Kept<S> & string as Uncapitalize<K>]: S[K] extends Field<infer T> ? T : never;
+  -readonly [K in Kept<S> & string as NameOf<K, S[K]>]: S[K] extends Field<infer T> ? T : never;
 };
 
 const fieldName = (key: string): string => key.charAt(0).toLowerCase() + key.slice(1);
@@ -73,6 +84,10 @@ export function parseIsoDate(text: unknown): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
+function objListReader<T>(read: (m: JsonMap) => T) {
+  return (v: unknown, key: string): T[] => asList(v, key).map((e, i) => read(asMapValue(e, `${key}[${i}]`)));
+}
+
 /** Field kinds. Each takes the value of an absent key; without one it is null. */
 export const F = {
   int: <D extends number | null = null>(fallback: D = null as D) => plainField<number | D>("integer", isInt, fallback),
@@ -82,8 +97,9 @@ export const F = {
     plainField<boolean | D>("boolean", isBool, fallback),
   /** Any JSON value, kept as sent. */
   any: () => plainField<unknown>("any", () => true, null),
-  /** A JSON list of any values, kept as sent. */
-  list: <D extends unknown[] | null = null>(fallback: D = null as D) => field<unknown[] | D>(asList, fallback),
+  /** A JSON list of any values, kept as sent and written as a copy. */
+  list: <D extends unknown[] | null = null>(fallback: D = null as D) =>
+    field<unknown[] | D>(asList, fallback, (l) => [...(l as unknown[])]),
   /** An ISO 8601 text read as a date (none when it is no date), written back as ISO text. */
   date: () =>
     field<Date | null>(
@@ -100,14 +116,10 @@ export const F = {
     ),
   /** A list of nested records; absent gives an empty list. */
   objList: <T>(read: (m: JsonMap) => T, write: (v: T) => unknown) =>
-    field<T[]>(
-      (v, key) =>
-        checked<unknown[]>("list", Array.isArray)(v, key).map((e, i) =>
-          read(checked<JsonMap>("object", isMap)(e, `${key}[${i}]`)),
-        ),
-      [],
-      (list) => list.map(write),
-    ),
+    field<T[]>(objListReader(read), [], (l) => l.map(write)),
+  /** A list of nested records; absent gives none. */
+  objListOrNull: <T>(read: (m: JsonMap) => T, write: (v: T) => unknown) =>
+    field<T[] | null>(objListReader(read), null, (l) => (l as T[]).map(write)),
   /** A list whose items are read with `item`. */
   listOf: <T, D extends T[] | null>(item: (v: unknown, key: string) => T, fallback: D) =>
     field<T[] | D>(
@@ -125,6 +137,12 @@ export const F = {
   required: <T>(f: Field<T | null>): Field<T> => ({ ...f, fallback: REQUIRED }) as Field<T>,
   /** Checked with `f`, then dropped: not kept, not written. */
   dropped: <T>(f: Field<T>) => ({ ...f, dropped: true as const }),
+  /** Kept under `name` instead of the lower-cased key. */
+  named: <N extends string, T>(name: N, f: Field<T>) => ({ ...f, name }) as Field<T> & { readonly name: N },
+  /** Read and kept, never written. */
+  unwritten: <T>(f: Field<T>): Field<T> => ({ ...f, unwritten: true }),
+  /** Written as `value` when the field holds none; the reader is unchanged. */
+  orWrite: <T>(f: Field<T>, value: unknown): Field<T> => ({ ...f, absent: value }),
   /** Items of `listOf`. */
   item: {
     int: checked<number>("integer", isInt),
@@ -139,7 +157,7 @@ export interface RecordSpec<S extends Spec> {
   read(m: JsonMap): FieldValues<S>;
   /** Reads into `target` (field by field, in order) and gives it back. */
   readInto<T extends object>(target: T, m: JsonMap): T;
-  /** Every kept key, in the spec's order. */
+  /** Every kept key but the unwritten ones, in the spec's order. */
   write(values: FieldValues<S>): JsonMap;
   /** The values of an empty object (required keys left out). */
   defaults(): FieldValues<S>;
@@ -152,15 +170,60 @@ export function fieldSpec<S extends Spec>(fields: S): RecordSpec<S> {
   // Names worked out once: readers run for every item of big pages.
   const entries = Object.entries(fields).map(([key, f]) => ({
     key,
-    name: fieldName(key),
+    name: f.name ?? fieldName(key),
     f,
     copies: Array.isArray(f.fallback),
     required: f.fallback === REQUIRED,
     dropped: f.dropped === true,
     // A field whose reader was replaced (a special date, say) is read by its own reader.
     plain: PLAIN_READERS.has(f.read) ? f.plain : undefined,
+    // Copied here so the reading loop sees entries of one shape only.
+    fallback: f.fallback,
+    read: f.read,
   }));
   const kept = entries.filter((e) => !e.f.dropped);
+  const written = kept.filter((e) => !e.f.unwritten);
+  const readLoop = <T extends object>(target: T, m: JsonMap): T => {
+    const out = target as Record<string, unknown>;
+    for (const e of entries) {
+      const v = m[e.key];
+      let value: unknown;
+      if (v === undefined || v === null) {
+        if (e.required) throw new DecodeError(e.key, "a value", v);
+        value = e.copies ? [...(e.fallback as unknown[])] : e.fallback;
+      } else {
+        switch (e.plain) {
+          case "integer":
+            if (typeof v !== "number" || !Number.isInteger(v)) throw new DecodeError(e.key, "integer", v);
+            value = v;
+            break;
+          case "text":
+            if (typeof v !== "string") throw new DecodeError(e.key, "text", v);
+            value = v;
+            break;
+          case "boolean":
+            if (typeof v !== "boolean") throw new DecodeError(e.key, "boolean", v);
+            value = v;
+            break;
+          case "number":
+            if (typeof v !== "number" || !Number.isFinite(v)) throw new DecodeError(e.key, "number", v);
+            value = v;
+            break;
+          case "any":
+            value = v;
+            break;
+          default:
+            value = e.read(v, e.key);
+        }
+      }
+      if (!e.dropped) out[e.name] = value;
+    }
+    return target;
+  };
+  // Big pages read thousands of records: a reader made for the shape reads named keys, which the
+  // engine does much faster than a loop over the table. Where code cannot be made (a strict content
+  // policy), the loop reads the same way.
+  const read = compileReader(entries) ?? readLoop;
   const fallbackOf = (f: Field<unknown>): unknown => {
     const fb = f.fallback;
     return Array.isArray(fb) ? [...fb] : fb;
@@ -172,44 +235,14 @@ export function fieldSpec<S extends Spec>(fields: S): RecordSpec<S> {
       return this.readInto({}, m) as FieldValues<S>;
     },
     readInto(target, m) {
-      const out = target as Record<string, unknown>;
-      for (const e of entries) {
-        const v = m[e.key];
-        let value: unknown;
-        if (v === undefined || v === null) {
-          if (e.required) throw new DecodeError(e.key, "a value", v);
-          value = e.copies ? [...(e.f.fallback as unknown[])] : e.f.fallback;
-        } else {
-          switch (e.plain) {
-            case "integer":
-              if (typeof v !== "number" || !Number.isInteger(v)) throw new DecodeError(e.key, "integer", v);
-              value = v;
-              break;
-            case "text":
-              if (typeof v !== "string") throw new DecodeError(e.key, "text", v);
-              value = v;
-              break;
-            case "boolean":
-              if (typeof v !== "boolean") throw new DecodeError(e.key, "boolean", v);
-              value = v;
-              break;
-            case "any":
-              value = v;
-              break;
-            default:
-              value = e.f.read(v, e.key);
-          }
-        }
-        if (!e.dropped) out[e.name] = value;
-      }
-      return target;
+      return read(target, m);
     },
     write(values) {
       const out: JsonMap = {};
       const source = values as Record<string, unknown>;
-      for (const { key, name, f } of kept) {
+      for (const { key, name, f } of written) {
         const v = source[name];
-        out[key] = v === null || v === undefined ? null : f.write(v);
+        out[key] = v === null || v === undefined ? (f.absent ?? null) : f.write(v);
       }
       return out;
     },
@@ -223,6 +256,53 @@ export function fieldSpec<S extends Spec>(fields: S): RecordSpec<S> {
   };
 }
 
+interface Entry {
+  key: string;
+  name: string;
+  required: boolean;
+  dropped: boolean;
+  copies: boolean;
+  plain: Field<unknown>["plain"];
+  fallback: unknown;
+  read: (v: unknown, key: string) => unknown;
+}
+
+const CHECKS: Partial<Record<NonNullable<Field<unknown>["plain"]>, string>> = {
+  integer: '(typeof v !== "number" || !Number.isInteger(v))',
+  number: '(typeof v !== "number" || !Number.isFinite(v))',
+  text: 'typeof v !== "string"',
+  boolean: 'typeof v !== "boolean"',
+};
+
+/** A reader for one table, made from the table's own keys (no outside text goes into it). */
+function compileReader(entries: readonly Entry[]): (<T extends object>(target: T, m: JsonMap) => T) | null {
+  const lines = entries.map((e, i) => {
+    const key = JSON.stringify(e.key);
+    const store = (value: string) => (e.dropped ? `${value};` : `out[${JSON.stringify(e.name)}] = ${value};`);
+    const absent = e.required
+      ? `throw new DecodeError(${key}, "a value", v);`
+      : store(e.copies ? `E[${i}].fallback.slice()` : `E[${i}].fallback`);
+    const check = e.plain ? CHECKS[e.plain] : undefined;
+    const present =
+      e.plain === "any"
+        ? store("v")
+        : check
+          ? `if (${check}) throw new DecodeError(${key}, ${JSON.stringify(e.plain)}, v); ${store("v")}`
+          : store(`E[${i}].read(v, ${key})`);
+    return `v = m[${key}]; if (v === undefined || v === null) { ${absent} } else { ${present} }`;
+  });
+  try {
+    const make = new Function(
+      "E",
+      "DecodeError",
+      `return function (out, m) { let v; ${lines.join("\n")} return out; };`,
+    );
+    return make(entries, DecodeError);
+  } catch {
+    return null;
+  }
+}
+
 export interface RecordClass<S extends Spec> {
   new (init?: Partial<FieldValues<S>>): FieldValues<S> & { toJson(): JsonMap };
   readonly spec: RecordSpec<S>;
@@ -234,7 +314,12 @@ export interface RecordClass<S extends Spec> {
  * A base class for a record: its fields start at the spec's defaults and `toJson` writes them
  * in order. Subclasses add `static fromJson(m) { return X.from(m) }`.
  */
-export function recordClass<S extends Spec>(spec: RecordSpec<S>): RecordClass<S> {
+export function recordClass<S extends Spec>(
+  spec: RecordSpec<S>,
+  /** Values a record built by hand starts with instead of the read defaults (`id` 0, say). */
+  made: Partial<FieldValues<S>> = {},
+): RecordClass<S> {
+  const madeValues = made as Record<string, unknown>;
   class Rec {
     static readonly spec = spec;
     static from<T>(this: new (init?: unknown) => T, m: JsonMap): T {
@@ -246,7 +331,7 @@ export function recordClass<S extends Spec>(spec: RecordSpec<S>): RecordClass<S>
       // Every field is set, in the spec's order, so all records of a kind share one shape.
       const given = init as Record<string, unknown>;
       const self = this as unknown as Record<string, unknown>;
-      const defaults = spec.defaults() as Record<string, unknown>;
+      const defaults = { ...(spec.defaults() as Record<string, unknown>), ...madeValues };
       for (const name of Object.keys(defaults)) self[name] = name in given ? given[name] : defaults[name];
       for (const name of Object.keys(given)) if (!(name in defaults)) self[name] = given[name];
     }

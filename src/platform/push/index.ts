@@ -1,3 +1,6 @@
+import { Capacitor } from "@capacitor/core";
+import { PushNotifications } from "@capacitor/push-notifications";
+import { CapacitorPushMessaging } from "./CapacitorPushMessaging";
 import { FakeLocalNotifications } from "./FakeLocalNotifications";
 import { FakePushMessaging } from "./FakePushMessaging";
 import type { LocalNotifications } from "./LocalNotifications";
@@ -5,6 +8,7 @@ import type { PushMessaging } from "./PushMessaging";
 import { WebLocalNotifications } from "./WebLocalNotifications";
 import { WebPushMessaging } from "./WebPushMessaging";
 
+export { CapacitorPushMessaging } from "./CapacitorPushMessaging";
 export { FakeLocalNotifications } from "./FakeLocalNotifications";
 export { FakePushMessaging } from "./FakePushMessaging";
 export type {
@@ -36,11 +40,13 @@ export interface FakePushServices extends PushServices {
 }
 
 /**
- * This build carries no messaging project, on the device as in the browser, so messages
- * never arrive; the app's own notifications use what the web view offers.
+ * On Android, messages come through Firebase Cloud Messaging; a browser has no messaging
+ * project behind it and says push is not available. The app's own notifications use what
+ * the web view offers.
  */
-export function selectPushServices(): PushServices {
-  return { messaging: new WebPushMessaging(), localNotifications: new WebLocalNotifications() };
+export function selectPushServices(platform = Capacitor.getPlatform()): PushServices {
+  const messaging = platform === "android" ? new CapacitorPushMessaging(PushNotifications) : new WebPushMessaging();
+  return { messaging, localNotifications: new WebLocalNotifications() };
 }
 
 let current: PushServices | null = null;

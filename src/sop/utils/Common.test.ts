@@ -12,11 +12,22 @@ describe("Common.getCurrentUserInfo", () => {
     expect(await Common.getCurrentUserInfo()).toBeNull();
     await getStorage().preferences.setString("pref_key_user_info", "");
     expect(await Common.getCurrentUserInfo()).toBeNull();
-    await getStorage().preferences.setString("pref_key_user_info", JSON.stringify({ Id: 7, UserName: "demo" }));
-    expect(await Common.getCurrentUserInfo((m) => m.UserName)).toBe("demo");
+    // As the host stores it: no password values, no tokens.
+    const stored = { Id: 7, UserName: "demo", PassWord: null, ConfirmPassWord: null, RefreshTokens: [] };
+    await getStorage().preferences.setString("pref_key_user_info", JSON.stringify(stored));
+    const account = await Common.getCurrentUserInfo();
+    expect([account?.id, account?.userName, account?.refreshTokens]).toEqual([7, "demo", []]);
   });
 
-  it.each(["[1]", "not json"])("fails for a stored %j", async (stored) => {
+  it("keeps no password of a stored account, and writes none back", async () => {
+    const stored = { Id: 7, UserName: "demo", PassWord: "p@ss", ConfirmPassWord: "p@ss" };
+    await getStorage().preferences.setString("pref_key_user_info", JSON.stringify(stored));
+    const account = await Common.getCurrentUserInfo();
+    expect(JSON.stringify(account)).not.toContain("p@ss");
+    expect(JSON.stringify(account?.toJson())).not.toContain("p@ss");
+  });
+
+  it.each(["[1]", "not json", '{"Id":"7"}'])("fails for a stored %j", async (stored) => {
     await getStorage().preferences.setString("pref_key_user_info", stored);
     await expect(Common.getCurrentUserInfo()).rejects.toThrow();
   });

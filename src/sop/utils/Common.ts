@@ -1,7 +1,8 @@
-import { asMap, type JsonMap } from "@platform/json";
+import { asMap } from "@platform/json";
 import { getStorage } from "@platform/storage";
 import { hasImageExtension } from "@platform/text";
-import { parseISO } from "date-fns";
+import { parseDate } from "../data/models/fields";
+import { AccountInfoModel } from "../data/models/users";
 
 const TOKEN_KEY = "auth_token_tovo";
 const USER_INFO_KEY = "pref_key_user_info";
@@ -22,15 +23,15 @@ export class Common {
   }
 
   /**
-   * The signed-in account as the host stored it, read by `read`; null when absent or empty.
-   * A stored text that is not a JSON object fails.
+   * The signed-in account as the host stored it; null when absent or empty. A stored text that is
+   * not an account fails.
    */
-  static async getCurrentUserInfo<T = JsonMap>(read: (map: JsonMap) => T = (m) => m as T): Promise<T | null> {
+  static async getCurrentUserInfo(): Promise<AccountInfoModel | null> {
     const prefs = getStorage().preferences;
     if (!prefs.isOpen) await prefs.init();
     const text = prefs.getString(USER_INFO_KEY);
     if (!text) return null;
-    return read(asMap(JSON.parse(text), USER_INFO_KEY));
+    return AccountInfoModel.fromJson(asMap(JSON.parse(text), USER_INFO_KEY));
   }
 
   /** By the extension at the end of the file name: .png, .jpg or .jpeg, in any case. */
@@ -48,8 +49,6 @@ export class Common {
 
   /** An ISO 8601 date and time (local when it names no zone); null for none or anything else. */
   static parseDate(text: string | null | undefined): Date | null {
-    if (!text) return null;
-    const date = parseISO(text);
-    return Number.isNaN(date.getTime()) ? null : date;
+    return parseDate(text);
   }
 }

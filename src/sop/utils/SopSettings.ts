@@ -1,5 +1,5 @@
-import type { ResultLocationModel } from "../ResultLocationModel";
-import type { WorkTool } from "../WorkTool";
+import type { ResultLocationModel } from "../data/models/areas";
+import type { WorkTool } from "../data/models/args";
 import type { TextMap } from "./sopTexts";
 
 type Listener = () => void;

@@ -1,9 +1,9 @@
-import { TOVOWork } from "../TOVOWork";
+import { WorkSettings } from "@work/WorkSettings";
 
 /** A 32-bit ARGB colour value. */
 export type Argb = number;
 
-const byMode = (light: Argb, dark: Argb): Argb => (TOVOWork.isLightMode ? light : dark);
+const byMode = (light: Argb, dark: Argb): Argb => (WorkSettings.isLightMode ? light : dark);
 
 /** The CSS form of an ARGB value, for styles. */
 export function cssColor(argb: Argb): string {

@@ -1,4 +1,4 @@
-import { TOVOWork } from "../TOVOWork";
+import { WorkSettings } from "@work/WorkSettings";
 
 /** Text lookup in the module's built-in table. */
 export class Language {
@@ -11,7 +11,7 @@ export class Language {
    * installed, a level is missing or the key names a group.
    */
   static getText(key: string): string {
-    let value: unknown = TOVOWork.textMap;
+    let value: unknown = WorkSettings.textMap;
     for (const segment of key.split(".")) {
       if (typeof value !== "object" || value === null || !Object.hasOwn(value, segment)) return key;
       value = (value as Record<string, unknown>)[segment];

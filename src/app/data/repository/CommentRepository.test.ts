@@ -3,17 +3,18 @@
 import { asMap } from "@platform/json/JsonReader";
 import { fakeTovoToken } from "@test/signInToFakes";
 import { setUpTestBackEnd } from "@test/startTestBackEnd";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { CommentInsertResponse } from "../models/CommentInsertResponse";
 import { CommentResponse } from "../models/CommentResponse";
 import { UserModel } from "../models/UserModel";
 import { CommentRepository } from "./CommentRepository";
 
-const stored = vi.hoisted(() => ({ tovo: "", user: null as { username: string } | null }));
+const stored = vi.hoisted(() => ({ tovo: "", user: null as { username: string } | null, signedIn: "" }));
 vi.mock("@app/utils/Common", () => ({
   Common: {
     getTokenTovo: async () => stored.tovo,
     getCurrentUser: async () => stored.user,
+    getSignedInUsername: async () => stored.signedIn,
   },
 }));
 
@@ -22,6 +23,7 @@ const repo = new CommentRepository();
 beforeEach(async () => {
   stored.tovo = await fakeTovoToken(env.fake);
   stored.user = new UserModel({ username: "demo" });
+  stored.signedIn = "";
 });
 
 const listOf = async (parentId: string) => CommentResponse.fromJson(asMap((await repo.getListComment(parentId)).data));
@@ -44,9 +46,32 @@ describe("CommentRepository", () => {
     expect(added).toMatchObject({ content: "Đã xử lý xong", creater: "demo", attachedFile: "AQID+g==" });
   });
 
-  it("addComment without a stored user sends a null author", async () => {
+  it.each([
+    ["the signed-in account", "demo", "demo"],
+    ["nobody", "", null],
+  ])("addComment without a stored user names %s", async (_, signedIn, author) => {
     stored.user = null;
-    await repo.addComment("1", "Không rõ người gửi", null);
-    expect(env.fake.state.tovo.comments.at(-1)).toMatchObject({ Creater: null, attached_file: "" });
+    stored.signedIn = signedIn;
+    await repo.addComment("1", "Đã tiếp nhận", null);
+    expect(env.fake.state.tovo.comments.at(-1)).toMatchObject({ Creater: author, attached_file: "", FileUrl: "" });
+  });
+
+  it("a picture comment is stamped in the server's local time and served back at its FileUrl", async () => {
+    // A zone away from UTC, as the operations centre's is; Node reads TZ afresh.
+    const zone = process.env.TZ;
+    process.env.TZ = "Asia/Ho_Chi_Minh";
+    onTestFinished(() => {
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    });
+    const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+    await repo.addComment("1", "", { path: "/anh.png", read: async () => new Blob([new Uint8Array(png)]) });
+    const added = (await listOf("1")).result.at(-1);
+    const stamp = String(env.fake.state.tovo.comments.at(-1)?.CreatedDate);
+    // Read as local time (no zone), it is now, not hours away.
+    expect(Math.abs(new Date(stamp).getTime() - Date.now())).toBeLessThan(60_000);
+    const picture = await fetch(`${env.fake.urls.tovo}/${added?.fileUrl}`);
+    expect([picture.status, picture.headers.get("content-type")]).toEqual([200, "image/png"]);
+    expect([...new Uint8Array(await picture.arrayBuffer())]).toEqual(png);
   });
 });

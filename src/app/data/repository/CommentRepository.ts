@@ -11,7 +11,13 @@ export class CommentRepository {
   }
 
   async addComment(parentId: string, content: string, file?: LocalFile | null): Promise<HttpResponse<unknown>> {
-    const body = await CommentRequest.addComment(parentId, content, file, () => Common.getCurrentUser());
+    const body = await CommentRequest.addComment(
+      parentId,
+      content,
+      file,
+      () => Common.getCurrentUser(),
+      () => Common.getSignedInUsername(),
+    );
     return NetworkTovo.instance.post(body, "commentapp/insert");
   }
 }

@@ -1,11 +1,11 @@
 import { useNavigator } from "@platform/navigation";
 import { toCss } from "@platform/ui/toCss";
 import type { ReactNode } from "react";
+import { WorkTool } from "../../data/models/args";
 import { SopRouteNames } from "../../routes";
 import { AppColors } from "../../utils/AppColors";
 import { text } from "../../utils/GetText";
 import { SopSettings } from "../../utils/SopSettings";
-import { WorkTool } from "../../WorkTool";
 import { ModeWidget } from "../widgets/ModeWidget";
 import { TintedIcon } from "../widgets/TintedIcon";
 import "./IncidentScreen.css";

@@ -1,34 +1,14 @@
 import { useNavigator } from "@platform/navigation";
 import { toCss } from "@platform/ui/toCss";
 import type { ReactNode } from "react";
+import type { Result } from "../../data/models/search";
+import type { RelatedUser } from "../../data/models/users";
 import { SopRouteNames } from "../../routes";
 import { AppColors } from "../../utils/AppColors";
 import { AppImages } from "../../utils/AppImages";
 import { DateTimeUtil } from "../../utils/DateTimeUtil";
 import { SopSettings } from "../../utils/SopSettings";
 import "./IncidentItem.css";
-
-/** A follower as the card shows it. */
-export interface IncidentFollower {
-  fullName: string | null;
-  /** The avatar path under the server's address, or none. */
-  avata: string | null;
-}
-
-/** What the card reads of a ticket list row. */
-export interface IncidentRow {
-  id: number | null;
-  numberTicket: string | null;
-  name: string | null;
-  tenTrangThai: string | null;
-  dueDate: Date | null;
-  quyTrinhId: number | null;
-  priorityName: string | null;
-  priorityColor: string | null;
-  seriousName: string | null;
-  seriousColor: string | null;
-  relatedUser: readonly IncidentFollower[] | null;
-}
 
 function dayOf(date: Date): number {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
@@ -41,7 +21,7 @@ export function deadlineColor(due: Date | null, now = new Date()): number {
   return day > dayOf(now) ? AppColors.getColor21B126() : AppColors.getColorE41919();
 }
 
-function Avatar({ user }: { user: IncidentFollower }): ReactNode {
+function Avatar({ user }: { user: RelatedUser }): ReactNode {
   const name = user.fullName ?? "";
   if (!user.avata) return AppImages.getErrorImage(name);
   const base = (SopSettings.baseUrl ?? "").replaceAll("api/", "");
@@ -58,7 +38,7 @@ function Avatar({ user }: { user: IncidentFollower }): ReactNode {
 }
 
 export interface IncidentItemProps {
-  row: IncidentRow;
+  row: Result;
   /** ARGB. */
   backgroundColor: number;
   titleColor: number;
@@ -92,7 +72,9 @@ export function IncidentItem({
       onClick={() => void open()}
     >
       <span className="sop-incident-item__band">
-        <span className="sop-incident-item__status">{row.tenTrangThai ?? ""}</span>
+        <span className="sop-incident-item__status">
+          {typeof row.tenTrangThai === "string" ? row.tenTrangThai : ""}
+        </span>
         <span className="sop-incident-item__badge" style={{ opacity: (row.quyTrinhId ?? 0) >= 1 ? 1 : 0 }}>
           SOP
         </span>

@@ -5,11 +5,12 @@ import { sopInitOptions } from "@test/sopInitOptions";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { Result } from "../../data/models/search";
 import { TOVOSop } from "../../TOVOSop";
 import { AppRefresher } from "./AppRefresher";
 import { CustomPickAttachment } from "./CustomPickAttachment";
 import { FilterItem } from "./FilterControls";
-import { deadlineColor, IncidentItem, type IncidentRow } from "./IncidentItem";
+import { deadlineColor, IncidentItem } from "./IncidentItem";
 import { RotationSelectedItem } from "./RotationControls";
 
 beforeEach(() => TOVOSop.init(sopInitOptions()));
@@ -32,19 +33,17 @@ describe("IncidentItem", () => {
   });
 
   it("opens the ticket with its id and colours, shows four followers as three and +1, then calls back", async () => {
-    const row: IncidentRow = {
-      id: 12,
-      numberTicket: "SV-012",
-      name: "Ngập úng đường Láng",
-      tenTrangThai: "Đang xử lý",
-      dueDate: null,
-      quyTrinhId: 1,
-      priorityName: "Cao",
-      priorityColor: "#E41919",
-      seriousName: "Nghiêm trọng",
-      seriousColor: null,
-      relatedUser: ["An", "Bình", "Chi", "Dũng"].map((fullName) => ({ fullName, avata: null })),
-    };
+    const row = Result.fromJson({
+      Id: 12,
+      NumberTicket: "SV-012",
+      Name: "Ngập úng đường Láng",
+      TenTrangThai: "Đang xử lý",
+      QuyTrinhId: 1,
+      PriorityName: "Cao",
+      PriorityColor: "#E41919",
+      SeriousName: "Nghiêm trọng",
+      RelatedUser: ["An", "Bình", "Chi", "Dũng"].map((FullName) => ({ FullName })),
+    });
     const onReturn = vi.fn();
     const detail = vi.fn(() => <p>Chi tiết</p>);
     const nav = inNavigator(

@@ -10,9 +10,9 @@ import {
   redactText,
 } from "@platform/http";
 import { isMap, type JsonMap } from "@platform/json";
-import { TOVOWork } from "@work/TOVOWork";
 import { Common } from "@work/utils/Common";
 import { ValidFile } from "@work/utils/ValidFile";
+import { WorkSettings } from "@work/WorkSettings";
 
 type Params = Readonly<Record<string, unknown>>;
 
@@ -40,7 +40,7 @@ function isPlainMap(v: unknown): v is JsonMap {
 export class Network {
   private readonly client: HttpClient | null;
 
-  constructor({ host = TOVOWork.host, timeout = DEFAULT_TIMEOUT_MS }: NetworkOptions = {}) {
+  constructor({ host = WorkSettings.host, timeout = DEFAULT_TIMEOUT_MS }: NetworkOptions = {}) {
     const base = (host ?? "").replace(/\/+$/, "");
     this.client =
       base === ""
@@ -50,7 +50,7 @@ export class Network {
             timeout,
             headers: { "Content-Type": "application/json" },
             getToken: () => Common.getTokenTovo(),
-            onUnauthorized: () => TOVOWork.onUnauthorized?.(),
+            onUnauthorized: () => WorkSettings.onUnauthorized?.(),
           });
   }
 

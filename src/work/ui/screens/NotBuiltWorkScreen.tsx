@@ -1,6 +1,6 @@
 import { useNavigator } from "@platform/navigation";
+import { WorkSettings } from "@work/WorkSettings";
 import type { ReactNode } from "react";
-import { TOVOWork } from "../../TOVOWork";
 
 // Used only before the host's first set-up, which hands over its text table.
 const FALLBACK: Readonly<Record<string, string>> = {
@@ -9,14 +9,14 @@ const FALLBACK: Readonly<Record<string, string>> = {
 };
 
 function text(key: string): string {
-  const shown = TOVOWork.language?.getText(key);
+  const shown = WorkSettings.language?.getText(key);
   return shown && shown !== key ? shown : (FALLBACK[key] ?? key);
 }
 
 /** Stands in for a co-work screen this build does not have yet; says so and offers the way back. */
 export default function NotBuiltWorkScreen(): ReactNode {
   const navigator = useNavigator();
-  const light = TOVOWork.isLightMode;
+  const light = WorkSettings.isLightMode;
   const color = light ? "#1f1e30" : "#ffffff";
   return (
     <main

@@ -21,20 +21,23 @@ export class CommentRequest {
 
   /**
    * `getCurrentUser` answers the stored project-tracking user (none when nobody is
-   * stored); its user name goes out as the comment's author. A file that cannot be
-   * read fails the call.
+   * stored); its user name goes out as the comment's author. Editions that store none
+   * name the operations-centre account, `signedInName`. A file that cannot be read
+   * fails the call.
    */
   static async addComment(
     parentId: string,
     content: string,
     file: LocalFile | null | undefined,
     getCurrentUser: () => Promise<UserModel | null>,
+    signedInName: () => Promise<string> = async () => "",
   ): Promise<JsonMap> {
     const user = await getCurrentUser();
+    const author = user === null ? (await signedInName()) || null : user.username;
     return {
       ParentId: parentId,
       Content: content,
-      Creater: user === null ? null : user.username,
+      Creater: author,
       attached_file: file ? await base64Of(await file.read()) : "",
       base64List: [],
     };

@@ -150,6 +150,22 @@ describe("MainBody badge", () => {
   });
 });
 
+describe("MainBody notifications tab", () => {
+  it.each([
+    ["demo", "Thông báo", true],
+    ["liseno", "14/04/2022", false],
+  ])("in %s shows %j, asking the server only for the full list", async (key, text, asks) => {
+    BuildConfig.override({ KEY: key });
+    const get = vi.mocked(NetworkTovo.instance.get);
+    show();
+    fireEvent.click(screen.getByRole("button", { name: "notification", hidden: true }));
+    expect(await screen.findByText(new RegExp(text))).toBeInTheDocument();
+    const asked = () => get.mock.calls.some(([path]) => path === "LogNotification/GetNotification");
+    if (asks) await waitFor(() => expect(asked()).toBe(true));
+    else expect(asked()).toBe(false);
+  });
+});
+
 describe("usage-policy gate", () => {
   async function stateFor(userName: string, stored?: string[]) {
     if (userName) await Common.saveUsername(userName);
@@ -186,6 +202,14 @@ describe("usage-policy gate", () => {
     expect(state.showsGate).toBe(false);
     expect(await Common.getListAccountAcceptedPolicy()).toEqual(["binh"]);
     expect((await stateFor("")).showsGate).toBe(true);
+  });
+
+  it("records a user who did not tick remember under the signed-in account's name", async () => {
+    await Common.saveLoginUser("", "");
+    await Common.saveLoginUserPrivate("an", "Mk@123");
+    await accept(await stateFor(""));
+    expect(await Common.getListAccountAcceptedPolicy()).toEqual(["an"]);
+    expect((await stateFor("")).showsGate).toBe(false);
   });
 
   it("does not let an unnamed user skip on an empty name already in the list", async () => {

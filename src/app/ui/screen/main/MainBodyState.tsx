@@ -3,11 +3,14 @@ import { Common } from "@app/utils/Common";
 import { type MainBodyHandle, setCurrentMainBody } from "@app/utils/NavigationService";
 import { PushNotificationManager } from "@app/utils/PushNotificationManager";
 import { TOVOSop } from "@sop/";
+import { TOVOWork } from "@work/";
 import { createRef, type ReactNode } from "react";
 import { DrawerWidgets } from "../drawer/DrawerWidgets";
 import { getCustomHomeScreen } from "../home/editionHomeViews";
 import { HomeScreen } from "../home/HomeScreen";
 import NotBuiltScreen from "../NotBuiltScreen";
+import { NotificationListScreen } from "../notification/NotificationListScreen";
+import { SimpleNotificationScreen } from "../notification/SimpleNotificationScreen";
 import { WorkScreen } from "../work/WorkScreen";
 import { mainTabs, type TabId } from "./mainTabs";
 import { TabController } from "./TabController";
@@ -84,7 +87,7 @@ export class MainBodyState implements MainBodyHandle {
 
   async getStatusPolicy(): Promise<void> {
     this.acceptedAccounts = await Common.getListAccountAcceptedPolicy();
-    this.userName = await Common.getCurrentUsername();
+    this.userName = await Common.getSignedInUsername();
     this.#changed();
   }
 
@@ -145,7 +148,7 @@ export class MainBodyState implements MainBodyHandle {
         );
       case "work":
         // The co-work module's tab is its own and is not kept alive.
-        return Config.isModuleWork() ? notBuilt("WorkModuleScreen") : <WrapTabWidget child={<WorkScreen />} />;
+        return Config.isModuleWork() ? TOVOWork.getView() : <WrapTabWidget child={<WorkScreen />} />;
       case "sop":
         return TOVOSop.getView();
       case "utilities":
@@ -153,9 +156,7 @@ export class MainBodyState implements MainBodyHandle {
       case "notifications":
         return (
           <WrapTabWidget
-            child={notBuilt(
-              Config.showSimpleListNotification() ? "SimpleNotificationScreen" : "NotificationListScreen",
-            )}
+            child={Config.showSimpleListNotification() ? <SimpleNotificationScreen /> : <NotificationListScreen />}
           />
         );
       case "menu":

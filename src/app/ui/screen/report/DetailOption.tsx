@@ -30,7 +30,7 @@ export function DetailOption({ icon, title, onTap, suffix = "" }: DetailOptionPr
         <CustomTextLabel
           text={`${text(title)}${suffix}`}
           fontSize={10}
-          color={AppColors.getTextColor277565}
+          color={AppColors.getColorMainText}
           textAlign="center"
         />
       </span>

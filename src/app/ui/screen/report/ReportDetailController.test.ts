@@ -19,6 +19,7 @@ function setup(timedOut: boolean[] = []) {
   void navigator.pushNamed("home");
   void navigator.pushNamed("/reportDetailScreen");
   const dialogs: Array<{ file: ScreenshotFile | null; parentId: string }> = [];
+  const failures: string[] = [];
   const screenshots = new FakeScreenshotProvider();
   const controller = new ReportDetailController(
     navigator,
@@ -27,12 +28,13 @@ function setup(timedOut: boolean[] = []) {
       showProgressDialog: () => void navigator.pushOverlay(() => null, { barrierDismissible: false }),
       showOptionDialog: (file, parentId) => dialogs.push({ file, parentId }),
       showTimedOut: (t) => timedOut.push(t),
+      showScreenshotFailed: () => failures.push("not captured"),
     },
     screenshots,
     () => TAKEN_AT,
   );
   const names = () => navigator.stack.map((e) => e.name ?? e.kind);
-  return { navigator, controller, dialogs, screenshots, names };
+  return { navigator, controller, dialogs, failures, screenshots, names };
 }
 
 function pageFor(controller: ReportDetailController): FakeWebPage {
@@ -162,18 +164,18 @@ describe("agree", () => {
 });
 
 describe("screenshot", () => {
-  it("does nothing before the web view exists", async () => {
-    const { controller, screenshots, dialogs } = setup();
+  it("tells the user before the web view exists, asking nothing", async () => {
+    const { controller, screenshots, dialogs, failures } = setup();
     await controller.takeScreenshot();
-    expect([screenshots.requests.length, dialogs.length]).toEqual([0, 0]);
+    expect([screenshots.requests.length, dialogs.length, failures.length]).toEqual([0, 0, 1]);
   });
 
-  it("ends without a dialog when no picture can be taken", async () => {
-    const { controller, screenshots, dialogs } = setup();
+  it("tells the user, without the option dialog, when no picture can be taken", async () => {
+    const { controller, screenshots, dialogs, failures } = setup();
     pageFor(controller).finishLoading();
     screenshots.willCapture({ reason: "A page of another site cannot be captured here" });
     await controller.takeScreenshot();
-    expect([screenshots.requests.length, dialogs.length]).toEqual([1, 0]);
+    expect([screenshots.requests.length, dialogs.length, failures.length]).toEqual([1, 0, 1]);
   });
 
   it("hands a PNG file named by the local time to the option dialog", async () => {

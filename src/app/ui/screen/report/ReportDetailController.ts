@@ -19,6 +19,8 @@ export interface ReportDetailViews {
   showOptionDialog(file: ScreenshotFile | null, parentId: string): void;
   /** The page did not load within the time-out (true), or is being loaded again (false). */
   showTimedOut?(timedOut: boolean): void;
+  /** Tells the user the page could not be captured. */
+  showScreenshotFailed(): void;
 }
 
 /** How long the page may take to load, as long as the HTTP clients wait for an answer. */
@@ -110,13 +112,17 @@ export class ReportDetailController {
     else void this.navigator.pushNamed("/addCommandScreen");
   }
 
-  /** Captures the page and offers it on; a picture that cannot be taken ends the flow without a word. */
+  /** Captures the page and offers it on; a picture that cannot be taken is reported to the user. */
   async takeScreenshot(): Promise<void> {
     const page = this.#page;
-    if (!page) return;
+    if (!page) {
+      this.views.showScreenshotFailed();
+      return;
+    }
     const shot = await this.screenshots.capture(page);
     if (!shot.ok) {
       if (import.meta.env.DEV) console.debug(`screenshot not taken: ${shot.reason}`);
+      this.views.showScreenshotFailed();
       return;
     }
     if (import.meta.env.DEV) console.debug(`screenshot taken bytes ${shot.png.byteLength}`);

@@ -76,10 +76,12 @@ describe("the page", () => {
     expect(entries()).toEqual(["work_report", "command", ""]);
   });
 
-  it("shows no web view for an address it refuses", async () => {
+  it("shows no web view but a message for an address it refuses", async () => {
     await open("feniru", { ...REPORT, url: "http://news.example.vn/a" });
     expect(device.webPages.pages).toHaveLength(0);
     expect(spinner()).toBeNull();
+    // No table is loaded here, so the key stands for its text.
+    expect(screen.getByRole("alert")).toHaveTextContent("report_detail.page_refused");
   });
 
   it("goes back through the page's history before the header's back arrow closes it", async () => {
@@ -192,13 +194,13 @@ describe("the screenshot", () => {
     expect(file.name).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}\.png$/);
   });
 
-  it("that cannot be taken ends without a dialog", async () => {
+  it("that cannot be taken tells the user so, without the option dialog", async () => {
     await open("feniru");
     act(() => page().finishLoading());
     device.screenshots.willCapture({ reason: "A page of another site cannot be captured here" });
     await userEvent.click(screen.getByText("Chụp màn hình"));
     expect(device.screenshots.requests).toHaveLength(1);
+    expect(await screen.findByText("report_detail.screenshot_failed")).toBeInTheDocument();
     expect(document.querySelector(".report-option-dialog")).toBeNull();
-    expect(navigator.current).toBe("/reportDetailScreen");
   });
 });

@@ -31,6 +31,10 @@ export function ReportDetailScreen(): ReactNode {
           showProgressDialog: () => CustomAlertDialog.showProgressDialog(navigator),
           showOptionDialog: (file, parentId) => showReportOptionDialog(navigator, file, parentId),
           showTimedOut: setTimedOut,
+          showScreenshotFailed: () =>
+            void CustomAlertDialog.show(navigator, text("report_detail.screenshot_failed"), {
+              titlePositive: text("close"),
+            }),
         },
         device.screenshots,
       ),
@@ -54,6 +58,11 @@ export function ReportDetailScreen(): ReactNode {
         onBack={() => controller.onNewBack()}
       />
       <div className="report-detail__page">
+        {page.url === null && (
+          <p role="alert" className="report-detail__refused" style={{ color: toCss(AppColors.getColorMainText) }}>
+            {text("report_detail.page_refused")}
+          </p>
+        )}
         {page.url !== null && !timedOut && (
           <PageView
             key={attempt}

@@ -43,9 +43,11 @@ function Choices({ file, parentId, showComment }: WrapDialogOptionProps): ReactN
       <DialogButton
         title="agree"
         backgroundColor={AppColors.getColor363751}
+        textColor={AppColors.getColorFFFFFF}
         onTap={() => ReportDetailController.agree(navigator, bloc.state, file, parentId, text)}
       />
-      <DialogButton title="cancel" textColor={AppColors.getColor949BC7} onTap={() => {}} />
+      {/* The popup is white in both modes: a deeper shade of the pale grey, which did not read on it. */}
+      <DialogButton title="cancel" textColor={0xff5c6189} onTap={() => {}} />
     </div>
   );
 

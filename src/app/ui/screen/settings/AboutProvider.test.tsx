@@ -61,4 +61,12 @@ describe("AboutProvider", () => {
     expect(shownHtml()).toContain(TEXTS.AboutContent);
     expect(pull).toHaveAttribute("data-spinning", "false");
   });
+
+  it("ends the spinner and shows the system error for a 200 whose body does not read", async () => {
+    answerWith({ status: 200, data: "<html>Bảo trì</html>", headers: {}, config: {} });
+    render(<AboutProvider type={AboutType.term} />);
+    expect(await screen.findByText("Lỗi hệ thống")).toBeInTheDocument();
+    expect(busy()).not.toBeInTheDocument();
+    expect(shownHtml()).toBeNull();
+  });
 });

@@ -7,6 +7,7 @@ import { Constants } from "@app/constants";
 import { LoginModel } from "@app/data/models/LoginModel";
 import type { UserModel } from "@app/data/models/UserModel";
 import type { Language } from "@app/localizations";
+import { signsInToTovoOnly } from "@app/session/sessionToken";
 import { CustomAlertDialog } from "@app/ui/widget/dialogs/CustomAlertDialog";
 import { FocusTraversal } from "@app/ui/widget/form/FocusTraversal";
 import { Common } from "@app/utils/Common";
@@ -32,12 +33,6 @@ const logged =
   (error: unknown): void => {
     console.error(what, error);
   };
-
-// Co-work editions, and a single sign-on in the edition that offers both, finish with
-// the operations centre's "true"; the others with the project-tracking user.
-function endsWithTovoOnly(): boolean {
-  return Config.hideCO() || Config.isModuleWork() || (Config.showCO() && Common.isLoginSSO());
-}
 
 function showMessage(ctx: LoginListenerContext, content: string): void {
   const { language } = ctx;
@@ -72,7 +67,7 @@ export function loginListener(state: BaseState, ctx: LoginListenerContext): void
   FocusTraversal.unfocus();
   const currentProject = (): CurrentProjectBloc | null => ctx.currentProject ?? AppBlocs.currentProjectBloc;
 
-  const finished = endsWithTovoOnly()
+  const finished = signsInToTovoOnly()
     ? isLoadedOf<boolean>(state, SIGNED_IN) && state.data
     : isLoadedOf<UserModel>(state, USER_MODEL);
   if (finished) {

@@ -111,7 +111,11 @@ describe("SplashScreen without a version check", () => {
   it.each<[string, Record<string, string>, string, unknown]>([
     ["demo", {}, "/loginScreen", undefined],
     ["demo", { key_username: "demo", key_password: "Demo@123" }, "/loginScreen", new LoginModel("demo", "Demo@123")],
-    ["demo", { auth_token: "t" }, "/mainScreen", UserModel.fromJson({ id: 5, username: "demo" })],
+    // The demo signs in to the operations centre only: its session is that token.
+    ["demo", { auth_token: "t" }, "/loginScreen", undefined],
+    ["demo", { auth_token_tovo: "t" }, "/mainScreen", undefined],
+    ["turava", { auth_token: "t" }, "/mainScreen", UserModel.fromJson({ id: 5, username: "demo" })],
+    ["turava", { auth_token_tovo: "t" }, "/loginScreen", undefined],
     ["jorava", { auth_token: "t" }, "/loginScreen", undefined],
     ["jorava", { auth_token_tovo: "t" }, "/mainScreen", undefined],
   ])("%s with %j stored opens %s after a second, alone on the stack", async (key, secure, route, args) => {
@@ -139,7 +143,7 @@ describe("SplashScreen without a version check", () => {
   });
 
   it("with a token, takes the remembered sign-in as the current login, else the private one, else none", async () => {
-    await storage.secure.write("auth_token", "t");
+    await storage.secure.write("auth_token_tovo", "t");
     await storage.secure.write("key_username_private", "rieng");
     await storage.secure.write("key_password_private", "Mk@1");
     showSplash();

@@ -3,6 +3,7 @@ import { Constants } from "@app/constants";
 import { AppVersionResponse } from "@app/data/models/AppVersionResponse";
 import { LoginModel } from "@app/data/models/LoginModel";
 import { NetworkTovo } from "@app/data/network/NetworkTovo";
+import { sessionToken, signsInToTovoOnly } from "@app/session/sessionToken";
 import { CustomAlertDialog } from "@app/ui/widget/dialogs/CustomAlertDialog";
 import { Common } from "@app/utils/Common";
 import { BuildConfig } from "@platform/config";
@@ -178,15 +179,15 @@ SplashScreen._launchURL = async (url: string): Promise<void> => {
 SplashScreen._openNext = async (ctx: SplashContext): Promise<void> => {
   if (ctx.opened) return;
   ctx.opened = true;
-  const hideCO = Config.hideCO();
-  const token = hideCO ? await Common.getTokenTovo() : await Common.getToken();
+  const tovoOnly = signsInToTovoOnly();
+  const token = await sessionToken(Common);
   if (token) {
     const remembered = await Common.getUserLogin();
     const login =
       remembered && remembered.userName !== ""
         ? remembered
         : ((await Common.getUserLoginPrivate()) ?? new LoginModel("", ""));
-    const user = hideCO ? undefined : ((await Common.getCurrentUser()) ?? undefined);
+    const user = tovoOnly ? undefined : ((await Common.getCurrentUser()) ?? undefined);
     if (!ctx.isMounted()) return;
     Constants.loginModel = login;
     void ctx.navigator.pushNamedAndRemoveUntil("/mainScreen", () => false, { arguments: user });

@@ -9,8 +9,8 @@ import "./ConfigRows.css";
 export interface MenuItemAppProps {
   onTap?: () => void;
   title: string;
-  /** Asset path of the icon at the row's end. */
-  icon: string;
+  /** Asset path of the icon at the row's end; none when absent or empty. */
+  icon?: string;
   /** True: `title` is a localisation key; false: it is shown as given. */
   translate?: boolean;
   /** ARGB of the icon in dark mode; white when absent. */
@@ -29,7 +29,7 @@ export function MenuItemApp({ onTap, title, icon, translate = true, iconDarkColo
           <span className="config-row__title menu-item-app__title" style={{ color: toCss(titleColour) }}>
             {translate ? text(title) : title}
           </span>
-          <TintedIcon src={assetUrl(icon)} width={16} height={16} color={iconColour} />
+          {icon ? <TintedIcon src={assetUrl(icon)} width={16} height={16} color={iconColour} /> : null}
         </button>
       )}
     />

@@ -2,10 +2,9 @@ import { AppColors } from "@app/res/AppColors";
 import { isLightMode } from "@app/res/LightMode";
 import { toCss } from "@app/res/toCss";
 import { IonSpinner } from "@ionic/react";
-import { getDevice } from "@platform/device";
 import { ensureIonic } from "@platform/ui/ensureIonic";
 import DOMPurify from "dompurify";
-import { type ReactNode, useRef, useState } from "react";
+import { type ReactNode, useState } from "react";
 import "./CustomWebView.css";
 
 ensureIonic();
@@ -34,7 +33,7 @@ export const FRAME_POLICY = "default-src 'none'; img-src http: https: data:; sty
 function pageText(html: string): string {
   const background = isLightMode ? "#FFFFFF" : "#27293D";
   const color = colorToHexString(AppColors.getColorMainText);
-  // Links the parent does not catch still leave the view instead of replacing it.
+  // Links leave the view as new pages instead of replacing it.
   return (
     "<!DOCTYPE html>" +
     `<html><head><meta http-equiv="Content-Security-Policy" content="${FRAME_POLICY}">` +
@@ -44,65 +43,32 @@ function pageText(html: string): string {
   );
 }
 
-/** The laid-out height of the page's content, or null when it cannot be told. */
-function contentHeight(doc: Document): number | null {
-  const height = Math.ceil(
-    Math.max(doc.documentElement.getBoundingClientRect().height, doc.body ? doc.body.scrollHeight : 0),
-  );
-  return Number.isFinite(height) && height > 0 ? height : null;
-}
-
-function openLink(event: MouseEvent): void {
-  const target = event.target as Partial<Element> | null;
-  const link = typeof target?.closest === "function" ? target.closest("a[href]") : null;
-  if (!link) return;
-  event.preventDefault();
-  const href = link.getAttribute("href") ?? "";
-  if (href.startsWith("#")) {
-    link.ownerDocument.getElementById(decodeURIComponent(href.slice(1)))?.scrollIntoView();
-    return;
-  }
-  void getDevice().urlLauncher.launch((link as HTMLAnchorElement).href);
-}
-
 /**
- * Server HTML in the mode's colours, as tall as its content.
+ * Server HTML in the mode's colours, in a frame of the given height that scrolls itself.
  *
- * The frame is sandboxed without "allow-scripts", so nothing in the text ever runs.
- * "allow-same-origin" is safe without scripts and lets this parent read the frame's
- * document: it measures the height and catches link taps there, which go to the URL
- * launcher. Popups are allowed only so that a link the parent misses still opens
- * outside, as an ordinary page.
+ * The frame is sandboxed without "allow-scripts" and without "allow-same-origin": nothing
+ * in the text runs, and the page is of an opaque origin that can reach neither the app's
+ * storage nor its document. Links open outside as new pages (the page's base target),
+ * which is all popups are allowed for.
  */
 export function CustomWebView({ html, height, onLoadEnd }: CustomWebViewProps): ReactNode {
-  const frame = useRef<HTMLIFrameElement>(null);
   const [page, setPage] = useState(() => ({ html, text: pageText(html) }));
   const [loading, setLoading] = useState(true);
-  const [current, setCurrent] = useState(height);
   if (page.html !== html) {
     setPage({ html, text: pageText(html) });
     setLoading(true);
   }
 
-  const onLoad = () => {
-    const doc = frame.current?.contentDocument;
-    if (doc) {
-      doc.addEventListener("click", openLink);
-      const measured = contentHeight(doc);
-      if (measured !== null) setCurrent(measured);
-    }
-    setLoading(false);
-    onLoadEnd?.();
-  };
-
   return (
-    <div className="custom-webview" style={{ height: current }}>
+    <div className="custom-webview" style={{ height }}>
       <iframe
-        ref={frame}
         title="content"
-        sandbox="allow-same-origin allow-popups allow-popups-to-escape-sandbox"
+        sandbox="allow-popups allow-popups-to-escape-sandbox"
         srcDoc={page.text}
-        onLoad={onLoad}
+        onLoad={() => {
+          setLoading(false);
+          onLoadEnd?.();
+        }}
         onError={() => {
           setLoading(false);
           onLoadEnd?.();

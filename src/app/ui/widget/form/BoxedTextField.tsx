@@ -50,7 +50,11 @@ export function BoxedTextField(props: BoxedTextFieldProps): ReactNode {
 
   return (
     <div className="boxed-field">
-      <label htmlFor={id} className="boxed-field__label" style={textStyleCss(labelStyle, scale)}>
+      <label
+        htmlFor={id}
+        className="boxed-field__label"
+        style={textStyleCss({ color: AppColors.getColorMainText, ...labelStyle }, scale)}
+      >
         {labelText}
       </label>
       <div

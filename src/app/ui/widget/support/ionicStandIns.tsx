@@ -52,4 +52,34 @@ export const ionicStandIns = {
     />
   ),
   IonSpinner: ({ name }: { name?: string }) => <span role="progressbar" data-name={name} />,
+  // A sheet shows its content while open; "dismiss" stands for a swipe down or a tap on the backdrop.
+  IonModal: (p: { isOpen?: boolean; onDidDismiss?: () => void; children?: ReactNode }) =>
+    p.isOpen ? (
+      <div data-testid="ion-modal">
+        {p.children}
+        <button type="button" aria-label="dismiss" onClick={() => p.onDidDismiss?.()} />
+      </div>
+    ) : null,
+  IonToggle: (p: {
+    checked?: boolean;
+    disabled?: boolean;
+    "aria-label"?: string;
+    onIonChange?: (e: { detail: { checked: boolean } }) => void;
+  }) => (
+    <input
+      type="checkbox"
+      role="switch"
+      aria-label={p["aria-label"]}
+      checked={p.checked ?? false}
+      disabled={p.disabled}
+      onChange={(e) => p.onIonChange?.({ detail: { checked: e.target.checked } })}
+    />
+  ),
+  IonItemGroup: ({ children }: { children?: ReactNode }) => <div role="group">{children}</div>,
+  IonItemDivider: ({ children }: { children?: ReactNode }) => (
+    <div role="heading" aria-level={2}>
+      {children}
+    </div>
+  ),
+  IonLabel: ({ children }: { children?: ReactNode }) => <span>{children}</span>,
 };

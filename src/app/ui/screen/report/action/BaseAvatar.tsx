@@ -1,4 +1,5 @@
 import { AppColors } from "@app/res/AppColors";
+import { isLightMode } from "@app/res/LightMode";
 import { toCss } from "@app/res/toCss";
 import { CustomTextLabel } from "@app/ui/widget/display/CustomTextLabel";
 import type { ReactNode } from "react";
@@ -18,7 +19,12 @@ export function BaseAvatar({ caption, photo = "" }: BaseAvatarProps): ReactNode 
       <span className="base-avatar__circle" style={{ backgroundColor: toCss(AppColors.getColorE5E5E5) }}>
         {photo !== "" && <img src={photo} alt="" />}
       </span>
-      <CustomTextLabel text={caption} fontSize={10} maxLines={1} color={AppColors.getColor707070} />
+      <CustomTextLabel
+        text={caption}
+        fontSize={10}
+        maxLines={1}
+        color={isLightMode ? AppColors.getColor707070 : AppColors.getColorMainText}
+      />
     </div>
   );
 }

@@ -1,0 +1,163 @@
+import AxeBuilder from "@axe-core/playwright";
+import { expect, type Page, test } from "@playwright/test";
+import { resetFakes, signInToHome, testUrl } from "./demoUser";
+
+test.beforeEach(({ request }) => resetFakes(request));
+
+/** Stores the colour mode before the app starts, as the settings screen would. */
+async function useMode(page: Page, light: boolean): Promise<void> {
+  await page.addInitScript((value) => {
+    localStorage.setItem("CapacitorStorage.app.pref.is_light_mode", JSON.stringify({ t: "bool", v: value }));
+  }, light);
+}
+
+async function contrastViolations(page: Page): Promise<string[]> {
+  // Frames run no scripts of ours (the report page and server HTML are sandboxed): axe cannot enter them.
+  const { violations } = await new AxeBuilder({ page })
+    .withRules(["color-contrast"])
+    .options({ iframes: false })
+    .setLegacyMode()
+    .analyze();
+  return violations
+    .filter((v) => v.id === "color-contrast")
+    .flatMap((v) => v.nodes.map((n) => `${n.target.join(" ")}: ${n.failureSummary ?? ""}`));
+}
+
+test("signed in with remember ticked, a reload opens the main screen; a 401 then shows one sign-out dialog", async ({
+  page,
+  request,
+}) => {
+  await page.goto("/");
+  await page.getByLabel("Tên đăng nhập", { exact: true }).fill("demo");
+  await page.getByLabel("Mật khẩu", { exact: true }).fill("Demo@123");
+  const remember = page.getByRole("checkbox", { name: "Ghi nhớ mật khẩu" });
+  if ((await remember.getAttribute("aria-checked")) !== "true") await remember.click();
+  await page.getByRole("button", { name: "ĐĂNG NHẬP" }).click();
+  await expect(page).toHaveURL(/#\/mainScreen$/);
+
+  await page.reload();
+  await expect(page).toHaveURL(/#\/mainScreen$/);
+
+  expect((await request.post(`${testUrl("tovo")}/__fail`, { data: { path: "*", status: 401, times: 5 } })).ok()).toBe(
+    true,
+  );
+  await page.reload();
+  const dialog = page.getByText("Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại");
+  await expect(dialog).toHaveCount(1);
+  await page.getByRole("button", { name: /đồng ý/i }).click();
+  await expect(page).toHaveURL(/#\/loginScreen$/);
+});
+
+test("the app's font with Vietnamese marks is in use, and no capital title is taller than its box", async ({
+  page,
+}) => {
+  await signInToHome(page);
+  await expect(page.getByRole("button", { name: "TỈNH ỦY" })).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  await expect.poll(() => page.evaluate(() => document.fonts.check('700 16px "Roboto"', "TỈNH ỦY ÙN TẮC"))).toBe(true);
+  const roboto = await page.evaluate(() =>
+    [...document.fonts].some((f) => f.family.replaceAll('"', "") === "Roboto" && f.status === "loaded"),
+  );
+  expect(roboto).toBe(true);
+
+  const clipped = await page.evaluate(() => {
+    const canvas = document.createElement("canvas").getContext("2d") as CanvasRenderingContext2D;
+    const out: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? "";
+      // Capitals with marks stacked over them: the titles that clip first.
+      if (!/[ẦẤẬẨẪỀẾỆỂỄỒỐỘỔỖỲỶỸỦỈ]/u.test(text) || text !== text.toUpperCase()) continue;
+      const box = node.parentElement as HTMLElement;
+      const style = getComputedStyle(box);
+      canvas.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const ink = canvas.measureText(text);
+      const inkHeight = ink.actualBoundingBoxAscent + ink.actualBoundingBoxDescent;
+      const lines = Math.max(1, Math.round(box.getBoundingClientRect().height / Number.parseFloat(style.lineHeight)));
+      const perLine = box.getBoundingClientRect().height / lines;
+      if (inkHeight > perLine + 0.5) out.push(`${text}: ${inkHeight.toFixed(1)} in ${perLine.toFixed(1)}`);
+    }
+    return out;
+  });
+  expect(clipped).toEqual([]);
+});
+
+test("a screen that is not built says so in the user's language, names no code, and leads back", async ({ page }) => {
+  await signInToHome(page);
+  await page.getByRole("button", { name: "Công việc" }).click();
+  await expect(page.getByText("Chức năng này chưa có trong bản này").first()).toBeVisible();
+  await expect(page.getByText(/Screen\b/)).toHaveCount(0);
+
+  await page.getByRole("button", { name: "Danh mục" }).click();
+  await page.getByText("Vận hành", { exact: true }).click();
+  await expect(page.getByText("Chức năng này chưa có trong bản này").last()).toBeVisible();
+  await expect(page.getByText(/OperationWorkScreen/)).toHaveCount(0);
+  await page.getByRole("button", { name: "Trở về" }).click();
+  await expect(page).toHaveURL(/#\/mainScreen$/);
+});
+
+for (const light of [false, true]) {
+  test(`text is readable in ${light ? "light" : "dark"} mode on the main road`, async ({ page }) => {
+    test.setTimeout(240_000);
+    await useMode(page, light);
+    const problems: Record<string, string[]> = {};
+    const check = async (where: string) => {
+      await page.waitForTimeout(300);
+      const found = await contrastViolations(page);
+      if (found.length) problems[where] = found;
+    };
+    const back = async () => {
+      await page.goBack();
+      await page.waitForTimeout(300);
+    };
+
+    await page.goto("/");
+    await expect(page).toHaveURL(/#\/loginScreen$/);
+    // The demo edition offers no forgotten-password link; its screen is checked by its unit test.
+    await check("sign-in");
+
+    await signInToHome(page);
+    await check("home");
+
+    await page.getByRole("button", { name: "TỈNH ỦY" }).click();
+    await check("committee board");
+    await back();
+
+    await page.locator(".home-report-list .item-report", { hasText: "Giao thông đô thị" }).click();
+    await expect(page).toHaveURL(/#\/groupReportScreen$/);
+    await check("report group");
+    await page.getByRole("button", { name: "ÙN TẮC GIAO THÔNG" }).click();
+    await expect(page).toHaveURL(/#\/reportDetailScreen$/);
+    await check("report page");
+    await page.getByRole("button", { name: "Bình luận", exact: true }).click();
+    await expect(page).toHaveURL(/#\/commentScreen$/);
+    await page.getByLabel("Nội dung bình luận").fill("Đề nghị phân luồng tại nút Ngã Tư Sở.");
+    await page.getByRole("button", { name: "Gửi" }).click();
+    await expect(page.getByText("Đề nghị phân luồng tại nút Ngã Tư Sở.")).toBeVisible();
+    await check("comments");
+    await back();
+    await page.getByRole("button", { name: "Chỉ đạo", exact: true }).click();
+    await check("add command");
+    await back();
+    await back();
+    await back();
+
+    await page.getByRole("button", { name: "ĐIỂM TIN" }).click();
+    await check("news");
+    await back();
+
+    await page.getByRole("button", { name: "Danh mục" }).click();
+    await check("drawer");
+    await page.getByText("Quản lý tài khoản", { exact: true }).click();
+    await check("account");
+    await back();
+    await page.getByText("Đổi mật khẩu", { exact: true }).click();
+    await check("change password");
+    await back();
+    await page.getByText("Giới thiệu", { exact: true }).click();
+    await check("about");
+    await back();
+
+    expect(problems).toEqual({});
+  });
+}

@@ -1,0 +1,75 @@
+import { expect, test } from "@playwright/test";
+import { resetFakes, signInToHome } from "./demoUser";
+
+// The weather card asks for the device position; the phone is in the centre of Hà Nội.
+test.use({ geolocation: { latitude: 21.0285, longitude: 105.8542 }, permissions: ["geolocation"] });
+
+test.beforeEach(({ request }) => resetFakes(request));
+
+const background = (locator: import("@playwright/test").Locator) =>
+  locator.evaluate((el) => getComputedStyle(el).backgroundColor);
+
+test("the notifications tab lists, filters, opens an alert and marks all read; light mode switches off", async ({
+  page,
+}) => {
+  await signInToHome(page);
+
+  const asked: string[] = [];
+  page.on("request", (r) => {
+    if (r.url().includes("/api/LogNotification/") || r.url().includes("/api/MobileParamResearch/")) {
+      asked.push(`${r.method()} ${r.url().replace(/^.*\/api\//, "")}`);
+    }
+  });
+
+  await page.getByRole("button", { name: "Thông báo", exact: true }).click();
+  const list = page.locator(".notification-list");
+  const rows = list.locator(".item-notification");
+  await expect(rows).toHaveCount(10);
+  await expect(rows.first()).toContainText("Sự vụ mới được giao");
+  await expect(rows.first()).toContainText("Vừa xong");
+  await expect(rows.first()).toContainText("Trần Thị Bình(tranthibinh)");
+  expect(asked).toContain("GET LogNotification/GetNotification?skip=0&pagesize=10");
+  expect(asked).toContain("POST MobileParamResearch/SearchUserWithUnitId");
+
+  // The filter: alerts only, from the first row.
+  const filter = list.getByRole("button", { name: "Lọc thông báo" });
+  await filter.click();
+  const sheet = page.getByRole("dialog", { name: "Lọc thông báo" });
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole("radio", { name: "Thông báo cảnh báo" }).click();
+  await expect(sheet).toBeHidden();
+  await expect(rows).toHaveCount(7);
+  await expect(filter).toHaveAttribute("aria-pressed", "true");
+  expect(asked).toContain("GET LogNotification/GetNotification?skip=0&pagesize=10&targetType=kpi");
+
+  // An alert opens as a dialog with its title and content, and loses its dot at once.
+  const alert = rows.filter({ hasText: "Cảnh báo tỉ lệ xử lý phản ánh" });
+  await expect(alert.getByTestId("unread-dot")).toBeVisible();
+  await alert.click();
+  await expect(
+    page.getByText("Tỉ lệ phản ánh được xử lý đúng hạn trong tuần còn 72%, dưới mục tiêu 90%.").last(),
+  ).toBeVisible();
+  await expect(alert.getByTestId("unread-dot")).toHaveCount(0);
+  await page.getByRole("button", { name: "Đóng" }).click();
+  await expect.poll(() => asked.some((a) => a.startsWith("GET LogNotification/ReadItem?Id="))).toBe(true);
+
+  // Mark all read from the settings sheet: every dot goes.
+  await expect(list.getByTestId("unread-dot").first()).toBeVisible();
+  await list.getByRole("button", { name: "Cài đặt thông báo" }).click();
+  await page.getByRole("button", { name: "Đánh dấu tất cả là đã đọc" }).click();
+  await expect(list.getByTestId("unread-dot")).toHaveCount(0);
+  expect(asked).toContain("GET LogNotification/ReadAll");
+
+  // The drawer's light-mode screen: on gives the light colours, off the dark ones.
+  await page.getByRole("button", { name: "Danh mục", exact: true }).click();
+  await page.getByText("Chế độ sáng", { exact: true }).click();
+  await expect(page).toHaveURL(/#\/lightModeScreen$/);
+  const screen = page.locator(".light-mode");
+  await page.getByRole("radio", { name: "Bật" }).click();
+  await expect(page.getByRole("radio", { name: "Bật" })).toHaveAttribute("aria-checked", "true");
+  const light = await background(screen);
+  await page.getByRole("radio", { name: "Tắt" }).click();
+  await expect(page.getByRole("radio", { name: "Tắt" })).toHaveAttribute("aria-checked", "true");
+  await expect.poll(() => background(screen)).not.toBe(light);
+  expect(await background(screen)).toBe("rgb(39, 41, 61)");
+});

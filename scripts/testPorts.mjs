@@ -1,0 +1,53 @@
+// Free loopback ports of one test run: the app's preview server ("app") and every fake back end.
+// Picked once, then handed on in TEST_PORTS (JSON, name -> port), so the test build, the fake back
+// ends, the browser tests and the bench agree, and none of them takes a port of `npm start`.
+import { execFileSync } from "node:child_process";
+import { readFileSync } from "node:fs";
+import { createServer } from "node:net";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+
+const here = fileURLToPath(import.meta.url);
+const fixed = JSON.parse(readFileSync(join(dirname(here), "..", "fake_servers", "ports.json"), "utf8"));
+
+/** "app", the second builds ("cameraApp", "voiceApp") and the names of ports.json. */
+export const TEST_PORT_NAMES = Object.freeze(["app", "cameraApp", "voiceApp", ...Object.keys(fixed)]);
+
+/** Ports the system hands out as free, all held open together so that they differ. */
+export async function freePorts(count) {
+  const servers = [];
+  try {
+    for (let i = 0; i < count; i++) {
+      const server = createServer();
+      await new Promise((resolve, reject) => {
+        server.once("error", reject);
+        server.listen(0, "127.0.0.1", resolve);
+      });
+      servers.push(server);
+    }
+    return servers.map((s) => s.address().port);
+  } finally {
+    await Promise.all(servers.map((s) => new Promise((resolve) => s.close(resolve))));
+  }
+}
+
+/** The run's ports: TEST_PORTS when set, else free ones, which are stored in TEST_PORTS for child processes. */
+export function testPorts(env = process.env) {
+  if (env.TEST_PORTS) return JSON.parse(env.TEST_PORTS);
+  // Synchronous, for config files that cannot wait: a child process picks them.
+  const ports = JSON.parse(execFileSync(process.execPath, [here], { encoding: "utf8" }));
+  env.TEST_PORTS = JSON.stringify(ports);
+  return ports;
+}
+
+/** "http://127.0.0.1:<port>" of one name of the run. */
+export function testUrl(name, env = process.env) {
+  const port = testPorts(env)[name];
+  if (!port) throw new Error(`No test port for "${name}"`);
+  return `http://127.0.0.1:${port}`;
+}
+
+if (process.argv[1] === here) {
+  const ports = await freePorts(TEST_PORT_NAMES.length);
+  process.stdout.write(JSON.stringify(Object.fromEntries(TEST_PORT_NAMES.map((name, i) => [name, ports[i]]))));
+}

@@ -1,0 +1,351 @@
+import { LightModeBloc } from "@app/blocs/LightModeBloc";
+import { NotificationBloc } from "@app/blocs/NotificationBloc";
+import type { NotificationModel } from "@app/data/models/NotificationModel";
+import { useLanguage } from "@app/localizations";
+import { AppColors } from "@app/res/AppColors";
+import { isLightMode } from "@app/res/LightMode";
+import { toCss } from "@app/res/toCss";
+import { CustomAppBar } from "@app/ui/widget/bars/CustomAppBar";
+import { CustomAlertDialog } from "@app/ui/widget/dialogs/CustomAlertDialog";
+import { assetUrl, TintedIcon } from "@app/ui/widget/display/TintedIcon";
+import { withOpacity } from "@app/ui/widget/display/withOpacity";
+import { CustomSmartRefresher } from "@app/ui/widget/lists/CustomSmartRefresher";
+import { DateTimeUtil } from "@app/utils/DateTimeUtil";
+import { IonModal } from "@ionic/react";
+import { useBloc, useBlocListener, useBlocState } from "@platform/bloc";
+import { type Navigator, useNavigator } from "@platform/navigation";
+import { ensureIonic } from "@platform/ui/ensureIonic";
+import { DetailExecutiveTicketScreen } from "@sop/index";
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from "react";
+import { NotificationListState } from "./NotificationListState";
+import {
+  avatarOf,
+  checkImageAction,
+  displayContent,
+  getUserName,
+  SOURCE_OPTIONS,
+  STATUS_OPTIONS,
+  type TapAction,
+  WARNING_AVATAR,
+} from "./notificationRow";
+import "./NotificationList.css";
+
+ensureIonic();
+
+/** The notifications tab: a paged list with its filter and settings sheets. */
+export function NotificationListScreen(): ReactNode {
+  return <NotificationListBody />;
+}
+
+type Sheet = "filter" | "settings" | null;
+
+function NotificationListBody(): ReactNode {
+  const bloc = useBloc(NotificationBloc);
+  const navigator = useNavigator();
+  const language = useLanguage();
+  const [state] = useState(() => new NotificationListState(bloc));
+  const [sheet, setSheet] = useState<Sheet>(null);
+  useSyncExternalStore(
+    (onChange) => state.subscribe(onChange),
+    () => state.version,
+  );
+  // Repaints in the new colours when the mode switches.
+  useBlocState(useBloc(LightModeBloc));
+
+  useEffect(() => state.initState(), [state]);
+  useBlocListener(bloc, (s) => {
+    const failure = state.onState(s);
+    if (failure !== null) {
+      void CustomAlertDialog.show(navigator, language.getText(failure), { titlePositive: language.getText("close") });
+    }
+  });
+
+  // Stable, so rows that did not change are not painted again.
+  const open = useCallback(
+    (record: NotificationModel) => openTarget(navigator, state.tap(record), language.getText("close")),
+    [navigator, state, language],
+  );
+
+  return (
+    <div className="notification-list" style={{ backgroundColor: toCss(AppColors.getBackgroundViewColor) }}>
+      <CustomAppBar
+        title="Thông báo"
+        isLocalizeTitle={false}
+        showBack={false}
+        rightBarConfig={[
+          <BarIcon
+            key="filter"
+            label="Lọc thông báo"
+            icon="assets/images/ic_filter.png"
+            color={state.isFilterActive ? AppColors.getColorFFB800 : AppColors.getColorTextTitle}
+            active={state.isFilterActive}
+            onTap={() => setSheet("filter")}
+          />,
+          <BarIcon
+            key="settings"
+            label="Cài đặt thông báo"
+            icon="assets/images/ic_config.png"
+            color={isLightMode ? AppColors.getColorTextTitle : AppColors.getColorFFFFFF}
+            onTap={() => setSheet("settings")}
+          />,
+        ]}
+      />
+      <div className="notification-list__body">
+        <CustomSmartRefresher
+          items={state.list}
+          refreshController={state.refreshController}
+          onRefresh={() => state.refresh()}
+          onLoading={() => state.loadMore()}
+          emptyText="Không có dữ liệu hiển thị"
+          itemBuilder={(index) => {
+            const record = state.list[index]!;
+            return (
+              <ItemNotification
+                record={record}
+                read={record.read === true}
+                userName={getUserName(state.users, record.userIdImpact ?? 0)}
+                onTap={open}
+              />
+            );
+          }}
+        />
+      </div>
+      <BottomSheet isOpen={sheet === "filter"} height={300} onClose={() => setSheet(null)} title="Lọc thông báo">
+        <FilterSheetBody state={state} onChosen={() => setSheet(null)} />
+      </BottomSheet>
+      <BottomSheet isOpen={sheet === "settings"} height={250} onClose={() => setSheet(null)} title="Cài đặt thông báo">
+        <button
+          type="button"
+          className="notification-sheet__entry"
+          onClick={() => {
+            setSheet(null);
+            state.readAll();
+          }}
+        >
+          <img src={assetUrl("assets/images/ic_noti_readall.png")} width={40} alt="" />
+          <span style={{ color: toCss(AppColors.getColorTextTitle) }}>Đánh dấu tất cả là đã đọc</span>
+        </button>
+      </BottomSheet>
+    </div>
+  );
+}
+
+function openTarget(navigator: Navigator, action: TapAction, closeText: string): void {
+  switch (action.kind) {
+    case "sop":
+      void navigator.push({ builder: DetailExecutiveTicketScreen, arguments: { id: action.id } });
+      return;
+    case "news":
+      void navigator.pushNamed("/notificationDetailScreen", { arguments: action.record });
+      return;
+    case "dialog":
+      void CustomAlertDialog.show(navigator, action.title, {
+        content: action.content,
+        titlePositive: closeText,
+      });
+  }
+}
+
+interface BarIconProps {
+  label: string;
+  icon: string;
+  color: number;
+  active?: boolean;
+  onTap: () => void;
+}
+
+function BarIcon({ label, icon, color, active, onTap }: BarIconProps): ReactNode {
+  return (
+    <button
+      type="button"
+      className="notification-list__action"
+      aria-label={label}
+      aria-pressed={active}
+      data-active={active}
+      onClick={onTap}
+    >
+      <TintedIcon src={assetUrl(icon)} width={20} height={17} color={color} />
+    </button>
+  );
+}
+
+interface BottomSheetProps {
+  isOpen: boolean;
+  height: number;
+  title: string;
+  onClose: () => void;
+  children: ReactNode;
+}
+
+/** A modal sheet from the bottom, `height` high, with the title and a divider on top. */
+function BottomSheet({ isOpen, height, title, onClose, children }: BottomSheetProps): ReactNode {
+  const share = Math.min(1, height / Math.max(window.innerHeight, 1));
+  return (
+    <IonModal
+      className="notification-sheet"
+      isOpen={isOpen}
+      initialBreakpoint={share}
+      breakpoints={[0, share]}
+      handle={false}
+      onDidDismiss={onClose}
+    >
+      <div
+        className="notification-sheet__panel"
+        role="dialog"
+        aria-label={title}
+        style={{ height, backgroundColor: toCss(AppColors.getBackgroundViewColor) }}
+      >
+        <h2 className="notification-sheet__title" style={{ color: toCss(AppColors.getColorTextTitle) }}>
+          {title}
+        </h2>
+        <hr className="notification-sheet__divider" style={{ borderColor: toCss(AppColors.getColorTextTitle) }} />
+        {children}
+      </div>
+    </IonModal>
+  );
+}
+
+function FilterSheetBody({ state, onChosen }: { state: NotificationListState; onChosen: () => void }): ReactNode {
+  useSyncExternalStore(
+    (onChange) => state.subscribe(onChange),
+    () => state.version,
+  );
+  const options = state.isStatusTab ? STATUS_OPTIONS : SOURCE_OPTIONS;
+  const selected = state.isStatusTab ? state.statusIndex : state.sourceIndex;
+  const blue = AppColors.getColor2C79DF;
+  const title = AppColors.getColorTextTitle;
+  const tab = (label: string, isStatus: boolean) => {
+    const shown = state.isStatusTab === isStatus;
+    return (
+      <button
+        type="button"
+        role="tab"
+        aria-selected={shown}
+        className="notification-sheet__tab"
+        style={{
+          color: toCss(shown ? blue : title),
+          borderBottom: `${shown ? 3 : 1}px solid ${toCss(shown ? blue : title)}`,
+        }}
+        onClick={() => state.showStatusTab(isStatus)}
+      >
+        {label}
+      </button>
+    );
+  };
+  return (
+    <>
+      <div className="notification-sheet__tabs" role="tablist">
+        {tab("Nguồn thông báo", false)}
+        {tab("Trạng thái", true)}
+      </div>
+      <div role="radiogroup">
+        {options.map((option, index) => (
+          <button
+            key={option.label}
+            type="button"
+            role="radio"
+            aria-checked={index === selected}
+            className="notification-sheet__option"
+            style={{ color: toCss(index === selected ? blue : title) }}
+            onClick={() => {
+              if (state.choose(index)) onChosen();
+            }}
+          >
+            {index === selected ? (
+              <img src={assetUrl("assets/images/ic_noti_checked.png")} width={15} height={15} alt="" />
+            ) : (
+              <span className="notification-sheet__tick-space" />
+            )}
+            <span>{option.label}</span>
+          </button>
+        ))}
+      </div>
+    </>
+  );
+}
+
+interface ItemNotificationProps {
+  record: NotificationModel;
+  /** Passed apart from the record, which is marked in place, so a marked row repaints. */
+  read: boolean;
+  userName: string;
+  onTap: (record: NotificationModel) => void;
+}
+
+/**
+ * One row: avatar with its action badge, title, content, age, and the unread dot. Only the dot
+ * depends on the read mark, so marking rows read repaints the dots and not the rest.
+ */
+export const ItemNotification = memo(function ItemNotification({
+  record,
+  read,
+  userName,
+  onTap,
+}: ItemNotificationProps): ReactNode {
+  const language = useLanguage();
+  const createdDate = record.createdDate ?? "";
+  const time = useMemo(
+    () => DateTimeUtil.getTimeAgo(language, createdDate, { isNotification: true, isUtc: true }),
+    [language, createdDate],
+  );
+  return (
+    <button
+      type="button"
+      className="item-notification"
+      data-unread={!read}
+      style={{ backgroundColor: time === "Vừa xong" ? toCss(withOpacity(0xffffffff, 0.1)) : undefined }}
+      onClick={() => onTap(record)}
+    >
+      <RowBody record={record} userName={userName} time={time} />
+      {!read && (
+        <span
+          className="item-notification__dot"
+          data-testid="unread-dot"
+          style={{ backgroundColor: toCss(AppColors.getColor2C79DF) }}
+        />
+      )}
+    </button>
+  );
+});
+
+const RowBody = memo(function RowBody({
+  record,
+  userName,
+  time,
+}: {
+  record: NotificationModel;
+  userName: string;
+  time: string;
+}): ReactNode {
+  const titleColour = AppColors.getColorTextTitle;
+  return (
+    <>
+      <span className="item-notification__avatar">
+        <Avatar record={record} />
+        <img className="item-notification__badge" src={assetUrl(checkImageAction(record.noticationType))} alt="" />
+      </span>
+      <span className="item-notification__text">
+        <span className="item-notification__title" style={{ color: toCss(titleColour) }}>
+          {record.title ?? ""}
+        </span>
+        <span className="item-notification__content" style={{ color: toCss(titleColour) }}>
+          {displayContent(userName, record.content ?? "")}
+        </span>
+        <span className="item-notification__time" style={{ color: toCss(titleColour) }}>
+          <TintedIcon src={assetUrl("assets/images/ic_clock.png")} width={15} height={15} color={titleColour} />
+          {time}
+        </span>
+      </span>
+    </>
+  );
+});
+
+function Avatar({ record }: { record: NotificationModel }): ReactNode {
+  const source = avatarOf(record);
+  const [failed, setFailed] = useState(false);
+  const src =
+    source.kind === "network" && !failed
+      ? source.url
+      : assetUrl(source.kind === "asset" ? source.path : WARNING_AVATAR);
+  return <img className="item-notification__picture" src={src} alt="" onError={() => setFailed(true)} />;
+}

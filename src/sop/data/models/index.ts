@@ -1,0 +1,11 @@
+export * from "./areas";
+export * from "./args";
+export { BaseObject } from "./BaseObject";
+export * from "./catalogue";
+export { parseDate } from "./fields";
+export * from "./picklists";
+export * from "./requests";
+export * from "./search";
+export * from "./steps";
+export * from "./ticket";
+export * from "./users";

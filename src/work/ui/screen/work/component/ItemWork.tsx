@@ -1,0 +1,88 @@
+import { useNavigator } from "@platform/navigation";
+import type { WorkModel } from "@work/data/models/work/WorkModel";
+import { AppColors, type Argb, cssColor } from "@work/res/AppColors";
+import { DateTimeUtil } from "@work/utils/DateTimeUtil";
+import type { ReactNode } from "react";
+import { CustomTextLabel } from "../../../widget/CustomTextLabel";
+import { DueDateWidget } from "../../../widget/DueDateWidget";
+import { InfoItemImage } from "../../../widget/InfoItemImage";
+import { ListAvatarViewer } from "../../../widget/ListAvatarViewer";
+
+/** "<Code - Job>", "#" standing in for a missing code. */
+export function itemWorkTitle(work: WorkModel): string {
+  const code = work.code == null || work.code === "" ? "#" : String(work.code);
+  return `<${code} - ${work.jobName ?? ""}>`;
+}
+
+/** A card's counter: an icon and the number, left out below 1. */
+export function Counter({
+  count,
+  icon,
+  color = AppColors.getColorC9C9D3,
+}: {
+  count: number | null | undefined;
+  icon: string;
+  color?: Argb;
+}): ReactNode {
+  if (count == null || count < 1) return null;
+  return (
+    <InfoItemImage
+      icon={icon}
+      text={String(count)}
+      fontSize={14}
+      fontWeight={600}
+      textColor={color}
+      margin="0 12px 0 0"
+    />
+  );
+}
+
+/** The card of one work item; a tap opens its detail, and `callback` runs when that closes. */
+export function ItemWork({ work, callback }: { work: WorkModel; callback?: () => void }): ReactNode {
+  const navigator = useNavigator();
+  const deadline = DateTimeUtil.fromDate(work.processDuration, "yyyy-MM-dd");
+  const open = () => {
+    void navigator.pushNamed("/detailWorksScreen", { arguments: work.id }).then(() => callback?.());
+  };
+  return (
+    <button
+      type="button"
+      onClick={open}
+      data-testid="item-work"
+      style={{
+        display: "block",
+        width: "100%",
+        textAlign: "left",
+        marginBottom: 10,
+        padding: 12,
+        borderRadius: 6,
+        border: `1px solid ${cssColor(AppColors.getColor4CADA3)}`,
+        backgroundColor: cssColor(AppColors.getColor363751),
+        cursor: "pointer",
+        font: "inherit",
+      }}
+    >
+      <div style={{ display: "flex", gap: 8, alignItems: "flex-start" }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <CustomTextLabel text={itemWorkTitle(work)} color={AppColors.getTextColorFFB800} fontSize={20} maxLines={3} />
+        </div>
+        <DueDateWidget dueDate={deadline} />
+      </div>
+      <CustomTextLabel
+        text={work.executiveContent ?? "-"}
+        color={AppColors.getTextColor4CAF50}
+        fontSize={16}
+        maxLines={1}
+      />
+      {work.processDuration !== null && (
+        <div style={{ display: "flex", alignItems: "center", marginTop: 6 }} data-testid="counters">
+          <Counter count={work.totalAttachment} icon="ic_attachment.png" />
+          <Counter count={work.totalWorkComment} icon="ic_comment.png" />
+          <Counter count={work.totalWorkChild} icon="ic_task_add.png" />
+          <span style={{ flex: 1 }} />
+          <ListAvatarViewer users={work.relatedUser} />
+        </div>
+      )}
+    </button>
+  );
+}

@@ -1,0 +1,17 @@
+import { IonSpinner } from "@ionic/react";
+import { type Cubit, useBlocState } from "@platform/bloc";
+import { type BaseState, LoadingState } from "@work/blocs/base_bloc/BaseState";
+import { cssColor } from "@work/res/AppColors";
+import type { ReactNode } from "react";
+import "./widgets.css";
+
+/** The busy veil over a screen: while its holder loads it takes every tap; otherwise nothing. */
+export function CustomProgressBar({ bloc }: { bloc: Cubit<BaseState> }): ReactNode {
+  const state = useBlocState(bloc);
+  if (!(state instanceof LoadingState)) return null;
+  return (
+    <div className="work-progress-bar" aria-busy="true" data-testid="work-progress">
+      <IonSpinner name="circular" style={{ color: cssColor(0xff277565) }} />
+    </div>
+  );
+}

@@ -1,0 +1,86 @@
+import { IonSpinner } from "@ionic/react";
+import type { IonRefreshController } from "@platform/ui/IonRefreshController";
+import { PullToRefreshList } from "@platform/ui/PullToRefreshList";
+import { AppColors, cssColor } from "@work/res/AppColors";
+import { type CSSProperties, Fragment, type ReactNode } from "react";
+import { CustomTextLabel } from "./CustomTextLabel";
+import "./widgets.css";
+
+export interface RefreshViewProps {
+  controller: IonRefreshController;
+  enablePullDown?: boolean;
+  enablePullUp?: boolean;
+  onRefresh: () => void;
+  onLoading?: () => void;
+  children?: ReactNode;
+}
+
+/** A scrolling area with pull-down refresh and a load-more trigger; the holder completes both. */
+export function RefreshView({
+  controller,
+  enablePullDown = true,
+  enablePullUp = false,
+  onRefresh,
+  onLoading,
+  children,
+}: RefreshViewProps): ReactNode {
+  return (
+    <PullToRefreshList
+      controller={controller}
+      enablePullDown={enablePullDown}
+      enablePullUp={enablePullUp}
+      onRefresh={onRefresh}
+      onLoadMore={() => onLoading?.()}
+      footer={(loading) =>
+        loading ? (
+          <div style={{ display: "flex", justifyContent: "center", height: 50, alignItems: "center" }}>
+            <IonSpinner name="circles" duration={1000} style={{ width: 30, height: 30, color: cssColor(0xff277565) }} />
+          </div>
+        ) : null
+      }
+    >
+      {children}
+    </PullToRefreshList>
+  );
+}
+
+export interface CustomSmartRefresherProps extends RefreshViewProps {
+  items: readonly unknown[];
+  itemBuilder: (index: number) => ReactNode;
+  separatorHeight?: number;
+  padding?: CSSProperties["padding"];
+}
+
+/** The module's pull-to-refresh list; an empty one says so and still answers the pull. */
+export function CustomSmartRefresher({
+  items,
+  itemBuilder,
+  separatorHeight = 0,
+  padding,
+  ...view
+}: CustomSmartRefresherProps): ReactNode {
+  return (
+    <RefreshView {...view}>
+      {items.length === 0 ? (
+        <div style={{ display: "flex", justifyContent: "center", padding: 24 }}>
+          <CustomTextLabel
+            text="Không có dữ liệu hiển thị"
+            fontSize={16}
+            fontWeight={600}
+            color={AppColors.getColorTextTitle}
+          />
+        </div>
+      ) : (
+        <div style={{ padding }}>
+          {items.map((_, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the screen's items carry no identity here
+            <Fragment key={index}>
+              {index > 0 && <div style={{ height: separatorHeight }} />}
+              {itemBuilder(index)}
+            </Fragment>
+          ))}
+        </div>
+      )}
+    </RefreshView>
+  );
+}

@@ -1,0 +1,24 @@
+import type { Argb } from "@work/res/AppColors";
+import { AppImages } from "@work/res/AppImages";
+import type { CSSProperties, ReactNode } from "react";
+import { CustomTextLabel } from "./CustomTextLabel";
+
+export interface InfoItemImageProps {
+  text: string;
+  textColor: Argb;
+  fontSize: number;
+  fontWeight: number;
+  /** A picture of the module, by file name. */
+  icon: string;
+  margin?: CSSProperties["margin"];
+}
+
+/** A white icon and a one-line text: a counter or a date. */
+export function InfoItemImage({ text, textColor, fontSize, fontWeight, icon, margin }: InfoItemImageProps): ReactNode {
+  return (
+    <span style={{ display: "inline-flex", alignItems: "center", gap: 5, margin }}>
+      <img src={AppImages.path(icon)} width={12} height={12} alt="" style={{ filter: "brightness(0) invert(1)" }} />
+      <CustomTextLabel text={text} color={textColor} fontSize={fontSize} fontWeight={fontWeight} maxLines={1} />
+    </span>
+  );
+}
