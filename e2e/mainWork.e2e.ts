@@ -30,7 +30,7 @@ test("my works from the work tab: grouped by status, pulled down, and back to th
   await expect(captions.nth(6)).toHaveText("CÔNG VIỆC LIÊN QUAN");
 
   const first = page.waitForResponse((r) => r.url().includes("/userstories/list_pagination"));
-  await page.getByRole("button", { name: "CÔNG VIỆC CỦA TÔI" }).click();
+  await page.getByRole("button", { name: "Công việc của tôi", exact: true }).click();
   await expect(page).toHaveURL(/#\/myWorkScreen$/);
   const query = new URL((await first).url()).searchParams;
   expect(Object.fromEntries(query)).toEqual({ project: "1", page: "1", page_size: "1000", assigned_users: "5" });

@@ -119,7 +119,7 @@ export function ItemWorkTool({ tool, onTap }: { tool: WorkTool; onTap: () => voi
       darkValue={0xffffffff}
       lightValue={AppColors.getColor277565}
       builder={(color) => (
-        <button type="button" className="work-tab__tile" onClick={onTap}>
+        <button type="button" className="work-tab__tile" aria-label={tool.name} onClick={onTap}>
           <img src={assetUrl(tool.icon)} alt="" width={93} height={80} />
           <span className="work-tab__tile-caption" style={{ color: toCss(color) }}>
             {tool.name.toUpperCase()}
