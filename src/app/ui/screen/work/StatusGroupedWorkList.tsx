@@ -12,7 +12,7 @@ import { PullToRefreshList } from "@app/ui/widget/lists/PullToRefreshList";
 import { useBlocListener, useBlocState } from "@platform/bloc";
 import { useNavigator } from "@platform/navigation";
 import { IonRefreshController } from "@platform/ui/IonRefreshController";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { WorkHeaderArea } from "./WorkHeaderArea";
 import { AddWorkButton, ItemWork } from "./WorkRows";
 import "./StatusGroupedWorkList.css";
@@ -41,7 +41,7 @@ function rowsOf(state: BaseState, tag: string): WorkDisplayModel[] | null {
 }
 
 const FIRST_ROWS = 30;
-const MORE_ROWS = 10;
+const MORE_ROWS = 20;
 
 /**
  * How many of `rows` to lay out: a screenful at once, then a few more on each later turn, so
@@ -93,6 +93,8 @@ export function StatusGroupedWorkList({
     }
   };
 
+  const { plainLoad, reloadAfterDetail } = config;
+  const reload = useCallback(() => void plainLoad({ refresh: true, controller }), [plainLoad, controller]);
   const rows = rowsOf(state, bloc.tag);
   const shownCount = useShownCount(rows);
   return (
@@ -137,9 +139,7 @@ export function StatusGroupedWorkList({
                     <ItemWork
                       key={`${row.status.id}-${row.work.id}`}
                       row={row}
-                      callback={
-                        config.reloadAfterDetail ? () => void config.plainLoad({ refresh: true, controller }) : null
-                      }
+                      callback={reloadAfterDetail ? reload : null}
                     />
                   ))}
                 </div>

@@ -9,7 +9,7 @@ import { DueDateWidget } from "@app/ui/widget/display/DueDateWidget";
 import { ListAvatarViewer } from "@app/ui/widget/display/ListAvatarViewer";
 import { assetUrl } from "@app/ui/widget/display/TintedIcon";
 import { useNavigator } from "@platform/navigation";
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import "./WorkRows.css";
 
 /** Opens the add-work form; its result is ignored and the list is not reloaded. */
@@ -70,7 +70,13 @@ function RowBody(props: { head: ReactNode; refNo: number | null; subject: string
 }
 
 /** A row of a status-grouped list: the status tag, due date, number, subject and people. */
-export function ItemWork({ row, callback }: { row: WorkDisplayModel; callback?: (() => void) | null }): ReactNode {
+export const ItemWork = memo(function ItemWork({
+  row,
+  callback,
+}: {
+  row: WorkDisplayModel;
+  callback?: (() => void) | null;
+}): ReactNode {
   const navigator = useNavigator();
   const { work, status } = row;
   const open = async () => {
@@ -101,7 +107,7 @@ export function ItemWork({ row, callback }: { row: WorkDisplayModel; callback?: 
       />
     </button>
   );
-}
+});
 
 /** A row of a plain work record; opens the detail with the command row's arguments. */
 export function WorkItemCommand({ work }: { work: WorkModel }): ReactNode {
