@@ -324,7 +324,7 @@ describe("project-tracking repositories", () => {
       "projects",
       () => projects.getListProject(),
       (d) => list(Project.fromJson)(d).map((p) => p.name),
-      ["Vận hành đô thị thông minh", "Chỉnh trang vỉa hè quận Hoàn Kiếm"],
+      ["Vận hành đô thị thông minh", "Chỉnh trang vỉa hè quận Hoàn Kiếm", "Kiểm tra an toàn cầu đi bộ"],
     ],
     [
       "a project with members and statuses",
@@ -348,13 +348,21 @@ describe("project-tracking repositories", () => {
       "the status-grouped work list",
       async () => work.getListWork(await new MyWorkSearchRequest({ project: 1, status: 102 }).toMap()),
       (d) => list(MyWorkModel.fromJson)(asMap(d).data).map((w) => [w.id, w.epics.map((e) => e.subject)]),
-      [[42, ["Nâng cấp camera giao thông"]]],
+      [
+        [49, []],
+        [46, []],
+        [42, ["Nâng cấp camera giao thông"]],
+      ],
     ],
     [
       "the related-work page",
       () => workList.getListWork(WorkListRequest.getRelatedParam("", 1, 6, null, 1)),
       (d) => WorkList.fromJson(asMap(d)).data.map((w) => [w.id, w.statusExtraInfo?.name]),
-      [[42, "Đang xử lý"]],
+      [
+        [49, "Đang xử lý"],
+        [47, "Hoàn thành"],
+        [42, "Đang xử lý"],
+      ],
     ],
     [
       "the issue page",
@@ -422,7 +430,7 @@ describe("project-tracking repositories", () => {
   it.each<[string, () => Promise<HttpResponse<unknown>>, number]>([
     ["a stale version", () => work.updateUserStory(new UpdateUserStoryRequest({ userstoryid: 42, version: 1 })), 400],
     ["a task that is gone", () => tasks.deleteTask(9999), 404],
-    ["an unknown project", () => projects.getDetailProject(3), 404],
+    ["an unknown project", () => projects.getDetailProject(99), 404],
     [
       "an upload to a work item of another project",
       () =>
