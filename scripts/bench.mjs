@@ -594,6 +594,20 @@ camera search (500 names, Node): slowest key ${slowestKey.toFixed(2)} ms, frame 
   });
 }
 
+/** Signs the demo user in on a page of the app at `url` and gets past the terms of use. */
+async function signInToHome(page, url) {
+  await page.goto(url);
+  await page.getByLabel("Tên đăng nhập", { exact: true }).fill(DEMO_USER.userName);
+  await page.getByLabel("Mật khẩu", { exact: true }).fill(DEMO_USER.password);
+  await page.getByRole("button", { name: SIGN_IN_BUTTON }).click();
+  const gate = page.getByRole("dialog", { name: "Điều khoản sử dụng dịch vụ" });
+  await gate.or(page.locator(".home-body")).first().waitFor();
+  if (await gate.isVisible()) {
+    await gate.getByRole("checkbox").click();
+    await gate.getByRole("button", { name: "TIẾP TỤC" }).click();
+  }
+}
+
 // The notifications tab with 1,000 rows, on a 4x slower CPU: no long task over 50 ms while it scrolls
 // end to end, and "mark all read" repaints every row within one task of at most 50 ms.
 const NOTIFICATION_TASK_BUDGET_MS = 50;
@@ -623,16 +637,7 @@ async function benchNotifications() {
         for (const e of list.getEntries()) window.__longTasks.push(e.duration);
       }).observe({ type: "longtask", buffered: true });
     });
-    await page.goto(url);
-    await page.getByLabel("Tên đăng nhập", { exact: true }).fill("demo");
-    await page.getByLabel("Mật khẩu", { exact: true }).fill("Demo@123");
-    await page.getByRole("button", { name: "ĐĂNG NHẬP" }).click();
-    const gate = page.getByRole("dialog", { name: "Điều khoản sử dụng dịch vụ" });
-    await gate.or(page.locator(".home-body")).first().waitFor();
-    if (await gate.isVisible()) {
-      await gate.getByRole("checkbox").click();
-      await gate.getByRole("button", { name: "TIẾP TỤC" }).click();
-    }
+    await signInToHome(page, url);
     await page.getByRole("button", { name: "Thông báo", exact: true }).click();
     const rows = page.locator(".notification-list .item-notification");
     await rows.first().waitFor();
@@ -722,16 +727,7 @@ async function benchMyWorks() {
         for (const e of list.getEntries()) window.__longTasks.push(e.duration);
       }).observe({ type: "longtask", buffered: true });
     });
-    await page.goto(url);
-    await page.getByLabel("Tên đăng nhập", { exact: true }).fill(DEMO_USER.userName);
-    await page.getByLabel("Mật khẩu", { exact: true }).fill(DEMO_USER.password);
-    await page.getByRole("button", { name: SIGN_IN_BUTTON }).click();
-    const gate = page.getByRole("dialog", { name: "Điều khoản sử dụng dịch vụ" });
-    await gate.or(page.locator(".home-body")).first().waitFor();
-    if (await gate.isVisible()) {
-      await gate.getByRole("checkbox").click();
-      await gate.getByRole("button", { name: "TIẾP TỤC" }).click();
-    }
+    await signInToHome(page, url);
     await page.getByRole("button", { name: "Công việc", exact: true }).click();
     const tile = page.getByRole("button", { name: "Công việc của tôi", exact: true });
     await tile.waitFor();

@@ -4,12 +4,9 @@ import { FilterModel } from "@app/data/models/FilterModel";
 import { Member } from "@app/data/models/Member";
 import { UsStatus } from "@app/data/models/UsStatus";
 import type { WorkDisplayModel } from "@app/data/models/WorkDisplayModel";
-import { BuildConfig } from "@platform/config";
 import { failNext } from "@test/failNext";
-import { fakeTaigaToken } from "@test/signInToFakes";
-import { type RecordingProxy, startRecordingProxy } from "@test/startRecordingProxy";
-import { setUpTestBackEnd } from "@test/startTestBackEnd";
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { setUpTaigaProxy } from "@test/taigaProxy";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { type BaseState, ErrorState, LoadedState, LoadingState } from "../base";
 import {
   DeadlineWorkBloc,
@@ -34,18 +31,9 @@ vi.mock("@app/utils/Common", () => ({
   },
 }));
 
-const env = setUpTestBackEnd();
-let proxy: RecordingProxy;
-beforeAll(async () => {
-  proxy = await startRecordingProxy(env.fake.urls.taiga);
-  BuildConfig.override({ API_HOST: proxy.url });
-});
-afterAll(() => proxy.close());
-beforeEach(async () => {
-  stored.token = await fakeTaigaToken(env.fake);
-  stored.project = { id: 1 };
+const { env, proxy: recording } = setUpTaigaProxy(stored);
+beforeEach(() => {
   stored.user = { id: 5 };
-  proxy.seen.length = 0;
 });
 
 function record<D>(bloc: StatusGroupedWorkBloc<D>): BaseState[] {
@@ -60,7 +48,7 @@ function rowsOf(state: BaseState | undefined): WorkDisplayModel[] {
   return (Array.isArray(data) && Array.isArray(data[0]) ? data[0] : data) as WorkDisplayModel[];
 }
 
-const urls = () => proxy.seen.map((r) => decodeURIComponent(r.url.replace(/^\/api\/v1\//, "")));
+const urls = () => recording().seen.map((r) => decodeURIComponent(r.url.replace(/^\/api\/v1\//, "")));
 
 describe("MyWorkBloc", () => {
   it("asks for the statuses, then one page of the user's works, and groups them in status order", async () => {
@@ -112,7 +100,7 @@ describe("the lists' own tests", () => {
     // The server answers the second status's works; the third-status test keeps none of them.
     expect(rowsOf(states.at(-1))).toEqual([]);
     stored.project = { id: 3 };
-    proxy.seen.length = 0;
+    recording().seen.length = 0;
     await bloc.mapGetInProgressWorkSearchDataEvent();
     expect(urls()[1]).toBe("userstories/list_pagination?project=3&page=1&page_size=1000");
     expect(rowsOf(states.at(-1))).toEqual([]);
@@ -190,6 +178,6 @@ describe("calls and their states", () => {
     const states = record(bloc);
     await bloc.mapGetNewWorkSearchDataEvent();
     expect(states.at(-1)).toBeInstanceOf(ErrorState);
-    expect(proxy.seen).toEqual([]);
+    expect(recording().seen).toEqual([]);
   });
 });

@@ -10,12 +10,9 @@ import {
   checkCurrentUserIsRelater,
   readWorkDetailArgs,
 } from "@app/utils/WorkUtil";
-import { BuildConfig } from "@platform/config";
 import { failNext } from "@test/failNext";
-import { fakeTaigaToken } from "@test/signInToFakes";
-import { type RecordingProxy, startRecordingProxy } from "@test/startRecordingProxy";
-import { setUpTestBackEnd } from "@test/startTestBackEnd";
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { setUpTaigaProxy } from "@test/taigaProxy";
+import { describe, expect, it, vi } from "vitest";
 import { type BaseState, ErrorState, LoadedState, LoadingState } from "../base";
 import { ATTACHMENTS_TAG, TASKS_TAG, USER_STORY_TAG, WorkDetailBloc } from "./WorkDetailBloc";
 
@@ -24,20 +21,9 @@ vi.mock("@app/utils/Common", () => ({
   Common: { getToken: async () => stored.token, getCurrentProject: async () => stored.project },
 }));
 
-const env = setUpTestBackEnd();
-let proxy: RecordingProxy;
-beforeAll(async () => {
-  proxy = await startRecordingProxy(env.fake.urls.taiga);
-  BuildConfig.override({ API_HOST: proxy.url });
-});
-afterAll(() => proxy.close());
-beforeEach(async () => {
-  stored.token = await fakeTaigaToken(env.fake);
-  stored.project = { id: 1 };
-  proxy.seen.length = 0;
-});
+const { env, proxy: recording } = setUpTaigaProxy(stored);
 
-const urls = () => proxy.seen.map((r) => `${r.method} ${decodeURIComponent(r.url.replace(/^\/api\/v1\//, ""))}`);
+const urls = () => recording().seen.map((r) => `${r.method} ${decodeURIComponent(r.url.replace(/^\/api\/v1\//, ""))}`);
 
 function describeState(s: BaseState): string {
   if (s instanceof LoadingState) return "loading";

@@ -1,11 +1,9 @@
 // @vitest-environment node
 
-import { BuildConfig } from "@platform/config";
 import type { HttpResponse } from "@platform/http";
 import { fakeTaigaToken } from "@test/signInToFakes";
-import { type RecordingProxy, startRecordingProxy } from "@test/startRecordingProxy";
-import { setUpTestBackEnd } from "@test/startTestBackEnd";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { setUpTaigaProxy } from "@test/taigaProxy";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { SearchWorkResults } from "../../ui/screen/work/SearchWorkScreen";
 import { ErrorState, type LoadedState } from "../base";
 import { WORK_LIST_TAG, WorkListBloc } from "./WorkListBloc";
@@ -15,23 +13,12 @@ vi.mock("@app/utils/Common", () => ({
   Common: { getToken: async () => stored.token, getCurrentProject: async () => stored.project },
 }));
 
-const env = setUpTestBackEnd();
-let proxy: RecordingProxy;
-beforeAll(async () => {
-  proxy = await startRecordingProxy(env.fake.urls.taiga);
-  BuildConfig.override({ API_HOST: proxy.url });
-});
-afterAll(() => proxy.close());
-beforeEach(async () => {
-  stored.token = await fakeTaigaToken(env.fake);
-  stored.project = { id: 1 };
-  proxy.seen.length = 0;
-});
+const { env, proxy: recording } = setUpTaigaProxy(stored);
 afterEach(() => {
   delete process.env.FAKE_TAIGA_BENCH_WORKS;
 });
 
-const urls = () => proxy.seen.map((r) => decodeURIComponent(r.url.replace(/^\/api\/v1\//, "")));
+const urls = () => recording().seen.map((r) => decodeURIComponent(r.url.replace(/^\/api\/v1\//, "")));
 
 /** A server with `total` works answered `size` a page. */
 function pagedServer(total: number, size: number) {
