@@ -594,8 +594,18 @@ camera search (500 names, Node): slowest key ${slowestKey.toFixed(2)} ms, frame 
   });
 }
 
-/** Signs the demo user in on a page of the app at `url` and gets past the terms of use. */
-async function signInToHome(page, url) {
+/**
+ * A phone-sized page of the app at `url` that records its long tasks in `window.__longTasks`, with the
+ * demo user signed in and past the terms of use.
+ */
+async function signedInPhonePage(browser, url) {
+  const page = await browser.newPage({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
+  await page.addInitScript(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__longTasks.push(e.duration);
+    }).observe({ type: "longtask", buffered: true });
+  });
   await page.goto(url);
   await page.getByLabel("Tên đăng nhập", { exact: true }).fill(DEMO_USER.userName);
   await page.getByLabel("Mật khẩu", { exact: true }).fill(DEMO_USER.password);
@@ -606,6 +616,7 @@ async function signInToHome(page, url) {
     await gate.getByRole("checkbox").click();
     await gate.getByRole("button", { name: "TIẾP TỤC" }).click();
   }
+  return page;
 }
 
 // The notifications tab with 1,000 rows, on a 4x slower CPU: no long task over 50 ms while it scrolls
@@ -630,14 +641,7 @@ async function benchNotifications() {
     args: ["--disable-gpu", ...(process.getuid?.() === 0 ? ["--no-sandbox"] : [])],
   });
   try {
-    const page = await browser.newPage({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
-    await page.addInitScript(() => {
-      window.__longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) window.__longTasks.push(e.duration);
-      }).observe({ type: "longtask", buffered: true });
-    });
-    await signInToHome(page, url);
+    const page = await signedInPhonePage(browser, url);
     await page.getByRole("button", { name: "Thông báo", exact: true }).click();
     const rows = page.locator(".notification-list .item-notification");
     await rows.first().waitFor();
@@ -720,14 +724,7 @@ async function benchMyWorks() {
     args: ["--disable-gpu", ...(process.getuid?.() === 0 ? ["--no-sandbox"] : [])],
   });
   try {
-    const page = await browser.newPage({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
-    await page.addInitScript(() => {
-      window.__longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) window.__longTasks.push(e.duration);
-      }).observe({ type: "longtask", buffered: true });
-    });
-    await signInToHome(page, url);
+    const page = await signedInPhonePage(browser, url);
     await page.getByRole("button", { name: "Công việc", exact: true }).click();
     const tile = page.getByRole("button", { name: "Công việc của tôi", exact: true });
     await tile.waitFor();
