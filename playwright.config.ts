@@ -46,6 +46,9 @@ fillDemoSecrets("editions", process.env, ["VOICE_ACCESS_TOKEN", "VOICE_TOKEN_ID"
 /** An edition that shows the assistant, built from the demo edition's fake back ends. */
 export const VOICE_EDITION_KEY = "vekiru";
 const VOICE_PORT = ports.voiceApp;
+/** An edition with the main app's own work tab, signing in to both the operations centre and project tracking. */
+export const WORK_EDITION_KEY = "vekile";
+const WORK_PORT = ports.workApp;
 const appUrl = `http://127.0.0.1:${ports.app}`;
 
 export default defineConfig({
@@ -69,7 +72,8 @@ export default defineConfig({
     },
   },
   projects: [
-    { name: "demo", testIgnore: "**/voice.e2e.ts" },
+    { name: "demo", testIgnore: ["**/voice.e2e.ts", "**/*mainWork.e2e.ts"] },
+    { name: "work", testMatch: "**/*mainWork.e2e.ts", use: { baseURL: `http://127.0.0.1:${WORK_PORT}` } },
     {
       name: "voice",
       testMatch: "**/voice.e2e.ts",
@@ -108,6 +112,14 @@ export default defineConfig({
       command: `npx vite build --mode demo --outDir dist-voice --emptyOutDir --logLevel warn && npx vite preview --mode demo --outDir dist-voice --port ${VOICE_PORT} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${VOICE_PORT}`,
       env: { EDITION_KEY: VOICE_EDITION_KEY },
+      reuseExistingServer: false,
+      timeout: 180_000,
+    },
+    {
+      // A third build, of an edition with the main app's own work tab, in its own folder.
+      command: `npx vite build --mode demo --outDir dist-work --emptyOutDir --logLevel warn && npx vite preview --mode demo --outDir dist-work --port ${WORK_PORT} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${WORK_PORT}`,
+      env: { EDITION_KEY: WORK_EDITION_KEY },
       reuseExistingServer: false,
       timeout: 180_000,
     },

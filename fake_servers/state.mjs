@@ -8,6 +8,7 @@ import { DEMO_USER, NO_JOB_USER, TINY_PNG } from "./seed/shared.mjs";
 import { sopSeed } from "./seed/sop.mjs";
 import { ssoSeed } from "./seed/sso.mjs";
 import { taigaSeed } from "./seed/taiga.mjs";
+import { withTaigaWorks } from "./seed/taigaWorks.mjs";
 import { tovoSeed } from "./seed/tovo.mjs";
 import { voiceSeed } from "./seed/voice.mjs";
 import { weatherSeed } from "./seed/weather.mjs";
@@ -17,7 +18,7 @@ export { DEMO_USER, NO_JOB_USER, TINY_PNG };
 function seed() {
   return {
     tovo: tovoSeed(),
-    taiga: taigaSeed(),
+    taiga: withTaigaWorks(taigaSeed()),
     sop: sopSeed(),
     cowork: { ...coworkSeed(), ...coworkItemsSeed() },
     sso: ssoSeed(),

@@ -622,6 +622,31 @@ camera search (500 names, Node): slowest key ${slowestKey.toFixed(2)} ms, frame 
   });
 }
 
+/**
+ * A phone-sized page of the app at `url` that records its long tasks in `window.__longTasks`, with the
+ * demo user signed in and past the terms of use.
+ */
+async function signedInPhonePage(browser, url) {
+  const page = await browser.newPage({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
+  await page.addInitScript(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__longTasks.push(e.duration);
+    }).observe({ type: "longtask", buffered: true });
+  });
+  await page.goto(url);
+  await page.getByLabel("Tên đăng nhập", { exact: true }).fill(DEMO_USER.userName);
+  await page.getByLabel("Mật khẩu", { exact: true }).fill(DEMO_USER.password);
+  await page.getByRole("button", { name: SIGN_IN_BUTTON }).click();
+  const gate = page.getByRole("dialog", { name: "Điều khoản sử dụng dịch vụ" });
+  await gate.or(page.locator(".home-body")).first().waitFor();
+  if (await gate.isVisible()) {
+    await gate.getByRole("checkbox").click();
+    await gate.getByRole("button", { name: "TIẾP TỤC" }).click();
+  }
+  return page;
+}
+
 // The notifications tab with 1,000 rows, on a 4x slower CPU: no long task over 50 ms while it scrolls
 // end to end, and "mark all read" repaints every row within one task of at most 50 ms.
 const NOTIFICATION_TASK_BUDGET_MS = 50;
@@ -644,23 +669,7 @@ async function benchNotifications() {
     args: ["--disable-gpu", ...(process.getuid?.() === 0 ? ["--no-sandbox"] : [])],
   });
   try {
-    const page = await browser.newPage({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
-    await page.addInitScript(() => {
-      window.__longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) window.__longTasks.push(e.duration);
-      }).observe({ type: "longtask", buffered: true });
-    });
-    await page.goto(url);
-    await page.getByLabel("Tên đăng nhập", { exact: true }).fill("demo");
-    await page.getByLabel("Mật khẩu", { exact: true }).fill("Demo@123");
-    await page.getByRole("button", { name: "ĐĂNG NHẬP" }).click();
-    const gate = page.getByRole("dialog", { name: "Điều khoản sử dụng dịch vụ" });
-    await gate.or(page.locator(".home-body")).first().waitFor();
-    if (await gate.isVisible()) {
-      await gate.getByRole("checkbox").click();
-      await gate.getByRole("button", { name: "TIẾP TỤC" }).click();
-    }
+    const page = await signedInPhonePage(browser, url);
     await page.getByRole("button", { name: "Thông báo", exact: true }).click();
     const rows = page.locator(".notification-list .item-notification");
     await rows.first().waitFor();
@@ -715,6 +724,78 @@ async function benchNotifications() {
   }
 }
 
+// "/myWorkScreen" with 1,000 works of the signed-in user, on a 4x slower CPU: no long task over 50 ms
+// while the list is grouped and laid out and then scrolled end to end. An edition with the main app's
+// own work tab ("vekile") is built into dist-work-bench; the project-tracking fake seeds the works.
+const MY_WORKS_TASK_BUDGET_MS = 50;
+
+async function benchMyWorks() {
+  const outDir = "dist-work-bench";
+  execFileSync("npx", ["vite", "build", "--mode", "demo", "--outDir", outDir, "--emptyOutDir", "--logLevel", "warn"], {
+    cwd: root,
+    env: { ...process.env, EDITION_KEY: "vekile" },
+    stdio: "inherit",
+  });
+  process.env.FAKE_TAIGA_BENCH_WORKS = "1000";
+  const fake = await startFakeServers();
+  delete process.env.FAKE_TAIGA_BENCH_WORKS;
+  const server = await preview({
+    root,
+    mode: "demo",
+    logLevel: "warn",
+    build: { outDir },
+    preview: { host: "127.0.0.1", port: 4184, strictPort: false },
+  });
+  const url = server.resolvedUrls?.local[0] ?? "http://127.0.0.1:4184/";
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ["--disable-gpu", ...(process.getuid?.() === 0 ? ["--no-sandbox"] : [])],
+  });
+  try {
+    const page = await signedInPhonePage(browser, url);
+    await page.getByRole("button", { name: "Công việc", exact: true }).click();
+    const tile = page.getByRole("button", { name: "Công việc của tôi", exact: true });
+    await tile.waitFor();
+
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    const takeTasks = () => page.evaluate(() => window.__longTasks.splice(0));
+    await takeTasks();
+    await tile.click();
+    const rows = page.locator(".grouped-work .work-row");
+    await page.waitForFunction(() => document.querySelectorAll(".grouped-work .work-row").length >= 1000, null, {
+      timeout: 120_000,
+    });
+    const shown = await rows.count();
+    await sleep(500);
+    const loadTasks = await takeTasks();
+    await page.evaluate(async () => {
+      const content = document.querySelector(".grouped-work ion-content");
+      const scroller = content ? await content.getScrollElement() : null;
+      if (!scroller) return;
+      while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
+        scroller.scrollTop += scroller.clientHeight;
+        await new Promise((r) => requestAnimationFrame(() => r()));
+      }
+    });
+    await sleep(500);
+    const scrollTasks = await takeTasks();
+
+    const worst = (tasks) => (tasks.length === 0 ? 0 : Math.max(...tasks));
+    const verdict = (ms) => (ms <= MY_WORKS_TASK_BUDGET_MS ? "within" : "OVER");
+    console.log(`\nmy works, 4x CPU: ${shown} rows grouped`);
+    console.log(
+      `  longest task while loading and laying out: ${Math.round(worst(loadTasks))} ms (${loadTasks.length} over 50 ms), budget ${MY_WORKS_TASK_BUDGET_MS} ms: ${verdict(worst(loadTasks))}`,
+    );
+    console.log(
+      `  longest task while scrolling end to end: ${Math.round(worst(scrollTasks))} ms (${scrollTasks.length} over 50 ms), budget ${MY_WORKS_TASK_BUDGET_MS} ms: ${verdict(worst(scrollTasks))}`,
+    );
+  } finally {
+    await browser.close();
+    await Promise.allSettled([server.close(), fake.close()]);
+  }
+}
+
 try {
   await main();
   await benchVoiceFigures();
@@ -723,6 +804,7 @@ try {
   await benchSopUserList();
   await benchCameraSearchAndRss();
   await benchNotifications();
+  await benchMyWorks();
   process.exit(0);
 } catch (error) {
   const reason = error?.code === "EADDRINUSE" ? `port ${error.port} is already in use` : (error?.stack ?? error);

@@ -39,7 +39,7 @@ const mainRoutes: Readonly<Record<string, RouteDefinition>> = {
   "/listProblemScreen": notBuilt, // ListProblemScreen
   "/detailProblemScreen": notBuilt, // DetailProblemScreen; argument: optional ProblemModel
   "/workListScreen": notBuilt, // WorkListScreen; argument: optional UsStatus (the status to show)
-  "/myWorkScreen": notBuilt, // MyWorkScreen
+  "/myWorkScreen": () => import("./ui/screen/work/MyWorkScreen"), // MyWorkScreen
   "/relatedWorkScreen": notBuilt, // RelatedWorkScreen
   "/workDetailScreen": notBuilt, // WorkDetailScreen; argument: story id, or [id, bool, bool]; anything else is id 0
   "/workDetailActivityScreen": notBuilt, // WorkDetailActivityScreen; argument: the user-story id (int)
@@ -53,16 +53,16 @@ const mainRoutes: Readonly<Record<string, RouteDefinition>> = {
   "/selectRolesScreen": notBuilt, // SelectRolesScreen; built with: single choice false
   "/selectBigWorkScreen": notBuilt, // SelectedBigWorkScreen; built with: its flag set to false
   "/workListCommentsScreen": notBuilt, // WorkListCommentScreen; argument: optional UserStoryModel
-  "/inProgressWorkScreen": notBuilt, // InProgressWorkScreen
+  "/inProgressWorkScreen": () => import("./ui/screen/work/InProgressWorkScreen"), // InProgressWorkScreen
   "/timelineScreen": () => import("./ui/screen/timeline/TimelineScreen"), // TimelineScreen
-  "/newWorkScreen": notBuilt, // NewWorkScreen
-  "/deadlineWorkScreen": notBuilt, // DeadlineWorkScreen
+  "/newWorkScreen": () => import("./ui/screen/work/NewWorkScreen"), // NewWorkScreen
+  "/deadlineWorkScreen": () => import("./ui/screen/work/DeadlineWorkScreen"), // DeadlineWorkScreen
   "/addProblemScreen": notBuilt, // AddProblemScreen; argument: optional file to attach
   "/issueCommentScreen": notBuilt, // IssueCommentScreen; argument: ProblemModel
   "/issueCommandScreen": notBuilt, // IssueCommandScreen
   "/searchAdvanceIsssues": notBuilt, // SearchIssuesAdvancedScreen; argument: optional FilterModel
   "/detailCommentImageScreen": notBuilt, // DetailCommentImage; argument: image addresses (string[])
-  "/searchWork": notBuilt, // SearchWorkScreen
+  "/searchWork": () => import("./ui/screen/work/SearchWorkScreen"), // SearchWorkScreen
   "/newsScreen": () => import("./ui/screen/news/NewsScreen"), // NewsScreen; argument: ReportDetailArgument
   "/newsScreenLiseno": () => import("./ui/screen/news/NewsScreenLiseno"), // NewsScreenLiseno
   "/newsScreenPovosa": () => import("./ui/screen/news/NewsScreenPovosa"), // NewsScreenPovosa

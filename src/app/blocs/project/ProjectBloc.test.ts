@@ -47,7 +47,11 @@ it("lists the user's projects and the areas without those of type 0", async () =
     (b) => b.mapGetListProjectAndArea(),
     PROJECTS_AND_AREAS_TAG,
   );
-  expect(names(projects)).toEqual(["Vận hành đô thị thông minh", "Chỉnh trang vỉa hè quận Hoàn Kiếm"]);
+  expect(names(projects)).toEqual([
+    "Vận hành đô thị thông minh",
+    "Chỉnh trang vỉa hè quận Hoàn Kiếm",
+    "Kiểm tra an toàn cầu đi bộ",
+  ]);
   // The seed appends the home's report areas after these two.
   expect(areas.map((a) => a.workspaceId).slice(0, 2)).toEqual(["ws-dieu-hanh", "ws-kinh-te"]);
 });
@@ -78,7 +82,7 @@ it("lists the user's jobs with the areas; type-0 areas only give an empty second
 
 it("mapGetListProject lists the projects, and fails on a body that is no list", async () => {
   const projects = await run<unknown[]>(new ProjectBloc(), (b) => b.mapGetListProject(), PROJECTS_TAG);
-  expect(projects).toHaveLength(2);
+  expect(projects).toHaveLength(3);
 
   const api = repositoryProjectListApi();
   api.getListProject = async () => ({ status: 200, data: { detail: "lạ" }, headers: {}, config: {} });

@@ -44,7 +44,7 @@ async function run(api: WorkDetailApi, request: UpdateUserStoryRequest): Promise
   const states: string[] = [];
   bloc.subscribe((s: BaseState) => {
     if (s instanceof LoadingState) states.push("loading");
-    else if (s instanceof LoadedState && s.data === request) states.push("loaded");
+    else if (s instanceof LoadedState && s.data === "updateUserStoryAll" && s.extra === request) states.push("loaded");
     else if (s instanceof ErrorState) states.push(`error ${String(s.error)}`);
   });
   await bloc.mapUpdateUserStory(request);
@@ -97,15 +97,40 @@ describe("WorkDetailBloc.mapUpdateUserStory", () => {
   });
 
   it.each<[string, Record<string, number | undefined>, string, number]>([
-    ["a refused patch", { 'patch {"userstoryid":42,"version":2,"subject":"Sửa đèn"}': 400 }, "contents", 1],
-    ["a dropped connection", { 'patch {"userstoryid":42,"version":2,"subject":"Sửa đèn"}': undefined }, "contents", 1],
-    ["a delete answered 200", { "delete attachment 12": 200 }, "attachments", 3],
-    ["an upload answered 200", { "upload y.pdf to 42@3": 200 }, "attachments", 5],
-    ["a task delete answered 200", { "delete task 7": 200 }, "tasks", 6],
+    [
+      "a refused patch",
+      { 'patch {"userstoryid":42,"version":2,"subject":"Sửa đèn"}': 400 },
+      "updateUserStoryContents",
+      1,
+    ],
+    [
+      "a dropped connection",
+      { 'patch {"userstoryid":42,"version":2,"subject":"Sửa đèn"}': undefined },
+      "updateUserStoryContents",
+      1,
+    ],
+    ["a delete answered 200", { "delete attachment 12": 200 }, "updateUserStoryAttachments", 3],
+    ["an upload answered 200", { "upload y.pdf to 42@3": 200 }, "updateUserStoryAttachments", 5],
+    ["a task delete answered 200", { "delete task 7": 200 }, "updateUserStoryTasks", 6],
   ])("stops at %s and names the part", async (_, statuses, part, callCount) => {
     const { api, calls } = fakeApi(statuses);
     expect(await run(api, everything())).toEqual(["loading", `error ${part}`]);
     expect(calls).toHaveLength(callCount);
+  });
+
+  it("fails an upload answered 201 with an array instead of the created record", async () => {
+    const { api, calls } = fakeApi();
+    api.uploadAttachments = async () => {
+      calls.push("upload");
+      return { status: 201, data: [], headers: {}, config: {} };
+    };
+    const request = new UpdateUserStoryRequest({
+      userstoryid: 42,
+      listUploadFiles: [localFile("/a/x.png"), localFile("/a/y.png")],
+      isUpdateAttachments: true,
+    });
+    expect(await run(api, request)).toEqual(["loading", "error updateUserStoryAttachments"]);
+    expect(calls).toEqual(["upload"]);
   });
 
   it("keeps what is left to do after a failure", async () => {
@@ -124,7 +149,7 @@ describe("WorkDetailBloc.mapUpdateUserStory", () => {
       listUploadFiles: [localFile("/a/gone.png", true)],
       isUpdateAttachments: true,
     });
-    expect(await run(api, request)).toEqual(["loading", "error attachments"]);
+    expect(await run(api, request)).toEqual(["loading", "error updateUserStoryAttachments"]);
     expect(calls).toEqual([]);
   });
 });

@@ -1,12 +1,9 @@
 // @vitest-environment node
 
-import { BuildConfig } from "@platform/config";
 import type { HttpResponse } from "@platform/http";
 import { asMap, item, type JsonMap } from "@platform/json/JsonReader";
-import { fakeTaigaToken } from "@test/signInToFakes";
-import { type RecordingProxy, startRecordingProxy } from "@test/startRecordingProxy";
-import { setUpTestBackEnd } from "@test/startTestBackEnd";
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { setUpTaigaProxy } from "@test/taigaProxy";
+import { describe, expect, it, vi } from "vitest";
 import { AttachmentModel } from "../models/AttachmentModel";
 import { LevelsIssueModel } from "../models/LevelsIssueModel";
 import { MyWorkModel } from "../models/MyWorkModel";
@@ -45,18 +42,7 @@ vi.mock("@app/utils/Common", () => ({
   Common: { getToken: async () => stored.token, getCurrentProject: async () => stored.project },
 }));
 
-const env = setUpTestBackEnd();
-let proxy: RecordingProxy;
-beforeAll(async () => {
-  proxy = await startRecordingProxy(env.fake.urls.taiga);
-  BuildConfig.override({ API_HOST: proxy.url });
-});
-afterAll(() => proxy.close());
-beforeEach(async () => {
-  stored.token = await fakeTaigaToken(env.fake);
-  stored.project = { id: 1 };
-  proxy.seen.length = 0;
-});
+const { proxy: recording } = setUpTaigaProxy(stored);
 
 const addCommand = new AddCommandRepository();
 const tasks = new TaskRepository();
@@ -73,7 +59,7 @@ const photo = (path: string): LocalFile => ({ path, read: async () => new Blob([
 
 /** What went over the wire as the body: JSON text as sent, a form as its part names in order. */
 function wireBody(): string {
-  const seen = proxy.last();
+  const seen = recording().last();
   if (!seen) return "";
   if (!String(seen.headers["content-type"]).startsWith("multipart/form-data")) return seen.body;
   return `parts:${[...seen.body.matchAll(/[; ]name="([^"]+)"/g)].map((m) => m[1]).join(",")}`;
@@ -297,8 +283,8 @@ describe("project-tracking repositories", () => {
     ],
   ])("%s", async (_, call, method, path, body, status) => {
     const res = await call();
-    expect(proxy.seen).toHaveLength(1);
-    const seen = proxy.seen[0];
+    expect(recording().seen).toHaveLength(1);
+    const seen = recording().seen[0];
     expect([seen?.method, seen?.url, wireBody()]).toEqual([method, `/api/v1/${path}`, body]);
     expect(seen?.headers.authorization).toBe(`Bearer ${stored.token}`);
     expect(res.status).toBe(status);
@@ -308,8 +294,8 @@ describe("project-tracking repositories", () => {
     await issues.addIssueAttachment(
       new AddIssueAttachmentRequest({ project: 1, object_id: 901, files: [photo("/sdcard/DCIM/hố ga.png")] }),
     );
-    expect(proxy.last()?.body).toContain('name="attached_file"; filename="hố ga.png"');
-    expect(proxy.last()?.body).toMatch(/name="from_comment"\r\n\r\nfalse\r\n/);
+    expect(recording().last()?.body).toContain('name="attached_file"; filename="hố ga.png"');
+    expect(recording().last()?.body).toMatch(/name="from_comment"\r\n\r\nfalse\r\n/);
   });
 
   const list =
@@ -324,7 +310,7 @@ describe("project-tracking repositories", () => {
       "projects",
       () => projects.getListProject(),
       (d) => list(Project.fromJson)(d).map((p) => p.name),
-      ["Vận hành đô thị thông minh", "Chỉnh trang vỉa hè quận Hoàn Kiếm"],
+      ["Vận hành đô thị thông minh", "Chỉnh trang vỉa hè quận Hoàn Kiếm", "Kiểm tra an toàn cầu đi bộ"],
     ],
     [
       "a project with members and statuses",
@@ -348,13 +334,21 @@ describe("project-tracking repositories", () => {
       "the status-grouped work list",
       async () => work.getListWork(await new MyWorkSearchRequest({ project: 1, status: 102 }).toMap()),
       (d) => list(MyWorkModel.fromJson)(asMap(d).data).map((w) => [w.id, w.epics.map((e) => e.subject)]),
-      [[42, ["Nâng cấp camera giao thông"]]],
+      [
+        [49, []],
+        [46, []],
+        [42, ["Nâng cấp camera giao thông"]],
+      ],
     ],
     [
       "the related-work page",
       () => workList.getListWork(WorkListRequest.getRelatedParam("", 1, 6, null, 1)),
       (d) => WorkList.fromJson(asMap(d)).data.map((w) => [w.id, w.statusExtraInfo?.name]),
-      [[42, "Đang xử lý"]],
+      [
+        [49, "Đang xử lý"],
+        [47, "Hoàn thành"],
+        [42, "Đang xử lý"],
+      ],
     ],
     [
       "the issue page",
@@ -422,7 +416,7 @@ describe("project-tracking repositories", () => {
   it.each<[string, () => Promise<HttpResponse<unknown>>, number]>([
     ["a stale version", () => work.updateUserStory(new UpdateUserStoryRequest({ userstoryid: 42, version: 1 })), 400],
     ["a task that is gone", () => tasks.deleteTask(9999), 404],
-    ["an unknown project", () => projects.getDetailProject(3), 404],
+    ["an unknown project", () => projects.getDetailProject(99), 404],
     [
       "an upload to a work item of another project",
       () =>
@@ -446,13 +440,13 @@ describe("project-tracking repositories", () => {
   it("getListEpic without a current project sends the bare name", async () => {
     stored.project = null;
     expect((await epics.getListEpic()).status).toBe(200);
-    expect(proxy.last()?.url).toBe("/api/v1/epics?project");
+    expect(recording().last()?.url).toBe("/api/v1/epics?project");
   });
 
   it("never sends a change request that names no work item", () => {
     const request = new UpdateUserStoryRequest({ version: 3, comment: "x" });
     expect(() => comments.workCreateComment(request)).toThrow("names no work item");
     expect(() => work.updateUserStory(request)).toThrow("names no work item");
-    expect(proxy.seen).toHaveLength(0);
+    expect(recording().seen).toHaveLength(0);
   });
 });

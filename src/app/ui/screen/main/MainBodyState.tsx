@@ -11,6 +11,7 @@ import { HomeScreen } from "../home/HomeScreen";
 import NotBuiltScreen from "../NotBuiltScreen";
 import { NotificationListScreen } from "../notification/NotificationListScreen";
 import { SimpleNotificationScreen } from "../notification/SimpleNotificationScreen";
+import { WorkScreen } from "../work/WorkScreen";
 import { mainTabs, type TabId } from "./mainTabs";
 import { TabController } from "./TabController";
 import { WrapTabWidget } from "./WrapTabWidget";
@@ -147,7 +148,7 @@ export class MainBodyState implements MainBodyHandle {
         );
       case "work":
         // The co-work module's tab is its own and is not kept alive.
-        return Config.isModuleWork() ? TOVOWork.getView() : <WrapTabWidget child={notBuilt("WorkScreen")} />;
+        return Config.isModuleWork() ? TOVOWork.getView() : <WrapTabWidget child={<WorkScreen />} />;
       case "sop":
         return TOVOSop.getView();
       case "utilities":

@@ -9,7 +9,7 @@ import {
 } from "@app/blocs/report/AddCommandBloc";
 import { CheckBoxDeliveryBloc } from "@app/blocs/report/CheckBoxDeliveryBloc";
 import { EXPANDED_TAG, ExpandCollapseBloc } from "@app/blocs/report/ExpandCollapseBloc";
-import { UPDATE_USER_STORY_TAG, WorkDetailBloc } from "@app/blocs/work/WorkDetailBloc";
+import { UPDATE_USER_STORY_TAG, WorkDetailBloc, WorkDetailResponseType } from "@app/blocs/work/WorkDetailBloc";
 import { Config } from "@app/config";
 import type { Member } from "@app/data/models/Member";
 import type { Project } from "@app/data/models/Project";
@@ -167,7 +167,10 @@ function AddCommandScreenBody(): ReactNode {
       if (createdCommand.current) refreshHome();
     };
     if (isLoadedOf(state, UPDATE_USER_STORY_TAG)) showMessage("add_work.success_add_work", refreshWhenCreated);
-    else if (isErrorOf(state, UPDATE_USER_STORY_TAG) && state.error === "contents") {
+    else if (
+      isErrorOf(state, UPDATE_USER_STORY_TAG) &&
+      state.error === WorkDetailResponseType.updateUserStoryContents
+    ) {
       showMessage("add_work.create_work_and_update_user_story_failed", refreshWhenCreated);
     }
   });

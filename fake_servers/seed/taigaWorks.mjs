@@ -1,0 +1,131 @@
+// More works of the demo project, in every status, with due dates relative to the day the seed is
+// made (today, past, later), attachments and tasks; a small project with two statuses; and, for the
+// bench, FAKE_TAIGA_BENCH_WORKS extra works in the demo project.
+
+function day(today, offset) {
+  const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
+  const pad = (n) => String(n).padStart(2, "0");
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+function story(id, ref, project, subject, status, assignedTo, assignedUsers, dueDate, owner = 6) {
+  return {
+    id,
+    ref,
+    project,
+    subject,
+    description: "",
+    status,
+    owner,
+    assigned_to: assignedTo,
+    assigned_users: assignedUsers,
+    due_date: dueDate,
+    created_date: "2024-11-06T02:00:00.000Z",
+    modified_date: "2024-11-06T02:00:00.000Z",
+    version: 1,
+    epics: [],
+  };
+}
+
+const SUBJECTS = [
+  "Rà soát biển báo tuyến Lê Duẩn",
+  "Xử lý rác thải tồn đọng chợ Đồng Xuân",
+  "Kiểm tra cây xanh có nguy cơ gãy đổ",
+  "Sửa nắp hố ga phố Huế",
+  "Báo cáo lưu lượng xe giờ cao điểm",
+];
+
+/** @param {Date} today */
+export function taigaWorksSeed(today = new Date(), benchWorks = Number(process.env.FAKE_TAIGA_BENCH_WORKS ?? 0)) {
+  const userStories = [
+    story(45, 18, 1, "Khắc phục sự cố đèn chiếu sáng phố Tràng Thi", 101, 5, [5, 7], day(today, 0), 6),
+    story(46, 19, 1, "Thu dọn vật liệu xây dựng lấn chiếm lòng đường", 102, 5, [5], day(today, -3), 5),
+    story(47, 20, 1, "Lập kế hoạch diễn tập phòng cháy khu phố cổ", 103, 5, [5, 6, 7], day(today, 7), 6),
+    story(48, 21, 1, "Lưu trữ hồ sơ sự cố quý III", 104, 5, [5], day(today, -20), 5),
+    story(49, 22, 1, "Đối soát dữ liệu camera với bản đồ nền", 102, 6, [6, 5], day(today, 2), 6),
+  ];
+  for (let i = 0; i < benchWorks; i += 1) {
+    const status = 101 + (i % 4);
+    userStories.push(
+      story(
+        10000 + i,
+        1000 + i,
+        1,
+        `${SUBJECTS[i % SUBJECTS.length]} (${i + 1})`,
+        status,
+        5,
+        [5, 6],
+        day(today, (i % 30) - 15),
+      ),
+    );
+  }
+  return {
+    projects: [
+      {
+        id: 3,
+        name: "Kiểm tra an toàn cầu đi bộ",
+        slug: "kiem-tra-an-toan-cau-di-bo",
+        description: "Hai bước: chờ kiểm tra, đã kiểm tra.",
+        created_date: "2024-06-01T02:00:00.000Z",
+      },
+    ],
+    memberships: [{ project: 3, user: 5, role: 31, color: "#2E7BD6" }],
+    roles: [{ id: 31, name: "Chuyên viên", slug: "chuyen-vien", order: 1, project: 3 }],
+    usStatuses: [
+      {
+        id: 301,
+        name: "Chờ kiểm tra",
+        order: 1,
+        color: "#70728F",
+        project_id: 3,
+        slug: "cho-kiem-tra",
+        is_closed: false,
+      },
+      {
+        id: 302,
+        name: "Đã kiểm tra",
+        order: 2,
+        color: "not-a-colour",
+        project_id: 3,
+        slug: "da-kiem-tra",
+        is_closed: true,
+      },
+    ],
+    userStories: [
+      ...userStories,
+      story(61, 1, 3, "Kiểm tra lan can cầu đi bộ Kim Liên", 301, 5, [5], day(today, 1), 5),
+      story(62, 2, 3, "Sơn lại bậc thang cầu đi bộ Giải Phóng", 302, 5, [5], day(today, -1), 5),
+    ],
+    tasks: [
+      {
+        id: 804,
+        ref: 23,
+        project: 1,
+        user_story: 45,
+        subject: "Thay bóng đèn cột số 12",
+        status: "Mới",
+        assigned_to: 5,
+      },
+      { id: 805, ref: 24, project: 1, user_story: 46, subject: "Lập biên bản vi phạm", status: "Mới", assigned_to: 5 },
+    ],
+    attachments: [
+      {
+        id: 1003,
+        kind: "userstory",
+        object_id: 45,
+        project: 1,
+        name: "cot-den-12.png",
+        size: 18432,
+        content_type: "image/png",
+        data: null,
+        created_date: "2024-11-06T02:10:00.000Z",
+      },
+    ],
+  };
+}
+
+/** The seed with these works added to its lists. */
+export function withTaigaWorks(seed, extra = taigaWorksSeed()) {
+  for (const [key, list] of Object.entries(extra)) seed[key] = [...(seed[key] ?? []), ...list];
+  return seed;
+}

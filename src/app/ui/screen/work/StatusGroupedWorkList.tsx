@@ -1,0 +1,155 @@
+import { type BaseState, ErrorState, isLoadedOf } from "@app/blocs/base";
+import type { StatusGroupedWorkBloc } from "@app/blocs/work/StatusGroupedWorkBloc";
+import { FilterModel } from "@app/data/models/FilterModel";
+import type { WorkDisplayModel } from "@app/data/models/WorkDisplayModel";
+import { useText } from "@app/localizations";
+import { AppColors } from "@app/res/AppColors";
+import { toCss } from "@app/res/toCss";
+import { CustomAlertDialog } from "@app/ui/widget/dialogs/CustomAlertDialog";
+import { CustomProgressBar } from "@app/ui/widget/dialogs/CustomProgressBar";
+import { CustomWorkSearchTextField } from "@app/ui/widget/form/CustomWorkSearchTextField";
+import { PullToRefreshList } from "@app/ui/widget/lists/PullToRefreshList";
+import { useBlocListener, useBlocState } from "@platform/bloc";
+import { useNavigator } from "@platform/navigation";
+import { IonRefreshController } from "@platform/ui/IonRefreshController";
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { WorkHeaderArea } from "./WorkHeaderArea";
+import { AddWorkButton, ItemWork } from "./WorkRows";
+import "./StatusGroupedWorkList.css";
+
+type AnyGroupedBloc = StatusGroupedWorkBloc<unknown>;
+
+/** What one status-grouped list screen drives: its holder's three calls and its looks. */
+export interface GroupedListConfig {
+  picture: string;
+  subtitleKey: string;
+  /** The filter screen's arguments besides "filter". */
+  filterArgs: Readonly<Record<string, unknown>>;
+  plainLoad(options: { controller?: IonRefreshController; refresh?: boolean }): Promise<void>;
+  searchText(keyword: string): Promise<void>;
+  searchFilter(keyword: string, filter: FilterModel): Promise<void>;
+  /** My works reloads quietly when a row's detail closes; the others stay as they are. */
+  reloadAfterDetail: boolean;
+}
+
+/** The rows of a loaded state: my works carries them first in a pair. */
+function rowsOf(state: BaseState, tag: string): WorkDisplayModel[] | null {
+  if (!isLoadedOf<unknown>(state, tag)) return null;
+  const data = state.data;
+  if (Array.isArray(data) && Array.isArray(data[0])) return data[0] as WorkDisplayModel[];
+  return Array.isArray(data) ? (data as WorkDisplayModel[]) : [];
+}
+
+const FIRST_ROWS = 30;
+const MORE_ROWS = 20;
+
+/**
+ * How many of `rows` to lay out: a screenful at once, then a few more on each later turn, so
+ * that a list of a thousand works never holds the page in one long task.
+ */
+function useShownCount(rows: readonly unknown[] | null): number {
+  const total = rows?.length ?? 0;
+  const [shown, setShown] = useState({ rows, count: FIRST_ROWS });
+  const current = shown.rows === rows ? shown.count : FIRST_ROWS;
+  useEffect(() => {
+    if (current >= total) return;
+    const timer = setTimeout(() => setShown({ rows, count: current + MORE_ROWS }), 0);
+    return () => clearTimeout(timer);
+  }, [rows, current, total]);
+  return Math.min(current, total);
+}
+
+/** A status-grouped list: header, search with filter, the rows and the add-work button. */
+export function StatusGroupedWorkList({
+  bloc,
+  config,
+}: {
+  bloc: AnyGroupedBloc;
+  config: GroupedListConfig;
+}): ReactNode {
+  const text = useText();
+  const navigator = useNavigator();
+  const state = useBlocState(bloc);
+  const keyword = useRef("");
+  const filter = useRef<FilterModel | null>(null);
+  const [controller] = useState(() => new IonRefreshController());
+
+  useBlocListener(bloc, (s) => {
+    if (s instanceof ErrorState && s.tag === bloc.tag) {
+      void CustomAlertDialog.show(navigator, text("configuration.notifications"), {
+        content: text(String(s.error)),
+        titlePositive: text("close"),
+      });
+    }
+  });
+
+  const openFilter = async () => {
+    const result = await navigator.pushNamed("/searchAdvancedScreen", {
+      arguments: { ...config.filterArgs, filter: filter.current },
+    });
+    if (result instanceof FilterModel) {
+      filter.current = result;
+      await config.searchFilter(keyword.current, result);
+    }
+  };
+
+  const { plainLoad, reloadAfterDetail } = config;
+  const reload = useCallback(() => void plainLoad({ refresh: true, controller }), [plainLoad, controller]);
+  const rows = rowsOf(state, bloc.tag);
+  const shownCount = useShownCount(rows);
+  return (
+    <div className="grouped-work" style={{ backgroundColor: toCss(AppColors.getBackgroundViewColor) }}>
+      <PullToRefreshList
+        controller={controller}
+        enablePullDown
+        enablePullUp={false}
+        onRefresh={() => void config.plainLoad({ refresh: true, controller })}
+        onLoadMore={() => {}}
+        footer={() => null}
+      >
+        <div className="grouped-work__column">
+          <WorkHeaderArea
+            background={config.picture}
+            title={text("task")}
+            subtitle={text(config.subtitleKey).toUpperCase()}
+          />
+          <div className="grouped-work__search">
+            <CustomWorkSearchTextField
+              hint={text("search_by_work_name")}
+              onChanged={(t) => {
+                keyword.current = t;
+              }}
+              onSearch={(t) => {
+                keyword.current = t;
+                void config.searchText(t);
+              }}
+              onFilter={() => void openFilter()}
+            />
+          </div>
+          {rows !== null && (
+            <div
+              className="grouped-work__card"
+              style={{ borderColor: toCss(AppColors.getColorE5E5E5), color: toCss(AppColors.getColorTextTitle) }}
+            >
+              {rows.length === 0 ? (
+                <p className="grouped-work__empty">{text("no_data")}</p>
+              ) : (
+                <div className="grouped-work__rows">
+                  {rows.slice(0, shownCount).map((row) => (
+                    <ItemWork
+                      key={`${row.status.id}-${row.work.id}`}
+                      row={row}
+                      callback={reloadAfterDetail ? reload : null}
+                    />
+                  ))}
+                </div>
+              )}
+              <AddWorkButton />
+            </div>
+          )}
+        </div>
+      </PullToRefreshList>
+      <CustomProgressBar bloc={bloc} backgroundColor={0x1f000000} />
+    </div>
+  );
+}

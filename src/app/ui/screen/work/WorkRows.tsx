@@ -1,0 +1,147 @@
+import { AvatarModel } from "@app/data/models/AvatarModel";
+import type { WorkDisplayModel } from "@app/data/models/WorkDisplayModel";
+import type { WorkModel } from "@app/data/models/WorkModel";
+import { useText } from "@app/localizations";
+import { AppColors } from "@app/res/AppColors";
+import { toCss } from "@app/res/toCss";
+import { CustomAddButton } from "@app/ui/widget/buttons/CustomAddButton";
+import { DueDateWidget } from "@app/ui/widget/display/DueDateWidget";
+import { ListAvatarViewer } from "@app/ui/widget/display/ListAvatarViewer";
+import { assetUrl } from "@app/ui/widget/display/TintedIcon";
+import { useNavigator } from "@platform/navigation";
+import { memo, type ReactNode } from "react";
+import "./WorkRows.css";
+
+/** Opens the add-work form; its result is ignored and the list is not reloaded. */
+export function AddWorkButton(): ReactNode {
+  const navigator = useNavigator();
+  const text = useText();
+  return (
+    <div className="add-work-button">
+      <CustomAddButton label={text("work.add_new")} onTap={() => void navigator.pushNamed("/addWorkScreen")} />
+    </div>
+  );
+}
+
+function Count({ icon, count }: { icon: string; count: number }): ReactNode {
+  if (count < 1) return null;
+  return (
+    <span className="work-row__count" style={{ color: toCss(AppColors.getColorTextTitle) }}>
+      <img src={assetUrl(icon)} alt="" width={14} height={14} />
+      {count}
+    </span>
+  );
+}
+
+/** Counts and avatars; a work without a due date shows none of them. */
+function WorkFooter(props: {
+  dueDate: string;
+  attachments: number;
+  comments: number;
+  avatars: AvatarModel[];
+}): ReactNode {
+  if (props.dueDate === "") return null;
+  return (
+    <div className="work-row__footer">
+      <Count icon="assets/images/ic_attachment.png" count={props.attachments} />
+      <Count icon="assets/images/ic_comment.png" count={props.comments} />
+      <div className="work-row__avatars">
+        <ListAvatarViewer members={props.avatars} />
+      </div>
+    </div>
+  );
+}
+
+function RowBody(props: { head: ReactNode; refNo: number | null; subject: string; footer: ReactNode }): ReactNode {
+  return (
+    <>
+      {props.head}
+      {props.refNo !== null && (
+        <div className="work-row__ref" style={{ color: toCss(AppColors.getColorTextTitle) }}>
+          #{props.refNo}
+        </div>
+      )}
+      <div className="work-row__subject" style={{ color: toCss(AppColors.getColorTextTitle) }}>
+        {props.subject}
+      </div>
+      {props.footer}
+    </>
+  );
+}
+
+/** A row of a status-grouped list: the status tag, due date, number, subject and people. */
+export const ItemWork = memo(function ItemWork({
+  row,
+  callback,
+}: {
+  row: WorkDisplayModel;
+  callback?: (() => void) | null;
+}): ReactNode {
+  const navigator = useNavigator();
+  const { work, status } = row;
+  const open = async () => {
+    await navigator.pushNamed("/workDetailScreen", { arguments: work.id });
+    callback?.();
+  };
+  return (
+    <button type="button" className="work-row work-row--grouped" onClick={() => void open()}>
+      <RowBody
+        head={
+          <div className="work-row__head">
+            <span className="work-row__status" style={{ backgroundColor: toCss(AppColors.colorFromHex(status.color)) }}>
+              {status.name}
+            </span>
+            <DueDateWidget dueDate={work.dueDate} />
+          </div>
+        }
+        refNo={work.ref}
+        subject={work.subject}
+        footer={
+          <WorkFooter
+            dueDate={work.dueDate}
+            attachments={work.totalAttachments}
+            comments={work.totalComments}
+            avatars={work.assignedUsersExtraInfo}
+          />
+        }
+      />
+    </button>
+  );
+});
+
+/** A row of a plain work record; opens the detail with the command row's arguments. */
+export function WorkItemCommand({ work }: { work: WorkModel }): ReactNode {
+  const navigator = useNavigator();
+  const avatars = work.assignedUsersExtraInfo.map(
+    (u) => new AvatarModel({ id: u.id, username: u.username ?? "", photo: u.photo ?? "" }),
+  );
+  return (
+    <button
+      type="button"
+      className="work-row work-row--framed"
+      style={{ borderColor: toCss(AppColors.getColorE5E5E5) }}
+      onClick={() => void navigator.pushNamed("/workDetailScreen", { arguments: [work.id ?? 0, false, false] })}
+    >
+      <RowBody
+        head={
+          <div className="work-row__head">
+            <span className="work-row__ref" style={{ color: toCss(AppColors.getColorTextTitle) }}>
+              #{work.ref}
+            </span>
+            <DueDateWidget dueDate={work.dueDate} />
+          </div>
+        }
+        refNo={null}
+        subject={work.subject}
+        footer={
+          <WorkFooter
+            dueDate={work.dueDate}
+            attachments={work.totalAttachments}
+            comments={work.totalComments}
+            avatars={avatars}
+          />
+        }
+      />
+    </button>
+  );
+}
