@@ -68,6 +68,11 @@ export type WorkRouteName = (typeof ROUTE_NAMES)[number];
 // The screens this build has.
 const BUILT: Partial<Record<WorkRouteName, RouteDefinition>> = {
   "/detailCommentImageModuleScreen": () => import("./ui/screen/work/component/DetailCommentImage"),
+  "/inProgressWorkModuleScreen": () => import("./ui/screen/work/list/InProgressWorkScreen"),
+  "/deadlineWorkModuleScreen": () => import("./ui/screen/work/list/DeadlineWorkScreen"),
+  "/completeWorkScreen": () => import("./ui/screen/work/list/CompleteWorkScreen"),
+  "/createdWorkModuleScreen": () => import("./ui/screen/work/list/CreatedWorkScreen"),
+  "/relatedWorkModuleScreen": () => import("./ui/screen/work/list/RelatedWorkScreen"),
 };
 
 let built: Readonly<Record<WorkRouteName, RouteDefinition>> | null = null;
