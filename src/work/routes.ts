@@ -73,6 +73,7 @@ const BUILT: Partial<Record<WorkRouteName, RouteDefinition>> = {
   "/completeWorkScreen": () => import("./ui/screen/work/list/CompleteWorkScreen"),
   "/createdWorkModuleScreen": () => import("./ui/screen/work/list/CreatedWorkScreen"),
   "/relatedWorkModuleScreen": () => import("./ui/screen/work/list/RelatedWorkScreen"),
+  "/filterWorkScreens": () => import("./ui/screen/work/filter/FilterWorkScreen"),
 };
 
 let built: Readonly<Record<WorkRouteName, RouteDefinition>> | null = null;
