@@ -74,6 +74,12 @@ const BUILT: Partial<Record<WorkRouteName, RouteDefinition>> = {
   "/createdWorkModuleScreen": () => import("./ui/screen/work/list/CreatedWorkScreen"),
   "/relatedWorkModuleScreen": () => import("./ui/screen/work/list/RelatedWorkScreen"),
   "/filterWorkScreens": () => import("./ui/screen/work/filter/FilterWorkScreen"),
+  "/selectStatusScreenWork": () => import("./ui/screen/work/select/SelectStatusWorkScreen"),
+  "/selectCardWorkScreen": () => import("./ui/screen/work/select/SelectCardWorkScreen"),
+  "/selectPriorityWorkScreen": () => import("./ui/screen/work/select/SelectPriorityWorkScreen"),
+  "/selectSortWorkScreen": () => import("./ui/screen/work/select/SelectSortWorkScreen"),
+  "/sortCommentWorkScreen": () => import("./ui/screen/work/select/SortCommentWorkScreen"),
+  "/processTypeWorkScreen": () => import("./ui/screen/work/select/ProcessTypeWorkScreen"),
 };
 
 let built: Readonly<Record<WorkRouteName, RouteDefinition>> | null = null;
