@@ -111,11 +111,14 @@ function Body<T extends Choice>({ kind, bloc }: { kind: PickerKind<T>; bloc: Fil
           <p style={{ textAlign: "center", color: cssColor(hint), lineHeight: 1.5 }}>{Language.getText("no_data")}</p>
         ) : (
           <ul style={{ listStyle: "none", margin: 0, padding: 0 }} data-testid="choices">
-            {items.map((item, index) => {
+            {items.map((item) => {
               const selected = selectedIds.includes(item.id ?? 0);
               const color = kind.color?.(item, selected) ?? hint;
               return (
-                <li key={`${item.id ?? "x"}-${index}`} style={{ display: "flex", alignItems: "center", minHeight: 48 }}>
+                <li
+                  key={`${item.id ?? "x"}-${kind.name(item)}`}
+                  style={{ display: "flex", alignItems: "center", minHeight: 48 }}
+                >
                   <span style={{ width: 40, paddingLeft: 12, flex: "none" }}>
                     {selected && <img src={AppImages.path("ic_tick_done.png")} alt="✓" width={16} height={16} />}
                   </span>
