@@ -80,6 +80,8 @@ const BUILT: Partial<Record<WorkRouteName, RouteDefinition>> = {
   "/selectSortWorkScreen": () => import("./ui/screen/work/select/SelectSortWorkScreen"),
   "/sortCommentWorkScreen": () => import("./ui/screen/work/select/SortCommentWorkScreen"),
   "/processTypeWorkScreen": () => import("./ui/screen/work/select/ProcessTypeWorkScreen"),
+  "/workListUserDetailScreen": () => import("./ui/screen/work/member/WorkListUserDetailScreen"),
+  "/workUserDetailScreen": () => import("./ui/screen/work/member/WorkUserDetailScreen"),
 };
 
 let built: Readonly<Record<WorkRouteName, RouteDefinition>> | null = null;
