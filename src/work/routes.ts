@@ -82,6 +82,8 @@ const BUILT: Partial<Record<WorkRouteName, RouteDefinition>> = {
   "/processTypeWorkScreen": () => import("./ui/screen/work/select/ProcessTypeWorkScreen"),
   "/workListUserDetailScreen": () => import("./ui/screen/work/member/WorkListUserDetailScreen"),
   "/workUserDetailScreen": () => import("./ui/screen/work/member/WorkUserDetailScreen"),
+  "/createworkIncidentUserFollowScreen": () => import("./ui/screen/work/member/CreateWorkUserFollowScreen"),
+  "/workIncidentUserFollowScreen": () => import("./ui/screen/work/member/WorkUserFollowScreen"),
 };
 
 let built: Readonly<Record<WorkRouteName, RouteDefinition>> | null = null;

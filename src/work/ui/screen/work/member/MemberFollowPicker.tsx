@@ -1,0 +1,241 @@
+import { BlocProvider, provide, useBloc, useBlocListener } from "@platform/bloc";
+import { useNavigator, useRouteArgs } from "@platform/navigation";
+import { isLoadedOf } from "@work/blocs/base_bloc/BaseState";
+import {
+  FilterWorkBloc,
+  MEMBER_LIST_TAG,
+  MEMBER_RESPONSE_TAG,
+  ROLE_LIST_TAG,
+  UNIT_RESPONSE_TAG,
+} from "@work/blocs/work/filter/FilterWorkBloc";
+import { ArgModel } from "@work/data/models/ArgModel";
+import {
+  type WorkMemberModel,
+  type WorkMemberResponse,
+  WorkRoleModel,
+  WorkUnitModel,
+  type WorkUnitResponse,
+} from "@work/data/models/work/CategoryModels";
+import { AppImages } from "@work/res/AppImages";
+import { Language } from "@work/utils/Language";
+import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import { CustomProgressBar } from "../../../widget/CustomProgressBar";
+import { modeValue } from "../../../widget/ModeWidget";
+import { useErrorDialog } from "../../../widget/useErrorDialog";
+import { avatarUrl, memberMatches, memberName } from "./memberText";
+import { RowAvatar } from "./WorkListUserDetailScreen";
+
+/** The system's search delay: a member search goes out this long after the last key. */
+export const SEARCH_DELAY_MS = 500;
+
+const ALL_UNIT = () => new WorkUnitModel({ name: "all", status: 1 });
+const ALL_ROLE = () => new WorkRoleModel({ name: "all" });
+
+const unitText = (u: WorkUnitModel) =>
+  u.code === "" || u.name === "all" ? Language.getText(u.name ?? "") : `${u.code ?? ""} : ${u.name ?? ""}`;
+
+function Body({ onlyMe }: { onlyMe: boolean }): ReactNode {
+  const navigator = useNavigator();
+  const bloc = useBloc(FilterWorkBloc);
+  useErrorDialog(bloc);
+  const raw = useRouteArgs<unknown>();
+  const [arg] = useState(() => (raw instanceof ArgModel ? (raw as ArgModel<WorkMemberModel>) : null));
+  const single = arg?.type === 17;
+  const [units, setUnits] = useState<readonly WorkUnitModel[]>(() => [ALL_UNIT()]);
+  const [unitIndex, setUnitIndex] = useState(-1);
+  const [roles, setRoles] = useState<readonly WorkRoleModel[]>(() => [ALL_ROLE()]);
+  const [roleIndex, setRoleIndex] = useState(0);
+  const [members, setMembers] = useState<readonly WorkMemberModel[]>([]);
+  const [ticked, setTicked] = useState<readonly WorkMemberModel[]>(() => [...(arg?.selectedItems ?? [])]);
+  const [keyword, setKeyword] = useState("");
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const search = (unit: number, role: number, word: string) => {
+    const unitId = unit < 0 ? null : (units[unit]?.id ?? null);
+    const roleId = role <= 0 ? null : (roles[role]?.id ?? null);
+    void bloc.getMemberWithRole(unitId, onlyMe, { keyword: word, roleId });
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the opening loads run once
+  useEffect(() => {
+    void bloc.getListUnit();
+    void bloc.getListRole();
+    void bloc.getMemberWithRole(null, onlyMe, { keyword: "" });
+    return () => {
+      if (timer.current) clearTimeout(timer.current);
+    };
+  }, []);
+
+  useBlocListener(bloc, (s) => {
+    if (isLoadedOf<WorkUnitResponse>(s, UNIT_RESPONSE_TAG)) {
+      setUnits((held) =>
+        held.length < 2 ? [held[0] ?? ALL_UNIT(), ...(s.result.result ?? []).filter((u) => u.status === 1)] : held,
+      );
+    } else if (isLoadedOf<WorkMemberResponse>(s, MEMBER_RESPONSE_TAG)) {
+      setMembers(s.result.result ?? []);
+    } else if (isLoadedOf<WorkMemberModel[]>(s, MEMBER_LIST_TAG)) {
+      setMembers(s.result);
+    } else if (isLoadedOf<WorkRoleModel[]>(s, ROLE_LIST_TAG)) {
+      setRoles((held) => (held.length < 2 ? [held[0] ?? ALL_ROLE(), ...s.result] : held));
+    }
+  });
+
+  const shown = useMemo(() => members.filter((m) => memberMatches(m, keyword)), [members, keyword]);
+
+  const onKeyword = (word: string) => {
+    setKeyword(word);
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => search(unitIndex, roleIndex, word), SEARCH_DELAY_MS);
+  };
+
+  const tap = (m: WorkMemberModel) => {
+    const isTicked = m.isIn(ticked);
+    if (single) {
+      if (!isTicked) setTicked([m]);
+    } else setTicked(isTicked ? ticked.filter((t) => !t.equals(m)) : [...ticked, m]);
+  };
+
+  const background = modeValue("#27293D", "#ffffff");
+  const color = modeValue("#ffffff", "#277565");
+  const select = {
+    width: "100%",
+    minHeight: 40,
+    background: "transparent",
+    color,
+    border: `1px solid ${color}`,
+    borderRadius: 6,
+    font: "inherit",
+  } as const;
+  return (
+    <div className="ion-page" style={{ display: "flex", flexDirection: "column", backgroundColor: background, color }}>
+      <header style={{ display: "flex", alignItems: "center", minHeight: 56, gap: 8, padding: "0 8px" }}>
+        <button
+          type="button"
+          aria-label={Language.getText("close")}
+          onClick={() => navigator.pop()}
+          style={{ background: "transparent", border: 0, color, fontSize: 22, width: 44, height: 44 }}
+        >
+          ✕
+        </button>
+        <h1 style={{ flex: 1, margin: 0, fontSize: 18, lineHeight: 1.5 }}>{Language.getText(arg?.title ?? "")}</h1>
+        <button
+          type="button"
+          onClick={() => navigator.pop([...ticked])}
+          style={{ background: "transparent", border: 0, color, fontWeight: 700, fontSize: 14 }}
+        >
+          Xong
+        </button>
+      </header>
+      <div style={{ display: "flex", gap: 12, padding: "0 12px" }}>
+        <label style={{ flex: 1, fontWeight: 700, fontSize: 14, lineHeight: 1.5 }}>
+          {Language.getText("add_command.select_unit")}
+          <select
+            style={select}
+            value={unitIndex < 0 ? 0 : unitIndex}
+            onChange={(e) => {
+              const i = Number(e.target.value);
+              setUnitIndex(i);
+              search(i, roleIndex, keyword);
+            }}
+          >
+            {units.map((u, i) => (
+              <option key={`${u.id ?? "all"}`} value={i}>
+                {unitText(u)}
+              </option>
+            ))}
+          </select>
+        </label>
+        <label style={{ flex: 1, fontWeight: 700, fontSize: 14, lineHeight: 1.5 }}>
+          Nhóm quyền tiếp nhận
+          <select
+            style={select}
+            value={roleIndex}
+            onChange={(e) => {
+              const i = Number(e.target.value);
+              setRoleIndex(i);
+              search(unitIndex, i, keyword);
+            }}
+          >
+            {roles.map((r, i) => (
+              <option key={`${r.id ?? "all"}`} value={i}>
+                {Language.getText(r.name ?? "")}
+              </option>
+            ))}
+          </select>
+        </label>
+      </div>
+      <input
+        type="search"
+        value={keyword}
+        placeholder="Từ khóa"
+        aria-label="Từ khóa"
+        onChange={(e) => onKeyword(e.target.value)}
+        style={{
+          margin: 12,
+          minHeight: 40,
+          padding: "0 10px",
+          fontStyle: "italic",
+          color,
+          background: "transparent",
+          border: `1px solid ${color}`,
+          borderRadius: 6,
+        }}
+      />
+      <div style={{ flex: 1, overflowY: "auto", padding: "0 12px" }} data-testid="members">
+        {shown.length === 0 ? (
+          <p style={{ textAlign: "center", lineHeight: 1.5 }}>{Language.getText("no_data")}</p>
+        ) : (
+          shown.map((m) => {
+            const on = m.isIn(ticked);
+            const icon = single
+              ? on
+                ? "ic_radian_checked.png"
+                : "ic_radian_unchecked.png"
+              : on
+                ? "checkbox_on.png"
+                : "checkbox_off.png";
+            return (
+              <button
+                type="button"
+                key={m.id ?? memberName(m.fullName, m.userName)}
+                role={single ? "radio" : "checkbox"}
+                aria-checked={on}
+                onClick={() => tap(m)}
+                style={{
+                  display: "flex",
+                  alignItems: "center",
+                  gap: 10,
+                  width: "100%",
+                  padding: "8px 0",
+                  background: "transparent",
+                  border: 0,
+                  color,
+                  font: "inherit",
+                  textAlign: "left",
+                }}
+              >
+                <img src={AppImages.path(icon)} alt="" width={24} height={24} />
+                <RowAvatar avatar={avatarUrl(m.avata, { stripApi: true })} name={m.fullName ?? ""} />
+                <span style={{ minWidth: 0, lineHeight: 1.5 }}>
+                  <span style={{ display: "block", fontSize: 16 }}>{memberName(m.fullName, m.userName)}</span>
+                  <span style={{ display: "block", fontSize: 14 }}>{m.roleName ?? ""}</span>
+                  <span style={{ display: "block", fontSize: 14 }}>{m.departmentName ?? ""}</span>
+                </span>
+              </button>
+            );
+          })
+        )}
+      </div>
+      <CustomProgressBar bloc={bloc} />
+    </div>
+  );
+}
+
+/** A member picker of the current job by unit, role group and keyword; "Xong" closes with the ticked members. */
+export function MemberFollowPicker({ onlyMe }: { onlyMe: boolean }): ReactNode {
+  return (
+    <BlocProvider providers={[provide(FilterWorkBloc, () => new FilterWorkBloc())]}>
+      <Body onlyMe={onlyMe} />
+    </BlocProvider>
+  );
+}
