@@ -77,14 +77,16 @@ const UNITS = [
   [10, "TTDH", "Trung tâm Điều hành"],
   [11, "PQLDT", "Phòng Quản lý đô thị"],
   [12, "PTNMT", "Phòng Tài nguyên và Môi trường"],
-].map(([Id, Code, Name]) => ({
+  // A unit no longer in use: the pickers leave it out.
+  [13, "PGTCU", "Phòng Giao thông (cũ)", 0],
+].map(([Id, Code, Name, Status = 1]) => ({
   Id,
   Name,
   Code,
   ParentId: Id === 10 ? null : 10,
   ParentName: Id === 10 ? null : "Trung tâm Điều hành",
   Description: null,
-  Status: 1,
+  Status,
   eID: null,
   LevelUnitId: 1,
   LevelUnitName: "Cấp phòng",
