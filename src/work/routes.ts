@@ -84,6 +84,7 @@ const BUILT: Partial<Record<WorkRouteName, RouteDefinition>> = {
   "/workUserDetailScreen": () => import("./ui/screen/work/member/WorkUserDetailScreen"),
   "/createworkIncidentUserFollowScreen": () => import("./ui/screen/work/member/CreateWorkUserFollowScreen"),
   "/workIncidentUserFollowScreen": () => import("./ui/screen/work/member/WorkUserFollowScreen"),
+  "/workImplementationAssignmentScreen": () => import("./ui/screen/work/member/ImplementationAssignmentScreen"),
 };
 
 let built: Readonly<Record<WorkRouteName, RouteDefinition>> | null = null;

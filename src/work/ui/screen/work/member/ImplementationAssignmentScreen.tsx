@@ -1,0 +1,221 @@
+import { BlocProvider, provide, useBloc, useBlocListener } from "@platform/bloc";
+import { useNavigator, useRouteArgs } from "@platform/navigation";
+import { isLoadedOf } from "@work/blocs/base_bloc/BaseState";
+import { FilterWorkBloc, MEMBER_RESPONSE_TAG, UNIT_RESPONSE_TAG } from "@work/blocs/work/filter/FilterWorkBloc";
+import { ArgModel } from "@work/data/models/ArgModel";
+import type {
+  WorkMemberModel,
+  WorkMemberResponse,
+  WorkUnitModel,
+  WorkUnitResponse,
+} from "@work/data/models/work/CategoryModels";
+import { AppImages } from "@work/res/AppImages";
+import { Language } from "@work/utils/Language";
+import { type ReactNode, useEffect, useMemo, useState } from "react";
+import { CustomProgressBar } from "../../../widget/CustomProgressBar";
+import { modeValue } from "../../../widget/ModeWidget";
+import { useErrorDialog } from "../../../widget/useErrorDialog";
+import { avatarUrl, memberMatches, memberName } from "./memberText";
+import { RowAvatar } from "./WorkListUserDetailScreen";
+
+const FORMS = ["work.assignment_form_individual", "work.assignment_form_unit"];
+const GREEN = "#4caf50";
+
+function Body(): ReactNode {
+  const navigator = useNavigator();
+  const bloc = useBloc(FilterWorkBloc);
+  useErrorDialog(bloc);
+  const raw = useRouteArgs<unknown>();
+  const [arg] = useState(() =>
+    raw instanceof ArgModel ? (raw as ArgModel<WorkMemberModel>) : new ArgModel<WorkMemberModel>([], false, -1),
+  );
+  const [form, setForm] = useState(0);
+  const [units, setUnits] = useState<readonly WorkUnitModel[]>([]);
+  const [unitIndex, setUnitIndex] = useState(0);
+  const [all, setAll] = useState<readonly WorkMemberModel[]>([]);
+  const [keyword, setKeyword] = useState("");
+  const [ticked, setTicked] = useState<number | null>(() => ((arg.selectedId ?? 0) > 0 ? arg.selectedId : null));
+  const [chosen, setChosen] = useState<WorkMemberModel | null>(null);
+
+  const choose = (m: WorkMemberModel, asUnit: boolean) => {
+    m.isUnit = asUnit;
+    setChosen(m);
+    setTicked((m.id ?? 0) > 0 ? m.id : null);
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the opening loads run once
+  useEffect(() => {
+    void bloc.getListUnit();
+    void bloc.getMemberWithUnit(null, { isMemberProcess: false });
+  }, []);
+
+  useBlocListener(bloc, (s) => {
+    if (isLoadedOf<WorkUnitResponse>(s, UNIT_RESPONSE_TAG)) {
+      setUnits((held) => (held.length === 0 ? (s.result.result ?? []).filter((u) => u.status === 1) : held));
+    } else if (isLoadedOf<WorkMemberResponse>(s, MEMBER_RESPONSE_TAG)) {
+      const list = s.result.result ?? [];
+      setAll(list);
+      setKeyword("");
+      if (arg.autoSelectFirst && list[0]) choose(list[0], form === 1);
+    }
+  });
+
+  const reload = (nextForm: number, nextUnit: number) => {
+    setAll([]);
+    const unitId = nextUnit === 0 ? null : (units[nextUnit - 1]?.id ?? null);
+    void bloc.getMemberWithUnit(unitId, { isMemberProcess: nextForm === 1 });
+  };
+
+  const shown = useMemo(() => all.filter((m) => memberMatches(m, keyword)), [all, keyword]);
+  const tap = (m: WorkMemberModel) => {
+    if (chosen !== null && chosen.equals(m)) return;
+    choose(m, form === 1);
+  };
+
+  const background = modeValue("#27293D", "#ffffff");
+  const color = modeValue("#ffffff", "#277565");
+  const select = {
+    width: "100%",
+    minHeight: 40,
+    background: "transparent",
+    color,
+    border: `1px solid ${color}`,
+    borderRadius: 6,
+    font: "inherit",
+  } as const;
+  const required = <span style={{ color: "#e41919" }}> *</span>;
+  return (
+    <div className="ion-page" style={{ display: "flex", flexDirection: "column", backgroundColor: background, color }}>
+      <header style={{ display: "flex", alignItems: "center", minHeight: 56, gap: 8, padding: "0 8px" }}>
+        <button
+          type="button"
+          aria-label={Language.getText("close")}
+          onClick={() => navigator.pop()}
+          style={{ background: "transparent", border: 0, color, fontSize: 22, width: 44, height: 44 }}
+        >
+          ✕
+        </button>
+        <h1 style={{ flex: 1, margin: 0, fontSize: 18, lineHeight: 1.5 }}>{Language.getText(arg.title ?? "")}</h1>
+        {chosen !== null && (
+          <button
+            type="button"
+            onClick={() => navigator.pop(chosen)}
+            style={{ background: "transparent", border: 0, color, fontWeight: 700, fontSize: 14 }}
+          >
+            Xong
+          </button>
+        )}
+      </header>
+      <div style={{ display: "flex", gap: 12, padding: "0 12px" }}>
+        <label style={{ flex: 1, fontWeight: 700, fontSize: 14, lineHeight: 1.5 }}>
+          {Language.getText("work.assignment_form")}
+          {required}
+          <select
+            style={select}
+            value={form}
+            onChange={(e) => {
+              const f = Number(e.target.value);
+              setForm(f);
+              reload(f, unitIndex);
+            }}
+          >
+            {FORMS.map((f, i) => (
+              <option key={f} value={i}>
+                {Language.getText(f)}
+              </option>
+            ))}
+          </select>
+        </label>
+        <label style={{ flex: 1, fontWeight: 700, fontSize: 14, lineHeight: 1.5 }}>
+          {Language.getText("work.processing_unit")}
+          {form === 1 && required}
+          <select
+            style={select}
+            value={unitIndex}
+            onChange={(e) => {
+              const i = Number(e.target.value);
+              setUnitIndex(i);
+              reload(form, i);
+            }}
+          >
+            <option value={0}>{Language.getText("all")}</option>
+            {units.map((u, i) => (
+              <option key={u.id ?? i} value={i + 1}>{`${u.code ?? ""} : ${u.name ?? ""}`}</option>
+            ))}
+          </select>
+        </label>
+      </div>
+      <input
+        type="search"
+        value={keyword}
+        placeholder="Từ khóa"
+        aria-label="Từ khóa"
+        onChange={(e) => setKeyword(e.target.value)}
+        style={{
+          margin: 12,
+          minHeight: 40,
+          padding: "0 10px",
+          fontStyle: "italic",
+          color,
+          background: "transparent",
+          border: `1px solid ${color}`,
+          borderRadius: 6,
+        }}
+      />
+      <div style={{ flex: 1, overflowY: "auto", padding: "0 12px" }} data-testid="members">
+        {shown.length === 0 ? (
+          <p style={{ textAlign: "center", lineHeight: 1.5 }}>{Language.getText("no_data")}</p>
+        ) : (
+          shown.map((m) => {
+            const on = ticked !== null && m.id === ticked;
+            const isChosen = chosen !== null && chosen.equals(m);
+            return (
+              <button
+                type="button"
+                key={m.id ?? memberName(m.fullName, m.userName)}
+                role="radio"
+                aria-checked={on}
+                onClick={() => tap(m)}
+                style={{
+                  display: "flex",
+                  alignItems: "center",
+                  gap: 10,
+                  width: "100%",
+                  padding: "8px 0",
+                  background: "transparent",
+                  border: 0,
+                  color: isChosen ? GREEN : color,
+                  font: "inherit",
+                  textAlign: "left",
+                }}
+              >
+                <img
+                  src={AppImages.path(on ? "ic_radian_checked.png" : "ic_radian_unchecked.png")}
+                  alt=""
+                  width={24}
+                  height={24}
+                />
+                <RowAvatar avatar={avatarUrl(m.avata, { stripApi: true })} name={m.fullName ?? ""} />
+                <span style={{ minWidth: 0, lineHeight: 1.5 }}>
+                  <span style={{ display: "block", fontSize: 16 }}>{memberName(m.fullName, m.userName)}</span>
+                  <span style={{ display: "block", fontSize: 14 }}>{m.roleName ?? ""}</span>
+                  <span style={{ display: "block", fontSize: 14 }}>{m.departmentName ?? ""}</span>
+                </span>
+              </button>
+            );
+          })
+        )}
+      </div>
+      <CustomProgressBar bloc={bloc} />
+    </div>
+  );
+}
+
+/** "/workImplementationAssignmentScreen": the assignee, a person or a member standing for a unit. */
+export default function ImplementationAssignmentScreen(): ReactNode {
+  return (
+    <BlocProvider providers={[provide(FilterWorkBloc, () => new FilterWorkBloc())]}>
+      <Body />
+    </BlocProvider>
+  );
+}
