@@ -85,6 +85,9 @@ const BUILT: Partial<Record<WorkRouteName, RouteDefinition>> = {
   "/createworkIncidentUserFollowScreen": () => import("./ui/screen/work/member/CreateWorkUserFollowScreen"),
   "/workIncidentUserFollowScreen": () => import("./ui/screen/work/member/WorkUserFollowScreen"),
   "/workImplementationAssignmentScreen": () => import("./ui/screen/work/member/ImplementationAssignmentScreen"),
+  "/workMyModuleScreen": () => import("./ui/screen/work/MyWorkScreen"),
+  "/searchWorkModule": () => import("./ui/screen/work/search_work/SearchWorkScreen"),
+  "/showFileScreen": () => import("./ui/screen/work/ShowFileScreen"),
 };
 
 let built: Readonly<Record<WorkRouteName, RouteDefinition>> | null = null;
