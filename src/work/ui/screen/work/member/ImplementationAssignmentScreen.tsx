@@ -9,14 +9,14 @@ import type {
   WorkUnitModel,
   WorkUnitResponse,
 } from "@work/data/models/work/CategoryModels";
-import { AppImages } from "@work/res/AppImages";
 import { Language } from "@work/utils/Language";
 import { type ReactNode, useEffect, useMemo, useState } from "react";
 import { CustomProgressBar } from "../../../widget/CustomProgressBar";
 import { modeValue } from "../../../widget/ModeWidget";
+import { PickerBar } from "../../../widget/PickerBar";
 import { useErrorDialog } from "../../../widget/useErrorDialog";
-import { avatarUrl, memberMatches, memberName } from "./memberText";
-import { RowAvatar } from "./WorkListUserDetailScreen";
+import { MemberRow } from "./MemberRow";
+import { memberMatches, memberName } from "./memberText";
 
 const FORMS = ["work.assignment_form_individual", "work.assignment_form_unit"];
 const GREEN = "#4caf50";
@@ -86,26 +86,12 @@ function Body(): ReactNode {
   const required = <span style={{ color: "#e41919" }}> *</span>;
   return (
     <div className="ion-page" style={{ display: "flex", flexDirection: "column", backgroundColor: background, color }}>
-      <header style={{ display: "flex", alignItems: "center", minHeight: 56, gap: 8, padding: "0 8px" }}>
-        <button
-          type="button"
-          aria-label={Language.getText("close")}
-          onClick={() => navigator.pop()}
-          style={{ background: "transparent", border: 0, color, fontSize: 22, width: 44, height: 44 }}
-        >
-          ✕
-        </button>
-        <h1 style={{ flex: 1, margin: 0, fontSize: 18, lineHeight: 1.5 }}>{Language.getText(arg.title ?? "")}</h1>
-        {chosen !== null && (
-          <button
-            type="button"
-            onClick={() => navigator.pop(chosen)}
-            style={{ background: "transparent", border: 0, color, fontWeight: 700, fontSize: 14 }}
-          >
-            Xong
-          </button>
-        )}
-      </header>
+      <PickerBar
+        title={arg.title ?? ""}
+        color={color}
+        onClose={() => navigator.pop()}
+        action={chosen === null ? null : { text: "Xong", onTap: () => navigator.pop(chosen) }}
+      />
       <div style={{ display: "flex", gap: 12, padding: "0 12px" }}>
         <label style={{ flex: 1, fontWeight: 700, fontSize: 14, lineHeight: 1.5 }}>
           {Language.getText("work.assignment_form")}
@@ -166,44 +152,16 @@ function Body(): ReactNode {
         {shown.length === 0 ? (
           <p style={{ textAlign: "center", lineHeight: 1.5 }}>{Language.getText("no_data")}</p>
         ) : (
-          shown.map((m) => {
-            const on = ticked !== null && m.id === ticked;
-            const isChosen = chosen !== null && chosen.equals(m);
-            return (
-              <button
-                type="button"
-                key={m.id ?? memberName(m.fullName, m.userName)}
-                role="radio"
-                aria-checked={on}
-                onClick={() => tap(m)}
-                style={{
-                  display: "flex",
-                  alignItems: "center",
-                  gap: 10,
-                  width: "100%",
-                  padding: "8px 0",
-                  background: "transparent",
-                  border: 0,
-                  color: isChosen ? GREEN : color,
-                  font: "inherit",
-                  textAlign: "left",
-                }}
-              >
-                <img
-                  src={AppImages.path(on ? "ic_radian_checked.png" : "ic_radian_unchecked.png")}
-                  alt=""
-                  width={24}
-                  height={24}
-                />
-                <RowAvatar avatar={avatarUrl(m.avata, { stripApi: true })} name={m.fullName ?? ""} />
-                <span style={{ minWidth: 0, lineHeight: 1.5 }}>
-                  <span style={{ display: "block", fontSize: 16 }}>{memberName(m.fullName, m.userName)}</span>
-                  <span style={{ display: "block", fontSize: 14 }}>{m.roleName ?? ""}</span>
-                  <span style={{ display: "block", fontSize: 14 }}>{m.departmentName ?? ""}</span>
-                </span>
-              </button>
-            );
-          })
+          shown.map((m) => (
+            <MemberRow
+              key={m.id ?? memberName(m.fullName, m.userName)}
+              member={m}
+              on={ticked !== null && m.id === ticked}
+              radio
+              color={chosen !== null && chosen.equals(m) ? GREEN : color}
+              onTap={() => tap(m)}
+            />
+          ))
         )}
       </div>
       <CustomProgressBar bloc={bloc} />

@@ -16,14 +16,14 @@ import {
   WorkUnitModel,
   type WorkUnitResponse,
 } from "@work/data/models/work/CategoryModels";
-import { AppImages } from "@work/res/AppImages";
 import { Language } from "@work/utils/Language";
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { CustomProgressBar } from "../../../widget/CustomProgressBar";
 import { modeValue } from "../../../widget/ModeWidget";
+import { PickerBar } from "../../../widget/PickerBar";
 import { useErrorDialog } from "../../../widget/useErrorDialog";
-import { avatarUrl, memberMatches, memberName } from "./memberText";
-import { RowAvatar } from "./WorkListUserDetailScreen";
+import { MemberRow } from "./MemberRow";
+import { memberMatches, memberName } from "./memberText";
 
 /** The system's search delay: a member search goes out this long after the last key. */
 export const SEARCH_DELAY_MS = 500;
@@ -108,24 +108,12 @@ function Body({ onlyMe }: { onlyMe: boolean }): ReactNode {
   } as const;
   return (
     <div className="ion-page" style={{ display: "flex", flexDirection: "column", backgroundColor: background, color }}>
-      <header style={{ display: "flex", alignItems: "center", minHeight: 56, gap: 8, padding: "0 8px" }}>
-        <button
-          type="button"
-          aria-label={Language.getText("close")}
-          onClick={() => navigator.pop()}
-          style={{ background: "transparent", border: 0, color, fontSize: 22, width: 44, height: 44 }}
-        >
-          ✕
-        </button>
-        <h1 style={{ flex: 1, margin: 0, fontSize: 18, lineHeight: 1.5 }}>{Language.getText(arg?.title ?? "")}</h1>
-        <button
-          type="button"
-          onClick={() => navigator.pop([...ticked])}
-          style={{ background: "transparent", border: 0, color, fontWeight: 700, fontSize: 14 }}
-        >
-          Xong
-        </button>
-      </header>
+      <PickerBar
+        title={arg?.title ?? ""}
+        color={color}
+        onClose={() => navigator.pop()}
+        action={{ text: "Xong", onTap: () => navigator.pop([...ticked]) }}
+      />
       <div style={{ display: "flex", gap: 12, padding: "0 12px" }}>
         <label style={{ flex: 1, fontWeight: 700, fontSize: 14, lineHeight: 1.5 }}>
           {Language.getText("add_command.select_unit")}
@@ -185,45 +173,16 @@ function Body({ onlyMe }: { onlyMe: boolean }): ReactNode {
         {shown.length === 0 ? (
           <p style={{ textAlign: "center", lineHeight: 1.5 }}>{Language.getText("no_data")}</p>
         ) : (
-          shown.map((m) => {
-            const on = m.isIn(ticked);
-            const icon = single
-              ? on
-                ? "ic_radian_checked.png"
-                : "ic_radian_unchecked.png"
-              : on
-                ? "checkbox_on.png"
-                : "checkbox_off.png";
-            return (
-              <button
-                type="button"
-                key={m.id ?? memberName(m.fullName, m.userName)}
-                role={single ? "radio" : "checkbox"}
-                aria-checked={on}
-                onClick={() => tap(m)}
-                style={{
-                  display: "flex",
-                  alignItems: "center",
-                  gap: 10,
-                  width: "100%",
-                  padding: "8px 0",
-                  background: "transparent",
-                  border: 0,
-                  color,
-                  font: "inherit",
-                  textAlign: "left",
-                }}
-              >
-                <img src={AppImages.path(icon)} alt="" width={24} height={24} />
-                <RowAvatar avatar={avatarUrl(m.avata, { stripApi: true })} name={m.fullName ?? ""} />
-                <span style={{ minWidth: 0, lineHeight: 1.5 }}>
-                  <span style={{ display: "block", fontSize: 16 }}>{memberName(m.fullName, m.userName)}</span>
-                  <span style={{ display: "block", fontSize: 14 }}>{m.roleName ?? ""}</span>
-                  <span style={{ display: "block", fontSize: 14 }}>{m.departmentName ?? ""}</span>
-                </span>
-              </button>
-            );
-          })
+          shown.map((m) => (
+            <MemberRow
+              key={m.id ?? memberName(m.fullName, m.userName)}
+              member={m}
+              on={m.isIn(ticked)}
+              radio={single}
+              color={color}
+              onTap={() => tap(m)}
+            />
+          ))
         )}
       </div>
       <CustomProgressBar bloc={bloc} />

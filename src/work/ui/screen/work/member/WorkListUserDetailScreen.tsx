@@ -5,6 +5,7 @@ import { AppImages } from "@work/res/AppImages";
 import { Language } from "@work/utils/Language";
 import { type ReactNode, useState } from "react";
 import { modeValue } from "../../../widget/ModeWidget";
+import { PickerBar } from "../../../widget/PickerBar";
 import { avatarUrl, memberName } from "./memberText";
 
 /** A 60 circle avatar; the initial circle when there is none or it does not load. */
@@ -34,17 +35,7 @@ export default function WorkListUserDetailScreen(): ReactNode {
   const text = modeValue("#ffffff", "#000000");
   return (
     <div className="ion-page" style={{ backgroundColor: background, display: "flex", flexDirection: "column" }}>
-      <header style={{ display: "flex", alignItems: "center", minHeight: 56, padding: "0 8px", gap: 8 }}>
-        <button
-          type="button"
-          aria-label={Language.getText("close")}
-          onClick={() => navigator.pop()}
-          style={{ background: "transparent", border: 0, color: titleColor, fontSize: 22, width: 44, height: 44 }}
-        >
-          ✕
-        </button>
-        <h1 style={{ margin: 0, fontSize: 18, color: titleColor, lineHeight: 1.5 }}>{Language.getText(title)}</h1>
-      </header>
+      <PickerBar title={title} color={titleColor} onClose={() => navigator.pop()} />
       <div style={{ flex: 1, overflowY: "auto", padding: "30px 16px 16px" }}>
         {people.length === 0 ? (
           <p style={{ textAlign: "center", color: text, lineHeight: 1.5 }}>{Language.getText("no_data")}</p>

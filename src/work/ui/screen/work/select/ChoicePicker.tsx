@@ -9,6 +9,7 @@ import { Language } from "@work/utils/Language";
 import { type ReactNode, useEffect, useState } from "react";
 import { CustomProgressBar } from "../../../widget/CustomProgressBar";
 import { modeValue } from "../../../widget/ModeWidget";
+import { PickerBar } from "../../../widget/PickerBar";
 import { useErrorDialog } from "../../../widget/useErrorDialog";
 import { choiceColor } from "./choiceColor";
 
@@ -84,28 +85,12 @@ function Body<T extends Choice>({ kind, bloc }: { kind: PickerKind<T>; bloc: Fil
   return (
     <div className="ion-page" style={{ display: "flex", flexDirection: "column", backgroundColor: background }}>
       {bloc && <Listener bloc={bloc} onState={onState} />}
-      <header style={{ display: "flex", alignItems: "center", minHeight: 56, gap: 8, padding: "0 8px" }}>
-        <button
-          type="button"
-          aria-label={Language.getText("close")}
-          onClick={() => navigator.pop()}
-          style={{ background: "transparent", border: 0, color: titleColor, fontSize: 22, width: 44, height: 44 }}
-        >
-          ✕
-        </button>
-        <h1 style={{ flex: 1, margin: 0, fontSize: 18, color: titleColor, lineHeight: 1.5 }}>
-          {Language.getText(kind.title(arg))}
-        </h1>
-        {multi && (
-          <button
-            type="button"
-            onClick={() => navigator.pop(chosen)}
-            style={{ background: "transparent", border: 0, color: titleColor, fontWeight: 700, font: "inherit" }}
-          >
-            Xong
-          </button>
-        )}
-      </header>
+      <PickerBar
+        title={kind.title(arg)}
+        color={titleColor}
+        onClose={() => navigator.pop()}
+        action={multi ? { text: "Xong", onTap: () => navigator.pop(chosen) } : null}
+      />
       <div style={{ flex: 1, overflowY: "auto" }}>
         {items.length === 0 && (loaded || !kind.load) ? (
           <p style={{ textAlign: "center", color: cssColor(hint), lineHeight: 1.5 }}>{Language.getText("no_data")}</p>

@@ -1,0 +1,56 @@
+import type { WorkMemberModel } from "@work/data/models/work/CategoryModels";
+import { AppImages } from "@work/res/AppImages";
+import type { ReactNode } from "react";
+import { avatarUrl, memberName } from "./memberText";
+import { RowAvatar } from "./WorkListUserDetailScreen";
+
+/** One member of a picker: the tick, the avatar, the name, the role group and the unit. */
+export function MemberRow({
+  member,
+  on,
+  radio,
+  color,
+  onTap,
+}: {
+  member: WorkMemberModel;
+  on: boolean;
+  radio: boolean;
+  color: string;
+  onTap: () => void;
+}): ReactNode {
+  const icon = radio
+    ? on
+      ? "ic_radian_checked.png"
+      : "ic_radian_unchecked.png"
+    : on
+      ? "checkbox_on.png"
+      : "checkbox_off.png";
+  return (
+    <button
+      type="button"
+      role={radio ? "radio" : "checkbox"}
+      aria-checked={on}
+      onClick={onTap}
+      style={{
+        display: "flex",
+        alignItems: "center",
+        gap: 10,
+        width: "100%",
+        padding: "8px 0",
+        background: "transparent",
+        border: 0,
+        color,
+        font: "inherit",
+        textAlign: "left",
+      }}
+    >
+      <img src={AppImages.path(icon)} alt="" width={24} height={24} />
+      <RowAvatar avatar={avatarUrl(member.avata, { stripApi: true })} name={member.fullName ?? ""} />
+      <span style={{ minWidth: 0, lineHeight: 1.5 }}>
+        <span style={{ display: "block", fontSize: 16 }}>{memberName(member.fullName, member.userName)}</span>
+        <span style={{ display: "block", fontSize: 14 }}>{member.roleName ?? ""}</span>
+        <span style={{ display: "block", fontSize: 14 }}>{member.departmentName ?? ""}</span>
+      </span>
+    </button>
+  );
+}
