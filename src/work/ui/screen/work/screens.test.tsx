@@ -12,7 +12,14 @@ import { STATUS_PICKER } from "./select/pickers";
 import SelectCardWorkScreen from "./select/SelectCardWorkScreen";
 import SelectSortWorkScreen from "./select/SelectSortWorkScreen";
 
-vi.mock("@ionic/react", () => ({ setupIonicReact: () => {}, IonSpinner: () => <span /> }));
+vi.mock("@ionic/react", () => ({
+  setupIonicReact: () => {},
+  IonSpinner: () => <span />,
+  IonContent: ({ children }: { children?: ReactNode }) => <div>{children}</div>,
+  IonRefresher: () => null,
+  IonRefresherContent: () => null,
+  IonInfiniteScroll: () => null,
+}));
 
 let nav: Navigator;
 let routes: RouteTable;

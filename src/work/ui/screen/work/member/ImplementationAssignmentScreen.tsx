@@ -14,6 +14,7 @@ import { type ReactNode, useEffect, useMemo, useState } from "react";
 import { CustomProgressBar } from "../../../widget/CustomProgressBar";
 import { modeValue } from "../../../widget/ModeWidget";
 import { PickerBar } from "../../../widget/PickerBar";
+import { RetryArea } from "../../../widget/RetryArea";
 import { useErrorDialog } from "../../../widget/useErrorDialog";
 import { MemberRow } from "./MemberRow";
 import { memberMatches, memberName } from "./memberText";
@@ -63,7 +64,7 @@ function Body(): ReactNode {
   const reload = (nextForm: number, nextUnit: number) => {
     setAll([]);
     const unitId = nextUnit === 0 ? null : (units[nextUnit - 1]?.id ?? null);
-    void bloc.getMemberWithUnit(unitId, { isMemberProcess: nextForm === 1 });
+    return bloc.getMemberWithUnit(unitId, { isMemberProcess: nextForm === 1 });
   };
 
   const shown = useMemo(() => all.filter((m) => memberMatches(m, keyword)), [all, keyword]);
@@ -102,7 +103,7 @@ function Body(): ReactNode {
             onChange={(e) => {
               const f = Number(e.target.value);
               setForm(f);
-              reload(f, unitIndex);
+              void reload(f, unitIndex);
             }}
           >
             {FORMS.map((f, i) => (
@@ -121,7 +122,7 @@ function Body(): ReactNode {
             onChange={(e) => {
               const i = Number(e.target.value);
               setUnitIndex(i);
-              reload(form, i);
+              void reload(form, i);
             }}
           >
             <option value={0}>{Language.getText("all")}</option>
@@ -148,7 +149,7 @@ function Body(): ReactNode {
           borderRadius: 6,
         }}
       />
-      <div style={{ flex: 1, overflowY: "auto", padding: "0 12px" }} data-testid="members">
+      <RetryArea onRetry={() => reload(form, unitIndex)} padding="0 12px" testId="members">
         {shown.length === 0 ? (
           <p style={{ textAlign: "center", lineHeight: 1.5 }}>{Language.getText("no_data")}</p>
         ) : (
@@ -163,7 +164,7 @@ function Body(): ReactNode {
             />
           ))
         )}
-      </div>
+      </RetryArea>
       <CustomProgressBar bloc={bloc} />
     </div>
   );

@@ -21,6 +21,7 @@ import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { CustomProgressBar } from "../../../widget/CustomProgressBar";
 import { modeValue } from "../../../widget/ModeWidget";
 import { PickerBar } from "../../../widget/PickerBar";
+import { RetryArea } from "../../../widget/RetryArea";
 import { useErrorDialog } from "../../../widget/useErrorDialog";
 import { MemberRow } from "./MemberRow";
 import { memberMatches, memberName } from "./memberText";
@@ -53,7 +54,7 @@ function Body({ onlyMe }: { onlyMe: boolean }): ReactNode {
   const search = (unit: number, role: number, word: string) => {
     const unitId = unit < 0 ? null : (units[unit]?.id ?? null);
     const roleId = role <= 0 ? null : (roles[role]?.id ?? null);
-    void bloc.getMemberWithRole(unitId, onlyMe, { keyword: word, roleId });
+    return bloc.getMemberWithRole(unitId, onlyMe, { keyword: word, roleId });
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the opening loads run once
@@ -85,7 +86,7 @@ function Body({ onlyMe }: { onlyMe: boolean }): ReactNode {
   const onKeyword = (word: string) => {
     setKeyword(word);
     if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => search(unitIndex, roleIndex, word), SEARCH_DELAY_MS);
+    timer.current = setTimeout(() => void search(unitIndex, roleIndex, word), SEARCH_DELAY_MS);
   };
 
   const tap = (m: WorkMemberModel) => {
@@ -123,7 +124,7 @@ function Body({ onlyMe }: { onlyMe: boolean }): ReactNode {
             onChange={(e) => {
               const i = Number(e.target.value);
               setUnitIndex(i);
-              search(i, roleIndex, keyword);
+              void search(i, roleIndex, keyword);
             }}
           >
             {units.map((u, i) => (
@@ -141,7 +142,7 @@ function Body({ onlyMe }: { onlyMe: boolean }): ReactNode {
             onChange={(e) => {
               const i = Number(e.target.value);
               setRoleIndex(i);
-              search(unitIndex, i, keyword);
+              void search(unitIndex, i, keyword);
             }}
           >
             {roles.map((r, i) => (
@@ -169,7 +170,7 @@ function Body({ onlyMe }: { onlyMe: boolean }): ReactNode {
           borderRadius: 6,
         }}
       />
-      <div style={{ flex: 1, overflowY: "auto", padding: "0 12px" }} data-testid="members">
+      <RetryArea onRetry={() => search(unitIndex, roleIndex, keyword)} padding="0 12px" testId="members">
         {shown.length === 0 ? (
           <p style={{ textAlign: "center", lineHeight: 1.5 }}>{Language.getText("no_data")}</p>
         ) : (
@@ -184,7 +185,7 @@ function Body({ onlyMe }: { onlyMe: boolean }): ReactNode {
             />
           ))
         )}
-      </div>
+      </RetryArea>
       <CustomProgressBar bloc={bloc} />
     </div>
   );

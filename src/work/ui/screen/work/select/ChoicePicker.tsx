@@ -10,6 +10,7 @@ import { type ReactNode, useEffect, useState } from "react";
 import { CustomProgressBar } from "../../../widget/CustomProgressBar";
 import { modeValue } from "../../../widget/ModeWidget";
 import { PickerBar } from "../../../widget/PickerBar";
+import { RetryArea } from "../../../widget/RetryArea";
 import { useErrorDialog } from "../../../widget/useErrorDialog";
 import { choiceColor } from "./choiceColor";
 
@@ -91,7 +92,7 @@ function Body<T extends Choice>({ kind, bloc }: { kind: PickerKind<T>; bloc: Fil
         onClose={() => navigator.pop()}
         action={multi ? { text: "Xong", onTap: () => navigator.pop(chosen) } : null}
       />
-      <div style={{ flex: 1, overflowY: "auto" }}>
+      <RetryArea onRetry={() => (kind.load && bloc ? kind.load.run(bloc, arg) : Promise.resolve())}>
         {items.length === 0 && (loaded || !kind.load) ? (
           <p style={{ textAlign: "center", color: cssColor(hint), lineHeight: 1.5 }}>{Language.getText("no_data")}</p>
         ) : (
@@ -130,7 +131,7 @@ function Body<T extends Choice>({ kind, bloc }: { kind: PickerKind<T>; bloc: Fil
             })}
           </ul>
         )}
-      </div>
+      </RetryArea>
       {bloc && <CustomProgressBar bloc={bloc} />}
     </div>
   );
