@@ -69,7 +69,7 @@ function Body(): ReactNode {
 
   const shown = useMemo(() => all.filter((m) => memberMatches(m, keyword)), [all, keyword]);
   const tap = (m: WorkMemberModel) => {
-    if (chosen !== null && chosen.equals(m)) return;
+    if (chosen?.equals(m)) return;
     choose(m, form === 1);
   };
 
@@ -159,7 +159,7 @@ function Body(): ReactNode {
               member={m}
               on={ticked !== null && m.id === ticked}
               radio
-              color={chosen !== null && chosen.equals(m) ? GREEN : color}
+              color={chosen?.equals(m) ? GREEN : color}
               onTap={() => tap(m)}
             />
           ))

@@ -120,7 +120,7 @@ function Body({ onlyMe }: { onlyMe: boolean }): ReactNode {
           {Language.getText("add_command.select_unit")}
           <select
             style={select}
-            value={unitIndex < 0 ? 0 : unitIndex}
+            value={Math.max(unitIndex, 0)}
             onChange={(e) => {
               const i = Number(e.target.value);
               setUnitIndex(i);
