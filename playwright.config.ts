@@ -45,7 +45,7 @@ fillDemoSecrets("editions", process.env, ["VOICE_ACCESS_TOKEN", "VOICE_TOKEN_ID"
 
 /** An edition that shows the assistant, built from the demo edition's fake back ends. */
 export const VOICE_EDITION_KEY = "vekiru";
-const VOICE_PORT = ports.voice;
+const VOICE_PORT = ports.voiceApp;
 const appUrl = `http://127.0.0.1:${ports.app}`;
 
 export default defineConfig({
@@ -98,7 +98,7 @@ export default defineConfig({
     },
     {
       // A camera edition built from the demo edition: its camera list comes from the news fake.
-      command: `${CAMERA_BUILD} && npx vite preview --mode demo --port ${ports.cameras} --strictPort --bypass-lock --outDir ${CAMERA_DIST}`,
+      command: `${CAMERA_BUILD} && npx vite preview --mode demo --port ${ports.cameraApp} --strictPort --bypass-lock --outDir ${CAMERA_DIST}`,
       url: CAMERA_PREVIEW_URL,
       reuseExistingServer: false,
       timeout: 180_000,

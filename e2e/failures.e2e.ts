@@ -152,9 +152,11 @@ async function signIn(page: Page, { acceptTerms }: { acceptTerms: boolean }): Pr
   await signInToHome(page, { acceptTerms });
 }
 
-/** Starts the app again and signs in (the demo edition does not reopen its session on a reload). */
+/** Starts the app again; it reopens the kept session, or signs in when the cell signed it out. */
 async function restart(page: Page, acceptTerms = true): Promise<void> {
-  await signInToHome(page, { acceptTerms });
+  await page.goto("/");
+  await expect(page).toHaveURL(/#\/(loginScreen|mainScreen)$/);
+  if (page.url().endsWith("#/loginScreen")) await signInToHome(page, { acceptTerms });
 }
 
 async function openReportPage(page: Page): Promise<void> {
