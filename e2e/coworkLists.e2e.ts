@@ -36,8 +36,10 @@ test("the waiting list searches, pages, filters by status, checks dates, sorts a
 
   // Load more: the next page is asked for when the list is scrolled to its end.
   const more = nextSearch(page);
-  await page.getByTestId("item-work").last().scrollIntoViewIfNeeded();
-  await page.locator("ion-infinite-scroll").scrollIntoViewIfNeeded();
+  await page.getByTestId("work-list").evaluate(async (list) => {
+    const content = list.closest("ion-content") as (HTMLElement & { scrollToBottom(ms: number): Promise<void> }) | null;
+    await content?.scrollToBottom(0);
+  });
   expect(bodyOf(await more).CurrentPage).toBe(1);
   await expect(page.getByRole("heading", { name: /CÔNG VIỆC CHỜ XỬ LÝ \((2[1-9]|[3-9]\d)\)/ })).toBeVisible();
 
