@@ -16,6 +16,7 @@ import { chromium } from "@playwright/test";
 import { build, preview } from "vite";
 import { fillDemoSecrets } from "../editions/editions.mjs";
 import { DEMO_USER, startFakeServers } from "../fake_servers/index.mjs";
+import { benchCoworkList, COWORK_LIST_TASK_BUDGET_MS } from "./bench-cowork.mjs";
 import { APPEND_BUDGET_MS, benchVoice, REQUEST_BUDGET_MS } from "./bench-voice.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
@@ -594,6 +595,14 @@ camera search (500 names, Node): slowest key ${slowestKey.toFixed(2)} ms, frame 
   });
 }
 
+async function benchCoworkListScroll() {
+  const { shown, longest, over } = await benchCoworkList({ root, chromePath: findChromium(), editionEnv });
+  const verdict = longest <= COWORK_LIST_TASK_BUDGET_MS ? "within" : "OVER";
+  console.log(
+    `\nco-work waiting list, ${shown} items scrolled end to end (Chromium): longest task ${Math.round(longest)} ms (${over} long tasks), budget ${COWORK_LIST_TASK_BUDGET_MS} ms: ${verdict}`,
+  );
+}
+
 // The co-work member pickers: the keyword filter over 2,000 members answers within one frame (Node).
 function benchCoworkMemberFilter() {
   return withFakesAndModules(async ({ vite }) => {
@@ -721,6 +730,7 @@ try {
   await benchSopListRead();
   await benchCameraSearchAndRss();
   await benchCoworkMemberFilter();
+  await benchCoworkListScroll();
   await benchNotifications();
   process.exit(0);
 } catch (error) {

@@ -391,3 +391,30 @@ export function coworkItemsSeed(now = Date.now()) {
     nextId: 10_000,
   };
 }
+
+/**
+ * The bench's large job: the seeded items and members repeated under new ids until there are
+ * `items` work items waiting to be processed in job 1 and `members` members of it.
+ */
+export function benchCoworkSeed(base, { items = 1000, members = 2000 } = {}) {
+  const waiting = base.items.filter(
+    (it) => it.JobId === 1 && it.ParentId === 0 && Date.parse(`${it.ProcessDuration}Z`) >= base.today,
+  );
+  const open = waiting.filter((it) => !base.statuses.find((s) => s.Id === it.StatusId)?.IsClose);
+  const model = open.length > 0 ? open : waiting;
+  const more = Array.from({ length: items }, (_, i) => {
+    const it = model[i % model.length];
+    return { ...it, Id: 100_000 + i, Code: `BENCH-${i + 1}`, Name: `${it.Name} ${i + 1}` };
+  });
+  const jobMembers = base.members.filter((m) => m.JobId === 1);
+  const people = Array.from({ length: members }, (_, i) => {
+    const m = jobMembers[i % jobMembers.length];
+    return i < jobMembers.length
+      ? m
+      : { ...m, Id: 200_000 + i, UserName: `${m.UserName}${i}`, FullName: `${m.FullName} ${i}` };
+  });
+  return {
+    items: [...base.items.filter((it) => !waiting.includes(it)), ...more],
+    members: [...base.members.filter((m) => m.JobId !== 1), ...people],
+  };
+}

@@ -19,7 +19,7 @@ import { cssColor } from "@work/res/AppColors";
 import { AppImages } from "@work/res/AppImages";
 import { Language } from "@work/utils/Language";
 import { SharedWorkData } from "@work/utils/SharedWorkData";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { CustomProgressBar } from "../../../widget/CustomProgressBar";
 import { RefreshView } from "../../../widget/CustomSmartRefresher";
 import { CustomTextLabel } from "../../../widget/CustomTextLabel";
@@ -87,6 +87,16 @@ export const STATUS_LISTS = {
 } satisfies Record<string, StatusListKind>;
 
 const isFilter = (v: unknown): v is WorkFilterModel => v instanceof WorkFilterModel;
+
+// A long list appends a page at a time: cards already shown are not drawn again, and cards out
+// of view are skipped by layout and paint until they scroll in.
+const Card = memo(function Card({ work, onClosed }: { work: WorkModel; onClosed: () => void }): ReactNode {
+  return (
+    <div style={{ contentVisibility: "auto", containIntrinsicSize: "auto 150px" }}>
+      <ItemWork work={work} callback={onClosed} />
+    </div>
+  );
+});
 const ROW_COLOR = cssColor(0xffc9c9d3);
 
 function Body({ kind }: { kind: StatusListKind }): ReactNode {
@@ -114,6 +124,9 @@ function Body({ kind }: { kind: StatusListKind }): ReactNode {
     kind.load(bloc, controller, true, request.current);
   };
   const loadMore = () => kind.load(bloc, controller, false, request.current);
+  const latestReload = useRef(getRequest);
+  latestReload.current = getRequest;
+  const onCardClosed = useCallback(() => latestReload.current(), []);
 
   useBlocListener(bloc, (s) => {
     if (isLoadedOf<WorkResponseModel>(s, WORK_RESPONSE_TAG)) {
@@ -227,7 +240,7 @@ function Body({ kind }: { kind: StatusListKind }): ReactNode {
           <div style={{ padding: "10px 4vw 70px" }} data-testid="work-list">
             {/* The cards stay under the veil while a page loads. */}
             {(loaded || busy || failure !== null) &&
-              items.map((work) => <ItemWork key={work.id ?? ""} work={work} callback={getRequest} />)}
+              items.map((work) => <Card key={work.id ?? ""} work={work} onClosed={onCardClosed} />)}
           </div>
         </RefreshView>
         <div style={{ position: "absolute", left: 0, right: 0, bottom: 10 }}>
