@@ -16,7 +16,7 @@ import { modeValue } from "../../../widget/ModeWidget";
 import { PickerBar } from "../../../widget/PickerBar";
 import { RetryArea } from "../../../widget/RetryArea";
 import { useErrorDialog } from "../../../widget/useErrorDialog";
-import { MemberRow } from "./MemberRow";
+import { KeywordField, MemberList, MemberRow } from "./MemberRow";
 import { memberMatches, memberName } from "./memberText";
 
 const FORMS = ["work.assignment_form_individual", "work.assignment_form_unit"];
@@ -132,28 +132,11 @@ function Body(): ReactNode {
           </select>
         </label>
       </div>
-      <input
-        type="search"
-        value={keyword}
-        placeholder="Từ khóa"
-        aria-label="Từ khóa"
-        onChange={(e) => setKeyword(e.target.value)}
-        style={{
-          margin: 12,
-          minHeight: 40,
-          padding: "0 10px",
-          fontStyle: "italic",
-          color,
-          background: "transparent",
-          border: `1px solid ${color}`,
-          borderRadius: 6,
-        }}
-      />
+      <KeywordField value={keyword} color={color} onChange={setKeyword} />
       <RetryArea onRetry={() => reload(form, unitIndex)} padding="0 12px" testId="members">
-        {shown.length === 0 ? (
-          <p style={{ textAlign: "center", lineHeight: 1.5 }}>{Language.getText("no_data")}</p>
-        ) : (
-          shown.map((m) => (
+        <MemberList
+          members={shown}
+          row={(m) => (
             <MemberRow
               key={m.id ?? memberName(m.fullName, m.userName)}
               member={m}
@@ -162,8 +145,8 @@ function Body(): ReactNode {
               color={chosen?.equals(m) ? GREEN : color}
               onTap={() => tap(m)}
             />
-          ))
-        )}
+          )}
+        />
       </RetryArea>
       <CustomProgressBar bloc={bloc} />
     </div>

@@ -23,7 +23,7 @@ import { modeValue } from "../../../widget/ModeWidget";
 import { PickerBar } from "../../../widget/PickerBar";
 import { RetryArea } from "../../../widget/RetryArea";
 import { useErrorDialog } from "../../../widget/useErrorDialog";
-import { MemberRow } from "./MemberRow";
+import { KeywordField, MemberList, MemberRow } from "./MemberRow";
 import { memberMatches, memberName } from "./memberText";
 
 /** The system's search delay: a member search goes out this long after the last key. */
@@ -153,28 +153,11 @@ function Body({ onlyMe }: { onlyMe: boolean }): ReactNode {
           </select>
         </label>
       </div>
-      <input
-        type="search"
-        value={keyword}
-        placeholder="Từ khóa"
-        aria-label="Từ khóa"
-        onChange={(e) => onKeyword(e.target.value)}
-        style={{
-          margin: 12,
-          minHeight: 40,
-          padding: "0 10px",
-          fontStyle: "italic",
-          color,
-          background: "transparent",
-          border: `1px solid ${color}`,
-          borderRadius: 6,
-        }}
-      />
+      <KeywordField value={keyword} color={color} onChange={onKeyword} />
       <RetryArea onRetry={() => search(unitIndex, roleIndex, keyword)} padding="0 12px" testId="members">
-        {shown.length === 0 ? (
-          <p style={{ textAlign: "center", lineHeight: 1.5 }}>{Language.getText("no_data")}</p>
-        ) : (
-          shown.map((m) => (
+        <MemberList
+          members={shown}
+          row={(m) => (
             <MemberRow
               key={m.id ?? memberName(m.fullName, m.userName)}
               member={m}
@@ -183,8 +166,8 @@ function Body({ onlyMe }: { onlyMe: boolean }): ReactNode {
               color={color}
               onTap={() => tap(m)}
             />
-          ))
-        )}
+          )}
+        />
       </RetryArea>
       <CustomProgressBar bloc={bloc} />
     </div>

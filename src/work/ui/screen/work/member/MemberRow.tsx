@@ -1,5 +1,6 @@
 import type { WorkMemberModel } from "@work/data/models/work/CategoryModels";
 import { AppImages } from "@work/res/AppImages";
+import { Language } from "@work/utils/Language";
 import type { ReactNode } from "react";
 import { avatarUrl, memberName } from "./memberText";
 import { RowAvatar } from "./WorkListUserDetailScreen";
@@ -53,4 +54,48 @@ export function MemberRow({
       </span>
     </button>
   );
+}
+
+/** The keyword box of the member pickers. */
+export function KeywordField({
+  value,
+  color,
+  onChange,
+}: {
+  value: string;
+  color: string;
+  onChange: (text: string) => void;
+}): ReactNode {
+  return (
+    <input
+      type="search"
+      value={value}
+      placeholder="Từ khóa"
+      aria-label="Từ khóa"
+      onChange={(e) => onChange(e.target.value)}
+      style={{
+        margin: 12,
+        minHeight: 40,
+        padding: "0 10px",
+        fontStyle: "italic",
+        color,
+        background: "transparent",
+        border: `1px solid ${color}`,
+        borderRadius: 6,
+      }}
+    />
+  );
+}
+
+/** The members shown, or the no-data line. */
+export function MemberList({
+  members,
+  row,
+}: {
+  members: readonly WorkMemberModel[];
+  row: (member: WorkMemberModel) => ReactNode;
+}): ReactNode {
+  if (members.length === 0)
+    return <p style={{ textAlign: "center", lineHeight: 1.5 }}>{Language.getText("no_data")}</p>;
+  return <>{members.map(row)}</>;
 }
