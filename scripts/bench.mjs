@@ -16,6 +16,7 @@ import { chromium } from "@playwright/test";
 import { build, preview } from "vite";
 import { fillDemoSecrets } from "../editions/editions.mjs";
 import { DEMO_USER, startFakeServers } from "../fake_servers/index.mjs";
+import { benchCoworkList, COWORK_LIST_TASK_BUDGET_MS } from "./bench-cowork.mjs";
 import { APPEND_BUDGET_MS, benchVoice, REQUEST_BUDGET_MS } from "./bench-voice.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
@@ -647,6 +648,41 @@ async function signedInPhonePage(browser, url) {
   return page;
 }
 
+async function benchCoworkListScroll() {
+  const { shown, longest, over } = await benchCoworkList({ root, chromePath: findChromium(), editionEnv });
+  const verdict = longest <= COWORK_LIST_TASK_BUDGET_MS ? "within" : "OVER";
+  console.log(
+    `\nco-work waiting list, ${shown} items scrolled end to end (Chromium): longest task ${Math.round(longest)} ms (${over} long tasks), budget ${COWORK_LIST_TASK_BUDGET_MS} ms: ${verdict}`,
+  );
+}
+
+// The co-work member pickers: the keyword filter over 2,000 members answers within one frame (Node).
+function benchCoworkMemberFilter() {
+  return withFakesAndModules(async ({ vite }) => {
+    const { memberMatches } = await vite.ssrLoadModule("/src/work/ui/screen/work/member/memberText.ts");
+    const family = ["Nguyễn", "Trần", "Lê", "Phạm", "Hoàng", "Võ", "Đặng", "Bùi"];
+    const given = ["Văn An", "Thị Bình", "Minh Châu", "Quốc Dũng", "Thu Hà", "Đức Long"];
+    const members = Array.from({ length: 2000 }, (_, i) => ({
+      fullName: `${family[i % family.length]} ${given[i % given.length]} ${i + 1}`,
+      userName: `user${i + 1}`,
+    }));
+    let slowest = 0;
+    for (let run = 0; run < 5; run++) {
+      for (const query of ["nguyen van an", "Trần Thị", "an nguyen", "user19"]) {
+        for (let n = 1; n <= query.length; n++) {
+          const start = performance.now();
+          members.filter((m) => memberMatches(m, query.slice(0, n)));
+          if (run > 0) slowest = Math.max(slowest, performance.now() - start);
+        }
+      }
+    }
+    const verdict = slowest <= FRAME_MS ? "within" : "OVER";
+    console.log(
+      `\nco-work member keyword filter (2,000 members, Node): slowest key ${slowest.toFixed(2)} ms, frame ${FRAME_MS} ms: ${verdict}`,
+    );
+  });
+}
+
 // The notifications tab with 1,000 rows, on a 4x slower CPU: no long task over 50 ms while it scrolls
 // end to end, and "mark all read" repaints every row within one task of at most 50 ms.
 const NOTIFICATION_TASK_BUDGET_MS = 50;
@@ -803,6 +839,8 @@ try {
   await benchSopListRead();
   await benchSopUserList();
   await benchCameraSearchAndRss();
+  await benchCoworkMemberFilter();
+  await benchCoworkListScroll();
   await benchNotifications();
   await benchMyWorks();
   process.exit(0);

@@ -77,14 +77,16 @@ const UNITS = [
   [10, "TTDH", "Trung tâm Điều hành"],
   [11, "PQLDT", "Phòng Quản lý đô thị"],
   [12, "PTNMT", "Phòng Tài nguyên và Môi trường"],
-].map(([Id, Code, Name]) => ({
+  // A unit no longer in use: the pickers leave it out.
+  [13, "PGTCU", "Phòng Giao thông (cũ)", 0],
+].map(([Id, Code, Name, Status = 1]) => ({
   Id,
   Name,
   Code,
   ParentId: Id === 10 ? null : 10,
   ParentName: Id === 10 ? null : "Trung tâm Điều hành",
   Description: null,
-  Status: 1,
+  Status,
   eID: null,
   LevelUnitId: 1,
   LevelUnitName: "Cấp phòng",
@@ -387,5 +389,32 @@ export function coworkItemsSeed(now = Date.now()) {
       ],
     },
     nextId: 10_000,
+  };
+}
+
+/**
+ * The bench's large job: the seeded items and members repeated under new ids until there are
+ * `items` work items waiting to be processed in job 1 and `members` members of it.
+ */
+export function benchCoworkSeed(base, { items = 1000, members = 2000 } = {}) {
+  const waiting = base.items.filter(
+    (it) => it.JobId === 1 && it.ParentId === 0 && Date.parse(`${it.ProcessDuration}Z`) >= base.today,
+  );
+  const open = waiting.filter((it) => !base.statuses.find((s) => s.Id === it.StatusId)?.IsClose);
+  const model = open.length > 0 ? open : waiting;
+  const more = Array.from({ length: items }, (_, i) => {
+    const it = model[i % model.length];
+    return { ...it, Id: 100_000 + i, Code: `BENCH-${i + 1}`, Name: `${it.Name} ${i + 1}` };
+  });
+  const jobMembers = base.members.filter((m) => m.JobId === 1);
+  const people = Array.from({ length: members }, (_, i) => {
+    const m = jobMembers[i % jobMembers.length];
+    return i < jobMembers.length
+      ? m
+      : { ...m, Id: 200_000 + i, UserName: `${m.UserName}${i}`, FullName: `${m.FullName} ${i}` };
+  });
+  return {
+    items: [...base.items.filter((it) => !waiting.includes(it)), ...more],
+    members: [...base.members.filter((m) => m.JobId !== 1), ...people],
   };
 }

@@ -68,6 +68,26 @@ export type WorkRouteName = (typeof ROUTE_NAMES)[number];
 // The screens this build has.
 const BUILT: Partial<Record<WorkRouteName, RouteDefinition>> = {
   "/detailCommentImageModuleScreen": () => import("./ui/screen/work/component/DetailCommentImage"),
+  "/inProgressWorkModuleScreen": () => import("./ui/screen/work/list/InProgressWorkScreen"),
+  "/deadlineWorkModuleScreen": () => import("./ui/screen/work/list/DeadlineWorkScreen"),
+  "/completeWorkScreen": () => import("./ui/screen/work/list/CompleteWorkScreen"),
+  "/createdWorkModuleScreen": () => import("./ui/screen/work/list/CreatedWorkScreen"),
+  "/relatedWorkModuleScreen": () => import("./ui/screen/work/list/RelatedWorkScreen"),
+  "/filterWorkScreens": () => import("./ui/screen/work/filter/FilterWorkScreen"),
+  "/selectStatusScreenWork": () => import("./ui/screen/work/select/SelectStatusWorkScreen"),
+  "/selectCardWorkScreen": () => import("./ui/screen/work/select/SelectCardWorkScreen"),
+  "/selectPriorityWorkScreen": () => import("./ui/screen/work/select/SelectPriorityWorkScreen"),
+  "/selectSortWorkScreen": () => import("./ui/screen/work/select/SelectSortWorkScreen"),
+  "/sortCommentWorkScreen": () => import("./ui/screen/work/select/SortCommentWorkScreen"),
+  "/processTypeWorkScreen": () => import("./ui/screen/work/select/ProcessTypeWorkScreen"),
+  "/workListUserDetailScreen": () => import("./ui/screen/work/member/WorkListUserDetailScreen"),
+  "/workUserDetailScreen": () => import("./ui/screen/work/member/WorkUserDetailScreen"),
+  "/createworkIncidentUserFollowScreen": () => import("./ui/screen/work/member/CreateWorkUserFollowScreen"),
+  "/workIncidentUserFollowScreen": () => import("./ui/screen/work/member/WorkUserFollowScreen"),
+  "/workImplementationAssignmentScreen": () => import("./ui/screen/work/member/ImplementationAssignmentScreen"),
+  "/workMyModuleScreen": () => import("./ui/screen/work/MyWorkScreen"),
+  "/searchWorkModule": () => import("./ui/screen/work/search_work/SearchWorkScreen"),
+  "/showFileScreen": () => import("./ui/screen/work/ShowFileScreen"),
 };
 
 let built: Readonly<Record<WorkRouteName, RouteDefinition>> | null = null;

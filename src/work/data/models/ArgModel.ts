@@ -10,6 +10,8 @@ export class ArgModel<T> {
       excludedId?: number | null;
       title?: string | null;
       isEliminatedEndState?: boolean | null;
+      /** Each freshly loaded list chooses its first entry (the assignee picker of the add forms). */
+      autoSelectFirst?: boolean | null;
     } = {},
   ) {}
 
@@ -27,5 +29,8 @@ export class ArgModel<T> {
   }
   get isEliminatedEndState(): boolean | null {
     return this.options.isEliminatedEndState ?? null;
+  }
+  get autoSelectFirst(): boolean {
+    return this.options.autoSelectFirst ?? false;
   }
 }

@@ -10,7 +10,8 @@ export interface CustomWorkSearchTextFieldProps {
   onChanged?: (text: string) => void;
   hint: string;
   initialText?: string;
-  onFilter: () => void;
+  /** Without it the field has no filter button. */
+  onFilter?: () => void;
   borderColor?: Argb;
   dividerColor?: Argb;
   /** A picture of the module, by file name. */
@@ -69,25 +70,27 @@ export function CustomWorkSearchTextField({
           if (e.key === "Enter") submit(e.currentTarget.value);
         }}
       />
-      <button
-        type="button"
-        className="work-icon-button"
-        aria-label={Language.getText("filter")}
-        onClick={() => {
-          input.current?.blur();
-          if (current.current !== submitted.current) submit(current.current);
-          onFilter();
-        }}
-      >
-        <span style={{ width: 1, height: 25, marginRight: 8, backgroundColor: cssColor(dividerColor) }} />
-        <img
-          src={AppImages.path(filterIcon)}
-          alt=""
-          width={20}
-          height={plainFilter ? 18 : 25}
-          style={plainFilter ? { filter: "opacity(0.9)" } : undefined}
-        />
-      </button>
+      {onFilter && (
+        <button
+          type="button"
+          className="work-icon-button"
+          aria-label={Language.getText("filter")}
+          onClick={() => {
+            input.current?.blur();
+            if (current.current !== submitted.current) submit(current.current);
+            onFilter();
+          }}
+        >
+          <span style={{ width: 1, height: 25, marginRight: 8, backgroundColor: cssColor(dividerColor) }} />
+          <img
+            src={AppImages.path(filterIcon)}
+            alt=""
+            width={20}
+            height={plainFilter ? 18 : 25}
+            style={plainFilter ? { filter: "opacity(0.9)" } : undefined}
+          />
+        </button>
+      )}
     </div>
   );
 }

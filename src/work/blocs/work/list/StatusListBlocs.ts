@@ -1,5 +1,5 @@
 import { Cubit } from "@platform/bloc";
-import type { HttpResponse } from "@platform/http";
+import { failureKind, type HttpResponse } from "@platform/http";
 import { asMap, type JsonMap } from "@platform/json";
 import { PageCursor } from "@platform/paging";
 import type { WorkFilterModel } from "@work/data/models/work/WorkFilterModel";
@@ -18,6 +18,8 @@ import {
 
 export const WORK_RESPONSE_TAG = "WorkResponseModel";
 export const PAGE_SIZE = 20;
+/** The error of a failure the client's 401 rule already answered. */
+export const UNAUTHORIZED = "unauthorized";
 
 type Search = (repository: WorkRepository, body: JsonMap) => Promise<HttpResponse<unknown>>;
 
@@ -64,7 +66,9 @@ export abstract class StatusListBloc extends Cubit<BaseState> {
         this.cursor.advance(ticket);
         this.emit(new LoadedState(WORK_RESPONSE_TAG, page, Date.now()));
       } else {
-        this.emit(new ErrorState(STRING_TAG, "common_error", errorTime()));
+        // The client's sign-in rule answers a 401; the screen shows no message of its own for it.
+        const key = failureKind(response) === "unauthorized" ? UNAUTHORIZED : "common_error";
+        this.emit(new ErrorState(STRING_TAG, key, errorTime()));
       }
     } catch (error) {
       // An answer that does not read is a failure like any other; its details go to the log only.

@@ -1,0 +1,119 @@
+import { expect, type Page, type Request, test } from "@playwright/test";
+import { resetFakes, signInToHome, testUrl } from "./demoUser";
+
+const TOVO = testUrl("tovo");
+const PROCESS = `${TOVO}/api/AppCoWork/SearchStatusWorkProcess`;
+
+test.beforeEach(({ request }) => resetFakes(request));
+
+const nextSearch = (page: Page) =>
+  page.waitForRequest((r: Request) => r.url().startsWith(PROCESS) && r.method() === "POST");
+const bodyOf = (r: Request) => JSON.parse(r.postData() ?? "{}") as Record<string, unknown>;
+
+async function pickDay(page: Page, field: string, day: number): Promise<void> {
+  await page.getByRole("button", { name: field, exact: true }).click();
+  const now = new Date();
+  await page
+    .locator(
+      `ion-datetime .calendar-day[data-day="${day}"][data-month="${now.getMonth() + 1}"][data-year="${now.getFullYear()}"]`,
+    )
+    .first()
+    .click();
+  await page.getByRole("button", { name: "ĐỒNG Ý" }).click();
+}
+
+test("the waiting list searches, pages, filters by status, checks dates, sorts and resets", async ({ page }) => {
+  await signInToHome(page);
+  await page.getByRole("button", { name: "Công việc", exact: true }).click();
+  const first = nextSearch(page);
+  await page.locator('[data-tile="3"]').click();
+  await expect(page).toHaveURL(/#\/inProgressWorkModuleScreen$/);
+  const body = bodyOf(await first);
+  expect(Object.keys(body)).toHaveLength(20);
+  expect(body).toMatchObject({ CurrentPage: 0, PageSize: 20, sortColumnDirection: "DESC", sortColumnName: "DueDate" });
+  expect(body.JobId).toBeGreaterThan(0);
+  await expect(page.getByRole("heading", { name: "CÔNG VIỆC CHỜ XỬ LÝ (20)" })).toBeVisible();
+
+  // Load more: the next page is asked for when the list is scrolled to its end.
+  const more = nextSearch(page);
+  await page.getByTestId("work-list").evaluate(async (list) => {
+    const content = list.closest("ion-content") as (HTMLElement & { scrollToBottom(ms: number): Promise<void> }) | null;
+    await content?.scrollToBottom(0);
+  });
+  expect(bodyOf(await more).CurrentPage).toBe(1);
+  await expect(page.getByRole("heading", { name: /CÔNG VIỆC CHỜ XỬ LÝ \((2[1-9]|[3-9]\d)\)/ })).toBeVisible();
+
+  // Search.
+  const searched = nextSearch(page);
+  const field = page.getByLabel("Tìm kiếm theo tên hoặc mã công việc");
+  await field.fill("xử lý");
+  await field.press("Enter");
+  expect(bodyOf(await searched)).toMatchObject({ KeySearch: "xử lý", CurrentPage: 0 });
+
+  // A status from the status row.
+  await page.getByTestId("status-row").click();
+  await expect(page.getByRole("heading", { name: "Trạng thái" })).toBeVisible();
+  const status = page.getByTestId("choices").getByRole("button").first();
+  const statusName = (await status.textContent()) ?? "";
+  const byStatus = nextSearch(page);
+  await status.click();
+  expect(bodyOf(await byStatus).StatusId).toBeGreaterThan(0);
+  await expect(page.getByTestId("status-row")).toHaveText(statusName);
+
+  // A reversed date range is refused and the screen stays.
+  await page.getByRole("button", { name: "Lọc", exact: true }).click();
+  await expect(page).toHaveURL(/#\/filterWorkScreens$/);
+  await pickDay(page, "Từ", 2);
+  await pickDay(page, "Đến", 1);
+  await page.getByRole("button", { name: "Áp dụng" }).click();
+  await expect(page.getByRole("alert")).toHaveText("Hạn xử lý sai định dạng");
+  await expect(page).toHaveURL(/#\/filterWorkScreens$/);
+
+  // Reset clears the error; then a sort column, applied.
+  await page.getByRole("button", { name: "Xoá bộ lọc" }).click();
+  await expect(page.getByRole("alert")).toHaveCount(0);
+  await expect(page.getByTestId("filter-status")).toContainText("Tất cả");
+  await expect(page.getByTestId("sort-column")).toHaveText("Hạn xử lý");
+  await expect(page.getByTestId("sort-direction")).toHaveText("Giảm dần");
+  await page.getByTestId("sort-column").click();
+  await page.getByRole("button", { name: "Mã số công việc" }).click();
+  await expect(page.getByTestId("sort-column")).toHaveText("Mã số công việc");
+  const sorted = nextSearch(page);
+  await page.getByRole("button", { name: "Áp dụng" }).click();
+  expect(bodyOf(await sorted)).toMatchObject({ sortColumnName: "Code", StatusId: 0, KeySearch: "", CurrentPage: 0 });
+  await expect(page).toHaveURL(/#\/inProgressWorkModuleScreen$/);
+  await expect(page.getByTestId("status-row")).toHaveText("Lọc trạng thái phiếu");
+  await expect(page.locator('img[src$="ic_work_filtered.png"]')).toBeVisible();
+
+  // Reset to the job's defaults: the plain filter icon again.
+  await page.getByRole("button", { name: "Lọc", exact: true }).click();
+  await page.getByRole("button", { name: "Xoá bộ lọc" }).click();
+  const reset = nextSearch(page);
+  await page.getByRole("button", { name: "Áp dụng" }).click();
+  expect(bodyOf(await reset)).toMatchObject({ sortColumnName: "DueDate", sortColumnDirection: "DESC" });
+  await expect(page.locator('img[src$="ic_work_filter.png"]')).toBeVisible();
+});
+
+for (const [name, status] of [
+  ["a 500", 500],
+  ["a malformed body", "malformed"],
+  ["a time-out", "hang"],
+] as const) {
+  test(`${name} on the list ends the spinner, shows the message and keeps the keyword`, async ({ page, request }) => {
+    test.slow(status === "hang");
+    await signInToHome(page);
+    await page.getByRole("button", { name: "Công việc", exact: true }).click();
+    await page.locator('[data-tile="3"]').click();
+    await expect(page.getByRole("heading", { name: "CÔNG VIỆC CHỜ XỬ LÝ (20)" })).toBeVisible();
+    const fail = await request.post(`${TOVO}/__fail`, {
+      data: { method: "POST", path: "AppCoWork/SearchStatusWorkProcess", status, times: "always" },
+    });
+    expect(fail.ok()).toBe(true);
+    const field = page.getByLabel("Tìm kiếm theo tên hoặc mã công việc");
+    await field.fill("cầu");
+    await field.press("Enter");
+    await expect(page.getByRole("alert")).toHaveText("Có lỗi xảy ra, vui lòng thử lại sau!", { timeout: 60_000 });
+    await expect(page.getByTestId("work-progress")).toHaveCount(0);
+    await expect(field).toHaveValue("cầu");
+  });
+}

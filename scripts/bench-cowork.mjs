@@ -1,0 +1,79 @@
+// The co-work waiting list with 1,000 items (Chromium): no long task over 50 ms while it is
+// scrolled end to end, page after page.
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { chromium } from "@playwright/test";
+import { build, preview } from "vite";
+import { startFakeServers } from "../fake_servers/index.mjs";
+import { benchCoworkSeed } from "../fake_servers/seed/coworkItems.mjs";
+
+export const COWORK_LIST_TASK_BUDGET_MS = 50;
+
+/** Scrolls the 1,000-item list to its end; the longest task and the items shown. */
+export async function benchCoworkList({ root, chromePath, editionEnv }) {
+  const fake = await startFakeServers({ ports: 0 });
+  Object.assign(fake.state.cowork, benchCoworkSeed(fake.state.cowork));
+  const outDir = mkdtempSync(join(tmpdir(), "bench-cowork-"));
+  let server;
+  const browser = await chromium.launch({
+    executablePath: chromePath,
+    args: ["--disable-gpu", ...(process.getuid?.() === 0 ? ["--no-sandbox"] : [])],
+  });
+  try {
+    Object.assign(process.env, editionEnv(fake.urls));
+    await build({ root, mode: "demo", logLevel: "warn", build: { outDir, emptyOutDir: true } });
+    server = await preview({
+      root,
+      mode: "demo",
+      logLevel: "warn",
+      build: { outDir },
+      preview: { host: "127.0.0.1", port: 0, strictPort: false },
+    });
+    const url = `http://127.0.0.1:${server.httpServer.address().port}/`;
+    const page = await browser.newPage({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
+    await page.addInitScript(() => {
+      window.__longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) window.__longTasks.push(e.duration);
+      }).observe({ type: "longtask", buffered: true });
+    });
+    await page.goto(url);
+    await page.getByLabel("Tên đăng nhập", { exact: true }).fill("demo");
+    await page.getByLabel("Mật khẩu", { exact: true }).fill("Demo@123");
+    await page.getByRole("button", { name: "ĐĂNG NHẬP" }).click();
+    const gate = page.getByRole("dialog", { name: "Điều khoản sử dụng dịch vụ" });
+    await gate.or(page.locator(".home-body")).first().waitFor();
+    if (await gate.isVisible()) {
+      await gate.getByRole("checkbox").click();
+      await gate.getByRole("button", { name: "TIẾP TỤC" }).click();
+    }
+    await page.getByRole("button", { name: "Công việc", exact: true }).click();
+    await page.locator('[data-tile="3"]').click();
+    const cards = page.getByTestId("item-work");
+    await cards.first().waitFor();
+    const takeTasks = () => page.evaluate(() => window.__longTasks.splice(0));
+    await takeTasks();
+    const start = performance.now();
+    let shown = await cards.count();
+    while (shown < 1000 && performance.now() - start < 180_000) {
+      await page.getByTestId("work-list").evaluate(async (list) => {
+        const content = list.closest("ion-content");
+        await content?.scrollByPoint(0, -300, 0);
+        await content?.scrollToBottom(0);
+      });
+      await page
+        .waitForFunction((before) => document.querySelectorAll("[data-testid=item-work]").length > before, shown, {
+          timeout: 3_000,
+        })
+        .catch(() => undefined);
+      shown = await cards.count();
+    }
+    const tasks = await takeTasks();
+    return { shown, longest: tasks.length === 0 ? 0 : Math.max(...tasks), over: tasks.length };
+  } finally {
+    await browser.close();
+    await Promise.allSettled([server?.close(), fake.close()]);
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
