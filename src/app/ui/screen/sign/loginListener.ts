@@ -6,6 +6,7 @@ import { Config } from "@app/config";
 import { Constants } from "@app/constants";
 import { LoginModel } from "@app/data/models/LoginModel";
 import type { UserModel } from "@app/data/models/UserModel";
+import { askHomeListsAhead } from "@app/data/repository/HomeLists";
 import type { Language } from "@app/localizations";
 import { CustomAlertDialog } from "@app/ui/widget/dialogs/CustomAlertDialog";
 import { FocusTraversal } from "@app/ui/widget/form/FocusTraversal";
@@ -76,6 +77,7 @@ export function loginListener(state: BaseState, ctx: LoginListenerContext): void
     ? isLoadedOf<boolean>(state, SIGNED_IN) && state.data
     : isLoadedOf<UserModel>(state, USER_MODEL);
   if (finished) {
+    askHomeListsAhead();
     ctx.bloc.getAccountInfo().catch(logged("The account did not load"));
     rememberLogin(ctx);
     if (Config.hideCO()) openMain(ctx);
