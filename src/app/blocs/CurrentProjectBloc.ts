@@ -2,15 +2,7 @@ import { failureText, RequestFailed } from "@app/utils/failureText";
 import { Cubit } from "@platform/bloc";
 import type { HttpResponse } from "@platform/http";
 import { asMap, INT, type JsonMap, req } from "@platform/json/JsonReader";
-import {
-  ProjectRepository as CoWorkProjectRepository,
-  ReportRepository as CoWorkReportRepository,
-  type Result as JobRow,
-  ListJobById,
-  SharedWorkData,
-  WorkDirectionDetailResponse,
-  type WorkDirectionModel,
-} from "@work/";
+import type { Result as JobRow, WorkDirectionModel } from "@work/";
 import { ManageProjectAreaModel } from "../data/models/ManageProjectAreaModel";
 import { Project } from "../data/models/Project";
 import type { SynthesisReport } from "../data/models/SynthesisReport";
@@ -43,19 +35,29 @@ export interface CurrentProjectApi {
   getDetailDirection(id: number | string): Promise<HttpResponse<unknown>>;
 }
 
+// The co-work module comes with the main screen, not with the sign-in screen that makes this holder.
+async function coWork() {
+  // Named here, so the build keeps only these of the module's exports.
+  const { ListJobById, ProjectRepository, ReportRepository, SharedWorkData, WorkDirectionDetailResponse } =
+    await import("@work/");
+  return { ListJobById, ProjectRepository, ReportRepository, SharedWorkData, WorkDirectionDetailResponse };
+}
+
 export function repositoryCurrentProjectApi(): CurrentProjectApi {
   const reports = new ReportRepository();
   const projects = new ProjectRepository();
-  const workReports = new CoWorkReportRepository();
-  const jobs = new CoWorkProjectRepository();
   return {
     getListReport: () => reports.getListReport(),
-    getListReportWork: () => workReports.getListReport(),
+    getListReportWork: async () => new (await coWork()).ReportRepository().getListReport(),
     getListProject: () => projects.getListProject(),
     getDetailProject: (id) => projects.getDetailProject(id),
-    getListJob: () => jobs.getListProject(),
-    getDetailDirection: (id) => jobs.getDetailDirection(id),
+    getListJob: async () => new (await coWork()).ProjectRepository().getListProject(),
+    getDetailDirection: async (id) => new (await coWork()).ProjectRepository().getDetailDirection(id),
   };
+}
+
+async function shareWorkDirection(direction: WorkDirectionModel | null): Promise<void> {
+  (await coWork()).SharedWorkData.shareData.workDirection = direction;
 }
 
 /** An area's "ProjectId" as a number; -1 when it is none. */
@@ -209,7 +211,7 @@ export class CurrentProjectBloc extends Cubit<BaseState> {
       area = null;
     }
     if (area === null && direction === null) direction = await this.firstDirectionOrNull();
-    if (!refresh) SharedWorkData.shareData.workDirection = direction;
+    if (!refresh) await shareWorkDirection(direction);
     return this.hold(new ManageProjectAreaModel<WorkDirectionModel>(area, null, direction));
   }
 
@@ -308,7 +310,7 @@ export class CurrentProjectBloc extends Cubit<BaseState> {
         this.emitError(error);
       }
     }
-    if (model.workDirection !== null) SharedWorkData.shareData.workDirection = model.workDirection;
+    if (model.workDirection !== null) await shareWorkDirection(model.workDirection);
     this.emitModel(model);
   }
 
@@ -332,7 +334,7 @@ export class CurrentProjectBloc extends Cubit<BaseState> {
       const id = model.workDirection?.id ?? null;
       if (id !== null) {
         const direction = await this.directionDetail(id);
-        SharedWorkData.shareData.workDirection = direction;
+        await shareWorkDirection(direction);
         if (direction !== null) await SelectionStore.saveCurrentWorkDirection(direction);
       }
     } catch (error) {
@@ -394,12 +396,13 @@ export class CurrentProjectBloc extends Cubit<BaseState> {
   }
 
   private async jobList(): Promise<JobRow[]> {
-    return ListJobById.fromJson(asMap(ok(await this.api.getListJob(), "The jobs"), "jobs")).result;
+    const answer = ok(await this.api.getListJob(), "The jobs");
+    return (await coWork()).ListJobById.fromJson(asMap(answer, "jobs")).result;
   }
 
   private async directionDetail(id: number | string): Promise<WorkDirectionModel | null> {
     const body = ok(await this.api.getDetailDirection(id), `The job ${id}`);
-    return WorkDirectionDetailResponse.fromJson(asMap(body, "job")).result;
+    return (await coWork()).WorkDirectionDetailResponse.fromJson(asMap(body, "job")).result;
   }
 
   private emitModel(model: CurrentSelection): void {

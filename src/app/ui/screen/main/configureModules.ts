@@ -9,9 +9,9 @@ import { Common } from "@app/utils/Common";
 import { NavigationService } from "@app/utils/NavigationService";
 import { BuildConfig } from "@platform/config";
 import { routeTable } from "@platform/navigation";
-import { TOVOSop } from "@sop/";
+import type { TOVOSop } from "@sop/";
 import { ZURIREV } from "@sso/";
-import { TOVOWork } from "@work/";
+import type { TOVOWork } from "@work/";
 import { useContext, useLayoutEffect, useState } from "react";
 import { MainLocation } from "./MainLocation";
 
@@ -26,8 +26,14 @@ function signInLoadsWork(): boolean {
   return Config.isModuleWork() || Config.showCO();
 }
 
-function configureWork(mode: string, language: Language): void {
-  TOVOWork.init(
+/** The entries of the modules the main screen sets up; its code brings them. */
+export interface ModuleEntries {
+  work: typeof TOVOWork;
+  sop: typeof TOVOSop;
+}
+
+function configureWork(work: typeof TOVOWork, mode: string, language: Language): void {
+  work.init(
     ApiConstant.apiHostTovo,
     mode,
     () => {
@@ -38,11 +44,11 @@ function configureWork(mode: string, language: Language): void {
   );
 }
 
-function configureSop(mode: string, language: Language): void {
+function configureSop(sop: typeof TOVOSop, mode: string, language: Language): void {
   const navigation = NavigationService.instance;
   const isSSO = Common.isLoginSSO();
   const login = Constants.loginModel;
-  TOVOSop.init({
+  sop.init({
     whiteForeground: !isLightMode,
     userName: login.userName,
     statusBarColor: hexColor(Config.getBackgroundNavigationColor() ?? AppColors.getBackgroundViewColor),
@@ -73,15 +79,28 @@ function configureSignOn(): void {
   });
 }
 
-/** Hands the modules of `site` what they need from the host, in the current colour mode. */
-export function configureModules(site: ModuleSite, language: Language, mode: string = modeText()): void {
+/**
+ * Hands the modules of `site` what they need from the host, in the current colour mode. The
+ * sign-in screen loads the co-work module itself, after its form is up: its code comes with the
+ * main screen's, and the sign-in's project load, which waits for that code, asks after this.
+ */
+export function configureModules(
+  site: ModuleSite,
+  language: Language,
+  mode: string = modeText(),
+  modules?: ModuleEntries,
+): void {
   if (site === "signIn") {
     if (Config.isLoginSSO()) configureSignOn();
-    if (signInLoadsWork()) configureWork(mode, language);
+    if (signInLoadsWork())
+      import("@work/")
+        .then(({ TOVOWork }) => configureWork(TOVOWork, mode, language))
+        .catch((error: unknown) => console.error("The co-work module did not load", error));
     return;
   }
-  if (!Config.hideSOP()) configureSop(mode, language);
-  configureWork(mode, language);
+  if (!modules) throw new Error("The main screen hands in the modules it sets up");
+  if (!Config.hideSOP()) configureSop(modules.sop, mode, language);
+  configureWork(modules.work, mode, language);
 }
 
 /**
@@ -89,13 +108,13 @@ export function configureModules(site: ModuleSite, language: Language, mode: str
  * colour mode or the language changes; gives true once the first wiring has run. A layout
  * effect, so the modules are set up before any screen below starts its own effects.
  */
-export function useModuleWiring(site: ModuleSite): boolean {
+export function useModuleWiring(site: ModuleSite, modules?: ModuleEntries): boolean {
   const scope = useContext(LanguageContext);
   const mode = modeText();
   const [wired, setWired] = useState(false);
   useLayoutEffect(() => {
-    configureModules(site, Language.of(scope), mode);
+    configureModules(site, Language.of(scope), mode, modules);
     setWired(true);
-  }, [site, scope, mode]);
+  }, [site, scope, mode, modules]);
   return wired;
 }
