@@ -20,6 +20,8 @@ const GROUPS = [
     ],
   },
   { name: "signin", roots: [/\/src\/app\/ui\/screen\/sign\/LoginScreen\.tsx$/] },
+  // The voice assistant, loaded at start-up only by the editions that show it.
+  { name: "voice", roots: [/\/src\/chatbot\/index\.ts$/] },
   {
     name: "home",
     roots: [/\/src\/app\/ui\/screen\/main\/MainScreen\.tsx$/, /\/src\/app\/ui\/screen\/home\/HomeScreen\.tsx$/],

@@ -9,7 +9,7 @@ import { useModuleWiring } from "./configureModules";
 import { MainBody } from "./MainBody";
 import { MainLocation } from "./MainLocation";
 
-const MODULES = { work: TOVOWork, sop: TOVOSop };
+const MODULES = { work: TOVOWork, sop: TOVOSop, location: MainLocation };
 
 /** The screen of "/mainScreen": sets up the SOP and co-work modules on every colour mode, then shows the tabs. */
 export default function MainScreen(): ReactNode {

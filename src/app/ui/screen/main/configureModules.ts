@@ -13,7 +13,7 @@ import type { TOVOSop } from "@sop/";
 import { ZURIREV } from "@sso/";
 import type { TOVOWork } from "@work/";
 import { useContext, useLayoutEffect, useState } from "react";
-import { MainLocation } from "./MainLocation";
+import type { MainLocation } from "./MainLocation";
 
 /**
  * Where the modules are wired from: the sign-in screen (single sign-on, and co-work for
@@ -30,6 +30,7 @@ function signInLoadsWork(): boolean {
 export interface ModuleEntries {
   work: typeof TOVOWork;
   sop: typeof TOVOSop;
+  location: typeof MainLocation;
 }
 
 function configureWork(work: typeof TOVOWork, mode: string, language: Language): void {
@@ -44,7 +45,7 @@ function configureWork(work: typeof TOVOWork, mode: string, language: Language):
   );
 }
 
-function configureSop(sop: typeof TOVOSop, mode: string, language: Language): void {
+function configureSop({ sop, location }: ModuleEntries, mode: string, language: Language): void {
   const navigation = NavigationService.instance;
   const isSSO = Common.isLoginSSO();
   const login = Constants.loginModel;
@@ -61,8 +62,8 @@ function configureSop(sop: typeof TOVOSop, mode: string, language: Language): vo
     language,
     tenantKey: BuildConfig.get("KEY"),
     isLoginSSO: isSSO,
-    getLocation: MainLocation.getLocation,
-    getAddress: MainLocation.getAddress,
+    getLocation: location.getLocation,
+    getAddress: location.getAddress,
     baseUrl: `${BuildConfig.get("API_HOST_TOVO")}/api/`,
   });
 }
@@ -99,7 +100,7 @@ export function configureModules(
     return;
   }
   if (!modules) throw new Error("The main screen hands in the modules it sets up");
-  if (!Config.hideSOP()) configureSop(modules.sop, mode, language);
+  if (!Config.hideSOP()) configureSop(modules, mode, language);
   configureWork(modules.work, mode, language);
 }
 
