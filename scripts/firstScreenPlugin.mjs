@@ -57,6 +57,8 @@ export function firstScreen() {
     config() {
       return {
         build: {
+          // Every web view the app runs in preloads modules itself; the polyfill would only add to the first script.
+          modulePreload: { polyfill: false },
           rolldownOptions: {
             output: {
               codeSplitting: {

@@ -5,8 +5,8 @@ import { LoginModel } from "@app/data/models/LoginModel";
 import { type Language, useLanguage } from "@app/localizations";
 import { AppColors } from "@app/res/AppColors";
 import { toCss } from "@app/res/toCss";
-import { CustomAlertDialog } from "@app/ui/widget/dialogs/CustomAlertDialog";
 import { CustomProgressBar } from "@app/ui/widget/dialogs/CustomProgressBar";
+import { showAlert } from "@app/ui/widget/dialogs/showAlert";
 import { ModeWidget } from "@app/ui/widget/display/ModeWidget";
 import { withOpacity } from "@app/ui/widget/display/withOpacity";
 import { KeyboardDismisser } from "@app/ui/widget/form/KeyboardDismisser";
@@ -42,7 +42,7 @@ function loginOf(args: unknown): LoginModel | null {
 }
 
 function showSignOnFailed(navigator: Navigator, language: Language): void {
-  void CustomAlertDialog.show(navigator, language.getText("configuration.notifications").toUpperCase(), {
+  void showAlert(navigator, language.getText("configuration.notifications").toUpperCase(), {
     content: SSO_FAILED_TEXT,
     titlePositive: language.getText("agree").toUpperCase(),
   });

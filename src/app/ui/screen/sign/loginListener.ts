@@ -8,7 +8,7 @@ import { LoginModel } from "@app/data/models/LoginModel";
 import type { UserModel } from "@app/data/models/UserModel";
 import { askHomeListsAhead } from "@app/data/repository/HomeLists";
 import type { Language } from "@app/localizations";
-import { CustomAlertDialog } from "@app/ui/widget/dialogs/CustomAlertDialog";
+import { showAlert } from "@app/ui/widget/dialogs/showAlert";
 import { FocusTraversal } from "@app/ui/widget/form/FocusTraversal";
 import { Common } from "@app/utils/Common";
 import type { Navigator } from "@platform/navigation";
@@ -42,7 +42,7 @@ function endsWithTovoOnly(): boolean {
 
 function showMessage(ctx: LoginListenerContext, content: string): void {
   const { language } = ctx;
-  void CustomAlertDialog.show(ctx.navigator, language.getText("configuration.notifications").toUpperCase(), {
+  void showAlert(ctx.navigator, language.getText("configuration.notifications").toUpperCase(), {
     content,
     titlePositive: language.getText("agree").toUpperCase(),
   });
