@@ -76,6 +76,19 @@ function sameOrFirst(list: readonly SynthesisReport[], area: SynthesisReport): S
 }
 
 /**
+ * The area a resolve takes from a non-empty server list: the held or stored `area` as the list
+ * has it, else the first one unless a project or direction (`other`) is already chosen.
+ */
+export function chooseArea(
+  list: readonly SynthesisReport[],
+  area: SynthesisReport | null,
+  other: object | null,
+): SynthesisReport | null {
+  if (area !== null) return sameOrFirst(list, area);
+  return other === null ? (list[0] as SynthesisReport) : null;
+}
+
+/**
  * The app-wide holder of the current area with its project or work direction. Only the
  * first resolution after start-up or sign-in stores its choice; sign-out sets the held
  * model back to null, so the next one stores again.
@@ -179,8 +192,7 @@ export class CurrentProjectBloc extends Cubit<BaseState> {
     let area = held ? held.area : await SelectionStore.getCurrentArea();
     const list = readAreaList(await this.api.getListReport());
     if (list.length > 0) {
-      if (area !== null) area = sameOrFirst(list, area);
-      else if (project === null) area = list[0] as SynthesisReport;
+      area = chooseArea(list, area, project);
       if (area !== null) {
         if (!this.isHeld) await SelectionStore.saveCurrentArea(area);
         project = area.projectId === "" ? null : await this.projectOrNull(parseId(area.projectId));
@@ -201,8 +213,7 @@ export class CurrentProjectBloc extends Cubit<BaseState> {
     let area = held ? held.area : await SelectionStore.getCurrentArea();
     const list = readAreaList(await this.api.getListReportWork());
     if (list.length > 0) {
-      if (area !== null) area = sameOrFirst(list, area);
-      else if (direction === null) area = list[0] as SynthesisReport;
+      area = chooseArea(list, area, direction);
       if (area !== null) {
         if (!this.isHeld) await SelectionStore.saveCurrentArea(area);
         direction = area.projectId === "" ? null : await this.directionOfArea(area, refresh);

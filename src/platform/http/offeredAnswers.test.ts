@@ -24,6 +24,15 @@ describe("offered answers", () => {
     expect(await takeAnswer(BASE, "Other", own)).not.toBe(offered);
   });
 
+  it("tells answers apart by their query", async () => {
+    const offered = answer(200, { Result: { Id: 1 } });
+    offerAnswer(BASE, "CoJob/FindById", Promise.resolve(offered), { query: { Id: 1 } });
+    const own = answer(200);
+    expect(await takeAnswer(BASE, "CoJob/FindById", async () => own, { Id: 2 })).toBe(own);
+    expect(await takeAnswer(BASE, "CoJob/FindById", async () => own)).toBe(own);
+    expect(await takeAnswer(BASE, "CoJob/FindById", async () => own, { Id: "1" })).toBe(offered);
+  });
+
   it.each([
     ["a 401", () => Promise.resolve(answer(401))],
     ["no answer", () => Promise.resolve(answer(undefined, "timeout"))],

@@ -11,19 +11,25 @@ interface Offer {
 
 const offers = new Map<string, Offer>();
 
-const keyOf = (baseURL: string, path: string): string => new URL(path, baseURL).href;
+type Query = Readonly<Record<string, unknown>>;
+
+function keyOf(baseURL: string, path: string, query: Query = {}): string {
+  const url = new URL(path, baseURL);
+  for (const name of Object.keys(query).sort()) url.searchParams.append(name, String(query[name]));
+  return url.href;
+}
 
 /**
  * Holds an answer asked for ahead of its askers (the home's lists, asked while the
- * sign-in finishes), for the next `takers` GETs of the same address without a query.
+ * sign-in finishes), for the next `takers` GETs of the same address and query.
  */
 export function offerAnswer(
   baseURL: string,
   path: string,
   answer: Promise<HttpResponse<unknown>>,
-  { takers = 1, ms = OFFER_MS }: { takers?: number; ms?: number } = {},
+  { takers = 1, ms = OFFER_MS, query = {} }: { takers?: number; ms?: number; query?: Query } = {},
 ): void {
-  offers.set(keyOf(baseURL, path), {
+  offers.set(keyOf(baseURL, path, query), {
     answer: answer.catch(() => null),
     takers,
     until: Date.now() + ms,
@@ -38,9 +44,10 @@ export async function takeAnswer(
   baseURL: string,
   path: string,
   ask: () => Promise<HttpResponse<unknown>>,
+  query: Query = {},
 ): Promise<HttpResponse<unknown>> {
   if (offers.size === 0) return ask();
-  const key = keyOf(baseURL, path);
+  const key = keyOf(baseURL, path, query);
   const offer = offers.get(key);
   if (offer === undefined) return ask();
   offer.takers -= 1;

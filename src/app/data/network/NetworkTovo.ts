@@ -54,7 +54,7 @@ export class NetworkTovo {
   ): Promise<HttpResponse<unknown>> {
     const ask = () => this.client.get(path, { params, responseType: "json" });
     // A list asked for ahead (while the sign-in finished) is not asked again.
-    return Object.keys(params).length === 0 ? takeAnswer(this.client.baseURL, path, ask) : ask();
+    return takeAnswer(this.client.baseURL, path, ask, params);
   }
 
   async post(data: unknown, path: string): Promise<HttpResponse<unknown>> {

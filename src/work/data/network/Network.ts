@@ -58,9 +58,7 @@ export class Network {
   get(path: string, { params = {} }: { params?: Params } = {}): Promise<HttpResponse<unknown>> {
     const ask = () => this.send({ method: "GET", url: path, params });
     // The host may have asked for the same list ahead (while the sign-in finished).
-    return this.client !== null && Object.keys(params).length === 0
-      ? takeAnswer(this.client.baseURL, path, ask)
-      : ask();
+    return this.client !== null ? takeAnswer(this.client.baseURL, path, ask, params) : ask();
   }
 
   /** A map body is reduced to plain text first; a form or any other JSON value goes as it is. */

@@ -1,12 +1,12 @@
 import { AppBlocs } from "@app/blocs/AppBlocs";
 import { type BaseState, isErrorOf, isLoadedOf } from "@app/blocs/base";
 import type { CurrentProjectBloc } from "@app/blocs/CurrentProjectBloc";
+import { askHomeListsAhead } from "@app/blocs/project/HomeLists";
 import { ACCOUNT_INFO, LOGIN_LOCKED, SIGNED_IN, USER_MODEL, type UserBloc } from "@app/blocs/sign/UserBloc";
 import { Config } from "@app/config";
 import { Constants } from "@app/constants";
 import { LoginModel } from "@app/data/models/LoginModel";
 import type { UserModel } from "@app/data/models/UserModel";
-import { askHomeListsAhead } from "@app/data/repository/HomeLists";
 import type { Language } from "@app/localizations";
 import { showAlert } from "@app/ui/widget/dialogs/showAlert";
 import { FocusTraversal } from "@app/ui/widget/form/FocusTraversal";
