@@ -28,8 +28,9 @@ const GROUPS = [
   },
 ];
 
-// The control library stays in its own chunks, loaded by the screens that use it.
-const LEFT_OUT = /\/node_modules\/(@ionic|ionicons|@stencil)\//;
+// The control library stays in its own chunks, loaded by the screens that use it; the request
+// log (debug builds) only comes with the HTTP library, though the HTTP barrel names it.
+const LEFT_OUT = /\/node_modules\/(@ionic|ionicons|@stencil)\/|\/src\/platform\/http\/(HttpLogger|redact)\.ts$/;
 
 const LANGUAGE_TABLE = "assets/strings/vi.json";
 
