@@ -291,8 +291,11 @@ async function main() {
   const fake = await startFakeServers({ ports: 0 });
   const outDir = mkdtempSync(join(tmpdir(), "bench-dist-"));
   let server;
+  // The addresses of this run's fakes, for this build only: the later measurements start their own.
+  const env = editionEnv(fake.urls);
+  const before = Object.fromEntries(Object.keys(env).map((name) => [name, process.env[name]]));
   try {
-    Object.assign(process.env, editionEnv(fake.urls));
+    Object.assign(process.env, env);
     console.log("Building the demo edition...");
     await build({ root, mode: "demo", logLevel: "warn", build: { outDir, emptyOutDir: true } });
     server = await preview({
@@ -336,6 +339,10 @@ async function main() {
     console.log(over ? `\n${over} figure(s) over budget.` : "\nEvery figure is within its budget.");
     console.log(`Full results in ${resultsDir}/`);
   } finally {
+    for (const [name, value] of Object.entries(before)) {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
     await Promise.allSettled([server?.close(), fake.close()]);
     rmSync(outDir, { recursive: true, force: true });
   }

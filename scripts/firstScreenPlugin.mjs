@@ -20,14 +20,17 @@ const GROUPS = [
     ],
   },
   { name: "signin", roots: [/\/src\/app\/ui\/screen\/sign\/LoginScreen\.tsx$/] },
+  // The voice assistant, loaded at start-up only by the editions that show it.
+  { name: "voice", roots: [/\/src\/chatbot\/index\.ts$/] },
   {
     name: "home",
     roots: [/\/src\/app\/ui\/screen\/main\/MainScreen\.tsx$/, /\/src\/app\/ui\/screen\/home\/HomeScreen\.tsx$/],
   },
 ];
 
-// The control library stays in its own chunks, loaded by the screens that use it.
-const LEFT_OUT = /\/node_modules\/(@ionic|ionicons|@stencil)\//;
+// The control library stays in its own chunks, loaded by the screens that use it; the request
+// log (debug builds) only comes with the HTTP library, though the HTTP barrel names it.
+const LEFT_OUT = /\/node_modules\/(@ionic|ionicons|@stencil)\/|\/src\/platform\/http\/(HttpLogger|redact)\.ts$/;
 
 const LANGUAGE_TABLE = "assets/strings/vi.json";
 
@@ -55,6 +58,8 @@ export function firstScreen() {
     config() {
       return {
         build: {
+          // Every web view the app runs in preloads modules itself; the polyfill would only add to the first script.
+          modulePreload: { polyfill: false },
           rolldownOptions: {
             output: {
               codeSplitting: {

@@ -68,7 +68,9 @@ function recording(stored: Stored = {}) {
     getToken: finished("getToken", stored.token ?? ""),
     getTokenTovo: finished("getTokenTovo", stored.tokenTovo ?? ""),
     register,
-    initChatbot: (color) => log.push(`initChatbot ${color}`),
+    initChatbot: (color) => {
+      log.push(`initChatbot ${color}`);
+    },
     startUi: (app) => {
       started = app;
       log.push("startUi");

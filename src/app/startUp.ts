@@ -1,4 +1,3 @@
-import { TovoChatbot } from "@chatbot/";
 import { BuildConfig } from "@platform/config";
 import { getDevice, type StatusBarService } from "@platform/device";
 import { type Navigator, rootNavigator } from "@platform/navigation";
@@ -49,7 +48,8 @@ export interface StartUpServices {
   getToken(): Promise<string>;
   getTokenTovo(): Promise<string>;
   register: RegisterSettings;
-  initChatbot(mainColor: string | null): void;
+  /** Sets the voice assistant up; the interface starts once it has. */
+  initChatbot(mainColor: string | null): void | Promise<void>;
   startUi(app: StartedApp): void;
 }
 
@@ -87,7 +87,7 @@ export async function startUp(services: StartUpServices): Promise<void> {
   }
   if (Config.showVoice()) {
     const colour = Config.getBackgroundColor();
-    services.initChatbot(colour === null ? null : hexColor(colour));
+    await services.initChatbot(colour === null ? null : hexColor(colour));
   }
   services.startUi({ language, token });
 }
@@ -137,6 +137,8 @@ export function appStartUpServices(startUi: (app: StartedApp) => void): StartUpS
     },
     loadBuildConfig: () => {
       BuildConfig.load();
+      // Asked for now, so it is in by the time start-up sets it up.
+      if (Config.showVoice()) import("@chatbot/").catch(() => undefined);
     },
     openLockOut: () => ControlLogin.init(),
     openPreferences: () => NormalStorage.open(),
@@ -149,7 +151,11 @@ export function appStartUpServices(startUi: (app: StartedApp) => void): StartUpS
     getToken: () => Common.getToken(),
     getTokenTovo: () => Common.getTokenTovo(),
     register: TOVORegister,
-    initChatbot: (mainColor) => TovoChatbot.init(mainColor),
+    // Only the editions that show the assistant load its code, ahead of their first screen.
+    initChatbot: async (mainColor) => {
+      const { TovoChatbot } = await import("@chatbot/");
+      TovoChatbot.init(mainColor);
+    },
     startUi,
   };
 }

@@ -2,15 +2,7 @@ import { failureText, RequestFailed } from "@app/utils/failureText";
 import { Cubit } from "@platform/bloc";
 import type { HttpResponse } from "@platform/http";
 import { asMap, INT, type JsonMap, req } from "@platform/json/JsonReader";
-import {
-  ProjectRepository as CoWorkProjectRepository,
-  ReportRepository as CoWorkReportRepository,
-  type Result as JobRow,
-  ListJobById,
-  SharedWorkData,
-  WorkDirectionDetailResponse,
-  type WorkDirectionModel,
-} from "@work/";
+import type { Result as JobRow, WorkDirectionModel } from "@work/";
 import { ManageProjectAreaModel } from "../data/models/ManageProjectAreaModel";
 import { Project } from "../data/models/Project";
 import type { SynthesisReport } from "../data/models/SynthesisReport";
@@ -43,19 +35,29 @@ export interface CurrentProjectApi {
   getDetailDirection(id: number | string): Promise<HttpResponse<unknown>>;
 }
 
+// The co-work module comes with the main screen, not with the sign-in screen that makes this holder.
+async function coWork() {
+  // Named here, so the build keeps only these of the module's exports.
+  const { ListJobById, ProjectRepository, ReportRepository, SharedWorkData, WorkDirectionDetailResponse } =
+    await import("@work/");
+  return { ListJobById, ProjectRepository, ReportRepository, SharedWorkData, WorkDirectionDetailResponse };
+}
+
 export function repositoryCurrentProjectApi(): CurrentProjectApi {
   const reports = new ReportRepository();
   const projects = new ProjectRepository();
-  const workReports = new CoWorkReportRepository();
-  const jobs = new CoWorkProjectRepository();
   return {
     getListReport: () => reports.getListReport(),
-    getListReportWork: () => workReports.getListReport(),
+    getListReportWork: async () => new (await coWork()).ReportRepository().getListReport(),
     getListProject: () => projects.getListProject(),
     getDetailProject: (id) => projects.getDetailProject(id),
-    getListJob: () => jobs.getListProject(),
-    getDetailDirection: (id) => jobs.getDetailDirection(id),
+    getListJob: async () => new (await coWork()).ProjectRepository().getListProject(),
+    getDetailDirection: async (id) => new (await coWork()).ProjectRepository().getDetailDirection(id),
   };
+}
+
+async function shareWorkDirection(direction: WorkDirectionModel | null): Promise<void> {
+  (await coWork()).SharedWorkData.shareData.workDirection = direction;
 }
 
 /** An area's "ProjectId" as a number; -1 when it is none. */
@@ -71,6 +73,19 @@ function ok(response: HttpResponse<unknown>, _what: string): unknown {
 /** The area of the list that stands for `area`, by its identity; the first one when it is gone. */
 function sameOrFirst(list: readonly SynthesisReport[], area: SynthesisReport): SynthesisReport {
   return list.find((a) => a.workspaceId === area.workspaceId) ?? (list[0] as SynthesisReport);
+}
+
+/**
+ * The area a resolve takes from a non-empty server list: the held or stored `area` as the list
+ * has it, else the first one unless a project or direction (`other`) is already chosen.
+ */
+export function chooseArea(
+  list: readonly SynthesisReport[],
+  area: SynthesisReport | null,
+  other: object | null,
+): SynthesisReport | null {
+  if (area !== null) return sameOrFirst(list, area);
+  return other === null ? (list[0] as SynthesisReport) : null;
 }
 
 /**
@@ -177,8 +192,7 @@ export class CurrentProjectBloc extends Cubit<BaseState> {
     let area = held ? held.area : await SelectionStore.getCurrentArea();
     const list = readAreaList(await this.api.getListReport());
     if (list.length > 0) {
-      if (area !== null) area = sameOrFirst(list, area);
-      else if (project === null) area = list[0] as SynthesisReport;
+      area = chooseArea(list, area, project);
       if (area !== null) {
         if (!this.isHeld) await SelectionStore.saveCurrentArea(area);
         project = area.projectId === "" ? null : await this.projectOrNull(parseId(area.projectId));
@@ -199,8 +213,7 @@ export class CurrentProjectBloc extends Cubit<BaseState> {
     let area = held ? held.area : await SelectionStore.getCurrentArea();
     const list = readAreaList(await this.api.getListReportWork());
     if (list.length > 0) {
-      if (area !== null) area = sameOrFirst(list, area);
-      else if (direction === null) area = list[0] as SynthesisReport;
+      area = chooseArea(list, area, direction);
       if (area !== null) {
         if (!this.isHeld) await SelectionStore.saveCurrentArea(area);
         direction = area.projectId === "" ? null : await this.directionOfArea(area, refresh);
@@ -209,7 +222,7 @@ export class CurrentProjectBloc extends Cubit<BaseState> {
       area = null;
     }
     if (area === null && direction === null) direction = await this.firstDirectionOrNull();
-    if (!refresh) SharedWorkData.shareData.workDirection = direction;
+    if (!refresh) await shareWorkDirection(direction);
     return this.hold(new ManageProjectAreaModel<WorkDirectionModel>(area, null, direction));
   }
 
@@ -308,7 +321,7 @@ export class CurrentProjectBloc extends Cubit<BaseState> {
         this.emitError(error);
       }
     }
-    if (model.workDirection !== null) SharedWorkData.shareData.workDirection = model.workDirection;
+    if (model.workDirection !== null) await shareWorkDirection(model.workDirection);
     this.emitModel(model);
   }
 
@@ -332,7 +345,7 @@ export class CurrentProjectBloc extends Cubit<BaseState> {
       const id = model.workDirection?.id ?? null;
       if (id !== null) {
         const direction = await this.directionDetail(id);
-        SharedWorkData.shareData.workDirection = direction;
+        await shareWorkDirection(direction);
         if (direction !== null) await SelectionStore.saveCurrentWorkDirection(direction);
       }
     } catch (error) {
@@ -394,12 +407,13 @@ export class CurrentProjectBloc extends Cubit<BaseState> {
   }
 
   private async jobList(): Promise<JobRow[]> {
-    return ListJobById.fromJson(asMap(ok(await this.api.getListJob(), "The jobs"), "jobs")).result;
+    const answer = ok(await this.api.getListJob(), "The jobs");
+    return (await coWork()).ListJobById.fromJson(asMap(answer, "jobs")).result;
   }
 
   private async directionDetail(id: number | string): Promise<WorkDirectionModel | null> {
     const body = ok(await this.api.getDetailDirection(id), `The job ${id}`);
-    return WorkDirectionDetailResponse.fromJson(asMap(body, "job")).result;
+    return (await coWork()).WorkDirectionDetailResponse.fromJson(asMap(body, "job")).result;
   }
 
   private emitModel(model: CurrentSelection): void {

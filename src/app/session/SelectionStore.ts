@@ -1,7 +1,7 @@
 import type { ManageProjectAreaModel } from "@app/data/models/ManageProjectAreaModel";
 import { Project } from "@app/data/models/Project";
 import { SynthesisReport } from "@app/data/models/SynthesisReport";
-import { WorkDirectionModel } from "@work/";
+import type { WorkDirectionModel } from "@work/";
 import { prefs, readRecord, type StoredJson, saveRecord } from "./storedJson";
 
 const CURRENT_PROJECT = "current_project";
@@ -79,7 +79,9 @@ export class SelectionStore {
     await (await prefs()).remove(CURRENT_AREA);
   }
 
-  static getCurrentWorkDirection(): Promise<WorkDirectionModel | null> {
+  // The co-work module loads with the main screen: only its editions read this.
+  static async getCurrentWorkDirection(): Promise<WorkDirectionModel | null> {
+    const { WorkDirectionModel } = await import("@work/");
     return readRecord(CURRENT_WORK_DIRECTION, WorkDirectionModel.fromJson);
   }
   static saveCurrentWorkDirection(json: StoredJson): Promise<void> {

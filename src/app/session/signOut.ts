@@ -1,4 +1,5 @@
 import { UserProjectArea } from "@app/data/models/UserProjectArea";
+import { withdrawAnswers } from "@platform/http";
 import { NormalStorage } from "@tazo_storage/";
 import { isLightMode } from "./ColourMode";
 import { PreferenceStore } from "./PreferenceStore";
@@ -35,6 +36,7 @@ export async function signOut({
   await NormalStorage.setNoFirstLaunch();
   await TokenStore.deleteAll();
   SelectionStore.clear();
+  withdrawAnswers();
 
   if (login && !removeUserNamePassword) await TokenStore.saveLoginUser(login.userName, login.password);
   if (projectAreas) await store.setString(PROJECT_AREAS, projectAreas);

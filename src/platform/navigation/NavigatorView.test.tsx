@@ -3,6 +3,7 @@ import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Navigator } from "./Navigator";
 import { NavigatorView } from "./NavigatorView";
+import { prefetchRoutes } from "./prefetchRoutes";
 import { type RouteContext, RouteTable } from "./RouteTable";
 import { useNavigator, useRoute, useRouteArgs } from "./useRoute";
 
@@ -124,5 +125,20 @@ describe("NavigatorView", () => {
     act(() => nav.pop());
     act(() => void nav.pushReplacementNamed("flaky"));
     expect(await screen.findByText("second try")).toBeInTheDocument();
+  });
+
+  it("opens a screen whose code has arrived at once, never through the loading fallback", async () => {
+    const table = new RouteTable({
+      home: () => <Counter />,
+      sign: () => Promise.resolve({ default: () => <p>sign-in form</p> }),
+    });
+    prefetchRoutes(["sign"], table);
+    await act(async () => {});
+    const nav = new Navigator(table);
+    render(<NavigatorView navigator={nav} initialRoute="home" loading={<p>loading</p>} />);
+    act(() => void nav.pushNamed("sign"));
+    // In the same commit as the push: no frame shows the fallback.
+    expect(screen.getByText("sign-in form")).toBeInTheDocument();
+    expect(screen.queryByText("loading")).toBeNull();
   });
 });

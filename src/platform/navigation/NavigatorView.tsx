@@ -13,6 +13,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
+import { forgetLoaded, keepLoaded, loadedScreen } from "./loadedScreens";
 import { type Navigator, rootNavigator } from "./Navigator";
 import type { RouteEntry } from "./RouteEntry";
 import type { RouteContext, RouteDefinition, RouteModule } from "./RouteTable";
@@ -152,11 +153,13 @@ function EntryContent({ entry, navigator }: { entry: RouteEntry; navigator: Navi
   const { builder } = entry;
   if (!builder) return renderNotFound(entry.name);
   const ctx: RouteContext = { name: entry.name, arguments: entry.arguments, navigator };
+  const Loaded = loadedScreen(builder);
+  if (Loaded) return <Loaded {...ctx} />;
   let Screen = lazyScreens.get(builder);
   if (!Screen) {
     const built = builder(ctx);
     if (!(built instanceof Promise)) return built;
-    const load = built as Promise<RouteModule>;
+    const load = keepLoaded(builder, built as Promise<RouteModule>);
     Screen = lazy(() => load);
     lazyScreens.set(builder, Screen);
   }
@@ -177,7 +180,10 @@ class EntryBoundary extends Component<{ entry: RouteEntry; children: ReactNode }
     const { entry } = this.props;
     console.error(`Navigator: route "${entry.name}" failed`, error);
     // Let the next push of this route try loading again.
-    if (entry.builder) lazyScreens.delete(entry.builder);
+    if (entry.builder) {
+      lazyScreens.delete(entry.builder);
+      forgetLoaded(entry.builder);
+    }
   }
 
   override render(): ReactNode {

@@ -1,4 +1,5 @@
-import { type RouteTable, routeTable } from "./RouteTable";
+import { keepLoaded } from "./loadedScreens";
+import { type RouteModule, type RouteTable, routeTable } from "./RouteTable";
 
 /**
  * Starts fetching the code of screens that are loaded on demand, so their first opening
@@ -10,6 +11,6 @@ export function prefetchRoutes(names: readonly string[], table: RouteTable = rou
     // Lazy builders take no argument; one that does builds a screen in place and is left alone.
     if (builder === undefined || builder.length > 0) continue;
     const built = (builder as () => unknown)();
-    if (built instanceof Promise) built.catch(() => {});
+    if (built instanceof Promise) keepLoaded(builder, built as Promise<RouteModule>).catch(() => {});
   }
 }

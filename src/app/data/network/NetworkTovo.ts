@@ -1,5 +1,5 @@
 import { Common } from "@app/utils/Common";
-import { createHttpClient, type HttpClient, type HttpResponse } from "@platform/http";
+import { createHttpClient, type HttpClient, type HttpResponse, takeAnswer } from "@platform/http";
 import { cleanMapBody } from "@valid_file/cleanMapBody";
 import { ApiConstant } from "./ApiConstant";
 import { type BaseOptions, CLIENT_TIMEOUT_MS } from "./BaseOptions";
@@ -52,7 +52,9 @@ export class NetworkTovo {
     path: string,
     { params = {} }: { params?: Readonly<Record<string, unknown>> } = {},
   ): Promise<HttpResponse<unknown>> {
-    return this.client.get(path, { params, responseType: "json" });
+    const ask = () => this.client.get(path, { params, responseType: "json" });
+    // A list asked for ahead (while the sign-in finished) is not asked again.
+    return takeAnswer(this.client.baseURL, path, ask, params);
   }
 
   async post(data: unknown, path: string): Promise<HttpResponse<unknown>> {

@@ -8,6 +8,7 @@ import {
   type MultipartField,
   multipart,
   redactText,
+  takeAnswer,
 } from "@platform/http";
 import { isMap, type JsonMap } from "@platform/json";
 import { Common } from "@work/utils/Common";
@@ -55,7 +56,9 @@ export class Network {
   }
 
   get(path: string, { params = {} }: { params?: Params } = {}): Promise<HttpResponse<unknown>> {
-    return this.send({ method: "GET", url: path, params });
+    const ask = () => this.send({ method: "GET", url: path, params });
+    // The host may have asked for the same list ahead (while the sign-in finished).
+    return this.client !== null ? takeAnswer(this.client.baseURL, path, ask, params) : ask();
   }
 
   /** A map body is reduced to plain text first; a form or any other JSON value goes as it is. */

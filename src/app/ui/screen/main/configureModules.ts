@@ -9,11 +9,11 @@ import { Common } from "@app/utils/Common";
 import { NavigationService } from "@app/utils/NavigationService";
 import { BuildConfig } from "@platform/config";
 import { routeTable } from "@platform/navigation";
-import { TOVOSop } from "@sop/";
+import type { TOVOSop } from "@sop/";
 import { ZURIREV } from "@sso/";
-import { TOVOWork } from "@work/";
+import type { TOVOWork } from "@work/";
 import { useContext, useLayoutEffect, useState } from "react";
-import { MainLocation } from "./MainLocation";
+import type { MainLocation } from "./MainLocation";
 
 /**
  * Where the modules are wired from: the sign-in screen (single sign-on, and co-work for
@@ -26,8 +26,15 @@ function signInLoadsWork(): boolean {
   return Config.isModuleWork() || Config.showCO();
 }
 
-function configureWork(mode: string, language: Language): void {
-  TOVOWork.init(
+/** The entries of the modules the main screen sets up; its code brings them. */
+export interface ModuleEntries {
+  work: typeof TOVOWork;
+  sop: typeof TOVOSop;
+  location: typeof MainLocation;
+}
+
+function configureWork(work: typeof TOVOWork, mode: string, language: Language): void {
+  work.init(
     ApiConstant.apiHostTovo,
     mode,
     () => {
@@ -38,11 +45,11 @@ function configureWork(mode: string, language: Language): void {
   );
 }
 
-function configureSop(mode: string, language: Language): void {
+function configureSop({ sop, location }: ModuleEntries, mode: string, language: Language): void {
   const navigation = NavigationService.instance;
   const isSSO = Common.isLoginSSO();
   const login = Constants.loginModel;
-  TOVOSop.init({
+  sop.init({
     whiteForeground: !isLightMode,
     userName: login.userName,
     statusBarColor: hexColor(Config.getBackgroundNavigationColor() ?? AppColors.getBackgroundViewColor),
@@ -55,8 +62,8 @@ function configureSop(mode: string, language: Language): void {
     language,
     tenantKey: BuildConfig.get("KEY"),
     isLoginSSO: isSSO,
-    getLocation: MainLocation.getLocation,
-    getAddress: MainLocation.getAddress,
+    getLocation: location.getLocation,
+    getAddress: location.getAddress,
     baseUrl: `${BuildConfig.get("API_HOST_TOVO")}/api/`,
   });
 }
@@ -73,15 +80,55 @@ function configureSignOn(): void {
   });
 }
 
-/** Hands the modules of `site` what they need from the host, in the current colour mode. */
-export function configureModules(site: ModuleSite, language: Language, mode: string = modeText()): void {
+let pendingWiring: (() => void) | null = null;
+
+// The form's first idle moment, so the module's code does not hold the form up.
+function wireAfterForm(wire: () => void): void {
+  pendingWiring = wire;
+  const run = () => {
+    if (pendingWiring !== wire) return;
+    pendingWiring = null;
+    wire();
+  };
+  if (typeof requestIdleCallback === "function") requestIdleCallback(run);
+  else setTimeout(run, 0);
+}
+
+/**
+ * A sign-in is sent: the sign-in's modules are set up now if the form's idle moment has not
+ * come yet, so they are before anything the sign-in's answer sets off asks through them.
+ */
+export function wireSignInModulesNow(): void {
+  const wire = pendingWiring;
+  pendingWiring = null;
+  wire?.();
+}
+
+/**
+ * Hands the modules of `site` what they need from the host, in the current colour mode. The
+ * sign-in screen loads the co-work module itself once its form is up (or as a sign-in is sent):
+ * its code comes with the main screen's, and the sign-in's project load, which waits for that
+ * code, asks after this.
+ */
+export function configureModules(
+  site: ModuleSite,
+  language: Language,
+  mode: string = modeText(),
+  modules?: ModuleEntries,
+): void {
   if (site === "signIn") {
     if (Config.isLoginSSO()) configureSignOn();
-    if (signInLoadsWork()) configureWork(mode, language);
+    if (signInLoadsWork())
+      wireAfterForm(() => {
+        import("@work/")
+          .then(({ TOVOWork }) => configureWork(TOVOWork, mode, language))
+          .catch((error: unknown) => console.error("The co-work module did not load", error));
+      });
     return;
   }
-  if (!Config.hideSOP()) configureSop(mode, language);
-  configureWork(mode, language);
+  if (!modules) throw new Error("The main screen hands in the modules it sets up");
+  if (!Config.hideSOP()) configureSop(modules, mode, language);
+  configureWork(modules.work, mode, language);
 }
 
 /**
@@ -89,13 +136,13 @@ export function configureModules(site: ModuleSite, language: Language, mode: str
  * colour mode or the language changes; gives true once the first wiring has run. A layout
  * effect, so the modules are set up before any screen below starts its own effects.
  */
-export function useModuleWiring(site: ModuleSite): boolean {
+export function useModuleWiring(site: ModuleSite, modules?: ModuleEntries): boolean {
   const scope = useContext(LanguageContext);
   const mode = modeText();
   const [wired, setWired] = useState(false);
   useLayoutEffect(() => {
-    configureModules(site, Language.of(scope), mode);
+    configureModules(site, Language.of(scope), mode, modules);
     setWired(true);
-  }, [site, scope, mode]);
+  }, [site, scope, mode, modules]);
   return wired;
 }

@@ -5,8 +5,8 @@ import { LoginModel } from "@app/data/models/LoginModel";
 import { type Language, useLanguage } from "@app/localizations";
 import { AppColors } from "@app/res/AppColors";
 import { toCss } from "@app/res/toCss";
-import { CustomAlertDialog } from "@app/ui/widget/dialogs/CustomAlertDialog";
 import { CustomProgressBar } from "@app/ui/widget/dialogs/CustomProgressBar";
+import { showAlert } from "@app/ui/widget/dialogs/showAlert";
 import { ModeWidget } from "@app/ui/widget/display/ModeWidget";
 import { withOpacity } from "@app/ui/widget/display/withOpacity";
 import { KeyboardDismisser } from "@app/ui/widget/form/KeyboardDismisser";
@@ -15,7 +15,7 @@ import { BlocProvider, provide, useBloc, useBlocListener, useOptionalBloc } from
 import { type Navigator, prefetchRoutes, useNavigator, useRouteArgs } from "@platform/navigation";
 import { ZURIREV } from "@sso/";
 import { type ReactNode, useEffect, useRef } from "react";
-import { useModuleWiring } from "../main/configureModules";
+import { useModuleWiring, wireSignInModulesNow } from "../main/configureModules";
 import { SignColor } from "../utilities/color/SignColor";
 import { LoginCustomWidget } from "./LoginCustomWidget";
 import { LoginWidget } from "./LoginWidget";
@@ -42,7 +42,7 @@ function loginOf(args: unknown): LoginModel | null {
 }
 
 function showSignOnFailed(navigator: Navigator, language: Language): void {
-  void CustomAlertDialog.show(navigator, language.getText("configuration.notifications").toUpperCase(), {
+  void showAlert(navigator, language.getText("configuration.notifications").toUpperCase(), {
     content: SSO_FAILED_TEXT,
     titlePositive: language.getText("agree").toUpperCase(),
   });
@@ -78,6 +78,7 @@ export function LoginBody({ loginModel, colors }: LoginBodyProps): ReactNode {
     isRemember.current = value;
   };
   const signIn = (userName: string, password: string) => {
+    wireSignInModulesNow();
     void bloc.mapLogin(userName, password);
   };
 
@@ -86,6 +87,7 @@ export function LoginBody({ loginModel, colors }: LoginBodyProps): ReactNode {
     signOnButton = ZURIREV.getView(
       () => showSignOnFailed(navigator, language),
       (token, identity) => {
+        wireSignInModulesNow();
         void bloc.mapLogin(identity, "", { isSSO: true, ssoToken: token });
         Common.setSSOToken(token);
       },

@@ -1,6 +1,7 @@
 import { AppBlocs } from "@app/blocs/AppBlocs";
 import { type BaseState, isErrorOf, isLoadedOf } from "@app/blocs/base";
 import type { CurrentProjectBloc } from "@app/blocs/CurrentProjectBloc";
+import { askHomeListsAhead } from "@app/blocs/project/HomeLists";
 import { ACCOUNT_INFO, LOGIN_LOCKED, SIGNED_IN, USER_MODEL, type UserBloc } from "@app/blocs/sign/UserBloc";
 import { Config } from "@app/config";
 import { Constants } from "@app/constants";
@@ -8,7 +9,7 @@ import { LoginModel } from "@app/data/models/LoginModel";
 import type { UserModel } from "@app/data/models/UserModel";
 import type { Language } from "@app/localizations";
 import { signsInToTovoOnly } from "@app/session/sessionToken";
-import { CustomAlertDialog } from "@app/ui/widget/dialogs/CustomAlertDialog";
+import { showAlert } from "@app/ui/widget/dialogs/showAlert";
 import { FocusTraversal } from "@app/ui/widget/form/FocusTraversal";
 import { Common } from "@app/utils/Common";
 import type { Navigator } from "@platform/navigation";
@@ -36,7 +37,7 @@ const logged =
 
 function showMessage(ctx: LoginListenerContext, content: string): void {
   const { language } = ctx;
-  void CustomAlertDialog.show(ctx.navigator, language.getText("configuration.notifications").toUpperCase(), {
+  void showAlert(ctx.navigator, language.getText("configuration.notifications").toUpperCase(), {
     content,
     titlePositive: language.getText("agree").toUpperCase(),
   });
@@ -71,6 +72,7 @@ export function loginListener(state: BaseState, ctx: LoginListenerContext): void
     ? isLoadedOf<boolean>(state, SIGNED_IN) && state.data
     : isLoadedOf<UserModel>(state, USER_MODEL);
   if (finished) {
+    askHomeListsAhead();
     ctx.bloc.getAccountInfo().catch(logged("The account did not load"));
     rememberLogin(ctx);
     if (Config.hideCO()) openMain(ctx);

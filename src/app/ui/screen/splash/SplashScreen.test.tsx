@@ -5,6 +5,8 @@ import { LoginModel } from "@app/data/models/LoginModel";
 import { UserModel } from "@app/data/models/UserModel";
 import { NetworkTovo } from "@app/data/network/NetworkTovo";
 import { Language } from "@app/localizations";
+// The update dialog loads on first use; here it is in before the splash asks for it.
+import "@app/ui/widget/dialogs/CustomAlertDialog";
 import { BlocProvider, provide } from "@platform/bloc";
 import { BuildConfig } from "@platform/config";
 import { type FakeDevice, installFakeDevice } from "@platform/device";

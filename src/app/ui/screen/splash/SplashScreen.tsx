@@ -4,7 +4,7 @@ import { AppVersionResponse } from "@app/data/models/AppVersionResponse";
 import { LoginModel } from "@app/data/models/LoginModel";
 import { NetworkTovo } from "@app/data/network/NetworkTovo";
 import { sessionToken, signsInToTovoOnly } from "@app/session/sessionToken";
-import { CustomAlertDialog } from "@app/ui/widget/dialogs/CustomAlertDialog";
+import { showAlert } from "@app/ui/widget/dialogs/showAlert";
 import { Common } from "@app/utils/Common";
 import { BuildConfig } from "@platform/config";
 import { getDevice } from "@platform/device";
@@ -158,7 +158,7 @@ SplashScreen._canUpdate = (installed: string, published: string): boolean => {
 
 /** The update dialog; a forced update has no "ĐỂ SAU" and leaves the app on the splash screen. */
 SplashScreen._showDialog = (ctx: SplashContext, version: string, whatNew: string, isForceUpdate: boolean): void => {
-  void CustomAlertDialog.show(ctx.navigator, `Cập nhật phiên bản mới ${version}`, {
+  void showAlert(ctx.navigator, `Cập nhật phiên bản mới ${version}`, {
     content: whatNew,
     titlePositive: "CẬP NHẬT",
     titleNegative: isForceUpdate ? undefined : "ĐỂ SAU",
