@@ -7,7 +7,8 @@ import { resetFakes, signInToHome, testUrl } from "./demoUser";
 // which the fakes cannot give, are made by the browser's request routing. A request that never
 // answers is cut by the app's own 30 s timer: the page clock moves time on instead of waiting.
 
-test.use({ geolocation: { latitude: 21.0285, longitude: 105.8542 }, permissions: ["geolocation"] });
+const POSITION = { latitude: 21.0285, longitude: 105.8542 };
+test.use({ geolocation: POSITION, permissions: ["geolocation"] });
 test.describe.configure({ timeout: 120_000 });
 
 const TOVO = testUrl("tovo");
@@ -133,9 +134,10 @@ async function checkCell(
   }
 }
 
+/** Closes the dialogs a cell left, the top one first (a 401 may leave a failure over the sign-out dialog). */
 async function closeDialogs(page: Page): Promise<void> {
   for (let i = 0; i < 3; i++) {
-    const agree = page.getByRole("button", { name: "ĐỒNG Ý" }).first();
+    const agree = page.getByRole("button", { name: "ĐỒNG Ý" }).last();
     if (!(await agree.isVisible().catch(() => false))) return;
     await agree.click();
   }
@@ -157,6 +159,9 @@ async function restart(page: Page, acceptTerms = true): Promise<void> {
   await page.goto("/");
   await expect(page).toHaveURL(/#\/(loginScreen|mainScreen)$/);
   if (page.url().endsWith("#/loginScreen")) await signInToHome(page, { acceptTerms });
+  // The browser's stand-in position answers one request per setting: the reopened home's weather
+  // card would wait out the position time-out (20 s) for a fix that never comes.
+  await page.context().setGeolocation(POSITION);
 }
 
 async function openReportPage(page: Page): Promise<void> {

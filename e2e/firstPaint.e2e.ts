@@ -33,9 +33,9 @@ function watchFrames(signIn: string): void {
   requestAnimationFrame(check);
 }
 
-/** The built chunks of the control library: its components register custom elements. */
+/** The built chunks of the control library (the served build, in dist-e2e/): its components register custom elements. */
 function ionicChunks(): Set<string> {
-  const dir = join(import.meta.dirname, "..", "dist", "assets");
+  const dir = join(import.meta.dirname, "..", "dist-e2e", "assets");
   return new Set(
     readdirSync(dir).filter(
       (file) =>

@@ -135,10 +135,12 @@ describe("startUp", () => {
   it.each<[string, string, Stored, Partial<StartedApp>, boolean, string | null, RegisterStyle | null]>([
     // edition, what it tests, stored values, what the interface gets, light mode, chatbot colour, registration style
     ["demo", "no stored language", {}, { language: "", token: "" }, false, null, null],
-    ["demo", "the operations token", { token: "a", tokenTovo: "b" }, { token: "a" }, false, null, null],
+    // The token is that of the edition's own sign-in: the operations centre's alone in demo.
+    ["demo", "the operations-centre token", { token: "a", tokenTovo: "b" }, { token: "b" }, false, null, null],
     ["jorava", "the project token only, and the voice colour", { token: "a" }, { token: "" }, false, "#082448", null],
     ["zoriru", "light mode whatever is stored", { lightMode: false }, {}, true, null, RegisterStyle.light],
     ["balava", "registration in dark mode", { lightMode: false }, {}, false, null, RegisterStyle.dark],
+    ["balava", "the project token", { token: "a", tokenTovo: "b" }, { token: "a" }, false, null, RegisterStyle.dark],
   ])("%s: %s", async (key, _what, stored, app, light, chatbot, registerStyle) => {
     BuildConfig.override({ KEY: key });
     const run = recording(stored);

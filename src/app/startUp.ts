@@ -7,6 +7,7 @@ import { colourStatusBar, hexColor } from "./colourStatusBar";
 import { Config } from "./config";
 import { MyHttpOverrides } from "./MyHttpOverrides";
 import { isLightMode } from "./res/LightMode";
+import { sessionToken } from "./session/sessionToken";
 import { Common } from "./utils/Common";
 import { ControlLogin } from "./utils/ControlLogin";
 import { NativeUtil } from "./utils/NativeUtil";
@@ -77,7 +78,8 @@ export async function startUp(services: StartUpServices): Promise<void> {
   await services.initCommon();
   await colourStatusBar(services.statusBar, () => services.getLightMode());
   services.installHostChannel();
-  const token = Config.hideCO() ? await services.getTokenTovo() : await services.getToken();
+  // The token of the sign-in the edition makes, as the splash reads it: the holders reopen that session.
+  const token = await sessionToken(services);
   if (Config.showRegister()) {
     const register = services.register;
     register.registerUrl = `${BuildConfig.get("API_HOST_TOVO")}/api/AppAccount/CreateUser`;
