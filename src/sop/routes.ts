@@ -35,18 +35,23 @@ export const SopRouteNames = {
 
 const notBuilt: LazyRouteBuilder = () => import("./ui/screens/NotBuiltSopScreen");
 
-/** The dispatch-ticket detail screen; it reads {"id": int} from its route. Not in this build yet. */
-export const DetailExecutiveTicketScreen: LazyRouteBuilder = notBuilt;
+/** The dispatch-ticket detail screen; it reads {"id": int} from its route. */
+export const DetailExecutiveTicketScreen: LazyRouteBuilder = () =>
+  import("./ui/screens/executive_ticket/DetailExecutiveTicketScreen");
+
+/** The dispatch-ticket screens of this build. */
+const ticketScreens: Readonly<Record<string, LazyRouteBuilder>> = {
+  [SopRouteNames.detailExcutiveTicketScreen]: DetailExecutiveTicketScreen,
+  [SopRouteNames.commentExcutiveTicketScreen]: () =>
+    import("./ui/screens/executive_ticket/CommentExecutiveTicketScreen"),
+};
 
 /**
  * The module's routes, in table order; each screen reads its argument from its route.
  * Screens not in this build yet show the not-built page.
  */
 export const sopRoutes: Readonly<Record<string, RouteDefinition>> = Object.fromEntries(
-  Object.values(SopRouteNames).map((name) => [
-    name,
-    name === SopRouteNames.detailExcutiveTicketScreen ? DetailExecutiveTicketScreen : notBuilt,
-  ]),
+  Object.values(SopRouteNames).map((name) => [name, ticketScreens[name] ?? notBuilt]),
 );
 
 /** The ticket id of the detail's argument {"id": int}, or null when there is none. */

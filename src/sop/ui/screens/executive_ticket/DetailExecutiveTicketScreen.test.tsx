@@ -1,0 +1,174 @@
+import { Navigator, NavigatorView, RouteTable } from "@platform/navigation";
+import { NetworkSop } from "@sop/data/network/NetworkSop";
+import { failNext } from "@test/failNext";
+import { setUpSopHolders } from "@test/sopHolders";
+import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { describe, expect, it, vi } from "vitest";
+import { CommentExecutiveBloc } from "../../../blocs/CommentExecutiveBloc";
+import { DetailExecutiveTicketModel } from "../../../data/models/ticket";
+import CommentExecutiveTicketScreen from "./CommentExecutiveTicketScreen";
+import DetailExecutiveTicketScreen from "./DetailExecutiveTicketScreen";
+
+const { env, tovo, received } = setUpSopHolders();
+
+function open(route: string, args: unknown, extra: Record<string, () => ReactNode> = {}): Navigator {
+  const nav = new Navigator(
+    new RouteTable({
+      home: () => <p>home</p>,
+      "/detailExcutiveTicketScreen": () => <DetailExecutiveTicketScreen />,
+      "/commentExcutiveTicketScreen": () => <CommentExecutiveTicketScreen />,
+      ...extra,
+    }),
+  );
+  render(<NavigatorView navigator={nav} initialRoute="home" />);
+  void nav.pushNamed(route, { arguments: args });
+  return nav;
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: the seed's own shape
+const seeded = (id: number): any => env.fake.state.sop.tickets.find((t) => t.Id === id)!;
+
+describe("the ticket detail", () => {
+  it("shows rows a to j, the marks and the attachments split by the image test", async () => {
+    open("/detailExcutiveTicketScreen", { id: 42 });
+    const t = seeded(42);
+    expect(await screen.findByText(`${t.NumberTicket}:`)).toBeTruthy();
+    for (const label of ["Nội dung điều hành", "Lĩnh vực", "Nghiệp vụ", "Quy trình điều hành", "Trạng thái"])
+      expect(screen.getAllByLabelText(label, { exact: false }).length).toBeGreaterThan(0);
+    expect((screen.getByLabelText("Nội dung điều hành") as HTMLTextAreaElement).value).toBe(t.ExecutiveContent);
+    expect((screen.getByLabelText("Mức ưu tiên") as HTMLInputElement).style.color).toBe("rgb(117, 129, 143)");
+    const files = t.Attachments.map((a: { FileName: string }) => a.FileName);
+    const images = files.filter((n: string) => /png|jpe?g/i.test(n));
+    for (const n of images) expect(screen.getByAltText(n).getAttribute("src")).toMatch(/^http:\/\/127\.0\.0\.1/);
+    for (const n of files.filter((f: string) => !images.includes(f))) expect(screen.getByText(n)).toBeTruthy();
+  });
+
+  it("offers a paused ticket's actions to its processing user, sends the returned ticket and reloads", async () => {
+    // Ticket 11 is paused and processed by the demo user.
+    expect([seeded(11).StatusId, seeded(11).ProcessUser.UserName]).toEqual([10, "demo"]);
+    open(
+      "/detailExcutiveTicketScreen",
+      { id: 11 },
+      {
+        "/openTicketScreen": () => <ReturnTicket />,
+      },
+    );
+    const select = (await screen.findByLabelText("Chọn xử lý")) as HTMLSelectElement;
+    expect([...select.options].map((o) => o.text)).toEqual(["Chọn xử lý", "Tiếp tục", "Huỷ phiếu"]);
+    expect(screen.queryByText("Luân chuyển phiếu")).toBeNull();
+    expect(screen.queryByLabelText("Luân chuyển")).toBeNull();
+    fireEvent.change(select, { target: { value: "1" } });
+    fireEvent.click(await screen.findByText("trả phiếu"));
+    const dialog = await screen.findByRole("alertdialog", { name: "Cập nhật trạng thái phiếu thành công" });
+    const sent = received("updatestatusforapp")[0]?.body as Record<string, unknown>;
+    expect([sent.FormStatusId, sent.StatusId]).toEqual([17, 10]);
+    const loads = received("TicketFindById").length;
+    fireEvent.click(within(dialog).getByText("Đóng"));
+    await waitFor(() => expect(received("TicketFindById").length).toBe(loads + 1));
+  });
+
+  it.each([
+    ["a time-out", { delayMs: 400 }],
+    ["a 500", { status: 500 }],
+    ["a malformed body", { status: "malformed" }],
+  ] as const)("ends the spinner on %s and tells the failure", async (_, rule) => {
+    NetworkSop.options.timeout = 150;
+    await failNext(tovo(), { path: "SOPMobileManager/TicketFindById", ...rule });
+    open("/detailExcutiveTicketScreen", { id: 42 });
+    expect(await screen.findByRole("alertdialog", { name: "Không kết nối được với hệ thống" })).toBeTruthy();
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    await new Promise((r) => setTimeout(r, 300));
+  });
+
+  it("signs in again silently on a 401 and shows the ticket", async () => {
+    await failNext(tovo(), { path: "SOPMobileManager/TicketFindById", status: 401 });
+    open("/detailExcutiveTicketScreen", { id: 42 });
+    expect(await screen.findByText(`${seeded(42).NumberTicket}:`)).toBeTruthy();
+    expect(screen.queryByRole("alertdialog")).toBeNull();
+  });
+});
+
+describe("the ticket's comments", () => {
+  const descriptions = () => [...document.querySelectorAll(".sop-comment-row__text")].map((e) => e.textContent);
+
+  it("posts the text as typed, clears the box, and the detail counts the post without a reload", async () => {
+    open("/detailExcutiveTicketScreen", { id: 42 });
+    fireEvent.click(await screen.findByText("Bình luận(2)"));
+    const box = (await screen.findByLabelText("Nhập bình luận...")) as HTMLTextAreaElement;
+    const post = vi.spyOn(CommentExecutiveBloc.prototype, "postComment");
+    await waitFor(() => expect(descriptions()).toHaveLength(2));
+    fireEvent.change(box, { target: { value: "   " } });
+    fireEvent.click(screen.getByLabelText("Gửi (nhập bình luận trước)"));
+    fireEvent.change(box, { target: { value: "  Đã đến hiện trường  " } });
+    fireEvent.click(screen.getByLabelText("Gửi"));
+    await waitFor(() => expect(descriptions()).toHaveLength(3));
+    expect(box.value).toBe("");
+    // The screen hands the text over as typed; the client's body cleaner has the last word.
+    expect(post.mock.calls).toEqual([["  Đã đến hiện trường  ", 42]]);
+    expect(received("CreateNewComment")).toHaveLength(1);
+    post.mockRestore();
+    const loads = received("TicketFindById").length;
+    fireEvent.click(screen.getAllByLabelText("Trở về").at(-1)!);
+    expect(await screen.findByText("Bình luận(3)")).toBeTruthy();
+    expect(received("TicketFindById").length).toBe(loads);
+  });
+
+  it("keeps the typed text when the post fails", async () => {
+    const ticket = DetailExecutiveTicketModel.fromJson(seeded(42));
+    open("/commentExcutiveTicketScreen", ticket);
+    const box = (await screen.findByLabelText("Nhập bình luận...")) as HTMLTextAreaElement;
+    await waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
+    await failNext(tovo(), { path: "SOPMobileManager/CreateNewComment", status: 500 });
+    fireEvent.change(box, { target: { value: "Chưa gửi được" } });
+    fireEvent.click(screen.getByLabelText("Gửi"));
+    expect(await screen.findByRole("alertdialog")).toBeTruthy();
+    expect(box.value).toBe("Chưa gửi được");
+    expect(screen.queryByRole("progressbar")).toBeNull();
+  });
+
+  it('reverses under "Tất cả bình luận" and offers the older ones until all are held', async () => {
+    // Ticket 1 has 15 comments: the first page holds 10.
+    open("/commentExcutiveTicketScreen", DetailExecutiveTicketModel.fromJson(seeded(1)));
+    await waitFor(() => expect(descriptions()).toHaveLength(10));
+    const first = descriptions();
+    fireEvent.change(screen.getByLabelText("Sắp xếp"), { target: { value: "Tất cả bình luận" } });
+    expect(descriptions()).toEqual([...first].reverse());
+    fireEvent.click(screen.getByText("Xem các bình luận trước..."));
+    await waitFor(() => expect(descriptions()).toHaveLength(15));
+    expect(descriptions().slice(5)).toEqual([...first].reverse());
+    expect(screen.queryByText("Xem các bình luận trước...")).toBeNull();
+    fireEvent.change(screen.getByLabelText("Sắp xếp"), { target: { value: "Gần đây nhất" } });
+    expect(descriptions().slice(0, 10)).toEqual(first);
+  });
+
+  it.each([
+    ["a time-out", { delayMs: 400 }],
+    ["a 500", { status: 500 }],
+    ["a malformed body", { status: "malformed" }],
+  ] as const)("ends the spinner on %s of the list and tells it", async (_, rule) => {
+    NetworkSop.options.timeout = 150;
+    await failNext(tovo(), { path: "SOPMobileManager/GetListCommentWithTicketId", ...rule });
+    open("/commentExcutiveTicketScreen", DetailExecutiveTicketModel.fromJson(seeded(42)));
+    expect(await screen.findByRole("alertdialog")).toBeTruthy();
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    await new Promise((r) => setTimeout(r, 300));
+  });
+});
+
+function ReturnTicket(): ReactNode {
+  return <ReturnArg />;
+}
+
+import { useNavigator, useRouteArgs } from "@platform/navigation";
+import type { ArgModel } from "@sop/data/models/args";
+
+function ReturnArg(): ReactNode {
+  const nav = useNavigator();
+  const arg = useRouteArgs<ArgModel<DetailExecutiveTicketModel>>();
+  return (
+    <button type="button" onClick={() => nav.pop(arg.data)}>
+      trả phiếu
+    </button>
+  );
+}
