@@ -44,6 +44,7 @@ const ticketScreens: Readonly<Record<string, LazyRouteBuilder>> = {
   [SopRouteNames.detailExcutiveTicketScreen]: DetailExecutiveTicketScreen,
   [SopRouteNames.commentExcutiveTicketScreen]: () =>
     import("./ui/screens/executive_ticket/CommentExecutiveTicketScreen"),
+  [SopRouteNames.processingScreen]: () => import("./ui/screens/executive_ticket/ProcessingScreen"),
 };
 
 /**

@@ -9,6 +9,7 @@ import { CommentExecutiveBloc } from "../../../blocs/CommentExecutiveBloc";
 import { DetailExecutiveTicketModel } from "../../../data/models/ticket";
 import CommentExecutiveTicketScreen from "./CommentExecutiveTicketScreen";
 import DetailExecutiveTicketScreen from "./DetailExecutiveTicketScreen";
+import ProcessingScreen from "./ProcessingScreen";
 
 const { env, tovo, received } = setUpSopHolders();
 
@@ -18,6 +19,7 @@ function open(route: string, args: unknown, extra: Record<string, () => ReactNod
       home: () => <p>home</p>,
       "/detailExcutiveTicketScreen": () => <DetailExecutiveTicketScreen />,
       "/commentExcutiveTicketScreen": () => <CommentExecutiveTicketScreen />,
+      "/processingScreen": () => <ProcessingScreen />,
       ...extra,
     }),
   );
@@ -153,6 +155,30 @@ describe("the ticket's comments", () => {
     expect(await screen.findByRole("alertdialog")).toBeTruthy();
     expect(screen.queryByRole("progressbar")).toBeNull();
     await new Promise((r) => setTimeout(r, 300));
+  });
+});
+
+describe("the processing history", () => {
+  const history = () => env.fake.state.sop.history as Record<number, Record<string, unknown>[]>;
+  it("asks for the ticket's history and shows each entry's contents", async () => {
+    open("/detailExcutiveTicketScreen", { id: 42 });
+    await screen.findByText(`${seeded(42).NumberTicket}:`);
+    fireEvent.click(screen.getByText("Quá trình xử lý", { selector: "span" }));
+    const entries = history()[42]!;
+    expect(await screen.findAllByText("Nội dung luân chuyển:")).toHaveLength(entries.length);
+    expect(screen.getAllByText("Nội dung:")).toHaveLength(entries.length);
+    expect(screen.getByText(entries[0]!.Content as string)).toBeTruthy();
+    expect(received("TicketHistory").at(-1)?.query).toEqual({ Id: "42" });
+  });
+
+  it("asks for id -1 for a ticket without one, and shows only the first line of a bare entry", async () => {
+    const bare: Record<string, unknown> = { ...history()[42]![0], TicketName: null, Content: null };
+    history()[-1] = [bare];
+    open("/processingScreen", DetailExecutiveTicketModel.fromJson({}));
+    expect(await screen.findByText(`${String(bare.StatusName)} -`, { exact: false })).toBeTruthy();
+    expect(screen.queryByText("Nội dung:")).toBeNull();
+    expect(screen.queryByText("Nội dung luân chuyển:")).toBeNull();
+    expect(received("TicketHistory").at(-1)?.query).toEqual({ Id: "-1" });
   });
 });
 

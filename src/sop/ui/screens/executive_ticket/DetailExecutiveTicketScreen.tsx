@@ -17,7 +17,6 @@ import { sopAsset } from "../../../utils/assets";
 import { Common } from "../../../utils/Common";
 import { DateTimeUtil } from "../../../utils/DateTimeUtil";
 import { text } from "../../../utils/GetText";
-import { SopSettings } from "../../../utils/SopSettings";
 import { CustomAlertDialog } from "../../widgets/CustomAlertDialog";
 import { CustomAppBar } from "../../widgets/CustomAppBar";
 import { CustomProgressBar } from "../../widgets/CustomProgressBar";
@@ -33,6 +32,7 @@ import {
   followersText,
   processUserText,
   ROTATION_STATUSES,
+  serverRoot,
   updateListAction,
   webAddress,
 } from "./ticketActions";
@@ -53,11 +53,6 @@ function argsOf(value: unknown): DetailArgs {
     priorityColor: colour(m.priorityColor),
     seriousColor: colour(m.seriousColor),
   };
-}
-
-/** The server root that relative file and avatar paths hang from. */
-export function serverRoot(): string {
-  return (SopSettings.baseUrl ?? "").replaceAll("api/", "");
 }
 
 /** One dispatch ticket in full, with its actions, next step, history and comments. */

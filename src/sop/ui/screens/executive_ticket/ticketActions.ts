@@ -2,6 +2,7 @@ import { ArgModel, ArgType } from "../../../data/models/args";
 import type { DetailExecutiveTicketModel } from "../../../data/models/ticket";
 import type { AccountInfoModel, RelatedUser } from "../../../data/models/users";
 import { SopRouteNames } from "../../../routes";
+import { SopSettings } from "../../../utils/SopSettings";
 
 export const CHOOSE_ACTION = "Chọn xử lý";
 
@@ -160,4 +161,9 @@ export function webAddress(url: string | null | undefined, serverRoot: string): 
   } catch {
     return null;
   }
+}
+
+/** The server root that relative file and avatar paths hang from. */
+export function serverRoot(): string {
+  return (SopSettings.baseUrl ?? "").replaceAll("api/", "");
 }
