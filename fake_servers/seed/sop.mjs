@@ -3,6 +3,8 @@
 // communes. Its accounts and tokens are the operations centre's. `sopSeed({ bench: true })` adds
 // 1,000 tickets and 2,000 users for the bench.
 
+import { demoEdition } from "./shared.mjs";
+
 const DEMO_ID = 1;
 
 export const SOP_STATUSES = [
@@ -525,5 +527,7 @@ export function sopSeed({ bench = false } = {}) {
     steps: STEPS,
     areas: areaSeed(),
     nextId: 10000,
+    // What the workflow engine takes in its Basic header; none: it draws nothing.
+    engineCredential: demoEdition().PROCESS_ENGINE_CREDENTIAL || null,
   };
 }

@@ -1,37 +1,7 @@
 import type { LazyRouteBuilder, RouteDefinition } from "@platform/navigation";
+import { SopRouteNames } from "./routeNames";
 
-/** Route names of the module, spelt as its callers spell them ("Excutive", "election", "useProcess"). */
-export const SopRouteNames = {
-  filterIncidentScreen: "/filterIncidentScreen",
-  positionIncidentScreen: "/positionIncidentScreen",
-  infoIncidentScreen: "/infoIncidentScreen",
-  userFollowScreen: "/userFollowScreen",
-  sortCommentScreen: "/sortCommentScreen",
-  selectStatusScreen: "/selectStatusScreen",
-  selectCategoryScreen: "/selectCategoryScreen",
-  useProcessScreen: "/useProcessScreen",
-  processingScreen: "/processingScreen",
-  processingProcessScreen: "/processingProcessScreen",
-  rotationScreen: "/rotationScreen",
-  /** The dispatch-ticket detail; argument: a map {"id": ticket id, "priorityColor", "seriousColor"}. */
-  detailExcutiveTicketScreen: "/detailExcutiveTicketScreen",
-  listIncidentScreen: "/listIncidentScreen",
-  commentExcutiveTicketScreen: "/commentExcutiveTicketScreen",
-  rotationSelectedScreen: "/rotationSelectedScreen",
-  requestAddInfoScreen: "/requestAddInfoScreen",
-  openTicketScreen: "/openTicketScreen",
-  electionProcessTicketScreen: "/electionProcessTicketScreen",
-  authorizationPerformScreen: "/authorizationPerformScreen",
-  notApproveScreen: "/notApproveScreen",
-  cancelTicketScreen: "/cancelTicketScreen",
-  createIncidentScreen: "/createIncidentScreen",
-  editIncidentScreen: "/editIncidentScreen",
-  implementationAssignmentScreen: "/implementationAssignmentScreen",
-  addPositionIncidentScreen: "/addPositionIncidentScreen",
-  addInfoIncidentScreen: "/addInfoIncidentScreen",
-  incidentUserFollowScreen: "/incidentUserFollowScreen",
-  imagePreviewScreen: "/imagePreviewScreen",
-} as const;
+export { readDetailTicketId, SopRouteNames } from "./routeNames";
 
 const notBuilt: LazyRouteBuilder = () => import("./ui/screens/NotBuiltSopScreen");
 
@@ -45,6 +15,7 @@ const ticketScreens: Readonly<Record<string, LazyRouteBuilder>> = {
   [SopRouteNames.commentExcutiveTicketScreen]: () =>
     import("./ui/screens/executive_ticket/CommentExecutiveTicketScreen"),
   [SopRouteNames.processingScreen]: () => import("./ui/screens/executive_ticket/ProcessingScreen"),
+  [SopRouteNames.processingProcessScreen]: () => import("./ui/screens/executive_ticket/ProcessingProcessScreen"),
 };
 
 /**
@@ -54,10 +25,3 @@ const ticketScreens: Readonly<Record<string, LazyRouteBuilder>> = {
 export const sopRoutes: Readonly<Record<string, RouteDefinition>> = Object.fromEntries(
   Object.values(SopRouteNames).map((name) => [name, ticketScreens[name] ?? notBuilt]),
 );
-
-/** The ticket id of the detail's argument {"id": int}, or null when there is none. */
-export function readDetailTicketId(args: unknown): number | null {
-  if (typeof args !== "object" || args === null) return null;
-  const id = (args as Record<string, unknown>).id;
-  return typeof id === "number" && Number.isSafeInteger(id) ? id : null;
-}

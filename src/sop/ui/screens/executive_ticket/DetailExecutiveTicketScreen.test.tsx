@@ -1,14 +1,16 @@
+import { BuildConfig } from "@platform/config";
 import { Navigator, NavigatorView, RouteTable } from "@platform/navigation";
 import { NetworkSop } from "@sop/data/network/NetworkSop";
 import { failNext } from "@test/failNext";
 import { setUpSopHolders } from "@test/sopHolders";
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CommentExecutiveBloc } from "../../../blocs/CommentExecutiveBloc";
 import { DetailExecutiveTicketModel } from "../../../data/models/ticket";
 import CommentExecutiveTicketScreen from "./CommentExecutiveTicketScreen";
 import DetailExecutiveTicketScreen from "./DetailExecutiveTicketScreen";
+import ProcessingProcessScreen from "./ProcessingProcessScreen";
 import ProcessingScreen from "./ProcessingScreen";
 
 const { env, tovo, received } = setUpSopHolders();
@@ -20,6 +22,7 @@ function open(route: string, args: unknown, extra: Record<string, () => ReactNod
       "/detailExcutiveTicketScreen": () => <DetailExecutiveTicketScreen />,
       "/commentExcutiveTicketScreen": () => <CommentExecutiveTicketScreen />,
       "/processingScreen": () => <ProcessingScreen />,
+      "/processingProcessScreen": () => <ProcessingProcessScreen />,
       ...extra,
     }),
   );
@@ -179,6 +182,58 @@ describe("the processing history", () => {
     expect(screen.queryByText("Nội dung:")).toBeNull();
     expect(screen.queryByText("Nội dung luân chuyển:")).toBeNull();
     expect(received("TicketHistory").at(-1)?.query).toEqual({ Id: "-1" });
+  });
+});
+
+describe("the process diagram", () => {
+  const CREDENTIAL = Buffer.from("engine:bi-mat").toString("base64");
+  const pictures = () =>
+    received().filter((r) => r.path.includes("/activiti-rest/")) as unknown as {
+      path: string;
+      authorization: string | null;
+    }[];
+
+  beforeEach(() => {
+    env.fake.state.sop.engineCredential = CREDENTIAL;
+    BuildConfig.override({
+      PROCESS_ENGINE_URL: `${tovo()}/activiti-rest/service/`,
+      PROCESS_ENGINE_CREDENTIAL: CREDENTIAL,
+    });
+    URL.createObjectURL = vi.fn(() => "blob:picture");
+    URL.revokeObjectURL = vi.fn();
+  });
+  afterEach(() => BuildConfig.reset());
+
+  it("shows the instance's diagram, fetched with the Basic credential and asked anew on each opening", async () => {
+    const nav = open("/detailExcutiveTicketScreen", { id: 42 });
+    await screen.findByText(`${seeded(42).NumberTicket}:`);
+    for (let i = 0; i < 2; i += 1) {
+      fireEvent.click(screen.getAllByLabelText("Thông tin")[0]!);
+      expect(await screen.findByAltText("Quy trình xử lý")).toBeTruthy();
+      nav.pop();
+      await waitFor(() => expect(screen.queryByAltText("Quy trình xử lý")).toBeNull());
+    }
+    expect(pictures().map((p) => p.path)).toEqual(
+      Array(2).fill(`/activiti-rest/service/runtime/process-instances/${seeded(42).ProcessInstancesId}/diagram`),
+    );
+    expect(pictures().every((p) => p.authorization === `Basic ${CREDENTIAL}`)).toBe(true);
+    expect(URL.revokeObjectURL).toHaveBeenCalledTimes(2);
+  });
+
+  it("falls back on the definition's picture when the instance has ended", async () => {
+    // Ticket 7 is completed: the engine has no diagram for it.
+    open("/processingProcessScreen", DetailExecutiveTicketModel.fromJson(seeded(7)));
+    expect(await screen.findByAltText("Quy trình xử lý")).toBeTruthy();
+    expect(pictures().map((p) => p.path.split("/").at(-1))).toEqual(["diagram", "image"]);
+  });
+
+  it("sends no credential to an engine outside loopback over plain HTTP", async () => {
+    BuildConfig.override({ PROCESS_ENGINE_URL: "http://engine.example/activiti-rest/service/" });
+    const fetchSpy = vi.spyOn(globalThis, "fetch");
+    open("/processingProcessScreen", DetailExecutiveTicketModel.fromJson(seeded(42)));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(fetchSpy.mock.calls.filter(([u]) => String(u).includes("engine.example"))).toEqual([]);
+    fetchSpy.mockRestore();
   });
 });
 

@@ -11,7 +11,7 @@ import type {
   DetailExecutiveTicketResponse,
 } from "../../../data/models/ticket";
 import type { AccountInfoModel } from "../../../data/models/users";
-import { readDetailTicketId, SopRouteNames } from "../../../routes";
+import { readDetailTicketId, SopRouteNames } from "../../../routeNames";
 import { AppColors } from "../../../utils/AppColors";
 import { sopAsset } from "../../../utils/assets";
 import { Common } from "../../../utils/Common";

@@ -6,7 +6,7 @@ import { DetailExecutiveTicketBloc } from "../../../blocs/DetailExecutiveTicketB
 import { RotationBloc } from "../../../blocs/RotationBloc";
 import type { MultiListStep } from "../../../data/models/steps";
 import type { DetailExecutiveTicketModel, DetailExecutiveTicketResponse } from "../../../data/models/ticket";
-import { SopRouteNames } from "../../../routes";
+import { SopRouteNames } from "../../../routeNames";
 import { candidateGroupsFor, offeredSteps, type RotationAction } from "./RotationAction";
 
 /** The ticket of a loaded detail state, or null for any other state. */

@@ -1,7 +1,7 @@
 import { ArgModel, ArgType } from "../../../data/models/args";
 import type { DetailExecutiveTicketModel } from "../../../data/models/ticket";
 import type { AccountInfoModel, RelatedUser } from "../../../data/models/users";
-import { SopRouteNames } from "../../../routes";
+import { SopRouteNames } from "../../../routeNames";
 import { SopSettings } from "../../../utils/SopSettings";
 
 export const CHOOSE_ACTION = "Chọn xử lý";
