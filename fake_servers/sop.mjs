@@ -472,11 +472,15 @@ function addSopPaths(router, state, recorded) {
 }
 
 /**
- * The workflow engine's two pictures, under its REST prefix: an instance's diagram (404 once the
- * instance has ended or is unknown) and a definition's picture. Only the Basic credential opens them.
+ * Outside "/api": the tickets' stored files, and the workflow engine's two pictures under its REST
+ * prefix, an instance's diagram (404 once the instance has ended or is unknown) and a definition's
+ * picture. Only the Basic credential opens the pictures.
  */
-export function createProcessEngine(state) {
-  const router = createRouter({ name: "engine", base: "/activiti-rest/service" });
+export function createSopFiles(state) {
+  const router = createRouter({ name: "sop-files" });
+  router.get("uploads/sop/*", (ctx) =>
+    /\.(png|jpe?g)$/i.test(ctx.path) ? raw(TINY_PNG, "image/png") : raw(Buffer.from("%PDF-1.4\n"), "application/pdf"),
+  );
   const ENDED = new Set([3, 6, 9, 16]);
   const picture = (ctx, found) => {
     const expected = state.sop.engineCredential;
@@ -495,13 +499,13 @@ export function createProcessEngine(state) {
     if (!found) throw new HttpError(404, "Not found");
     return raw(TINY_PNG, "image/png");
   };
-  router.get("runtime/process-instances/:id/diagram", (ctx) =>
+  router.get("activiti-rest/service/runtime/process-instances/:id/diagram", (ctx) =>
     picture(
       ctx,
       state.sop.tickets.some((t) => t.ProcessInstancesId === ctx.params.id && !ENDED.has(t.StatusId)),
     ),
   );
-  router.get("repository/process-definitions/:id/image", (ctx) =>
+  router.get("activiti-rest/service/repository/process-definitions/:id/image", (ctx) =>
     picture(
       ctx,
       state.sop.tickets.some((t) => t.ProcessDefinitionId === ctx.params.id),

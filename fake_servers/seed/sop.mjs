@@ -508,6 +508,24 @@ export function sopSeed({ bench = false } = {}) {
     commentsByTicket[t.Id] = comments(t.Id, n);
     t.NumberComment = n;
   }
+  if (bench) {
+    // The bench opens one heavy ticket: a long thread and many files.
+    const heavy = tickets[0];
+    commentsByTicket[heavy.Id] = comments(heavy.Id, 200);
+    heavy.NumberComment = 200;
+    heavy.Attachments = Array.from({ length: 50 }, (_, i) => {
+      const [name, type] = FILES[i % FILES.length];
+      const fileName = `${i + 1}_${name}`;
+      return {
+        Id: 9000 + i,
+        SopId: heavy.Id,
+        FileName: fileName,
+        FileUrl: `/uploads/sop/${heavy.Id}/${fileName}`,
+        FileType: type,
+        FileSize: 20480,
+      };
+    });
+  }
   return {
     /** @type {{ method: string, path: string, query: Record<string, string>, bodyType: string, keys: string[], body: unknown, files: string[] }[]} */
     received: [],
