@@ -510,7 +510,7 @@ export function sopSeed({ bench = false } = {}) {
   }
   if (bench) {
     // The bench opens one heavy ticket: a long thread and many files.
-    const heavy = tickets[0];
+    const heavy = tickets[1];
     commentsByTicket[heavy.Id] = comments(heavy.Id, 200);
     heavy.NumberComment = 200;
     heavy.Attachments = Array.from({ length: 50 }, (_, i) => {
