@@ -116,8 +116,8 @@ describe("RotationAction", () => {
   });
 
   it.each([
-    ["${status == 11}", 11],
-    ["${a3}", 3],
+    [`\${status == 11}`, 11],
+    [`\${a3}`, 3],
     ["no digits", null],
     ["", null],
   ])("decodes %j to %j", (expression, n) => {
@@ -126,10 +126,10 @@ describe("RotationAction", () => {
 
   const flow = (m: Record<string, unknown>) => StepInProcessModel.fromMap(m);
   const all = [
-    flow({ UserTaskId: "t0", OutFlowConditionExpression: "${s==2}", TargetRef: "verify" }),
-    flow({ UserTaskId: "t0", OutFlowConditionExpression: "${s==9}", TargetRef: "none" }),
-    flow({ UserTaskId: "t0", OutFlowConditionExpression: "${s==6}", TargetRef: "done" }),
-    flow({ UserTaskId: "t0", OutFlowConditionExpression: "${s==3}", TargetRef: "x" }),
+    flow({ UserTaskId: "t0", OutFlowConditionExpression: `\${s==2}`, TargetRef: "verify" }),
+    flow({ UserTaskId: "t0", OutFlowConditionExpression: `\${s==9}`, TargetRef: "none" }),
+    flow({ UserTaskId: "t0", OutFlowConditionExpression: `\${s==6}`, TargetRef: "done" }),
+    flow({ UserTaskId: "t0", OutFlowConditionExpression: `\${s==3}`, TargetRef: "x" }),
     flow({ UserTaskId: "verify", CandidateGroups: "4" }),
     flow({ UserTaskId: "verify", CandidateGroups: "7" }),
     flow({ UserTaskId: "done", CandidateGroups: "0" }),
