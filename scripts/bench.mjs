@@ -622,6 +622,28 @@ camera search (500 names, Node): slowest key ${slowestKey.toFixed(2)} ms, frame 
   });
 }
 
+/** A phone-sized page of the demo at `url`, signed in past the terms, recording long tasks in `window.__longTasks`. */
+async function signedInPhonePage(browser, url) {
+  const page = await browser.newPage({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
+  await page.addInitScript(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__longTasks.push(e.duration);
+    }).observe({ type: "longtask", buffered: true });
+  });
+  await page.goto(url);
+  await page.getByLabel("Tên đăng nhập", { exact: true }).fill("demo");
+  await page.getByLabel("Mật khẩu", { exact: true }).fill("Demo@123");
+  await page.getByRole("button", { name: "ĐĂNG NHẬP" }).click();
+  const gate = page.getByRole("dialog", { name: "Điều khoản sử dụng dịch vụ" });
+  await gate.or(page.locator(".home-body")).first().waitFor();
+  if (await gate.isVisible()) {
+    await gate.getByRole("checkbox").click();
+    await gate.getByRole("button", { name: "TIẾP TỤC" }).click();
+  }
+  return page;
+}
+
 // The notifications tab with 1,000 rows, on a 4x slower CPU: no long task over 50 ms while it scrolls
 // end to end, and "mark all read" repaints every row within one task of at most 50 ms.
 const NOTIFICATION_TASK_BUDGET_MS = 50;
@@ -644,23 +666,7 @@ async function benchNotifications() {
     args: ["--disable-gpu", ...(process.getuid?.() === 0 ? ["--no-sandbox"] : [])],
   });
   try {
-    const page = await browser.newPage({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
-    await page.addInitScript(() => {
-      window.__longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) window.__longTasks.push(e.duration);
-      }).observe({ type: "longtask", buffered: true });
-    });
-    await page.goto(url);
-    await page.getByLabel("Tên đăng nhập", { exact: true }).fill("demo");
-    await page.getByLabel("Mật khẩu", { exact: true }).fill("Demo@123");
-    await page.getByRole("button", { name: "ĐĂNG NHẬP" }).click();
-    const gate = page.getByRole("dialog", { name: "Điều khoản sử dụng dịch vụ" });
-    await gate.or(page.locator(".home-body")).first().waitFor();
-    if (await gate.isVisible()) {
-      await gate.getByRole("checkbox").click();
-      await gate.getByRole("button", { name: "TIẾP TỤC" }).click();
-    }
+    const page = await signedInPhonePage(browser, url);
     await page.getByRole("button", { name: "Thông báo", exact: true }).click();
     const rows = page.locator(".notification-list .item-notification");
     await rows.first().waitFor();
@@ -745,23 +751,7 @@ async function benchSopTicket() {
     args: ["--disable-gpu", ...(process.getuid?.() === 0 ? ["--no-sandbox"] : [])],
   });
   try {
-    const page = await browser.newPage({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
-    await page.addInitScript(() => {
-      window.__longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) window.__longTasks.push(e.duration);
-      }).observe({ type: "longtask", buffered: true });
-    });
-    await page.goto(url);
-    await page.getByLabel("Tên đăng nhập", { exact: true }).fill("demo");
-    await page.getByLabel("Mật khẩu", { exact: true }).fill("Demo@123");
-    await page.getByRole("button", { name: "ĐĂNG NHẬP" }).click();
-    const gate = page.getByRole("dialog", { name: "Điều khoản sử dụng dịch vụ" });
-    await gate.or(page.locator(".home-body")).first().waitFor();
-    if (await gate.isVisible()) {
-      await gate.getByRole("checkbox").click();
-      await gate.getByRole("button", { name: "TIẾP TỤC" }).click();
-    }
+    const page = await signedInPhonePage(browser, url);
     await page.locator(".home-body").waitFor();
     const takeTasks = () => page.evaluate(() => window.__longTasks.splice(0));
     await page.waitForTimeout(1000);
