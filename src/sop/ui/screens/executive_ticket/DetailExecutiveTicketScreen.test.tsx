@@ -1,5 +1,5 @@
 import { BuildConfig } from "@platform/config";
-import { Navigator, NavigatorView, RouteTable } from "@platform/navigation";
+import { Navigator, NavigatorView, type RouteContext, RouteTable } from "@platform/navigation";
 import { NetworkSop } from "@sop/data/network/NetworkSop";
 import { failNext } from "@test/failNext";
 import { setUpSopHolders } from "@test/sopHolders";
@@ -15,7 +15,7 @@ import ProcessingScreen from "./ProcessingScreen";
 
 const { env, tovo, received } = setUpSopHolders();
 
-function open(route: string, args: unknown, extra: Record<string, () => ReactNode> = {}): Navigator {
+function open(route: string, args: unknown, extra: Record<string, (ctx: RouteContext) => ReactNode> = {}): Navigator {
   const nav = new Navigator(
     new RouteTable({
       home: () => <p>home</p>,
@@ -71,6 +71,35 @@ describe("the ticket detail", () => {
     const loads = received("TicketFindById").length;
     fireEvent.click(within(dialog).getByText("Đóng"));
     await waitFor(() => expect(received("TicketFindById").length).toBe(loads + 1));
+  });
+
+  it("offers the process's next steps; a pick opens the rotation with its form status and role, backing out clears it", async () => {
+    // Ticket 19 is new, processed by the demo user, at the process's first task.
+    expect([seeded(19).StatusId, seeded(19).ProcessUser.UserName]).toEqual([1, "demo"]);
+    let given: DetailExecutiveTicketModel | null = null;
+    const seen: [number | null, string][] = [];
+    const nav = open(
+      "/detailExcutiveTicketScreen",
+      { id: 19 },
+      {
+        "/rotationScreen": ({ arguments: t }: RouteContext) => {
+          given = t as DetailExecutiveTicketModel;
+          seen.push([given.formStatusId, given.candidateGroups]);
+          return <p>luân chuyển</p>;
+        },
+      },
+    );
+    const select = (await screen.findByLabelText("Luân chuyển")) as HTMLSelectElement;
+    await waitFor(() =>
+      expect([...select.options].map((o) => o.text)).toEqual(["Luân chuyển", "Xác minh", "Hoàn thành"]),
+    );
+    fireEvent.change(select, { target: { value: "0" } });
+    expect(screen.queryByText("luân chuyển")).toBeNull();
+    fireEvent.change(select, { target: { value: "1" } });
+    expect(await screen.findByText("luân chuyển")).toBeTruthy();
+    expect(seen).toEqual([[3, "4"]]);
+    nav.pop();
+    await waitFor(() => expect(given?.formStatusId).toBeNull());
   });
 
   it.each([

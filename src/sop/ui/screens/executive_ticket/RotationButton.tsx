@@ -73,21 +73,25 @@ function RotationSOPTicketButtonV2({
     if (entry === undefined || entry.id <= 0) return;
     onSelected(entry, candidateGroupsFor(steps?.allSteps ?? [], entry));
   };
+  const loading = state instanceof LoadingState;
   return (
-    <select
-      className="sop-ticket-bar-select"
-      aria-label="Luân chuyển"
-      aria-busy={state instanceof LoadingState}
-      // Always reads the header; a pick opens the rotation screen.
-      value={0}
-      onChange={(e) => pick(Number(e.target.value))}
-    >
-      {entries.map((entry, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: two flows may give the same step
-        <option key={i} value={i}>
-          {entry.name}
-        </option>
-      ))}
-    </select>
+    <div className="sop-ticket-bar-wrap">
+      <select
+        className="sop-ticket-bar-select"
+        aria-label="Luân chuyển"
+        aria-busy={loading}
+        // Always reads the header; a pick opens the rotation screen.
+        value={0}
+        onChange={(e) => pick(Number(e.target.value))}
+      >
+        {entries.map((entry, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: two flows may give the same step
+          <option key={i} value={i}>
+            {entry.name}
+          </option>
+        ))}
+      </select>
+      {loading && <span className="sop-ticket-bar-spinner" aria-hidden="true" />}
+    </div>
   );
 }
