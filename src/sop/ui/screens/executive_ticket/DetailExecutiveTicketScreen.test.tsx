@@ -8,7 +8,7 @@ import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CommentExecutiveBloc } from "../../../blocs/CommentExecutiveBloc";
 import { DetailExecutiveTicketModel } from "../../../data/models/ticket";
-import CommentExecutiveTicketScreen from "./CommentExecutiveTicketScreen";
+import CommentExecutiveTicketScreen, { countAfterPost, showsOlderLink } from "./CommentExecutiveTicketScreen";
 import DetailExecutiveTicketScreen from "./DetailExecutiveTicketScreen";
 import ProcessingProcessScreen from "./ProcessingProcessScreen";
 import ProcessingScreen from "./ProcessingScreen";
@@ -124,6 +124,20 @@ describe("the ticket detail", () => {
 });
 
 describe("the ticket's comments", () => {
+  it("counts an absent comment count as none: one post makes 1", () => {
+    expect([countAfterPost(null), countAfterPost(undefined), countAfterPost(4)]).toEqual([1, 1, 5]);
+  });
+
+  it.each([
+    [1, true, 10, 25, true],
+    [1, true, 25, 25, false],
+    [1, false, 10, 25, false],
+    [0, true, 10, 25, false],
+    [1, true, 0, null, false],
+  ])("order %i, more %j, %i held of %j: link %j", (order, more, held, count, shows) => {
+    expect(showsOlderLink(order, more, held, count)).toBe(shows);
+  });
+
   const descriptions = () => [...document.querySelectorAll(".sop-comment-row__text")].map((e) => e.textContent);
 
   it("posts the text as typed, clears the box, and the detail counts the post without a reload", async () => {
