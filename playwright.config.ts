@@ -41,7 +41,13 @@ const chromiumArgs = [
 ];
 
 // The voice edition's build and the fake voice services must agree on the voice keys.
-fillDemoSecrets("editions", process.env, ["VOICE_ACCESS_TOKEN", "VOICE_TOKEN_ID", "VOICE_TOKEN_KEY", "VOICE_BOT_ID"]);
+fillDemoSecrets("editions", process.env, [
+  "VOICE_ACCESS_TOKEN",
+  "VOICE_TOKEN_ID",
+  "VOICE_TOKEN_KEY",
+  "VOICE_BOT_ID",
+  "PROCESS_ENGINE_CREDENTIAL",
+]);
 
 /** An edition that shows the assistant, built from the demo edition's fake back ends. */
 export const VOICE_EDITION_KEY = "vekiru";

@@ -54,6 +54,8 @@ export const EDITION_KEYS = [
   "VOICE_TOKEN_KEY",
   "VOICE_BOT_ID",
   "VOICE_WEB_USER_AGENT",
+  "PROCESS_ENGINE_URL",
+  "PROCESS_ENGINE_CREDENTIAL",
 ];
 
 /** Values that are never committed: an edition file may name them, but their values come from the environment or `<name>.local.env`. */
@@ -71,6 +73,7 @@ export const SECRET_KEYS = [
   "VOICE_TOKEN_ID",
   "VOICE_TOKEN_KEY",
   "VOICE_BOT_ID",
+  "PROCESS_ENGINE_CREDENTIAL",
 ];
 
 export function parseEnv(text) {
@@ -145,6 +148,7 @@ export function fillDemoSecrets(dir = import.meta.dirname, env = process.env, on
     VOICE_TOKEN_ID: () => randomUUID(),
     VOICE_TOKEN_KEY: () => randomBytes(96).toString("base64"),
     VOICE_BOT_ID: () => randomUUID(),
+    PROCESS_ENGINE_CREDENTIAL: () => Buffer.from(`engine:${randomBytes(12).toString("hex")}`).toString("base64"),
   };
   for (const [key, value] of Object.entries(make)) {
     if (!demo[key] && (only === null || only.includes(key))) env[key] = value();

@@ -5,7 +5,7 @@ import { fileURLToPath } from "node:url";
 import { createCowork } from "./cowork.mjs";
 import { createNews } from "./news.mjs";
 import { createFailureRules, listen } from "./server.mjs";
-import { createSop } from "./sop.mjs";
+import { createSop, createSopFiles } from "./sop.mjs";
 import { createSso } from "./sso.mjs";
 import { createState, DEMO_USER, NO_JOB_USER } from "./state.mjs";
 import { createTaiga } from "./taiga.mjs";
@@ -49,7 +49,9 @@ export async function startFakeServers({ ports = {}, host = "127.0.0.1" } = {}) 
     // The SOP and co-work modules are handed the operations-centre address, so that host answers
     // their paths too: the SOP paths first, then whatever co-work knows.
     routers.tovo.fallback = FACTORIES.sop(state);
-    routers.tovo.fallback.fallback = FACTORIES.cowork(state);
+    // Then the tickets' files and the workflow engine's pictures, which the SOP screens fetch from the same host.
+    routers.tovo.fallback.fallback = createSopFiles(state);
+    routers.tovo.fallback.fallback.fallback = FACTORIES.cowork(state);
     for (const name of FAKE_SERVER_NAMES) {
       const port = typeof ports === "number" ? ports : (ports[name] ?? FAKE_SERVER_PORTS[name]);
       const server = await listen(routers[name], port, host, { failures });

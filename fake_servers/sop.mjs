@@ -1,6 +1,7 @@
 // The SOP (incident process) back end. The real paths live on the operations-centre server
 // under "/api/", so that fake falls back to this one; it signs in the operations centre's users.
-import { createRouter, HttpError, json, requireBearer } from "./server.mjs";
+import { TINY_PNG } from "./seed/shared.mjs";
+import { createRouter, HttpError, json, raw, requireBearer } from "./server.mjs";
 import { withoutMarks as stripMarks } from "./sopUsers.mjs";
 import { envelope, MSG_UNAUTHORIZED, passwordSignIn } from "./tovo.mjs";
 
@@ -468,4 +469,47 @@ function addSopPaths(router, state, recorded) {
       })),
     );
   });
+}
+
+/**
+ * Outside "/api": the tickets' stored files, and the workflow engine's two pictures under its REST
+ * prefix, an instance's diagram (404 once the instance has ended or is unknown) and a definition's
+ * picture. Only the Basic credential opens the pictures.
+ */
+export function createSopFiles(state) {
+  const router = createRouter({ name: "sop-files" });
+  router.get("uploads/sop/*", (ctx) =>
+    /\.(png|jpe?g)$/i.test(ctx.path) ? raw(TINY_PNG, "image/png") : raw(Buffer.from("%PDF-1.4\n"), "application/pdf"),
+  );
+  const ENDED = new Set([3, 6, 9, 16]);
+  const picture = (ctx, found) => {
+    const expected = state.sop.engineCredential;
+    // The header is kept so tests can tell which credential came; the fake's own throwaway value.
+    state.sop.received.push({
+      method: ctx.method,
+      path: ctx.path,
+      query: ctx.query,
+      bodyType: "none",
+      keys: [],
+      body: null,
+      files: [],
+      authorization: ctx.headers.authorization ?? null,
+    });
+    if (!expected || ctx.headers.authorization !== `Basic ${expected}`) throw new HttpError(401, "Unauthorized");
+    if (!found) throw new HttpError(404, "Not found");
+    return raw(TINY_PNG, "image/png");
+  };
+  router.get("activiti-rest/service/runtime/process-instances/:id/diagram", (ctx) =>
+    picture(
+      ctx,
+      state.sop.tickets.some((t) => t.ProcessInstancesId === ctx.params.id && !ENDED.has(t.StatusId)),
+    ),
+  );
+  router.get("activiti-rest/service/repository/process-definitions/:id/image", (ctx) =>
+    picture(
+      ctx,
+      state.sop.tickets.some((t) => t.ProcessDefinitionId === ctx.params.id),
+    ),
+  );
+  return router;
 }

@@ -101,3 +101,29 @@ it("seeds 1,000 tickets and 2,000 more users for the bench", () => {
   expect(bench.tickets).toHaveLength(1000);
   expect(bench.users.length).toBeGreaterThanOrEqual(2000);
 });
+
+describe("the workflow engine's pictures", () => {
+  const engine = (path: string, auth: string | null) =>
+    fetch(`${fake.urls.tovo}/activiti-rest/service/${path}`, { headers: auth ? { Authorization: auth } : {} });
+  const basic = `Basic ${Buffer.from("engine:thu").toString("base64")}`;
+
+  it("draws an open instance and a definition for the Basic credential only; 404 for an ended instance", async () => {
+    fake.state.sop.engineCredential = basic.slice("Basic ".length);
+    const open = fake.state.sop.tickets.find((t) => t.StatusId === 2)!;
+    const ended = fake.state.sop.tickets.find((t) => t.StatusId === 6)!;
+    const diagram = (t: typeof open) => `runtime/process-instances/${t.ProcessInstancesId}/diagram`;
+    const res = await engine(diagram(open), basic);
+    expect([res.status, res.headers.get("content-type")]).toEqual([200, "image/png"]);
+    expect((await engine(diagram(open), null)).status).toBe(401);
+    expect((await engine(diagram(open), `Bearer ${token}`)).status).toBe(401);
+    expect((await engine(diagram(ended), basic)).status).toBe(404);
+    expect((await engine("runtime/process-instances/khong-co/diagram", basic)).status).toBe(404);
+    expect((await engine(`repository/process-definitions/${open.ProcessDefinitionId}/image`, basic)).status).toBe(200);
+  });
+
+  it("draws nothing when no credential is set", async () => {
+    fake.state.sop.engineCredential = null;
+    const t = fake.state.sop.tickets[1]!;
+    expect((await engine(`runtime/process-instances/${t.ProcessInstancesId}/diagram`, "Basic ")).status).toBe(401);
+  });
+});

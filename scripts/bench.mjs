@@ -839,6 +839,65 @@ async function benchMyWorks() {
   }
 }
 
+// The dispatch ticket with 200 comments and 50 files: opening it, then its comment screen, shows no
+// long task over 50 ms in Chromium.
+const SOP_TICKET_TASK_BUDGET_MS = 50;
+
+async function benchSopTicket() {
+  const { chromium } = await import("@playwright/test");
+  const { sopSeed } = await import("../fake_servers/seed/sop.mjs");
+  const fake = await startFakeServers();
+  const heavy = sopSeed({ bench: true });
+  // Ticket 2 is the heavy one of the bench seed.
+  fake.state.sop.comments[2] = heavy.comments[2];
+  Object.assign(fake.state.sop.tickets[1], {
+    NumberComment: heavy.tickets[1].NumberComment,
+    Attachments: heavy.tickets[1].Attachments,
+  });
+  const outDir = mkdtempSync(join(tmpdir(), "bench-sop-"));
+  await build({ root, mode: "demo", logLevel: "warn", build: { outDir, emptyOutDir: true } });
+  const server = await preview({
+    root,
+    mode: "demo",
+    logLevel: "warn",
+    build: { outDir },
+    preview: { host: "127.0.0.1", port: 4184, strictPort: false },
+  });
+  const url = server.resolvedUrls?.local[0] ?? "http://127.0.0.1:4184/";
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ["--disable-gpu", ...(process.getuid?.() === 0 ? ["--no-sandbox"] : [])],
+  });
+  try {
+    const page = await signedInPhonePage(browser, url);
+    await page.locator(".home-body").waitFor();
+    const takeTasks = () => page.evaluate(() => window.__longTasks.splice(0));
+    await page.waitForTimeout(1000);
+    await takeTasks();
+    await page.evaluate(() => window.__tapNotification?.(JSON.stringify({ Id: "2", Action: "CreateNewSop" })));
+    await page.getByRole("button", { name: "Bình luận(200)" }).waitFor();
+    await page.waitForTimeout(500);
+    const openTasks = await takeTasks();
+    await page.getByRole("button", { name: "Bình luận(200)" }).click();
+    await page.locator(".sop-comment-row").nth(9).waitFor();
+    await page.waitForTimeout(500);
+    const commentTasks = await takeTasks();
+    const worst = (tasks) => (tasks.length === 0 ? 0 : Math.max(...tasks));
+    const verdict = (ms) => (ms <= SOP_TICKET_TASK_BUDGET_MS ? "within" : "OVER");
+    console.log("\ndispatch ticket with 200 comments and 50 files (Chromium):");
+    console.log(
+      `  opening it: longest task ${Math.round(worst(openTasks))} ms, budget ${SOP_TICKET_TASK_BUDGET_MS} ms: ${verdict(worst(openTasks))}`,
+    );
+    console.log(
+      `  its comment screen: longest task ${Math.round(worst(commentTasks))} ms, budget ${SOP_TICKET_TASK_BUDGET_MS} ms: ${verdict(worst(commentTasks))}`,
+    );
+  } finally {
+    await browser.close();
+    await Promise.allSettled([server.close(), fake.close()]);
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
 try {
   await main();
   await benchVoiceFigures();
@@ -850,6 +909,7 @@ try {
   await benchCoworkListScroll();
   await benchNotifications();
   await benchMyWorks();
+  await benchSopTicket();
   process.exit(0);
 } catch (error) {
   const reason = error?.code === "EADDRINUSE" ? `port ${error.port} is already in use` : (error?.stack ?? error);

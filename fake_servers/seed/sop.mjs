@@ -3,6 +3,8 @@
 // communes. Its accounts and tokens are the operations centre's. `sopSeed({ bench: true })` adds
 // 1,000 tickets and 2,000 users for the bench.
 
+import { demoEdition } from "./shared.mjs";
+
 const DEMO_ID = 1;
 
 export const SOP_STATUSES = [
@@ -506,6 +508,24 @@ export function sopSeed({ bench = false } = {}) {
     commentsByTicket[t.Id] = comments(t.Id, n);
     t.NumberComment = n;
   }
+  if (bench) {
+    // The bench opens one heavy ticket: a long thread and many files.
+    const heavy = tickets[1];
+    commentsByTicket[heavy.Id] = comments(heavy.Id, 200);
+    heavy.NumberComment = 200;
+    heavy.Attachments = Array.from({ length: 50 }, (_, i) => {
+      const [name, type] = FILES[i % FILES.length];
+      const fileName = `${i + 1}_${name}`;
+      return {
+        Id: 9000 + i,
+        SopId: heavy.Id,
+        FileName: fileName,
+        FileUrl: `/uploads/sop/${heavy.Id}/${fileName}`,
+        FileType: type,
+        FileSize: 20480,
+      };
+    });
+  }
   return {
     /** @type {{ method: string, path: string, query: Record<string, string>, bodyType: string, keys: string[], body: unknown, files: string[] }[]} */
     received: [],
@@ -525,5 +545,7 @@ export function sopSeed({ bench = false } = {}) {
     steps: STEPS,
     areas: areaSeed(),
     nextId: 10000,
+    // What the workflow engine takes in its Basic header; none: it draws nothing.
+    engineCredential: demoEdition().PROCESS_ENGINE_CREDENTIAL || null,
   };
 }

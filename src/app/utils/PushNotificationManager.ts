@@ -257,3 +257,9 @@ export function myBackgroundMessageHandler(message: PushMessage): void {
 export function onDidReceiveBackgroundNotificationResponse(response: { payload: string | null }): void {
   PushNotificationManager.instance.onSelectNotification(response.payload);
 }
+
+// The demo build lets its browser tests play a notification tap; no other build has this.
+if (import.meta.env.MODE === "demo") {
+  (globalThis as { __tapNotification?: (payload: string) => void }).__tapNotification = (payload) =>
+    PushNotificationManager.instance.onSelectNotification(payload);
+}

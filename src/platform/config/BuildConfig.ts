@@ -64,6 +64,10 @@ export interface BuildValues {
   VOICE_BOT_ID: string;
   /** The user-agent the assistant's button pages ask for, where the web view can set one. */
   VOICE_WEB_USER_AGENT: string;
+  /** The workflow engine's REST prefix, ending in "/"; the process pictures hang from it. */
+  PROCESS_ENGINE_URL: string;
+  /** Base64 of the engine's "user:password", a secret. */
+  PROCESS_ENGINE_CREDENTIAL: string;
 }
 
 export type BuildKey = keyof BuildValues;
@@ -118,6 +122,8 @@ const EMPTY: BuildValues = {
   VOICE_TOKEN_KEY: "",
   VOICE_BOT_ID: "",
   VOICE_WEB_USER_AGENT: "",
+  PROCESS_ENGINE_URL: "",
+  PROCESS_ENGINE_CREDENTIAL: "",
 };
 
 function baked(): BuildValues {

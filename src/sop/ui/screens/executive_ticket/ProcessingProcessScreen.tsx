@@ -1,0 +1,57 @@
+import { BuildConfig } from "@platform/config";
+import { useRouteArgs } from "@platform/navigation";
+import { toCss } from "@platform/ui/toCss";
+import { type ReactNode, useEffect, useState } from "react";
+import { DetailExecutiveTicketModel } from "../../../data/models/ticket";
+import { AppColors } from "../../../utils/AppColors";
+import { SopSettings } from "../../../utils/SopSettings";
+import { CustomAppBar } from "../../widgets/CustomAppBar";
+import { ModeWidget } from "../../widgets/ModeWidget";
+import { engineUrl, fetchProcessPicture, isSafeEngineUrl, pictureAddresses } from "./processPicture";
+import { TicketNameWidget } from "./TicketNameWidget";
+import "./executiveTicket.css";
+
+/** The engine's drawing of the ticket's process instance, else of its definition. */
+export default function ProcessingProcessScreen(): ReactNode {
+  const arg = useRouteArgs<unknown>();
+  const ticket = arg instanceof DetailExecutiveTicketModel ? arg : null;
+  const [picture, setPicture] = useState<string | null>(null);
+  const instanceId = ticket?.processInstancesId ?? "";
+  const definitionId = ticket?.processDefinitionId ?? "";
+
+  useEffect(() => {
+    const base = engineUrl(SopSettings.processEngineUrl);
+    if (!isSafeEngineUrl(base)) return;
+    const abort = new AbortController();
+    let url: string | null = null;
+    void fetchProcessPicture(
+      pictureAddresses(base, instanceId, definitionId),
+      BuildConfig.get("PROCESS_ENGINE_CREDENTIAL"),
+      abort.signal,
+    ).then((blob) => {
+      if (blob === null || abort.signal.aborted) return;
+      url = URL.createObjectURL(blob);
+      setPicture(url);
+    });
+    return () => {
+      abort.abort();
+      if (url !== null) URL.revokeObjectURL(url);
+    };
+  }, [instanceId, definitionId]);
+
+  return (
+    <ModeWidget
+      darkValue={[AppColors.ff27293D, 0xffffffff] as const}
+      lightValue={[0xffffffff, 0xff277565] as const}
+      builder={([background, color]) => (
+        <div className="sop-ticket-screen" style={{ backgroundColor: toCss(background), color: toCss(color) }}>
+          <CustomAppBar title="processing_screen.title_process_screen" showHomeButton />
+          <div style={{ padding: "0 16px" }}>
+            <TicketNameWidget numberTicket={ticket?.numberTicket} name={ticket?.name} nameColor={color} />
+          </div>
+          <div className="sop-diagram">{picture !== null && <img src={picture} alt="Quy trình xử lý" />}</div>
+        </div>
+      )}
+    />
+  );
+}
