@@ -1,52 +1,30 @@
 import type { LazyRouteBuilder, RouteDefinition } from "@platform/navigation";
 
-/** Route names of the module, spelt as its callers spell them ("Excutive", "election", "useProcess"). */
-export const SopRouteNames = {
-  filterIncidentScreen: "/filterIncidentScreen",
-  positionIncidentScreen: "/positionIncidentScreen",
-  infoIncidentScreen: "/infoIncidentScreen",
-  userFollowScreen: "/userFollowScreen",
-  sortCommentScreen: "/sortCommentScreen",
-  selectStatusScreen: "/selectStatusScreen",
-  selectCategoryScreen: "/selectCategoryScreen",
-  useProcessScreen: "/useProcessScreen",
-  processingScreen: "/processingScreen",
-  processingProcessScreen: "/processingProcessScreen",
-  rotationScreen: "/rotationScreen",
-  /** The dispatch-ticket detail; argument: a map {"id": ticket id, "priorityColor", "seriousColor"}. */
-  detailExcutiveTicketScreen: "/detailExcutiveTicketScreen",
-  listIncidentScreen: "/listIncidentScreen",
-  commentExcutiveTicketScreen: "/commentExcutiveTicketScreen",
-  rotationSelectedScreen: "/rotationSelectedScreen",
-  requestAddInfoScreen: "/requestAddInfoScreen",
-  openTicketScreen: "/openTicketScreen",
-  electionProcessTicketScreen: "/electionProcessTicketScreen",
-  authorizationPerformScreen: "/authorizationPerformScreen",
-  notApproveScreen: "/notApproveScreen",
-  cancelTicketScreen: "/cancelTicketScreen",
-  createIncidentScreen: "/createIncidentScreen",
-  editIncidentScreen: "/editIncidentScreen",
-  implementationAssignmentScreen: "/implementationAssignmentScreen",
-  addPositionIncidentScreen: "/addPositionIncidentScreen",
-  addInfoIncidentScreen: "/addInfoIncidentScreen",
-  incidentUserFollowScreen: "/incidentUserFollowScreen",
-  imagePreviewScreen: "/imagePreviewScreen",
-} as const;
+import { SopRouteNames } from "./routeNames";
+
+// The names live apart so that screens can name routes without importing this table.
+export { SopRouteNames };
 
 const notBuilt: LazyRouteBuilder = () => import("./ui/screens/NotBuiltSopScreen");
 
 /** The dispatch-ticket detail screen; it reads {"id": int} from its route. Not in this build yet. */
 export const DetailExecutiveTicketScreen: LazyRouteBuilder = notBuilt;
 
+/** The ticket list of one tile's kind; argument: the tile's `WorkTool`. */
+const ListIncidentScreen: LazyRouteBuilder = () => import("./ui/screens/incident/ListIncidentScreen");
+
+/** The routes this build has; the others show the not-built page. */
+const builtRoutes: Readonly<Record<string, RouteDefinition>> = {
+  [SopRouteNames.detailExcutiveTicketScreen]: DetailExecutiveTicketScreen,
+  [SopRouteNames.listIncidentScreen]: ListIncidentScreen,
+};
+
 /**
  * The module's routes, in table order; each screen reads its argument from its route.
  * Screens not in this build yet show the not-built page.
  */
 export const sopRoutes: Readonly<Record<string, RouteDefinition>> = Object.fromEntries(
-  Object.values(SopRouteNames).map((name) => [
-    name,
-    name === SopRouteNames.detailExcutiveTicketScreen ? DetailExecutiveTicketScreen : notBuilt,
-  ]),
+  Object.values(SopRouteNames).map((name) => [name, builtRoutes[name] ?? notBuilt]),
 );
 
 /** The ticket id of the detail's argument {"id": int}, or null when there is none. */

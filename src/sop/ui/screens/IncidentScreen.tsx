@@ -2,7 +2,7 @@ import { useNavigator } from "@platform/navigation";
 import { toCss } from "@platform/ui/toCss";
 import type { ReactNode } from "react";
 import { WorkTool } from "../../data/models/args";
-import { SopRouteNames } from "../../routes";
+import { SopRouteNames } from "../../routeNames";
 import { AppColors } from "../../utils/AppColors";
 import { text } from "../../utils/GetText";
 import { SopSettings } from "../../utils/SopSettings";
