@@ -13,10 +13,14 @@ export const DetailExecutiveTicketScreen: LazyRouteBuilder = notBuilt;
 /** The ticket list of one tile's kind; argument: the tile's `WorkTool`. */
 const ListIncidentScreen: LazyRouteBuilder = () => import("./ui/screens/incident/ListIncidentScreen");
 
+/** The ticket filter; argument: the list's `ListIncidentRequest`; pops a request or nothing. */
+const FilterIncidentScreen: LazyRouteBuilder = () => import("./ui/screens/incident/FilterIncidentScreen");
+
 /** The routes this build has; the others show the not-built page. */
 const builtRoutes: Readonly<Record<string, RouteDefinition>> = {
   [SopRouteNames.detailExcutiveTicketScreen]: DetailExecutiveTicketScreen,
   [SopRouteNames.listIncidentScreen]: ListIncidentScreen,
+  [SopRouteNames.filterIncidentScreen]: FilterIncidentScreen,
 };
 
 /**
