@@ -16,11 +16,19 @@ const ListIncidentScreen: LazyRouteBuilder = () => import("./ui/screens/incident
 /** The ticket filter; argument: the list's `ListIncidentRequest`; pops a request or nothing. */
 const FilterIncidentScreen: LazyRouteBuilder = () => import("./ui/screens/incident/FilterIncidentScreen");
 
+/** The pickers; argument: an `ArgModel`; each pops the chosen record, an empty one, or nothing. */
+const SelectStatusScreen: LazyRouteBuilder = () => import("./ui/screens/incident/SelectStatusScreen");
+const SelectCategoryScreen: LazyRouteBuilder = () => import("./ui/screens/incident/SelectCategoryScreen");
+const SortCommentScreen: LazyRouteBuilder = () => import("./ui/screens/incident/SortCommentScreen");
+
 /** The routes this build has; the others show the not-built page. */
 const builtRoutes: Readonly<Record<string, RouteDefinition>> = {
   [SopRouteNames.detailExcutiveTicketScreen]: DetailExecutiveTicketScreen,
   [SopRouteNames.listIncidentScreen]: ListIncidentScreen,
   [SopRouteNames.filterIncidentScreen]: FilterIncidentScreen,
+  [SopRouteNames.selectStatusScreen]: SelectStatusScreen,
+  [SopRouteNames.selectCategoryScreen]: SelectCategoryScreen,
+  [SopRouteNames.sortCommentScreen]: SortCommentScreen,
 };
 
 /**
