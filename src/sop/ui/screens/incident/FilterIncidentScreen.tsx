@@ -83,12 +83,87 @@ function FilterBody({ incoming }: { incoming: ListIncidentRequest }): ReactNode 
     return picked instanceof entry ? (picked as T) : null;
   };
 
-  const category = text("filter_incident_screen.field");
   const hint = dark ? 0xff8e90a6 : 0xff277565;
   const value = dark ? 0xffffffff : 0xff000000;
   const background = dark ? AppColors.ff27293D : 0xffffffff;
   const processing = state.working.isProcessing === true;
   const idOf = (e: { id: number | null } | null, none = 0) => e?.id ?? none;
+  const row = <T,>(
+    type: number,
+    label: string,
+    entry: Entry,
+    items: () => readonly T[],
+    chosen: () => { id: number | null; name: string | null },
+    apply: (picked: T) => void,
+    none = 0,
+    locked = false,
+  ) => ({
+    type,
+    label: `filter_incident_screen.${label}`,
+    entry,
+    items: items as () => readonly unknown[],
+    value: () => chosen().name,
+    selectedId: () => idOf(chosen(), none),
+    apply: apply as (picked: unknown) => void,
+    locked,
+  });
+  const catalogueRows = [
+    row(
+      0,
+      "field",
+      CategorySOP,
+      () => state.categories,
+      () => state.category,
+      (c: CategorySOP) => {
+        state.pickCategory(c);
+        void bloc.getBusiness(c.id ?? 0);
+      },
+    ),
+    row(
+      1,
+      "major",
+      BusinessSOPModel,
+      () => state.businesses,
+      () => state.business,
+      (c: BusinessSOPModel) => state.pickBusiness(c),
+    ),
+    row(
+      2,
+      "priority_level",
+      PrioritySOP,
+      () => state.priorities,
+      () => state.priority,
+      (c: PrioritySOP) => state.pickPriority(c),
+    ),
+    row(
+      3,
+      "severity",
+      SeriousSOP,
+      () => state.seriouses,
+      () => state.serious,
+      (c: SeriousSOP) => state.pickSerious(c),
+      -1,
+    ),
+    row(
+      4,
+      "density",
+      SecuritySOP,
+      () => state.securities,
+      () => state.security,
+      (c: SecuritySOP) => state.pickSecurity(c),
+      -1,
+    ),
+    row(
+      5,
+      "group_processing_rights",
+      UserRoleSOP,
+      () => state.roles,
+      () => state.role,
+      (c: UserRoleSOP) => state.pickRole(c),
+      -1,
+      processing,
+    ),
+  ];
 
   return (
     <div className="sop-filter-screen" style={{ backgroundColor: toCss(background), color: toCss(value) }}>
@@ -187,119 +262,29 @@ function FilterBody({ incoming }: { incoming: ListIncidentRequest }): ReactNode 
             </p>
           )}
         </div>
-        <FilterItem
-          label={category}
-          value={state.category.name ?? ""}
-          valueColor={value}
-          hintColor={hint}
-          onTap={async () => {
-            const c = await pick(
-              SopRouteNames.selectCategoryScreen,
-              CategorySOP,
-              0,
-              state.categories,
-              idOf(state.category),
-              category,
-            );
-            if (c) {
-              state.pickCategory(c);
-              void bloc.getBusiness(c.id ?? 0);
-            }
-            changed();
-          }}
-        />
-        <FilterItem
-          label={text("filter_incident_screen.major")}
-          value={state.business.name ?? ""}
-          valueColor={value}
-          hintColor={hint}
-          onTap={async () => {
-            const c = await pick(
-              SopRouteNames.selectCategoryScreen,
-              BusinessSOPModel,
-              1,
-              state.businesses,
-              idOf(state.business),
-              text("filter_incident_screen.major"),
-            );
-            if (c) state.pickBusiness(c);
-            changed();
-          }}
-        />
-        <FilterItem
-          label={text("filter_incident_screen.priority_level")}
-          value={state.priority.name ?? ""}
-          valueColor={value}
-          hintColor={hint}
-          onTap={async () => {
-            const c = await pick(
-              SopRouteNames.selectCategoryScreen,
-              PrioritySOP,
-              2,
-              state.priorities,
-              idOf(state.priority),
-              text("filter_incident_screen.priority_level"),
-            );
-            if (c) state.pickPriority(c);
-            changed();
-          }}
-        />
-        <FilterItem
-          label={text("filter_incident_screen.severity")}
-          value={state.serious.name ?? ""}
-          valueColor={value}
-          hintColor={hint}
-          onTap={async () => {
-            const c = await pick(
-              SopRouteNames.selectCategoryScreen,
-              SeriousSOP,
-              3,
-              state.seriouses,
-              idOf(state.serious, -1),
-              text("filter_incident_screen.severity"),
-            );
-            if (c) state.pickSerious(c);
-            changed();
-          }}
-        />
-        <FilterItem
-          label={text("filter_incident_screen.density")}
-          value={state.security.name ?? ""}
-          valueColor={value}
-          hintColor={hint}
-          onTap={async () => {
-            const c = await pick(
-              SopRouteNames.selectCategoryScreen,
-              SecuritySOP,
-              4,
-              state.securities,
-              idOf(state.security, -1),
-              text("filter_incident_screen.density"),
-            );
-            if (c) state.pickSecurity(c);
-            changed();
-          }}
-        />
-        <FilterItem
-          label={text("filter_incident_screen.group_processing_rights")}
-          value={state.role.name ?? ""}
-          valueColor={value}
-          hintColor={hint}
-          noArrow={processing}
-          onTap={async () => {
-            if (processing) return;
-            const c = await pick(
-              SopRouteNames.selectCategoryScreen,
-              UserRoleSOP,
-              5,
-              state.roles,
-              idOf(state.role, -1),
-              text("filter_incident_screen.group_processing_rights"),
-            );
-            if (c) state.pickRole(c);
-            changed();
-          }}
-        />
+        {catalogueRows.map((row) => (
+          <FilterItem
+            key={row.type}
+            label={text(row.label)}
+            value={row.value() ?? ""}
+            valueColor={value}
+            hintColor={hint}
+            noArrow={row.locked}
+            onTap={async () => {
+              if (row.locked) return;
+              const c = await pick(
+                SopRouteNames.selectCategoryScreen,
+                row.entry,
+                row.type,
+                row.items(),
+                row.selectedId(),
+                text(row.label),
+              );
+              if (c) row.apply(c);
+              changed();
+            }}
+          />
+        ))}
         {(
           [
             ["creator", "creator", () => state.users],
