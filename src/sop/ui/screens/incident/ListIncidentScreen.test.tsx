@@ -210,4 +210,19 @@ describe("IncidentScreen", () => {
     await screen.findByText("Danh sách");
     expect(TOVOSop.selectedTool).toBeNull();
   });
+
+  it("tile 0 hands the create form itself, with the dark create icon, and leaves the open tile alone", async () => {
+    const nav = new Navigator(
+      new RouteTable({ home: () => <IncidentScreen />, "/createIncidentScreen": () => <p>Tạo phiếu</p> }),
+    );
+    render(<NavigatorView navigator={nav} initialRoute="home" />);
+    fireEvent.click(screen.getByRole("button", { name: "TẠO PHIẾU" }));
+    await screen.findByText("Tạo phiếu");
+    expect(nav.stack.at(-1)?.arguments).toMatchObject({
+      id: 0,
+      name: "TẠO PHIẾU",
+      icon: "packages/tovo_sop/assets/ic_dark_create_work.png",
+    });
+    expect(TOVOSop.selectedTool).toBeNull();
+  });
 });
