@@ -3,9 +3,7 @@ import { resetFakes, signInToHome } from "./demoUser";
 
 test.beforeEach(({ request }) => resetFakes(request));
 
-test("the SOP tab shows its tiles; a tile opens its screen, which says it is not built yet and leads back", async ({
-  page,
-}) => {
+test("the SOP tab shows its tiles; a tile opens its ticket list, which leads back", async ({ page }) => {
   await signInToHome(page);
   await page.getByRole("button", { name: "Sự vụ" }).click();
 
@@ -16,7 +14,8 @@ test("the SOP tab shows its tiles; a tile opens its screen, which says it is not
 
   await page.getByRole("button", { name: "PHIẾU QUÁ HẠN" }).click();
   await expect(page).toHaveURL(/#\/listIncidentScreen$/);
-  await expect(page.getByText("Chức năng này chưa có trong bản này")).toBeVisible();
+  await expect(page.getByText("Phiếu điều hành")).toBeVisible();
+  await expect(page.locator(".sop-incident-item").first()).toBeVisible();
   await page.getByRole("button", { name: "Trở về", exact: true }).last().click();
 
   await expect(page).toHaveURL(/#\/mainScreen$/);

@@ -1,6 +1,7 @@
 import type { LazyRouteBuilder, RouteDefinition } from "@platform/navigation";
 import { SopRouteNames } from "./routeNames";
 
+// The names live apart so that screens can name routes without importing this table.
 export { readDetailTicketId, SopRouteNames } from "./routeNames";
 
 const notBuilt: LazyRouteBuilder = () => import("./ui/screens/NotBuiltSopScreen");
@@ -9,13 +10,29 @@ const notBuilt: LazyRouteBuilder = () => import("./ui/screens/NotBuiltSopScreen"
 export const DetailExecutiveTicketScreen: LazyRouteBuilder = () =>
   import("./ui/screens/executive_ticket/DetailExecutiveTicketScreen");
 
-/** The dispatch-ticket screens of this build. */
-const ticketScreens: Readonly<Record<string, LazyRouteBuilder>> = {
+/** The ticket list of one tile's kind; argument: the tile's `WorkTool`. */
+const ListIncidentScreen: LazyRouteBuilder = () => import("./ui/screens/incident/ListIncidentScreen");
+
+/** The ticket filter; argument: the list's `ListIncidentRequest`; pops a request or nothing. */
+const FilterIncidentScreen: LazyRouteBuilder = () => import("./ui/screens/incident/FilterIncidentScreen");
+
+/** The pickers; argument: an `ArgModel`; each pops the chosen record, an empty one, or nothing. */
+const SelectStatusScreen: LazyRouteBuilder = () => import("./ui/screens/incident/SelectStatusScreen");
+const SelectCategoryScreen: LazyRouteBuilder = () => import("./ui/screens/incident/SelectCategoryScreen");
+const SortCommentScreen: LazyRouteBuilder = () => import("./ui/screens/incident/SortCommentScreen");
+
+/** The routes this build has; the others show the not-built page. */
+const builtRoutes: Readonly<Record<string, RouteDefinition>> = {
   [SopRouteNames.detailExcutiveTicketScreen]: DetailExecutiveTicketScreen,
   [SopRouteNames.commentExcutiveTicketScreen]: () =>
     import("./ui/screens/executive_ticket/CommentExecutiveTicketScreen"),
   [SopRouteNames.processingScreen]: () => import("./ui/screens/executive_ticket/ProcessingScreen"),
   [SopRouteNames.processingProcessScreen]: () => import("./ui/screens/executive_ticket/ProcessingProcessScreen"),
+  [SopRouteNames.listIncidentScreen]: ListIncidentScreen,
+  [SopRouteNames.filterIncidentScreen]: FilterIncidentScreen,
+  [SopRouteNames.selectStatusScreen]: SelectStatusScreen,
+  [SopRouteNames.selectCategoryScreen]: SelectCategoryScreen,
+  [SopRouteNames.sortCommentScreen]: SortCommentScreen,
 };
 
 /**
@@ -23,5 +40,5 @@ const ticketScreens: Readonly<Record<string, LazyRouteBuilder>> = {
  * Screens not in this build yet show the not-built page.
  */
 export const sopRoutes: Readonly<Record<string, RouteDefinition>> = Object.fromEntries(
-  Object.values(SopRouteNames).map((name) => [name, ticketScreens[name] ?? notBuilt]),
+  Object.values(SopRouteNames).map((name) => [name, builtRoutes[name] ?? notBuilt]),
 );

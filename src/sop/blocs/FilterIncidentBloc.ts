@@ -4,8 +4,8 @@ import { BusinessSOPModel, CategorySOP, ProcedureSOP } from "../data/models/cata
 import { PrioritySOP, SecuritySOP, SeriousSOP, VoteStatusSOP } from "../data/models/picklists";
 import { UserRoleSOP, UserSOP } from "../data/models/users";
 import { NetworkSop } from "../data/network/NetworkSop";
-import { TOVOSop } from "../TOVOSop";
 import { Common } from "../utils/Common";
+import { SopSettings } from "../utils/SopSettings";
 import { readEnvelopeAnswer, resultRecords, SopCubit, sortByPlainName } from "./sopAnswers";
 
 // The statuses each tile of the incident tab offers; other tiles offer all.
@@ -45,7 +45,7 @@ export class FilterIncidentBloc extends SopCubit {
       this.loaded("List<VoteStatusSOP>", [new VoteStatusSOP({ id: 0, name, code: "", status: -1 })]);
       return;
     }
-    const keep = TILE_STATUSES[TOVOSop.selectedTool?.id ?? -1];
+    const keep = TILE_STATUSES[SopSettings.selectedTool?.id ?? -1];
     await this.#load(
       "List<VoteStatusSOP>",
       () => this.#sop.get("MobileParamResearch/GetListStatus", { params: { status: 1 } }),

@@ -2,7 +2,7 @@ import { useNavigator } from "@platform/navigation";
 import { toCss } from "@platform/ui/toCss";
 import type { ReactNode } from "react";
 import { WorkTool } from "../../data/models/args";
-import { SopRouteNames } from "../../routes";
+import { SopRouteNames } from "../../routeNames";
 import { AppColors } from "../../utils/AppColors";
 import { text } from "../../utils/GetText";
 import { SopSettings } from "../../utils/SopSettings";
@@ -10,16 +10,20 @@ import { ModeWidget } from "../widgets/ModeWidget";
 import { TintedIcon } from "../widgets/TintedIcon";
 import "./IncidentScreen.css";
 
+const ASSETS = "packages/tovo_sop/assets/";
 const TILES: readonly WorkTool[] = [
-  new WorkTool(0, "TẠO PHIẾU", "ic_incident.png"),
-  new WorkTool(1, "DANH SÁCH PHIẾU", "ic_incident.png"),
-  new WorkTool(2, "PHIẾU ĐÃ TẠO", "ic_incident.png"),
-  new WorkTool(3, "PHIẾU ĐANG XỬ LÝ", "ic_incident.png"),
-  new WorkTool(4, "PHIẾU QUÁ HẠN", "ic_incident.png"),
-  new WorkTool(5, "PHIẾU ĐANG TẠM DỪNG", "ic_incident.png"),
-  new WorkTool(6, "PHIẾU ĐÃ KẾT THÚC", "ic_incident.png"),
-  new WorkTool(8, "PHIẾU THEO DÕI", "ic_incident.png"),
+  new WorkTool(0, "TẠO PHIẾU", `${ASSETS}ic_dark_create_work.png`),
+  new WorkTool(1, "DANH SÁCH PHIẾU", `${ASSETS}ic_dark_list_work.png`),
+  new WorkTool(2, "PHIẾU ĐÃ TẠO", `${ASSETS}ic_dark_my_work.png`),
+  new WorkTool(3, "PHIẾU ĐANG XỬ LÝ", `${ASSETS}ic_dark_inprogress_work.png`),
+  new WorkTool(4, "PHIẾU QUÁ HẠN", `${ASSETS}ic_dark_deadline_work.png`),
+  new WorkTool(5, "PHIẾU ĐANG TẠM DỪNG", `${ASSETS}ic_dark_issue.png`),
+  new WorkTool(6, "PHIẾU ĐÃ KẾT THÚC", `${ASSETS}ic_dark_timeline.png`),
+  new WorkTool(8, "PHIẾU THEO DÕI", `${ASSETS}ic_dark_related_work.png`),
 ];
+
+// The module ships one tile picture; every tile shows it, tinted.
+const TILE_PICTURE = "ic_incident.png";
 
 /** Tiles 3 to 8 narrow the list's statuses through the selected tile while their list is open. */
 const NARROWING = new Set([3, 4, 5, 6, 8]);
@@ -38,23 +42,30 @@ export function IncidentScreen(): ReactNode {
   };
   return (
     <ModeWidget
-      darkValue={[AppColors.ff27293D, 0xffffffff, 0xff363751] as const}
-      lightValue={[0xffffffff, 0xff277565, 0xffffffff] as const}
-      builder={([background, color, tile]) => (
-        <main className="sop-incident" style={{ backgroundColor: toCss(background), color: toCss(color) }}>
+      darkValue={[null, AppColors.getBackgroundColor(AppColors.ff27293D), 0x33406db5, 0xffffffff, true] as const}
+      lightValue={[0xffffffff, 0xfff3fcfb, 0xff4cada3, 0xff707070, false] as const}
+      builder={([background, panel, border, label, dark]) => (
+        <main
+          className="sop-incident"
+          style={{ backgroundColor: background === null ? "transparent" : toCss(background) }}
+        >
           <div style={{ height: SopSettings.headerSpacing ?? 1 }} />
-          <h1 className="sop-incident__title">{text("incident_operator")}</h1>
-          <div className="sop-incident__tiles">
+          <header className="sop-incident__header">
+            <h1 className={`sop-incident__caption${dark ? " sop-incident__caption--corner" : ""}`}>
+              {text("incident_operator")}
+            </h1>
+          </header>
+          <div className="sop-incident__tiles" style={{ backgroundColor: toCss(panel), borderColor: toCss(border) }}>
             {TILES.map((tool) => (
               <button
                 key={tool.id}
                 type="button"
                 className="sop-incident__tile"
-                style={{ backgroundColor: toCss(tile), color: toCss(color) }}
+                style={{ color: toCss(label) }}
                 onClick={() => void open(tool)}
               >
-                <TintedIcon asset={tool.icon} color={0xffffb800} width={32} height={32} />
-                <span>{tool.name}</span>
+                <TintedIcon asset={TILE_PICTURE} color={0xffffb800} width={40} height={40} />
+                <span className="sop-incident__name">{tool.name.toUpperCase()}</span>
               </button>
             ))}
           </div>

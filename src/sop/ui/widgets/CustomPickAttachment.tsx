@@ -3,7 +3,7 @@ import { type Navigator, useNavigator } from "@platform/navigation";
 import { formatBytes } from "@platform/text";
 import { toCss } from "@platform/ui/toCss";
 import { type ReactNode, useEffect, useReducer, useState } from "react";
-import { SopRouteNames } from "../../routes";
+import { SopRouteNames } from "../../routeNames";
 import { Common } from "../../utils/Common";
 import { text } from "../../utils/GetText";
 import { CustomTextLabel } from "./CustomTextLabel";

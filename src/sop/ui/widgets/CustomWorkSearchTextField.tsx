@@ -14,6 +14,10 @@ export interface CustomWorkSearchTextFieldProps {
   /** ARGB of the separator and the icon. */
   iconColor: number;
   iconAsset: string;
+  /** Drawn instead of `iconAsset` when given, e.g. an icon that shows a state. */
+  icon?: ReactNode;
+  /** The icon button's name for assistive technology; the hint when absent. */
+  iconLabel?: string;
 }
 
 /** The search box of the module's lists; the icon submits a changed text, then runs its own action. */
@@ -25,6 +29,8 @@ export function CustomWorkSearchTextField({
   onIconTap,
   iconColor,
   iconAsset,
+  icon,
+  iconLabel,
 }: CustomWorkSearchTextFieldProps): ReactNode {
   const dark = useDarkMode();
   const input = useRef<HTMLInputElement>(null);
@@ -69,7 +75,7 @@ export function CustomWorkSearchTextField({
       <button
         type="button"
         className="sop-icon-button sop-search__icon"
-        aria-label={hint || "Tìm kiếm"}
+        aria-label={iconLabel ?? (hint || "Tìm kiếm")}
         onClick={() => {
           input.current?.blur();
           if (texts.current.current !== texts.current.submitted) submit(texts.current.current);
@@ -77,7 +83,7 @@ export function CustomWorkSearchTextField({
         }}
       >
         <span className="sop-search__separator" style={{ backgroundColor: toCss(iconColor) }} />
-        <TintedIcon asset={iconAsset} color={iconColor} width={20} height={18} />
+        {icon ?? <TintedIcon asset={iconAsset} color={iconColor} width={20} height={18} />}
       </button>
     </div>
   );

@@ -3,7 +3,7 @@ import { toCss } from "@platform/ui/toCss";
 import type { ReactNode } from "react";
 import type { Result } from "../../data/models/search";
 import type { RelatedUser } from "../../data/models/users";
-import { SopRouteNames } from "../../routes";
+import { SopRouteNames } from "../../routeNames";
 import { AppColors } from "../../utils/AppColors";
 import { AppImages } from "../../utils/AppImages";
 import { DateTimeUtil } from "../../utils/DateTimeUtil";
@@ -21,14 +21,26 @@ export function deadlineColor(due: Date | null, now = new Date()): number {
   return day > dayOf(now) ? AppColors.getColor21B126() : AppColors.getColorE41919();
 }
 
+/** The follower's picture address, only when it is an http(s) one; a server text is never a script URL. */
+export function avatarUrl(avata: string | null | undefined, baseUrl: string | null): string | null {
+  if (!avata) return null;
+  const base = (baseUrl ?? "").replaceAll("api/", "");
+  try {
+    const url = new URL(`${base}${avata}`);
+    return url.protocol === "http:" || url.protocol === "https:" ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
 function Avatar({ user }: { user: RelatedUser }): ReactNode {
   const name = user.fullName ?? "";
-  if (!user.avata) return AppImages.getErrorImage(name);
-  const base = (SopSettings.baseUrl ?? "").replaceAll("api/", "");
+  const src = avatarUrl(user.avata, SopSettings.baseUrl);
+  if (src === null) return AppImages.getErrorImage(name);
   return (
     <img
       className="sop-incident-item__avatar"
-      src={`${base}${user.avata}`}
+      src={src}
       alt={name}
       onError={(e) => {
         e.currentTarget.style.visibility = "hidden";

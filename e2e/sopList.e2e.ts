@@ -1,0 +1,92 @@
+import { expect, type Page, test } from "@playwright/test";
+import { resetFakes, signInToHome, testUrl } from "./demoUser";
+
+test.beforeEach(({ request }) => resetFakes(request));
+
+/** The search bodies the SOP fake received, oldest first. */
+function watchSearches(page: Page): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
+  page.on("request", (r) => {
+    if (r.method() === "POST" && r.url().endsWith("SOPMobileManager/SearchTicket")) bodies.push(r.postDataJSON());
+  });
+  return bodies;
+}
+
+async function pickDay(page: Page, row: string, day: number): Promise<void> {
+  await page.getByRole("button", { name: row, exact: true }).click();
+  await page.locator(`ion-datetime button[data-day="${day}"]`).first().click();
+  await page.getByRole("button", { name: "ĐỒNG Ý" }).click();
+}
+
+test("the processing list searches, pages, filters with a status and a sort, and resets to the same kind", async ({
+  page,
+}) => {
+  expect(testUrl("tovo")).toContain("127.0.0.1");
+  const searches = watchSearches(page);
+  await signInToHome(page);
+  await page.getByRole("button", { name: "Sự vụ" }).click();
+  await page.getByRole("button", { name: "PHIẾU ĐANG XỬ LÝ" }).click();
+  await expect(page).toHaveURL(/#\/listIncidentScreen$/);
+  await expect(page.getByText("Phiếu điều hành")).toBeVisible();
+  await expect(page.locator(".sop-incident-item").first()).toBeVisible();
+  expect(searches[0]).toMatchObject({ TypeId: 2, CurrentPage: 0, PageSize: 10 });
+  // The processing user's id counts as a filter.
+  await expect(page.getByRole("button", { name: "Bộ lọc (đang lọc)" })).toBeVisible();
+
+  // Load more: scroll the list to its end.
+  const before = await page.locator(".sop-incident-item").count();
+  await page.locator(".sop-incident-item").last().scrollIntoViewIfNeeded();
+  await page.locator(".sop-list ion-content.pull-refresh-list").evaluate(async (el) => {
+    const content = el as HTMLElement & { scrollToBottom: (ms: number) => Promise<void> };
+    await content.scrollToBottom(0);
+  });
+  await expect.poll(() => searches.some((b) => b.CurrentPage === 1)).toBe(true);
+  if (before === 10) await expect.poll(() => page.locator(".sop-incident-item").count()).toBeGreaterThan(before);
+
+  const box = page.getByPlaceholder("Nhập mã hoặc tên phiếu");
+  await box.pressSequentially("abc", { delay: 50 });
+  // Only the whole text is searched; an empty answer may then ask for more at the foot.
+  await expect.poll(() => searches.some((b) => b.Name === "abc" && b.CurrentPage === 0)).toBe(true);
+  await page.waitForTimeout(700);
+  expect(searches.filter((b) => b.Name === "a" || b.Name === "ab")).toHaveLength(0);
+
+  // The filter: a reversed range stays with its error.
+  await page.getByRole("button", { name: /Bộ lọc/ }).click();
+  await expect(page).toHaveURL(/#\/filterIncidentScreen$/);
+  await expect(page.getByText("Lọc", { exact: true })).toBeVisible();
+  await pickDay(page, "Từ", 2);
+  await pickDay(page, "Đến", 1);
+  await page.getByRole("button", { name: "Áp dụng" }).click();
+  await expect(page.getByText("Hạn xử lý sai định dạng")).toBeVisible();
+  await expect(page).toHaveURL(/#\/filterIncidentScreen$/);
+  await pickDay(page, "Đến", 2);
+  await expect(page.getByText("Hạn xử lý sai định dạng")).toHaveCount(0);
+
+  // A sort column and a status, then apply.
+  await page.locator(".sop-filter-screen__pair").first().getByRole("button").first().click();
+  await expect(page).toHaveURL(/#\/sortCommentScreen$/);
+  await page.getByRole("button", { name: "Tên phiếu" }).click();
+  await expect(page.locator(".sop-filter-screen").getByText("Tên phiếu")).toBeVisible();
+  await page
+    .locator(".sop-filter-screen .sop-filter")
+    .filter({ hasText: "Trạng thái phiếu" })
+    .getByRole("button")
+    .click();
+  await expect(page).toHaveURL(/#\/selectStatusScreen$/);
+  await page.locator(".sop-pick-row").first().click();
+  await expect(page).toHaveURL(/#\/filterIncidentScreen$/);
+  const applied = searches.length;
+  await page.getByRole("button", { name: "Áp dụng" }).click();
+  await expect(page).toHaveURL(/#\/listIncidentScreen$/);
+  await expect.poll(() => searches.length).toBe(applied + 1);
+  expect(searches.at(-1)).toMatchObject({ TypeId: 2, sortColumnName: "Title", CurrentPage: 0 });
+  await expect(page.getByRole("button", { name: "Bộ lọc (đang lọc)" })).toBeVisible();
+
+  // Reset keeps the list kind.
+  await page.getByRole("button", { name: /Bộ lọc/ }).click();
+  await page.getByRole("button", { name: "Xoá bộ lọc" }).click();
+  await expect(page).toHaveURL(/#\/listIncidentScreen$/);
+  await expect.poll(() => searches.length).toBe(applied + 2);
+  expect(searches.at(-1)).toMatchObject({ TypeId: 2, sortColumnName: "Title", StatusId: 0, StartExpired: "" });
+  await expect(page.getByText("Chọn Trạng thái phiếu")).toBeVisible();
+});

@@ -1,0 +1,232 @@
+import { BlocProvider, provide, useBloc, useBlocListener } from "@platform/bloc";
+import { useNavigator, useRouteArgs } from "@platform/navigation";
+import { IonRefreshController } from "@platform/ui/IonRefreshController";
+import { toCss } from "@platform/ui/toCss";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { ErrorState, LoadedState } from "../../../blocs/BaseState";
+import { GetListIncidentEvent, ListIncidentBloc } from "../../../blocs/ListIncidentBloc";
+import { ArgModel, WorkTool } from "../../../data/models/args";
+import { VoteStatusSOP } from "../../../data/models/picklists";
+import { ListIncidentRequest, type Result } from "../../../data/models/search";
+import { SopRouteNames } from "../../../routeNames";
+import { AppColors } from "../../../utils/AppColors";
+import { text } from "../../../utils/GetText";
+import { AppRefresher } from "../../widgets/AppRefresher";
+import { CustomAlertDialog } from "../../widgets/CustomAlertDialog";
+import { CustomProgressBar } from "../../widgets/CustomProgressBar";
+import { CustomWorkSearchTextField } from "../../widgets/CustomWorkSearchTextField";
+import { IncidentItem } from "../../widgets/IncidentItem";
+import { useDarkMode } from "../../widgets/ModeWidget";
+import { TintedIcon } from "../../widgets/TintedIcon";
+import { WorkHeaderArea } from "../../widgets/WorkHeaderArea";
+import { PROCESSING_TILE, TYPE_ID_BY_TILE } from "./listIncidentKinds";
+import "./ListIncidentScreen.css";
+
+export enum LoadingMode {
+  NORMAL = "NORMAL",
+  NO_MORE_DATA = "NO_MORE_DATA",
+}
+
+const SEARCH_DELAY_MS = 500;
+const CHOOSE_STATUS = "choose_status_card";
+
+function FilterIcon({ filtered, color }: { filtered: boolean; color: number }): ReactNode {
+  // Filled funnel while the list is narrowed, outlined otherwise.
+  return (
+    <svg width={20} height={18} viewBox="0 0 20 18" aria-hidden="true" data-filtered={filtered}>
+      <path
+        d="M1 1h18l-7 8v7l-4-2V9z"
+        fill={filtered ? toCss(color) : "none"}
+        stroke={toCss(color)}
+        strokeWidth={1.5}
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+function ListIncidentBody({ tool }: { tool: WorkTool }): ReactNode {
+  const navigator = useNavigator();
+  const bloc = useBloc(ListIncidentBloc);
+  const dark = useDarkMode();
+  const request = useRef<ListIncidentRequest | null>(null);
+  if (request.current === null) {
+    const fresh = ListIncidentRequest.fromJson({});
+    const typeId = TYPE_ID_BY_TILE[tool.id];
+    if (typeId !== undefined) fresh.typeId = typeId;
+    request.current = fresh;
+  }
+  const [rows, setRows] = useState<readonly Result[]>([]);
+  const [label, setLabel] = useState(CHOOSE_STATUS);
+  const [mode, setMode] = useState(LoadingMode.NORMAL);
+  const [, rebuild] = useState(0);
+  const [controller] = useState(() => new IonRefreshController());
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const rowCount = useRef(0);
+  rowCount.current = rows.length;
+
+  const currentRequest = () => request.current ?? ListIncidentRequest.fromJson({});
+  const loadFirst = () => void bloc.mapGetMyWorkData(new GetListIncidentEvent(currentRequest()));
+  const refresh = () => void bloc.mapGetMyWorkData(new GetListIncidentEvent(currentRequest(), controller, true));
+  const loadMore = () =>
+    void bloc.mapGetMyWorkData(new GetListIncidentEvent(currentRequest(), controller, false, true, rowCount.current));
+
+  const started = useRef(false);
+  const firstLoad = useRef(loadFirst);
+  firstLoad.current = loadFirst;
+  useEffect(() => {
+    if (!started.current) {
+      started.current = true;
+      firstLoad.current();
+    }
+    return () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+      timer.current = null;
+    };
+  }, []);
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof LoadedState) {
+      const page = (state.data as Result[] | null) ?? [];
+      if (state.isLoadMore) {
+        setRows((held) => [...held, ...page]);
+        setMode(page.length === 0 ? LoadingMode.NO_MORE_DATA : LoadingMode.NORMAL);
+      } else {
+        setRows(page);
+        setMode(LoadingMode.NORMAL);
+      }
+    } else if (state instanceof ErrorState) {
+      setMode(LoadingMode.NORMAL);
+      CustomAlertDialog.show(navigator, text("get_list_incident_error"), { titlePositive: text("close") });
+    }
+  });
+
+  const onSearch = (value: string) => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      currentRequest().name = value;
+      loadFirst();
+    }, SEARCH_DELAY_MS);
+  };
+
+  const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
+  const chooseStatus = async () => {
+    blur();
+    const arg = new ArgModel<VoteStatusSOP>({
+      type: 6,
+      selectedId: currentRequest().statusId ?? -1,
+      title: "",
+      entry: VoteStatusSOP,
+    });
+    const picked = await navigator.pushNamed(SopRouteNames.selectStatusScreen, { arguments: arg });
+    if (!(picked instanceof VoteStatusSOP)) return;
+    const id = picked.id ?? 0;
+    currentRequest().statusId = id;
+    currentRequest().statusName = id !== 0 ? (picked.name ?? "") : null;
+    setLabel(id !== 0 ? (picked.name ?? "") : CHOOSE_STATUS);
+    loadFirst();
+  };
+
+  const openFilter = async () => {
+    blur();
+    const req = currentRequest();
+    req.isProcessing = tool.id === PROCESSING_TILE;
+    const result = await navigator.pushNamed(SopRouteNames.filterIncidentScreen, { arguments: req });
+    if (!(result instanceof ListIncidentRequest)) return;
+    request.current = result;
+    setLabel(result.statusName ? result.statusName : CHOOSE_STATUS);
+    loadFirst();
+    rebuild((n) => n + 1);
+  };
+
+  const addNew = () => {
+    const icon = dark
+      ? "packages/tovo_sop/assets/ic_dark_create_work.png"
+      : "packages/tovo_sop/assets/ic_create_work.png";
+    void navigator.pushNamed(SopRouteNames.createIncidentScreen, { arguments: new WorkTool(0, "TẠO PHIẾU", icon) });
+  };
+
+  const accent = dark ? 0xffffffff : 0xff277565;
+  const background = dark ? AppColors.ff27293D : 0xffffffff;
+  const card = dark ? 0xff363751 : 0xffffffff;
+  const chipText = label === CHOOSE_STATUS ? text(CHOOSE_STATUS) : label;
+
+  return (
+    <div className="sop-list" style={{ backgroundColor: toCss(background), color: toCss(accent) }}>
+      <WorkHeaderArea
+        background="packages/tovo_sop/assets/bg_list_work.png"
+        title={text("management_card")}
+        subtitle={tool.name}
+      />
+      <button
+        type="button"
+        className="sop-list__chip"
+        style={{ backgroundColor: toCss(card), color: toCss(accent) }}
+        onClick={() => void chooseStatus()}
+      >
+        <span className="sop-list__chip-text">{chipText}</span>
+        <span aria-hidden="true">▾</span>
+      </button>
+      <div className="sop-list__search">
+        <CustomWorkSearchTextField
+          hint={text("type_code_or_name_card")}
+          initText={currentRequest().name ?? ""}
+          onChange={onSearch}
+          onSubmit={() => {}}
+          onIconTap={() => void openFilter()}
+          iconColor={accent}
+          iconAsset=""
+          icon={<FilterIcon filtered={currentRequest().isHasFilter()} color={accent} />}
+          iconLabel={currentRequest().isHasFilter() ? "Bộ lọc (đang lọc)" : "Bộ lọc"}
+        />
+      </div>
+      <div className="sop-list__box" style={{ backgroundColor: toCss(background) }}>
+        {rows.length === 0 && (
+          <p className="sop-list__empty" style={{ color: toCss(accent) }}>
+            {text("no_data")}
+          </p>
+        )}
+        <div className="sop-list__scroll">
+          <AppRefresher
+            refreshController={controller}
+            onRefresh={refresh}
+            onLoading={loadMore}
+            hasMore={mode === LoadingMode.NORMAL}
+          >
+            <div className="sop-list__rows">
+              {rows.map((row, i) => (
+                <IncidentItem
+                  // biome-ignore lint/suspicious/noArrayIndexKey: a ticket that moved between pages may come twice
+                  key={`${row.id ?? "x"}-${i}`}
+                  row={row}
+                  backgroundColor={card}
+                  titleColor={dark ? 0xffffb800 : 0xff277565}
+                  descriptionColor={dark ? 0xffffffff : 0xff000000}
+                  onReturn={refresh}
+                />
+              ))}
+            </div>
+          </AppRefresher>
+        </div>
+        <button type="button" className="sop-list__add" style={{ color: toCss(accent) }} onClick={addNew}>
+          <TintedIcon asset="ic_select_add.png" color={accent} width={14} height={14} />
+          <span>{text("work.add_new")}</span>
+        </button>
+      </div>
+      <CustomProgressBar type={ListIncidentBloc} />
+    </div>
+  );
+}
+
+/** The tickets of one tile's kind, ten at a time, with search, status and filter. */
+export default function ListIncidentScreen(): ReactNode {
+  const args = useRouteArgs<unknown>();
+  const tool = args instanceof WorkTool ? args : new WorkTool(1, "DANH SÁCH PHIẾU", "ic_incident.png");
+  return (
+    <BlocProvider providers={[provide(ListIncidentBloc, () => new ListIncidentBloc())]}>
+      <ListIncidentBody tool={tool} />
+    </BlocProvider>
+  );
+}
