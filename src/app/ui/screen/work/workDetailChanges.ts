@@ -108,7 +108,7 @@ export function planSave(input: SaveInput): SavePlan {
 /** The work's step: the position of its status among the project's, 0 when it is not there. */
 export function statusIndexOf(userStory: UserStoryModel, listStatus: readonly (UsStatus | null)[]): number {
   const at = listStatus.findIndex((s) => s !== null && s.id === userStory.status);
-  return at < 0 ? 0 : at;
+  return Math.max(at, 0);
 }
 
 /** The status id of step `k`: 0 when the project has no such step, null (no status sent) for an empty entry. */
