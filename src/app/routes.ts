@@ -42,7 +42,7 @@ const mainRoutes: Readonly<Record<string, RouteDefinition>> = {
   "/myWorkScreen": () => import("./ui/screen/work/MyWorkScreen"), // MyWorkScreen
   "/relatedWorkScreen": notBuilt, // RelatedWorkScreen
   "/workDetailScreen": notBuilt, // WorkDetailScreen; argument: story id, or [id, bool, bool]; anything else is id 0
-  "/workDetailActivityScreen": notBuilt, // WorkDetailActivityScreen; argument: the user-story id (int)
+  "/workDetailActivityScreen": () => import("./ui/screen/work/WorkDetailActivityScreen"), // WorkDetailActivityScreen; argument: the user-story id (int)
   "/addWorkScreen": notBuilt, // AddWorkScreen
   "/addTaskScreen": notBuilt, // AddTaskScreen; argument: story id, [AddCommandRequest, bool], or a function of either
   "/selectEpicScreen": notBuilt, // SelectEpicScreen; built with: single choice true, no epics chosen

@@ -1,6 +1,7 @@
 // @vitest-environment node
 
 import type { HttpResponse } from "@platform/http";
+import { failNext } from "@test/failNext";
 import { fakeTaigaToken } from "@test/signInToFakes";
 import { setUpTaigaProxy } from "@test/taigaProxy";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -60,6 +61,24 @@ describe("WorkListBloc", () => {
       getListWork: async () => ({ status: undefined, data: "down", headers: {}, config: {}, errorStatus: 500 }),
     });
     await bloc.searByKeyword("a");
+    expect(bloc.state).toBeInstanceOf(ErrorState);
+    expect((bloc.state as ErrorState).error).toBe("error.system_error");
+    expect(bloc.page).toBe(1);
+  });
+
+  it.each([
+    ["a 500 from the fake", null],
+    ["a 204 with no list", { status: 204, data: "", headers: {}, config: {} }],
+    [
+      "a 202 with a list",
+      { status: 202, data: { count: 1, data: [{ id: 1, ref: 1, subject: "x" }] }, headers: {}, config: {} },
+    ],
+  ])("a first page answered with %s is an error, never an empty list", async (_name, answer) => {
+    if (answer === null) {
+      await failNext(env.fake.urls.taiga, { method: "GET", path: "userstories/list_pagination", status: 500 });
+    }
+    const bloc = answer === null ? new WorkListBloc() : new WorkListBloc({ getListWork: async () => answer });
+    await bloc.getListKeywork(null);
     expect(bloc.state).toBeInstanceOf(ErrorState);
     expect((bloc.state as ErrorState).error).toBe("error.system_error");
     expect(bloc.page).toBe(1);

@@ -42,7 +42,7 @@ export class WorkListBloc extends Cubit<BaseState> {
     return this.cursor.page;
   }
 
-  /** The first page; a refused first page shows as an empty list. */
+  /** The first page; a refused one is an error, so a server failure never reads as "no works". */
   async getListKeywork(status: UsStatus | null, options: GetListKeyworkOptions = {}): Promise<void> {
     this.filter = options.filterModel ?? null;
     this.status = status;
@@ -50,7 +50,7 @@ export class WorkListBloc extends Cubit<BaseState> {
     this.keyword = options.keyword ?? "";
     this.fromDate = options.fromDate ?? "";
     this.toDate = options.toDate ?? "";
-    await this.loadData(true, true);
+    await this.loadData(true);
   }
 
   /** A new search on the stored status. */
@@ -61,25 +61,25 @@ export class WorkListBloc extends Cubit<BaseState> {
     this.keyword = keyword;
     this.filter = filter;
     this.sortBy = sortBy;
-    await this.loadData(true, false);
+    await this.loadData(true);
   }
 
   /** Page 1 again, with the stored keyword, sort and filter. */
   async refreshData(_status: UsStatus | null = null): Promise<void> {
-    await this.loadData(true, false);
+    await this.loadData(true);
   }
 
   /** The next page; nothing while another page is on its way. */
   async loadMore(_status: UsStatus | null = null): Promise<void> {
-    await this.loadData(false, false);
+    await this.loadData(false);
   }
 
-  private async loadData(startOver: boolean, emptyOnRefusal: boolean): Promise<void> {
+  private async loadData(startOver: boolean): Promise<void> {
     const ticket = this.cursor.begin(startOver);
     if (ticket === null) return;
     this.emit(new LoadingState());
     try {
-      const page = await this.fetch(ticket, emptyOnRefusal);
+      const page = await this.fetch(ticket);
       if (!this.cursor.isCurrent(ticket)) return;
       this.cursor.advance(ticket);
       this.stamp += 1;
@@ -91,7 +91,7 @@ export class WorkListBloc extends Cubit<BaseState> {
     }
   }
 
-  private async fetch(ticket: PageTicket, emptyOnRefusal: boolean): Promise<WorkList> {
+  private async fetch(ticket: PageTicket): Promise<WorkList> {
     const project = await Common.getCurrentProject();
     const query = WorkListRequest.getParamRequest(
       this.keyword,
@@ -104,12 +104,7 @@ export class WorkListBloc extends Cubit<BaseState> {
       project,
     );
     const response = await this.repository.getListWork(query);
-    if (isHttpFailure(response)) throw new RequestFailed(response);
-    if (response.status !== 200) {
-      if (emptyOnRefusal) return new WorkList();
-      throw new RequestFailed(response);
-    }
-    if (!isMap(response.data)) throw new RequestFailed(response);
+    if (isHttpFailure(response) || response.status !== 200 || !isMap(response.data)) throw new RequestFailed(response);
     return WorkList.fromJson(response.data as JsonMap);
   }
 }
