@@ -7,7 +7,7 @@
 //
 // A measurement is { name, budget, unit, measure(ctx) → number | number[] }: add yours to `measurements`.
 import { execFileSync } from "node:child_process";
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -898,6 +898,29 @@ async function benchSopTicket() {
   }
 }
 
+// The co-work tab's own chunk: loaded when the tab first shows, never with the first screen.
+async function benchWorkTabChunk() {
+  const outDir = mkdtempSync(join(tmpdir(), "bench-chunks-"));
+  try {
+    await build({ root, mode: "demo", logLevel: "warn", build: { outDir } });
+    const html = readFileSync(join(outDir, "index.html"), "utf8");
+    const assets = join(outDir, "assets");
+    const chunks = readdirSync(assets).filter(
+      (name) => name.endsWith(".js") && readFileSync(join(assets, name), "utf8").includes("data-tile"),
+    );
+    console.log("\nCo-work tab chunk (lazy):");
+    if (chunks.length === 0) console.log("  not found");
+    for (const name of chunks) {
+      const gzip = gzipSync(readFileSync(join(assets, name))).length / 1000;
+      console.log(
+        `  assets/${name}: ${gzip.toFixed(1)} KB gzip${html.includes(name) ? "  LOADED AT START" : ", loaded on first use"}`,
+      );
+    }
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
 try {
   await main();
   await benchVoiceFigures();
@@ -910,6 +933,7 @@ try {
   await benchNotifications();
   await benchMyWorks();
   await benchSopTicket();
+  await benchWorkTabChunk();
   process.exit(0);
 } catch (error) {
   const reason = error?.code === "EADDRINUSE" ? `port ${error.port} is already in use` : (error?.stack ?? error);
