@@ -1,5 +1,7 @@
 import type { LazyRouteBuilder, RouteDefinition } from "@platform/navigation";
 
+export { subWorkIdOf } from "./routeArgs";
+
 // Every screen of the module is reached by one of these names, spelt as the host and the
 // screens call them. Screens still to come share one lazily loaded stand-in.
 const notBuilt: LazyRouteBuilder = () => import("./ui/screens/NotBuiltWorkScreen");
@@ -88,6 +90,8 @@ const BUILT: Partial<Record<WorkRouteName, RouteDefinition>> = {
   "/workMyModuleScreen": () => import("./ui/screen/work/MyWorkScreen"),
   "/searchWorkModule": () => import("./ui/screen/work/search_work/SearchWorkScreen"),
   "/showFileScreen": () => import("./ui/screen/work/ShowFileScreen"),
+  "/detailWorksScreen": () => import("./ui/screen/work/detail/DetailWorksScreen"),
+  "/detailSubWorksScreen": () => import("./ui/screen/work/detail/DetailSubWorksScreen"),
 };
 
 let built: Readonly<Record<WorkRouteName, RouteDefinition>> | null = null;
@@ -102,12 +106,6 @@ export const Routes = {
     return built;
   },
 };
-
-/** "/detailSubWorksScreen": the sub-work id of its map argument, 0 when it has none. */
-export function subWorkIdOf(args: unknown): number {
-  const id = typeof args === "object" && args !== null ? (args as Record<string, unknown>).idSub : undefined;
-  return typeof id === "number" && Number.isInteger(id) ? id : 0;
-}
 
 /** "/workDetailModuleScreen": an int, or a pair whose first item is the id; anything else is 0. */
 export function userStoryIdOf(args: unknown): number {
