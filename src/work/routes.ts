@@ -92,6 +92,7 @@ const BUILT: Partial<Record<WorkRouteName, RouteDefinition>> = {
   "/showFileScreen": () => import("./ui/screen/work/ShowFileScreen"),
   "/detailWorksScreen": () => import("./ui/screen/work/detail/DetailWorksScreen"),
   "/detailSubWorksScreen": () => import("./ui/screen/work/detail/DetailSubWorksScreen"),
+  "/updateStatusWorkScreen": () => import("./ui/screen/work/detail_work/UpdateStatusWorkScreen"),
 };
 
 let built: Readonly<Record<WorkRouteName, RouteDefinition>> | null = null;
