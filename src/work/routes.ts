@@ -93,6 +93,8 @@ const BUILT: Partial<Record<WorkRouteName, RouteDefinition>> = {
   "/detailWorksScreen": () => import("./ui/screen/work/detail/DetailWorksScreen"),
   "/detailSubWorksScreen": () => import("./ui/screen/work/detail/DetailSubWorksScreen"),
   "/updateStatusWorkScreen": () => import("./ui/screen/work/detail_work/UpdateStatusWorkScreen"),
+  "/listWorkCommentsScreen": () => import("./ui/screen/work/comment/ListWorkCommentScreen"),
+  "/workListActivityScreen": () => import("./ui/screen/work/comment/WorkListActivityScreen"),
 };
 
 let built: Readonly<Record<WorkRouteName, RouteDefinition>> | null = null;
