@@ -1,6 +1,6 @@
 import type { LazyRouteBuilder, RouteDefinition } from "@platform/navigation";
 
-export { subWorkIdOf } from "./routeArgs";
+export { type OpenTaskArgs, readOpenTaskArgs, subWorkIdOf } from "./routeArgs";
 
 // Every screen of the module is reached by one of these names, spelt as the host and the
 // screens call them. Screens still to come share one lazily loaded stand-in.
@@ -12,22 +12,9 @@ export const WorkRouteNames = {
   addWorkDirectionScreen: "/AddWorkDirectionScreen",
 } as const;
 
-/** The report a new co-work item is made from. */
-export interface OpenTaskArgs {
-  reportId: string;
-  file: File | null;
-}
-
-/** The add form's argument, or null when the route was opened without a report. */
-export function readOpenTaskArgs(v: unknown): OpenTaskArgs | null {
-  if (typeof v !== "object" || v === null) return null;
-  const { reportId, file } = v as Record<string, unknown>;
-  if (typeof reportId !== "string") return null;
-  return { reportId, file: file instanceof File ? file : null };
-}
-
-/** The add form of a co-work item. Not in this build yet. */
-export const AddWorkDirectionScreen: LazyRouteBuilder = notBuilt;
+/** The add form of a co-work item made from a report. */
+export const AddWorkDirectionScreen: LazyRouteBuilder = () =>
+  import("./ui/screen/work/add/AddWorkScreens").then((m) => ({ default: m.AddWorkDirectionScreen }));
 
 export const ROUTE_NAMES = [
   "/workListModuleScreen",
@@ -95,6 +82,11 @@ const BUILT: Partial<Record<WorkRouteName, RouteDefinition>> = {
   "/updateStatusWorkScreen": () => import("./ui/screen/work/detail_work/UpdateStatusWorkScreen"),
   "/listWorkCommentsScreen": () => import("./ui/screen/work/comment/ListWorkCommentScreen"),
   "/workListActivityScreen": () => import("./ui/screen/work/comment/WorkListActivityScreen"),
+  "/addWorkModuleScreen": () =>
+    import("./ui/screen/work/add/AddWorkScreens").then((m) => ({ default: m.AddWorkScreen })),
+  "/dddSubWorkScreen": () =>
+    import("./ui/screen/work/add/AddWorkScreens").then((m) => ({ default: m.AddSubWorkScreen })),
+  "/AddWorkDirectionScreen": AddWorkDirectionScreen,
 };
 
 let built: Readonly<Record<WorkRouteName, RouteDefinition>> | null = null;
