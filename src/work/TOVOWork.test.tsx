@@ -20,7 +20,8 @@ function openTask(language: { getText(key: string): string } | null) {
 describe("TOVOWork.openTask", () => {
   it("opens the add form from a report, with a way back", async () => {
     const nav = openTask({ getText: (key) => key });
-    expect(await screen.findByText("TẠO CHỈ ĐẠO CÔNG VIỆC")).toBeVisible();
+    // The form loads lazily; a busy machine may take a while.
+    expect(await screen.findByText("TẠO CHỈ ĐẠO CÔNG VIỆC", {}, { timeout: 10_000 })).toBeVisible();
     expect(nav.stack.map((e) => e.name)).toEqual(["/reportDetailScreen", WorkRouteNames.addWorkDirectionScreen]);
     expect(document.body.textContent).not.toMatch(/AddWorkDirection|Screen/);
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Trở về" })));

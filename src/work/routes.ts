@@ -87,6 +87,7 @@ const BUILT: Partial<Record<WorkRouteName, RouteDefinition>> = {
   "/dddSubWorkScreen": () =>
     import("./ui/screen/work/add/AddWorkScreens").then((m) => ({ default: m.AddSubWorkScreen })),
   "/AddWorkDirectionScreen": AddWorkDirectionScreen,
+  "/EditWorkScreen": () => import("./ui/screen/work/add/AddWorkScreens").then((m) => ({ default: m.EditWorkScreen })),
 };
 
 let built: Readonly<Record<WorkRouteName, RouteDefinition>> | null = null;

@@ -144,7 +144,8 @@ export function CustomPickAttachment({
           // biome-ignore lint/suspicious/noArrayIndexKey: the same file may be picked twice
           key={i}
           entry={entry}
-          isEditable={isEditable}
+          // A server attachment cannot be removed from here: the update does not send the list.
+          isEditable={isEditable && entry.isLocal}
           onRemove={() => {
             if (entry.file) remove(files, entry.file);
             else if (entry.attachment) remove(attachments, entry.attachment);

@@ -10,11 +10,14 @@ import {
   WorkMemberModel,
   WorkStatusModel,
 } from "@work/data/models/work/CategoryModels";
+import type { AttachmentWorkModel, WorkModel } from "@work/data/models/work/WorkModel";
 import { AddWorkRequest } from "@work/data/network/requests/Requests";
 import { AddCommandRepository } from "@work/data/repository/AddCommandRepository";
 import { AppColors, cssColor } from "@work/res/AppColors";
+import { tryInt } from "@work/util/StringUtil";
 import { Language } from "@work/utils/Language";
 import { type ReactNode, useState } from "react";
+import { CustomAppBar } from "../../../widget/AppBars";
 import { CustomAlertDialog } from "../../../widget/CustomAlertDialog";
 import { CustomPickAttachment } from "../../../widget/CustomPickAttachment";
 import { CustomProgressBar } from "../../../widget/CustomProgressBar";
@@ -37,7 +40,47 @@ export interface AddFormKind {
   parentId: number;
   startFiles: PickedFile[];
   send: (bloc: AddCommandBloc, request: AddWorkRequest) => Promise<void>;
+  /** The item being edited: the form starts from it and saves it. */
+  item?: WorkModel;
 }
+
+/** The item's cards: ids and names paired by position, a repeated id once. */
+export function cardsOf(item: WorkModel): CardWorkModel[] {
+  const ids = item.coWorkTagId ?? "";
+  if (ids === "") return [];
+  const names = (item.tagName ?? "").split(";");
+  const cards: CardWorkModel[] = [];
+  ids.split(";").forEach((piece, i) => {
+    if (i >= names.length) return;
+    const id = tryInt(piece);
+    if (!cards.some((c) => c.id === id)) cards.push(new CardWorkModel({ id, name: names[i] }));
+  });
+  return cards;
+}
+
+/** The assignee of an item, with its unit when the item is assigned to one. */
+export function assigneeOf(item: WorkModel): WorkMemberModel {
+  const p = item.processUser;
+  const m = new WorkMemberModel({
+    id: p?.id ?? null,
+    fullName: p?.fullName ?? null,
+    userName: p?.userName ?? "",
+    departmentId: item.unitId == null ? null : String(item.unitId),
+  });
+  m.isUnit = item.isProcessUnit === 1;
+  return m;
+}
+
+/** Whether a sub-work of the item still needs this coordinator. */
+export function isTied(item: WorkModel, m: WorkMemberModel): boolean {
+  return (item.listWorkChild ?? []).some((w) => {
+    const related = w.relatedUser ?? [];
+    if (related.length === 0) return w.createdUserId === m.id || w.processUserId === m.id;
+    return related.some((u) => u.id === m.id);
+  });
+}
+
+const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
 /** The deadline as the server takes it: the local day's midnight in UTC, or empty. */
 export const deadlineText = (day: Date | null) => (day === null ? "" : day.toISOString());
@@ -57,23 +100,37 @@ function Form({ kind }: { kind: AddFormKind }): ReactNode {
   const expand = useBloc(ExpandCollapseBloc);
   const expandState = useBlocState(expand);
   const open = expandState instanceof LoadedState && expandState.result === true;
-  const [name, setName] = useState("");
-  const [description, setDescription] = useState("");
-  const [deadline, setDeadline] = useState<Date | null>(null);
+  const item = kind.item ?? null;
+  const [name, setName] = useState(item?.name ?? "");
+  const [description, setDescription] = useState(item?.executiveContent ?? "");
+  const [deadline, setDeadline] = useState<Date | null>(item?.processDuration ?? null);
   const [files] = useState<PickedFile[]>(() => [...kind.startFiles]);
-  const [status, setStatus] = useState<WorkStatusModel | null>(null);
-  const [priority, setPriority] = useState<PriorityWorkModel | null>(null);
-  const [members, setMembers] = useState<WorkMemberModel[] | null>(null);
-  const [cards, setCards] = useState<CardWorkModel[]>([]);
-  const [assignee, setAssignee] = useState(() => WorkMemberModel.fromJson({}));
-  const [today] = useState(() => {
-    const now = new Date();
-    return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const [attachments] = useState<AttachmentWorkModel[]>(() => [...(item?.listAttachments ?? [])]);
+  const [status, setStatus] = useState<WorkStatusModel | null>(() =>
+    item === null ? null : new WorkStatusModel({ id: item.statusId, name: item.statusName }),
+  );
+  const [priority, setPriority] = useState<PriorityWorkModel | null>(() =>
+    item === null ? null : new PriorityWorkModel({ id: item.priorityId ?? 0, name: item.priorityName ?? "" }),
+  );
+  const [members, setMembers] = useState<WorkMemberModel[] | null>(() => {
+    const related = item?.relatedUser ?? [];
+    return related.length === 0
+      ? null
+      : related.map((u) => new WorkMemberModel({ id: u.id, fullName: u.fullName, userName: u.userName }));
   });
+  const [cards, setCards] = useState<CardWorkModel[]>(() => (item === null ? [] : cardsOf(item)));
+  const [cardText, setCardText] = useState(item?.tagName ?? "");
+  const [assignee, setAssignee] = useState(() => (item === null ? WorkMemberModel.fromJson({}) : assigneeOf(item)));
+  const [refused, setRefused] = useState(false);
+  const [today] = useState(() => startOfDay(new Date()));
+  // A deadline already past stays pickable.
+  const firstDay = deadline !== null && startOfDay(deadline) < today ? startOfDay(deadline) : today;
 
   useBlocListener(bloc, (s) => {
     if (isLoadedOf(s, CREATE_WORK_RESPONSE_TAG)) {
-      CustomAlertDialog.show(navigator, kind.success, "close", { callback: () => navigator.pop(true) });
+      CustomAlertDialog.show(navigator, kind.success, "close", {
+        callback: () => (item === null ? navigator.pop(true) : navigator.pop()),
+      });
     } else if (s instanceof ErrorState) {
       CustomAlertDialog.show(navigator, kind.failure, "close");
     }
@@ -89,11 +146,11 @@ function Form({ kind }: { kind: AddFormKind }): ReactNode {
 
   const submit = () => {
     if (!valid) return CustomAlertDialog.show(navigator, "add_work.error_empty", "close");
-    const r = new AddWorkRequest([...files], [...(members ?? [])], [...cards], 0);
+    const r = new AddWorkRequest([...files], [...(members ?? [])], [...cards], item?.id ?? 0);
     Object.assign(r, {
       name,
       executiveContent: description,
-      parentId: kind.parentId,
+      parentId: item === null ? kind.parentId : (item.parentId ?? 0),
       statusId: status?.id ?? null,
       priorityId: priority?.id ?? null,
       processUserId: assignee.id,
@@ -114,11 +171,15 @@ function Form({ kind }: { kind: AddFormKind }): ReactNode {
       className="ion-page"
       style={{ display: "flex", flexDirection: "column", backgroundColor: cssColor(AppColors.getBackgroundViewColor) }}
     >
-      <WorkHeaderArea
-        background="bg_create_work.png"
-        backLabel="back"
-        title={Language.getText(kind.title).toUpperCase()}
-      />
+      {item === null ? (
+        <WorkHeaderArea
+          background="bg_create_work.png"
+          backLabel="back"
+          title={Language.getText(kind.title).toUpperCase()}
+        />
+      ) : (
+        <CustomAppBar title={kind.title} centerTitle onBack={() => navigator.pop()} />
+      )}
       <div
         style={{
           flex: 1,
@@ -156,13 +217,16 @@ function Form({ kind }: { kind: AddFormKind }): ReactNode {
         />
         <SelectedItem
           title="work.card"
-          value={cards.map((c) => c.name ?? "").join(", ")}
+          value={cardText}
           onTap={() =>
             void pick(
               "/selectCardWorkScreen",
               new ArgModel<CardWorkModel>([], false, 17, { selectedItems: cards }),
               (v) => {
-                if (Array.isArray(v) && v.every((c) => c instanceof CardWorkModel)) setCards(v);
+                if (Array.isArray(v) && v.every((c) => c instanceof CardWorkModel)) {
+                  setCards(v);
+                  setCardText(v.map((c) => c.name ?? "").join(", "));
+                }
               },
             )
           }
@@ -187,7 +251,7 @@ function Form({ kind }: { kind: AddFormKind }): ReactNode {
           isRequired
           isEnabled
           date={deadline}
-          firstDate={today}
+          firstDate={firstDay}
           onChanged={(d) => setDeadline(new Date(d.getFullYear(), d.getMonth(), d.getDate()))}
         />
         <SelectedItem
@@ -197,7 +261,12 @@ function Form({ kind }: { kind: AddFormKind }): ReactNode {
           onTap={() =>
             void pick(
               "/workImplementationAssignmentScreen",
-              new ArgModel<WorkMemberModel>([], true, 17, { selectedId: assignee.id ?? null, autoSelectFirst: true }),
+              item === null
+                ? new ArgModel<WorkMemberModel>([], true, 17, {
+                    selectedId: assignee.id ?? null,
+                    autoSelectFirst: true,
+                  })
+                : new ArgModel<WorkMemberModel>([], false, 17, { selectedId: assignee.id ?? null }),
               (v) => {
                 if (v instanceof WorkMemberModel) setAssignee(v);
               },
@@ -215,12 +284,24 @@ function Form({ kind }: { kind: AddFormKind }): ReactNode {
               },
             )
           }
-          onRemove={(m) => setMembers((held) => (held ?? []).filter((x) => !x.equals(m)))}
+          onRemove={(m) => {
+            if (item !== null && isTied(item, m)) {
+              setRefused(true);
+              setTimeout(() => setRefused(false), 3000);
+              return;
+            }
+            setMembers((held) => {
+              const list = [...(held ?? [])];
+              const at = list.findIndex((x) => x.equals(m));
+              if (at >= 0) list.splice(at, 1);
+              return list;
+            });
+          }}
         />
         {open && (
           <div>
             <CustomTextLabel text="add_command.attach" color={AppColors.getColorMainText} />
-            <CustomPickAttachment files={files} isEditable isShowSheet />
+            <CustomPickAttachment files={files} attachments={attachments} isEditable isShowSheet />
           </div>
         )}
         <button
@@ -238,6 +319,24 @@ function Form({ kind }: { kind: AddFormKind }): ReactNode {
         </button>
         <CustomCreateButton title={kind.button} color={0xff277565} onTap={submit} />
       </div>
+      {refused && (
+        <div
+          role="status"
+          style={{
+            position: "fixed",
+            left: 16,
+            right: 16,
+            bottom: 16,
+            padding: 12,
+            borderRadius: 6,
+            backgroundColor: "#323232",
+            color: "#ffffff",
+            lineHeight: 1.4,
+          }}
+        >
+          Bạn không thể xoá người phối hợp này.
+        </div>
+      )}
       <CustomProgressBar bloc={bloc} />
     </div>
   );

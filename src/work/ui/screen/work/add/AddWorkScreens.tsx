@@ -1,5 +1,6 @@
 import { pickedFromBlob } from "@platform/device";
 import { useRouteArgs } from "@platform/navigation";
+import { WorkModel } from "@work/data/models/work/WorkModel";
 import { readOpenTaskArgs } from "@work/routeArgs";
 import { type ReactNode, useState } from "react";
 import { AddWorkForm } from "./AddWorkForm";
@@ -56,5 +57,24 @@ export function AddWorkDirectionScreen(): ReactNode {
       send: (bloc, r) => bloc.createWorkDirection(r),
     } satisfies Parameters<typeof AddWorkForm>[0]["kind"];
   });
+  return <AddWorkForm kind={kind} />;
+}
+
+/** "/EditWorkScreen": the item given as argument, saved in place; closes with no result. */
+export function EditWorkScreen(): ReactNode {
+  const arg = useRouteArgs<unknown>();
+  const [kind] = useState(
+    () =>
+      ({
+        title: "work_detail.edit",
+        button: "Cập nhật",
+        success: "Cập nhật thành công",
+        failure: "add_work.error_update_work_failed",
+        parentId: 0,
+        startFiles: [],
+        send: (bloc, r) => bloc.createWork(r, { isEdit: true }),
+        item: arg instanceof WorkModel ? arg : WorkModel.fromJson({}),
+      }) satisfies Parameters<typeof AddWorkForm>[0]["kind"],
+  );
   return <AddWorkForm kind={kind} />;
 }

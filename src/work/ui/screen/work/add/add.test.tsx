@@ -6,11 +6,13 @@ import {
   WorkMemberModel,
   WorkStatusModel,
 } from "@work/data/models/work/CategoryModels";
+import { WorkModel } from "@work/data/models/work/WorkModel";
 import { AddCommandRepository } from "@work/data/repository/AddCommandRepository";
 import { TOVOWork } from "@work/TOVOWork";
 import type { ReactNode } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { AddSubWorkScreen, AddWorkDirectionScreen, AddWorkScreen } from "./AddWorkScreens";
+import { cardsOf } from "./AddWorkForm";
+import { AddSubWorkScreen, AddWorkDirectionScreen, AddWorkScreen, EditWorkScreen } from "./AddWorkScreens";
 
 vi.mock("@ionic/react", () => ({ setupIonicReact: () => {}, IonSpinner: () => <span />, IonActionSheet: () => null }));
 vi.mock("@platform/ui/DatePickerDialog", () => ({ showDatePicker: async () => new Date(2026, 11, 25) }));
@@ -135,5 +137,63 @@ describe("add forms", () => {
     fireEvent.click(screen.getByRole("button", { name: "TẠO CÔNG VIỆC" }));
     await waitFor(() => expect(post).toHaveBeenCalled());
     expect(fieldsOf((post.mock.calls[0] as [FormData])[0]).at(-1)).toEqual(["Attachments", "hien-truong.jpg"]);
+  });
+});
+
+describe("edit form", () => {
+  const item = () =>
+    WorkModel.fromJson({
+      Id: 40,
+      ParentId: 15,
+      Name: "Sửa đèn",
+      ExecutiveContent: "Đèn hỏng",
+      StatusId: 2,
+      StatusName: "Đang xử lý",
+      PriorityId: 1,
+      PriorityName: "Thường",
+      ProcessDuration: "2026-01-02T00:00:00",
+      CoWorkTagId: "3;5",
+      TagName: "A;B;C",
+      UnitId: 12,
+      IsProcessUnit: 1,
+      IsProcessPerson: 0,
+      ProcessUser: { Id: 3, FullName: "Lê Văn C", UserName: "levanc" },
+      RelatedUser: [
+        { Id: 4, FullName: "Phạm D", UserName: "phamd" },
+        { Id: 6, FullName: "Võ E", UserName: "voe" },
+      ],
+      ListWorkChild: [{ Id: 41, RelatedUser: [{ Id: 4 }] }],
+    });
+
+  it("pairs the cards, keeps the unit assignment and parent, refuses a tied coordinator, and saves", async () => {
+    expect(cardsOf(WorkModel.fromJson({ CoWorkTagId: "3;x", TagName: "A;B" })).map((c) => c.id)).toEqual([3, -1]);
+    const post = vi.spyOn(AddCommandRepository.prototype, "addUserWork").mockResolvedValue(created);
+    open(() => <EditWorkScreen />, item());
+    expect(await screen.findByText("A;B;C")).toBeInTheDocument();
+    expect(screen.getByText("Lê Văn C(levanc)")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Bỏ Phạm D" }));
+    expect(await screen.findByText("Bạn không thể xoá người phối hợp này.")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Bỏ Võ E" }));
+    await waitFor(() => expect(screen.queryByText("Võ E")).toBeNull());
+    fireEvent.click(screen.getByRole("button", { name: "Cập nhật" }));
+    expect(await screen.findByText("Cập nhật thành công")).toBeInTheDocument();
+    const [form, isEdit] = post.mock.calls[0] as [FormData, boolean];
+    expect(isEdit).toBe(true);
+    const sent = Object.fromEntries(fieldsOf(form).filter(([k]) => k !== "TagId" && k !== "MemberId"));
+    expect(sent).toMatchObject({ Id: "40", ParentId: "15", UnitId: "12", IsProcessUnit: "1", IsProcessPerson: "0" });
+    expect(fieldsOf(form).filter(([k]) => k === "TagId" || k === "MemberId")).toEqual([
+      ["MemberId", "4"],
+      ["TagId", "3"],
+      ["TagId", "5"],
+    ]);
+  });
+
+  it("an update failure uses the update wording and keeps the form", async () => {
+    vi.spyOn(AddCommandRepository.prototype, "addUserWork").mockResolvedValue(answer(500, "x"));
+    open(() => <EditWorkScreen />, item());
+    fireEvent.click(await screen.findByRole("button", { name: "Cập nhật" }));
+    expect(await screen.findByText("Cập nhật Công việc không thành công, vui lòng thử lại!")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Đóng" }));
+    expect(screen.getByLabelText("Tên")).toHaveValue("Sửa đèn");
   });
 });
