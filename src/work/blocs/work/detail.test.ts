@@ -7,19 +7,22 @@ import { failNext } from "@test/failNext";
 import { fakeTovoToken } from "@test/signInToFakes";
 import { type RecordingProxy, startRecordingProxy } from "@test/startRecordingProxy";
 import { setUpTestBackEnd } from "@test/startTestBackEnd";
+import type { UserStoryModel } from "@work/data/models/UserStoryModels";
 import { WorkDirectionModel } from "@work/data/models/WorkDirectionModel";
 import { CardWorkModel, WorkMemberModel } from "@work/data/models/work/CategoryModels";
 import type { CreateWorkResponse, WorkModel } from "@work/data/models/work/WorkModel";
-import { AddWorkRequest, UpdateStatusWorkRequest } from "@work/data/network/requests/Requests";
+import { AddWorkRequest, UpdateStatusWorkRequest, UpdateUserStoryRequest } from "@work/data/network/requests/Requests";
 import { AddCommandRepository } from "@work/data/repository/AddCommandRepository";
+import { ProjectRepository } from "@work/data/repository/ProjectRepository";
+import { TaskRepository, UserStoryRepository } from "@work/data/repository/UserStoryRepositories";
 import { WorkRepository } from "@work/data/repository/WorkRepository";
 import { TOVOWork } from "@work/TOVOWork";
 import { SharedWorkData } from "@work/utils/SharedWorkData";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type BaseState, ErrorState, LoadedState, LoadingState, type RefreshController } from "../base_bloc/BaseState";
 import { AddCommandBloc, AddCommandErrorType, ExpandCollapseBloc } from "./add/AddCommandBloc";
 import { type ListPage, pageAfter, WorkListActivityBloc, WorkListCommentBloc } from "./comment/WorkListCommentBloc";
-import { NO_STATUS_MESSAGE, WorkDetailBloc } from "./work_detail/WorkDetailBloc";
+import { NO_STATUS_MESSAGE, WorkDetailBloc, WorkDetailResponseType } from "./work_detail/WorkDetailBloc";
 
 const env = setUpTestBackEnd();
 let proxy: RecordingProxy;
@@ -247,5 +250,68 @@ describe("comment and activity holders", () => {
     await fail("CoComment/Update", 500);
     await bloc.workEditComment({ WorkId: 1, Id: 500, Description: "x" });
     expect(last(seen)).toEqual(expect.objectContaining({ result: expect.objectContaining({ isSuccess: false }) }));
+  });
+});
+
+describe("work detail holder, user-story side", () => {
+  const ok = (status: number, data: unknown = {}) => ({ status, data, headers: {}, config: {} }) as never;
+  const kinds = (seen: BaseState[]) =>
+    seen.map((s) =>
+      s instanceof LoadingState
+        ? "loading"
+        : s instanceof ErrorState
+          ? `error:${s.error}`
+          : (s as LoadedState<unknown>).tag,
+    );
+
+  it("runs the update chain: two deletes, one upload, then all done", async () => {
+    const del = vi.spyOn(WorkRepository.prototype, "deleteUserStoryAttachment").mockResolvedValue(ok(204));
+    const up = vi.spyOn(AddCommandRepository.prototype, "uploadAttachments").mockResolvedValue(ok(201, { id: 1 }));
+    const bloc = new WorkDetailBloc(new WorkRepository());
+    const seen = record(bloc);
+    const r = new UpdateUserStoryRequest(3, 1);
+    r.deletedAttachmentIds = [10, 11];
+    r.newFiles = [new File(["x"], "a.pdf")];
+    r.updateAttachments = true;
+    await bloc.mapUpdateUserStory(r);
+    await vi.waitFor(() =>
+      expect(last(seen)).toEqual(expect.objectContaining({ result: WorkDetailResponseType.updateUserStoryAll })),
+    );
+    expect(del.mock.calls).toEqual([[10], [11]]);
+    expect(up).toHaveBeenCalledTimes(1);
+    vi.restoreAllMocks();
+  });
+
+  it("a failed attachment list stops the load after the story, with no tasks", async () => {
+    vi.spyOn(WorkRepository.prototype, "getDetailUserStory").mockResolvedValue(
+      ok(200, { id: 3, due_date: "2026-13-01", assigned_users: [2, 9, 2] }),
+    );
+    vi.spyOn(ProjectRepository.prototype, "getDetailProject").mockResolvedValue(
+      ok(200, { members: [{ id: 2, full_name: "B" }] }),
+    );
+    vi.spyOn(WorkRepository.prototype, "getListAttachmentsUserStory").mockResolvedValue(ok(500, "x"));
+    const tasks = vi.spyOn(TaskRepository.prototype, "getUserStoryTasks");
+    const bloc = new WorkDetailBloc(new WorkRepository());
+    const seen = record(bloc);
+    await bloc.mapGetDetailUserStory(3);
+    await vi.waitFor(() => expect(kinds(seen)).toContain("error:getListAttachment"));
+    expect(kinds(seen)).toEqual(["loading", "UserStoryModel", "error:getListAttachment"]);
+    const story = (seen[1] as LoadedState<UserStoryModel>).result;
+    expect(story.dueDateParsed).toBeNull();
+    expect(story.assignedMembers.map((m) => m.id)).toEqual([2, 2]);
+    expect(tasks).not.toHaveBeenCalled();
+    vi.restoreAllMocks();
+  });
+
+  it("a delete answered 204 is done; anything else fails", async () => {
+    const del = vi.spyOn(UserStoryRepository.prototype, "deleteUserStory").mockResolvedValue(ok(204));
+    const bloc = new WorkDetailBloc(new WorkRepository());
+    const seen = record(bloc);
+    await bloc.mapDeleteUserStory(3);
+    expect(last(seen)).toBeInstanceOf(LoadedState);
+    del.mockResolvedValueOnce(ok(200));
+    await bloc.mapDeleteUserStory(3);
+    expect(last(seen)).toEqual(expect.objectContaining({ error: WorkDetailResponseType.deleteUserStory }));
+    vi.restoreAllMocks();
   });
 });
