@@ -7,7 +7,7 @@ import { type FormValue, workForm } from "@work/data/network/Network";
 import type { AddWorkRequest } from "@work/data/network/requests/Requests";
 import type { AddCommandRepository } from "@work/data/repository/AddCommandRepository";
 import { SharedWorkData } from "@work/utils/SharedWorkData";
-import { type BaseState, ErrorState, InitState, LoadedState, LoadingState } from "../../base_bloc/BaseState";
+import { type BaseState, BOOL_TAG, ErrorState, InitState, LoadedState, LoadingState } from "../../base_bloc/BaseState";
 
 export const CREATE_WORK_RESPONSE_TAG = "CreateWorkResponse";
 export const ADD_COMMAND_ERROR_TAG = "AddCommandErrorType";
@@ -71,6 +71,6 @@ export class ExpandCollapseBloc extends Cubit<BaseState> {
   }
 
   mapExpand(expanded: boolean): void {
-    this.emit(new LoadedState("bool", expanded));
+    this.emit(new LoadedState(BOOL_TAG, expanded));
   }
 }

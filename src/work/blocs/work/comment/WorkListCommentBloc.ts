@@ -9,6 +9,7 @@ import { WorkCommentsRepository } from "@work/data/repository/WorkCommentsReposi
 import { Common } from "@work/utils/Common";
 import {
   type BaseState,
+  BOOL_TAG,
   ErrorState,
   InitState,
   LoadedState,
@@ -18,7 +19,6 @@ import {
 } from "../../base_bloc/BaseState";
 
 export const PAGE_TAG = "Map<String, dynamic>";
-export const BOOL_TAG = "bool";
 export const RESULT_DATA_TAG = "WorkResultData";
 export const USER_TAG = "WorkAccountInfoModel?";
 export const COMMENT_PAGE_SIZE = 10;
@@ -159,3 +159,5 @@ export class WorkListActivityBloc extends Cubit<BaseState> {
     return loadPage(this, "CoComment/GetListLog", (m) => ActivityWorkModel.fromJson(m), workId, options);
   }
 }
+
+export { BOOL_TAG };

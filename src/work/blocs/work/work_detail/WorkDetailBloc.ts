@@ -16,6 +16,7 @@ import type { WorkRepository } from "@work/data/repository/WorkRepository";
 import { Common } from "@work/utils/Common";
 import {
   type BaseState,
+  BOOL_TAG,
   ErrorState,
   InitState,
   LoadedState,
@@ -24,7 +25,6 @@ import {
 } from "../../base_bloc/BaseState";
 
 export const WORK_MODEL_TAG = "WorkModel";
-export const BOOL_TAG = "bool";
 export const NO_STATUS_MESSAGE = "Bạn chưa chọn trạng thái chuyển đến";
 
 const SYSTEM_ERROR = "system_error";
@@ -263,3 +263,5 @@ export class WorkDetailBloc extends Cubit<BaseState> {
     this.failStory(WorkDetailResponseType.deleteUserStory);
   }
 }
+
+export { BOOL_TAG };
