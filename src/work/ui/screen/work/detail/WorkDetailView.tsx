@@ -1,6 +1,6 @@
 import { BlocProvider, provide, useBloc, useBlocListener } from "@platform/bloc";
 import { useNavigator } from "@platform/navigation";
-import { isLoadedOf } from "@work/blocs/base_bloc/BaseState";
+import { ErrorState, isLoadedOf } from "@work/blocs/base_bloc/BaseState";
 import { BOOL_TAG, WORK_MODEL_TAG, WorkDetailBloc } from "@work/blocs/work/work_detail/WorkDetailBloc";
 import { ArgModel } from "@work/data/models/ArgModel";
 import type { AccountInfoModel, AttachmentWorkModel, WorkModel } from "@work/data/models/work/WorkModel";
@@ -9,6 +9,7 @@ import { AppColors, cssColor } from "@work/res/AppColors";
 import { AppImages } from "@work/res/AppImages";
 import { Common } from "@work/utils/Common";
 import { DateTimeUtil } from "@work/utils/DateTimeUtil";
+import { Language } from "@work/utils/Language";
 import { WorkSettings } from "@work/WorkSettings";
 import { type ReactNode, useEffect, useState } from "react";
 import { CustomAppBar } from "../../../widget/AppBars";
@@ -100,6 +101,7 @@ function Body({ id, subWork }: WorkDetailViewProps): ReactNode {
   const [item, setItem] = useState<WorkModel | null>(null);
   const [menuOpen, setMenuOpen] = useState(false);
   const [user, setUser] = useState<AccountInfoModel | null | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the opening load runs once
   useEffect(() => {
@@ -108,13 +110,14 @@ function Body({ id, subWork }: WorkDetailViewProps): ReactNode {
   }, []);
 
   useBlocListener(bloc, (s) => {
+    setFailed(s instanceof ErrorState);
     if (isLoadedOf<WorkModel>(s, WORK_MODEL_TAG)) setItem(s.result);
     else if (isLoadedOf<boolean>(s, BOOL_TAG) && s.result) {
       CustomAlertDialog.show(navigator, "delete_work_success", "close", { callback: () => navigator.pop() });
     }
   });
 
-  const reloadId = subWork ? (item?.id ?? 0) : id;
+  const reloadId = subWork ? (item?.id ?? id) : id;
   const reload = () => void bloc.getDetailWorks(reloadId);
   const { files, images } = classifyAttachments(item?.listAttachments ?? []);
   const subWorks = item?.listWorkChild ?? [];
@@ -226,6 +229,20 @@ function Body({ id, subWork }: WorkDetailViewProps): ReactNode {
                 void navigator.pushNamed("/EditWorkScreen", { arguments: item }).then(reload);
               })}
             {canDelete && menuEntry("ic_delete.png", "Xóa", askDelete)}
+          </div>
+        )}
+        {failed && (
+          // The failure is said, and what was shown stays.
+          <div role="alert" style={{ display: "flex", alignItems: "center", gap: 8, marginBottom: 8 }}>
+            <CustomTextLabel text={Language.getText("system_error")} color={AppColors.getColorTextTitle} />
+            <button
+              type="button"
+              className="work-icon-button"
+              onClick={reload}
+              style={{ color: cssColor(AppColors.getColorMainText) }}
+            >
+              Thử lại
+            </button>
           </div>
         )}
         <CustomTextLabel text={item?.jobName ?? ""} fontSize={18} color={YELLOW} maxLines={2} />

@@ -149,6 +149,20 @@ describe("work item detail", () => {
   });
 });
 
+it("a failed load says so and retries", async () => {
+  open(() => <DetailWorksScreen />, 15, item());
+  await screen.findByText("Sửa đèn <b>đường</b>");
+  vi.mocked(WorkRepository.prototype.getDetailsWork).mockResolvedValueOnce({ status: 500, data: "x" } as never);
+  fireEvent.click(screen.getByRole("button", { name: "Tùy chọn" }));
+  fireEvent.click(screen.getByRole("button", { name: "Sửa" }));
+  await waitFor(() => expect(nav.top?.name).toBe("/EditWorkScreen"));
+  act(() => nav.pop());
+  expect(await screen.findByRole("alert")).toHaveTextContent("Đã có lỗi xảy ra. Vui lòng thử lại sau!");
+  expect(screen.getByText("Sửa đèn <b>đường</b>")).toBeInTheDocument();
+  fireEvent.click(screen.getByRole("button", { name: "Thử lại" }));
+  await waitFor(() => expect(screen.queryByRole("alert")).toBeNull());
+});
+
 describe("sub-work detail", () => {
   it("loads idSub, titles itself, and offers Xóa on the right alone", async () => {
     open(() => <DetailSubWorksScreen />, { idSub: 57 }, item({ Id: 57, CreatedUserId: 99 }));
