@@ -4,11 +4,6 @@ import { afterEach, describe, expect, it } from "vitest";
 import { readOpenTaskArgs, WorkRouteNames } from "./routes";
 import { TOVOWork } from "./TOVOWork";
 
-const english: Readonly<Record<string, string>> = {
-  not_built: "This feature is not in this version yet",
-  back: "Back",
-};
-
 afterEach(() => {
   TOVOWork.language = null;
 });
@@ -22,20 +17,15 @@ function openTask(language: { getText(key: string): string } | null) {
   return nav;
 }
 
-describe("TOVOWork.openTask before the co-work screens exist", () => {
-  it("opens the not-built screen, in the user's language, with a way back", async () => {
-    const nav = openTask({ getText: (key) => english[key] ?? key });
-    expect(await screen.findByText(english.not_built as string)).toBeVisible();
+describe("TOVOWork.openTask", () => {
+  it("opens the add form from a report, with a way back", async () => {
+    const nav = openTask({ getText: (key) => key });
+    // The form loads lazily; a busy machine may take a while.
+    expect(await screen.findByText("TẠO CHỈ ĐẠO CÔNG VIỆC", {}, { timeout: 10_000 })).toBeVisible();
     expect(nav.stack.map((e) => e.name)).toEqual(["/reportDetailScreen", WorkRouteNames.addWorkDirectionScreen]);
     expect(document.body.textContent).not.toMatch(/AddWorkDirection|Screen/);
-    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Back" })));
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Trở về" })));
     expect(nav.stack.map((e) => e.name)).toEqual(["/reportDetailScreen"]);
-  });
-
-  it("says it in Vietnamese when the host has handed no texts, or a table without them", async () => {
-    openTask({ getText: (key) => key });
-    expect(await screen.findByText("Chức năng này chưa có trong bản này")).toBeVisible();
-    expect(screen.getByRole("button", { name: "Trở về" })).toBeVisible();
   });
 });
 

@@ -245,6 +245,7 @@ export const workTexts: TextTable = {
     error_add_work_failed: "Tạo Công việc không thành công, vui lòng thử lại!",
     error_upload_file_failed: "Tạo Công việc thành công! Upload tệp đính kèm thất bại.",
     success_add_work: "Tạo Công việc thành công!",
+    error_update_work_failed: "Cập nhật Công việc không thành công, vui lòng thử lại!",
   },
   add_task: {
     create_new: "TẠO CÔNG VIỆC CON",

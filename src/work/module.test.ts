@@ -60,12 +60,12 @@ describe("TOVOWork.init", () => {
 
 describe("the text table", () => {
   // 248 texts, and three the picture viewer and the attachment opener show.
-  it("holds 60 entries, 24 of them groups one level deep, 251 texts in all", () => {
+  it("holds 60 entries, 24 of them groups one level deep, 252 texts in all", () => {
     const values = Object.values(workTexts);
     const groups = values.filter((v) => typeof v === "object");
     expect([values.length, groups.length]).toEqual([60, 24]);
     const texts = values.length - groups.length + groups.reduce((n, g) => n + Object.keys(g).length, 0);
-    expect(texts).toBe(251);
+    expect(texts).toBe(252);
   });
 
   it.each([

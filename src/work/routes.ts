@@ -1,5 +1,7 @@
 import type { LazyRouteBuilder, RouteDefinition } from "@platform/navigation";
 
+export { type OpenTaskArgs, readOpenTaskArgs, subWorkIdOf } from "./routeArgs";
+
 // Every screen of the module is reached by one of these names, spelt as the host and the
 // screens call them. Screens still to come share one lazily loaded stand-in.
 const notBuilt: LazyRouteBuilder = () => import("./ui/screens/NotBuiltWorkScreen");
@@ -10,22 +12,9 @@ export const WorkRouteNames = {
   addWorkDirectionScreen: "/AddWorkDirectionScreen",
 } as const;
 
-/** The report a new co-work item is made from. */
-export interface OpenTaskArgs {
-  reportId: string;
-  file: File | null;
-}
-
-/** The add form's argument, or null when the route was opened without a report. */
-export function readOpenTaskArgs(v: unknown): OpenTaskArgs | null {
-  if (typeof v !== "object" || v === null) return null;
-  const { reportId, file } = v as Record<string, unknown>;
-  if (typeof reportId !== "string") return null;
-  return { reportId, file: file instanceof File ? file : null };
-}
-
-/** The add form of a co-work item. Not in this build yet. */
-export const AddWorkDirectionScreen: LazyRouteBuilder = notBuilt;
+/** The add form of a co-work item made from a report. */
+export const AddWorkDirectionScreen: LazyRouteBuilder = () =>
+  import("./ui/screen/work/add/AddWorkScreens").then((m) => ({ default: m.AddWorkDirectionScreen }));
 
 export const ROUTE_NAMES = [
   "/workListModuleScreen",
@@ -88,6 +77,17 @@ const BUILT: Partial<Record<WorkRouteName, RouteDefinition>> = {
   "/workMyModuleScreen": () => import("./ui/screen/work/MyWorkScreen"),
   "/searchWorkModule": () => import("./ui/screen/work/search_work/SearchWorkScreen"),
   "/showFileScreen": () => import("./ui/screen/work/ShowFileScreen"),
+  "/detailWorksScreen": () => import("./ui/screen/work/detail/DetailWorksScreen"),
+  "/detailSubWorksScreen": () => import("./ui/screen/work/detail/DetailSubWorksScreen"),
+  "/updateStatusWorkScreen": () => import("./ui/screen/work/detail_work/UpdateStatusWorkScreen"),
+  "/listWorkCommentsScreen": () => import("./ui/screen/work/comment/ListWorkCommentScreen"),
+  "/workListActivityScreen": () => import("./ui/screen/work/comment/WorkListActivityScreen"),
+  "/addWorkModuleScreen": () =>
+    import("./ui/screen/work/add/AddWorkScreens").then((m) => ({ default: m.AddWorkScreen })),
+  "/dddSubWorkScreen": () =>
+    import("./ui/screen/work/add/AddWorkScreens").then((m) => ({ default: m.AddSubWorkScreen })),
+  "/AddWorkDirectionScreen": AddWorkDirectionScreen,
+  "/EditWorkScreen": () => import("./ui/screen/work/add/AddWorkScreens").then((m) => ({ default: m.EditWorkScreen })),
 };
 
 let built: Readonly<Record<WorkRouteName, RouteDefinition>> | null = null;
@@ -102,12 +102,6 @@ export const Routes = {
     return built;
   },
 };
-
-/** "/detailSubWorksScreen": the sub-work id of its map argument, 0 when it has none. */
-export function subWorkIdOf(args: unknown): number {
-  const id = typeof args === "object" && args !== null ? (args as Record<string, unknown>).idSub : undefined;
-  return typeof id === "number" && Number.isInteger(id) ? id : 0;
-}
 
 /** "/workDetailModuleScreen": an int, or a pair whose first item is the id; anything else is 0. */
 export function userStoryIdOf(args: unknown): number {

@@ -62,6 +62,7 @@ export class ErrorState<T = string> extends BaseState {
 }
 
 export const STRING_TAG = "String";
+export const BOOL_TAG = "bool";
 
 export function isLoadedOf<T>(state: unknown, tag: string): state is LoadedState<T> {
   return state instanceof LoadedState && state.tag === tag;

@@ -2,10 +2,17 @@ import { Cubit } from "@platform/bloc";
 import { asMap } from "@platform/json";
 import { EpicModel } from "@work/data/models/UserStoryModels";
 import type { EpicRepository } from "@work/data/repository/UserStoryRepositories";
-import { type BaseState, ErrorState, InitState, LoadedState, LoadingState, STRING_TAG } from "../base_bloc/BaseState";
+import {
+  type BaseState,
+  BOOL_TAG,
+  ErrorState,
+  InitState,
+  LoadedState,
+  LoadingState,
+  STRING_TAG,
+} from "../base_bloc/BaseState";
 
 export const EPIC_LIST_TAG = "List<EpicModel>";
-export const BOOL_TAG = "bool";
 
 /** The current project's epics for the epic picker. */
 export class ListEpicBloc extends Cubit<BaseState> {
@@ -34,3 +41,5 @@ export class ListEpicBloc extends Cubit<BaseState> {
     this.emit(new LoadedState(BOOL_TAG, this.isSearch));
   }
 }
+
+export { BOOL_TAG };

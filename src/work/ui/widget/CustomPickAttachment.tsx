@@ -21,6 +21,8 @@ export interface CustomPickAttachmentProps {
   isShowSheet?: boolean;
   /** The item's attachments; while editable a non-picture can be removed from it in place. */
   attachments?: AttachmentWorkModel[];
+  /** Told after each pick or removal, for callers that show something by the file count. */
+  onChange?: () => void;
 }
 
 /** Pictures first, then other files; server attachments before picked files in each group. */
@@ -86,6 +88,7 @@ export function CustomPickAttachment({
   isSingle = false,
   isShowSheet = false,
   attachments = [],
+  onChange,
 }: CustomPickAttachmentProps): ReactNode {
   const navigator = useNavigator();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -98,6 +101,7 @@ export function CustomPickAttachment({
       if (picked.length === 0) return;
       files.push(...picked);
       redraw();
+      onChange?.();
       return;
     }
     const image = await device.imagePicker.pickImage("gallery");
@@ -106,6 +110,7 @@ export function CustomPickAttachment({
     if (!(await image.exists()) || !(await ValidFile.checkImage(await image.read()))) return;
     files.push(image);
     redraw();
+    onChange?.();
   };
 
   const remove = <T,>(list: T[], item: T) => {
@@ -130,6 +135,7 @@ export function CustomPickAttachment({
             if (!entry.file) return;
             remove(files, entry.file);
             if (isSingle) redraw();
+            onChange?.();
           }}
         />
       ))}
@@ -138,11 +144,13 @@ export function CustomPickAttachment({
           // biome-ignore lint/suspicious/noArrayIndexKey: the same file may be picked twice
           key={i}
           entry={entry}
-          isEditable={isEditable}
+          // A server attachment cannot be removed from here: the update does not send the list.
+          isEditable={isEditable && entry.isLocal}
           onRemove={() => {
             if (entry.file) remove(files, entry.file);
             else if (entry.attachment) remove(attachments, entry.attachment);
             redraw();
+            onChange?.();
           }}
           onOpen={() => void open(entry)}
         />

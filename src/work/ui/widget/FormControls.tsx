@@ -49,10 +49,13 @@ export function CustomTextInput({
   backgroundColor,
   titleColor,
   onSubmit,
+  onChange,
 }: {
   backgroundColor: Argb;
   titleColor: Argb;
   onSubmit: (text: string) => void;
+  /** Every change, for callers that keep the text without waiting for the action key. */
+  onChange?: (text: string) => void;
 }): ReactNode {
   const [text, setText] = useState("");
   return (
@@ -73,7 +76,10 @@ export function CustomTextInput({
           caretColor: "rgba(255,255,255,0.7)",
           ["--hint" as string]: "rgba(255,255,255,0.7)",
         }}
-        onChange={(e) => setText(e.target.value)}
+        onChange={(e) => {
+          setText(e.target.value);
+          onChange?.(e.target.value);
+        }}
         onClick={(e) => {
           if (e.currentTarget.value === "0") e.currentTarget.setSelectionRange(1, 1);
         }}

@@ -1,5 +1,6 @@
 import type { JsonMap } from "@platform/json";
 import type { CardWorkModel, WorkMemberModel } from "../../models/work/CategoryModels";
+import type { LocalFile } from "../fileParts";
 
 /** One create or update of a work item; the three lists travel beside the map. */
 export class AddWorkRequest {
@@ -16,7 +17,7 @@ export class AddWorkRequest {
   executiveContent = "";
 
   constructor(
-    readonly files: File[] = [],
+    readonly files: LocalFile[] = [],
     readonly members: WorkMemberModel[] = [],
     readonly cards: CardWorkModel[] = [],
     readonly id = 0,
@@ -43,7 +44,7 @@ export class AddWorkRequest {
 /** A status change; the files go as "Attachments" parts. */
 export class UpdateStatusWorkRequest {
   constructor(
-    readonly files: File[],
+    readonly files: LocalFile[],
     readonly id: number,
     readonly statusId: number,
     readonly description: string,

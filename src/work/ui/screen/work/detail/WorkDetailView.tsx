@@ -1,0 +1,450 @@
+import { BlocProvider, provide, useBloc, useBlocListener } from "@platform/bloc";
+import { useNavigator } from "@platform/navigation";
+import { ErrorState, isLoadedOf } from "@work/blocs/base_bloc/BaseState";
+import { BOOL_TAG, WORK_MODEL_TAG, WorkDetailBloc } from "@work/blocs/work/work_detail/WorkDetailBloc";
+import { ArgModel } from "@work/data/models/ArgModel";
+import type { AccountInfoModel, AttachmentWorkModel, WorkModel } from "@work/data/models/work/WorkModel";
+import { WorkRepository } from "@work/data/repository/WorkRepository";
+import { AppColors, cssColor } from "@work/res/AppColors";
+import { AppImages } from "@work/res/AppImages";
+import { Common } from "@work/utils/Common";
+import { DateTimeUtil } from "@work/utils/DateTimeUtil";
+import { Language } from "@work/utils/Language";
+import { WorkSettings } from "@work/WorkSettings";
+import { type ReactNode, useEffect, useState } from "react";
+import { CustomAppBar } from "../../../widget/AppBars";
+import { CustomAlertDialog } from "../../../widget/CustomAlertDialog";
+import { CustomProgressBar } from "../../../widget/CustomProgressBar";
+import { CustomTextLabel } from "../../../widget/CustomTextLabel";
+import { CustomInfoRow, CustomUnderLine, DetailOption } from "../../../widget/FormControls";
+import { WorkUtils } from "../component/WorkUtils";
+import {
+  assignmentOf,
+  attachmentUrl,
+  classifyAttachments,
+  documentIcon,
+  personLine,
+  statusFill,
+  userDetail,
+} from "./detailParts";
+
+const YELLOW = 0xffffb800;
+const GREEN = 0xff277565;
+const BLUE = 0xff2c7be5;
+
+function StatusChip({
+  text,
+  fill,
+  onTap,
+  chevron,
+}: {
+  text: string;
+  fill: number | null;
+  onTap?: () => void;
+  chevron?: boolean;
+}) {
+  const style = {
+    display: "inline-flex",
+    alignItems: "center",
+    gap: 4,
+    border: 0,
+    borderRadius: 8,
+    padding: "4px 8px",
+    color: "#ffffff",
+    fontSize: 13,
+    lineHeight: 1.4,
+    backgroundColor: fill === null ? "transparent" : cssColor(fill),
+  } as const;
+  if (onTap === undefined) return <span style={style}>{text}</span>;
+  return (
+    <button type="button" data-testid="status-chip" onClick={onTap} style={{ ...style, cursor: "pointer" }}>
+      {text}
+      {chevron && <span aria-hidden="true">›</span>}
+    </button>
+  );
+}
+
+function Picture({ a, onTap, keepSlot }: { a: AttachmentWorkModel; onTap: () => void; keepSlot: boolean }) {
+  const [failed, setFailed] = useState(false);
+  const src = attachmentUrl(a.fileUrl);
+  if ((failed || src === null) && !keepSlot) return null;
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      aria-label={a.fileName ?? ""}
+      style={{ width: 100, height: 60, padding: 0, border: 0, flex: "none", background: "transparent" }}
+    >
+      {src !== null && !failed && (
+        <img
+          src={src}
+          alt={a.fileName ?? ""}
+          width={100}
+          height={60}
+          style={{ objectFit: "fill" }}
+          onError={() => setFailed(true)}
+        />
+      )}
+    </button>
+  );
+}
+
+export interface WorkDetailViewProps {
+  id: number;
+  /** The sub-work detail: its own title, delete rule and confirmation. */
+  subWork: boolean;
+}
+
+function Body({ id, subWork }: WorkDetailViewProps): ReactNode {
+  const navigator = useNavigator();
+  const bloc = useBloc(WorkDetailBloc);
+  const [item, setItem] = useState<WorkModel | null>(null);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [user, setUser] = useState<AccountInfoModel | null | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the opening load runs once
+  useEffect(() => {
+    void bloc.getDetailWorks(id);
+    if (!subWork) void Common.getCurrentUserInfo().then(setUser, () => setUser(null));
+  }, []);
+
+  useBlocListener(bloc, (s) => {
+    setFailed(s instanceof ErrorState);
+    if (isLoadedOf<WorkModel>(s, WORK_MODEL_TAG)) setItem(s.result);
+    else if (isLoadedOf<boolean>(s, BOOL_TAG) && s.result) {
+      CustomAlertDialog.show(navigator, "delete_work_success", "close", { callback: () => navigator.pop() });
+    }
+  });
+
+  const reloadId = subWork ? (item?.id ?? id) : id;
+  const reload = () => void bloc.getDetailWorks(reloadId);
+  const { files, images } = classifyAttachments(item?.listAttachments ?? []);
+  const subWorks = item?.listWorkChild ?? [];
+  const canEdit = item?.isCreateOrUpdate === true;
+  const canDelete =
+    item?.isDelete === true && (subWork || (user != null && user.id != null && item.createdUserId === user.id));
+  const openFile = (a: AttachmentWorkModel) =>
+    void navigator.pushNamed("/showFileScreen", { arguments: { url: attachmentUrl(a.fileUrl) ?? "" } });
+  const hint = WorkSettings.isLightMode ? GREEN : 0xffffffff;
+
+  const askDelete = () => {
+    setMenuOpen(false);
+    const code = item?.code == null ? "" : String(item.code);
+    const job = item?.jobName ?? "";
+    const content = subWork ? (
+      <div style={{ margin: "10px 0", textAlign: "center" }}>
+        <CustomTextLabel text={`Bạn có chắc muốn xóa công việc con ${code} : ${job}?`} textAlign="center" />
+      </div>
+    ) : (
+      <div style={{ textAlign: "center" }}>
+        <CustomTextLabel text={`Bạn có chắc muốn xóa công việc ${code} : ${job}?`} textAlign="center" />
+        <div style={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 6, marginTop: 8 }}>
+          <img src={AppImages.path("ic_warning.png")} alt="" width={24} height={24} />
+          <CustomTextLabel text="Toàn bộ dữ liệu bao gồm công việc con sẽ bị xóa" />
+        </div>
+      </div>
+    );
+    WorkUtils.showDialogConfirmDelete(
+      (index) => {
+        if (index === 0) void bloc.deleteWork(subWork ? (item?.id ?? 0) : id);
+      },
+      navigator,
+      content,
+    );
+  };
+
+  const menuEntry = (icon: string, label: string, action: () => void) => (
+    <button
+      type="button"
+      key={label}
+      onClick={action}
+      style={{
+        display: "flex",
+        alignItems: "center",
+        gap: 8,
+        width: "100%",
+        padding: "10px 12px",
+        border: 0,
+        background: "transparent",
+        color: cssColor(AppColors.getColorTextTitle),
+        fontSize: 14,
+        lineHeight: 1.4,
+      }}
+    >
+      <img src={AppImages.path(icon)} alt="" width={20} height={17} />
+      {label}
+    </button>
+  );
+
+  const created = item?.createdUser ?? null;
+  const processor = item?.processUser ?? null;
+  const related = item?.relatedUser ?? [];
+  const label = (text: string, bold = false) => (
+    <CustomTextLabel text={text} color={AppColors.getColorTextTitle} fontWeight={bold ? 700 : 400} />
+  );
+
+  return (
+    <div
+      className="ion-page"
+      style={{ display: "flex", flexDirection: "column", backgroundColor: cssColor(AppColors.getBackgroundViewColor) }}
+    >
+      <CustomAppBar
+        title={subWork ? "Xem chi tiết công việc con" : "work_detail.title"}
+        centerTitle
+        onBack={() => navigator.pop()}
+        customRightWidget={
+          <button
+            type="button"
+            aria-label="Tùy chọn"
+            className="work-icon-button"
+            onClick={() => setMenuOpen((o) => !o)}
+          >
+            <img src={AppImages.path("ic_setting.png")} alt="" width={24} height={24} />
+          </button>
+        }
+      />
+      <div style={{ position: "relative", flex: 1, overflowY: "auto", padding: "12px 16px 90px" }}>
+        {menuOpen && (
+          <div
+            role="menu"
+            style={{
+              position: "absolute",
+              top: 0,
+              right: 8,
+              width: 200,
+              zIndex: 5,
+              borderRadius: 8,
+              boxShadow: "0 2px 8px rgba(0,0,0,0.3)",
+              backgroundColor: cssColor(AppColors.getBackgroundViewColor),
+            }}
+          >
+            {menuEntry("ic_appbar_home_button.png", "Về trang chủ", () => {
+              setMenuOpen(false);
+              navigator.popUntil(() => false);
+            })}
+            {canEdit &&
+              menuEntry("ic_edit.png", "Sửa", () => {
+                setMenuOpen(false);
+                void navigator.pushNamed("/EditWorkScreen", { arguments: item }).then(reload);
+              })}
+            {canDelete && menuEntry("ic_delete.png", "Xóa", askDelete)}
+          </div>
+        )}
+        {failed && (
+          // The failure is said, and what was shown stays.
+          <div role="alert" style={{ display: "flex", alignItems: "center", gap: 8, marginBottom: 8 }}>
+            <CustomTextLabel text={Language.getText("system_error")} color={AppColors.getColorTextTitle} />
+            <button
+              type="button"
+              className="work-icon-button"
+              onClick={reload}
+              style={{ color: cssColor(AppColors.getColorMainText) }}
+            >
+              Thử lại
+            </button>
+          </div>
+        )}
+        <CustomTextLabel text={item?.jobName ?? ""} fontSize={18} color={YELLOW} maxLines={2} />
+        <CustomTextLabel text={item?.name ?? ""} fontSize={18} maxLines={2} />
+        {label("Mô tả")}
+        <CustomTextLabel text={item?.executiveContent ?? ""} />
+        <CustomUnderLine color={AppColors.getColorE4E4E4} />
+        {label("Đính kèm")}
+        {files.map((a) => (
+          <button
+            type="button"
+            key={`f-${a.id ?? a.fileUrl}`}
+            onClick={() => openFile(a)}
+            style={{
+              display: "flex",
+              alignItems: "center",
+              gap: 8,
+              border: 0,
+              background: "transparent",
+              padding: "4px 0",
+              color: cssColor(AppColors.getColorTextTitle),
+            }}
+          >
+            <span
+              style={{
+                width: 20,
+                height: 20,
+                backgroundColor: cssColor(YELLOW),
+                maskImage: `url(${AppImages.path(documentIcon(a.fileName))})`,
+                maskSize: "contain",
+                WebkitMaskImage: `url(${AppImages.path(documentIcon(a.fileName))})`,
+                WebkitMaskSize: "contain",
+              }}
+            />
+            <span style={{ lineHeight: 1.4, textAlign: "start" }}>{a.fileName ?? ""}</span>
+          </button>
+        ))}
+        {images.length > 0 && (
+          <div style={{ display: "flex", gap: 12, height: 60, overflowX: "auto", margin: "6px 0" }}>
+            {images.map((a) => (
+              <Picture key={`i-${a.id ?? a.fileUrl}`} a={a} onTap={() => openFile(a)} keepSlot={subWork} />
+            ))}
+          </div>
+        )}
+        <div style={{ display: "flex", gap: 16 }}>
+          <div style={{ flex: 1 }}>
+            <CustomInfoRow title="Mức ưu tiên" value={item?.priorityName ?? ""} />
+          </div>
+          <div style={{ flex: 1 }}>
+            <CustomInfoRow title="Thẻ" value={item?.tagName ?? ""} />
+          </div>
+        </div>
+        <div style={{ display: "flex", gap: 16 }}>
+          <div style={{ flex: 1 }}>
+            <CustomInfoRow
+              title="Trạng thái"
+              valueView={
+                <StatusChip
+                  text={item?.statusName ?? ""}
+                  fill={statusFill(item?.statusColor)}
+                  chevron
+                  onTap={() => {
+                    if (item?.isUpdateStatus !== true) return;
+                    void navigator.pushNamed("/updateStatusWorkScreen", { arguments: item }).then((r) => {
+                      if (r != null) void bloc.getDetailWorks(item.id ?? 0);
+                    });
+                  }}
+                />
+              }
+            />
+          </div>
+          <div style={{ flex: 1 }}>
+            <CustomInfoRow
+              title="Thời hạn xử lý"
+              value={item?.processDuration ? DateTimeUtil.fromDate(item.processDuration, "dd/MM/yyyy") : ""}
+            />
+          </div>
+        </div>
+        <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+          {label("Công việc con", true)}
+          {canEdit && (
+            <button
+              type="button"
+              aria-label="Thêm công việc con"
+              className="work-icon-button"
+              onClick={() => void navigator.pushNamed("/dddSubWorkScreen", { arguments: item?.id ?? 0 }).then(reload)}
+            >
+              <span
+                style={{
+                  display: "block",
+                  width: 18,
+                  height: 18,
+                  backgroundColor: cssColor(GREEN),
+                  maskImage: `url(${AppImages.path("ic_add_work_green.png")})`,
+                  maskSize: "contain",
+                  WebkitMaskImage: `url(${AppImages.path("ic_add_work_green.png")})`,
+                  WebkitMaskSize: "contain",
+                }}
+              />
+            </button>
+          )}
+        </div>
+        {subWorks.length === 0 && <div style={{ height: 30 }} />}
+        {subWorks.map((w) => (
+          <button
+            type="button"
+            key={`s-${w.id}`}
+            onClick={() => void navigator.pushNamed("/detailSubWorksScreen", { arguments: { idSub: w.id } })}
+            style={{
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "space-between",
+              gap: 8,
+              width: "100%",
+              border: 0,
+              background: "transparent",
+              padding: "4px 0",
+            }}
+          >
+            <span style={{ color: cssColor(BLUE), lineHeight: 1.4, textAlign: "start" }}>
+              {`<${subWork ? (w.jobName ?? "") : w.code == null ? "" : String(w.code)}>: ${w.name ?? ""}`}
+            </span>
+            <StatusChip text={w.statusName ?? ""} fill={statusFill(w.statusColor, { subWork: true })} />
+          </button>
+        ))}
+        <CustomUnderLine color={AppColors.getColorE4E4E4} />
+        <CustomInfoRow
+          title="Người tạo"
+          value={created === null ? "" : personLine(created)}
+          showInfo
+          onInfoTap={() => {
+            if (created === null) return;
+            void navigator.pushNamed("/workUserDetailScreen", {
+              arguments: userDetail(created, "Người tạo", { createAt: item?.createdDate ?? null }),
+            });
+          }}
+        />
+        <CustomInfoRow
+          title="Phân công thực hiện"
+          value={processor === null ? "" : personLine(processor)}
+          showInfo
+          onInfoTap={() => {
+            if (processor === null || item === null) return;
+            void navigator.pushNamed("/workUserDetailScreen", {
+              arguments: userDetail(processor, "Phân công thực hiện", { assignment: assignmentOf(item) }),
+            });
+          }}
+        />
+        <CustomInfoRow
+          title="Người phối hợp"
+          showInfo
+          onInfoTap={() => {
+            if (related.length === 0) return;
+            void navigator.pushNamed("/workListUserDetailScreen", {
+              arguments: new ArgModel(
+                related.map((u) => userDetail(u, "")),
+                false,
+                -1,
+                { title: "Danh sách người phối hợp" },
+              ),
+            });
+          }}
+          valueView={
+            related.length === 0 ? (
+              <div style={{ height: 30 }} />
+            ) : (
+              related.map((u) => <CustomTextLabel key={`r-${u.id ?? u.userName}`} text={personLine(u)} />)
+            )
+          }
+        />
+      </div>
+      <div
+        style={{
+          display: "flex",
+          justifyContent: "space-evenly",
+          borderTop: `1px solid ${cssColor(AppColors.getColorE4E4E4)}`,
+          padding: "6px 0",
+        }}
+      >
+        <DetailOption
+          icon="ic_processing.png"
+          title="work_detail.activity"
+          color={hint}
+          onTap={() => void navigator.pushNamed("/workListActivityScreen", { arguments: item })}
+        />
+        <DetailOption
+          icon="ic_comment_2.png"
+          title="comment"
+          color={hint}
+          onTap={() => void navigator.pushNamed("/listWorkCommentsScreen", { arguments: item })}
+        />
+      </div>
+      <CustomProgressBar bloc={bloc} />
+    </div>
+  );
+}
+
+/** One item's detail, over its own holder. */
+export function WorkDetailView(props: WorkDetailViewProps): ReactNode {
+  return (
+    <BlocProvider providers={[provide(WorkDetailBloc, () => new WorkDetailBloc(new WorkRepository()))]}>
+      <Body {...props} />
+    </BlocProvider>
+  );
+}
