@@ -699,10 +699,13 @@ async function benchNotifications() {
   const { benchNotificationsSeed } = await import("../fake_servers/seed/notifications.mjs");
   const fake = await startFakeServers();
   fake.state.tovo.notifications = benchNotificationsSeed(1000);
+  const outDir = mkdtempSync(join(tmpdir(), "bench-notifications-"));
+  await build({ root, mode: "demo", logLevel: "warn", build: { outDir, emptyOutDir: true } });
   const server = await preview({
     root,
     mode: "demo",
     logLevel: "warn",
+    build: { outDir },
     // A port of its own, so a preview already running elsewhere does not stop it.
     preview: { host: "127.0.0.1", port: 4183, strictPort: false },
   });
@@ -764,6 +767,7 @@ async function benchNotifications() {
   } finally {
     await browser.close();
     await Promise.allSettled([server.close(), fake.close()]);
+    rmSync(outDir, { recursive: true, force: true });
   }
 }
 
