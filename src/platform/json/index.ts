@@ -1,3 +1,3 @@
 export { type Envelope, readEnvelope, resultList, resultMap } from "./Envelope";
-export * from "./FieldSpec";
+export * from "./FieldTable";
 export * from "./JsonReader";

@@ -1,5 +1,5 @@
 import { equatableEquals } from "@platform/bloc";
-import { fieldSpec, type JsonMap, recordClass } from "@platform/json";
+import { fieldTable, type JsonMap, recordClass } from "@platform/json";
 import { S } from "./fields";
 
 // Area records compare by id. Id 0 marks a record the module made (a placeholder, or one built
@@ -13,14 +13,14 @@ const AREA = {
   NOTE: S.named("note", S.text()),
 };
 
-const DISTRICT = fieldSpec({
+const DISTRICT = fieldTable({
   ...AREA,
   TINH_ID: S.named("tinhId", S.int()),
   TINH_CODE: S.named("tinhCode", S.text()),
   TINH_NAME: S.named("tinhName", S.text()),
 });
 
-const COMMUNE = fieldSpec({
+const COMMUNE = fieldTable({
   ...DISTRICT.fields,
   HUYEN_ID: S.named("huyenId", S.int()),
   HUYEN_CODE: S.named("huyenCode", S.text()),
@@ -28,7 +28,7 @@ const COMMUNE = fieldSpec({
 });
 
 /** A province or city; "ID" is required. */
-export class ProvinceModel extends recordClass(fieldSpec({ ...AREA, ID: S.named("id", S.required(S.int())) }), {
+export class ProvinceModel extends recordClass(fieldTable({ ...AREA, ID: S.named("id", S.required(S.int())) }), {
   id: 0,
 }) {
   static fromJson(m: JsonMap): ProvinceModel {
@@ -93,7 +93,7 @@ export class CommuneModel {
 
 /** An area list: "Result" must be a list; one bad entry fails it whole. */
 function areaList<T extends { toJson(): JsonMap }>(read: (m: JsonMap) => T) {
-  return fieldSpec({
+  return fieldTable({
     Result: S.required(S.objList(read, (a: T) => a.toJson())),
     Message: S.text(),
     Success: S.bool(),

@@ -1,11 +1,11 @@
 import { equatableEquals } from "@platform/bloc";
-import { fieldSpec, type JsonMap, recordClass } from "@platform/json";
+import { fieldTable, type JsonMap, recordClass } from "@platform/json";
 import { S } from "./fields";
 import { PrioritySOP, SecuritySOP, SeriousSOP } from "./picklists";
 
 /** A field of activity. A missing "cat_key" reads as "": one such entry must not lose the catalogue. */
 export class CategorySOP extends recordClass(
-  fieldSpec({ Id: S.int(0), Name: S.text(""), cat_key: S.named("catKey", S.text("")) }),
+  fieldTable({ Id: S.int(0), Name: S.text(""), cat_key: S.named("catKey", S.text("")) }),
 ) {
   static fromJson(m: JsonMap): CategorySOP {
     return CategorySOP.from(m);
@@ -24,7 +24,7 @@ export class CategorySOP extends recordClass(
 
 /** A business line of a field; "Field" holds the field's id as decimal text. */
 export class BusinessSOPModel extends recordClass(
-  fieldSpec({
+  fieldTable({
     Id: S.int(0),
     Code: S.text(),
     Name: S.text(""),
@@ -41,7 +41,7 @@ export class BusinessSOPModel extends recordClass(
 
 /** An operating procedure of "QuyTrinh/GetList"; every key optional. */
 export class ProcedureSOP extends recordClass(
-  fieldSpec({
+  fieldTable({
     Id: S.int(0),
     DeploymentId: S.int(0),
     ProcessDefinitionId: S.text(""),
@@ -66,7 +66,7 @@ export class ProcedureSOP extends recordClass(
 
 /** A comment on a ticket. */
 export class CommentSOP extends recordClass(
-  fieldSpec({
+  fieldTable({
     Id: S.int(0),
     ParentId: S.int(-1),
     UserId: S.int(-1),
@@ -102,7 +102,7 @@ export class AttachmentModel {
 
 /** A ticket book; every new ticket names one. */
 export class DmPhieuDieuHanh extends recordClass(
-  fieldSpec({
+  fieldTable({
     Id: S.int(),
     Name: S.text(),
     Code: S.text(),
@@ -126,7 +126,7 @@ export class DmPhieuDieuHanh extends recordClass(
  * and business line as decimal text. Id 0 with an empty name means none chosen.
  */
 export class ListQuyTrinh extends recordClass(
-  fieldSpec({
+  fieldTable({
     Id: S.int(0),
     DeploymentId: S.int(),
     ProcessDefinitionId: S.text(),
@@ -172,7 +172,7 @@ function sameValues(a: { toJson(): JsonMap }, b: unknown): boolean {
 
 /** An action type. */
 export class ActitionTypeModel extends recordClass(
-  fieldSpec({ Id: S.int(0), Name: S.text(), Description: S.text(), Status: S.int() }),
+  fieldTable({ Id: S.int(0), Name: S.text(), Description: S.text(), Status: S.int() }),
   { id: 0 },
 ) {
   static fromJson(m: JsonMap): ActitionTypeModel {
@@ -183,7 +183,7 @@ export class ActitionTypeModel extends recordClass(
   }
 }
 
-const LOCATION_NAME = fieldSpec({
+const LOCATION_NAME = fieldTable({
   Id: S.int(),
   Name: S.text(),
   ProvinceCode: S.text(),
@@ -234,7 +234,7 @@ const list = <T extends { toJson(): JsonMap }>(read: (m: JsonMap) => T) =>
 
 /** The form catalogue: nine lists, each required, in the server's order. */
 export class ResultCategoryModel extends recordClass(
-  fieldSpec({
+  fieldTable({
     ListCategory: list(CategorySOP.fromJson),
     ListPriority: list(PrioritySOP.fromJson),
     ListSecurity: list(SecuritySOP.fromJson),
@@ -253,7 +253,7 @@ export class ResultCategoryModel extends recordClass(
 
 /** The answer of "MobileParamResearch/GetAllCategory". */
 export class AllCategoryModel extends recordClass(
-  fieldSpec({
+  fieldTable({
     Code: S.int(),
     Messages: S.text(),
     Success: S.bool(),

@@ -1,4 +1,4 @@
-import { fieldSpec, type JsonMap, recordClass } from "@platform/json";
+import { fieldTable, type JsonMap, recordClass } from "@platform/json";
 import { S } from "./fields";
 
 /**
@@ -6,7 +6,7 @@ import { S } from "./fields";
  * entry must not lose the whole catalogue.
  */
 export class PrioritySOP extends recordClass(
-  fieldSpec({
+  fieldTable({
     Id: S.int(0),
     Name: S.text(""),
     Code: S.text(""),
@@ -22,7 +22,7 @@ export class PrioritySOP extends recordClass(
 
 /** A confidentiality level. */
 export class SecuritySOP extends recordClass(
-  fieldSpec({ Id: S.int(), Name: S.text(), Code: S.text(), Description: S.text(), Status: S.int() }),
+  fieldTable({ Id: S.int(), Name: S.text(), Code: S.text(), Description: S.text(), Status: S.int() }),
 ) {
   static fromJson(m: JsonMap): SecuritySOP {
     return SecuritySOP.from(m);
@@ -31,7 +31,7 @@ export class SecuritySOP extends recordClass(
 
 /** A severity level. */
 export class SeriousSOP extends recordClass(
-  fieldSpec({
+  fieldTable({
     Id: S.int(),
     Name: S.text(),
     Code: S.text(),
@@ -47,7 +47,7 @@ export class SeriousSOP extends recordClass(
 
 /** A ticket status as the pickers show it; entries the screens make carry id 0 and status -1. */
 export class VoteStatusSOP extends recordClass(
-  fieldSpec({ Id: S.int(0), Name: S.text(""), Code: S.text(""), Status: S.int(-1) }),
+  fieldTable({ Id: S.int(0), Name: S.text(""), Code: S.text(""), Status: S.int(-1) }),
   { id: 0, name: "", code: "", status: -1 },
 ) {
   static fromJson(m: JsonMap): VoteStatusSOP {

@@ -10,11 +10,11 @@ const readers: Reader[] = Object.values(models).flatMap((value) => {
     name: string;
     fromJson?: (m: JsonMap) => unknown;
     fromMap?: (m: JsonMap) => unknown;
-    spec?: { fields: object };
+    table?: { fields: object };
   };
   const read = cls.fromJson ?? cls.fromMap;
   if (typeof read !== "function" || cls === models.BaseObject) return [];
-  return [{ name: cls.name, read: read.bind(cls), keys: Object.keys(cls.spec?.fields ?? {}) }];
+  return [{ name: cls.name, read: read.bind(cls), keys: Object.keys(cls.table?.fields ?? {}) }];
 });
 const EXTRA_KEYS = ["Id", "Name", "ID", "CODE", "NAME", "ProvinceCode", "Address", "Status", "HUYEN_ID"];
 const ALL_KEYS = [...new Set([...readers.flatMap((r) => r.keys), ...EXTRA_KEYS])];

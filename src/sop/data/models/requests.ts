@@ -1,4 +1,4 @@
-import { type Field, fieldSpec, type JsonMap, recordClass } from "@platform/json";
+import { type Field, fieldTable, type JsonMap, recordClass } from "@platform/json";
 import { DateTimeUtil } from "../../utils/DateTimeUtil";
 import { S } from "./fields";
 import type { UserSOP } from "./users";
@@ -47,7 +47,7 @@ const PROCESS = {
  * gives each empty one the server's default. The files and the followers travel beside the JSON.
  */
 export class CreateIncidentRequest extends recordClass(
-  fieldSpec({
+  fieldTable({
     Name: text(),
     /** `formatRequestDate`. */
     CreatedDate: text(),
@@ -76,7 +76,7 @@ export class CreateIncidentRequest extends recordClass(
 
 /** The body of an edited ticket ("MobileParamResearch/UpdateSop"); the files and followers travel beside it. */
 export class UpdateIncidentRequest extends recordClass(
-  fieldSpec({
+  fieldTable({
     Id: id(),
     Name: text(),
     /** `formatRequestDate`; an empty date goes out as null. */
@@ -107,7 +107,7 @@ export class UpdateIncidentRequest extends recordClass(
 
 /** The reply of "MobileParamResearch/SopAttachment" and "MobileParamResearch/UpdateSop" ("Message" singular). */
 export class ResultResponse extends recordClass(
-  fieldSpec({ Result: S.bool(false), Message: S.text(""), Success: S.bool(false) }),
+  fieldTable({ Result: S.bool(false), Message: S.text(""), Success: S.bool(false) }),
 ) {
   static fromJson(m: JsonMap): ResultResponse {
     return ResultResponse.from(m);

@@ -1,4 +1,4 @@
-import { type Field, fieldSpec, type JsonMap, recordClass } from "@platform/json";
+import { type Field, fieldTable, type JsonMap, recordClass } from "@platform/json";
 import { S } from "./fields";
 import { RelatedUser } from "./users";
 
@@ -13,7 +13,7 @@ const searchText: Field<string | null> = { ...text(), write: (v) => (v as string
  * stay unset until chosen; the writer gives each unset one the server's default.
  */
 export class ListIncidentRequest extends recordClass(
-  fieldSpec({
+  fieldTable({
     Name: searchText,
     StartExpired: text(),
     EndExpired: text(),
@@ -71,7 +71,7 @@ export class ListIncidentRequest extends recordClass(
 
 /** One ticket row of the list. */
 export class Result extends recordClass(
-  fieldSpec({
+  fieldTable({
     Id: S.int(),
     Name: S.text(),
     CreatedDate: S.date(),
@@ -152,7 +152,7 @@ export class Result extends recordClass(
 
 /** The answer of "SOPMobileManager/SearchTicket"; `result` is none when the server sent no rows. */
 export class ListIncidentResponse extends recordClass(
-  fieldSpec({
+  fieldTable({
     Code: S.int(),
     Messages: S.text(),
     Success: S.bool(),

@@ -1,11 +1,11 @@
-import { fieldSpec, type JsonMap, recordClass } from "@platform/json";
+import { fieldTable, type JsonMap, recordClass } from "@platform/json";
 import { S } from "./fields";
 
 const readOnly = S.dropped;
 
 /** An earlier step of a ticket's workflow ("sopstatus/FindByIdForMap"); it has no writer. */
 export class PreviousStepModel extends recordClass(
-  fieldSpec({
+  fieldTable({
     Id: S.int(),
     StatusId: S.int(),
     CreateUser: S.int(),
@@ -35,7 +35,7 @@ export class PreviousStepModel extends recordClass(
 
 /** One outgoing flow of one user task of a process definition; it has no writer. */
 export class StepInProcessModel extends recordClass(
-  fieldSpec({
+  fieldTable({
     Id: S.int(),
     ProcessDefinitionId: readOnly(S.text()),
     ProcessId: readOnly(S.any()),
@@ -63,7 +63,7 @@ export class StepInProcessModel extends recordClass(
 
 /** The answer of "ProcessDefinition/GetListDefinitionbyId"; `result` is none when it sent no list. */
 export class ListStepProcessResponse extends recordClass(
-  fieldSpec({
+  fieldTable({
     Result: S.objListOrNull(StepInProcessModel.fromMap, () => null),
     Message: readOnly(S.text()),
     Success: readOnly(S.bool()),
@@ -92,7 +92,7 @@ export class MultiListStep {
 
 /** One task of a process instance, with the workflow engine's own keys. */
 export class TaskDefinitionKeyModel extends recordClass(
-  fieldSpec({
+  fieldTable({
     id: S.text(),
     url: S.text(),
     owner: S.any(),
@@ -126,7 +126,7 @@ export class TaskDefinitionKeyModel extends recordClass(
 
 /** One page of the workflow engine's task list. */
 export class TaskDefinitionData extends recordClass(
-  fieldSpec({
+  fieldTable({
     data: S.objListOrNull(TaskDefinitionKeyModel.fromJson, (t: TaskDefinitionKeyModel) => t.toJson()),
     total: S.int(),
     start: S.int(),
@@ -142,7 +142,7 @@ export class TaskDefinitionData extends recordClass(
 
 /** The answer of "ProcessInstance/GetCurrentStatus". */
 export class TaskDefinitionKeyResponse extends recordClass(
-  fieldSpec({
+  fieldTable({
     Result: S.obj(TaskDefinitionData.fromJson, (d: TaskDefinitionData) => d.toJson()),
     Message: S.text(),
     Success: S.bool(),
@@ -155,7 +155,7 @@ export class TaskDefinitionKeyResponse extends recordClass(
 
 /** The ticket's current step. */
 export class ModelStatus extends recordClass(
-  fieldSpec({
+  fieldTable({
     Id: S.int(),
     PhieudieuhanhId: S.int(),
     StatusId: S.int(0),
@@ -201,7 +201,7 @@ export class ModelStatus extends recordClass(
 
 /** A state the ticket may move to. */
 export class ListStatus extends recordClass(
-  fieldSpec({ Id: S.int(), Name: S.text(), Code: S.text(), Status: S.int() }),
+  fieldTable({ Id: S.int(), Name: S.text(), Code: S.text(), Status: S.int() }),
 ) {
   static fromJson(m: JsonMap): ListStatus {
     return ListStatus.from(m);
@@ -210,7 +210,7 @@ export class ListStatus extends recordClass(
 
 /** The answer of "sopstatus/SOPStatusForApp". */
 export class ResultStatusSOP extends recordClass(
-  fieldSpec({
+  fieldTable({
     ModelStatus: S.obj(ModelStatus.fromJson, (s: ModelStatus) => s.toJson()),
     ListStatus: S.objList(ListStatus.fromJson, (s: ListStatus) => s.toJson()),
   }),
@@ -222,7 +222,7 @@ export class ResultStatusSOP extends recordClass(
 
 /** One row of a ticket's processing history. */
 export class ProcessingSOPModel extends recordClass(
-  fieldSpec({
+  fieldTable({
     Id: S.int(),
     Content: S.text(),
     TicketName: S.text(""),

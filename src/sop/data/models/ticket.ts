@@ -1,10 +1,10 @@
-import { fieldSpec, type JsonMap, recordClass } from "@platform/json";
+import { fieldTable, type JsonMap, recordClass } from "@platform/json";
 import { S } from "./fields";
 import { ProcessUser, RelatedUser } from "./users";
 
 /** A file attached to a ticket. */
 export class Attachment extends recordClass(
-  fieldSpec({
+  fieldTable({
     Id: S.int(),
     PhieuDieuHanhId: S.int(),
     FileUrl: S.text(),
@@ -17,7 +17,7 @@ export class Attachment extends recordClass(
   }
 }
 
-const TICKET = fieldSpec({
+const TICKET = fieldTable({
   Index: S.int(),
   Id: S.int(),
   Name: S.text(),
@@ -126,7 +126,7 @@ export class DetailExecutiveTicketModel extends recordClass(TICKET) {
 
 /** The answer of "SOPMobileManager/TicketFindById". */
 export class DetailExecutiveTicketResponse extends recordClass(
-  fieldSpec({
+  fieldTable({
     Code: S.int(),
     Messages: S.text(),
     Success: S.bool(),

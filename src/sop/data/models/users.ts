@@ -1,5 +1,5 @@
 import { equatableEquals } from "@platform/bloc";
-import { DecodeError, type Field, fieldSpec, type JsonMap, recordClass } from "@platform/json";
+import { DecodeError, type Field, fieldTable, type JsonMap, recordClass } from "@platform/json";
 import { parseDate, S } from "./fields";
 
 /**
@@ -61,7 +61,7 @@ const ANY_PROFILE = {
 
 /** Users of the pickers and filters; two are the same user when their ids are. */
 export class UserSOP extends recordClass(
-  fieldSpec({ ...USER, Id: S.int(0), Name: S.text(""), Avata: S.any(), ...ANY_PROFILE }),
+  fieldTable({ ...USER, Id: S.int(0), Name: S.text(""), Avata: S.any(), ...ANY_PROFILE }),
   { id: 0, name: "" },
 ) {
   static fromJson(m: JsonMap): UserSOP {
@@ -77,7 +77,7 @@ export class UserSOP extends recordClass(
 
 /** The processing user inside a ticket. */
 export class ProcessUser extends recordClass(
-  fieldSpec({ ...USER, Avata: S.any(), ...ANY_PROFILE, Phone: S.any(), FullName: S.any(), Code: S.any() }),
+  fieldTable({ ...USER, Avata: S.any(), ...ANY_PROFILE, Phone: S.any(), FullName: S.any(), Code: S.any() }),
 ) {
   static fromJson(m: JsonMap): ProcessUser {
     return ProcessUser.from(m);
@@ -85,14 +85,14 @@ export class ProcessUser extends recordClass(
 }
 
 /** A follower inside a ticket or a list row. */
-export class RelatedUser extends recordClass(fieldSpec({ ...USER, ...ANY_PROFILE, RefreshTokens: S.anyList() })) {
+export class RelatedUser extends recordClass(fieldTable({ ...USER, ...ANY_PROFILE, RefreshTokens: S.anyList() })) {
   static fromJson(m: JsonMap): RelatedUser {
     return RelatedUser.from(m);
   }
 }
 
 /** A receiver of a hand-over. */
-export class RotationListUser extends recordClass(fieldSpec({ ...USER, RoleName: S.any(), userRoleId: S.any() })) {
+export class RotationListUser extends recordClass(fieldTable({ ...USER, RoleName: S.any(), userRoleId: S.any() })) {
   static fromJson(m: JsonMap): RotationListUser {
     return RotationListUser.from(m);
   }
@@ -102,7 +102,7 @@ const minusOne = () => S.int(-1);
 
 /** A user who can be asked for information or authorised: every key optional. */
 export class UserAddInfoSOP extends recordClass(
-  fieldSpec({
+  fieldTable({
     Id: S.int(0),
     UserName: S.text(""),
     PassWord: S.text(""),
@@ -165,7 +165,7 @@ const birthDate: Field<Date | null> = {
  * checked but never kept, so no copy of the module writes them anywhere.
  */
 export class AccountInfoModel extends recordClass(
-  fieldSpec({
+  fieldTable({
     ...USER,
     PassWord: S.credential(),
     ConfirmPassWord: S.credential(),
@@ -180,7 +180,7 @@ export class AccountInfoModel extends recordClass(
 
 /** A unit of the organisation. */
 export class DepartmentSOP extends recordClass(
-  fieldSpec({
+  fieldTable({
     Id: S.int(),
     Name: S.text(),
     Code: S.text(),
@@ -239,7 +239,7 @@ const ROLE = {
 
 /** A permission group of the authorisation screen; absent keys take defaults. */
 export class PermissionSOP extends recordClass(
-  fieldSpec({
+  fieldTable({
     Id: S.int(0),
     UserRoleId: S.int(0),
     Name: S.text(""),
@@ -258,7 +258,7 @@ export class PermissionSOP extends recordClass(
 }
 
 /** A role of the rotation screen: the keys of `PermissionSOP`, without defaults. */
-export class ResultRole extends recordClass(fieldSpec(ROLE)) {
+export class ResultRole extends recordClass(fieldTable(ROLE)) {
   static fromJson(m: JsonMap): ResultRole {
     return ResultRole.from(m);
   }
@@ -266,7 +266,7 @@ export class ResultRole extends recordClass(fieldSpec(ROLE)) {
 
 /** A role group of the filter; its e-government account is written only into the requests that need it. */
 export class UserRoleSOP extends recordClass(
-  fieldSpec({
+  fieldTable({
     ...ROLE,
     // The writer gives the password before the user name.
     EGovPass: S.text(),

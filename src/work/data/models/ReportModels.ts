@@ -1,8 +1,8 @@
-import { F, fieldSpec, type JsonMap, recordClass } from "@platform/json";
+import { F, fieldTable, type JsonMap, recordClass } from "@platform/json";
 
 /** One report of an area. */
 export class Report extends recordClass(
-  fieldSpec({
+  fieldTable({
     Id: F.int(-1),
     AppId: F.text(""),
     ReportId: F.text(""),
@@ -22,7 +22,7 @@ export class Report extends recordClass(
 
 /** One report area; two areas are the same when their "WorkspaceId" is. */
 export class SynthesisReport extends recordClass(
-  fieldSpec({
+  fieldTable({
     id_app: F.int(-1),
     WorkspaceId: F.text(""),
     Name: F.text(""),
@@ -48,7 +48,7 @@ export class SynthesisReport extends recordClass(
 }
 
 export class ListSynthesisReport extends recordClass(
-  fieldSpec({
+  fieldTable({
     Report: F.required(
       F.objList(
         (m) => SynthesisReport.fromJson(m),
@@ -64,7 +64,7 @@ export class ListSynthesisReport extends recordClass(
 
 /** The answer of "Report/ReportForApp". */
 export class ListReportResponse extends recordClass(
-  fieldSpec({
+  fieldTable({
     Code: F.int(-1),
     Message: F.text(""),
     Result: F.required(

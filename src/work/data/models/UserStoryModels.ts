@@ -1,10 +1,10 @@
-import { F, fieldSpec, type JsonMap, recordClass } from "@platform/json";
+import { F, fieldTable, type JsonMap, recordClass } from "@platform/json";
 import type { SynthesisReport } from "./ReportModels";
 import { AvatarModel } from "./work/WorkModel";
 
 /** A user-story status of a project. */
 export class UsStatus extends recordClass(
-  fieldSpec({
+  fieldTable({
     id: F.int(),
     name: F.text(""),
     order: F.int(),
@@ -20,7 +20,7 @@ export class UsStatus extends recordClass(
 
 /** A project member. */
 export class Member extends recordClass(
-  fieldSpec({
+  fieldTable({
     role: F.int(-1),
     role_name: F.text(""),
     full_name: F.text(""),
@@ -41,7 +41,7 @@ export class Member extends recordClass(
 
 /** A project-tracking project; its members stay the raw objects they came as. */
 export class Project extends recordClass(
-  fieldSpec({
+  fieldTable({
     id: F.int(),
     name: F.text(""),
     slug: F.text(),
@@ -69,7 +69,7 @@ const member = () =>
 
 /** A user story. */
 export class UserStoryModel extends recordClass(
-  fieldSpec({
+  fieldTable({
     id: F.int(-1),
     subject: F.text(""),
     description: F.text(""),
@@ -100,7 +100,7 @@ export class UserStoryModel extends recordClass(
   }
 }
 
-const IdSubject = fieldSpec({ id: F.int(-1), subject: F.text("") });
+const IdSubject = fieldTable({ id: F.int(-1), subject: F.text("") });
 
 export class TaskModel extends recordClass(IdSubject) {
   static fromJson(m: JsonMap): TaskModel {
@@ -116,7 +116,7 @@ export class EpicModel extends recordClass(IdSubject) {
 
 /** A story of the my-work list. */
 export class MyWorkModel extends recordClass(
-  fieldSpec({
+  fieldTable({
     id: F.int(-1),
     ref: F.int(-1),
     status: F.int(-1),
@@ -142,14 +142,14 @@ export class MyWorkModel extends recordClass(
 }
 
 export class WorkUserAssigneed extends recordClass(
-  fieldSpec({ id: F.int(-1), username: F.text(""), photo: F.text(""), full_name_display: F.text("") }),
+  fieldTable({ id: F.int(-1), username: F.text(""), photo: F.text(""), full_name_display: F.text("") }),
 ) {
   static fromJson(m: JsonMap): WorkUserAssigneed {
     return WorkUserAssigneed.from(m);
   }
 }
 
-export class ExtraInfo extends recordClass(fieldSpec({ color: F.text(""), name: F.text("") })) {
+export class ExtraInfo extends recordClass(fieldTable({ color: F.text(""), name: F.text("") })) {
   static fromJson(m: JsonMap): ExtraInfo {
     return ExtraInfo.from(m);
   }
@@ -157,7 +157,7 @@ export class ExtraInfo extends recordClass(fieldSpec({ color: F.text(""), name: 
 
 /** A story of the old keyword search. */
 export class WorkModel1 extends recordClass(
-  fieldSpec({
+  fieldTable({
     id: F.int(-1),
     ref: F.int(-1),
     subject: F.text(""),
@@ -182,7 +182,7 @@ export class WorkModel1 extends recordClass(
 
 /** One page of the old search. */
 export class WorkList extends recordClass(
-  fieldSpec({
+  fieldTable({
     count: F.int(0),
     data: F.objList(
       (m) => WorkModel1.fromJson(m),

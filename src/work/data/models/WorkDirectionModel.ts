@@ -1,4 +1,4 @@
-import { F, fieldSpec, type JsonMap, recordClass } from "@platform/json";
+import { F, fieldTable, type JsonMap, recordClass } from "@platform/json";
 
 /** A decoded JSON object. */
 export type WorkJson = JsonMap;
@@ -21,14 +21,14 @@ const JOB = {
 };
 
 /** A job ("work direction"): every co-work list, count and form is scoped to one. */
-export class WorkDirectionModel extends recordClass(fieldSpec(JOB)) {
+export class WorkDirectionModel extends recordClass(fieldTable(JOB)) {
   static fromJson(m: JsonMap): WorkDirectionModel {
     return WorkDirectionModel.from(m);
   }
 }
 
 /** One job row of the user's job list. */
-export class Result extends recordClass(fieldSpec({ ...JOB, JobMember: F.any(), SortOrder: F.int() })) {
+export class Result extends recordClass(fieldTable({ ...JOB, JobMember: F.any(), SortOrder: F.int() })) {
   static fromJson(m: JsonMap): Result {
     return Result.from(m);
   }
@@ -38,7 +38,7 @@ const HEAD = { Code: F.int(), Messages: F.text(), Success: F.bool(), TotalRow: F
 
 /** The user's jobs. */
 export class WorkDirectionResponse extends recordClass(
-  fieldSpec({
+  fieldTable({
     ...HEAD,
     Result: F.objList(
       (m) => WorkDirectionModel.fromJson(m),
@@ -53,7 +53,7 @@ export class WorkDirectionResponse extends recordClass(
 
 /** One job; `result` is null when the server has none to give. */
 export class WorkDirectionDetailResponse extends recordClass(
-  fieldSpec({
+  fieldTable({
     ...HEAD,
     Result: F.obj(
       (m) => WorkDirectionModel.fromJson(m),
@@ -68,7 +68,7 @@ export class WorkDirectionDetailResponse extends recordClass(
 
 /** The answer of the user's job list, as job rows. */
 export class ListJobById extends recordClass(
-  fieldSpec({
+  fieldTable({
     ...HEAD,
     Result: F.objList(
       (m) => Result.fromJson(m),

@@ -77,7 +77,7 @@ const account = { Id: 1, UserName: "demo", PassWord: "Demo@123", DateOfBirth: "0
 
 interface Codec {
   fromJson(m: JsonMap): { toJson(): JsonMap };
-  spec: { fields: Record<string, { dropped?: boolean }> };
+  table: { fields: Record<string, { dropped?: boolean }> };
 }
 
 const RECORDS: [string, Codec, JsonMap][] = [
@@ -126,7 +126,7 @@ describe("records", () => {
   it.each(RECORDS)("%s writes every kept key in order and reads back the same", (_name, codec, json) => {
     const first = codec.fromJson(json);
     const written = first.toJson();
-    const kept = Object.entries(codec.spec.fields)
+    const kept = Object.entries(codec.table.fields)
       .filter(([, f]) => !f.dropped)
       .map(([k]) => k);
     expect(Object.keys(written)).toEqual(kept);

@@ -1,8 +1,8 @@
-import { DecodeError, F, type Field, fieldSpec, type JsonMap, parseIsoDate, recordClass } from "@platform/json";
+import { DecodeError, F, type Field, fieldTable, type JsonMap, parseIsoDate, recordClass } from "@platform/json";
 
 /** A card (the server's tag). */
 export class CardWorkModel extends recordClass(
-  fieldSpec({
+  fieldTable({
     Id: F.int(),
     Name: F.text(),
     Description: F.text(),
@@ -21,7 +21,7 @@ export class CardWorkModel extends recordClass(
 
 /** A priority level; never written back. */
 export class PriorityWorkModel extends recordClass(
-  fieldSpec({
+  fieldTable({
     Id: F.int(0),
     Name: F.text(""),
     Code: F.text(""),
@@ -37,7 +37,7 @@ export class PriorityWorkModel extends recordClass(
 
 /** A work status; which statuses exist and their order are the server's. */
 export class WorkStatusModel extends recordClass(
-  fieldSpec({
+  fieldTable({
     Id: F.int(),
     Name: F.text(),
     Description: F.text(),
@@ -58,7 +58,7 @@ export class WorkStatusModel extends recordClass(
 
 /** A role of the job's members; the e-government credentials the server sends are dropped. */
 export class WorkRoleModel extends recordClass(
-  fieldSpec({
+  fieldTable({
     Id: F.int(),
     UserRoleId: F.int(),
     Name: F.text(),
@@ -80,7 +80,7 @@ export class WorkRoleModel extends recordClass(
 
 /** An organisational unit. */
 export class WorkUnitModel extends recordClass(
-  fieldSpec({
+  fieldTable({
     Id: F.int(),
     // Empty when the server has none: a placeholder word would show in the pickers.
     Name: F.text(""),
@@ -127,7 +127,7 @@ const strictDate: Field<Date | null> = {
   },
 };
 
-const MEMBER_SPEC = fieldSpec({
+const MEMBER_SPEC = fieldTable({
   Id: F.int(),
   JobId: F.int(),
   UserId: F.int(),
@@ -166,7 +166,7 @@ export class WorkMemberModel extends recordClass(MEMBER_SPEC) {
 
 /** The count behind one tile of the work tab. */
 export class WorkMenuModel extends recordClass(
-  fieldSpec({ TypeId: F.int(), Name: F.text(), TotalWork: F.int(), SortOrder: F.int() }),
+  fieldTable({ TypeId: F.int(), Name: F.text(), TotalWork: F.int(), SortOrder: F.int() }),
 ) {
   static fromJson(m: JsonMap): WorkMenuModel {
     return WorkMenuModel.from(m);
@@ -175,7 +175,7 @@ export class WorkMenuModel extends recordClass(
 
 /** The number of works on one day of the calendar. */
 export class CountCalendarModel extends recordClass(
-  fieldSpec({ wTOTAL: F.int(0), wDAY: F.int(0), wMONTH: F.int(0), wYEAR: F.int(0) }),
+  fieldTable({ wTOTAL: F.int(0), wDAY: F.int(0), wMONTH: F.int(0), wYEAR: F.int(0) }),
 ) {
   static fromJson(m: JsonMap): CountCalendarModel {
     return CountCalendarModel.from(m);
@@ -202,7 +202,7 @@ const COMMENT_AUTHOR = {
 
 /** One comment on a work item. */
 export class CommentWorkModel extends recordClass(
-  fieldSpec({
+  fieldTable({
     ...COMMENT_HEAD,
     FilePath: F.text(),
     FileName: F.text(),
@@ -218,7 +218,7 @@ export class CommentWorkModel extends recordClass(
 
 /** One entry of a work item's activity log. */
 export class ActivityWorkModel extends recordClass(
-  fieldSpec({
+  fieldTable({
     ...COMMENT_HEAD,
     FilePath: F.none(),
     FileName: F.none(),
@@ -270,7 +270,7 @@ interface Written {
 
 /** The five list envelopes share one shape; `CountCalendarResponse` has defaults for two of them. */
 function listEnvelope<T extends Written>(read: (m: JsonMap) => T, calendar = false) {
-  return fieldSpec({
+  return fieldTable({
     Code: F.int(),
     Messages: calendar ? F.text("") : F.text(),
     Success: calendar ? F.bool(false) : F.bool(),

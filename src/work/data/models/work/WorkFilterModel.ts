@@ -1,6 +1,6 @@
-import { F, fieldSpec, type JsonMap } from "@platform/json";
+import { F, fieldTable, type JsonMap } from "@platform/json";
 
-const FILTER = fieldSpec({
+const FILTER = fieldTable({
   ParentId: F.int(0),
   JobId: F.int(0),
   KeySearch: F.text(""),

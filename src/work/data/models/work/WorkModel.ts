@@ -1,8 +1,8 @@
-import { F, fieldSpec, type JsonMap, recordClass } from "@platform/json";
+import { F, fieldTable, type JsonMap, recordClass } from "@platform/json";
 
 /** One attachment of a work item. */
 export class AttachmentWorkModel extends recordClass(
-  fieldSpec({
+  fieldTable({
     Id: F.int(),
     FileName: F.text(),
     FileUrl: F.text(),
@@ -54,7 +54,7 @@ const PERSON_WORK = {
 
 /** A coordinator of a work item. */
 export class RelatedUser extends recordClass(
-  fieldSpec({
+  fieldTable({
     ...PERSON_HEAD,
     Avata: F.text(),
     ...PERSON_MIDDLE,
@@ -82,7 +82,7 @@ export class RelatedUser extends recordClass(
 
 /** The assignee or creator of a work item; its dates stay the server's texts. */
 export class ProcessUser extends recordClass(
-  fieldSpec({
+  fieldTable({
     ...PERSON_HEAD,
     Avata: F.any(),
     ...PERSON_MIDDLE,
@@ -114,12 +114,12 @@ const processUser = () =>
     (u: ProcessUser) => u.toJson(),
   );
 
-/** What the spec needs to know of a sub-work, which is a `WorkModel` itself. */
+/** What a work item needs to know of a sub-work, which is a `WorkModel` itself. */
 interface SubWork {
   toJson(): JsonMap;
 }
 
-const WORK_SPEC = fieldSpec({
+const WORK_SPEC = fieldTable({
   Id: F.int(),
   Code: F.any(),
   JobId: F.int(),
@@ -193,7 +193,7 @@ export class WorkModel extends recordClass(WORK_SPEC) {
 function accountSpec() {
   const NO_BIRTH_DATE = "0001-01-01T00:00:00";
   const birthDate = F.date();
-  return fieldSpec({
+  return fieldTable({
     ...PERSON_HEAD,
     userRoleId: F.text(),
     Avata: F.text(),
@@ -244,7 +244,7 @@ export class AccountInfoModel extends recordClass(accountSpec()) {
 
 /** An attachment of a user story. */
 export class AttachmentModel extends recordClass(
-  fieldSpec({ id: F.int(-1), type: F.text(""), url: F.text(""), name: F.text(""), size: F.int(0) }),
+  fieldTable({ id: F.int(-1), type: F.text(""), url: F.text(""), name: F.text(""), size: F.int(0) }),
 ) {
   static fromJson(m: JsonMap): AttachmentModel {
     return AttachmentModel.from(m);
@@ -252,7 +252,7 @@ export class AttachmentModel extends recordClass(
 }
 
 /** A user's picture entry; written username, id, photo. */
-export class AvatarModel extends recordClass(fieldSpec({ username: F.text(""), id: F.int(-1), photo: F.text("") })) {
+export class AvatarModel extends recordClass(fieldTable({ username: F.text(""), id: F.int(-1), photo: F.text("") })) {
   static fromJson(m: JsonMap): AvatarModel {
     return AvatarModel.from(m);
   }
@@ -262,7 +262,7 @@ const ENVELOPE_HEAD = { Code: F.int(), Messages: F.text(), Success: F.bool(), To
 
 /** A page of work items. */
 export class WorkResponseModel extends recordClass(
-  fieldSpec({
+  fieldTable({
     ...ENVELOPE_HEAD,
     Result: F.objList(
       (m) => WorkModel.fromJson(m),
@@ -277,7 +277,7 @@ export class WorkResponseModel extends recordClass(
 
 /** One created or updated work item. */
 export class CreateWorkResponse extends recordClass(
-  fieldSpec({
+  fieldTable({
     ...ENVELOPE_HEAD,
     Result: F.obj(
       (m) => WorkModel.fromJson(m),
@@ -290,7 +290,7 @@ export class CreateWorkResponse extends recordClass(
   }
 }
 
-const BASE_OBJECT = fieldSpec({
+const BASE_OBJECT = fieldTable({
   Code: F.required(F.int()),
   Messages: F.required(F.text()),
   Success: F.bool(false),

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { F, fieldSpec, recordClass } from "./FieldSpec";
+import { F, fieldTable, recordClass } from "./FieldTable";
 import { DecodeError } from "./JsonReader";
 
-const SPEC = fieldSpec({
+const SPEC = fieldTable({
   Id: F.int(),
   Name: F.text(""),
   Secret: F.dropped(F.text()),
@@ -17,7 +17,7 @@ class Thing extends recordClass(SPEC) {
   }
 }
 
-describe("fieldSpec", () => {
+describe("fieldTable", () => {
   it("reads strictly, names fields in lower camel case and writes kept keys in order", () => {
     const t = Thing.fromJson({ Upper: "ab", Must: true, Secret: "s", Name: null, Id: 4 });
     expect({ ...t }).toEqual({ id: 4, name: "", must: true, upper: "AB" });
@@ -36,9 +36,9 @@ describe("fieldSpec", () => {
   });
 });
 
-describe("fieldSpec names, writer-only defaults and unwritten fields", () => {
+describe("fieldTable names, writer-only defaults and unwritten fields", () => {
   class Req extends recordClass(
-    fieldSpec({
+    fieldTable({
       TaigaUserId: F.named("trackerUserId", F.int()),
       Size: F.orWrite(F.int(), 10),
       Seen: F.unwritten(F.text("")),
@@ -58,19 +58,19 @@ describe("fieldSpec names, writer-only defaults and unwritten fields", () => {
 
   it("starts a record made by hand at its own defaults, and writes them", () => {
     expect(new Req().toJson()).toEqual({ TaigaUserId: null, Size: 5, Rows: null });
-    expect(Req.spec.defaults()).toMatchObject({ size: null });
+    expect(Req.table.defaults()).toMatchObject({ size: null });
   });
 });
 
-describe("fieldSpec where no code can be made", () => {
+describe("fieldTable where no code can be made", () => {
   it("reads the same with its loop", () => {
     const Original = globalThis.Function;
     globalThis.Function = function refused() {
       throw new EvalError("refused by the content policy");
     } as unknown as FunctionConstructor;
-    let looped: ReturnType<typeof fieldSpec>;
+    let looped: ReturnType<typeof fieldTable>;
     try {
-      looped = fieldSpec(SPEC.fields);
+      looped = fieldTable(SPEC.fields);
     } finally {
       globalThis.Function = Original;
     }

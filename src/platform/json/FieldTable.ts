@@ -3,7 +3,7 @@ import { DecodeError, isMap, type JsonMap } from "./JsonReader";
 /**
  * One field of a record: its JSON key, how a present value is read and written, and the value
  * an absent or null key gives. Reading is strict (a value of another type fails the whole
- * record); writing gives every key in the order of the spec.
+ * record); writing gives every key in the order of the table.
  */
 export interface Field<T> {
   /** Read a present, non-null value; throw `DecodeError` for another type. */
@@ -28,8 +28,8 @@ const REQUIRED: unique symbol = Symbol("required");
 // Passed to a record's constructor by `from`, which fills the fields itself.
 const FILLED_BY_READER: unique symbol = Symbol("filled by reader");
 
-type Spec = Record<string, Field<unknown>>;
-type Kept<S extends Spec> = { [K in keyof S]: S[K] extends { dropped: true } ? never : K }[keyof S];
+type FieldMap = Record<string, Field<unknown>>;
+type Kept<S extends FieldMap> = { [K in keyof S]: S[K] extends { dropped: true } ? never : K }[keyof S];
 
 type NameOf<K extends string, V> = V extends { readonly name: infer N extends string } ? N : Uncapitalize<K>;
 
@@ -37,7 +37,7 @@ type NameOf<K extends string, V> = V extends { readonly name: infer N extends st
  * The record's values, named after their keys with the first letter lower-cased ("StatusColor" →
  * statusColor), or by the name a field gives (`F.named`).
  */
-export type FieldValues<S extends Spec> = {
+export type FieldValues<S extends FieldMap> = {
   -readonly [K in Kept<S> & string as NameOf<K, S[K]>]: S[K] extends Field<infer T> ? T : never;
 };
 
@@ -151,13 +151,13 @@ export const F = {
   },
 };
 
-export interface RecordSpec<S extends Spec> {
+export interface RecordTable<S extends FieldMap> {
   readonly fields: S;
   /** The values of a JSON object, or `DecodeError` naming the first bad key. */
   read(m: JsonMap): FieldValues<S>;
   /** Reads into `target` (field by field, in order) and gives it back. */
   readInto<T extends object>(target: T, m: JsonMap): T;
-  /** Every kept key but the unwritten ones, in the spec's order. */
+  /** Every kept key but the unwritten ones, in the table's order. */
   write(values: FieldValues<S>): JsonMap;
   /** The values of an empty object (required keys left out). */
   defaults(): FieldValues<S>;
@@ -166,7 +166,7 @@ export interface RecordSpec<S extends Spec> {
 }
 
 /** A reader and an ordered writer for one record shape. */
-export function fieldSpec<S extends Spec>(fields: S): RecordSpec<S> {
+export function fieldTable<S extends FieldMap>(fields: S): RecordTable<S> {
   // Names worked out once: readers run for every item of big pages.
   const entries = Object.entries(fields).map(([key, f]) => ({
     key,
@@ -303,40 +303,40 @@ function compileReader(entries: readonly Entry[]): (<T extends object>(target: T
   }
 }
 
-export interface RecordClass<S extends Spec> {
+export interface RecordClass<S extends FieldMap> {
   new (init?: Partial<FieldValues<S>>): FieldValues<S> & { toJson(): JsonMap };
-  readonly spec: RecordSpec<S>;
+  readonly table: RecordTable<S>;
   /** A record of the calling class read from a JSON object: strict, and without a copy in between. */
   from<T>(this: new (init?: never) => T, m: JsonMap): T;
 }
 
 /**
- * A base class for a record: its fields start at the spec's defaults and `toJson` writes them
+ * A base class for a record: its fields start at the table's defaults and `toJson` writes them
  * in order. Subclasses add `static fromJson(m) { return X.from(m) }`.
  */
-export function recordClass<S extends Spec>(
-  spec: RecordSpec<S>,
+export function recordClass<S extends FieldMap>(
+  table: RecordTable<S>,
   /** Values a record built by hand starts with instead of the read defaults (`id` 0, say). */
   made: Partial<FieldValues<S>> = {},
 ): RecordClass<S> {
   const madeValues = made as Record<string, unknown>;
   class Rec {
-    static readonly spec = spec;
+    static readonly table = table;
     static from<T>(this: new (init?: unknown) => T, m: JsonMap): T {
-      return spec.readInto(new this(FILLED_BY_READER) as T & object, m);
+      return table.readInto(new this(FILLED_BY_READER) as T & object, m);
     }
 
     constructor(init: Partial<FieldValues<S>> | typeof FILLED_BY_READER = {}) {
       if (init === FILLED_BY_READER) return;
-      // Every field is set, in the spec's order, so all records of a kind share one shape.
+      // Every field is set, in the table's order, so all records of a kind share one shape.
       const given = init as Record<string, unknown>;
       const self = this as unknown as Record<string, unknown>;
-      const defaults = { ...(spec.defaults() as Record<string, unknown>), ...madeValues };
+      const defaults = { ...(table.defaults() as Record<string, unknown>), ...madeValues };
       for (const name of Object.keys(defaults)) self[name] = name in given ? given[name] : defaults[name];
       for (const name of Object.keys(given)) if (!(name in defaults)) self[name] = given[name];
     }
     toJson(): JsonMap {
-      return spec.write(this as unknown as FieldValues<S>);
+      return table.write(this as unknown as FieldValues<S>);
     }
   }
   return Rec as unknown as RecordClass<S>;
