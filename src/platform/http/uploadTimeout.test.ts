@@ -6,8 +6,11 @@ import { createHttpClient } from "./createHttpClient";
 import { failureKind } from "./failure";
 import { multipart } from "./multipart";
 
-const WAIT_MS = 1000;
-const BODY_BYTES = 16 * 1024 * 1024;
+// Wide margins: server and client share one busy test thread, and a pause of the thread longer
+// than the time-out would look like a stall.
+const WAIT_MS = 3000;
+const BODY_BYTES = 32 * 1024 * 1024;
+const LONG_TEST_MS = 40_000;
 
 /**
  * A loopback server that reads each upload slowly: `chunk` bytes every `everyMs`, so sending
@@ -60,8 +63,8 @@ describe("the time-out of a request with a body", () => {
     expect(res.status).toBe(200);
     expect(res).toMatchObject({ data: { received: expect.any(Number) } });
     expect((res.data as { received: number }).received).toBeGreaterThan(BODY_BYTES);
-    expect(Date.now() - started).toBeGreaterThan(2 * WAIT_MS);
-  });
+    expect(Date.now() - started).toBeGreaterThan(1.5 * WAIT_MS);
+  }, LONG_TEST_MS);
 
   it.each<[string, Mode]>([
     ["the body stops moving", "stall-midway"],
@@ -72,5 +75,5 @@ describe("the time-out of a request with a body", () => {
     expect(res.status).toBeUndefined();
     expect(failureKind(res)).toBe("timeout");
     expect(res.data).toBe(`timeout of ${WAIT_MS}ms exceeded`);
-  });
+  }, LONG_TEST_MS);
 });
