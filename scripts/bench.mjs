@@ -9,17 +9,25 @@
 import { execFileSync } from "node:child_process";
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { dirname, join, resolve } from "node:path";
-import { fileURLToPath } from "node:url";
+import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
 import { build, preview } from "vite";
 import { fillDemoSecrets } from "../editions/editions.mjs";
 import { DEMO_USER, startFakeServers } from "../fake_servers/index.mjs";
+import {
+  editionEnv,
+  findChromium,
+  reportMedianRead,
+  root,
+  SIGN_IN_BUTTON,
+  signedInPhonePage,
+  sleep,
+  withFakesAndModules,
+} from "./bench/kit.mjs";
 import { benchCoworkList, COWORK_LIST_TASK_BUDGET_MS } from "./bench-cowork.mjs";
 import { APPEND_BUDGET_MS, benchVoice, REQUEST_BUDGET_MS } from "./bench-voice.mjs";
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const resultsDir = join(root, "bench-results");
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 
@@ -36,26 +44,7 @@ const PHONE = {
   deviceScaleFactor: 1.75,
 };
 
-const SIGN_IN_BUTTON = "ĐĂNG NHẬP";
 const QUIET_MS = 1000;
-const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-
-function findChromium() {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) {
-    if (existsSync(fromEnv)) return fromEnv;
-    throw new Error(`CHROMIUM_PATH points at ${fromEnv}, which does not exist`);
-  }
-  for (const name of ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"]) {
-    try {
-      const found = execFileSync("sh", ["-c", `command -v ${name}`], { encoding: "utf8" }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error("no Chromium found: set CHROMIUM_PATH or put chromium on PATH");
-}
 
 const chromeFlags = [
   "--disable-gpu",
@@ -71,20 +60,6 @@ const median = (values) => {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
-
-/** The edition's server addresses pointed at this run's fake back ends. */
-function editionEnv(urls) {
-  return {
-    EDITION_API_HOST: urls.taiga,
-    EDITION_API_HOST_TOVO: urls.tovo,
-    EDITION_API_HOST_NEWS: urls.news,
-    EDITION_API_HOST_SSO: urls.sso,
-    EDITION_URL_LOGIN_SSO: `${urls.sso}/oauth2/authorize`,
-    EDITION_WEATHER_API_HOST: urls.weather,
-    EDITION_GEOCODER_URL: `${urls.weather}/geocode/reverse?lat={lat}&lon={lon}`,
-    EDITION_CUSTOM_LIST_API: `${urls.news}/api.php`,
-  };
-}
 
 // Marks, in the page's own clock, when the sign-in form and the first home tile appear.
 function watchMarks() {
@@ -364,43 +339,6 @@ async function benchVoiceFigures() {
   );
 }
 
-/** Runs `measure` with the fake back ends on free ports and the app's modules loadable in Node. */
-async function withFakesAndModules(measure) {
-  const { createServer } = await import("vite");
-  const fake = await startFakeServers({ ports: 0 });
-  const vite = await createServer({
-    root,
-    mode: "demo",
-    logLevel: "silent",
-    appType: "custom",
-    server: { middlewareMode: true },
-  });
-  try {
-    await measure({ fake, vite, createServer });
-  } finally {
-    await vite.close();
-    await fake.close();
-  }
-}
-
-/**
- * Times `model.fromJson` on the decoded `text` (a 1,000-row page) and prints the median against
- * `budgetMs`. The client hands over the decoded body, so the JSON text is parsed outside the timing.
- */
-function reportMedianRead(label, text, model, budgetMs) {
-  const times = [];
-  for (let run = 0; run < 41; run++) {
-    const body = JSON.parse(text);
-    const start = performance.now();
-    const page = model.fromJson(body);
-    if (run >= 10) times.push(performance.now() - start); // the first runs warm the engine up
-    if (page.result?.length !== 1000) throw new Error(`${label}: the page did not read whole`);
-  }
-  const median = times.sort((a, b) => a - b)[Math.floor(times.length / 2)];
-  const verdict = median <= budgetMs ? "within" : "OVER";
-  console.log(`\n${label}: ${median.toFixed(1)} ms median, budget ${budgetMs} ms: ${verdict}`);
-}
-
 // The co-work list: reading one 1,000-item "AppCoWork/SearchGetListWork" page into records (Node, median).
 const COWORK_READ_BUDGET_MS = 20;
 
@@ -628,31 +566,6 @@ camera search (500 names, Node): slowest key ${slowestKey.toFixed(2)} ms, frame 
       await web.close();
     }
   });
-}
-
-/**
- * A phone-sized page of the app at `url` that records its long tasks in `window.__longTasks`, with the
- * demo user signed in and past the terms of use.
- */
-async function signedInPhonePage(browser, url) {
-  const page = await browser.newPage({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
-  await page.addInitScript(() => {
-    window.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__longTasks.push(e.duration);
-    }).observe({ type: "longtask", buffered: true });
-  });
-  await page.goto(url);
-  await page.getByLabel("Tên đăng nhập", { exact: true }).fill(DEMO_USER.userName);
-  await page.getByLabel("Mật khẩu", { exact: true }).fill(DEMO_USER.password);
-  await page.getByRole("button", { name: SIGN_IN_BUTTON }).click();
-  const gate = page.getByRole("dialog", { name: "Điều khoản sử dụng dịch vụ" });
-  await gate.or(page.locator(".home-body")).first().waitFor();
-  if (await gate.isVisible()) {
-    await gate.getByRole("checkbox").click();
-    await gate.getByRole("button", { name: "TIẾP TỤC" }).click();
-  }
-  return page;
 }
 
 async function benchCoworkListScroll() {
@@ -925,19 +838,43 @@ async function benchWorkTabChunk() {
   }
 }
 
+// Each further measurement is a file of its own in scripts/bench/ exporting `name` and `run()`.
+async function benchFiles() {
+  const dir = join(root, "scripts", "bench");
+  const files = readdirSync(dir)
+    .filter((f) => f.endsWith(".mjs") && f !== "kit.mjs")
+    .sort();
+  const found = [];
+  for (const file of files) {
+    const { name, run } = await import(join(dir, file));
+    found.push([name ?? file.replace(/\.mjs$/, ""), run]);
+  }
+  return found;
+}
+
+const benches = [
+  ["start-up", main],
+  ["voice", benchVoiceFigures],
+  ["cowork-read", benchCoworkListRead],
+  ["sop-read", benchSopListRead],
+  ["sop-users", benchSopUserList],
+  ["camera-rss", benchCameraSearchAndRss],
+  ["cowork-members", benchCoworkMemberFilter],
+  ["cowork-scroll", benchCoworkListScroll],
+  ["notifications", benchNotifications],
+  ["my-works", benchMyWorks],
+  ["sop-ticket", benchSopTicket],
+  ["work-tab-chunk", benchWorkTabChunk],
+  ...(await benchFiles()),
+];
+
+// `npm run bench -- my-works sop`: only the measurements whose name contains one of the words.
+const only = process.argv.slice(2);
 try {
-  await main();
-  await benchVoiceFigures();
-  await benchCoworkListRead();
-  await benchSopListRead();
-  await benchSopUserList();
-  await benchCameraSearchAndRss();
-  await benchCoworkMemberFilter();
-  await benchCoworkListScroll();
-  await benchNotifications();
-  await benchMyWorks();
-  await benchSopTicket();
-  await benchWorkTabChunk();
+  const chosen = only.length ? benches.filter(([name]) => only.some((w) => name.includes(w))) : benches;
+  if (chosen.length === 0)
+    throw new Error(`no measurement named ${only.join(", ")}: ${benches.map(([n]) => n).join(", ")}`);
+  for (const [, run] of chosen) await run();
   process.exit(0);
 } catch (error) {
   const reason = error?.code === "EADDRINUSE" ? `port ${error.port} is already in use` : (error?.stack ?? error);

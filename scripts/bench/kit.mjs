@@ -1,0 +1,119 @@
+// What the bench's measurements share: where the project is, the browser, the fake back ends and a
+// signed-in phone page.
+import { execFileSync } from "node:child_process";
+import { existsSync } from "node:fs";
+import { dirname, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { DEMO_USER, startFakeServers } from "../../fake_servers/index.mjs";
+
+export const root = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
+export const SIGN_IN_BUTTON = "ĐĂNG NHẬP";
+/** A task longer than this is a long task: the page cannot answer a tap within it. */
+export const LONG_TASK_MS = 50;
+
+export const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export function findChromium() {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) {
+    if (existsSync(fromEnv)) return fromEnv;
+    throw new Error(`CHROMIUM_PATH points at ${fromEnv}, which does not exist`);
+  }
+  for (const name of ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"]) {
+    try {
+      const found = execFileSync("sh", ["-c", `command -v ${name}`], { encoding: "utf8" }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error("no Chromium found: set CHROMIUM_PATH or put chromium on PATH");
+}
+
+export const browserArgs = ["--disable-gpu", ...(process.getuid?.() === 0 ? ["--no-sandbox"] : [])];
+
+/** The edition's server addresses pointed at this run's fake back ends. */
+export function editionEnv(urls) {
+  return {
+    EDITION_API_HOST: urls.taiga,
+    EDITION_API_HOST_TOVO: urls.tovo,
+    EDITION_API_HOST_NEWS: urls.news,
+    EDITION_API_HOST_SSO: urls.sso,
+    EDITION_URL_LOGIN_SSO: `${urls.sso}/oauth2/authorize`,
+    EDITION_WEATHER_API_HOST: urls.weather,
+    EDITION_GEOCODER_URL: `${urls.weather}/geocode/reverse?lat={lat}&lon={lon}`,
+    EDITION_CUSTOM_LIST_API: `${urls.news}/api.php`,
+  };
+}
+
+/** Runs `measure` with the fake back ends on free ports and the app's modules loadable in Node. */
+export async function withFakesAndModules(measure) {
+  const { createServer } = await import("vite");
+  const fake = await startFakeServers({ ports: 0 });
+  const vite = await createServer({
+    root,
+    mode: "demo",
+    logLevel: "silent",
+    appType: "custom",
+    server: { middlewareMode: true },
+  });
+  try {
+    await measure({ fake, vite, createServer });
+  } finally {
+    await vite.close();
+    await fake.close();
+  }
+}
+
+/**
+ * Times `model.fromJson` on the decoded `text` (a 1,000-row page) and prints the median against
+ * `budgetMs`. The client hands over the decoded body, so the JSON text is parsed outside the timing.
+ */
+export function reportMedianRead(label, text, model, budgetMs) {
+  const times = [];
+  for (let run = 0; run < 41; run++) {
+    const body = JSON.parse(text);
+    const start = performance.now();
+    const page = model.fromJson(body);
+    if (run >= 10) times.push(performance.now() - start); // the first runs warm the engine up
+    if (page.result?.length !== 1000) throw new Error(`${label}: the page did not read whole`);
+  }
+  const median = times.sort((a, b) => a - b)[Math.floor(times.length / 2)];
+  const verdict = median <= budgetMs ? "within" : "OVER";
+  console.log(`\n${label}: ${median.toFixed(1)} ms median, budget ${budgetMs} ms: ${verdict}`);
+}
+
+/**
+ * A phone-sized page of the app at `url` that records its long tasks in `window.__longTasks`, with the
+ * demo user signed in and past the terms of use.
+ */
+export async function signedInPhonePage(browser, url) {
+  const page = await browser.newPage({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
+  await page.addInitScript(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__longTasks.push(e.duration);
+    }).observe({ type: "longtask", buffered: true });
+  });
+  await page.goto(url);
+  await page.getByLabel("Tên đăng nhập", { exact: true }).fill(DEMO_USER.userName);
+  await page.getByLabel("Mật khẩu", { exact: true }).fill(DEMO_USER.password);
+  await page.getByRole("button", { name: SIGN_IN_BUTTON }).click();
+  const gate = page.getByRole("dialog", { name: "Điều khoản sử dụng dịch vụ" });
+  await gate.or(page.locator(".home-body")).first().waitFor();
+  if (await gate.isVisible()) {
+    await gate.getByRole("checkbox").click();
+    await gate.getByRole("button", { name: "TIẾP TỤC" }).click();
+  }
+  return page;
+}
+
+/** The longest of `tasks` (0 for none) and whether it is within `budgetMs`. */
+export function longestTask(tasks, budgetMs = LONG_TASK_MS) {
+  const longest = tasks.length === 0 ? 0 : Math.max(...tasks);
+  return {
+    longest,
+    over: tasks.filter((t) => t > LONG_TASK_MS).length,
+    verdict: longest <= budgetMs ? "within" : "OVER",
+  };
+}
