@@ -1,10 +1,9 @@
 import { BlocProvider, provide, useBloc, useBlocListener } from "@platform/bloc";
-import type { PickedFile } from "@platform/device";
 import { useNavigator, useRouteArgs } from "@platform/navigation";
-import { type ReactNode, useId, useRef, useState } from "react";
+import { type ReactNode, useId, useState } from "react";
 import { ErrorState, LoadedState } from "../../../blocs/BaseState";
 import { UserAddInfoBloc } from "../../../blocs/UserAddInfoBloc";
-import { DetailExecutiveTicketModel } from "../../../data/models/ticket";
+import type { DetailExecutiveTicketModel } from "../../../data/models/ticket";
 import type { DepartmentSOP, PermissionSOP, UserAddInfoSOP } from "../../../data/models/users";
 import { text } from "../../../utils/GetText";
 import { CustomAlertDialog } from "../../widgets/CustomAlertDialog";
@@ -17,7 +16,6 @@ import {
   choosePermission,
   chooseUnit,
   chooseUser,
-  FormInputs,
   initAuthorization,
   permissionsLoaded,
   reasonInRange,
@@ -26,12 +24,11 @@ import {
   usersLoaded,
   usersLocked,
 } from "./actionForms";
-import { firstFileBase64, PICTURE_UNREADABLE } from "./ReasonForm";
+import { confirmWith, ticketArgument, useFormInput } from "./ReasonForm";
 
 /** Hands the ticket to another person: permission group, then unit, then user, a reason and a picture. */
 export default function AuthorizationPerformScreen(): ReactNode {
-  const arg = useRouteArgs<unknown>();
-  const ticket = arg instanceof DetailExecutiveTicketModel ? arg : new DetailExecutiveTicketModel();
+  const ticket = ticketArgument(useRouteArgs<unknown>());
   return (
     <BlocProvider
       providers={[
@@ -52,9 +49,7 @@ export function BodyAuthorizationPerform({ ticket }: { ticket: DetailExecutiveTi
   const bloc = useBloc(UserAddInfoBloc);
   const reasonId = useId();
   const [form, setForm] = useState<AuthorizationState>(() => initAuthorization(ticket));
-  const [start] = useState(() => FormInputs.of(ticket));
-  const [reason, setReason] = useState(start.content);
-  const files = useRef<PickedFile[]>(start.files).current;
+  const { text: reason, setText: setReason, files } = useFormInput(ticket);
   const reasonValid = reasonInRange(reason);
   const complete = reasonValid && form.permissionChosen && form.unitChosen && form.userChosen;
 
@@ -74,17 +69,8 @@ export function BodyAuthorizationPerform({ ticket }: { ticket: DetailExecutiveTi
   });
 
   const confirm = async () => {
-    if (!complete) return;
-    const picture = await firstFileBase64(files);
-    if (picture === null) {
-      CustomAlertDialog.show(navigator, PICTURE_UNREADABLE, { titlePositive: text("close") });
-      return;
-    }
-    applyProcessDraft(ticket, form.draft);
-    ticket.content = reason;
-    ticket.base64Str = picture;
-    FormInputs.keep(ticket, { content: reason, files });
-    navigator.pop(ticket);
+    if (complete)
+      await confirmWith(navigator, ticket, reason, files, true, () => applyProcessDraft(ticket, form.draft));
   };
 
   return (

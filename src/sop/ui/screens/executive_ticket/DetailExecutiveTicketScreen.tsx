@@ -132,7 +132,7 @@ function DetailExecutiveTicketBody({ args }: { args: DetailArgs }): ReactNode {
     if (state instanceof LoadedState && state.tag === "AccountInfoModel") user.current = state.data as AccountInfoModel;
     else if (state instanceof LoadedState && state.tag === "DetailExecutiveTicketResponse") {
       const ticket = (state.data as DetailExecutiveTicketResponse).result ?? null;
-      setShown(shownOf(ticket, user.current));
+      setShown(shownOf(ticket, user.current ?? bloc.user));
     } else if (state instanceof LoadedState && state.tag === "bool") {
       FormInputs.forget(beforeUpdate.current?.ticket ?? null);
       beforeUpdate.current = null;

@@ -1,8 +1,8 @@
 import type { PickedFile } from "@platform/device";
-import { useNavigator } from "@platform/navigation";
+import { type Navigator, useNavigator } from "@platform/navigation";
 import { type ReactNode, useId, useRef, useState } from "react";
 import { base64Of } from "../../../blocs/sopForms";
-import type { DetailExecutiveTicketModel } from "../../../data/models/ticket";
+import { DetailExecutiveTicketModel } from "../../../data/models/ticket";
 import { text } from "../../../utils/GetText";
 import { CustomAlertDialog } from "../../widgets/CustomAlertDialog";
 import { CustomPickAttachment } from "../../widgets/CustomPickAttachment";
@@ -20,6 +20,47 @@ export async function firstFileBase64(files: readonly PickedFile[]): Promise<str
   } catch {
     return null;
   }
+}
+
+/** The route's ticket; a blank one for any other argument. */
+export function ticketArgument(arg: unknown): DetailExecutiveTicketModel {
+  return arg instanceof DetailExecutiveTicketModel ? arg : new DetailExecutiveTicketModel();
+}
+
+/** The reason and files a form starts with: after a refused update, what the same action sent. */
+export function useFormInput(ticket: DetailExecutiveTicketModel | null) {
+  const [start] = useState(() => FormInputs.of(ticket));
+  const [text, setText] = useState(start.content);
+  const files = useRef<PickedFile[]>(start.files).current;
+  return { text, setText, files };
+}
+
+/**
+ * Writes the reason (as typed) and, when asked, the first file's Base64 into the ticket, keeps them
+ * for a retry, and returns the ticket. A file that can no longer be read is told and nothing closes.
+ */
+export async function confirmWith(
+  navigator: Navigator,
+  ticket: DetailExecutiveTicketModel,
+  reason: string,
+  files: PickedFile[],
+  withPicture: boolean,
+  before: () => void = () => undefined,
+): Promise<void> {
+  let picture = "";
+  if (withPicture) {
+    const read = await firstFileBase64(files);
+    if (read === null) {
+      CustomAlertDialog.show(navigator, PICTURE_UNREADABLE, { titlePositive: text("close") });
+      return;
+    }
+    picture = read;
+  }
+  before();
+  ticket.content = reason;
+  if (withPicture) ticket.base64Str = picture;
+  FormInputs.keep(ticket, { content: reason, files });
+  navigator.pop(ticket);
 }
 
 /** One reason form's look and rule. */
@@ -48,10 +89,7 @@ export function ReasonForm({
 }): ReactNode {
   const navigator = useNavigator();
   const id = useId();
-  // After a refused update the same action offers what was sent.
-  const [start] = useState(() => FormInputs.of(ticket));
-  const [reason, setReason] = useState(start.content);
-  const files = useRef<PickedFile[]>(start.files).current;
+  const { text: reason, setText: setReason, files } = useFormInput(ticket);
   const valid = config.anyReason ? nonEmptyReason(reason) : reasonInRange(reason);
 
   const confirm = async () => {
@@ -60,20 +98,7 @@ export function ReasonForm({
         CustomAlertDialog.show(navigator, REASON_RANGE_MESSAGE, { titlePositive: text("close") });
       return;
     }
-    if (ticket === null) return;
-    let picture = "";
-    if (config.withPicture) {
-      const read = await firstFileBase64(files);
-      if (read === null) {
-        CustomAlertDialog.show(navigator, PICTURE_UNREADABLE, { titlePositive: text("close") });
-        return;
-      }
-      picture = read;
-    }
-    ticket.content = reason;
-    if (config.withPicture) ticket.base64Str = picture;
-    FormInputs.keep(ticket, { content: reason, files });
-    navigator.pop(ticket);
+    if (ticket !== null) await confirmWith(navigator, ticket, reason, files, config.withPicture);
   };
 
   return (

@@ -1,30 +1,21 @@
 import { BlocProvider, provide, useBloc, useBlocListener } from "@platform/bloc";
-import type { PickedFile } from "@platform/device";
 import { useNavigator, useRouteArgs } from "@platform/navigation";
-import { type ReactNode, useId, useRef, useState } from "react";
+import { type ReactNode, useId, useState } from "react";
 import { ErrorState, LoadedState } from "../../../blocs/BaseState";
 import { UserAddInfoBloc } from "../../../blocs/UserAddInfoBloc";
-import { DetailExecutiveTicketModel } from "../../../data/models/ticket";
+import type { DetailExecutiveTicketModel } from "../../../data/models/ticket";
 import type { UserAddInfoSOP } from "../../../data/models/users";
 import { text } from "../../../utils/GetText";
 import { CustomAlertDialog } from "../../widgets/CustomAlertDialog";
 import { CustomPickAttachment } from "../../widgets/CustomPickAttachment";
 import { CustomProgressBar } from "../../widgets/CustomProgressBar";
 import { ActionFormFrame, Picker, RequiredLabel } from "./ActionFormFrame";
-import {
-  addInfoDraft,
-  addInfoPeople,
-  applyProcessDraft,
-  FormInputs,
-  type ProcessDraft,
-  reasonInRange,
-} from "./actionForms";
-import { firstFileBase64, PICTURE_UNREADABLE } from "./ReasonForm";
+import { addInfoDraft, addInfoPeople, applyProcessDraft, type ProcessDraft, reasonInRange } from "./actionForms";
+import { confirmWith, ticketArgument, useFormInput } from "./ReasonForm";
 
 /** Asks someone who handled an earlier step of the ticket for more information. */
 export default function RequestAddInfoScreen(): ReactNode {
-  const arg = useRouteArgs<unknown>();
-  const ticket = arg instanceof DetailExecutiveTicketModel ? arg : new DetailExecutiveTicketModel();
+  const ticket = ticketArgument(useRouteArgs<unknown>());
   return (
     <BlocProvider
       providers={[
@@ -48,9 +39,7 @@ export function BodyRequestAddInfo({ ticket }: { ticket: DetailExecutiveTicketMo
   const [at, setAt] = useState(0);
   // None until a choice is made: confirming without one keeps the ticket's process fields.
   const [draft, setDraft] = useState<ProcessDraft | null>(null);
-  const [start] = useState(() => FormInputs.of(ticket));
-  const [content, setContent] = useState(start.content);
-  const files = useRef<PickedFile[]>(start.files).current;
+  const { text: content, setText: setContent, files } = useFormInput(ticket);
   const contentValid = reasonInRange(content);
   const chosen = at !== 0;
 
@@ -63,16 +52,9 @@ export function BodyRequestAddInfo({ ticket }: { ticket: DetailExecutiveTicketMo
 
   const confirm = async () => {
     if (!contentValid) return;
-    const picture = await firstFileBase64(files);
-    if (picture === null) {
-      CustomAlertDialog.show(navigator, PICTURE_UNREADABLE, { titlePositive: text("close") });
-      return;
-    }
-    if (draft !== null) applyProcessDraft(ticket, draft);
-    ticket.content = content;
-    ticket.base64Str = picture;
-    FormInputs.keep(ticket, { content, files });
-    navigator.pop(ticket);
+    await confirmWith(navigator, ticket, content, files, true, () => {
+      if (draft !== null) applyProcessDraft(ticket, draft);
+    });
   };
 
   const shown = people.length === 0 ? addInfoPeople([]).slice(0, 1) : people;

@@ -4,7 +4,7 @@ import { type ReactNode, useRef, useState } from "react";
 import { ErrorState, LoadedState } from "../../../blocs/BaseState";
 import { FilterIncidentBloc } from "../../../blocs/FilterIncidentBloc";
 import type { BusinessSOPModel, CategorySOP, ProcedureSOP } from "../../../data/models/catalogue";
-import { DetailExecutiveTicketModel } from "../../../data/models/ticket";
+import type { DetailExecutiveTicketModel } from "../../../data/models/ticket";
 import { text } from "../../../utils/GetText";
 import { CustomAlertDialog } from "../../widgets/CustomAlertDialog";
 import { CustomProgressBar } from "../../widgets/CustomProgressBar";
@@ -20,11 +20,11 @@ import {
   type SelectionState,
   selectionComplete,
 } from "./actionForms";
+import { ticketArgument } from "./ReasonForm";
 
 /** Attaches a procedure to a ticket: field, then business line, then the procedure. */
 export default function SelectionProcessTicketScreen(): ReactNode {
-  const arg = useRouteArgs<unknown>();
-  const ticket = arg instanceof DetailExecutiveTicketModel ? arg : new DetailExecutiveTicketModel();
+  const ticket = ticketArgument(useRouteArgs<unknown>());
   return (
     <BlocProvider
       providers={[

@@ -198,8 +198,8 @@ export function userLabel(u: UserAddInfoSOP): string {
 // ---------------------------------------------------------------- process selection
 
 export enum BusinessState {
-  firstInit = "firstInit",
-  followByCategoryChange = "followByCategoryChange",
+  firstInit = "BusinessState.firstInit",
+  followByCategoryChange = "BusinessState.followByCategoryChange",
 }
 
 export const CATEGORY_PLACEHOLDER = "Chọn lĩnh vực";
