@@ -134,7 +134,7 @@ export function CustomPickAttachment({
             </button>
             <button
               type="button"
-              className="sop-icon-button sop-attach__name sop-attach__file"
+              className="sop-icon-button sop-attach__name sop-attach__file sop-attach__clamp"
               onClick={() => preview(file)}
             >
               {getFileNameFromPath(file.path)}
