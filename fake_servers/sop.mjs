@@ -1,6 +1,7 @@
 // The SOP (incident process) back end. The real paths live on the operations-centre server
 // under "/api/", so that fake falls back to this one; it signs in the operations centre's users.
 import { TINY_PNG } from "./seed/shared.mjs";
+import { sopCatalogue } from "./seed/sop.mjs";
 import { createRouter, HttpError, json, raw, requireBearer } from "./server.mjs";
 import { withoutMarks as stripMarks } from "./sopUsers.mjs";
 import { envelope, MSG_UNAUTHORIZED, passwordSignIn } from "./tovo.mjs";
@@ -180,44 +181,7 @@ function addSopPaths(router, state, recorded) {
 
   get("SOPMobileManager/TicketHistory", (ctx) => ok(sop().history[Number(ctx.query.Id)] ?? []));
 
-  const catalogue = () => ({
-    ListCategory: sop().categories,
-    ListPriority: sop().priorities,
-    ListSecurity: sop().securities,
-    ListSerious: sop().serious,
-    ListBusiness: sop().businesses,
-    ListQuyTrinh: sop().procedures,
-    ListLocationName: [
-      {
-        Id: 1,
-        Name: "Nội thành",
-        ProvinceCode: "01",
-        ExProvinceName: "Thành phố Hà Nội",
-        CommuneCode: "",
-        ExCommuneName: "",
-        DistrictCode: "",
-        ExDistrictName: "",
-        Address: "",
-        Status: 1,
-      },
-    ],
-    ListActitionType: [{ Id: 1, Name: "Xử lý trực tiếp", Code: "XLTT", Description: "", Status: 1 }],
-    ListDMPhieuDieuHanh: [
-      {
-        Id: 1,
-        Name: "Phiếu điều hành sự cố",
-        Code: "PDH",
-        UnitId: 10,
-        Prefix: "PDH-",
-        Description: "",
-        Suffix: "",
-        SerialNumberBegins: "1",
-        ExUnitName: "Trung tâm Điều hành thông minh",
-        Status: 1,
-        SerialNumberIndex: 1,
-      },
-    ],
-  });
+  const catalogue = () => sopCatalogue(sop());
   get("MobileParamResearch/GetAllCategory", () => ok(catalogue()));
   get("MobileParamResearch/GetListCategory", () => ok(sop().categories));
   get("MobileParamResearch/GetListBusinessWithCategoryId", (ctx) =>

@@ -589,3 +589,45 @@ export function sopSeed({ bench = false } = {}) {
     engineCredential: demoEdition().PROCESS_ENGINE_CREDENTIAL || null,
   };
 }
+
+/** The form catalogue of "MobileParamResearch/GetAllCategory", over the seeded lists. */
+export function sopCatalogue(sop) {
+  return {
+    ListCategory: sop.categories,
+    ListPriority: sop.priorities,
+    ListSecurity: sop.securities,
+    ListSerious: sop.serious,
+    ListBusiness: sop.businesses,
+    ListQuyTrinh: sop.procedures,
+    ListLocationName: [
+      {
+        Id: 1,
+        Name: "Nội thành",
+        ProvinceCode: "01",
+        ExProvinceName: "Thành phố Hà Nội",
+        CommuneCode: "",
+        ExCommuneName: "",
+        DistrictCode: "",
+        ExDistrictName: "",
+        Address: "",
+        Status: 1,
+      },
+    ],
+    ListActitionType: [{ Id: 1, Name: "Xử lý trực tiếp", Code: "XLTT", Description: "", Status: 1 }],
+    ListDMPhieuDieuHanh: [
+      {
+        Id: 1,
+        Name: "Phiếu điều hành sự cố",
+        Code: "PDH",
+        UnitId: 10,
+        Prefix: "PDH-",
+        Description: "",
+        Suffix: "",
+        SerialNumberBegins: "1",
+        ExUnitName: "Trung tâm Điều hành thông minh",
+        Status: 1,
+        SerialNumberIndex: 1,
+      },
+    ],
+  };
+}
