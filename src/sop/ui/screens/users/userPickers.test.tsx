@@ -106,9 +106,8 @@ describe("the follower picker", () => {
     await choose("Nhóm quyền tiếp nhận", "Cán bộ điều hành");
     expect((screen.getByLabelText("Từ khóa") as HTMLInputElement).value).toBe("");
     expect(shownNames()).toEqual(["Lê Văn Cường (cuong.le)", "Ngô An (an.ngo)", "Trần Thị Bình (binh.tran)"]);
-    const unitOfBinh = env.fake.state.sop.units.find(
-      (u) => String(u.Id) === users().find((u) => u.id === 2)?.departmentId,
-    );
+    const units = env.fake.state.sop.units as { Id: number; Name: string }[];
+    const unitOfBinh = units.find((u) => String(u.Id) === users().find((b) => b.id === 2)?.departmentId);
     await choose("Đơn vị", String(unitOfBinh?.Name));
     expect(shownNames()).toContain("Trần Thị Bình (binh.tran)");
     expect(shownNames().length).toBeLessThan(3);
