@@ -1,7 +1,7 @@
 import { BlocProvider, provide, useBloc, useBlocListener } from "@platform/bloc";
 import { useNavigator } from "@platform/navigation";
 import { type ReactNode, useRef, useState } from "react";
-import { LoadedState } from "../../../blocs/BaseState";
+import { ErrorState, LoadedState } from "../../../blocs/BaseState";
 import { FilterIncidentBloc } from "../../../blocs/FilterIncidentBloc";
 import { type UserRoleSOP, UserSOP } from "../../../data/models/users";
 import { text } from "../../../utils/GetText";
@@ -40,9 +40,11 @@ function ExecutorPicker(): ReactNode {
   const [roleUsers, setRoleUsers] = useState<UserSOP[] | null>(null);
   const [shown, setShown] = useState<readonly UserSOP[]>(offered);
   const [keyword, setKeyword] = useState("");
+  const [failure, setFailure] = useState("");
   const tenant = SopSettings.tenantKey;
 
   useBlocListener(useBloc(FilterIncidentBloc), (state) => {
+    if (state instanceof ErrorState) setFailure(String(state.messages));
     if (!(state instanceof LoadedState) || state.tag !== "List<UserRoleSOP>" || roles.current.length > 0) return;
     roles.current = state.data as UserRoleSOP[];
     setRoleNames([ALL, ...roles.current.map((r) => r.name ?? "")]);
@@ -75,6 +77,7 @@ function ExecutorPicker(): ReactNode {
           onPick={pickRole}
         />
       }
+      failure={failure}
       keyword={keyword}
       onKeyword={(typed) => {
         setKeyword(typed);

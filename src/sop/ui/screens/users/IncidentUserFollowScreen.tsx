@@ -2,7 +2,7 @@ import { BlocProvider, provide, useBloc, useBlocListener } from "@platform/bloc"
 import { useNavigator } from "@platform/navigation";
 import { toCss } from "@platform/ui/toCss";
 import { type ReactNode, useRef, useState } from "react";
-import { LoadedState } from "../../../blocs/BaseState";
+import { ErrorState, LoadedState } from "../../../blocs/BaseState";
 import { FilterIncidentBloc } from "../../../blocs/FilterIncidentBloc";
 import { RotationBloc } from "../../../blocs/RotationBloc";
 import { DepartmentSOP, type UserRoleSOP, type UserSOP } from "../../../data/models/users";
@@ -52,13 +52,16 @@ function FollowerPicker(): ReactNode {
   const [groupApplied, setGroupApplied] = useState(false);
   const [shown, setShown] = useState<readonly UserSOP[]>(offered);
   const [keyword, setKeyword] = useState("");
+  const [failure, setFailure] = useState("");
 
   useBlocListener(useBloc(RotationBloc), (state) => {
+    if (state instanceof ErrorState) setFailure(String(state.messages));
     if (state instanceof LoadedState && state.tag === "List<DepartmentSOP>") {
       setUnits((now) => (now.length > 0 ? now : [allUnits(), ...(state.data as DepartmentSOP[])]));
     }
   });
   useBlocListener(useBloc(FilterIncidentBloc), (state) => {
+    if (state instanceof ErrorState) setFailure(String(state.messages));
     if (!(state instanceof LoadedState) || state.tag !== "List<UserRoleSOP>" || roles.current.length > 0) return;
     roles.current = state.data as UserRoleSOP[];
     setRoleNames([ALL, ...roles.current.map((r) => r.name ?? "")]);
@@ -128,6 +131,7 @@ function FollowerPicker(): ReactNode {
           />
         </>
       }
+      failure={failure}
       keyword={keyword}
       onKeyword={(typed) => {
         setKeyword(typed);

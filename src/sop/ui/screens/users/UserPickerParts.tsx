@@ -150,7 +150,10 @@ export function UserPickerFrame({
   mark,
   onTap,
   action,
+  failure = "",
 }: {
+  /** Why a filter list did not load; the list still works on the offered users. */
+  failure?: string;
   title: string;
   filters: ReactNode;
   keyword: string;
@@ -170,6 +173,11 @@ export function UserPickerFrame({
         {action}
       </div>
       <div className="sop-user-picker__filters">{filters}</div>
+      {failure !== "" && (
+        <p className="sop-user-picker__failure" role="status">
+          {failure}
+        </p>
+      )}
       <div className="sop-user-picker__search">
         <input
           className="sop-picker__search"

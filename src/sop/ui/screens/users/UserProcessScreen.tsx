@@ -1,7 +1,7 @@
 import { BlocProvider, provide, useBloc, useBlocListener } from "@platform/bloc";
 import { useNavigator } from "@platform/navigation";
 import { type ReactNode, useState } from "react";
-import { LoadedState } from "../../../blocs/BaseState";
+import { ErrorState, LoadedState } from "../../../blocs/BaseState";
 import { RotationBloc } from "../../../blocs/RotationBloc";
 import { type DepartmentSOP, UserSOP } from "../../../data/models/users";
 import { text } from "../../../utils/GetText";
@@ -36,8 +36,10 @@ function UserProcess(): ReactNode {
   const [unitUsers, setUnitUsers] = useState<UserSOP[]>([]);
   const [shown, setShown] = useState<readonly UserSOP[]>(offered);
   const [keyword, setKeyword] = useState("");
+  const [failure, setFailure] = useState("");
 
   useBlocListener(useBloc(RotationBloc), (state) => {
+    if (state instanceof ErrorState) setFailure(String(state.messages));
     if (state instanceof LoadedState && state.tag === "List<DepartmentSOP>") {
       setUnits((now) => [...now, ...(state.data as DepartmentSOP[]).map((d) => d.name ?? "")]);
     }
@@ -58,6 +60,7 @@ function UserProcess(): ReactNode {
       filters={
         <NameDropDown label="Đơn vị" names={units} at={unitAt} color={hint} background={background} onPick={pickUnit} />
       }
+      failure={failure}
       keyword={keyword}
       onKeyword={(value) => {
         setKeyword(value);

@@ -2,7 +2,9 @@ import { Navigator, NavigatorView, RouteTable } from "@platform/navigation";
 import { ArgModel } from "@sop/data/models/args";
 import { DetailExecutiveTicketModel } from "@sop/data/models/ticket";
 import { UserSOP } from "@sop/data/models/users";
+import { NetworkSop } from "@sop/data/network/NetworkSop";
 import { SopSettings } from "@sop/utils/SopSettings";
+import { failNext } from "@test/failNext";
 import { setUpSopHolders } from "@test/sopHolders";
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
@@ -11,7 +13,7 @@ import IncidentUserFollowScreen from "./IncidentUserFollowScreen";
 import UserFollowScreen from "./UserFollowScreen";
 import UserProcessScreen from "./UserProcessScreen";
 
-const { env } = setUpSopHolders();
+const { env, tovo } = setUpSopHolders();
 
 function open(route: string, args: unknown): Promise<unknown> {
   const nav = new Navigator(
@@ -126,6 +128,20 @@ describe("the follower picker", () => {
     fireEvent.click(await screen.findByRole("button", { name: "Xong" }));
     expect(await popped).toEqual([]);
   });
+});
+
+it.each([
+  ["a time-out", { delayMs: 400 }],
+  ["a 500", { status: 500 }],
+  ["a malformed body", { status: "malformed" }],
+] as const)("after %s of the roles the executor picker says so and still searches", async (_, rule) => {
+  NetworkSop.options.timeout = 150;
+  await failNext(tovo(), { path: "Role/GetListRole", ...rule });
+  void open("/implementationAssignmentScreen", arg());
+  expect((await screen.findByRole("status")).textContent).toMatch(/^(Không kết nối được với hệ thống|Có lỗi xảy ra)/);
+  await search("nguyen");
+  expect(shownNames()).toEqual(["Nguyễn Văn An (demo)"]);
+  await new Promise((r) => setTimeout(r, 300));
 });
 
 describe("the follower view", () => {
