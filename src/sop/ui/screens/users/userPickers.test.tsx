@@ -135,6 +135,8 @@ it.each([
   ["a 500", { status: 500 }],
   ["a malformed body", { status: "malformed" }],
 ] as const)("after %s of the roles the executor picker says so and still searches", async (_, rule) => {
+  // Requests of the pickers opened before must not take the failure.
+  await new Promise((r) => setTimeout(r, 300));
   NetworkSop.options.timeout = 150;
   await failNext(tovo(), { path: "Role/GetListRole", ...rule });
   void open("/implementationAssignmentScreen", arg());
