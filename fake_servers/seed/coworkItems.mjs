@@ -166,6 +166,14 @@ const ATTACHMENT_FILES = [
   ["so-lieu.xlsx", 1_048_576],
 ];
 
+/**
+ * The instant of a deadline text: a text without a zone is the server's own UTC time; one the app sent
+ * keeps its "Z".
+ */
+export function dueMs(text) {
+  return Date.parse(/(?:[zZ]|[+-]\d\d:?\d\d)$/.test(text) ? text : `${text}Z`);
+}
+
 function person(m) {
   return {
     Id: m.Id,
@@ -402,7 +410,7 @@ export function coworkItemsSeed(now = Date.now()) {
  */
 export function benchCoworkSeed(base, { items = 1000, members = 2000 } = {}) {
   const waiting = base.items.filter(
-    (it) => it.JobId === 1 && it.ParentId === 0 && Date.parse(`${it.ProcessDuration}Z`) >= base.today,
+    (it) => it.JobId === 1 && it.ParentId === 0 && dueMs(it.ProcessDuration) >= base.today,
   );
   const open = waiting.filter((it) => !base.statuses.find((s) => s.Id === it.StatusId)?.IsClose);
   const model = open.length > 0 ? open : waiting;
@@ -433,7 +441,7 @@ export const BENCH_DETAIL_CODE = "CV-NANG";
 export function benchCoworkDetailSeed(base, { subWorks = 100, attachments = 50, comments = 200 } = {}) {
   const open = (it) => !base.statuses.find((s) => s.Id === it.StatusId)?.IsClose;
   const model = base.items.find((it) => it.JobId === 1 && it.ParentId === 0 && it.CreatedUserRef === 1 && open(it));
-  const latest = Math.max(...base.items.map((it) => Date.parse(`${it.ProcessDuration}Z`)));
+  const latest = Math.max(...base.items.map((it) => dueMs(it.ProcessDuration)));
   const id = 300_000;
   const files = (workId, count, first) =>
     Array.from({ length: count }, (_, k) => {
