@@ -13,15 +13,19 @@ export const name = "sop-list";
 
 const TICKETS = 1000;
 const ROW = ".sop-list .sop-incident-item";
+const STEP = 500;
 
 /**
- * How many rows the list has loaded, in the page: a windowed list's rows carry their place in
- * `data-index`, a plain list shows them all.
+ * How many rows the list has loaded, in the page: a windowed list's rows sit in a frame that
+ * carries their place in `data-index`, a plain list shows them all.
  */
 function rowsLoaded(selector) {
   const rows = document.querySelectorAll(selector);
   let most = rows.length;
-  for (const row of rows) if (row.dataset.index) most = Math.max(most, Number(row.dataset.index) + 1);
+  for (const row of rows) {
+    const place = row.closest("[data-index]")?.dataset.index;
+    if (place) most = Math.max(most, Number(place) + 1);
+  }
   return most;
 }
 
@@ -53,30 +57,17 @@ export async function run() {
     await page.waitForTimeout(500);
     await takeTasks();
 
-    await page.evaluate(`window.__rowsLoaded = ${rowsLoaded}`);
     const loaded = () => page.evaluate(rowsLoaded, ROW);
     const start = performance.now();
     let shown = await loaded();
-    while (shown < TICKETS && performance.now() - start < 240_000) {
-      // Back up a little and down to the end again, so the load-more trigger sees a new scroll.
-      await page.evaluate(async () => {
-        const content = document.querySelector(".sop-list ion-content");
-        await content?.scrollByPoint(0, -300, 0);
-        await content?.scrollToBottom(0);
-      });
-      await page
-        .waitForFunction(
-          ({ selector, before }) => window.__rowsLoaded(selector) > before,
-          { selector: ROW, before: shown },
-          {
-            timeout: 3_000,
-          },
-        )
-        .catch(() => undefined);
+    // A quick swipe after another, as a finger goes down the list: about a screen every 60 ms, with
+    // a pause at the end while the next page comes.
+    const end = page.getByText("Không còn dữ liệu để hiển thị!");
+    while (!(shown >= TICKETS && (await end.isVisible())) && performance.now() - start < 240_000) {
+      await page.evaluate((step) => document.querySelector(".sop-list ion-content")?.scrollByPoint(0, step, 0), STEP);
+      await page.waitForTimeout(60);
       shown = await loaded();
     }
-    // The last rows painted, then the footer that says there is no more.
-    await page.evaluate(() => document.querySelector(".sop-list ion-content")?.scrollToBottom(0));
     await page.waitForTimeout(500);
     const { longest, over, verdict } = longestTask(await takeTasks());
     console.log(`\nSOP ticket list, 4x CPU: ${shown} of ${TICKETS} tickets scrolled end to end`);
