@@ -4,10 +4,9 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
-import { build, preview } from "vite";
 import { startFakeServers } from "../../fake_servers/index.mjs";
 import { sopSeed } from "../../fake_servers/seed/sop.mjs";
-import { browserArgs, editionEnv, findChromium, longestTask, root, signedInPhonePage } from "./kit.mjs";
+import { browserArgs, buildAndServe, findChromium, longestTask, signedInPhonePage } from "./kit.mjs";
 
 export const name = "sop-list";
 
@@ -36,16 +35,9 @@ export async function run() {
   let server;
   const browser = await chromium.launch({ executablePath: findChromium(), args: browserArgs });
   try {
-    Object.assign(process.env, editionEnv(fake.urls));
-    await build({ root, mode: "demo", logLevel: "warn", build: { outDir, emptyOutDir: true } });
-    server = await preview({
-      root,
-      mode: "demo",
-      logLevel: "warn",
-      build: { outDir },
-      preview: { host: "127.0.0.1", port: 0, strictPort: false },
-    });
-    const page = await signedInPhonePage(browser, `http://127.0.0.1:${server.httpServer.address().port}/`);
+    let url;
+    ({ server, url } = await buildAndServe(fake.urls, outDir));
+    const page = await signedInPhonePage(browser, url);
     await page.getByRole("button", { name: "Sự vụ", exact: true }).click();
     await page.getByRole("button", { name: "DANH SÁCH PHIẾU" }).click();
     const rows = page.locator(ROW);

@@ -95,7 +95,11 @@ export function WindowedRows({
     );
   }
   return (
-    <div ref={box} className={className} style={{ position: "relative", height: virtualizer.getTotalSize() }}>
+    <div
+      ref={box}
+      className={className}
+      style={{ position: "relative", height: virtualizer.getTotalSize(), contain: "layout paint" }}
+    >
       {virtualizer.getVirtualItems().map((item) => (
         <div
           key={item.key}
