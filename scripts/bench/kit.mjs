@@ -144,20 +144,11 @@ export async function serveDemoBuild(fake) {
   const { mkdtempSync, rmSync } = await import("node:fs");
   const { tmpdir } = await import("node:os");
   const { join } = await import("node:path");
-  const { build, preview } = await import("vite");
   const outDir = mkdtempSync(join(tmpdir(), "bench-build-"));
   try {
-    Object.assign(process.env, editionEnv(fake.urls));
-    await build({ root, mode: "demo", logLevel: "warn", build: { outDir, emptyOutDir: true } });
-    const server = await preview({
-      root,
-      mode: "demo",
-      logLevel: "warn",
-      build: { outDir },
-      preview: { host: "127.0.0.1", port: 0, strictPort: false },
-    });
+    const { server, url } = await buildAndServe(fake.urls, outDir);
     return {
-      url: `http://127.0.0.1:${server.httpServer.address().port}/`,
+      url,
       close: async () => {
         await server.close();
         rmSync(outDir, { recursive: true, force: true });
