@@ -46,6 +46,24 @@ export function editionEnv(urls) {
   };
 }
 
+/**
+ * Builds the demo edition against the fake back ends at `urls` into `outDir` and serves it on a free
+ * port: the preview server and its address.
+ */
+export async function buildAndServe(urls, outDir) {
+  const { build, preview } = await import("vite");
+  Object.assign(process.env, editionEnv(urls));
+  await build({ root, mode: "demo", logLevel: "warn", build: { outDir, emptyOutDir: true } });
+  const server = await preview({
+    root,
+    mode: "demo",
+    logLevel: "warn",
+    build: { outDir },
+    preview: { host: "127.0.0.1", port: 0, strictPort: false },
+  });
+  return { server, url: `http://127.0.0.1:${server.httpServer.address().port}/` };
+}
+
 /** Runs `measure` with the fake back ends on free ports and the app's modules loadable in Node. */
 export async function withFakesAndModules(measure) {
   const { createServer } = await import("vite");
@@ -116,4 +134,28 @@ export function longestTask(tasks, budgetMs = LONG_TASK_MS) {
     over: tasks.filter((t) => t > LONG_TASK_MS).length,
     verdict: longest <= budgetMs ? "within" : "OVER",
   };
+}
+
+/**
+ * The demo edition built against `fake`'s addresses into a temporary folder and served on a free port:
+ * its address, and `close()` that stops the server and removes the build.
+ */
+export async function serveDemoBuild(fake) {
+  const { mkdtempSync, rmSync } = await import("node:fs");
+  const { tmpdir } = await import("node:os");
+  const { join } = await import("node:path");
+  const outDir = mkdtempSync(join(tmpdir(), "bench-build-"));
+  try {
+    const { server, url } = await buildAndServe(fake.urls, outDir);
+    return {
+      url,
+      close: async () => {
+        await server.close();
+        rmSync(outDir, { recursive: true, force: true });
+      },
+    };
+  } catch (error) {
+    rmSync(outDir, { recursive: true, force: true });
+    throw error;
+  }
 }
