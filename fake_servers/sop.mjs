@@ -318,7 +318,9 @@ function addSopPaths(router, state, recorded) {
       RelatedUser: followers,
       Attachments: attachmentsOf(ctx, id),
       NumberComment: 0,
-      kinds: [1, 2, 3],
+      // By the list types the app's tiles send: all, in progress, created by the user; to process when
+      // the creator handles it.
+      kinds: [1, 2, 4, ...(num(f.ProcessUserId) === userId ? [7] : [])],
     };
     storeTicket(t, f);
     t.StatusName = sop().statuses[t.StatusId]?.Name ?? "";

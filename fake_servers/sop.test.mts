@@ -253,7 +253,8 @@ describe("creating and editing a ticket", () => {
       RelatedUser: [{ Id: 2 }, { Id: 3 }],
       Attachments: [{ FileName: "anh.png" }],
     });
-    const mine = await search({ TypeId: 2, PageSize: 100 });
+    // "PHIẾU ĐÃ TẠO" asks for type 4.
+    const mine = await search({ TypeId: 4, PageSize: 100 });
     expect(mine.Result.some((r: { Id: number }) => r.Id === answer.Result)).toBe(true);
   });
 

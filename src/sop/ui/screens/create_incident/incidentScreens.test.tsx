@@ -138,7 +138,7 @@ describe("the create screen", () => {
     });
     expect(body.CreatedDate).toMatch(/^\d\d\/\d\d\/\d{4} ([01]\d|2[0-3]):\d\d:\d\d$/);
     expect(body.DueDate).toMatch(/ 00:00:00$|^\d\d\/\d\d\/\d{4} ([01]\d|2[0-3]):\d\d:\d\d$/);
-    expect(env.fake.state.sop.tickets[0]).toMatchObject({ Name: "Cây đổ chắn đường", kinds: [1, 2, 3] });
+    expect(env.fake.state.sop.tickets[0]).toMatchObject({ Name: "Cây đổ chắn đường", kinds: [1, 2, 4] });
   });
 
   it.each([
