@@ -1,32 +1,27 @@
-import { BlocProvider, provide, useBloc, useBlocListener } from "@platform/bloc";
+import { BlocProvider, useBloc, useBlocListener } from "@platform/bloc";
 import { useNavigator } from "@platform/navigation";
 import { toCss } from "@platform/ui/toCss";
-import { type ReactNode, useRef, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { ErrorState, LoadedState } from "../../../blocs/BaseState";
-import { FilterIncidentBloc } from "../../../blocs/FilterIncidentBloc";
 import { RotationBloc } from "../../../blocs/RotationBloc";
-import { DepartmentSOP, type UserRoleSOP, type UserSOP } from "../../../data/models/users";
+import { DepartmentSOP, type UserSOP } from "../../../data/models/users";
 import { text } from "../../../utils/GetText";
-import { blurFocus, NameDropDown, UserPickerFrame, usePickerColours, useUserArg } from "./UserPickerParts";
-import { ALL, candidateRoleName, followerColumns, followersOfGroup, searchUsers, toggleFollower } from "./userPicks";
+import {
+  blurFocus,
+  NameDropDown,
+  provideRoles,
+  provideUnits,
+  UserPickerFrame,
+  usePickerColours,
+  useRoleNames,
+  useUserArg,
+} from "./UserPickerParts";
+import { ALL, followerColumns, followersOfGroup, searchUsers, toggleFollower } from "./userPicks";
 
 /** The followers: any number of users, narrowed by unit and role group; "Xong" returns them. */
 export default function IncidentUserFollowScreen(): ReactNode {
   return (
-    <BlocProvider
-      providers={[
-        provide(FilterIncidentBloc, () => {
-          const bloc = new FilterIncidentBloc();
-          void bloc.getListRole();
-          return bloc;
-        }),
-        provide(RotationBloc, () => {
-          const bloc = new RotationBloc();
-          void bloc.getListDepartment();
-          return bloc;
-        }),
-      ]}
-    >
+    <BlocProvider providers={[provideRoles(), provideUnits()]}>
       <FollowerPicker />
     </BlocProvider>
   );
@@ -42,8 +37,6 @@ function FollowerPicker(): ReactNode {
   const { hint, background, title } = usePickerColours();
   // The caller's list is never changed.
   const [chosen, setChosen] = useState<UserSOP[]>(() => [...(arg.selectedItems ?? [])]);
-  const roles = useRef<UserRoleSOP[]>([]);
-  const [roleNames, setRoleNames] = useState<string[]>([ALL]);
   const [roleAt, setRoleAt] = useState(0);
   const [units, setUnits] = useState<DepartmentSOP[]>([]);
   const [unit, setUnit] = useState<DepartmentSOP>(allUnits);
@@ -60,19 +53,16 @@ function FollowerPicker(): ReactNode {
       setUnits((now) => (now.length > 0 ? now : [allUnits(), ...(state.data as DepartmentSOP[])]));
     }
   });
-  useBlocListener(useBloc(FilterIncidentBloc), (state) => {
-    if (state instanceof ErrorState) setFailure(String(state.messages));
-    if (!(state instanceof LoadedState) || state.tag !== "List<UserRoleSOP>" || roles.current.length > 0) return;
-    roles.current = state.data as UserRoleSOP[];
-    setRoleNames([ALL, ...roles.current.map((r) => r.name ?? "")]);
-    if (value === "") return;
-    const group = candidateRoleName(roles.current, value);
-    if (group === null) return;
-    const found = followersOfGroup(offered, group);
-    setColumn(found);
-    setGroupApplied(true);
-    setShown(found);
-  });
+  const roleNames = useRoleNames(
+    value,
+    (group) => {
+      const found = followersOfGroup(offered, group);
+      setColumn(found);
+      setGroupApplied(true);
+      setShown(found);
+    },
+    setFailure,
+  );
 
   /** Both columns over the offered users; the keyword starts again from empty. */
   const onProcessData = (nextUnit: DepartmentSOP, nextRoleAt: number) => {

@@ -1,8 +1,12 @@
+import { provide, useBloc, useBlocListener } from "@platform/bloc";
 import { useNavigator, useRouteArgs } from "@platform/navigation";
 import { toCss } from "@platform/ui/toCss";
-import { type ReactNode, useId, useState } from "react";
+import { type ReactNode, useId, useRef, useState } from "react";
+import { ErrorState, LoadedState } from "../../../blocs/BaseState";
+import { FilterIncidentBloc } from "../../../blocs/FilterIncidentBloc";
+import { RotationBloc } from "../../../blocs/RotationBloc";
 import { ArgModel } from "../../../data/models/args";
-import { UserSOP } from "../../../data/models/users";
+import { type UserRoleSOP, UserSOP } from "../../../data/models/users";
 import { AppColors } from "../../../utils/AppColors";
 import { AppImages } from "../../../utils/AppImages";
 import { SopSettings } from "../../../utils/SopSettings";
@@ -10,9 +14,25 @@ import { avatarUrl } from "../../widgets/IncidentItem";
 import { useDarkMode } from "../../widgets/ModeWidget";
 import { TintedIcon } from "../../widgets/TintedIcon";
 import { CHOSEN_GREEN, PickerBar } from "../incident/PickRow";
-import { userDisplayName } from "./userPicks";
+import { ALL, candidateRoleName, userDisplayName } from "./userPicks";
 import "../incident/Pickers.css";
 import "./UserPickers.css";
+
+/** The role groups of the drop-downs, asked for when the holder is made. */
+export const provideRoles = () =>
+  provide(FilterIncidentBloc, () => {
+    const bloc = new FilterIncidentBloc();
+    void bloc.getListRole();
+    return bloc;
+  });
+
+/** The units of the drop-downs, asked for when the holder is made. */
+export const provideUnits = () =>
+  provide(RotationBloc, () => {
+    const bloc = new RotationBloc();
+    void bloc.getListDepartment();
+    return bloc;
+  });
 
 /** The picker's argument, or an empty one when the route carried something else. */
 export function useUserArg(): ArgModel<UserSOP> {
@@ -215,4 +235,26 @@ export function UserPickerFrame({
 /** Drops the keyboard focus, as a choice in a drop-down does. */
 export function blurFocus(): void {
   (document.activeElement as HTMLElement | null)?.blur?.();
+}
+
+/**
+ * The role drop-down's names ("Tất cả" first) from the first role list; with a candidate group,
+ * its role's name goes to `onGroup`. A failed load goes to `onFailure`.
+ */
+export function useRoleNames(
+  value: string,
+  onGroup: (roleName: string) => void,
+  onFailure: (message: string) => void,
+): string[] {
+  const roles = useRef<UserRoleSOP[]>([]);
+  const [names, setNames] = useState<string[]>([ALL]);
+  useBlocListener(useBloc(FilterIncidentBloc), (state) => {
+    if (state instanceof ErrorState) onFailure(String(state.messages));
+    if (!(state instanceof LoadedState) || state.tag !== "List<UserRoleSOP>" || roles.current.length > 0) return;
+    roles.current = state.data as UserRoleSOP[];
+    setNames([ALL, ...roles.current.map((r) => r.name ?? "")]);
+    const group = value === "" ? null : candidateRoleName(roles.current, value);
+    if (group !== null) onGroup(group);
+  });
+  return names;
 }

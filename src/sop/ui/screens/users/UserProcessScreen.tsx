@@ -1,25 +1,24 @@
-import { BlocProvider, provide, useBloc, useBlocListener } from "@platform/bloc";
+import { BlocProvider, useBloc, useBlocListener } from "@platform/bloc";
 import { useNavigator } from "@platform/navigation";
 import { type ReactNode, useState } from "react";
 import { ErrorState, LoadedState } from "../../../blocs/BaseState";
 import { RotationBloc } from "../../../blocs/RotationBloc";
 import { type DepartmentSOP, UserSOP } from "../../../data/models/users";
 import { text } from "../../../utils/GetText";
-import { blurFocus, NameDropDown, UserPickerFrame, usePickerColours, useUserArg } from "./UserPickerParts";
+import {
+  blurFocus,
+  NameDropDown,
+  provideUnits,
+  UserPickerFrame,
+  usePickerColours,
+  useUserArg,
+} from "./UserPickerParts";
 import { ALL, searchUsers, usersOfUnitName } from "./userPicks";
 
 /** One user, narrowed by unit; the chosen one again gives the empty user. */
 export default function UserProcessScreen(): ReactNode {
   return (
-    <BlocProvider
-      providers={[
-        provide(RotationBloc, () => {
-          const bloc = new RotationBloc();
-          void bloc.getListDepartment();
-          return bloc;
-        }),
-      ]}
-    >
+    <BlocProvider providers={[provideUnits()]}>
       <UserProcess />
     </BlocProvider>
   );
