@@ -1,9 +1,9 @@
-import { Navigator, NavigatorView, RouteTable } from "@platform/navigation";
 import { WorkTool } from "@sop/data/models/args";
 import { NetworkSop } from "@sop/data/network/NetworkSop";
 import { failNext } from "@test/failNext";
+import { openRoute } from "@test/openRoute";
 import { setUpSopHolders } from "@test/sopHolders";
-import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { CreateIncidentBloc } from "../../../blocs/CreateIncidentBloc";
 import { DetailExecutiveTicketModel } from "../../../data/models/ticket";
@@ -23,23 +23,18 @@ beforeEach(() => {
   URL.revokeObjectURL = vi.fn();
 });
 
-function open(route: string, args: unknown): { nav: Navigator; popped: Promise<unknown> } {
-  const nav = new Navigator(
-    new RouteTable({
-      home: () => <p>home</p>,
-      "/createIncidentScreen": () => <CreateIncidentScreen />,
-      "/editIncidentScreen": () => <EditIncidentScreen />,
-      "/selectCategoryScreen": () => <SelectCategoryScreen />,
-      "/selectStatusScreen": () => <SelectStatusScreen />,
-      "/implementationAssignmentScreen": () => <ImplementationAssignmentScreen />,
-      "/incidentUserFollowScreen": () => <IncidentUserFollowScreen />,
-      "/useProcessScreen": () => <UserProcessScreen />,
-      "/userFollowScreen": () => <UserFollowScreen />,
-    }),
-  );
-  render(<NavigatorView navigator={nav} initialRoute="home" />);
-  return { nav, popped: nav.pushNamed(route, { arguments: args }) };
-}
+const screens = {
+  "/createIncidentScreen": () => <CreateIncidentScreen />,
+  "/editIncidentScreen": () => <EditIncidentScreen />,
+  "/selectCategoryScreen": () => <SelectCategoryScreen />,
+  "/selectStatusScreen": () => <SelectStatusScreen />,
+  "/implementationAssignmentScreen": () => <ImplementationAssignmentScreen />,
+  "/incidentUserFollowScreen": () => <IncidentUserFollowScreen />,
+  "/useProcessScreen": () => <UserProcessScreen />,
+  "/userFollowScreen": () => <UserFollowScreen />,
+};
+
+const open = (route: string, args: unknown) => openRoute(screens, route, args);
 
 const tool = (file: File | null = null) => new WorkTool(0, "TẠO PHIẾU", "ic_dark_create_work.png", file);
 // biome-ignore lint/suspicious/noExplicitAny: the seed's own shape

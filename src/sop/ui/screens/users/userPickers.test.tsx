@@ -1,12 +1,12 @@
-import { Navigator, NavigatorView, RouteTable } from "@platform/navigation";
 import { ArgModel } from "@sop/data/models/args";
 import { DetailExecutiveTicketModel } from "@sop/data/models/ticket";
 import { UserSOP } from "@sop/data/models/users";
 import { NetworkSop } from "@sop/data/network/NetworkSop";
 import { SopSettings } from "@sop/utils/SopSettings";
 import { failNext } from "@test/failNext";
+import { openRoute } from "@test/openRoute";
 import { setUpSopHolders } from "@test/sopHolders";
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import ImplementationAssignmentScreen from "./ImplementationAssignmentScreen";
 import IncidentUserFollowScreen from "./IncidentUserFollowScreen";
@@ -15,19 +15,14 @@ import UserProcessScreen from "./UserProcessScreen";
 
 const { env, tovo } = setUpSopHolders();
 
-function open(route: string, args: unknown): Promise<unknown> {
-  const nav = new Navigator(
-    new RouteTable({
-      home: () => <p>home</p>,
-      "/implementationAssignmentScreen": () => <ImplementationAssignmentScreen />,
-      "/incidentUserFollowScreen": () => <IncidentUserFollowScreen />,
-      "/useProcessScreen": () => <UserProcessScreen />,
-      "/userFollowScreen": () => <UserFollowScreen />,
-    }),
-  );
-  render(<NavigatorView navigator={nav} initialRoute="home" />);
-  return nav.pushNamed(route, { arguments: args });
-}
+const screens = {
+  "/implementationAssignmentScreen": () => <ImplementationAssignmentScreen />,
+  "/incidentUserFollowScreen": () => <IncidentUserFollowScreen />,
+  "/useProcessScreen": () => <UserProcessScreen />,
+  "/userFollowScreen": () => <UserFollowScreen />,
+};
+
+const open = (route: string, args: unknown): Promise<unknown> => openRoute(screens, route, args).popped;
 
 // The seeded users: ids 2, 3 and 9 are "Cán bộ điều hành", the others "Cán bộ xử lý".
 const users = () =>
