@@ -1,9 +1,7 @@
-import { BlocProvider, useBloc, useBlocListener } from "@platform/bloc";
+import { BlocProvider } from "@platform/bloc";
 import { useNavigator } from "@platform/navigation";
 import { toCss } from "@platform/ui/toCss";
 import { type ReactNode, useState } from "react";
-import { ErrorState, LoadedState } from "../../../blocs/BaseState";
-import { RotationBloc } from "../../../blocs/RotationBloc";
 import { DepartmentSOP, type UserSOP } from "../../../data/models/users";
 import { text } from "../../../utils/GetText";
 import {
@@ -14,6 +12,7 @@ import {
   UserPickerFrame,
   usePickerColours,
   useRoleNames,
+  useUnits,
   useUserArg,
 } from "./UserPickerParts";
 import { ALL, followerColumns, followersOfGroup, searchUsers, toggleFollower } from "./userPicks";
@@ -38,7 +37,6 @@ function FollowerPicker(): ReactNode {
   // The caller's list is never changed.
   const [chosen, setChosen] = useState<UserSOP[]>(() => [...(arg.selectedItems ?? [])]);
   const [roleAt, setRoleAt] = useState(0);
-  const [units, setUnits] = useState<DepartmentSOP[]>([]);
   const [unit, setUnit] = useState<DepartmentSOP>(allUnits);
   const [unitAt, setUnitAt] = useState(-1);
   const [column, setColumn] = useState<UserSOP[]>([]);
@@ -47,12 +45,8 @@ function FollowerPicker(): ReactNode {
   const [keyword, setKeyword] = useState("");
   const [failure, setFailure] = useState("");
 
-  useBlocListener(useBloc(RotationBloc), (state) => {
-    if (state instanceof ErrorState) setFailure(String(state.messages));
-    if (state instanceof LoadedState && state.tag === "List<DepartmentSOP>") {
-      setUnits((now) => (now.length > 0 ? now : [allUnits(), ...(state.data as DepartmentSOP[])]));
-    }
-  });
+  const loadedUnits = useUnits(setFailure);
+  const units = loadedUnits === null ? [] : [allUnits(), ...loadedUnits];
   const roleNames = useRoleNames(
     value,
     (group) => {

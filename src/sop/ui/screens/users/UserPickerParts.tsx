@@ -6,6 +6,7 @@ import { ErrorState, LoadedState } from "../../../blocs/BaseState";
 import { FilterIncidentBloc } from "../../../blocs/FilterIncidentBloc";
 import { RotationBloc } from "../../../blocs/RotationBloc";
 import { ArgModel } from "../../../data/models/args";
+import type { DepartmentSOP } from "../../../data/models/users";
 import { type UserRoleSOP, UserSOP } from "../../../data/models/users";
 import { AppColors } from "../../../utils/AppColors";
 import { AppImages } from "../../../utils/AppImages";
@@ -257,4 +258,16 @@ export function useRoleNames(
     if (group !== null) onGroup(group);
   });
   return names;
+}
+
+/** The first unit list that arrives, or null before it; a failed load goes to `onFailure`. */
+export function useUnits(onFailure: (message: string) => void): DepartmentSOP[] | null {
+  const [units, setUnits] = useState<DepartmentSOP[] | null>(null);
+  useBlocListener(useBloc(RotationBloc), (state) => {
+    if (state instanceof ErrorState) onFailure(String(state.messages));
+    if (state instanceof LoadedState && state.tag === "List<DepartmentSOP>") {
+      setUnits((now) => now ?? (state.data as DepartmentSOP[]));
+    }
+  });
+  return units;
 }

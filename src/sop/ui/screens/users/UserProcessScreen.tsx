@@ -1,9 +1,7 @@
-import { BlocProvider, useBloc, useBlocListener } from "@platform/bloc";
+import { BlocProvider } from "@platform/bloc";
 import { useNavigator } from "@platform/navigation";
 import { type ReactNode, useState } from "react";
-import { ErrorState, LoadedState } from "../../../blocs/BaseState";
-import { RotationBloc } from "../../../blocs/RotationBloc";
-import { type DepartmentSOP, UserSOP } from "../../../data/models/users";
+import { UserSOP } from "../../../data/models/users";
 import { text } from "../../../utils/GetText";
 import {
   blurFocus,
@@ -11,6 +9,7 @@ import {
   provideUnits,
   UserPickerFrame,
   usePickerColours,
+  useUnits,
   useUserArg,
 } from "./UserPickerParts";
 import { ALL, searchUsers, usersOfUnitName } from "./userPicks";
@@ -30,19 +29,13 @@ function UserProcess(): ReactNode {
   const offered = arg.items ?? [];
   const chosenIds = arg.selectedId > 0 ? [arg.selectedId] : [];
   const { hint, background } = usePickerColours();
-  const [units, setUnits] = useState<string[]>([ALL]);
   const [unitAt, setUnitAt] = useState(0);
   const [unitUsers, setUnitUsers] = useState<UserSOP[]>([]);
   const [shown, setShown] = useState<readonly UserSOP[]>(offered);
   const [keyword, setKeyword] = useState("");
   const [failure, setFailure] = useState("");
 
-  useBlocListener(useBloc(RotationBloc), (state) => {
-    if (state instanceof ErrorState) setFailure(String(state.messages));
-    if (state instanceof LoadedState && state.tag === "List<DepartmentSOP>") {
-      setUnits((now) => [...now, ...(state.data as DepartmentSOP[]).map((d) => d.name ?? "")]);
-    }
-  });
+  const units = [ALL, ...(useUnits(setFailure) ?? []).map((d) => d.name ?? "")];
 
   const pickUnit = (at: number) => {
     const name = units[at] ?? "";
