@@ -163,11 +163,12 @@ describe("the create screen", () => {
   });
 
   it.each([
-    ["a time-out", { delayMs: 400 }],
+    ["a time-out", { delayMs: 1800 }],
     ["a 500", { status: 500 }],
     ["a malformed body", { status: "malformed" }],
   ] as const)("tells %s of the catalogue and ends the veil", async (_, rule) => {
-    NetworkSop.options.timeout = 150;
+    // Long enough for the statuses and users that load beside the catalogue.
+    NetworkSop.options.timeout = 1000;
     await failNext(tovo(), { path: "MobileParamResearch/GetAllCategory", ...rule });
     open("/createIncidentScreen", tool());
     expect(await notice()).toMatch(/Không kết nối được với hệ thống|Có lỗi xảy ra/);
@@ -175,7 +176,7 @@ describe("the create screen", () => {
     // The form stays usable: its checks still answer.
     tap("Tạo mới");
     expect(await notice()).toMatch(/^\* Vui lòng nhập Tiêu đề/);
-    await new Promise((r) => setTimeout(r, 300));
+    await new Promise((r) => setTimeout(r, "delayMs" in rule ? 900 : 0));
   });
 
   it("signs in again silently after a 401 of the create", async () => {
@@ -236,11 +237,12 @@ describe("the edit screen", () => {
   });
 
   it.each([
-    ["a time-out", { delayMs: 400 }, "Không kết nối được với hệ thống"],
+    ["a time-out", { delayMs: 1800 }, "Không kết nối được với hệ thống"],
     ["a 500", { status: 500 }, "Có lỗi xảy ra, vui lòng thử lại sau!"],
     ["a malformed body", { status: "malformed" }, "Có lỗi xảy ra, vui lòng thử lại sau!"],
   ] as const)("after %s of the update keeps the typed values", async (_, rule, message) => {
-    NetworkSop.options.timeout = 150;
+    // The form's holder keeps the client it was made with, so the opening loads share this wait.
+    NetworkSop.options.timeout = 1000;
     open("/editIncidentScreen", ticketOf(5));
     await screen.findByRole("heading", { name: "Cập nhật phiếu điều hành" });
     await idle();
@@ -250,7 +252,7 @@ describe("the edit screen", () => {
     expect(await notice()).toBe(message);
     expect(screen.queryByRole("progressbar")).toBeNull();
     expect((screen.getByLabelText(/^Tiêu đề/) as HTMLInputElement).value).toBe("Tên chưa lưu");
-    await new Promise((r) => setTimeout(r, 300));
+    await new Promise((r) => setTimeout(r, "delayMs" in rule ? 900 : 0));
     tap("Lưu");
     expect(await notice()).toBe("Sửa phiếu thành công");
   });
