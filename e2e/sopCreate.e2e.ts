@@ -1,4 +1,5 @@
-import { type APIRequestContext, expect, test } from "@playwright/test";
+import AxeBuilder from "@axe-core/playwright";
+import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { resetFakes, signInToHome, testUrl } from "./demoUser";
 
 /** The ticket of that name as the SOP server keeps it, asked with the demo user's own token. */
@@ -86,3 +87,36 @@ test("a new ticket with a follower and a picture is made, listed among the user'
   await page.getByRole("button", { name: "Trở về" }).last().click();
   await expect(page.getByText("Cột điện nghiêng trên phố Huế (đã xử lý)").first()).toBeVisible();
 });
+
+async function contrastViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page })
+    .withRules(["color-contrast"])
+    .options({ iframes: false })
+    .setLegacyMode()
+    .analyze();
+  return violations
+    .filter((v) => v.id === "color-contrast")
+    .flatMap((v) => v.nodes.map((n) => `${n.target.join(" ")}: ${n.failureSummary ?? ""}`));
+}
+
+for (const light of [false, true]) {
+  test(`the ticket form and the follower picker read well in ${light ? "light" : "dark"} mode`, async ({ page }) => {
+    if (light)
+      await page.addInitScript(() =>
+        localStorage.setItem("CapacitorStorage.app.pref.is_light_mode", JSON.stringify({ t: "bool", v: true })),
+      );
+    await signInToHome(page);
+    await page.getByRole("button", { name: "Sự vụ" }).click();
+    await page.getByRole("button", { name: "TẠO PHIẾU" }).click();
+    await expect(page.getByRole("progressbar")).toHaveCount(0);
+    await page.getByRole("button", { name: "Mở rộng" }).click();
+    await page.getByRole("button", { name: "Tạo mới" }).click();
+    await expect(page.getByRole("alertdialog", { name: "Thông báo" })).toBeVisible();
+    expect(await contrastViolations(page)).toEqual([]);
+    await page.getByRole("button", { name: "ĐỒNG Ý" }).click();
+    await page.getByRole("button", { name: "Người theo dõi" }).click();
+    await expect(page.getByText("Nguyễn Văn An (demo)")).toBeVisible();
+    await page.getByText("Nguyễn Văn An (demo)").click();
+    expect(await contrastViolations(page)).toEqual([]);
+  });
+}

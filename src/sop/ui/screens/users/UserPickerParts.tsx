@@ -83,7 +83,9 @@ export function UserRow({
   color: number;
   onTap?: () => void;
 }): ReactNode {
-  const shade = toCss(chosen ? CHOSEN_GREEN : color);
+  // The chosen green, deeper on white so the names stay readable.
+  const green = useDarkMode() ? CHOSEN_GREEN : 0xff2e7d32;
+  const shade = toCss(chosen ? green : color);
   const body = (
     <>
       <span className="sop-user-row__mark">
