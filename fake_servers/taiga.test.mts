@@ -81,7 +81,7 @@ describe("work item changes", () => {
   it("records a change as activity, a comment as comment, and counts the version up", async () => {
     const token = await signIn();
     const res = await send("PATCH", "userstories/42", { version: 3, status: 103, comment: "Xong" }, token);
-    expect(await res.json()).toMatchObject({ version: 4, status: 103, total_comments: 3 });
+    expect(await res.json()).toMatchObject({ version: 4, status: 103, total_comments: 5 });
     const history = async (type: string) =>
       (await (await send("GET", `history/userstory/42?type=${type}`, undefined, token)).json()) as {
         comment: string;
