@@ -71,7 +71,6 @@ describe("WorkListCommentBloc", () => {
     await failNext(env.fake.urls.taiga, { method: "GET", path: "history/userstory/42", status });
     await bloc.getListComment(42);
     expect([bloc.state instanceof ErrorState, (bloc.state as ErrorState).error]).toEqual([true, text]);
-    if (status === "malformed") return;
     await failNext(env.fake.urls.taiga, { method: "PATCH", path: "userstories/42", status });
     expect(await bloc.workCreateComment(comment(3, "x"))).toBeNull();
     expect([bloc.state instanceof ErrorState, (bloc.state as ErrorState).error]).toEqual([true, text]);

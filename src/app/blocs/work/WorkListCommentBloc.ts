@@ -57,8 +57,9 @@ export class WorkListCommentBloc extends Cubit<BaseState> {
     try {
       const response = await this.repository.workCreateComment(request);
       if (isHttpFailure(response) || response.status !== 200) throw new RequestFailed(response);
-      const body = response.data;
-      const version = isMap(body) ? (body as JsonMap).version : undefined;
+      // The answer is the changed work; anything else may not have taken the comment.
+      if (!isMap(response.data)) throw new RequestFailed(response);
+      const version = (response.data as JsonMap).version;
       const next = typeof version === "number" && Number.isInteger(version) ? version : null;
       this.emit(LoadedState.of(WORK_COMMENT_SENT_TAG, true, { extra: next, time: Date.now() }));
       return { version: next ?? request.version };
