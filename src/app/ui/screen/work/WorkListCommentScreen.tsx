@@ -55,8 +55,8 @@ function useViewWillEnter(onEnter: () => void): void {
 }
 
 /** The rows shown at once; the rest follow a batch a turn, so a long thread never holds the page. */
-const FIRST_ROWS = 15;
-const MORE_ROWS = 15;
+const FIRST_ROWS = 3;
+const MORE_ROWS = 5;
 
 function useShownRows(total: number, list: unknown): number {
   const [shown, setShown] = useState({ list, count: FIRST_ROWS });
@@ -98,7 +98,6 @@ function CommentData({ id, bloc }: { id: number; bloc: WorkListCommentBloc }): R
   // The list lives as long as the app: only a thread loaded for this work is shown.
   const list: WorkCommentModel[] | null =
     isLoadedOf<WorkCommentModel[]>(state, WORK_COMMENT_LIST_TAG) && state.extra === id ? state.data : null;
-  const shownCount = useShownRows(list?.length ?? 0, list);
 
   useBlocListener(bloc, (next) => {
     if (next instanceof ErrorState) {
@@ -124,17 +123,23 @@ function CommentData({ id, bloc }: { id: number; bloc: WorkListCommentBloc }): R
             <h2 className="comment-data__heading" style={{ color: toCss(AppColors.getColorMainText) }}>
               {`${text("screens.report_work").toUpperCase()} (${list.length})`}
             </h2>
-            {list.slice(0, shownCount).map((comment, i) => (
-              <Fragment key={comment.id !== "" ? comment.id : `at-${i}`}>
-                {i > 0 && <div className="work-comments__separator" />}
-                <CommentItem comment={comment} />
-              </Fragment>
-            ))}
+            <CommentRows list={list} />
           </div>
         )}
       </PullToRefreshList>
     </div>
   );
+}
+
+/** The rows, in the order received; they grow a batch a turn without redrawing the list around them. */
+function CommentRows({ list }: { list: readonly WorkCommentModel[] }): ReactNode {
+  const shownCount = useShownRows(list.length, list);
+  return list.slice(0, shownCount).map((comment, i) => (
+    <Fragment key={comment.id !== "" ? comment.id : `at-${i}`}>
+      {i > 0 && <div className="work-comments__separator" />}
+      <CommentItem comment={comment} />
+    </Fragment>
+  ));
 }
 
 interface WorkCommentWidgetProps {
