@@ -2,6 +2,7 @@
 // {Code, Result, Messages, TotalRow, Success} envelope. It signs nobody in: it takes the
 // tokens the operations-centre fake issued, as the real paths live on that server.
 import { randomBytes } from "node:crypto";
+import { dueMs } from "./seed/coworkItems.mjs";
 import { TINY_PNG } from "./seed/shared.mjs";
 import { createRouter, HttpError, json, raw, requireBearer } from "./server.mjs";
 import { createTaiga } from "./taiga.mjs";
@@ -152,8 +153,8 @@ function addWorkRoutes(router, state, signedInUserId) {
     all: () => true,
     created: (it, userId) => it.CreatedUserRef === userId,
     related: (it, userId) => it.RelatedUserIds.includes(userId),
-    process: (it, _userId, today) => !isClosedStatus(it.StatusId) && Date.parse(`${it.ProcessDuration}Z`) >= today,
-    expired: (it, _userId, today) => !isClosedStatus(it.StatusId) && Date.parse(`${it.ProcessDuration}Z`) < today,
+    process: (it, _userId, today) => !isClosedStatus(it.StatusId) && dueMs(it.ProcessDuration) >= today,
+    expired: (it, _userId, today) => !isClosedStatus(it.StatusId) && dueMs(it.ProcessDuration) < today,
     complete: (it) => isClosedStatus(it.StatusId),
   };
 
@@ -181,8 +182,8 @@ function addWorkRoutes(router, state, signedInUserId) {
         (body.ProcessTypeId === 1 ? it.IsProcessUnit : it.IsProcessPerson) === 1,
       (it) => !intOf(body.RelatedUserId, "RelatedUserId") || it.RelatedUserIds.includes(body.RelatedUserId),
       eq("CreatedUserRef", intOf(body.CreatedUserId, "CreatedUserId")),
-      (it) => from === null || Date.parse(`${it.ProcessDuration}Z`) >= from,
-      (it) => to === null || Date.parse(`${it.ProcessDuration}Z`) < to + DAY,
+      (it) => from === null || dueMs(it.ProcessDuration) >= from,
+      (it) => to === null || dueMs(it.ProcessDuration) < to + DAY,
       (it) => matchers[which](it, userId, db().today) && isJobMember(userId, it.JobId),
     ];
     const column = ["DueDate", "CreatedDate", "Code", "PriorityId", "Name"].includes(body.sortColumnName)
@@ -219,7 +220,7 @@ function addWorkRoutes(router, state, signedInUserId) {
     const size = intOf(body.PageSize, "PageSize") ?? 20;
     const current = intOf(body.CurrentPage, "CurrentPage") ?? 0;
     const found = db().items.filter((it) => {
-      const due = Date.parse(`${it.ProcessDuration}Z`);
+      const due = dueMs(it.ProcessDuration);
       return (jobId === null || it.JobId === jobId) && isJobMember(userId, it.JobId) && due >= day && due < day + DAY;
     });
     return json(
@@ -242,7 +243,7 @@ function addWorkRoutes(router, state, signedInUserId) {
     const counts = new Map();
     for (const it of db().items) {
       if ((jobId !== null && it.JobId !== jobId) || !isJobMember(userId, it.JobId)) continue;
-      const due = Date.parse(`${it.ProcessDuration}Z`);
+      const due = dueMs(it.ProcessDuration);
       if (due < from || due >= to) continue;
       const key = Math.floor(due / DAY) * DAY;
       counts.set(key, (counts.get(key) ?? 0) + 1);
@@ -348,7 +349,8 @@ function addWorkRoutes(router, state, signedInUserId) {
       ProcessUserName: byUnit ? (unit?.Name ?? null) : (assignee?.FullName ?? null),
       IsProcessUnit: byUnit ? 1 : 0,
       IsProcessPerson: byUnit ? 0 : 1,
-      ProcessDuration: due ? new Date(due).toISOString().slice(0, 19) : null,
+      // Kept as the instant it is, zone included, so the app reads the day that was picked.
+      ProcessDuration: due ? new Date(due).toISOString() : null,
       ExecutiveContent: one("ExecutiveContent") ?? "",
       CoTagId: tagIds[0] ?? null,
       CoWorkTagId: tagIds.join(";"),

@@ -70,3 +70,20 @@ it("has a second account that is in no job", async () => {
   const list = await (await get("AppCoCategory/GetListJobByUserId", other)).json();
   expect(list).toMatchObject({ Code: 200, Result: [] });
 });
+
+it("gives a created item's deadline back as the instant the app sent, zone included", async () => {
+  const form = new FormData();
+  for (const [k, v] of Object.entries({ JobId: "1", Name: "Kiểm tra cống", StatusId: "1", ExecutiveContent: "" })) {
+    form.append(k, v);
+  }
+  // Local midnight of 27/12/2026 at UTC+7.
+  form.append("ProcessDuration", "2026-12-26T17:00:00.000Z");
+  const res = await fetch(`${fake.urls.cowork}/api/AppCoWork/Create`, {
+    method: "POST",
+    headers: { Authorization: `Bearer ${token}` },
+    body: form,
+  });
+  const { Result } = await res.json();
+  // Without its zone a browser would read the text as local time, a day early east of UTC.
+  expect(Result.ProcessDuration).toBe("2026-12-26T17:00:00.000Z");
+});

@@ -421,24 +421,62 @@ function addSopPaths(router, state, recorded) {
     });
   });
 
+  // The action forms' status update. Each form status does what the server does with it: a
+  // process choice attaches the procedure, a hand-over or a request for information moves the
+  // ticket to the chosen person, a continue resumes the paused ticket; a picture is kept as an
+  // attachment of the ticket.
+  const ENDED = [3, 6, 9, 16];
+  const NEEDS_REASON = new Set([4, 5, 6, 10, 13, 16, 17]);
   post("sopstatus/updatestatusforapp", (ctx, userId) => {
     const b = ctx.body ?? {};
+    if (typeof b !== "object" || Array.isArray(b)) throw new HttpError(400, "Sai định dạng yêu cầu");
     const t = ticketOf(b.Id);
     if (!t) return refused("Không tìm thấy phiếu");
-    const statusId = num(b.StatusId);
+    const form = num(b.FormStatusId);
+    let statusId = num(b.StatusId);
     if (!sop().statuses[statusId]) return refused("Trạng thái không hợp lệ");
-    if (statusId === 9 && [3, 6, 9, 16].includes(t.StatusId))
-      return refused(["Phiếu đã kết thúc", "Không thể huỷ phiếu"]);
+    if (statusId === 9 && ENDED.includes(t.StatusId)) return refused(["Phiếu đã kết thúc", "Không thể huỷ phiếu"]);
+    const content = typeof b.Content === "string" ? b.Content : "";
+    if ((NEEDS_REASON.has(form) || statusId === 9) && content.trim() === "") return refused("Vui lòng nhập lý do");
+    const base64 = typeof b.base64Str === "string" ? b.base64Str : "";
+    const fileName = typeof b.FileName === "string" ? b.FileName : "";
+    if (base64 !== "") {
+      if (!/^[A-Za-z0-9+/]+={0,2}$/.test(base64) || base64.length % 4 !== 0)
+        return refused("Ảnh đính kèm không hợp lệ");
+      if (fileName === "" || /[/\\:]/.test(fileName)) return refused("Tên tệp đính kèm không hợp lệ");
+    }
+    if (form === 2) {
+      const procedure = sop().procedures.find((p) => p.Id === num(b.QuyTrinhId));
+      if (!procedure) return refused("Vui lòng chọn quy trình");
+      const category = sop().categories.find((c) => c.Id === num(b.CategoryId));
+      const business = sop().businesses.find((x) => x.Id === num(b.BusinessId));
+      Object.assign(t, {
+        QuyTrinhId: procedure.Id,
+        TenQuyTrinh: procedure.TenQuyTrinh,
+        ProcessDefinitionId: procedure.ProcessDefinitionId,
+        CategoryId: category?.Id ?? t.CategoryId,
+        CategoryName: category?.Name ?? t.CategoryName,
+        BusinessId: business?.Id ?? 0,
+        BusinessName: business?.Name ?? "",
+      });
+    }
+    if (form === 10 && !(num(b.ProcessUserId) > 0 && num(b.ProcessDepartmentId) > 0))
+      return refused("Vui lòng chọn đơn vị và người thực hiện");
+    // A continue resumes the paused ticket.
+    if (form === 17 && statusId === 10) statusId = 11;
+    const unit = sop().units.find((u) => u.Id === num(b.ProcessDepartmentId));
+    const person = sop().users.find((u) => u.Id === num(b.ProcessUserId));
     sop().history[t.Id] ??= [];
     sop().history[t.Id].push({
       Id: sop().nextId++,
-      Content: String(b.Content ?? ""),
+      Content: content,
       TicketName: t.Name,
       StatusName: sop().statuses[statusId].Name,
+      CreateUser: userId,
       UserName: state.tovo.users.find((u) => u.account.Id === userId)?.account.FullName ?? "",
       CreatedDate: new Date().toISOString().slice(0, 19),
       UpdateDate: null,
-      DepartmentName: "",
+      DepartmentName: unit?.Name ?? "",
       TotalDays: 0,
       TotalHours: 0,
       TotalMinutes: 0,
@@ -447,8 +485,27 @@ function addSopPaths(router, state, recorded) {
     });
     t.StatusId = statusId;
     t.StatusName = sop().statuses[statusId].Name;
-    if (num(b.ProcessDepartmentId) > 0) t.ProcessDepartmentId = num(b.ProcessDepartmentId);
-    if (num(b.ProcessUserId) > 0) t.ProcessUserId = num(b.ProcessUserId);
+    t.TenTrangThai = t.StatusName;
+    if (unit) Object.assign(t, { ProcessDepartmentId: unit.Id, DepartmentName: unit.Name });
+    if (person) {
+      const roleId = num(b.ProcessRoleId) > 0 ? num(b.ProcessRoleId) : person.RoleId;
+      Object.assign(t, { ProcessUserId: person.Id, ProcessUser: { ...person, RoleId: roleId } });
+    }
+    if (base64 !== "") {
+      const id = sop().nextId++;
+      sop().uploads[`/uploads/sop/${t.Id}/${fileName}`] = Buffer.from(base64, "base64");
+      t.Attachments = [
+        ...(t.Attachments ?? []),
+        {
+          Id: id,
+          SopId: t.Id,
+          FileName: fileName,
+          FileUrl: `/uploads/sop/${t.Id}/${fileName}`,
+          FileType: "image/jpeg",
+          FileSize: Buffer.from(base64, "base64").length,
+        },
+      ];
+    }
     return ok(true);
   });
 
@@ -459,7 +516,7 @@ function addSopPaths(router, state, recorded) {
       (sop().history[t.Id] ?? []).map((h, i) => ({
         Id: h.Id,
         StatusId: i,
-        CreateUser: [1, 2, 1][i % 3],
+        CreateUser: h.CreateUser,
         DepartmentName: h.DepartmentName,
         Name: h.Content,
         RoleId: 3,
@@ -478,9 +535,14 @@ function addSopPaths(router, state, recorded) {
  */
 export function createSopFiles(state) {
   const router = createRouter({ name: "sop-files" });
-  router.get("uploads/sop/*", (ctx) =>
-    /\.(png|jpe?g)$/i.test(ctx.path) ? raw(TINY_PNG, "image/png") : raw(Buffer.from("%PDF-1.4\n"), "application/pdf"),
-  );
+  router.get("uploads/sop/*", (ctx) => {
+    // A picture sent with a status update comes back as it was sent.
+    const sent = state.sop.uploads[`/${ctx.path.replace(/^\/+/, "")}`];
+    if (sent) return raw(sent, "image/jpeg");
+    return /\.(png|jpe?g)$/i.test(ctx.path)
+      ? raw(TINY_PNG, "image/png")
+      : raw(Buffer.from("%PDF-1.4\n"), "application/pdf");
+  });
   const ENDED = new Set([3, 6, 9, 16]);
   const picture = (ctx, found) => {
     const expected = state.sop.engineCredential;

@@ -87,6 +87,80 @@ it("moves a ticket's status and keeps it in the history", async () => {
   expect(history.at(-1)).toMatchObject({ Content: "Tạm dừng chờ vật tư", StatusName: "Tạm dừng" });
 });
 
+describe("the action forms' status update", () => {
+  const update = async (body: Record<string, unknown>) =>
+    (await call("sopstatus/updatestatusforapp", { Content: "", base64Str: "", FileName: "", ...body })).json();
+  const ticket = async (id: number) => (await (await call(`SOPMobileManager/TicketFindById?Id=${id}`)).json()).Result;
+
+  it("attaches the chosen procedure, resumes a paused ticket, and hands a ticket to the chosen person", async () => {
+    expect(
+      await update({ Id: 36, FormStatusId: 2, StatusId: 1, QuyTrinhId: 4, CategoryId: 3, BusinessId: 31 }),
+    ).toMatchObject({
+      Success: true,
+    });
+    expect(await ticket(36)).toMatchObject({ QuyTrinhId: 4, TenQuyTrinh: "Xử lý gây rối trật tự", BusinessId: 31 });
+    await update({ Id: 28, FormStatusId: 17, StatusId: 10, Content: "  abc " });
+    expect(await ticket(28)).toMatchObject({ StatusId: 11, StatusName: "Tiếp tục xử lý" });
+    await update({
+      Id: 23,
+      FormStatusId: 10,
+      StatusId: 5,
+      Content: "Bàn giao",
+      ProcessDepartmentId: 13,
+      ProcessUserId: 3,
+      ProcessRoleId: 3,
+    });
+    expect(await ticket(23)).toMatchObject({
+      ProcessUserId: 3,
+      ProcessDepartmentId: 13,
+      ProcessUser: { UserName: "cuong.le", RoleId: 3 },
+    });
+  });
+
+  it("keeps a sent picture as an attachment that reads back as sent", async () => {
+    const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]).toString("base64");
+    const name = "image_attachment_26122026_101010.jpeg";
+    expect(
+      await update({ Id: 28, FormStatusId: 1, StatusId: 9, Content: "x", base64Str: png, FileName: name }),
+    ).toMatchObject({
+      Success: true,
+    });
+    const t = await ticket(28);
+    expect(t.StatusId).toBe(9);
+    const file = t.Attachments.at(-1);
+    expect(file.FileName).toBe(name);
+    const res = await fetch(`${fake.urls.tovo}${file.FileUrl}`);
+    expect(Buffer.from(await res.arrayBuffer()).toString("base64")).toBe(png);
+  });
+
+  it.each([
+    ["a reason of blanks", { Id: 28, FormStatusId: 17, StatusId: 10, Content: "   " }, "Vui lòng nhập lý do"],
+    ["no procedure", { Id: 36, FormStatusId: 2, StatusId: 1, QuyTrinhId: 0 }, "Vui lòng chọn quy trình"],
+    [
+      "a hand-over to nobody",
+      { Id: 23, FormStatusId: 10, StatusId: 5, Content: "abc" },
+      "Vui lòng chọn đơn vị và người thực hiện",
+    ],
+    [
+      "a file name with a path",
+      { Id: 28, FormStatusId: 5, StatusId: 10, Content: "abc", base64Str: "AAAA", FileName: "a/b:c.jpeg" },
+      "Tên tệp đính kèm không hợp lệ",
+    ],
+    [
+      "a picture that is no Base64",
+      { Id: 28, FormStatusId: 5, StatusId: 10, Content: "abc", base64Str: "<svg>", FileName: "a.jpeg" },
+      "Ảnh đính kèm không hợp lệ",
+    ],
+  ])("refuses %s", async (_, body, messages) => {
+    expect(await update(body)).toMatchObject({ Success: false, Messages: messages });
+  });
+
+  it("names as step creators the users who made the ticket's steps", async () => {
+    const steps = (await (await call("sopstatus/FindByIdForMap?Id=5")).json()).Result;
+    expect(steps.map((s: { CreateUser: number }) => s.CreateUser)).toEqual([1, 2, 1]);
+  });
+});
+
 it("cascades the areas", async () => {
   const provinces = (await (await call("SOP/DMTinh")).json()).Result;
   expect(provinces).toHaveLength(3);

@@ -41,6 +41,15 @@ const BUSINESSES = [
   { Id: 13, Code: "GT03", Name: "đèn tín hiệu hỏng", Field: "1", Description: "", FieldName: "Giao thông" },
   { Id: 21, Code: "DL01", Name: "Mất điện diện rộng", Field: "2", Description: "", FieldName: "Điện lực" },
   { Id: 41, Code: "MT01", Name: "Rác thải tồn đọng", Field: "4", Description: "", FieldName: "Môi trường" },
+  {
+    Id: 31,
+    Code: "AN01",
+    Name: "Gây rối trật tự công cộng",
+    Field: "3",
+    Description: "",
+    FieldName: "an ninh trật tự",
+  },
+  { Id: 32, Code: "AN02", Name: "Tụ tập đông người", Field: "3", Description: "", FieldName: "an ninh trật tự" },
 ];
 
 const PRIORITIES = [
@@ -282,6 +291,17 @@ const PROCEDURES = [
   [1, "Quy trình xử lý sự cố giao thông", "1", "Giao thông", "11", "Ùn tắc giao thông", "Sở Giao thông vận tải"],
   [2, "quy trình tiếp nhận phản ánh", "3", "an ninh trật tự", "", "", ""],
   [3, "Ứng phó mất điện", "2", "Điện lực", "21", "Mất điện diện rộng", "Điện lực thành phố"],
+  [4, "Xử lý gây rối trật tự", "3", "an ninh trật tự", "31", "Gây rối trật tự công cộng", ""],
+  [5, "Giải tán tụ tập đông người", "3", "an ninh trật tự", "32", "Tụ tập đông người", "Công an thành phố"],
+  [
+    6,
+    "Bảo vệ an ninh khu phố cổ",
+    "3",
+    "an ninh trật tự",
+    "31",
+    "Gây rối trật tự công cộng",
+    "Trung tâm Điều hành thông minh",
+  ],
 ].map(([Id, TenQuyTrinh, LinhVuc, TenLinhVuc, NghiepVu, TenNghiepVu, DonVi]) => ({
   Id,
   DeploymentId: Id,
@@ -456,7 +476,9 @@ function history(t) {
       Content: ["Khởi tạo phiếu", "Chuyển tiếp nhận", "Chuyển xử lý"][i],
       TicketName: t.Name,
       StatusName: SOP_STATUSES[s].Name,
-      UserName: "Nguyễn Văn An",
+      // Who made the step: the demo user, then Trần Thị Bình, then the demo user again.
+      CreateUser: [1, 2, 1][i],
+      UserName: ["Nguyễn Văn An", "Trần Thị Bình", "Nguyễn Văn An"][i],
       CreatedDate: day(-2 + i),
       UpdateDate: day(-2 + i),
       DepartmentName: SOP_UNITS[0].Name,
@@ -475,6 +497,9 @@ export function sopSeed({ bench = false } = {}) {
       users.push(
         sopUser(1000 + i, `nguoidung${i}`, `${["Đỗ", "Lê", "Ânh", "bùi", "Trần"][i % 5]} Văn ${i}`, i % 7 !== 0, false),
       );
+  // Three operators beside the handlers, so a ticket's own role finds its people.
+  for (const u of users.filter((x) => [2, 3, 9].includes(x.Id)))
+    Object.assign(u, { RoleId: 3, RoleName: "Cán bộ điều hành", userRoleId: "3" });
   const byId = Object.fromEntries(users.map((u) => [u.Id, u]));
   const tickets = [];
   const total = bench ? 1000 : 51;
@@ -502,6 +527,19 @@ export function sopSeed({ bench = false } = {}) {
     ProcessUser: byId[3],
     kinds: [1],
   });
+  // A new ticket of the demo user with a field but no process yet, for choosing one.
+  if (tickets[35])
+    Object.assign(tickets[35], {
+      QuyTrinhId: 0,
+      TenQuyTrinh: "",
+      ProcessDefinitionId: "",
+      ProcessInstancesId: "",
+      ProcessDefinitionName: null,
+      CategoryId: 3,
+      CategoryName: "an ninh trật tự",
+      BusinessId: 0,
+      BusinessName: "",
+    });
   const commentsByTicket = {};
   for (const t of tickets) {
     const n = t.Id === 1 ? 15 : t.Id % 5;
@@ -545,6 +583,8 @@ export function sopSeed({ bench = false } = {}) {
     steps: STEPS,
     areas: areaSeed(),
     nextId: 10000,
+    /** Pictures sent with status updates, by their address. */
+    uploads: {},
     // What the workflow engine takes in its Basic header; none: it draws nothing.
     engineCredential: demoEdition().PROCESS_ENGINE_CREDENTIAL || null,
   };

@@ -33,6 +33,16 @@ const builtRoutes: Readonly<Record<string, RouteDefinition>> = {
   [SopRouteNames.selectStatusScreen]: SelectStatusScreen,
   [SopRouteNames.selectCategoryScreen]: SelectCategoryScreen,
   [SopRouteNames.sortCommentScreen]: SortCommentScreen,
+  // The ticket action forms; each pops the ticket it was given, or nothing.
+  [SopRouteNames.cancelTicketScreen]: () => import("./ui/screens/executive_ticket/CancelTicketScreen"),
+  [SopRouteNames.openTicketScreen]: () => import("./ui/screens/executive_ticket/OpenTicketScreen"),
+  [SopRouteNames.notApproveScreen]: () => import("./ui/screens/executive_ticket/NotApproveScreen"),
+  [SopRouteNames.authorizationPerformScreen]: () => import("./ui/screens/executive_ticket/AuthorizationPerformScreen"),
+  [SopRouteNames.electionProcessTicketScreen]: () =>
+    import("./ui/screens/executive_ticket/SelectionProcessTicketScreen"),
+  [SopRouteNames.requestAddInfoScreen]: () => import("./ui/screens/executive_ticket/RequestAddInfoScreen"),
+  /** Argument: an `ArgImagePreview`. */
+  [SopRouteNames.imagePreviewScreen]: () => import("./ui/screens/ImagePreviewScreen"),
 };
 
 /**

@@ -13,6 +13,8 @@ describe("ValidFile.removeHtmlJavaScriptFromMap", () => {
     ["&lt;b&gt;x&lt;/b&gt;", "x"],
     ["a < b và c > d", "a < b và c > d"],
     ["", ""],
+    ["  abc ", "  abc "],
+    ["\n <b>x</b> ", "\n x "],
   ])("%j -> %j", (input, expected) => {
     expect(clean(input)).toBe(expected);
   });

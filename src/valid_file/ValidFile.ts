@@ -35,7 +35,10 @@ export class ValidFile {
     // Bound to the page's window when first needed, not when this module loads.
     purifier ??= createDOMPurify(window);
     const sanitized = purifier.sanitize(text);
-    return ValidFile._parseHtmlString(sanitized) ?? sanitized;
+    const plain = ValidFile._parseHtmlString(sanitized) ?? sanitized;
+    // The parser drops the blanks that open a document; a text goes out with its own.
+    const lead = /^\s*/.exec(text)?.[0] ?? "";
+    return lead !== "" && !plain.startsWith(lead) ? lead + plain.trimStart() : plain;
   }
 
   // Parsed twice, so markup that arrives escaped ("&lt;b&gt;") is stripped as well.

@@ -8,7 +8,7 @@ import { failureKind, type HttpResponse } from "@platform/http";
 import { asMap, INT, item, opt } from "@platform/json/JsonReader";
 import { PageCursor } from "@platform/paging";
 import { Common } from "../utils/Common";
-import { failureText } from "../utils/failureText";
+import { failureText, UNAUTHORIZED_TAG } from "../utils/failureText";
 import { type BaseState, ErrorState, InitState, LoadedState, LoadingState, type RefreshController } from "./base";
 
 /** A page of notifications. */
@@ -22,8 +22,7 @@ export const READ_ALL_TAG = "NotificationsReadAll";
 export const READ_ALL = "readAll";
 /** The tag of a failure's text. */
 export const STRING_TAG = "String";
-/** A 401: the client has already shown the one sign-in dialog, so the list shows nothing more. */
-export const UNAUTHORIZED_TAG = "unauthorized";
+export { UNAUTHORIZED_TAG };
 
 /** The calls of the notification list, as `NotificationRepository` makes them. */
 export interface NotificationApi {

@@ -5,6 +5,18 @@ export const CONNECTION_FAILED_TEXT = "error.connection_failed";
 /** The general text of any other failure: a 5xx, a refusal, an answer that does not read. */
 export const SYSTEM_ERROR_TEXT = "error.system_error";
 
+/**
+ * The tag of a holder's error state for a 401: the client has already shown the one sign-out dialog,
+ * so the screen shows nothing more of its own.
+ */
+export const UNAUTHORIZED_TAG = "unauthorized";
+
+/** True when `failure` (an answer or a `RequestFailed`) is a 401. */
+export function isUnauthorized(failure: unknown): boolean {
+  const cause = failure instanceof RequestFailed ? failure.response : failure;
+  return cause instanceof Error ? false : failureKind(cause) === "unauthorized";
+}
+
 /** Thrown by a holder for a request that got no usable answer; it keeps the answer so its kind can be told. */
 export class RequestFailed extends Error {
   constructor(readonly response: HttpFailure | HttpResponse<unknown>) {

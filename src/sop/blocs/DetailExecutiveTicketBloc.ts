@@ -41,6 +41,11 @@ export class DetailExecutiveTicketBloc extends SopCubit {
   readonly connectionError = CONNECTION_ERROR;
   // A newer load makes an older one's answers stale.
   readonly #loads = new RequestSequence();
+  /**
+   * The signed-in account of the latest load. Kept, not only emitted: a screen that subscribes late
+   * sees the ticket state alone.
+   */
+  user: AccountInfoModel | null = null;
 
   async getDetail(id: number): Promise<void> {
     const round = this.#loads.begin();
@@ -50,8 +55,10 @@ export class DetailExecutiveTicketBloc extends SopCubit {
       const res = await new NetworkSop().get("User/GetUserInfo");
       if (isOk(res)) {
         const env = BaseObject.fromMap(res.data);
-        if (env.success && current())
-          this.loaded("AccountInfoModel", AccountInfoModel.fromJson(asMap(env.result, "account")));
+        if (env.success && current()) {
+          this.user = AccountInfoModel.fromJson(asMap(env.result, "account"));
+          this.loaded("AccountInfoModel", this.user);
+        }
       }
     } catch {
       // Without the user the ticket still loads.

@@ -173,8 +173,8 @@ describe("FilterIncidentBloc", () => {
   });
 
   it.each([
-    ["", 3],
-    ["Sở Giao thông vận tải", 2],
+    ["", 6],
+    ["Sở Giao thông vận tải", 3],
   ])("lists the procedures of unit %j", async (unit, count) => {
     const bloc = new FilterIncidentBloc();
     const list = dataOf<{ tenQuyTrinh: string }[]>(await statesOf(bloc, () => bloc.getListQuyTrinh(unit)));

@@ -1,5 +1,6 @@
 import type { PickedFile } from "@platform/device/DeviceFile";
 import { type MultipartFile, multipart } from "@platform/http/multipart";
+import { bytesOf } from "@valid_file/checkImage";
 
 /** A file the forms attach: a browser file, or a picked device file that may have gone since. */
 export type SopFile = File | PickedFile;
@@ -28,7 +29,8 @@ export async function attachmentParts(files: readonly SopFile[] | null | undefin
 /** The whole content of a file as standard Base64. */
 export async function base64Of(file: SopFile): Promise<string> {
   const blob = file instanceof Blob ? file : await file.read();
-  const bytes = new Uint8Array(await blob.arrayBuffer());
+  // Read as the image check reads, so web views without Blob.arrayBuffer encode too.
+  const bytes = new Uint8Array(await bytesOf(blob));
   let text = "";
   for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
   return btoa(text);

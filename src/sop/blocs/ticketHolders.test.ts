@@ -24,6 +24,8 @@ describe("DetailExecutiveTicketBloc.getDetail", () => {
     const ticket = (states[2] as LoadedState<{ result: DetailExecutiveTicketModel }>).data.result;
     expect(ticket.id).toBe(42);
     expect(received("TicketFindById")[0]?.query).toEqual({ Id: "42" });
+    // Kept for a screen that subscribes after the account state went by.
+    expect(bloc.user?.userName).toBe("demo");
   });
 
   it.each([

@@ -4,6 +4,7 @@ import type { CommentModel } from "@app/data/models/CommentModel";
 import { UserModel } from "@app/data/models/UserModel";
 import { CLIENT_TIMEOUT_MS } from "@app/data/network/BaseOptions";
 import { NetworkTovo } from "@app/data/network/NetworkTovo";
+import { UNAUTHORIZED_TAG } from "@app/utils/failureText";
 import type { HttpResponse } from "@platform/http";
 import { fakeTovoToken } from "@test/signInToFakes";
 import { setUpTestBackEnd } from "@test/startTestBackEnd";
@@ -31,6 +32,13 @@ function record(bloc: CommentBloc): string[] {
 
 const ok = (data: unknown): HttpResponse<unknown> => ({ status: 200, data, headers: {}, config: {} });
 const failure: HttpResponse<unknown> = { status: undefined, data: "Network Error", headers: {}, config: {} };
+const unauthorized = {
+  status: undefined,
+  errorStatus: 401,
+  data: "",
+  headers: {},
+  config: {},
+} as HttpResponse<unknown>;
 const thread = (...ids: number[]) => ok({ Code: 200, Result: ids.map((Id) => ({ Id, Content: `#${Id}` })) });
 
 /** A server that answers the list calls in turn, and every insert alike. */
@@ -126,6 +134,16 @@ describe("CommentBloc failures", () => {
     const seen = record(bloc);
     expect(await bloc.addComment("1", "Đã xử lý", null)).toBe(false);
     expect(seen).toEqual(["loading", `error ${key}`]);
+  });
+
+  it("a 401 leaves the telling to the client's sign-out dialog: no text for the screen's own dialog", async () => {
+    const bloc = new CommentBloc(scripted([unauthorized], unauthorized));
+    const states: BaseState[] = [];
+    bloc.subscribe((s: BaseState) => states.push(s));
+    await bloc.getListComment("1");
+    expect(await bloc.addComment("1", "Đã xử lý", null)).toBe(false);
+    const errors = states.filter((s): s is ErrorState => s instanceof ErrorState);
+    expect(errors.map((e) => e.tag)).toEqual([UNAUTHORIZED_TAG, UNAUTHORIZED_TAG]);
   });
 
   it("a silent reload that fails, or finds no comment, emits nothing and keeps the list", async () => {

@@ -3,7 +3,13 @@ import type { CommentModel } from "@app/data/models/CommentModel";
 import { CommentResponse } from "@app/data/models/CommentResponse";
 import type { LocalFile } from "@app/data/network/requests/LocalFile";
 import { CommentRepository } from "@app/data/repository/CommentRepository";
-import { failureText, RequestFailed, SYSTEM_ERROR_TEXT } from "@app/utils/failureText";
+import {
+  failureText,
+  isUnauthorized,
+  RequestFailed,
+  SYSTEM_ERROR_TEXT,
+  UNAUTHORIZED_TAG,
+} from "@app/utils/failureText";
 import { Cubit } from "@platform/bloc";
 import { type HttpResponse, isHttpFailure } from "@platform/http";
 import { asMap, DecodeError, type JsonMap } from "@platform/json/JsonReader";
@@ -50,7 +56,7 @@ export class CommentBloc extends Cubit<BaseState> {
       else this.emit(ErrorState.of(STRING_TAG, list.message, new Date()));
     } catch (error) {
       // A time-out, a 5xx or a body that does not read: the general text, never the transport's words.
-      this.emit(ErrorState.of(STRING_TAG, failureText(error), new Date()));
+      this.emit(this.#failure(error, failureText(error)));
     }
   }
 
@@ -81,9 +87,16 @@ export class CommentBloc extends Cubit<BaseState> {
         return true;
       }
       this.emit(ErrorState.of(STRING_TAG, "error.add_report_work_fail", new Date()));
-    } catch {
-      this.emit(ErrorState.of(STRING_TAG, SYSTEM_ERROR_TEXT, new Date()));
+    } catch (error) {
+      this.emit(this.#failure(error, SYSTEM_ERROR_TEXT));
     }
     return false;
+  }
+
+  /** A 401 is the client's to tell (its one sign-out dialog); anything else is shown as `text`. */
+  #failure(error: unknown, text: string): ErrorState {
+    return isUnauthorized(error)
+      ? ErrorState.of(UNAUTHORIZED_TAG, "error.unauthorized", new Date())
+      : ErrorState.of(STRING_TAG, text, new Date());
   }
 }

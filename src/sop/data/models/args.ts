@@ -1,3 +1,4 @@
+import type { DeviceFile } from "@platform/device/DeviceFile";
 import type { CommuneModel, DistrictModel, ProvinceModel } from "./areas";
 import type { LocationNameModel } from "./catalogue";
 
@@ -102,7 +103,8 @@ export class ArgRotationModel<T> {
 /** The argument of "/imagePreviewScreen": the picked file when given, else the stored image. */
 export class ArgImagePreview {
   constructor(
-    readonly file: File | null = null,
+    /** A browser file or a picked device file. */
+    readonly file: File | DeviceFile | null = null,
     /** "" when there is none. */
     readonly url = "",
   ) {}

@@ -25,6 +25,8 @@ export interface CustomAppBarProps {
   onBack?: () => void;
   rightBarConfig?: readonly ReactNode[];
   showHomeButton?: boolean;
+  /** A close mark (×) in place of the back arrow, for forms that close without a result. */
+  isClose?: boolean;
 }
 
 export interface CustomAppBarContentProps extends CustomAppBarProps {
@@ -39,6 +41,7 @@ export function CustomAppBarContent({
   onBack,
   rightBarConfig = [],
   showHomeButton = false,
+  isClose = false,
   backgroundColor,
   isDark,
 }: CustomAppBarContentProps): ReactNode {
@@ -54,9 +57,17 @@ export function CustomAppBarContent({
       className={`sop-app-bar${centerTitle ? " sop-app-bar--centred" : ""}`}
       style={{ backgroundColor: toCss(backgroundColor), color: toCss(foreground) }}
     >
-      <button type="button" className="sop-icon-button sop-app-bar__back" aria-label="Trở về" onClick={back}>
-        <BackArrow color={foreground} />
-      </button>
+      {isClose ? (
+        <button type="button" className="sop-icon-button sop-app-bar__back" aria-label="Đóng" onClick={back}>
+          <span aria-hidden="true" style={{ fontSize: 28, lineHeight: 1 }}>
+            ×
+          </span>
+        </button>
+      ) : (
+        <button type="button" className="sop-icon-button sop-app-bar__back" aria-label="Trở về" onClick={back}>
+          <BackArrow color={foreground} />
+        </button>
+      )}
       <h1 className="sop-app-bar__title" style={{ margin: 0 }}>
         {text(title)}
       </h1>

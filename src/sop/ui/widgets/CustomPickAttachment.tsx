@@ -1,145 +1,166 @@
+import { useIonActionSheet } from "@ionic/react";
 import { getDevice, type PickedFile } from "@platform/device";
-import { type Navigator, useNavigator } from "@platform/navigation";
-import { formatBytes } from "@platform/text";
-import { toCss } from "@platform/ui/toCss";
-import { type ReactNode, useEffect, useReducer, useState } from "react";
+import { useNavigator } from "@platform/navigation";
+import { formatBytes, getFileNameFromPath } from "@platform/text";
+import { ensureIonic } from "@platform/ui/ensureIonic";
+import { useFileSize } from "@platform/ui/useFileSize";
+import { type CSSProperties, type ReactNode, useReducer } from "react";
+import { ArgImagePreview } from "../../data/models/args";
 import { SopRouteNames } from "../../routeNames";
+import { sopAsset } from "../../utils/assets";
 import { Common } from "../../utils/Common";
 import { text } from "../../utils/GetText";
-import { CustomTextLabel } from "./CustomTextLabel";
+import { ValidFile } from "../../utils/ValidFile";
+import { CustomRenderAttachFileImage } from "./CustomRenderAttachFileImage";
 import { useDarkMode } from "./ModeWidget";
-import { TintedIcon } from "./TintedIcon";
 import "./SopWidgets.css";
 
-type Choice = "image" | "document";
+/** What the document choice offers. */
+export const DOCUMENT_TYPES = [".pdf", ".doc"] as const;
 
-/** The pick sheet: an image from the album, documents, or nothing. */
-export function chooseSource(navigator: Navigator): Promise<Choice | undefined> {
-  return navigator.pushOverlay<Choice>(
-    ({ navigator: nav }) => (
-      <div className="sop-sheet" role="menu" aria-label="Chọn file đính kèm">
-        <p className="sop-sheet__title">Chọn file đính kèm</p>
-        <button type="button" role="menuitem" className="sop-sheet__item" onClick={() => nav.pop("image")}>
-          Chọn ảnh từ album
-        </button>
-        <button type="button" role="menuitem" className="sop-sheet__item" onClick={() => nav.pop("document")}>
-          Chọn file tài liệu
-        </button>
-        <button type="button" role="menuitem" className="sop-sheet__item sop-sheet__cancel" onClick={() => nav.pop()}>
-          Huỷ bỏ
-        </button>
-      </div>
-    ),
-    { kind: "sheet", barrierDismissible: true },
-  );
+/** A gallery picture, kept only when it still exists and its bytes are a picture's; a refusal shows the toast. */
+export async function pickGalleryImage(): Promise<PickedFile | null> {
+  const picked = await getDevice().imagePicker.pickImage("gallery");
+  // A cancel gives nothing, which is no file to keep.
+  if (picked === null || picked.path === "") return null;
+  if (!(await ValidFile.checkImage(picked, () => ValidFile._showToast()))) return null;
+  return (await picked.exists()) ? picked : null;
 }
 
-/** What the user picked through the sheet; an album pick is kept only when it is a picture that still exists. */
-export async function pickFiles(choice: Choice): Promise<PickedFile[]> {
-  const device = getDevice();
-  if (choice === "document") return device.filePicker.pickFiles({ accept: [".pdf", ".doc"], multiple: true });
-  const picked = await device.imagePicker.pickImage("gallery");
-  if (picked === null || !Common.checkFileIsImage(picked.name) || !(await picked.exists())) return [];
-  return [picked];
-}
-
-function Thumbnail({ file }: { file: PickedFile }): ReactNode {
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    let made: string | null = null;
-    let live = true;
-    void file.read().then(
-      (blob) => {
-        if (!live) return;
-        made = URL.createObjectURL(blob);
-        setUrl(made);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-      if (made) URL.revokeObjectURL(made);
-    };
-  }, [file]);
-  return url ? <img className="sop-attach__thumb" src={url} alt={file.name} /> : <span className="sop-attach__thumb" />;
+/** One document of the offered types; null when the user cancelled. */
+export async function pickDocument(): Promise<PickedFile | null> {
+  const [picked] = await getDevice().filePicker.pickFiles({ accept: DOCUMENT_TYPES, multiple: false });
+  return picked ?? null;
 }
 
 export interface CustomPickAttachmentProps {
-  /** The caller's files: picked ones are added to and removed ones taken out of this very list. */
+  /** The caller's files: picks are added to and removals taken out of this very list. */
   files: PickedFile[];
-  /** Shows the remove icons and the pick link. */
-  isEditable?: boolean;
-  /** One file at most: the link shows only while the list is empty. */
+  /** One file at most: the add row shows only while the list is empty. */
   isSingleFile?: boolean;
+  /** Pictures as name rows that open the preview, instead of thumbnails. */
+  isImageRow?: boolean;
+  /** The add row asks for the source (album or document) instead of going to the album. */
+  isShowSheet?: boolean;
 }
 
-/** The module's attachment block: pictures first as thumbnails, other files as rows with their size. */
+function FileRow({ file, onRemove }: { file: PickedFile; onRemove: () => void }): ReactNode {
+  // Read in the background; until then, or when unreadable, the bare name.
+  const size = useFileSize(file);
+  const name = getFileNameFromPath(file.path);
+  const label = size === null ? name : `${name} (${formatBytes(size)})`;
+  return (
+    <div className="sop-attach__row">
+      <img src={sopAsset("ic_attachment.png")} width={18} height={19} alt="" />
+      <span className="sop-attach__name sop-attach__file">{label}</span>
+      <RemoveMark name={name} onRemove={onRemove} />
+    </div>
+  );
+}
+
+function RemoveMark({ name, onRemove }: { name: string; onRemove: () => void }): ReactNode {
+  return (
+    <button type="button" className="sop-icon-button sop-attach__remove" aria-label={`Xoá ${name}`} onClick={onRemove}>
+      <img src={sopAsset("ic_cancel_file.png")} width={10} height={10} alt="" />
+    </button>
+  );
+}
+
+/**
+ * The module's attachment block: pictures (by name) first, as thumbnails or name rows, then the
+ * other files with their size, then the add row.
+ */
 export function CustomPickAttachment({
   files,
-  isEditable = true,
   isSingleFile = false,
+  isImageRow = false,
+  isShowSheet = false,
 }: CustomPickAttachmentProps): ReactNode {
   const navigator = useNavigator();
-  const dark = useDarkMode();
+  const [presentSheet] = useIonActionSheet();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const color = dark ? 0xffffffff : 0xff277565;
-  const images = files.filter((f) => Common.checkFileIsImage(f.name));
-  const others = files.filter((f) => !Common.checkFileIsImage(f.name));
+  // Grey names and the green link, each readable on the mode's background.
+  const look = (
+    useDarkMode()
+      ? { "--sop-attach-name": "#c7ccd1", "--sop-attach-link": "#61b665" }
+      : { "--sop-attach-name": "#5f6368", "--sop-attach-link": "#2e7d32" }
+  ) as CSSProperties;
+  const images = files.filter((f) => Common.checkFileIsImage(f.path));
+  const others = files.filter((f) => !Common.checkFileIsImage(f.path));
+
+  const add = (file: PickedFile | null) => {
+    if (file === null) return;
+    files.push(file);
+    redraw();
+  };
   const remove = (file: PickedFile) => {
     const at = files.indexOf(file);
     if (at >= 0) files.splice(at, 1);
     redraw();
   };
-  const pick = async () => {
-    const choice = await chooseSource(navigator);
-    if (!choice) return;
-    const picked = await pickFiles(choice);
-    files.push(...(isSingleFile ? picked.slice(0, 1) : picked));
-    redraw();
+  const preview = (file: PickedFile) =>
+    void navigator.pushNamed(SopRouteNames.imagePreviewScreen, { arguments: new ArgImagePreview(file, "") });
+
+  const onAdd = () => {
+    if (!isShowSheet) {
+      void pickGalleryImage().then(add);
+      return;
+    }
+    ensureIonic();
+    void presentSheet({
+      header: "Chọn file đính kèm",
+      subHeader: "",
+      buttons: [
+        { text: "Chọn ảnh từ album", handler: () => void pickGalleryImage().then(add) },
+        { text: "Chọn file tài liệu", handler: () => void pickDocument().then(add) },
+        { text: "Huỷ bỏ", role: "destructive" },
+      ],
+    });
   };
-  const removeButton = (file: PickedFile) =>
-    isEditable && (
-      <button
-        type="button"
-        className="sop-icon-button sop-attach__remove"
-        aria-label={`Xoá ${file.name}`}
-        onClick={() => remove(file)}
-      >
-        ×
-      </button>
-    );
+
   return (
-    <div className="sop-attach" style={{ color: toCss(color) }}>
-      {images.length > 0 && (
-        <div className="sop-attach__images">
-          {images.map((file) => (
-            <span key={file.path} className="sop-attach__image">
-              <button
-                type="button"
-                className="sop-icon-button"
-                aria-label={file.name}
-                onClick={() => void navigator.pushNamed(SopRouteNames.imagePreviewScreen, { arguments: { file } })}
-              >
-                <Thumbnail file={file} />
-              </button>
-              {removeButton(file)}
-            </span>
-          ))}
-        </div>
+    <div className="sop-attach" style={look}>
+      {images.map((file) =>
+        isImageRow ? (
+          <div key={file.path} className="sop-attach__row">
+            <button
+              type="button"
+              className="sop-icon-button"
+              aria-hidden="true"
+              tabIndex={-1}
+              onClick={() => preview(file)}
+            >
+              <img src={sopAsset("ic_attachment.png")} width={18} height={19} alt="" />
+            </button>
+            <button
+              type="button"
+              className="sop-icon-button sop-attach__name sop-attach__file sop-attach__clamp"
+              onClick={() => preview(file)}
+            >
+              {getFileNameFromPath(file.path)}
+            </button>
+            <RemoveMark name={getFileNameFromPath(file.path)} onRemove={() => remove(file)} />
+          </div>
+        ) : (
+          <CustomRenderAttachFileImage
+            key={file.path}
+            file={file}
+            onOpen={() => preview(file)}
+            onRemove={() => {
+              const at = files.indexOf(file);
+              if (at >= 0) files.splice(at, 1);
+              if (isSingleFile) redraw();
+            }}
+          />
+        ),
       )}
       {others.map((file) => (
-        <div key={file.path} className="sop-attach__row">
-          <TintedIcon asset="ic_file.png" color={color} width={20} height={20} />
-          <span className="sop-attach__name">
-            <CustomTextLabel text={file.name} color={color} maxLines={1} />
-            <CustomTextLabel text={formatBytes(file.size)} color={0xff707070} fontSize={12} maxLines={1} />
-          </span>
-          {removeButton(file)}
-        </div>
+        <FileRow key={file.path} file={file} onRemove={() => remove(file)} />
       ))}
-      {isEditable && (!isSingleFile || files.length === 0) && (
-        <button type="button" className="sop-icon-button sop-attach__link" onClick={() => void pick()}>
-          <TintedIcon asset="ic_file.png" color={color} width={20} height={20} />
+      {files.length > 0 && <div style={{ height: 15 }} />}
+      {(!isSingleFile || files.length === 0) && (
+        <button type="button" className="sop-icon-button sop-attach__link" onClick={onAdd}>
+          <img src={sopAsset("ic_file.png")} width={18} height={18} alt="" />
           <span>{text("add_command.select_attach_file")}</span>
         </button>
       )}

@@ -69,7 +69,8 @@ export function CustomTextFieldCommand({
       const end = e.currentTarget.value.length;
       e.currentTarget.setSelectionRange(end, end);
     },
-    onChange: (e: { target: HTMLInputElement | HTMLTextAreaElement }) => onChanged?.(e.target.value),
+    // Callers get the text without its surrounding blanks.
+    onChange: (e: { target: HTMLInputElement | HTMLTextAreaElement }) => onChanged?.(e.target.value.trim()),
   };
   return (
     <div className="sop-field">

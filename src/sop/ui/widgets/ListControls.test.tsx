@@ -1,4 +1,3 @@
-import { installFakeDevice, type PickedFile, pickedFromBlob } from "@platform/device";
 import { Navigator, NavigatorView, RouteTable } from "@platform/navigation";
 import { IonRefreshController } from "@platform/ui/IonRefreshController";
 import { sopInitOptions } from "@test/sopInitOptions";
@@ -8,7 +7,6 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Result } from "../../data/models/search";
 import { TOVOSop } from "../../TOVOSop";
 import { AppRefresher } from "./AppRefresher";
-import { CustomPickAttachment } from "./CustomPickAttachment";
 import { FilterItem } from "./FilterControls";
 import { deadlineColor, IncidentItem } from "./IncidentItem";
 import { RotationSelectedItem } from "./RotationControls";
@@ -123,39 +121,5 @@ describe("list and form rows", () => {
     fireEvent.click(screen.getByRole("button", { name: "Tất cả" }));
     expect(onTap).toHaveBeenCalledOnce();
     expect(screen.queryByText("›")).not.toBeInTheDocument();
-  });
-});
-
-describe("CustomPickAttachment", () => {
-  const file = (name: string, bytes = 1536): PickedFile =>
-    pickedFromBlob(`/picked/${name}`, new Blob([new Uint8Array(bytes)]));
-
-  it("adds documents to the caller's list, lists pictures first, and removes in place", async () => {
-    const device = installFakeDevice();
-    const files: PickedFile[] = [file("anh.JPG")];
-    device.filePicker.willPick(file("bao-cao.pdf"));
-    inNavigator(() => <CustomPickAttachment files={files} />);
-    fireEvent.click(screen.getByRole("button", { name: "Chọn tệp đính kèm" }));
-    fireEvent.click(await screen.findByRole("menuitem", { name: "Chọn file tài liệu" }));
-    await screen.findByText("bao-cao.pdf");
-    expect(screen.getByText("1.5 KB")).toBeInTheDocument();
-    expect(files.map((f) => f.name)).toEqual(["anh.JPG", "bao-cao.pdf"]);
-    expect(device.filePicker.requests[0]?.accept).toEqual([".pdf", ".doc"]);
-    fireEvent.click(screen.getByRole("button", { name: "Xoá anh.JPG" }));
-    expect(files.map((f) => f.name)).toEqual(["bao-cao.pdf"]);
-  });
-
-  it("keeps an album pick only when its name is a picture's, and hides the link once a single file is held", async () => {
-    const device = installFakeDevice();
-    const files: PickedFile[] = [];
-    device.imagePicker.willPick(file("tai-lieu.png.pdf")).willPick(file("anh.png"));
-    inNavigator(() => <CustomPickAttachment files={files} isSingleFile />);
-    for (let i = 0; i < 2; i++) {
-      fireEvent.click(screen.getByRole("button", { name: "Chọn tệp đính kèm" }));
-      fireEvent.click(await screen.findByRole("menuitem", { name: "Chọn ảnh từ album" }));
-      await waitFor(() => expect(device.imagePicker.requests).toHaveLength(i + 1));
-    }
-    await waitFor(() => expect(files.map((f) => f.name)).toEqual(["anh.png"]));
-    await waitFor(() => expect(screen.queryByRole("button", { name: "Chọn tệp đính kèm" })).not.toBeInTheDocument());
   });
 });

@@ -7,6 +7,7 @@ import { SopSettings } from "../../utils/SopSettings";
 import { AppText } from "./AppText";
 import { CustomAlertDialog } from "./CustomAlertDialog";
 import { CustomAppBar } from "./CustomAppBar";
+import { CustomTextFieldCommand } from "./CustomTextFieldCommand";
 import { CustomWorkSearchTextField } from "./CustomWorkSearchTextField";
 import { lastPickableDay } from "./SelectedCalendar";
 import { SelectedItem } from "./SelectedItem";
@@ -185,5 +186,14 @@ describe("module controls", () => {
       "change   xyz ",
       "submit xyz",
     ]);
+  });
+});
+
+describe("CustomTextFieldCommand", () => {
+  it("tells each change without the surrounding blanks", () => {
+    const changed = vi.fn();
+    render(<CustomTextFieldCommand label="Nội dung" isRequired onChanged={changed} />);
+    fireEvent.change(screen.getByLabelText(/Nội dung/), { target: { value: "  Đã xử lý  " } });
+    expect(changed).toHaveBeenCalledWith("Đã xử lý");
   });
 });

@@ -4,6 +4,7 @@ import { Language, useText } from "@app/localizations";
 import { Common } from "@app/utils/Common";
 import { fileNameFromUrl, getDevice } from "@platform/device";
 import { type Navigator, useNavigator } from "@platform/navigation";
+import { useFileSize } from "@platform/ui/useFileSize";
 import { checkImage } from "@valid_file/checkImage";
 import { type ReactNode, useReducer } from "react";
 import { CustomAlertDialog } from "../dialogs/CustomAlertDialog";
@@ -12,7 +13,6 @@ import { CustomTextLabel } from "../display/CustomTextLabel";
 import { assetUrl } from "../display/TintedIcon";
 import { CustomRenderAttachFileImage } from "./CustomRenderAttachFileImage";
 import { FileArgument } from "./FileArgument";
-import { useFileSize } from "./useFileSize";
 import "./Attachments.css";
 
 export interface CustomPickAttachmentProps {

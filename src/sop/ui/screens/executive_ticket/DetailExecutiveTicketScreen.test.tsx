@@ -291,7 +291,14 @@ function ReturnArg(): ReactNode {
   const nav = useNavigator();
   const arg = useRouteArgs<ArgModel<DetailExecutiveTicketModel>>();
   return (
-    <button type="button" onClick={() => nav.pop(arg.data)}>
+    <button
+      type="button"
+      onClick={() => {
+        // As a reason form does: the reason goes into the ticket it returns.
+        if (arg.data) arg.data.content = "Đã có vật tư";
+        nav.pop(arg.data);
+      }}
+    >
       trả phiếu
     </button>
   );

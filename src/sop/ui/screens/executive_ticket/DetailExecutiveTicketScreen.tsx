@@ -22,6 +22,7 @@ import { CustomAppBar } from "../../widgets/CustomAppBar";
 import { CustomProgressBar } from "../../widgets/CustomProgressBar";
 import { CustomTextFieldCommand } from "../../widgets/CustomTextFieldCommand";
 import { ModeWidget } from "../../widgets/ModeWidget";
+import { FormInputs } from "./actionForms";
 import { DetailOption } from "./DetailOption";
 import { RotationButton } from "./RotationButton";
 import {
@@ -30,8 +31,11 @@ import {
   COMMENT_STATUSES,
   checkRoleShowButton,
   followersText,
+  type ProcessFields,
+  processFieldsOf,
   processUserText,
   ROTATION_STATUSES,
+  restoreProcessFields,
   serverRoot,
   updateListAction,
   webAddress,
@@ -116,19 +120,34 @@ function DetailExecutiveTicketBody({ args }: { args: DetailArgs }): ReactNode {
   const [shown, setShown] = useState<Shown>(EMPTY);
   // Stored, not drawn: only the next loaded ticket reads it.
   const user = useRef<AccountInfoModel | null>(null);
+  // The ticket's process fields as they were before the update on its way.
+  const beforeUpdate = useRef<{ ticket: DetailExecutiveTicketModel; fields: ProcessFields; action: string } | null>(
+    null,
+  );
+  // The action whose update was refused last; trying it again offers what was typed and picked.
+  const refusedAction = useRef<string | null>(null);
   const reload = () => void bloc.getDetail(args.id);
 
   useBlocListener(bloc, (state) => {
     if (state instanceof LoadedState && state.tag === "AccountInfoModel") user.current = state.data as AccountInfoModel;
     else if (state instanceof LoadedState && state.tag === "DetailExecutiveTicketResponse") {
       const ticket = (state.data as DetailExecutiveTicketResponse).result ?? null;
-      setShown(shownOf(ticket, user.current));
+      setShown(shownOf(ticket, user.current ?? bloc.user));
     } else if (state instanceof LoadedState && state.tag === "bool") {
+      FormInputs.forget(beforeUpdate.current?.ticket ?? null);
+      beforeUpdate.current = null;
+      refusedAction.current = null;
       CustomAlertDialog.show(navigator, "Cập nhật trạng thái phiếu thành công", {
         titlePositive: text("close"),
         callback: reload,
       });
     } else if (state instanceof ErrorState) {
+      const before = beforeUpdate.current;
+      beforeUpdate.current = null;
+      if (before !== null) {
+        restoreProcessFields(before.ticket, before.fields);
+        refusedAction.current = before.action;
+      }
       CustomAlertDialog.show(navigator, String(state.messages), { titlePositive: text("close") });
     }
   });
@@ -144,8 +163,13 @@ function DetailExecutiveTicketBody({ args }: { args: DetailArgs }): ReactNode {
     }
     const target = applyAction(action, ticket);
     if (target === null) return;
+    if (action !== refusedAction.current) FormInputs.forget(ticket);
+    const fields = ticket === null ? null : processFieldsOf(ticket);
     const returned = await navigator.pushNamed(target.route, { arguments: target.argument });
-    if (returned === ticket && ticket !== null) reloadData(ticket, action);
+    if (returned === ticket && ticket !== null) {
+      if (fields !== null) beforeUpdate.current = { ticket, fields, action };
+      reloadData(ticket, action);
+    }
   };
 
   const reloadData = (returned: DetailExecutiveTicketModel, action: string) => {

@@ -21,7 +21,8 @@ export function TicketNameWidget({
   const colour = nameColor ?? (dark ? 0xffffffff : 0xff277565);
   return (
     <div className="sop-ticket-name" style={{ fontSize, fontWeight }}>
-      <span style={{ color: toCss(0xffffb800), flex: "none" }}>{`${numberTicket ?? ""}: `}</span>
+      {/* The amber of the dark mode is too pale on white; a deeper amber reads there. */}
+      <span style={{ color: toCss(dark ? 0xffffb800 : 0xff8a6100), flex: "none" }}>{`${numberTicket ?? ""}: `}</span>
       <span style={{ color: toCss(colour), flex: "1 1 auto", minWidth: 0 }}>{name ?? ""}</span>
     </div>
   );

@@ -124,6 +124,9 @@ export function applyAction(
   if (ticket !== null) {
     ticket.formStatusId = row?.formStatusId ?? 0;
     ticket.nextStatusId = row?.nextStatusId ?? current;
+    // What an earlier action typed or picked is not this one's.
+    ticket.content = null;
+    ticket.base64Str = null;
   }
   if (row === undefined) return null;
   const argument =
@@ -166,4 +169,35 @@ export function webAddress(url: string | null | undefined, serverRoot: string): 
 /** The server root that relative file and avatar paths hang from. */
 export function serverRoot(): string {
   return (SopSettings.baseUrl ?? "").replaceAll("api/", "");
+}
+
+/** The fields an action form may write into the ticket besides its reason. */
+export interface ProcessFields {
+  processDepartmentId: number | null;
+  processUserId: number | null;
+  processRoleId: number | null;
+  quyTrinhId: number | null;
+  categoryId: number | null;
+  businessId: number | null;
+}
+
+export function processFieldsOf(ticket: DetailExecutiveTicketModel): ProcessFields {
+  return {
+    processDepartmentId: ticket.processDepartmentId,
+    processUserId: ticket.processUserId,
+    processRoleId: ticket.processUser?.roleId ?? null,
+    quyTrinhId: ticket.quyTrinhId,
+    categoryId: ticket.categoryId,
+    businessId: ticket.businessId,
+  };
+}
+
+/** Puts back what a refused update had written, so a later action does not send it. */
+export function restoreProcessFields(ticket: DetailExecutiveTicketModel, fields: ProcessFields): void {
+  ticket.processDepartmentId = fields.processDepartmentId;
+  ticket.processUserId = fields.processUserId;
+  if (ticket.processUser) ticket.processUser.roleId = fields.processRoleId;
+  ticket.quyTrinhId = fields.quyTrinhId;
+  ticket.categoryId = fields.categoryId;
+  ticket.businessId = fields.businessId;
 }

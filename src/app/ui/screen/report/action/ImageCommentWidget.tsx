@@ -1,7 +1,7 @@
 import type { LocalFile } from "@app/data/network/requests/LocalFile";
 import { useText } from "@app/localizations";
-import { useFilePreview } from "@app/ui/widget/attachment/useFilePreview";
 import { assetUrl } from "@app/ui/widget/display/TintedIcon";
+import { useFilePreview } from "@platform/ui/useFilePreview";
 import type { ReactNode } from "react";
 import "./Comments.css";
 

@@ -11,7 +11,7 @@ import { Common } from "@work/utils/Common";
 import { DateTimeUtil } from "@work/utils/DateTimeUtil";
 import { Language } from "@work/utils/Language";
 import { WorkSettings } from "@work/WorkSettings";
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, startTransition, useEffect, useMemo, useState } from "react";
 import { CustomAppBar } from "../../../widget/AppBars";
 import { CustomAlertDialog } from "../../../widget/CustomAlertDialog";
 import { CustomProgressBar } from "../../../widget/CustomProgressBar";
@@ -27,10 +27,13 @@ import {
   statusFill,
   userDetail,
 } from "./detailParts";
+import { StepwiseRows } from "./useStepwise";
 
 const YELLOW = 0xffffb800;
 const GREEN = 0xff277565;
 const BLUE = 0xff2c7be5;
+const NONE: readonly WorkModel[] = [];
+const OFFSCREEN_SKIPPED = { contentVisibility: "auto", containIntrinsicSize: "auto 30px" } as const;
 
 function StatusChip({
   text,
@@ -81,6 +84,8 @@ function Picture({ a, onTap, keepSlot }: { a: AttachmentWorkModel; onTap: () => 
           alt={a.fileName ?? ""}
           width={100}
           height={60}
+          loading="lazy"
+          decoding="async"
           style={{ objectFit: "fill" }}
           onError={() => setFailed(true)}
         />
@@ -111,7 +116,8 @@ function Body({ id, subWork }: WorkDetailViewProps): ReactNode {
 
   useBlocListener(bloc, (s) => {
     setFailed(s instanceof ErrorState);
-    if (isLoadedOf<WorkModel>(s, WORK_MODEL_TAG)) setItem(s.result);
+    // A heavy item is drawn in slices the page can answer between.
+    if (isLoadedOf<WorkModel>(s, WORK_MODEL_TAG)) startTransition(() => setItem(s.result));
     else if (isLoadedOf<boolean>(s, BOOL_TAG) && s.result) {
       CustomAlertDialog.show(navigator, "delete_work_success", "close", { callback: () => navigator.pop() });
     }
@@ -119,8 +125,8 @@ function Body({ id, subWork }: WorkDetailViewProps): ReactNode {
 
   const reloadId = subWork ? (item?.id ?? id) : id;
   const reload = () => void bloc.getDetailWorks(reloadId);
-  const { files, images } = classifyAttachments(item?.listAttachments ?? []);
-  const subWorks = item?.listWorkChild ?? [];
+  const { files, images } = useMemo(() => classifyAttachments(item?.listAttachments ?? []), [item]);
+  const subWorks = item?.listWorkChild ?? NONE;
   const canEdit = item?.isCreateOrUpdate === true;
   const canDelete =
     item?.isDelete === true && (subWork || (user != null && user.id != null && item.createdUserId === user.id));
@@ -251,40 +257,43 @@ function Body({ id, subWork }: WorkDetailViewProps): ReactNode {
         <CustomTextLabel text={item?.executiveContent ?? ""} />
         <CustomUnderLine color={AppColors.getColorE4E4E4} />
         {label("Đính kèm")}
-        {files.map((a) => (
-          <button
-            type="button"
-            key={`f-${a.id ?? a.fileUrl}`}
-            onClick={() => openFile(a)}
-            style={{
-              display: "flex",
-              alignItems: "center",
-              gap: 8,
-              border: 0,
-              background: "transparent",
-              padding: "4px 0",
-              color: cssColor(AppColors.getColorTextTitle),
-            }}
-          >
-            <span
+        {/* A long item draws its rows in steps; rows out of view are not laid out. */}
+        <StepwiseRows items={files} keyOf={(a) => `f-${a.id ?? a.fileUrl}`}>
+          {(a) => (
+            <button
+              type="button"
+              onClick={() => openFile(a)}
               style={{
-                width: 20,
-                height: 20,
-                backgroundColor: cssColor(YELLOW),
-                maskImage: `url(${AppImages.path(documentIcon(a.fileName))})`,
-                maskSize: "contain",
-                WebkitMaskImage: `url(${AppImages.path(documentIcon(a.fileName))})`,
-                WebkitMaskSize: "contain",
+                display: "flex",
+                alignItems: "center",
+                gap: 8,
+                border: 0,
+                background: "transparent",
+                padding: "4px 0",
+                color: cssColor(AppColors.getColorTextTitle),
+                ...OFFSCREEN_SKIPPED,
               }}
-            />
-            <span style={{ lineHeight: 1.4, textAlign: "start" }}>{a.fileName ?? ""}</span>
-          </button>
-        ))}
+            >
+              <span
+                style={{
+                  width: 20,
+                  height: 20,
+                  backgroundColor: cssColor(YELLOW),
+                  maskImage: `url(${AppImages.path(documentIcon(a.fileName))})`,
+                  maskSize: "contain",
+                  WebkitMaskImage: `url(${AppImages.path(documentIcon(a.fileName))})`,
+                  WebkitMaskSize: "contain",
+                }}
+              />
+              <span style={{ lineHeight: 1.4, textAlign: "start" }}>{a.fileName ?? ""}</span>
+            </button>
+          )}
+        </StepwiseRows>
         {images.length > 0 && (
           <div style={{ display: "flex", gap: 12, height: 60, overflowX: "auto", margin: "6px 0" }}>
-            {images.map((a) => (
-              <Picture key={`i-${a.id ?? a.fileUrl}`} a={a} onTap={() => openFile(a)} keepSlot={subWork} />
-            ))}
+            <StepwiseRows items={images} keyOf={(a) => `i-${a.id ?? a.fileUrl}`}>
+              {(a) => <Picture a={a} onTap={() => openFile(a)} keepSlot={subWork} />}
+            </StepwiseRows>
           </div>
         )}
         <div style={{ display: "flex", gap: 16 }}>
@@ -346,28 +355,31 @@ function Body({ id, subWork }: WorkDetailViewProps): ReactNode {
           )}
         </div>
         {subWorks.length === 0 && <div style={{ height: 30 }} />}
-        {subWorks.map((w) => (
-          <button
-            type="button"
-            key={`s-${w.id}`}
-            onClick={() => void navigator.pushNamed("/detailSubWorksScreen", { arguments: { idSub: w.id } })}
-            style={{
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "space-between",
-              gap: 8,
-              width: "100%",
-              border: 0,
-              background: "transparent",
-              padding: "4px 0",
-            }}
-          >
-            <span style={{ color: cssColor(BLUE), lineHeight: 1.4, textAlign: "start" }}>
-              {`<${subWork ? (w.jobName ?? "") : w.code == null ? "" : String(w.code)}>: ${w.name ?? ""}`}
-            </span>
-            <StatusChip text={w.statusName ?? ""} fill={statusFill(w.statusColor, { subWork: true })} />
-          </button>
-        ))}
+        <StepwiseRows items={subWorks} keyOf={(w) => `s-${w.id}`}>
+          {(w) => (
+            <button
+              type="button"
+              data-testid="sub-work"
+              onClick={() => void navigator.pushNamed("/detailSubWorksScreen", { arguments: { idSub: w.id } })}
+              style={{
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "space-between",
+                gap: 8,
+                width: "100%",
+                border: 0,
+                background: "transparent",
+                padding: "4px 0",
+                ...OFFSCREEN_SKIPPED,
+              }}
+            >
+              <span style={{ color: cssColor(BLUE), lineHeight: 1.4, textAlign: "start" }}>
+                {`<${subWork ? (w.jobName ?? "") : w.code == null ? "" : String(w.code)}>: ${w.name ?? ""}`}
+              </span>
+              <StatusChip text={w.statusName ?? ""} fill={statusFill(w.statusColor, { subWork: true })} />
+            </button>
+          )}
+        </StepwiseRows>
         <CustomUnderLine color={AppColors.getColorE4E4E4} />
         <CustomInfoRow
           title="Người tạo"

@@ -1,8 +1,8 @@
-import type { LocalFile } from "@app/data/network/requests/LocalFile";
+import type { DeviceFile } from "@platform/device/DeviceFile";
 import { useEffect, useState } from "react";
 
 /** The byte count of a file once its bytes are read; null before then, for no file or an unreadable one. */
-export function useFileSize(file: LocalFile | null): number | null {
+export function useFileSize(file: DeviceFile | null): number | null {
   const [size, setSize] = useState<number | null>(null);
   useEffect(() => {
     setSize(null);

@@ -1,8 +1,8 @@
-import type { LocalFile } from "@app/data/network/requests/LocalFile";
+import type { DeviceFile } from "@platform/device/DeviceFile";
 import { useEffect, useState } from "react";
 
 /** An object address of a local file's bytes while the view shows it; null until read, when unreadable or without a file. */
-export function useFilePreview(file: LocalFile | null): string | null {
+export function useFilePreview(file: DeviceFile | null): string | null {
   const [url, setUrl] = useState<string | null>(null);
   useEffect(() => {
     if (!file) return;

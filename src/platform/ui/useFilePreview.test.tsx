@@ -1,4 +1,4 @@
-import type { LocalFile } from "@app/data/network/requests/LocalFile";
+import type { DeviceFile } from "@platform/device/DeviceFile";
 import { renderHook, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { useFilePreview } from "./useFilePreview";
@@ -11,7 +11,7 @@ beforeEach(() => {
   URL.revokeObjectURL = vi.fn();
 });
 
-const file = (path: string, read: () => Promise<Blob> = async () => new Blob(["x"])): LocalFile => ({ path, read });
+const file = (path: string, read: () => Promise<Blob> = async () => new Blob(["x"])): DeviceFile => ({ path, read });
 
 describe("useFilePreview", () => {
   it("gives the file's address once read, and releases it when the file changes and on unmount", async () => {
@@ -27,7 +27,7 @@ describe("useFilePreview", () => {
     expect(URL.revokeObjectURL).toHaveBeenLastCalledWith("blob:2");
   });
 
-  it.each<[string, LocalFile | null]>([
+  it.each<[string, DeviceFile | null]>([
     ["no file", null],
     ["a file that cannot be read", file("/gone.png", () => Promise.reject(new Error("ENOENT")))],
   ])("stays null with %s", async (_, f) => {

@@ -1,0 +1,130 @@
+import type { PickedFile } from "@platform/device";
+import { type Navigator, useNavigator } from "@platform/navigation";
+import { type ReactNode, useId, useRef, useState } from "react";
+import { base64Of } from "../../../blocs/sopForms";
+import { DetailExecutiveTicketModel } from "../../../data/models/ticket";
+import { text } from "../../../utils/GetText";
+import { CustomAlertDialog } from "../../widgets/CustomAlertDialog";
+import { CustomPickAttachment } from "../../widgets/CustomPickAttachment";
+import { ActionFormFrame, RequiredLabel } from "./ActionFormFrame";
+import { FormInputs, nonEmptyReason, REASON_RANGE_MESSAGE, reasonInRange } from "./actionForms";
+
+export const PICTURE_UNREADABLE = "Không đọc được ảnh đính kèm, vui lòng chọn lại ảnh";
+
+/** Base64 of the first file, "" for none; null when it can no longer be read. */
+export async function firstFileBase64(files: readonly PickedFile[]): Promise<string | null> {
+  const first = files[0];
+  if (first === undefined) return "";
+  try {
+    return await base64Of(first);
+  } catch {
+    return null;
+  }
+}
+
+/** The route's ticket; a blank one for any other argument. */
+export function ticketArgument(arg: unknown): DetailExecutiveTicketModel {
+  return arg instanceof DetailExecutiveTicketModel ? arg : new DetailExecutiveTicketModel();
+}
+
+/** The reason and files a form starts with: after a refused update, what the same action sent. */
+export function useFormInput(ticket: DetailExecutiveTicketModel | null) {
+  const [start] = useState(() => FormInputs.of(ticket));
+  const [text, setText] = useState(start.content);
+  const files = useRef<PickedFile[]>(start.files).current;
+  return { text, setText, files };
+}
+
+/**
+ * Writes the reason (as typed) and, when asked, the first file's Base64 into the ticket, keeps them
+ * for a retry, and returns the ticket. A file that can no longer be read is told and nothing closes.
+ */
+export async function confirmWith(
+  navigator: Navigator,
+  ticket: DetailExecutiveTicketModel,
+  reason: string,
+  files: PickedFile[],
+  withPicture: boolean,
+  before: () => void = () => undefined,
+): Promise<void> {
+  let picture = "";
+  if (withPicture) {
+    const read = await firstFileBase64(files);
+    if (read === null) {
+      CustomAlertDialog.show(navigator, PICTURE_UNREADABLE, { titlePositive: text("close") });
+      return;
+    }
+    picture = read;
+  }
+  before();
+  ticket.content = reason;
+  if (withPicture) ticket.base64Str = picture;
+  FormInputs.keep(ticket, { content: reason, files });
+  navigator.pop(ticket);
+}
+
+/** One reason form's look and rule. */
+export interface ReasonFormConfig {
+  title: string;
+  label: string;
+  /** " *" after the cancel family's label, "*" after the others. */
+  mark: string;
+  hint: string;
+  confirmCaption: string;
+  /** The cancel family takes any non-blank reason; the others 3 to 1000 characters. */
+  anyReason: boolean;
+  /** One optional picture, sent as Base64. */
+  withPicture: boolean;
+  /** The reopen and continue forms say why an invalid reason is refused. */
+  dialogWhenInvalid: boolean;
+}
+
+/** A reason field (and a picture); confirm writes them into the ticket and returns it. */
+export function ReasonForm({
+  config,
+  ticket,
+}: {
+  config: ReasonFormConfig;
+  ticket: DetailExecutiveTicketModel | null;
+}): ReactNode {
+  const navigator = useNavigator();
+  const id = useId();
+  const { text: reason, setText: setReason, files } = useFormInput(ticket);
+  const valid = config.anyReason ? nonEmptyReason(reason) : reasonInRange(reason);
+
+  const confirm = async () => {
+    if (!valid) {
+      if (config.dialogWhenInvalid)
+        CustomAlertDialog.show(navigator, REASON_RANGE_MESSAGE, { titlePositive: text("close") });
+      return;
+    }
+    if (ticket !== null) await confirmWith(navigator, ticket, reason, files, config.withPicture);
+  };
+
+  return (
+    <ActionFormFrame
+      title={config.title}
+      ticket={ticket}
+      confirmCaption={config.confirmCaption}
+      complete={valid}
+      incompleteHint={config.anyReason ? "nhập lý do trước" : REASON_RANGE_MESSAGE}
+      onConfirm={() => void confirm()}
+    >
+      <RequiredLabel label={config.label} mark={config.mark} htmlFor={id} />
+      <input
+        id={id}
+        className="sop-action-form__input"
+        type="text"
+        value={reason}
+        placeholder={config.hint}
+        onChange={(e) => setReason(e.target.value)}
+      />
+      {config.withPicture && (
+        <>
+          <p className="sop-action-form__label">{text("add_command.attach")}</p>
+          <CustomPickAttachment files={files} isSingleFile />
+        </>
+      )}
+    </ActionFormFrame>
+  );
+}
