@@ -150,3 +150,16 @@ export async function serveDemoBuild(fake) {
     throw error;
   }
 }
+
+/** Scrolls the `ion-content` that holds `selector` from top to bottom, a screen a frame, as a quick flick does. */
+export async function scrollToEnd(page, selector) {
+  await page.evaluate(async (sel) => {
+    const content = document.querySelector(sel);
+    const scroller = content ? await content.getScrollElement() : null;
+    if (!scroller) return;
+    while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
+      scroller.scrollTop += scroller.clientHeight;
+      await new Promise((r) => requestAnimationFrame(() => r()));
+    }
+  }, selector);
+}

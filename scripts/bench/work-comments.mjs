@@ -3,7 +3,16 @@
 import { resolve } from "node:path";
 import { build, preview } from "vite";
 import { startFakeServers } from "../../fake_servers/index.mjs";
-import { browserArgs, findChromium, LONG_TASK_MS, longestTask, root, signedInPhonePage, sleep } from "./kit.mjs";
+import {
+  browserArgs,
+  findChromium,
+  LONG_TASK_MS,
+  longestTask,
+  root,
+  scrollToEnd,
+  signedInPhonePage,
+  sleep,
+} from "./kit.mjs";
 
 export const name = "work-comments";
 
@@ -64,15 +73,7 @@ export async function run() {
     const rows = await page.locator(".work-comments .work-comment").count();
     await sleep(500);
     const loadTasks = await takeTasks();
-    await page.evaluate(async () => {
-      const content = document.querySelector(".work-comments ion-content");
-      const scroller = content ? await content.getScrollElement() : null;
-      if (!scroller) return;
-      while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
-        scroller.scrollTop += scroller.clientHeight;
-        await new Promise((r) => requestAnimationFrame(() => r()));
-      }
-    });
+    await scrollToEnd(page, ".work-comments ion-content");
     await sleep(500);
     const scrollTasks = await takeTasks();
 

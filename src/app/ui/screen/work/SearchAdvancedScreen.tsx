@@ -10,12 +10,12 @@ import { AppColors } from "@app/res/AppColors";
 import { toCss } from "@app/res/toCss";
 import { CustomAppBarSearch } from "@app/ui/widget/bars/CustomAppBarSearch";
 import { CustomSelectedPopup } from "@app/ui/widget/dialogs/CustomSelectedPopup";
-import { CustomSelectCheckbox } from "@app/ui/widget/form/CustomSelectCheckbox";
 import { KeyboardDismisser } from "@app/ui/widget/form/KeyboardDismisser";
 import { SelectType } from "@app/ui/widget/form/SelectType";
 import { BlocProvider, provide, useBloc, useBlocState } from "@platform/bloc";
 import { useNavigator, useRouteArgs } from "@platform/navigation";
 import { type ReactNode, useState } from "react";
+import { useCheckboxRow } from "./filterRows";
 import "./SearchAdvancedScreen.css";
 
 /** The route's argument, as the work lists pass it. */
@@ -108,6 +108,7 @@ function SearchAdvancedScreenBody({
   const [form] = useState(() => new WorkFilterForm(filter, new UsStatus({ name: text("work_filter_type.all") })));
   const [, rebuild] = useState(0);
   const changed = () => rebuild((n) => n + 1);
+  const row = useCheckboxRow(changed);
 
   const choices = isLoadedOf<UsStatus[]>(state, STATUS_LIST_TAG) ? form.choices(state.data) : [];
   // The chosen status as one of the choices, so the menu marks it.
@@ -130,48 +131,43 @@ function SearchAdvancedScreenBody({
                 }}
               />
             )}
-            {!isMywork && (
-              <CustomSelectCheckbox
-                title={text("search_advanced.person_assigned_work")}
-                hint={text("search_advanced.selected_person_assigned_work")}
-                selectType={SelectType.contact}
-                dataSelected={form.assignees}
-                onSelected={(list) => {
+            {!isMywork &&
+              row(
+                "search_advanced.person_assigned_work",
+                "search_advanced.selected_person_assigned_work",
+                SelectType.contact,
+                form.assignees,
+                (list) => {
                   form.assignees = list;
-                  changed();
-                }}
-              />
-            )}
-            <CustomSelectCheckbox
-              title={text("search_advanced.roles")}
-              hint={text("search_advanced.selected_roles_assigned_work")}
-              selectType={SelectType.role}
-              dataSelected={form.roles}
-              onSelected={(list) => {
+                },
+              )}
+            {row(
+              "search_advanced.roles",
+              "search_advanced.selected_roles_assigned_work",
+              SelectType.role,
+              form.roles,
+              (list) => {
                 form.roles = list;
-                changed();
-              }}
-            />
-            <CustomSelectCheckbox
-              title={text("search_advanced.person_assign_work")}
-              hint={text("search_advanced.selected_person_assign_work")}
-              selectType={SelectType.contact}
-              dataSelected={form.owners}
-              onSelected={(list) => {
+              },
+            )}
+            {row(
+              "search_advanced.person_assign_work",
+              "search_advanced.selected_person_assign_work",
+              SelectType.contact,
+              form.owners,
+              (list) => {
                 form.owners = list;
-                changed();
-              }}
-            />
-            <CustomSelectCheckbox
-              title={text("search_advanced.big_work")}
-              hint={text("search_advanced.selected_big_work")}
-              selectType={SelectType.bigWork}
-              dataSelected={form.bigWorks}
-              onSelected={(list) => {
+              },
+            )}
+            {row(
+              "search_advanced.big_work",
+              "search_advanced.selected_big_work",
+              SelectType.bigWork,
+              form.bigWorks,
+              (list) => {
                 form.bigWorks = list;
-                changed();
-              }}
-            />
+              },
+            )}
           </div>
         </div>
       </KeyboardDismisser>

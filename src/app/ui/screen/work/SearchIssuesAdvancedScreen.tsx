@@ -14,13 +14,13 @@ import { useText } from "@app/localizations";
 import { AppColors } from "@app/res/AppColors";
 import { toCss } from "@app/res/toCss";
 import { CustomAppBarSearch } from "@app/ui/widget/bars/CustomAppBarSearch";
-import { CustomSelectCheckbox } from "@app/ui/widget/form/CustomSelectCheckbox";
 import { CustomSelectDropDownV2 } from "@app/ui/widget/form/CustomSelectDropDownV2";
 import { KeyboardDismisser } from "@app/ui/widget/form/KeyboardDismisser";
 import { SelectType } from "@app/ui/widget/form/SelectType";
 import { BlocProvider, provide, useBloc, useBlocListener } from "@platform/bloc";
 import { useNavigator, useRouteArgs } from "@platform/navigation";
 import { type ReactNode, useEffect, useState } from "react";
+import { useCheckboxRow } from "./filterRows";
 import "./SearchAdvancedScreen.css";
 
 type Level = LevelsIssueModel | IssueStatusModel;
@@ -107,6 +107,7 @@ function SearchIssuesAdvancedBody({ filter }: { filter: FilterModel | null }): R
   const [form] = useState(() => new IssueFilterForm(filter, text("search_advanced_issues.type_all")));
   const [, rebuild] = useState(0);
   const changed = () => rebuild((n) => n + 1);
+  const row = useCheckboxRow(changed);
 
   useBlocListener(bloc, (state) => {
     if (isLoadedOf<IssueLevels>(state, ISSUE_LEVELS_TAG)) form.takeLevels(state.data);
@@ -151,36 +152,33 @@ function SearchIssuesAdvancedBody({ filter }: { filter: FilterModel | null }): R
             {dropDown("search_advanced_issues.status", form.statuses, form.status, (x) => {
               form.status = x;
             })}
-            <CustomSelectCheckbox
-              title={text("search_advanced_issues.assignment")}
-              hint={text("search_advanced_issues.assigned_person")}
-              selectType={SelectType.contact}
-              dataSelected={form.assignees}
-              onSelected={(list) => {
+            {row(
+              "search_advanced_issues.assignment",
+              "search_advanced_issues.assigned_person",
+              SelectType.contact,
+              form.assignees,
+              (list) => {
                 form.assignees = list;
-                changed();
-              }}
-            />
-            <CustomSelectCheckbox
-              title={text("search_advanced_issues.roles")}
-              hint={text("search_advanced_issues.selected_roles")}
-              selectType={SelectType.role}
-              dataSelected={form.roles}
-              onSelected={(list) => {
+              },
+            )}
+            {row(
+              "search_advanced_issues.roles",
+              "search_advanced_issues.selected_roles",
+              SelectType.role,
+              form.roles,
+              (list) => {
                 form.roles = list;
-                changed();
-              }}
-            />
-            <CustomSelectCheckbox
-              title={text("search_advanced_issues.creator")}
-              hint={text("search_advanced_issues.selected_creator")}
-              selectType={SelectType.contact}
-              dataSelected={form.owners}
-              onSelected={(list) => {
+              },
+            )}
+            {row(
+              "search_advanced_issues.creator",
+              "search_advanced_issues.selected_creator",
+              SelectType.contact,
+              form.owners,
+              (list) => {
                 form.owners = list;
-                changed();
-              }}
-            />
+              },
+            )}
           </div>
         </div>
       </KeyboardDismisser>
