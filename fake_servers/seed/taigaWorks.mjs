@@ -7,7 +7,14 @@ import { readFileSync } from "node:fs";
 /** In a seeded comment's HTML, the address of the server's stored files; the server fills in its host. */
 export const FILES_MARK = "{{files}}";
 
-const picture = (name) => readFileSync(new URL(`../../public/assets/images/${name}`, import.meta.url));
+/** One of the app's own pictures; null (served as a tiny picture) where the seed is not read from its file. */
+function picture(name) {
+  try {
+    return readFileSync(new URL(`../../public/assets/images/${name}`, import.meta.url));
+  } catch {
+    return null;
+  }
+}
 
 function commentPicture(id, name, source) {
   // Kind "comment": a comment's picture, not one of the work's attachments.
