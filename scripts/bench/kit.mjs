@@ -120,9 +120,10 @@ export function longestTask(tasks, budgetMs = LONG_TASK_MS) {
 
 /**
  * The demo edition built against `fake`'s addresses into a temporary folder and served on a free port:
- * its address, and `close()` that stops the server and removes the build.
+ * its address, and `close()` that stops the server and removes the build. `input`: the pages to build,
+ * when more than the app's own.
  */
-export async function serveDemoBuild(fake) {
+export async function serveDemoBuild(fake, { input } = {}) {
   const { mkdtempSync, rmSync } = await import("node:fs");
   const { tmpdir } = await import("node:os");
   const { join } = await import("node:path");
@@ -130,7 +131,12 @@ export async function serveDemoBuild(fake) {
   const outDir = mkdtempSync(join(tmpdir(), "bench-build-"));
   try {
     Object.assign(process.env, editionEnv(fake.urls));
-    await build({ root, mode: "demo", logLevel: "warn", build: { outDir, emptyOutDir: true } });
+    await build({
+      root,
+      mode: "demo",
+      logLevel: "warn",
+      build: { outDir, emptyOutDir: true, ...(input ? { rollupOptions: { input } } : {}) },
+    });
     const server = await preview({
       root,
       mode: "demo",

@@ -1,7 +1,6 @@
 // A work's comment thread of 200 comments (some with a picture), opened at 4x CPU on the phone
 // profile: read and shown, then scrolled end to end, with no long task over 50 ms.
 import { resolve } from "node:path";
-import { build, preview } from "vite";
 import { startFakeServers } from "../../fake_servers/index.mjs";
 import {
   browserArgs,
@@ -10,6 +9,7 @@ import {
   longestTask,
   root,
   scrollToEnd,
+  serveDemoBuild,
   signedInPhonePage,
   sleep,
 } from "./kit.mjs";
@@ -17,40 +17,28 @@ import {
 export const name = "work-comments";
 
 const BENCH_COMMENTS = 200;
-const OUT_DIR = "dist-work-comments-bench";
 
 export async function run() {
   const { chromium } = await import("@playwright/test");
+  process.env.FAKE_TAIGA_BENCH_COMMENTS = String(BENCH_COMMENTS);
+  const fake = await startFakeServers({ ports: 0 });
+  delete process.env.FAKE_TAIGA_BENCH_COMMENTS;
   const edition = process.env.EDITION_KEY;
+  // The edition with the project-tracking work tab.
   process.env.EDITION_KEY = "vekile";
+  let served;
   try {
-    await build({
-      root,
-      mode: "demo",
-      logLevel: "warn",
-      build: {
-        outDir: OUT_DIR,
-        emptyOutDir: true,
-        rollupOptions: {
-          input: { main: resolve(root, "index.html"), bench: resolve(root, "scripts/bench/work-comments.html") },
-        },
-      },
+    served = await serveDemoBuild(fake, {
+      input: { main: resolve(root, "index.html"), bench: resolve(root, "scripts/bench/work-comments.html") },
     });
+  } catch (error) {
+    await fake.close();
+    throw error;
   } finally {
     if (edition === undefined) delete process.env.EDITION_KEY;
     else process.env.EDITION_KEY = edition;
   }
-  process.env.FAKE_TAIGA_BENCH_COMMENTS = String(BENCH_COMMENTS);
-  const fake = await startFakeServers();
-  delete process.env.FAKE_TAIGA_BENCH_COMMENTS;
-  const server = await preview({
-    root,
-    mode: "demo",
-    logLevel: "warn",
-    build: { outDir: OUT_DIR },
-    preview: { host: "127.0.0.1", port: 4186, strictPort: false },
-  });
-  const base = server.resolvedUrls?.local[0] ?? "http://127.0.0.1:4186/";
+  const base = served.url;
   const browser = await chromium.launch({ executablePath: findChromium(), args: browserArgs });
   try {
     const page = await signedInPhonePage(browser, new URL("scripts/bench/work-comments.html", base).href);
@@ -88,6 +76,6 @@ export async function run() {
     );
   } finally {
     await browser.close();
-    await Promise.allSettled([server.close(), fake.close()]);
+    await Promise.allSettled([served.close(), fake.close()]);
   }
 }
