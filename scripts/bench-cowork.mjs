@@ -4,14 +4,14 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
-import { build, preview } from "vite";
 import { startFakeServers } from "../fake_servers/index.mjs";
 import { benchCoworkSeed } from "../fake_servers/seed/coworkItems.mjs";
+import { buildAndServe } from "./bench/kit.mjs";
 
 export const COWORK_LIST_TASK_BUDGET_MS = 50;
 
 /** Scrolls the 1,000-item list to its end; the longest task and the items shown. */
-export async function benchCoworkList({ root, chromePath, editionEnv }) {
+export async function benchCoworkList({ chromePath }) {
   const fake = await startFakeServers({ ports: 0 });
   Object.assign(fake.state.cowork, benchCoworkSeed(fake.state.cowork));
   const outDir = mkdtempSync(join(tmpdir(), "bench-cowork-"));
@@ -21,16 +21,8 @@ export async function benchCoworkList({ root, chromePath, editionEnv }) {
     args: ["--disable-gpu", ...(process.getuid?.() === 0 ? ["--no-sandbox"] : [])],
   });
   try {
-    Object.assign(process.env, editionEnv(fake.urls));
-    await build({ root, mode: "demo", logLevel: "warn", build: { outDir, emptyOutDir: true } });
-    server = await preview({
-      root,
-      mode: "demo",
-      logLevel: "warn",
-      build: { outDir },
-      preview: { host: "127.0.0.1", port: 0, strictPort: false },
-    });
-    const url = `http://127.0.0.1:${server.httpServer.address().port}/`;
+    let url;
+    ({ server, url } = await buildAndServe(fake.urls, outDir));
     const page = await browser.newPage({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
     await page.addInitScript(() => {
       window.__longTasks = [];

@@ -46,6 +46,29 @@ export function editionEnv(urls) {
   };
 }
 
+/**
+ * Builds the demo edition against the fake back ends at `urls` into `outDir` and serves it on a free
+ * port: the preview server and its address. `input`: the pages to build, when more than the app's own.
+ */
+export async function buildAndServe(urls, outDir, { input } = {}) {
+  const { build, preview } = await import("vite");
+  Object.assign(process.env, editionEnv(urls));
+  await build({
+    root,
+    mode: "demo",
+    logLevel: "warn",
+    build: { outDir, emptyOutDir: true, ...(input ? { rollupOptions: { input } } : {}) },
+  });
+  const server = await preview({
+    root,
+    mode: "demo",
+    logLevel: "warn",
+    build: { outDir },
+    preview: { host: "127.0.0.1", port: 0, strictPort: false },
+  });
+  return { server, url: `http://127.0.0.1:${server.httpServer.address().port}/` };
+}
+
 /** Runs `measure` with the fake back ends on free ports and the app's modules loadable in Node. */
 export async function withFakesAndModules(measure) {
   const { createServer } = await import("vite");
@@ -127,25 +150,11 @@ export async function serveDemoBuild(fake, { input } = {}) {
   const { mkdtempSync, rmSync } = await import("node:fs");
   const { tmpdir } = await import("node:os");
   const { join } = await import("node:path");
-  const { build, preview } = await import("vite");
   const outDir = mkdtempSync(join(tmpdir(), "bench-build-"));
   try {
-    Object.assign(process.env, editionEnv(fake.urls));
-    await build({
-      root,
-      mode: "demo",
-      logLevel: "warn",
-      build: { outDir, emptyOutDir: true, ...(input ? { rollupOptions: { input } } : {}) },
-    });
-    const server = await preview({
-      root,
-      mode: "demo",
-      logLevel: "warn",
-      build: { outDir },
-      preview: { host: "127.0.0.1", port: 0, strictPort: false },
-    });
+    const { server, url } = await buildAndServe(fake.urls, outDir, { input });
     return {
-      url: `http://127.0.0.1:${server.httpServer.address().port}/`,
+      url,
       close: async () => {
         await server.close();
         rmSync(outDir, { recursive: true, force: true });

@@ -8,6 +8,7 @@ import {
   WebPushMessaging,
 } from "@platform/push";
 import { type FakeStorage, installFakeStorage } from "@platform/storage";
+import { DetailExecutiveTicketScreen } from "@sop/";
 import { NormalStorage } from "@tazo_storage/";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { isLoadedOf } from "../blocs/base";
@@ -163,5 +164,7 @@ describe("opening what a message names", () => {
     push.messaging.initialMessage = message({ data: { message: JSON.stringify(sop("21")) } });
     await manager.checkInitPush();
     expect(opened()).toEqual({ name: "/detailExcutiveTicketScreen", args: { id: 21 } });
+    // The screen itself, not a look-up of its name in the route table.
+    expect(rootNavigator.top?.builder).toBe(DetailExecutiveTicketScreen);
   });
 });

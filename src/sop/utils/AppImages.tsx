@@ -1,5 +1,5 @@
-import { toCss } from "@platform/ui/toCss";
 import type { ReactNode } from "react";
+import "./AppImages.css";
 
 /** The module's drawn pictures. */
 export const AppImages = {
@@ -7,25 +7,7 @@ export const AppImages = {
   getErrorImage(name: string): ReactNode {
     const letter = [...name][0]?.toLocaleUpperCase("vi") ?? " ";
     return (
-      <span
-        role="img"
-        aria-label={name}
-        style={{
-          display: "inline-flex",
-          alignItems: "center",
-          justifyContent: "center",
-          boxSizing: "border-box",
-          width: 60,
-          height: 60,
-          padding: 10,
-          borderRadius: "50%",
-          backgroundColor: toCss(0xff277565),
-          color: toCss(0xffffffff),
-          fontSize: 22,
-          lineHeight: 1.2,
-          flex: "none",
-        }}
-      >
+      <span role="img" aria-label={name} className="sop-letter-avatar">
         {letter}
       </span>
     );

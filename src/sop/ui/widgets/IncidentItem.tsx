@@ -1,6 +1,6 @@
 import { useNavigator } from "@platform/navigation";
 import { toCss } from "@platform/ui/toCss";
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import type { Result } from "../../data/models/search";
 import type { RelatedUser } from "../../data/models/users";
 import { SopRouteNames } from "../../routeNames";
@@ -59,8 +59,8 @@ export interface IncidentItemProps {
   onReturn: () => void;
 }
 
-/** A ticket card of the list; a tap opens the ticket. */
-export function IncidentItem({
+/** A ticket card of the list; a tap opens the ticket. Drawn again only when its props change. */
+export const IncidentItem = memo(function IncidentItem({
   row,
   backgroundColor,
   titleColor,
@@ -117,4 +117,4 @@ export function IncidentItem({
       </span>
     </button>
   );
-}
+});

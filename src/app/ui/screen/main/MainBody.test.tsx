@@ -10,6 +10,7 @@ import { BlocProvider, provideValue } from "@platform/bloc";
 import { BuildConfig } from "@platform/config";
 import { Navigator, NavigatorView, RouteTable } from "@platform/navigation";
 import { installFakeStorage } from "@platform/storage";
+import { TOVOSop } from "@sop/";
 import { NormalStorage } from "@tazo_storage/";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -109,6 +110,16 @@ describe("MainBody tabs", () => {
     expect(accountRequests.count).toBe(1);
     // The SOP tab was passed over, not shown, so it was never built.
     expect(screen.queryByText("IncidentScreen")).not.toBeInTheDocument();
+  });
+});
+
+describe("MainBody SOP tab", () => {
+  it("shows the SOP module's own view when its tab is tapped", () => {
+    vi.spyOn(TOVOSop, "getView").mockReturnValue(<p>SOP tab</p>);
+    show();
+    expect(screen.queryByText("SOP tab")).not.toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "incident", hidden: true }));
+    expect(screen.getByText("SOP tab")).toBeInTheDocument();
   });
 });
 

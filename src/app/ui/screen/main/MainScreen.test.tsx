@@ -1,8 +1,11 @@
 import { LoadedState } from "@app/blocs/base";
 import { LIGHT_MODE_TAG, LightModeBloc } from "@app/blocs/LightModeBloc";
+import { hexColor } from "@app/colourStatusBar";
+import { Config } from "@app/config";
 import { Constants } from "@app/constants";
 import { LoginModel } from "@app/data/models/LoginModel";
 import { Language } from "@app/localizations";
+import { AppColors } from "@app/res/AppColors";
 import { setIsLightMode } from "@app/res/LightMode";
 import { Routes } from "@app/routes";
 import { Common } from "@app/utils/Common";
@@ -132,6 +135,36 @@ describe("MainScreen module set-up", () => {
     act(() => lightMode.changeModeEvent(false));
     expect(workInit.mock.calls.map((c) => c[1])).toEqual(["dark_mode", "light_mode", "dark_mode"]);
     expect(sopInit.mock.calls.map((c) => c[0].mode)).toEqual(["dark_mode", "light_mode", "dark_mode"]);
+  });
+
+  // The one edition with a navigation colour of its own has no SOP tab, so it is stood in for.
+  it.each<[string, number | null, () => string]>([
+    ["its navigation colour", 0xff173b70, () => "#173B70"],
+    ["the view background without one", null, () => hexColor(AppColors.getBackgroundViewColor)],
+  ])("the SOP status bar takes %s", (_what, navigation, colour) => {
+    vi.spyOn(Config, "getBackgroundNavigationColor").mockReturnValue(navigation);
+    show();
+    expect(sopValues().statusBarColor).toBe(colour());
+  });
+
+  it.each([
+    ["pop", "pop"],
+    ["popToHomeScreen", "popToHomeScreen"],
+    ["popToRootView", "popToRootView"],
+  ] as const)("the SOP module's %s runs the host navigator's %s", (given, host) => {
+    show();
+    const ran = vi.spyOn(NavigationService.instance, host).mockImplementation(() => undefined as never);
+    sopValues()[given]();
+    expect(ran).toHaveBeenCalledOnce();
+  });
+
+  it("hands the SOP module the host's own texts and the build's tenant key", () => {
+    Language.installTable({ agree: "Đồng ý" });
+    BuildConfig.override({ KEY: "jorava" });
+    show();
+    expect(sopValues().language.getText("agree")).toBe("Đồng ý");
+    expect(sopValues().tenantKey).toBe("jorava");
+    Language.installTable(null);
   });
 
   it("leaves the SOP module alone in an edition without it", () => {

@@ -4,12 +4,16 @@ import { setUpSopHolders } from "@test/sopHolders";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { ErrorState } from "../../../blocs/BaseState";
+import { FilterIncidentBloc } from "../../../blocs/FilterIncidentBloc";
 import { WorkTool } from "../../../data/models/args";
 import { ListIncidentRequest } from "../../../data/models/search";
+import { NetworkSop } from "../../../data/network/NetworkSop";
 import { TOVOSop } from "../../../TOVOSop";
 import { avatarUrl } from "../../widgets/IncidentItem";
 import { IncidentScreen } from "../IncidentScreen";
 import ListIncidentScreen from "./ListIncidentScreen";
+import SelectStatusScreen from "./SelectStatusScreen";
 
 // jsdom does not scroll: a button stands for the list's end coming into view.
 vi.mock("@ionic/react", async (original) => ({
@@ -181,6 +185,61 @@ describe("ListIncidentScreen", () => {
     await waitFor(() => expect(searches()).toHaveLength(2));
     expect(searches()[1]).toMatchObject({ TypeId: 2, PriorityId: 2 });
     expect(screen.getByRole("button", { name: "Bộ lọc (đang lọc)" })).toBeTruthy();
+  });
+});
+
+describe("the status chip's picker when the statuses do not load", () => {
+  const NO_MATCH = "Không tìm thấy kết quả phù hợp";
+  const statusRows = () => document.querySelectorAll(".sop-pick-row");
+
+  /** The list with "abc" searched, then its status chip tapped. */
+  async function openPicker(): Promise<void> {
+    open(new WorkTool(1, "DANH SÁCH PHIẾU", "ic_incident.png"), {
+      "/selectStatusScreen": () => <SelectStatusScreen />,
+    });
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    fireEvent.change(screen.getByPlaceholderText("Nhập mã hoặc tên phiếu"), { target: { value: "abc" } });
+    await waitFor(() => expect(searches().at(-1)?.Name).toBe("abc"), { timeout: 2000 });
+    fireEvent.click(screen.getByRole("button", { name: /Chọn Trạng thái phiếu/ }));
+  }
+
+  it.each([
+    ["a time-out", { delayMs: 600 }],
+    ["a 500", { status: 500 }],
+    ["a malformed body", { status: "malformed" as const }],
+  ])(
+    "%s shows the picker's no-match text without a dialog; its close goes back to the list as it was",
+    async (_, rule) => {
+      NetworkSop.options.timeout = 200;
+      const emitted = vi.spyOn(FilterIncidentBloc.prototype, "emit");
+      await failNext(tovo(), { path: "MobileParamResearch/GetListStatus", ...rule });
+      await openPicker();
+      await waitFor(() => expect(emitted.mock.calls.some(([state]) => state instanceof ErrorState)).toBe(true), {
+        timeout: 4000,
+      });
+      expect(document.querySelector(".sop-picker")?.textContent).toContain(NO_MATCH);
+      expect(statusRows()).toHaveLength(0);
+      expect(screen.queryByRole("alertdialog")).toBeNull();
+      expect(document.querySelector(".sop-progress")).toBeNull();
+      const asked = searches().length;
+
+      fireEvent.click(screen.getByRole("button", { name: "Đóng" }));
+      await waitFor(() => expect(document.querySelector(".sop-picker")).toBeNull());
+      expect((screen.getByPlaceholderText("Nhập mã hoặc tên phiếu") as HTMLInputElement).value).toBe("abc");
+      expect(screen.getByRole("button", { name: /Chọn Trạng thái phiếu/ })).toBeTruthy();
+      expect(searches()).toHaveLength(asked);
+
+      // The failure was not kept: the next opening loads the statuses.
+      fireEvent.click(screen.getByRole("button", { name: /Chọn Trạng thái phiếu/ }));
+      await waitFor(() => expect(statusRows().length).toBeGreaterThan(0), { timeout: 4000 });
+    },
+  );
+
+  it("a 401 signs in again silently and shows the statuses", async () => {
+    await failNext(tovo(), { path: "MobileParamResearch/GetListStatus", status: 401 });
+    await openPicker();
+    await waitFor(() => expect(statusRows().length).toBeGreaterThan(0), { timeout: 4000 });
+    expect(screen.queryByRole("alertdialog")).toBeNull();
   });
 });
 

@@ -18,6 +18,7 @@ import { CustomWorkSearchTextField } from "../../widgets/CustomWorkSearchTextFie
 import { IncidentItem } from "../../widgets/IncidentItem";
 import { useDarkMode } from "../../widgets/ModeWidget";
 import { TintedIcon } from "../../widgets/TintedIcon";
+import { WindowedRows } from "../../widgets/WindowedRows";
 import { WorkHeaderArea } from "../../widgets/WorkHeaderArea";
 import { PROCESSING_TILE, TYPE_ID_BY_TILE } from "./listIncidentKinds";
 import "./ListIncidentScreen.css";
@@ -29,6 +30,8 @@ export enum LoadingMode {
 
 const SEARCH_DELAY_MS = 500;
 const CHOOSE_STATUS = "choose_status_card";
+// A card with a one-line name; taller ones are measured as they show.
+const ROW_HEIGHT = 130;
 
 function FilterIcon({ filtered, color }: { filtered: boolean; color: number }): ReactNode {
   // Filled funnel while the list is narrowed, outlined otherwise.
@@ -195,19 +198,29 @@ function ListIncidentBody({ tool }: { tool: WorkTool }): ReactNode {
             onLoading={loadMore}
             hasMore={mode === LoadingMode.NORMAL}
           >
-            <div className="sop-list__rows">
-              {rows.map((row, i) => (
-                <IncidentItem
-                  // biome-ignore lint/suspicious/noArrayIndexKey: a ticket that moved between pages may come twice
-                  key={`${row.id ?? "x"}-${i}`}
-                  row={row}
-                  backgroundColor={card}
-                  titleColor={dark ? 0xffffb800 : 0xff277565}
-                  descriptionColor={dark ? 0xffffffff : 0xff000000}
-                  onReturn={refresh}
-                />
-              ))}
-            </div>
+            <WindowedRows
+              className="sop-list__rows"
+              count={rows.length}
+              estimateSize={ROW_HEIGHT}
+              gap={10}
+              paddingTop={10}
+              paddingBottom={42}
+              paddingX={10}
+              // A ticket that moved between pages may come twice.
+              rowKey={(i) => `${rows[i]?.id ?? "x"}-${i}`}
+              renderRow={(i) => {
+                const row = rows[i];
+                return row === undefined ? null : (
+                  <IncidentItem
+                    row={row}
+                    backgroundColor={card}
+                    titleColor={dark ? 0xffffb800 : 0xff277565}
+                    descriptionColor={dark ? 0xffffffff : 0xff000000}
+                    onReturn={refresh}
+                  />
+                );
+              }}
+            />
           </AppRefresher>
         </div>
         <button type="button" className="sop-list__add" style={{ color: toCss(accent) }} onClick={addNew}>
