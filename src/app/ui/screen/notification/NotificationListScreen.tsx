@@ -97,6 +97,8 @@ function NotificationListBody(): ReactNode {
           onRefresh={() => state.refresh()}
           onLoading={() => state.loadMore()}
           emptyText="Không có dữ liệu hiển thị"
+          itemKey={(index) => state.list[index]!.id ?? `at-${index}`}
+          estimatedItemHeight={94}
           itemBuilder={(index) => {
             const record = state.list[index]!;
             return (
