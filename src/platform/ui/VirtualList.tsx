@@ -98,6 +98,8 @@ export function VirtualList({
   const root = useRef<HTMLDivElement>(null);
   const scroller = useIonScrollElement(root);
   const [scrollMargin, setScrollMargin] = useState(0);
+  // Read once: reading the window's size forces a layout.
+  const [initialRect] = useState(viewport);
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count,
     getScrollElement: () => scroller,
@@ -105,19 +107,20 @@ export function VirtualList({
     estimateSize,
     overscan,
     scrollMargin,
-    initialRect: viewport(),
+    initialRect,
     observeElementRect: observeShownRect,
     measureElement: measureShownRow,
+    // Rows are drawn in a task of their own after the scroll, not inside the scroll's frame.
+    useFlushSync: false,
   });
 
-  // Where the list starts within the scroller, below whatever comes first.
+  // Where the list starts within the scroller, below whatever comes first. Reading it after each
+  // commit also lays new rows out in the commit's own task, so the next frame only paints them.
   useLayoutEffect(() => {
     const node = root.current;
     if (!node || !scroller || scroller.clientHeight === 0) return;
-    const top = Math.round(
-      node.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop,
-    );
-    if (top !== scrollMargin) setScrollMargin(top);
+    const top = node.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    setScrollMargin(Math.round(top));
   });
 
   const rows = virtualizer.getVirtualItems();
