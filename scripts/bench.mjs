@@ -569,10 +569,10 @@ camera search (500 names, Node): slowest key ${slowestKey.toFixed(2)} ms, frame 
 }
 
 async function benchCoworkListScroll() {
-  const { shown, longest, over } = await benchCoworkList({ root, chromePath: findChromium(), editionEnv });
+  const { shown, lastShown, longest, over } = await benchCoworkList({ root, chromePath: findChromium(), editionEnv });
   const verdict = longest <= COWORK_LIST_TASK_BUDGET_MS ? "within" : "OVER";
   console.log(
-    `\nco-work waiting list, ${shown} items scrolled end to end (Chromium): longest task ${Math.round(longest)} ms (${over} long tasks), budget ${COWORK_LIST_TASK_BUDGET_MS} ms: ${verdict}`,
+    `\nco-work waiting list, ${shown} items scrolled end to end${lastShown ? "" : " (last item NOT REACHED)"} (Chromium): longest task ${Math.round(longest)} ms (${over} long tasks), budget ${COWORK_LIST_TASK_BUDGET_MS} ms: ${verdict}`,
   );
 }
 
@@ -638,8 +638,13 @@ async function benchNotifications() {
     const takeTasks = () => page.evaluate(() => window.__longTasks.splice(0));
     await takeTasks();
 
+    // Only the rows near view are drawn; the list tells how many it holds.
+    const listed = () =>
+      page.evaluate(() =>
+        Number(document.querySelector(".notification-list .virtual-list")?.getAttribute("data-count") ?? 0),
+      );
     const start = performance.now();
-    let shown = await rows.count();
+    let shown = await listed();
     while (shown < 1000 && performance.now() - start < 180_000) {
       // Back up a little and down to the end again, so the load-more trigger sees a new scroll.
       await page.evaluate(async () => {
@@ -649,13 +654,23 @@ async function benchNotifications() {
       });
       await page
         .waitForFunction(
-          (before) => document.querySelectorAll(".notification-list .item-notification").length > before,
+          (before) =>
+            Number(document.querySelector(".notification-list .virtual-list")?.getAttribute("data-count") ?? 0) >
+            before,
           shown,
           { timeout: 3_000 },
         )
         .catch(() => undefined);
-      shown = await rows.count();
+      shown = await listed();
     }
+    await page.evaluate(() => document.querySelector(".notification-list ion-content")?.scrollToBottom(0));
+    const lastShown = await page
+      .locator(`.notification-list .virtual-list__row[data-index="${shown - 1}"] .item-notification`)
+      .waitFor({ timeout: 5_000 })
+      .then(
+        () => true,
+        () => false,
+      );
     const scrollTasks = await takeTasks();
 
     await page.getByRole("button", { name: "Cài đặt thông báo" }).click();
@@ -670,7 +685,9 @@ async function benchNotifications() {
     const verdict = (ms) => (ms <= NOTIFICATION_TASK_BUDGET_MS ? "within" : "OVER");
     const scrollWorst = worst(scrollTasks);
     const readAllWorst = worst(readAllTasks);
-    console.log(`\nnotifications, 4x CPU: ${shown} rows scrolled end to end`);
+    console.log(
+      `\nnotifications, 4x CPU: ${shown} rows scrolled end to end, last row ${lastShown ? "reached" : "NOT REACHED"}`,
+    );
     console.log(
       `  longest task while scrolling: ${Math.round(scrollWorst)} ms (${scrollTasks.length} over 50 ms), budget ${NOTIFICATION_TASK_BUDGET_MS} ms: ${verdict(scrollWorst)}`,
     );
@@ -722,11 +739,15 @@ async function benchMyWorks() {
     const takeTasks = () => page.evaluate(() => window.__longTasks.splice(0));
     await takeTasks();
     await tile.click();
-    const rows = page.locator(".grouped-work .work-row");
-    await page.waitForFunction(() => document.querySelectorAll(".grouped-work .work-row").length >= 1000, null, {
-      timeout: 120_000,
-    });
-    const shown = await rows.count();
+    // The list draws only the rows near view; it tells how many it holds.
+    const list = page.locator(".grouped-work .virtual-list");
+    await page.waitForFunction(
+      () => Number(document.querySelector(".grouped-work .virtual-list")?.getAttribute("data-count")) >= 1000,
+      null,
+      { timeout: 120_000 },
+    );
+    await page.locator(".grouped-work .work-row").first().waitFor();
+    const shown = Number(await list.getAttribute("data-count"));
     await sleep(500);
     const loadTasks = await takeTasks();
     await page.evaluate(async () => {
@@ -740,10 +761,13 @@ async function benchMyWorks() {
     });
     await sleep(500);
     const scrollTasks = await takeTasks();
+    const lastShown = await page
+      .locator(`.grouped-work .virtual-list__row[data-index="${shown - 1}"] .work-row`)
+      .count();
 
     const worst = (tasks) => (tasks.length === 0 ? 0 : Math.max(...tasks));
     const verdict = (ms) => (ms <= MY_WORKS_TASK_BUDGET_MS ? "within" : "OVER");
-    console.log(`\nmy works, 4x CPU: ${shown} rows grouped`);
+    console.log(`\nmy works, 4x CPU: ${shown} rows grouped, last row ${lastShown ? "reached" : "NOT REACHED"}`);
     console.log(
       `  longest task while loading and laying out: ${Math.round(worst(loadTasks))} ms (${loadTasks.length} over 50 ms), budget ${MY_WORKS_TASK_BUDGET_MS} ms: ${verdict(worst(loadTasks))}`,
     );

@@ -96,6 +96,8 @@ function show() {
 }
 
 const rows = () => [...document.querySelectorAll<HTMLElement>(".item-notification")];
+/** The rows in the list, drawn or not: only those near view are drawn. */
+const listed = () => Number(document.querySelector(".virtual-list")?.getAttribute("data-count") ?? 0);
 const dots = () => screen.queryAllByTestId("unread-dot");
 const q = (skip: number, filter: Partial<NotificationQuery> = {}) =>
   `list ${JSON.stringify({ skip, pagesize: 10, isRead: filter.isRead ?? null, targetType: filter.targetType ?? null })}`;
@@ -111,9 +113,10 @@ describe("NotificationListScreen", () => {
 
     for (const shown of [10, 20]) {
       fireEvent.click(screen.getByRole("button", { name: "load more" }));
-      await waitFor(() => expect(rows().length).toBeGreaterThan(shown));
+      await waitFor(() => expect(listed()).toBeGreaterThan(shown));
     }
-    expect(rows()).toHaveLength(23);
+    expect(listed()).toBe(23);
+    expect(rows().length).toBeLessThan(23);
     fireEvent.click(screen.getByRole("button", { name: "pull down" }));
     await waitFor(() => expect(calls).toHaveLength(5));
     expect(calls.slice(2)).toEqual([q(10), q(20), q(0)]);
