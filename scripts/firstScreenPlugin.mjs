@@ -7,6 +7,12 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 
+// Platform parts the first screens reach only through a barrel but never call (multipart bodies,
+// downloads). Owned by a first screen's group, they would ship in its script for the later screens
+// that call them: the home group takes them instead. (A barrel's own group must not name a module
+// of a later group: the first screens import the JSON and text kits by their files for that.)
+const LATER = /\/src\/platform\/(http\/multipart|device\/FileDownloader)\.ts$/;
+
 /** Start points of each group, in priority order: a module reached from several goes to the first. */
 const GROUPS = [
   {
@@ -24,13 +30,21 @@ const GROUPS = [
   { name: "voice", roots: [/\/src\/chatbot\/index\.ts$/] },
   {
     name: "home",
-    roots: [/\/src\/app\/ui\/screen\/main\/MainScreen\.tsx$/, /\/src\/app\/ui\/screen\/home\/HomeScreen\.tsx$/],
+    roots: [
+      /\/src\/app\/ui\/screen\/main\/MainScreen\.tsx$/,
+      /\/src\/app\/ui\/screen\/home\/HomeScreen\.tsx$/,
+      // What the root's notification holder reads once the main screen is up.
+      /\/src\/app\/data\/models\/(ListNotificationResponse|UserSOP)\.ts$/,
+      LATER,
+    ],
   },
 ];
 
 // The control library stays in its own chunks, loaded by the screens that use it; the request
 // log (debug builds) only comes with the HTTP library, though the HTTP barrel names it.
 const LEFT_OUT = /\/node_modules\/(@ionic|ionicons|@stencil)\/|\/src\/platform\/http\/(HttpLogger|redact)\.ts$/;
+
+const FIRST_SCREENS = new Set(["start", "signin"]);
 
 const LANGUAGE_TABLE = "assets/strings/vi.json";
 
@@ -41,7 +55,7 @@ function owners(ids, importsOf) {
     const stack = ids.filter((id) => group.roots.some((root) => root.test(id)));
     while (stack.length) {
       const id = stack.pop();
-      if (owner.has(id) || LEFT_OUT.test(id)) continue;
+      if (owner.has(id) || LEFT_OUT.test(id) || (FIRST_SCREENS.has(group.name) && LATER.test(id))) continue;
       owner.set(id, group.name);
       stack.push(...importsOf(id));
     }

@@ -13,8 +13,7 @@ import { CONNECTION_FAILED_TEXT, SYSTEM_ERROR_TEXT } from "@app/utils/failureTex
 import { Cubit } from "@platform/bloc";
 import type { PickedFile } from "@platform/device";
 import { failureKind, type HttpResponse, isNoAnswer } from "@platform/http";
-import { isMap } from "@platform/json";
-import { asMap } from "@platform/json/JsonReader";
+import { asMap, isMap } from "@platform/json/JsonReader";
 import type { Navigator } from "@platform/navigation";
 import { NormalStorage } from "@tazo_storage/";
 import { type BaseState, ErrorState, InitState, LoadedState, LoadingState, type RefreshController } from "../base";
