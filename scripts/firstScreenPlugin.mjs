@@ -33,8 +33,9 @@ const GROUPS = [
     roots: [
       /\/src\/app\/ui\/screen\/main\/MainScreen\.tsx$/,
       /\/src\/app\/ui\/screen\/home\/HomeScreen\.tsx$/,
-      // What the root's notification holder reads once the main screen is up.
-      /\/src\/app\/data\/models\/(ListNotificationResponse|UserSOP)\.ts$/,
+      // What the root's notification holder reads once the main screen is up, and the account
+      // record the sign-in reads as the main screen opens.
+      /\/src\/app\/data\/models\/(ListNotificationResponse|UserSOP|AccountInfoModel)\.ts$/,
       LATER,
     ],
   },
@@ -129,6 +130,30 @@ export function firstScreen() {
               attrs: { rel: "preload", as: "style", crossorigin: "", href: `${base}${css}` },
               injectTo: "head",
             });
+        }
+        // The main screen's scripts, named for the sign-in screen, which fetches them while the
+        // user types without running them: running them is a long task, left for the sign-in's
+        // own wait on the network.
+        const chunks = Object.values(bundle ?? {}).filter((c) => c.type === "chunk");
+        const home = chunks.find((c) => c.name === "home");
+        if (home) {
+          const byName = new Map(chunks.map((c) => [c.fileName, c]));
+          const first = new Set(
+            chunks.filter((c) => c.isEntry || c.name === "start" || c.name === "signin").map((c) => c.fileName),
+          );
+          const later = [];
+          const walk = (fileName) => {
+            if (first.has(fileName) || later.includes(fileName) || fileName.startsWith("assets/rolldown-runtime"))
+              return;
+            later.push(fileName);
+            for (const next of byName.get(fileName)?.imports ?? []) walk(next);
+          };
+          walk(home.fileName);
+          tags.push({
+            tag: "meta",
+            attrs: { name: "later-scripts", content: later.map((f) => `${base}${f}`).join(" ") },
+            injectTo: "head",
+          });
         }
         return { html: styled, tags };
       },

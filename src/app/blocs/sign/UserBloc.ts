@@ -1,5 +1,5 @@
 import { Config } from "@app/config";
-import { AccountInfoModel } from "@app/data/models/AccountInfoModel";
+import type { AccountInfoModel } from "@app/data/models/AccountInfoModel";
 import { BaseObject } from "@app/data/models/BaseObject";
 import { UtcDate } from "@app/data/models/IsoDateTime";
 import { UserModel } from "@app/data/models/UserModel";
@@ -345,6 +345,8 @@ export class UserBloc extends Cubit<BaseState> {
     if (response.status !== 200) return { error: "system_error" };
     const answer = BaseObject.fromMap(asMap(response.data));
     if (!answer.success) return { error: answer.messages };
+    // The record's reader comes with the main screen's code, which the account opens.
+    const { AccountInfoModel } = await import("@app/data/models/AccountInfoModel");
     return { info: AccountInfoModel.fromJson(asMap(answer.result)) };
   }
 }
