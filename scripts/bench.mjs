@@ -62,18 +62,74 @@ const median = (values) => {
 };
 
 // Marks, in the page's own clock, when the sign-in form and the first home tile appear.
+// The bench awaits their promises instead of polling: a check on every frame would take a share of
+// the slowed CPU from the page it measures.
 function watchMarks() {
   const marks = {};
+  const reached = {};
   window.__benchMarks = marks;
+  window.__benchReached = {
+    signInForm: new Promise((resolve) => {
+      reached.signInForm = resolve;
+    }),
+    homeTile: new Promise((resolve) => {
+      reached.homeTile = resolve;
+    }),
+  };
+  const mark = (name, now) => {
+    marks[name] = now;
+    reached[name](now);
+  };
+  // The tap itself, not the test driver's checks before it.
+  addEventListener(
+    "pointerdown",
+    (event) => {
+      if (event.target instanceof Element && event.target.closest("button")?.textContent?.trim() === "ĐĂNG NHẬP") {
+        marks.tap ??= event.timeStamp;
+      }
+    },
+    true,
+  );
   const look = () => {
     const now = performance.now();
     if (marks.signInForm === undefined) {
       const button = [...document.querySelectorAll("button")].find((b) => b.textContent?.trim() === "ĐĂNG NHẬP");
-      if (button && !button.disabled) marks.signInForm = now;
+      if (button && !button.disabled) mark("signInForm", now);
     }
-    if (marks.homeTile === undefined && document.querySelector(".home-report-list .item-report")) marks.homeTile = now;
+    if (marks.homeTile === undefined && document.querySelector(".home-report-list .item-report")) mark("homeTile", now);
   };
   new MutationObserver(look).observe(document, { childList: true, subtree: true, attributes: true });
+}
+
+// BENCH_PROFILE=start or =tap writes a trace of the start-up (to the quiet sign-in form) or of the
+// sign-in tap (to the first tile) into bench-results/, for the browser's performance panel.
+const PROFILE = process.env.BENCH_PROFILE;
+
+function tracer(cdp) {
+  const events = [];
+  cdp.on("Tracing.dataCollected", (e) => events.push(...e.value));
+  return {
+    start: () =>
+      cdp.send("Tracing.start", {
+        categories: "devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink.user_timing",
+        transferMode: "ReportEvents",
+      }),
+    async save(name) {
+      const done = new Promise((resolve) => cdp.once("Tracing.tracingComplete", resolve));
+      await cdp.send("Tracing.end");
+      await done;
+      mkdirSync(resultsDir, { recursive: true });
+      writeFileSync(join(resultsDir, `${name}.trace.json`), JSON.stringify({ traceEvents: events }));
+    },
+  };
+}
+
+function within(promise, what, ms = 120_000) {
+  let timer;
+  const late = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} did not come within ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
 }
 
 /** One cold start on the phone profile: first paint, sign-in form, what was loaded, then sign-in to the first home tile. */
@@ -102,6 +158,7 @@ async function phoneRun(browser, url, outDir) {
     await page.addInitScript(watchMarks);
 
     const requests = [];
+    const byId = new Map();
     const pending = new Set();
     let navStart;
     let lastActivity = Date.now();
@@ -110,23 +167,33 @@ async function phoneRun(browser, url, outDir) {
       navStart ??= e.timestamp;
       pending.add(e.requestId);
       lastActivity = Date.now();
-      requests.push({ url: e.request.url, type: e.type, at: (e.timestamp - navStart) * 1000 });
+      const request = {
+        url: e.request.url,
+        type: e.type,
+        method: e.request.method,
+        at: (e.timestamp - navStart) * 1000,
+      };
+      requests.push(request);
+      byId.set(e.requestId, request);
     });
     const settled = (e) => {
       pending.delete(e.requestId);
       lastActivity = Date.now();
+      const request = byId.get(e.requestId);
+      if (request && navStart !== undefined) request.done = (e.timestamp - navStart) * 1000;
     };
     cdp.on("Network.loadingFinished", settled);
     cdp.on("Network.loadingFailed", settled);
 
+    const trace = tracer(cdp);
+    if (PROFILE === "start") await trace.start();
     await page.goto(url, { waitUntil: "commit" });
     const button = page.getByRole("button", { name: SIGN_IN_BUTTON });
-    await button.waitFor({ timeout: 120_000 });
-    await page.waitForFunction(() => window.__benchMarks.signInForm !== undefined, null, { timeout: 120_000 });
-    const { signInForm, firstPaint } = await page.evaluate(() => ({
-      signInForm: window.__benchMarks.signInForm,
-      firstPaint: performance.getEntriesByName("first-contentful-paint")[0]?.startTime,
-    }));
+    const signInForm = await within(
+      page.evaluate(() => window.__benchReached.signInForm),
+      "the sign-in form",
+    );
+    const firstPaint = await page.evaluate(() => performance.getEntriesByName("first-contentful-paint")[0]?.startTime);
 
     // Everything asked for until the sign-in form was in: the page's clock starts with the navigation.
     const early = requests.filter((r) => r.at <= signInForm);
@@ -142,13 +209,18 @@ async function phoneRun(browser, url, outDir) {
     const quietSince = Date.now() + 30_000;
     while (Date.now() < quietSince && (pending.size > 0 || Date.now() - lastActivity < QUIET_MS)) await sleep(100);
     const beforeTap = requests.length;
+    if (PROFILE === "start") await trace.save(`start-${Math.round(signInForm)}`);
 
     await page.getByLabel("Tên đăng nhập", { exact: true }).fill(DEMO_USER.userName ?? "demo");
     await page.getByLabel("Mật khẩu", { exact: true }).fill(DEMO_USER.password ?? "Demo@123");
-    const tapAt = await page.evaluate(() => performance.now());
+    if (PROFILE === "tap") await trace.start();
     await button.click();
-    await page.waitForFunction(() => window.__benchMarks.homeTile !== undefined, null, { timeout: 120_000 });
-    const homeTile = await page.evaluate(() => window.__benchMarks.homeTile);
+    const homeTile = await within(
+      page.evaluate(() => window.__benchReached.homeTile),
+      "the first home tile",
+    );
+    const tapAt = await page.evaluate(() => window.__benchMarks.tap);
+    if (PROFILE === "tap") await trace.save(`tap-${Math.round(tapAt)}`);
 
     return {
       firstPaint,
@@ -157,7 +229,12 @@ async function phoneRun(browser, url, outDir) {
       requests: early.length,
       tapToHome: homeTile - tapAt,
       earlyRequests: early.map((r) => `${Math.round(r.at)} ms ${r.url}`),
-      afterTapRequests: requests.slice(beforeTap).map((r) => `${Math.round(r.at)} ms ${r.url}`),
+      // From the tap (the network's clock starts with the navigation, as the page's does), when each
+      // was asked and done: what the tile waited on.
+      afterTapRequests: requests.slice(beforeTap).map((r) => {
+        const done = r.done === undefined ? "…" : Math.round(r.done - tapAt);
+        return `+${Math.round(r.at - tapAt)} → +${done} ms ${r.type} ${r.method} ${r.url}`;
+      }),
     };
   } finally {
     await context.close();
@@ -294,9 +371,11 @@ async function main() {
     } finally {
       await browser.close();
     }
-    console.log(`Lighthouse, mobile, ${RUNS} runs...`);
+    console.log(`Lighthouse, mobile, ${process.env.BENCH_LIGHTHOUSE === "0" ? 0 : RUNS} runs...`);
     const lighthouse = [];
-    for (let i = 0; i < RUNS; i++) lighthouse.push(await lighthouseRun(url, chromePath));
+    // BENCH_LIGHTHOUSE=0 leaves Lighthouse out while trying a change to the sign-in path.
+    const lighthouseRuns = process.env.BENCH_LIGHTHOUSE === "0" ? 0 : RUNS;
+    for (let i = 0; i < lighthouseRuns; i++) lighthouse.push(await lighthouseRun(url, chromePath));
 
     const ctx = { phone, lighthouse };
     const lines = measurements.map((m) => report(m, ctx));

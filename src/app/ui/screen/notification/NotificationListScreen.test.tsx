@@ -109,7 +109,8 @@ describe("NotificationListScreen", () => {
     expect(calls).toEqual([q(0), "users"]);
     // The newest: a few seconds old, with the acting user's name before the account.
     expect(rows()[0]).toHaveTextContent("Vừa xong");
-    expect(rows()[0]).toHaveTextContent("Trần Thị Bình(tranthibinh) đã giao cho bạn sự vụ");
+    // The names' records come with the main screen's code: they may follow the rows by a moment.
+    await waitFor(() => expect(rows()[0]).toHaveTextContent("Trần Thị Bình(tranthibinh) đã giao cho bạn sự vụ"));
 
     for (const shown of [10, 20]) {
       fireEvent.click(screen.getByRole("button", { name: "load more" }));
