@@ -56,24 +56,32 @@ const upload = () =>
   multipart({ ParentId: "1" }, [{ field: "file", file: new Blob([new Uint8Array(BODY_BYTES)]), filename: "big.bin" }]);
 
 describe("the time-out of a request with a body", () => {
-  it("lets an upload that sends for longer than the time-out through while bytes keep moving", async () => {
-    const http = createHttpClient({ baseURL: `${base}/`, timeout: WAIT_MS, debug: false });
-    const started = Date.now();
-    const res = await http.post<{ received: number }>("slow-then-answer", upload(), ASKED);
-    expect(res.status).toBe(200);
-    expect(res).toMatchObject({ data: { received: expect.any(Number) } });
-    expect((res.data as { received: number }).received).toBeGreaterThan(BODY_BYTES);
-    expect(Date.now() - started).toBeGreaterThan(1.5 * WAIT_MS);
-  }, LONG_TEST_MS);
+  it(
+    "lets an upload that sends for longer than the time-out through while bytes keep moving",
+    async () => {
+      const http = createHttpClient({ baseURL: `${base}/`, timeout: WAIT_MS, debug: false });
+      const started = Date.now();
+      const res = await http.post<{ received: number }>("slow-then-answer", upload(), ASKED);
+      expect(res.status).toBe(200);
+      expect(res).toMatchObject({ data: { received: expect.any(Number) } });
+      expect((res.data as { received: number }).received).toBeGreaterThan(BODY_BYTES);
+      expect(Date.now() - started).toBeGreaterThan(1.5 * WAIT_MS);
+    },
+    LONG_TEST_MS,
+  );
 
   it.each<[string, Mode]>([
     ["the body stops moving", "stall-midway"],
     ["no answer comes once the body is sent", "read-then-silent"],
-  ])("times out when %s", async (_, mode) => {
-    const http = createHttpClient({ baseURL: `${base}/`, timeout: WAIT_MS, debug: false });
-    const res = await http.post(mode, upload(), ASKED);
-    expect(res.status).toBeUndefined();
-    expect(failureKind(res)).toBe("timeout");
-    expect(res.data).toBe(`timeout of ${WAIT_MS}ms exceeded`);
-  }, LONG_TEST_MS);
+  ])(
+    "times out when %s",
+    async (_, mode) => {
+      const http = createHttpClient({ baseURL: `${base}/`, timeout: WAIT_MS, debug: false });
+      const res = await http.post(mode, upload(), ASKED);
+      expect(res.status).toBeUndefined();
+      expect(failureKind(res)).toBe("timeout");
+      expect(res.data).toBe(`timeout of ${WAIT_MS}ms exceeded`);
+    },
+    LONG_TEST_MS,
+  );
 });
