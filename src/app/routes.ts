@@ -47,8 +47,8 @@ const mainRoutes: Readonly<Record<string, RouteDefinition>> = {
   "/addTaskScreen": notBuilt, // AddTaskScreen; argument: story id, [AddCommandRequest, bool], or a function of either
   "/selectEpicScreen": notBuilt, // SelectEpicScreen; built with: single choice true, no epics chosen
   "/workCalendarScreenUlti": notBuilt, // WorkCalendarScreenUlti
-  "/workCalendarScreenUtilNew": notBuilt, // WorkCalendarScreenUtilNew
-  "/workCalendarWeekScreenUtilNew": notBuilt, // WorkCalendarWeekScreenUtilNew
+  "/workCalendarScreenUtilNew": () => import("./ui/screen/utilities/calendar/WorkCalendarScreenUtilNew"), // WorkCalendarScreenUtilNew
+  "/workCalendarWeekScreenUtilNew": () => import("./ui/screen/utilities/calendar/WorkCalendarWeekScreenUtilNew"), // WorkCalendarWeekScreenUtilNew
   "/searchAdvancedScreen": notBuilt, // SearchAdvancedScreen; argument: optional {isMywork, filter, disableStatus}
   "/selectRolesScreen": notBuilt, // SelectRolesScreen; built with: single choice false
   "/selectBigWorkScreen": notBuilt, // SelectedBigWorkScreen; built with: its flag set to false

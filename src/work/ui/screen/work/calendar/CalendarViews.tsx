@@ -93,6 +93,7 @@ function GridDayButton({ day }: DayButtonProps): JSX.Element {
 }
 
 const noCaption = (): JSX.Element => <></>;
+const noop = (): void => {};
 const weekdayName = (date: Date) => weekDaySign(((date.getDay() + 6) % 7) + 2);
 
 /** Six weeks from Monday around the selected day's month. */
@@ -116,6 +117,8 @@ export function MonthGrid({
           fixedWeeks
           showOutsideDays
           hideNavigation
+          // Interactive days are drawn through the day button below; it handles the tap.
+          onDayClick={noop}
           formatters={{ formatWeekdayName: weekdayName }}
           components={{ MonthCaption: noCaption, DayButton: GridDayButton }}
           styles={{
