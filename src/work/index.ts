@@ -97,7 +97,8 @@ export {
   workRoutes,
 } from "./routes";
 export { TOVOWork, type WorkLanguage } from "./TOVOWork";
-export { titleMonthYear, WorkCalendarPanel } from "./ui/screen/work/calendar/CalendarViews";
+export { DayCellView, MonthGrid, titleMonthYear, WeekStrip } from "./ui/screen/work/calendar/CalendarGrid";
+export { WorkCalendarPanel } from "./ui/screen/work/calendar/CalendarViews";
 export {
   clampDay,
   DayOfMonthModel,
