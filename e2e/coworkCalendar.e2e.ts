@@ -1,0 +1,103 @@
+import { expect, type Page, type Request, test } from "@playwright/test";
+import { coworkCalendarDays } from "../fake_servers/seed/coworkItems.mjs";
+import { resetFakes, signInToHome, testUrl } from "./demoUser";
+
+const TOVO = testUrl("tovo");
+
+test.beforeEach(({ request }) => resetFakes(request));
+
+const ddMMyyyy = (ms: number) => {
+  const d = new Date(ms);
+  return `${String(d.getUTCDate()).padStart(2, "0")}/${String(d.getUTCMonth() + 1).padStart(2, "0")}/${d.getUTCFullYear()}`;
+};
+const post = (page: Page, path: string) =>
+  page.waitForRequest((r: Request) => r.url() === `${TOVO}/api/AppCoWork/${path}` && r.method() === "POST");
+const bodyOf = (r: Request) => JSON.parse(r.postData() ?? "{}") as Record<string, unknown>;
+const dots = (page: Page, day: string) => page.getByTestId(`day-${day}`).getByTestId("day-dot");
+
+async function scrollDayListToEnd(page: Page): Promise<void> {
+  await page.getByTestId("calendar-day-list").evaluate(async (list) => {
+    const content = list.querySelector("ion-content") as
+      | (HTMLElement & { scrollToBottom(ms: number): Promise<void> })
+      | null;
+    await content?.scrollToBottom(0);
+  });
+}
+
+test("utilities calendars: dots on a busy day, its cards, a further page, a week moved; then the work tab's calendar", async ({
+  page,
+}) => {
+  const { seven, many } = coworkCalendarDays();
+  await signInToHome(page);
+  await page.getByRole("button", { name: "Tiện ích", exact: true }).click();
+  await expect(page.getByTestId("utilities-header")).toContainText("Tiện ích");
+
+  const counts = post(page, "SearchWorkCountCalendar");
+  await page.getByRole("button", { name: "LỊCH LÀM VIỆC" }).click();
+  await expect(page).toHaveURL(/#\/workCalendarScreenUtilNew$/);
+  await expect(page.getByText("Lịch làm việc", { exact: true })).toBeVisible();
+  const window = bodyOf(await counts);
+  expect(window).toMatchObject({ JobId: 1 });
+  expect(Object.keys(window).sort()).toEqual(["EndExpired", "JobId", "StartExpired"]);
+  await expect(dots(page, ddMMyyyy(seven))).toHaveCount(3);
+
+  // The day with seven works: its cards.
+  const list = post(page, "SearchWorkCalendar");
+  await page.getByTestId(`day-${ddMMyyyy(seven)}`).click();
+  expect(bodyOf(await list)).toEqual({ JobId: 1, StartExpired: ddMMyyyy(seven), CurrentPage: 0, PageSize: 20 });
+  const cards = page.getByTestId("calendar-day-list").getByTestId("item-work");
+  await expect(cards).toHaveCount(7);
+
+  // The day with 24: twenty, then the rest on pull-up, added under them.
+  await page.getByTestId(`day-${ddMMyyyy(many)}`).click();
+  await expect(cards).toHaveCount(20);
+  const more = post(page, "SearchWorkCalendar");
+  await scrollDayListToEnd(page);
+  expect(bodyOf(await more)).toMatchObject({ StartExpired: ddMMyyyy(many), CurrentPage: 1 });
+  await expect(cards).toHaveCount(24);
+
+  // The week calendar moves by seven days.
+  await page.goBack();
+  await page.getByRole("button", { name: "LỊCH TUẦN" }).click();
+  await expect(page).toHaveURL(/#\/workCalendarWeekScreenUtilNew$/);
+  await expect(page.getByText("Lịch tuần", { exact: true })).toBeVisible();
+  const strip = page.getByTestId("week-strip").getByRole("button");
+  await expect(strip).toHaveCount(7);
+  const firstDay = (await strip.first().getAttribute("data-testid"))?.slice(4) ?? "";
+  const moved = post(page, "SearchWorkCountCalendar");
+  await page.getByRole("button", { name: "Tuần sau" }).click();
+  const [d, m, y] = firstDay.split("/").map(Number);
+  const next = Date.UTC(y as number, (m as number) - 1, (d as number) + 7);
+  expect(bodyOf(await moved)).toMatchObject({
+    StartExpired: ddMMyyyy(next),
+    EndExpired: ddMMyyyy(next + 7 * 86_400_000),
+  });
+  await expect(strip.first()).toHaveAttribute("data-testid", `day-${ddMMyyyy(next)}`);
+
+  // The co-work tab's calendar tile opens the module's own month calendar.
+  await page.goBack();
+  await page.getByRole("button", { name: "Công việc", exact: true }).click();
+  await page.locator('[data-tile="2"]').click();
+  await expect(page).toHaveURL(/#\/workCalendarWorkModuleScreen$/);
+  await expect(page.getByText("Lịch công việc", { exact: true })).toBeVisible();
+  await expect(dots(page, ddMMyyyy(seven))).toHaveCount(3);
+});
+
+test("a failed day list shows the error dialog and keeps the grid", async ({ page }) => {
+  const { seven } = coworkCalendarDays();
+  await signInToHome(page);
+  await page.getByRole("button", { name: "Tiện ích", exact: true }).click();
+  await page.getByRole("button", { name: "LỊCH LÀM VIỆC" }).click();
+  await expect(dots(page, ddMMyyyy(seven))).toHaveCount(3);
+  await fetch(`${TOVO}/__fail`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ method: "POST", path: "AppCoWork/SearchWorkCalendar", status: 500 }),
+  });
+  await page.getByTestId(`day-${ddMMyyyy(seven)}`).click();
+  const dialog = page.locator(".work-dialog");
+  await expect(dialog).toContainText("Có lỗi xảy ra, vui lòng thử lại sau!");
+  await dialog.getByRole("button", { name: "Đóng" }).click();
+  await expect(page.getByTestId("work-progress")).toHaveCount(0);
+  await expect(dots(page, ddMMyyyy(seven))).toHaveCount(3);
+});
