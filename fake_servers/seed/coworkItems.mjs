@@ -358,11 +358,15 @@ const COMMENT_TEXTS = [
 ];
 
 function makeComments(today, workId) {
-  return Array.from({ length: 25 }, (_, i) => {
+  return makeCommentsOf(today, workId, 25, 500);
+}
+
+function makeCommentsOf(today, workId, count, firstId) {
+  return Array.from({ length: count }, (_, i) => {
     const m = MEMBERS[i % MEMBERS.length];
     const file = i % 7 === 3 ? ATTACHMENT_FILES[i % ATTACHMENT_FILES.length] : null;
     return {
-      Id: 500 + i,
+      Id: firstId + i,
       WorkId: workId,
       Description: COMMENT_TEXTS[i % COMMENT_TEXTS.length],
       FilePath: file ? `/api/files/cowork/${file[0]}` : null,
@@ -371,7 +375,7 @@ function makeComments(today, workId) {
       UserName: m.UserName,
       FullName: m.FullName,
       Avata: "",
-      CreatedDate: iso(today - (25 - i) * 3_600_000 * 5),
+      CreatedDate: iso(today - (count - i) * 3_600_000 * 5),
       UpdateDate: null,
       TypeId: 1,
       isEdit: false,
@@ -463,4 +467,48 @@ export function benchCoworkSeed(base, { items = 1000, members = 2000 } = {}) {
     items: [...base.items.filter((it) => !waiting.includes(it)), ...more],
     members: [...base.members.filter((m) => m.JobId !== 1), ...people],
   };
+}
+
+/** The code of the heavy item of `benchCoworkDetailSeed`. */
+export const BENCH_DETAIL_CODE = "CV-NANG";
+
+/**
+ * The bench's heavy item: an open item of job 1 that the demo user created, due after every other so
+ * it heads the lists, with `subWorks` sub-works, `attachments` files and a thread of `comments`.
+ */
+export function benchCoworkDetailSeed(base, { subWorks = 100, attachments = 50, comments = 200 } = {}) {
+  const open = (it) => !base.statuses.find((s) => s.Id === it.StatusId)?.IsClose;
+  const model = base.items.find((it) => it.JobId === 1 && it.ParentId === 0 && it.CreatedUserRef === 1 && open(it));
+  const latest = Math.max(...base.items.map((it) => Date.parse(`${it.ProcessDuration}Z`)));
+  const id = 300_000;
+  const files = (workId, count, first) =>
+    Array.from({ length: count }, (_, k) => {
+      const [name, size] = ATTACHMENT_FILES[k % ATTACHMENT_FILES.length];
+      return {
+        Id: first + k,
+        FileName: `${k + 1}-${name}`,
+        FileUrl: `/api/files/cowork/${name}`,
+        CoWorkId: workId,
+        IsDelete: false,
+        Size: size,
+      };
+    });
+  const heavy = {
+    ...model,
+    Id: id,
+    Code: BENCH_DETAIL_CODE,
+    Name: `${model.Name} (nhiều dữ liệu)`,
+    ProcessDuration: iso(latest + DAY),
+    attachments: files(id, attachments, 400_000),
+  };
+  const children = Array.from({ length: subWorks }, (_, k) => ({
+    ...heavy,
+    Id: id + 1 + k,
+    Code: `${BENCH_DETAIL_CODE}-${k + 1}`,
+    ParentId: id,
+    Name: `Bước ${k + 1}: ${TITLES[k % TITLES.length].toLowerCase()}`,
+    attachments: [],
+  }));
+  const thread = makeCommentsOf(base.today, id, comments, 600_000);
+  return { items: [...base.items, heavy, ...children], comments: [...base.comments, ...thread] };
 }

@@ -19,8 +19,21 @@ import { WorkRepository } from "@work/data/repository/WorkRepository";
 import { TOVOWork } from "@work/TOVOWork";
 import { SharedWorkData } from "@work/utils/SharedWorkData";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type BaseState, ErrorState, LoadedState, LoadingState, type RefreshController } from "../base_bloc/BaseState";
-import { AddCommandBloc, AddCommandErrorType, ExpandCollapseBloc } from "./add/AddCommandBloc";
+import {
+  type BaseState,
+  ErrorState,
+  InitState,
+  LoadedState,
+  LoadingState,
+  type RefreshController,
+} from "../base_bloc/BaseState";
+import {
+  AddCommandBloc,
+  AddCommandErrorType,
+  CheckBoxDeliveryBloc,
+  ExpandCollapseBloc,
+  OncePickBloc,
+} from "./add/AddCommandBloc";
 import { type ListPage, pageAfter, WorkListActivityBloc, WorkListCommentBloc } from "./comment/WorkListCommentBloc";
 import { NO_STATUS_MESSAGE, WorkDetailBloc, WorkDetailResponseType } from "./work_detail/WorkDetailBloc";
 
@@ -176,6 +189,15 @@ describe("add and edit holder", () => {
     bloc.mapExpand(true);
     bloc.mapExpand(true);
     expect(seen.filter((s) => s instanceof LoadedState)).toHaveLength(1);
+  });
+
+  it.each([
+    ["CheckBoxDeliveryBloc", () => new CheckBoxDeliveryBloc()],
+    ["OncePickBloc", () => new OncePickBloc()],
+  ])("the %s anchor offers no way out of its start", (_, make) => {
+    const bloc = make();
+    expect(bloc.state).toBeInstanceOf(InitState);
+    expect(Object.getOwnPropertyNames(Object.getPrototypeOf(bloc))).toEqual(["constructor"]);
   });
 });
 

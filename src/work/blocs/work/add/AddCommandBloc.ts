@@ -74,3 +74,17 @@ export class ExpandCollapseBloc extends Cubit<BaseState> {
     this.emit(new LoadedState(BOOL_TAG, expanded));
   }
 }
+
+/** The anchor the delivery choices of the user-story detail rebuild on; its state never changes. */
+export class CheckBoxDeliveryBloc extends Cubit<BaseState> {
+  constructor() {
+    super(new InitState());
+  }
+}
+
+/** The anchor the calendars' day list and the epic picker rebuild on; its state never changes. */
+export class OncePickBloc extends Cubit<BaseState> {
+  constructor() {
+    super(new InitState());
+  }
+}

@@ -11,7 +11,7 @@ import { Common } from "@work/utils/Common";
 import { DateTimeUtil } from "@work/utils/DateTimeUtil";
 import { Language } from "@work/utils/Language";
 import { WorkSettings } from "@work/WorkSettings";
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useEffect, useMemo, useState } from "react";
 import { CustomAppBar } from "../../../widget/AppBars";
 import { CustomAlertDialog } from "../../../widget/CustomAlertDialog";
 import { CustomProgressBar } from "../../../widget/CustomProgressBar";
@@ -27,10 +27,13 @@ import {
   statusFill,
   userDetail,
 } from "./detailParts";
+import { useStepwise } from "./useStepwise";
 
 const YELLOW = 0xffffb800;
 const GREEN = 0xff277565;
 const BLUE = 0xff2c7be5;
+const NONE: readonly WorkModel[] = [];
+const OFFSCREEN_SKIPPED = { contentVisibility: "auto", containIntrinsicSize: "auto 30px" } as const;
 
 function StatusChip({
   text,
@@ -81,6 +84,8 @@ function Picture({ a, onTap, keepSlot }: { a: AttachmentWorkModel; onTap: () => 
           alt={a.fileName ?? ""}
           width={100}
           height={60}
+          loading="lazy"
+          decoding="async"
           style={{ objectFit: "fill" }}
           onError={() => setFailed(true)}
         />
@@ -119,8 +124,12 @@ function Body({ id, subWork }: WorkDetailViewProps): ReactNode {
 
   const reloadId = subWork ? (item?.id ?? id) : id;
   const reload = () => void bloc.getDetailWorks(reloadId);
-  const { files, images } = classifyAttachments(item?.listAttachments ?? []);
-  const subWorks = item?.listWorkChild ?? [];
+  const { files, images } = useMemo(() => classifyAttachments(item?.listAttachments ?? []), [item]);
+  const subWorks = item?.listWorkChild ?? NONE;
+  // A long item draws its rows in steps; rows out of view are not laid out.
+  const shownFiles = useStepwise(files);
+  const shownSubWorks = useStepwise(subWorks);
+  const shownImages = useStepwise(images);
   const canEdit = item?.isCreateOrUpdate === true;
   const canDelete =
     item?.isDelete === true && (subWork || (user != null && user.id != null && item.createdUserId === user.id));
@@ -251,7 +260,7 @@ function Body({ id, subWork }: WorkDetailViewProps): ReactNode {
         <CustomTextLabel text={item?.executiveContent ?? ""} />
         <CustomUnderLine color={AppColors.getColorE4E4E4} />
         {label("Đính kèm")}
-        {files.map((a) => (
+        {shownFiles.map((a) => (
           <button
             type="button"
             key={`f-${a.id ?? a.fileUrl}`}
@@ -264,6 +273,7 @@ function Body({ id, subWork }: WorkDetailViewProps): ReactNode {
               background: "transparent",
               padding: "4px 0",
               color: cssColor(AppColors.getColorTextTitle),
+              ...OFFSCREEN_SKIPPED,
             }}
           >
             <span
@@ -282,7 +292,7 @@ function Body({ id, subWork }: WorkDetailViewProps): ReactNode {
         ))}
         {images.length > 0 && (
           <div style={{ display: "flex", gap: 12, height: 60, overflowX: "auto", margin: "6px 0" }}>
-            {images.map((a) => (
+            {shownImages.map((a) => (
               <Picture key={`i-${a.id ?? a.fileUrl}`} a={a} onTap={() => openFile(a)} keepSlot={subWork} />
             ))}
           </div>
@@ -346,10 +356,11 @@ function Body({ id, subWork }: WorkDetailViewProps): ReactNode {
           )}
         </div>
         {subWorks.length === 0 && <div style={{ height: 30 }} />}
-        {subWorks.map((w) => (
+        {shownSubWorks.map((w) => (
           <button
             type="button"
             key={`s-${w.id}`}
+            data-testid="sub-work"
             onClick={() => void navigator.pushNamed("/detailSubWorksScreen", { arguments: { idSub: w.id } })}
             style={{
               display: "flex",
@@ -360,6 +371,7 @@ function Body({ id, subWork }: WorkDetailViewProps): ReactNode {
               border: 0,
               background: "transparent",
               padding: "4px 0",
+              ...OFFSCREEN_SKIPPED,
             }}
           >
             <span style={{ color: cssColor(BLUE), lineHeight: 1.4, textAlign: "start" }}>

@@ -1,0 +1,21 @@
+import { useEffect, useState } from "react";
+
+/** Rows drawn per step. */
+export const ROWS_PER_STEP = 10;
+
+/**
+ * The first `step` of `items`, growing by `step` in a task of its own each time, so a list of
+ * hundreds of rows never holds the page for one long task. A new list starts over.
+ */
+export function useStepwise<T>(items: readonly T[], step = ROWS_PER_STEP): readonly T[] {
+  const [state, setState] = useState({ items, shown: step });
+  const current = state.items === items ? state : { items, shown: step };
+  if (current !== state) setState(current);
+  const { shown } = current;
+  useEffect(() => {
+    if (shown >= items.length) return;
+    const timer = setTimeout(() => setState((s) => (s.items === items ? { items, shown: shown + step } : s)), 0);
+    return () => clearTimeout(timer);
+  }, [items, shown, step]);
+  return shown < items.length ? items.slice(0, shown) : items;
+}
