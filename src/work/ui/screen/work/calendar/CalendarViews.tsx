@@ -1,6 +1,7 @@
 import { BlocProvider, provide, useBloc, useBlocListener } from "@platform/bloc";
 import { useNavigator } from "@platform/navigation";
 import { IonRefreshController } from "@platform/ui/IonRefreshController";
+import { OncePickBloc } from "@work/blocs/work/add/AddCommandBloc";
 import { WorkCalendarBloc } from "@work/blocs/work/calendar/WorkCalendarBloc";
 import { AppColors, cssColor } from "@work/res/AppColors";
 import { AppImages } from "@work/res/AppImages";
@@ -114,7 +115,12 @@ function CalendarBody({ kind, appBar }: { kind: CalendarKind; appBar: ReactNode 
 /** A co-work calendar (month or week) under the given app bar, with its own holder and busy veil. */
 export function WorkCalendarPanel({ kind, appBar }: { kind: CalendarKind; appBar: ReactNode }): ReactNode {
   return (
-    <BlocProvider providers={[provide(WorkCalendarBloc, () => new WorkCalendarBloc())]}>
+    <BlocProvider
+      providers={[
+        provide(WorkCalendarBloc, () => new WorkCalendarBloc()),
+        provide(OncePickBloc, () => new OncePickBloc()),
+      ]}
+    >
       <CalendarBody kind={kind} appBar={appBar} />
       <ProgressOf />
     </BlocProvider>
