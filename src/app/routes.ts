@@ -33,9 +33,9 @@ const mainRoutes: Readonly<Record<string, RouteDefinition>> = {
   "/reportDetailScreen": () => import("./ui/screen/report/ReportDetailScreen"), // ReportDetailScreen; argument: ReportDetailArgument
   "/accountInformationScreen": () => import("./ui/screen/account/AccountInformationScreen"), // AccountInformationScreen
   "/simpleAccountInformationScreen": () => import("./ui/screen/account/SimpleAccountInformationScreen"), // SimpleAccountInformationScreen
-  "/listOperationScreen": notBuilt, // ListOperationScreen
-  "/ListOperationWorkScreen": notBuilt, // ListOperationWorkScreen
-  "/simpleListOperationScreen": notBuilt, // SimpleListOperationScreen
+  "/listOperationScreen": () => import("./ui/screen/settings/operations/ListOperationScreen"), // ListOperationScreen
+  "/ListOperationWorkScreen": () => import("./ui/screen/settings/operations/ListOperationWorkScreen"), // ListOperationWorkScreen
+  "/simpleListOperationScreen": () => import("./ui/screen/settings/operations/SimpleListOperationScreen"), // SimpleListOperationScreen
   "/listProblemScreen": notBuilt, // ListProblemScreen
   "/detailProblemScreen": notBuilt, // DetailProblemScreen; argument: optional ProblemModel
   "/workListScreen": notBuilt, // WorkListScreen; argument: optional UsStatus (the status to show)
