@@ -46,7 +46,7 @@ const mainRoutes: Readonly<Record<string, RouteDefinition>> = {
   "/addWorkScreen": notBuilt, // AddWorkScreen
   "/addTaskScreen": notBuilt, // AddTaskScreen; argument: story id, [AddCommandRequest, bool], or a function of either
   "/selectEpicScreen": notBuilt, // SelectEpicScreen; built with: single choice true, no epics chosen
-  "/workCalendarScreenUlti": notBuilt, // WorkCalendarScreenUlti
+  "/workCalendarScreenUlti": () => import("./ui/screen/utilities/calendar/WorkCalendarScreenUti"), // WorkCalendarScreenUlti
   "/workCalendarScreenUtilNew": () => import("./ui/screen/utilities/calendar/WorkCalendarScreenUtilNew"), // WorkCalendarScreenUtilNew
   "/workCalendarWeekScreenUtilNew": () => import("./ui/screen/utilities/calendar/WorkCalendarWeekScreenUtilNew"), // WorkCalendarWeekScreenUtilNew
   "/searchAdvancedScreen": notBuilt, // SearchAdvancedScreen; argument: optional {isMywork, filter, disableStatus}
@@ -77,7 +77,7 @@ const mainRoutes: Readonly<Record<string, RouteDefinition>> = {
   "/pdfViewerScreen": () => import("./ui/screen/main/PdfViewerScreen"), // PdfViewerScreen; argument: {title, url}
   "/notificationDetailScreen": () => import("./ui/screen/notification/NotificationDetailScreen"), // NotificationDetailScreen; argument: NotificationModel
   "/notificationConfigScreen": () => import("./ui/screen/notification/NotificationConfigScreen"), // NotificationConfigScreen
-  "/workCalendarWeekScreen": notBuilt, // WorkCalendarWeekScreen
+  "/workCalendarWeekScreen": () => import("./ui/screen/utilities/calendar/WorkCalendarWeekScreen"), // WorkCalendarWeekScreen
   "/groupReportScreen": () => import("./ui/screen/report/GroupReportScreen"), // GroupReportScreen; built with an empty group map; argument: group name
   "/accountSelectedScreen": () => import("./ui/screen/account/AccountSelectedScreen"), // AccountSelectedScreen; argument: ArgSelectModel
   "/lightModeScreen": () => import("./ui/screen/settings/LightModeScreen"), // LightModeScreen

@@ -1,7 +1,7 @@
 import { AppColors, type Argb, cssColor } from "@work/res/AppColors";
 import { Language } from "@work/utils/Language";
 import { vi } from "date-fns/locale";
-import { createContext, type JSX, type ReactNode, useContext } from "react";
+import { type CSSProperties, createContext, type JSX, type ReactNode, useContext } from "react";
 import { type DayButtonProps, DayPicker } from "react-day-picker";
 import { type DayOfMonthModel, isSameDay, weekDaySign } from "./calendarDays";
 import type { CalendarKind } from "./WorkCalendarModel";
@@ -58,6 +58,7 @@ export function DayCellView({
 }
 
 interface GridContext {
+  kind: CalendarKind;
   byDate: Map<string, DayOfMonthModel>;
   selected: DayOfMonthModel;
   onTap: (cell: DayOfMonthModel) => void;
@@ -73,7 +74,7 @@ function GridDayButton({ day }: DayButtonProps): JSX.Element {
   return (
     <DayCellView
       cell={cell}
-      kind="month"
+      kind={grid.kind}
       selected={isSameDay(cell, grid.selected)}
       isSunday={day.date.getDay() === 0}
       onTap={grid.onTap}
@@ -85,19 +86,26 @@ const noCaption = (): JSX.Element => <span hidden />;
 const noop = (): void => {};
 const weekdayName = (date: Date) => weekDaySign(((date.getDay() + 6) % 7) + 2);
 
-/** Six weeks from Monday around the selected day's month. */
+/**
+ * Six weeks from Monday around the selected day's month. The "week" look fills the selection and
+ * colours today's number instead of filling today and framing the selection.
+ */
 export function MonthGrid({
   days,
   selected,
   onTap,
+  look = "month",
+  weekdayStyle,
 }: {
   days: readonly DayOfMonthModel[];
   selected: DayOfMonthModel;
   onTap: (cell: DayOfMonthModel) => void;
+  look?: CalendarKind;
+  weekdayStyle?: CSSProperties;
 }): ReactNode {
   const byDate = new Map(days.map((d) => [`${d.year}-${d.month}-${d.day}`, d]));
   return (
-    <Grid.Provider value={{ byDate, selected, onTap }}>
+    <Grid.Provider value={{ kind: look, byDate, selected, onTap }}>
       <div className="work-calendar__grid" data-testid="month-grid">
         <DayPicker
           month={new Date(selected.year, selected.month - 1, 1)}
@@ -111,7 +119,7 @@ export function MonthGrid({
           formatters={{ formatWeekdayName: weekdayName }}
           components={{ MonthCaption: noCaption, DayButton: GridDayButton }}
           styles={{
-            weekday: { fontWeight: 700, fontSize: 15, color: cssColor(AppColors.getColorMainText) },
+            weekday: weekdayStyle ?? { fontWeight: 700, fontSize: 15, color: cssColor(AppColors.getColorMainText) },
             months: { width: "100%" },
             month: { width: "100%" },
           }}
