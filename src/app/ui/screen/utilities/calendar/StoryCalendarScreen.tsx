@@ -71,6 +71,7 @@ function Body({ kind, findProject }: { kind: StoryCalendarKind; findProject: () 
   const guarded = (run: () => Promise<void> | undefined) => {
     void run()?.catch(() => showError(navigator, text));
   };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: opened once per screen
   useEffect(() => guarded(() => model.open()), [model]);
   for (const cell of model.days) cell.count = model.worksOf(cell).length;
   const reloadOn = async (route: string, args?: unknown) => {
