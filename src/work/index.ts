@@ -118,6 +118,7 @@ export {
 } from "./ui/screen/work/calendar/calendarDays";
 export { MonthYearDropdown, type MonthYearDropdownProps } from "./ui/screen/work/calendar/MonthYearDropdown";
 export { type CalendarKind, WorkCalendarModel } from "./ui/screen/work/calendar/WorkCalendarModel";
+export { EpicPicker, openSelectEpic, SelectEpicScreen } from "./ui/screen/work/select/SelectEpicScreen";
 export { tryInt } from "./util/StringUtil";
 export { Common } from "./utils/Common";
 export { DateTimeUtil } from "./utils/DateTimeUtil";
