@@ -42,7 +42,7 @@ describe("the epic picker", () => {
     });
     await waitFor(() => expect(screen.getAllByRole("checkbox")).toHaveLength(3));
     fireEvent.click(screen.getByRole("checkbox", { name: "Cây xanh" }));
-    fireEvent.click(screen.getByRole("button", { name: "select_contact.select" }));
+    fireEvent.click(screen.getByRole("button", { name: "Chọn" }));
     expect(((await answer) as EpicModel[]).map((e) => e.id)).toEqual([1, 3]);
     act(() => {
       answer = openSelectEpic(nav, []);
