@@ -78,6 +78,7 @@ const BUILT: Partial<Record<WorkRouteName, RouteDefinition>> = {
   "/searchWorkModule": () => import("./ui/screen/work/search_work/SearchWorkScreen"),
   "/showFileScreen": () => import("./ui/screen/work/ShowFileScreen"),
   "/workCalendarWorkModuleScreen": () => import("./ui/screen/work/calendar/WorkCalendarScreen"),
+  "/workDetailModuleScreen": () => import("./ui/screen/work/detail_story/UserStoryDetailScreen"),
   "/detailWorksScreen": () => import("./ui/screen/work/detail/DetailWorksScreen"),
   "/detailSubWorksScreen": () => import("./ui/screen/work/detail/DetailSubWorksScreen"),
   "/updateStatusWorkScreen": () => import("./ui/screen/work/detail_work/UpdateStatusWorkScreen"),

@@ -8,7 +8,9 @@ const owner = { owner: true, assignee: false, related: false };
 const assignee = { owner: false, assignee: true, related: false };
 const both = { owner: true, assignee: true, related: false };
 const titles = (k: number, roles: typeof owner, n = 6) =>
-  statusButtons(k, roles, statuses(n)).map((b) => `${b.title}${b.enabled ? "" : " (off)"}${b.target ? ` →${b.target}` : ""}`);
+  statusButtons(k, roles, statuses(n)).map(
+    (b) => `${b.title}${b.enabled ? "" : " (off)"}${b.target ? ` →${b.target}` : ""}`,
+  );
 
 describe("the user-story status buttons", () => {
   it.each([
@@ -57,7 +59,17 @@ describe("the user-story save", () => {
     change(edited);
     const a = [1, 2, 3].map((id) => new AttachmentModel({ id, name: `t${id}.pdf` }));
     const t = [new TaskModel({ id: 4, subject: "con" })];
-    return { loaded, edited, roles, statuses: statuses(3), attachments: a, shownAttachments: a, newFiles: [], tasks: t, shownTasks: t };
+    return {
+      loaded,
+      edited,
+      roles,
+      statuses: statuses(3),
+      attachments: a,
+      shownAttachments: a,
+      newFiles: [],
+      tasks: t,
+      shownTasks: t,
+    };
   }
 
   it("an owner's save with nothing changed sends nothing, even for a story without an assignee", () => {
@@ -79,7 +91,13 @@ describe("the user-story save", () => {
   });
 
   it("an empty subject stops the save", () => {
-    expect(planSave(input((e) => void (e.subject = "")))).toBe("empty-subject");
+    expect(
+      planSave(
+        input((e) => {
+          e.subject = "";
+        }),
+      ),
+    ).toBe("empty-subject");
   });
 
   it("two removed attachments and one new file, then the removed task", () => {

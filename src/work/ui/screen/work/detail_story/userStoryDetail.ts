@@ -22,7 +22,7 @@ export function rolesOf(story: UserStoryModel, userId: number): StoryRoles {
 /** The index of the story's status in the project's list; 0 when it is not there. */
 export function statusPosition(story: UserStoryModel, statuses: readonly UsStatus[]): number {
   const k = statuses.findIndex((s) => s.id === story.status);
-  return k < 0 ? 0 : k;
+  return Math.max(k, 0);
 }
 
 export type StatusAction = "move" | "deny" | "cancel" | "delete" | "none";
@@ -150,7 +150,9 @@ export function planSave(input: SaveInput): UpdateUserStoryRequest | "empty-subj
     request.updateAttachments = true;
   }
   const shownTaskIds = new Set(input.shownTasks.map((t) => t.id));
-  request.deletedTaskIds = input.tasks.map((t) => t.id).filter((id): id is number => id !== null && !shownTaskIds.has(id));
+  request.deletedTaskIds = input.tasks
+    .map((t) => t.id)
+    .filter((id): id is number => id !== null && !shownTaskIds.has(id));
   request.updateTasks = request.deletedTaskIds.length > 0;
   return request.updateContents || request.updateAttachments || request.updateTasks ? request : null;
 }
