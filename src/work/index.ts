@@ -97,7 +97,13 @@ export {
   workRoutes,
 } from "./routes";
 export { TOVOWork, type WorkLanguage } from "./TOVOWork";
-export { DayCellView, MonthGrid, titleMonthYear, WeekStrip } from "./ui/screen/work/calendar/CalendarGrid";
+export {
+  DayCellView,
+  MonthGrid,
+  titleMonthYear,
+  WeekStrip,
+  weekdayHeaderColor,
+} from "./ui/screen/work/calendar/CalendarGrid";
 export { WorkCalendarPanel } from "./ui/screen/work/calendar/CalendarViews";
 export {
   clampDay,

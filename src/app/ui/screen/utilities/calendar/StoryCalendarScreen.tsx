@@ -18,7 +18,7 @@ import { PullToRefreshList } from "@app/ui/widget/lists/PullToRefreshList";
 import { BlocProvider, provide, useBloc, useBlocListener } from "@platform/bloc";
 import { type Navigator, useNavigator } from "@platform/navigation";
 import { IonRefreshController } from "@platform/ui/IonRefreshController";
-import { MonthGrid, WeekStrip } from "@work/";
+import { MonthGrid, WeekStrip, weekdayHeaderColor } from "@work/";
 import { format, isValid, parseISO } from "date-fns";
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import { type StoryCalendarKind, StoryCalendarModel } from "./StoryCalendarModel";
@@ -119,11 +119,11 @@ function Body({ kind, findProject }: { kind: StoryCalendarKind; findProject: () 
               selected={model.selected}
               onTap={tap}
               look="week"
-              weekdayStyle={{ fontSize: 11, lineHeight: 1.18, color: "rgba(102, 102, 102, 0.5)", fontWeight: 400 }}
+              weekdayStyle={{ fontSize: 11, lineHeight: 1.18, color: weekdayHeaderColor(), fontWeight: 400 }}
             />
           ) : (
             <>
-              <div className="story-calendar__weekdays">
+              <div className="story-calendar__weekdays" style={{ color: weekdayHeaderColor() }}>
                 {[
                   "sign_monday",
                   "sign_tuesday",

@@ -3,6 +3,7 @@ import { Language } from "@work/utils/Language";
 import { vi } from "date-fns/locale";
 import { type CSSProperties, createContext, type JSX, type ReactNode, useContext } from "react";
 import { type DayButtonProps, DayPicker } from "react-day-picker";
+import { modeValue } from "../../../widget/ModeWidget";
 import { type DayOfMonthModel, isSameDay, weekDaySign } from "./calendarDays";
 import type { CalendarKind } from "./WorkCalendarModel";
 import "./calendar.css";
@@ -32,7 +33,8 @@ export function DayCellView({
     fill = cell.isToday ? cssColor(AppColors.getTextColor0078D7) : undefined;
     border = selected ? cssColor(AppColors.getTextColorFFCE31) : undefined;
   } else {
-    color = cell.isToday ? 0xff075e84 : cell.inMonth ? main : withAlpha(main, 0.5);
+    // Today's blue cannot be read on the dark selection fill: the selected number is white.
+    color = selected ? 0xffffffff : cell.isToday ? 0xff075e84 : cell.inMonth ? main : withAlpha(main, 0.5);
     fill = selected ? cssColor(0xff424158) : undefined;
   }
   const dots = Math.max(0, Math.min(cell.count, 3));
@@ -165,6 +167,11 @@ export function WeekStrip({
       ))}
     </div>
   );
+}
+
+/** The small week-day header: grey at half strength, in the dark mode the main text at 60 %. */
+export function weekdayHeaderColor(): string {
+  return modeValue(cssColor(withAlpha(AppColors.getColorMainText, 0.6)), "rgba(102, 102, 102, 0.5)");
 }
 
 /** "THÁNG %d NĂM %d" filled with the month and the year. */

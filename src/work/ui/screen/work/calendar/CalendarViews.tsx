@@ -12,7 +12,7 @@ import { CustomProgressBar } from "../../../widget/CustomProgressBar";
 import { CustomSmartRefresher } from "../../../widget/CustomSmartRefresher";
 import { errorMessage } from "../../../widget/useErrorDialog";
 import { ItemWork } from "../component/ItemWork";
-import { MonthGrid, titleMonthYear, WeekdayHeader, WeekStrip } from "./CalendarGrid";
+import { MonthGrid, titleMonthYear, WeekdayHeader, WeekStrip, weekdayHeaderColor } from "./CalendarGrid";
 import { type DayOfMonthModel, formatSelectedDay, getMonthName } from "./calendarDays";
 import { MonthYearDropdown } from "./MonthYearDropdown";
 import { type CalendarKind, WorkCalendarModel } from "./WorkCalendarModel";
@@ -42,7 +42,7 @@ function CalendarHead({ model }: { model: WorkCalendarModel }): ReactNode {
           </span>
           {chevron("ic_chevron_next.png", "Tuần sau", () => model.nextWeek(), "right")}
         </div>
-        <WeekdayHeader size={11} color="rgba(102, 102, 102, 0.5)" />
+        <WeekdayHeader size={11} color={weekdayHeaderColor()} />
         <WeekStrip days={model.days} selected={model.selected} onTap={tap} />
       </>
     );
