@@ -1,6 +1,6 @@
 import { AppBloc } from "@app/blocs/AppBloc";
 import { LoadedState } from "@app/blocs/base";
-import { type CurrentProjectApi, CurrentProjectBloc, MANAGE_PROJECT_AREA_TAG } from "@app/blocs/CurrentProjectBloc";
+import { CurrentProjectBloc, MANAGE_PROJECT_AREA_TAG } from "@app/blocs/CurrentProjectBloc";
 import { LightModeBloc } from "@app/blocs/LightModeBloc";
 import { ModeBloc } from "@app/blocs/ModeBloc";
 import { DEFAULT_PROJECT_AREA_TAG, DefaultProjectBloc } from "@app/blocs/project/DefaultProjectBloc";
@@ -12,8 +12,8 @@ import { SynthesisReport } from "@app/data/models/SynthesisReport";
 import { Language } from "@app/localizations";
 import vi_VN from "@assets/strings/vi.json";
 import { BlocProvider, provideValue } from "@platform/bloc";
-import type { HttpResponse } from "@platform/http";
 import { Navigator, NavigatorView, RouteTable } from "@platform/navigation";
+import { offlineProjectApi } from "@test/offlineProjectApi";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { WorkDirectionModel } from "@work/";
 import type { ReactNode } from "react";
@@ -24,15 +24,7 @@ import { projectRows } from "./operationRows";
 
 vi.mock("@ionic/react", async () => (await import("@app/ui/widget/support/ionicStandIns")).ionicStandIns);
 
-const noServer = async (): Promise<HttpResponse<unknown>> => ({ status: undefined, data: "offline" }) as never;
-const offline: CurrentProjectApi = {
-  getListReport: noServer,
-  getListReportWork: noServer,
-  getListProject: noServer,
-  getDetailProject: noServer,
-  getListJob: noServer,
-  getDetailDirection: noServer,
-};
+const offline = offlineProjectApi;
 
 const area = (idApp: number, name: string, projectId: string) => new SynthesisReport({ idApp, name, projectId });
 const AREAS = [area(1, "Quận 1", "7"), area(1, "Quận 1 (lặp)", "8"), area(2, "Quận 2", "x"), area(3, "Quận 3", "")];

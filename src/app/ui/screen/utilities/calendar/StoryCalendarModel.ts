@@ -5,6 +5,7 @@ import type { Project } from "@app/data/models/Project";
 import { UsStatus } from "@app/data/models/UsStatus";
 import type { WorkList } from "@app/data/models/WorkList";
 import type { WorkModel } from "@app/data/models/WorkModel";
+import { ChangeNotifier } from "@platform/ui/ChangeNotifier";
 import { clampDay, DayOfMonthModel, getListDayForMonthView, getListDayForWeekView, isSameDay, moveDays } from "@work/";
 import { format } from "date-fns";
 
@@ -30,7 +31,7 @@ export function shiftMonth(selected: DayOfMonthModel, by: -1 | 1): DayOfMonthMod
  * The older utilities calendars: all user stories of the period from the project-tracking
  * server, placed on the day of their "due_date", with the selected day's stories listed.
  */
-export class StoryCalendarModel {
+export class StoryCalendarModel extends ChangeNotifier {
   selected: DayOfMonthModel;
   days: DayOfMonthModel[] = [];
   fromDate = "";
@@ -38,8 +39,6 @@ export class StoryCalendarModel {
   /** The project sent, found on opening; none until then. */
   status: UsStatus | null = null;
   private works = new Map<string, WorkModel[]>();
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     readonly bloc: WorkListBloc,
@@ -48,21 +47,8 @@ export class StoryCalendarModel {
     private readonly findProject: () => Promise<Project | null>,
     private readonly today: () => Date = () => new Date(),
   ) {
+    super();
     this.selected = DayOfMonthModel.of(today(), true, true);
-  }
-
-  get snapshot(): number {
-    return this.version;
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  private changed(): void {
-    this.version += 1;
-    for (const l of [...this.listeners]) l();
   }
 
   private build(): void {

@@ -1,3 +1,4 @@
+import { ChangeNotifier } from "@platform/ui/ChangeNotifier";
 import type { RefreshController } from "@work/blocs/base_bloc/BaseState";
 import { type BaseState, isLoadedOf } from "@work/blocs/base_bloc/BaseState";
 import {
@@ -28,7 +29,7 @@ export type CalendarKind = "month" | "week";
  * counts from the server, the selected day and its works, page by page. The screen draws it
  * and forwards each state of its `WorkCalendarBloc` to `onState`.
  */
-export class WorkCalendarModel {
+export class WorkCalendarModel extends ChangeNotifier {
   selected: DayOfMonthModel;
   days: DayOfMonthModel[] = [];
   start = "";
@@ -37,8 +38,6 @@ export class WorkCalendarModel {
   pullUp = true;
   /** When set, the next counts ask for the selected day's first page. */
   private reload = false;
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     readonly bloc: WorkCalendarBloc,
@@ -46,21 +45,8 @@ export class WorkCalendarModel {
     readonly controller: RefreshController | null = null,
     private readonly today: () => Date = () => new Date(),
   ) {
+    super();
     this.selected = Day.of(today(), true, true);
-  }
-
-  get snapshot(): number {
-    return this.version;
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  private changed(): void {
-    this.version += 1;
-    for (const l of [...this.listeners]) l();
   }
 
   private build(): void {
