@@ -1,4 +1,5 @@
 import { AppBloc } from "@app/blocs/AppBloc";
+import { CurrentProjectBloc } from "@app/blocs/CurrentProjectBloc";
 import { LightModeBloc } from "@app/blocs/LightModeBloc";
 import { ModeBloc } from "@app/blocs/ModeBloc";
 import { NotificationBloc } from "@app/blocs/NotificationBloc";
@@ -11,6 +12,7 @@ import { BuildConfig } from "@platform/config";
 import { Navigator, NavigatorView, RouteTable } from "@platform/navigation";
 import { installFakeStorage } from "@platform/storage";
 import { NormalStorage } from "@tazo_storage/";
+import { offlineProjectApi } from "@test/offlineProjectApi";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { badgeBox } from "./BottomBar";
@@ -60,6 +62,7 @@ function show() {
         provideValue(ModeBloc, new ModeBloc()),
         provideValue(AppBloc, new AppBloc()),
         provideValue(LightModeBloc, new LightModeBloc()),
+        provideValue(CurrentProjectBloc, new CurrentProjectBloc(offlineProjectApi)),
         provideValue(NotificationBloc, notifications),
       ]}
     >

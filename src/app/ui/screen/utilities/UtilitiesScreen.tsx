@@ -1,5 +1,5 @@
-import type { BaseState } from "@app/blocs/base";
-import { CurrentProjectBloc } from "@app/blocs/CurrentProjectBloc";
+import { type BaseState, isLoadedOf } from "@app/blocs/base";
+import { CurrentProjectBloc, type CurrentSelection, MANAGE_PROJECT_AREA_TAG } from "@app/blocs/CurrentProjectBloc";
 import { LightModeBloc } from "@app/blocs/LightModeBloc";
 import { Config } from "@app/config";
 import { CommonItemModel } from "@app/data/models/CommonItemModel";
@@ -14,7 +14,6 @@ import { useBloc, useBlocState } from "@platform/bloc";
 import { type Navigator, useNavigator } from "@platform/navigation";
 import { IonRefreshController } from "@platform/ui/IonRefreshController";
 import { type ReactNode, useState } from "react";
-import { selectionOf } from "../home/HomeScreen";
 import { WorkScreenColor } from "./color/WorkScreenColor";
 import "./UtilitiesScreen.css";
 
@@ -40,7 +39,7 @@ export function openUtility(navigator: Navigator, id: number): void {
  * project's; none while nothing is chosen.
  */
 export function currentNameOf(state: BaseState, isModuleWork = Config.isModuleWork()): string | null {
-  const selection = selectionOf(state);
+  const selection = isLoadedOf<CurrentSelection>(state, MANAGE_PROJECT_AREA_TAG) ? state.data : null;
   if (selection === null) return null;
   if (isModuleWork) return selection.workDirection === null ? null : (selection.workDirection.name ?? "");
   return selection.project === null ? null : (selection.project.name ?? "");
