@@ -101,3 +101,27 @@ test("a failed day list shows the error dialog and keeps the grid", async ({ pag
   await expect(page.getByTestId("work-progress")).toHaveCount(0);
   await expect(dots(page, ddMMyyyy(seven))).toHaveCount(3);
 });
+
+test("the operations list from the drawer: one row per area, one open at a time, a row made current", async ({
+  page,
+}) => {
+  await signInToHome(page);
+  await page.getByRole("button", { name: "Danh mục" }).click();
+  await page.getByText("Vận hành", { exact: true }).click();
+  await expect(page).toHaveURL(/#\/ListOperationWorkScreen$/);
+  const rows = page.getByTestId("operation-row");
+  await expect(rows.first()).toBeVisible();
+  const marks = page.getByRole("radio");
+  const count = await marks.count();
+  expect(count).toBeGreaterThan(0);
+  const other = marks.nth(count - 1);
+  if ((await other.getAttribute("aria-checked")) !== "true") {
+    await other.click();
+    await expect(other).toHaveAttribute("aria-checked", "true");
+  }
+  const expanders = rows.getByRole("button", { name: /^Mở rộng/ });
+  await expanders.first().click();
+  await expect(page.getByRole("checkbox")).toHaveCount(1);
+  await page.getByRole("button", { name: "Trở về" }).click();
+  await expect(page).toHaveURL(/#\/mainScreen$/);
+});
