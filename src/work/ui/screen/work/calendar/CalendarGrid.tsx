@@ -29,8 +29,15 @@ export function DayCellView({
   let fill: string | undefined;
   let border: string | undefined;
   if (kind === "month") {
-    color = !cell.inMonth ? AppColors.getTextColor7C7C7C : isSunday ? AppColors.getTextColorF35B46 : main;
-    fill = cell.isToday ? cssColor(AppColors.getTextColor0078D7) : undefined;
+    // The grey, red and blue of the design, a shade stronger each way so small numbers stay readable.
+    color = cell.isToday
+      ? 0xffffffff
+      : !cell.inMonth
+        ? modeValue(0xff9a9a9a, 0xff6b6b6b)
+        : isSunday
+          ? modeValue(0xfff67c6a, 0xffc8321e)
+          : main;
+    fill = cell.isToday ? cssColor(modeValue(0xff006bc2, 0xff6b6b6b)) : undefined;
     border = selected ? cssColor(AppColors.getTextColorFFCE31) : undefined;
   } else {
     // Today's blue cannot be read on the dark selection fill: the selected number is white.
@@ -169,9 +176,9 @@ export function WeekStrip({
   );
 }
 
-/** The small week-day header: grey at half strength, in the dark mode the main text at 60 %. */
+/** The small week-day header: grey, in the dark mode the main text at 60 % (half-strength grey cannot be read). */
 export function weekdayHeaderColor(): string {
-  return modeValue(cssColor(withAlpha(AppColors.getColorMainText, 0.6)), "rgba(102, 102, 102, 0.5)");
+  return modeValue(cssColor(withAlpha(AppColors.getColorMainText, 0.6)), "#666666");
 }
 
 /** "THÁNG %d NĂM %d" filled with the month and the year. */
