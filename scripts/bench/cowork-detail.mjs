@@ -1,19 +1,15 @@
 // A co-work item with 100 sub-works, 50 attachments and a 200-comment thread, on a 4x slower CPU:
-// opening it from the list, then its comment screen, shows no long task over 50 ms (Chromium).
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
+// opening it from the list, scrolling it to its last sub-work and opening its comment screen show no
+// long task over 50 ms (Chromium).
 import { chromium } from "@playwright/test";
-import { build, preview } from "vite";
 import { startFakeServers } from "../../fake_servers/index.mjs";
 import { BENCH_DETAIL_CODE, benchCoworkDetailSeed } from "../../fake_servers/seed/coworkItems.mjs";
 import {
   browserArgs,
-  editionEnv,
   findChromium,
   LONG_TASK_MS,
   longestTask,
-  root,
+  serveDemoBuild,
   signedInPhonePage,
   sleep,
 } from "./kit.mjs";
@@ -25,20 +21,11 @@ const SUB_WORKS = 100;
 export async function run() {
   const fake = await startFakeServers({ ports: 0 });
   Object.assign(fake.state.cowork, benchCoworkDetailSeed(fake.state.cowork, { subWorks: SUB_WORKS }));
-  const outDir = mkdtempSync(join(tmpdir(), "bench-cowork-detail-"));
-  let server;
+  let served;
   const browser = await chromium.launch({ executablePath: findChromium(), args: browserArgs });
   try {
-    Object.assign(process.env, editionEnv(fake.urls));
-    await build({ root, mode: "demo", logLevel: "warn", build: { outDir, emptyOutDir: true } });
-    server = await preview({
-      root,
-      mode: "demo",
-      logLevel: "warn",
-      build: { outDir },
-      preview: { host: "127.0.0.1", port: 0, strictPort: false },
-    });
-    const url = `http://127.0.0.1:${server.httpServer.address().port}/`;
+    served = await serveDemoBuild(fake);
+    const url = served.url;
     const page = await signedInPhonePage(browser, url);
     await page.getByRole("button", { name: "Công việc", exact: true }).click();
     await page.locator('[data-tile="7"]').click();
@@ -94,7 +81,6 @@ export async function run() {
     );
   } finally {
     await browser.close();
-    await Promise.allSettled([server?.close(), fake.close()]);
-    rmSync(outDir, { recursive: true, force: true });
+    await Promise.allSettled([served?.close(), fake.close()]);
   }
 }

@@ -117,3 +117,36 @@ export function longestTask(tasks, budgetMs = LONG_TASK_MS) {
     verdict: longest <= budgetMs ? "within" : "OVER",
   };
 }
+
+/**
+ * The demo edition built against `fake`'s addresses into a temporary folder and served on a free port:
+ * its address, and `close()` that stops the server and removes the build.
+ */
+export async function serveDemoBuild(fake) {
+  const { mkdtempSync, rmSync } = await import("node:fs");
+  const { tmpdir } = await import("node:os");
+  const { join } = await import("node:path");
+  const { build, preview } = await import("vite");
+  const outDir = mkdtempSync(join(tmpdir(), "bench-build-"));
+  try {
+    Object.assign(process.env, editionEnv(fake.urls));
+    await build({ root, mode: "demo", logLevel: "warn", build: { outDir, emptyOutDir: true } });
+    const server = await preview({
+      root,
+      mode: "demo",
+      logLevel: "warn",
+      build: { outDir },
+      preview: { host: "127.0.0.1", port: 0, strictPort: false },
+    });
+    return {
+      url: `http://127.0.0.1:${server.httpServer.address().port}/`,
+      close: async () => {
+        await server.close();
+        rmSync(outDir, { recursive: true, force: true });
+      },
+    };
+  } catch (error) {
+    rmSync(outDir, { recursive: true, force: true });
+    throw error;
+  }
+}

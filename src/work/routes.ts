@@ -60,6 +60,7 @@ const BUILT: Partial<Record<WorkRouteName, RouteDefinition>> = {
   "/inProgressWorkModuleScreen": () => import("./ui/screen/work/list/InProgressWorkScreen"),
   "/deadlineWorkModuleScreen": () => import("./ui/screen/work/list/DeadlineWorkScreen"),
   "/completeWorkScreen": () => import("./ui/screen/work/list/CompleteWorkScreen"),
+  "/workListModuleScreen": () => import("./ui/screen/work/list/WorkListScreen"),
   "/createdWorkModuleScreen": () => import("./ui/screen/work/list/CreatedWorkScreen"),
   "/relatedWorkModuleScreen": () => import("./ui/screen/work/list/RelatedWorkScreen"),
   "/filterWorkScreens": () => import("./ui/screen/work/filter/FilterWorkScreen"),

@@ -11,7 +11,7 @@ import { Common } from "@work/utils/Common";
 import { DateTimeUtil } from "@work/utils/DateTimeUtil";
 import { Language } from "@work/utils/Language";
 import { WorkSettings } from "@work/WorkSettings";
-import { type ReactNode, useEffect, useMemo, useState } from "react";
+import { type ReactNode, startTransition, useEffect, useMemo, useState } from "react";
 import { CustomAppBar } from "../../../widget/AppBars";
 import { CustomAlertDialog } from "../../../widget/CustomAlertDialog";
 import { CustomProgressBar } from "../../../widget/CustomProgressBar";
@@ -27,7 +27,7 @@ import {
   statusFill,
   userDetail,
 } from "./detailParts";
-import { useStepwise } from "./useStepwise";
+import { StepwiseRows } from "./useStepwise";
 
 const YELLOW = 0xffffb800;
 const GREEN = 0xff277565;
@@ -116,7 +116,8 @@ function Body({ id, subWork }: WorkDetailViewProps): ReactNode {
 
   useBlocListener(bloc, (s) => {
     setFailed(s instanceof ErrorState);
-    if (isLoadedOf<WorkModel>(s, WORK_MODEL_TAG)) setItem(s.result);
+    // A heavy item is drawn in slices the page can answer between.
+    if (isLoadedOf<WorkModel>(s, WORK_MODEL_TAG)) startTransition(() => setItem(s.result));
     else if (isLoadedOf<boolean>(s, BOOL_TAG) && s.result) {
       CustomAlertDialog.show(navigator, "delete_work_success", "close", { callback: () => navigator.pop() });
     }
@@ -126,10 +127,6 @@ function Body({ id, subWork }: WorkDetailViewProps): ReactNode {
   const reload = () => void bloc.getDetailWorks(reloadId);
   const { files, images } = useMemo(() => classifyAttachments(item?.listAttachments ?? []), [item]);
   const subWorks = item?.listWorkChild ?? NONE;
-  // A long item draws its rows in steps; rows out of view are not laid out.
-  const shownFiles = useStepwise(files);
-  const shownSubWorks = useStepwise(subWorks);
-  const shownImages = useStepwise(images);
   const canEdit = item?.isCreateOrUpdate === true;
   const canDelete =
     item?.isDelete === true && (subWork || (user != null && user.id != null && item.createdUserId === user.id));
@@ -260,41 +257,43 @@ function Body({ id, subWork }: WorkDetailViewProps): ReactNode {
         <CustomTextLabel text={item?.executiveContent ?? ""} />
         <CustomUnderLine color={AppColors.getColorE4E4E4} />
         {label("Đính kèm")}
-        {shownFiles.map((a) => (
-          <button
-            type="button"
-            key={`f-${a.id ?? a.fileUrl}`}
-            onClick={() => openFile(a)}
-            style={{
-              display: "flex",
-              alignItems: "center",
-              gap: 8,
-              border: 0,
-              background: "transparent",
-              padding: "4px 0",
-              color: cssColor(AppColors.getColorTextTitle),
-              ...OFFSCREEN_SKIPPED,
-            }}
-          >
-            <span
+        {/* A long item draws its rows in steps; rows out of view are not laid out. */}
+        <StepwiseRows items={files} keyOf={(a) => `f-${a.id ?? a.fileUrl}`}>
+          {(a) => (
+            <button
+              type="button"
+              onClick={() => openFile(a)}
               style={{
-                width: 20,
-                height: 20,
-                backgroundColor: cssColor(YELLOW),
-                maskImage: `url(${AppImages.path(documentIcon(a.fileName))})`,
-                maskSize: "contain",
-                WebkitMaskImage: `url(${AppImages.path(documentIcon(a.fileName))})`,
-                WebkitMaskSize: "contain",
+                display: "flex",
+                alignItems: "center",
+                gap: 8,
+                border: 0,
+                background: "transparent",
+                padding: "4px 0",
+                color: cssColor(AppColors.getColorTextTitle),
+                ...OFFSCREEN_SKIPPED,
               }}
-            />
-            <span style={{ lineHeight: 1.4, textAlign: "start" }}>{a.fileName ?? ""}</span>
-          </button>
-        ))}
+            >
+              <span
+                style={{
+                  width: 20,
+                  height: 20,
+                  backgroundColor: cssColor(YELLOW),
+                  maskImage: `url(${AppImages.path(documentIcon(a.fileName))})`,
+                  maskSize: "contain",
+                  WebkitMaskImage: `url(${AppImages.path(documentIcon(a.fileName))})`,
+                  WebkitMaskSize: "contain",
+                }}
+              />
+              <span style={{ lineHeight: 1.4, textAlign: "start" }}>{a.fileName ?? ""}</span>
+            </button>
+          )}
+        </StepwiseRows>
         {images.length > 0 && (
           <div style={{ display: "flex", gap: 12, height: 60, overflowX: "auto", margin: "6px 0" }}>
-            {shownImages.map((a) => (
-              <Picture key={`i-${a.id ?? a.fileUrl}`} a={a} onTap={() => openFile(a)} keepSlot={subWork} />
-            ))}
+            <StepwiseRows items={images} keyOf={(a) => `i-${a.id ?? a.fileUrl}`}>
+              {(a) => <Picture a={a} onTap={() => openFile(a)} keepSlot={subWork} />}
+            </StepwiseRows>
           </div>
         )}
         <div style={{ display: "flex", gap: 16 }}>
@@ -356,30 +355,31 @@ function Body({ id, subWork }: WorkDetailViewProps): ReactNode {
           )}
         </div>
         {subWorks.length === 0 && <div style={{ height: 30 }} />}
-        {shownSubWorks.map((w) => (
-          <button
-            type="button"
-            key={`s-${w.id}`}
-            data-testid="sub-work"
-            onClick={() => void navigator.pushNamed("/detailSubWorksScreen", { arguments: { idSub: w.id } })}
-            style={{
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "space-between",
-              gap: 8,
-              width: "100%",
-              border: 0,
-              background: "transparent",
-              padding: "4px 0",
-              ...OFFSCREEN_SKIPPED,
-            }}
-          >
-            <span style={{ color: cssColor(BLUE), lineHeight: 1.4, textAlign: "start" }}>
-              {`<${subWork ? (w.jobName ?? "") : w.code == null ? "" : String(w.code)}>: ${w.name ?? ""}`}
-            </span>
-            <StatusChip text={w.statusName ?? ""} fill={statusFill(w.statusColor, { subWork: true })} />
-          </button>
-        ))}
+        <StepwiseRows items={subWorks} keyOf={(w) => `s-${w.id}`}>
+          {(w) => (
+            <button
+              type="button"
+              data-testid="sub-work"
+              onClick={() => void navigator.pushNamed("/detailSubWorksScreen", { arguments: { idSub: w.id } })}
+              style={{
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "space-between",
+                gap: 8,
+                width: "100%",
+                border: 0,
+                background: "transparent",
+                padding: "4px 0",
+                ...OFFSCREEN_SKIPPED,
+              }}
+            >
+              <span style={{ color: cssColor(BLUE), lineHeight: 1.4, textAlign: "start" }}>
+                {`<${subWork ? (w.jobName ?? "") : w.code == null ? "" : String(w.code)}>: ${w.name ?? ""}`}
+              </span>
+              <StatusChip text={w.statusName ?? ""} fill={statusFill(w.statusColor, { subWork: true })} />
+            </button>
+          )}
+        </StepwiseRows>
         <CustomUnderLine color={AppColors.getColorE4E4E4} />
         <CustomInfoRow
           title="Người tạo"

@@ -9,6 +9,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import DetailSubWorksScreen from "./DetailSubWorksScreen";
 import DetailWorksScreen from "./DetailWorksScreen";
 import { attachmentUrl, classifyAttachments, statusFill } from "./detailParts";
+import { ROWS_PER_STEP, StepwiseRows } from "./useStepwise";
 
 vi.mock("@ionic/react", () => ({
   setupIonicReact: () => {},
@@ -16,6 +17,21 @@ vi.mock("@ionic/react", () => ({
 }));
 
 describe("detail helpers", () => {
+  it("draws a long run of rows in steps to the end, and a new list from its first step", async () => {
+    const list = (n: number, tag: string) => Array.from({ length: n }, (_, i) => `${tag}${i}`);
+    const rows = (items: string[]) => (
+      <StepwiseRows items={items} keyOf={(r) => r}>
+        {(r) => <p>{r}</p>}
+      </StepwiseRows>
+    );
+    const { rerender } = render(rows(list(25, "a")));
+    expect(screen.getAllByText(/^a/)).toHaveLength(ROWS_PER_STEP);
+    await waitFor(() => expect(screen.getAllByText(/^a/)).toHaveLength(25));
+    rerender(rows(list(30, "b")));
+    expect(screen.getAllByText(/^b/)).toHaveLength(ROWS_PER_STEP);
+    await waitFor(() => expect(screen.getAllByText(/^b/)).toHaveLength(30));
+  });
+
   it("classes attachments by extension and hides none", () => {
     const names = ["photo.jpeg", "x.doc", "x.xlsx", "scan.PDF.png", "a.JPG", "pdfreport"];
     const { files, images } = classifyAttachments(names.map((n) => AttachmentWorkModel.fromJson({ FileName: n })));

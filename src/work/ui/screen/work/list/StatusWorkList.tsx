@@ -7,6 +7,7 @@ import {
   CreatedWorkBloc,
   DeadlineWorkBloc,
   InProgressWorkBloc,
+  ListWorkBloc,
   RelatedBloc,
   StatusListBloc,
   WORK_RESPONSE_TAG,
@@ -67,6 +68,14 @@ export const STATUS_LISTS = {
     title: "HOÀN THÀNH XỬ LÝ",
     background: "bg_complete_work.png",
     isEliminatedEndState: false,
+  },
+  all: {
+    create: () => new ListWorkBloc(),
+    load: (b, c, refresh, r) => void (b as ListWorkBloc).mapGetWorkSearchDataEvent(c, r, { refresh }),
+    titleKey: "screens.work_list",
+    title: "DANH SÁCH CÔNG VIỆC",
+    background: "bg_deadline_work.png",
+    isEliminatedEndState: null,
   },
   created: {
     create: () => new CreatedWorkBloc(),

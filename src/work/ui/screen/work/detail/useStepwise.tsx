@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { Fragment, type ReactNode, useEffect, useState } from "react";
 
 /** Rows drawn per step. */
 export const ROWS_PER_STEP = 10;
@@ -18,4 +18,17 @@ export function useStepwise<T>(items: readonly T[], step = ROWS_PER_STEP): reado
     return () => clearTimeout(timer);
   }, [items, shown, step]);
   return shown < items.length ? items.slice(0, shown) : items;
+}
+
+/** Rows drawn in steps; only this run redraws at each step, not the page around it. */
+export function StepwiseRows<T>({
+  items,
+  keyOf,
+  children,
+}: {
+  items: readonly T[];
+  keyOf: (item: T) => string;
+  children: (item: T) => ReactNode;
+}): ReactNode {
+  return useStepwise(items).map((item) => <Fragment key={keyOf(item)}>{children(item)}</Fragment>);
 }
