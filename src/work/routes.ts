@@ -1,6 +1,6 @@
 import type { LazyRouteBuilder, RouteDefinition } from "@platform/navigation";
 
-export { type OpenTaskArgs, readOpenTaskArgs, subWorkIdOf } from "./routeArgs";
+export { type OpenTaskArgs, readOpenTaskArgs, subWorkIdOf, userStoryIdOf } from "./routeArgs";
 
 // Every screen of the module is reached by one of these names, spelt as the host and the
 // screens call them. Screens still to come share one lazily loaded stand-in.
@@ -105,15 +105,6 @@ export const Routes = {
     return built;
   },
 };
-
-/** "/workDetailModuleScreen": an int, or a pair whose first item is the id; anything else is 0. */
-export function userStoryIdOf(args: unknown): number {
-  if (typeof args === "number" && Number.isInteger(args)) return args;
-  if (Array.isArray(args) && args.length === 2 && Number.isInteger(args[0]) && typeof args[1] === "boolean") {
-    return args[0] as number;
-  }
-  return 0;
-}
 
 /** The module's routes, as `TOVOWork.init` adds them to the host's table. */
 export const workRoutes: Readonly<Record<string, RouteDefinition>> = Routes.routes;

@@ -15,7 +15,7 @@ import { type Member, type TaskModel, UserStoryModel, type UsStatus } from "@wor
 import { type AttachmentModel, AttachmentWorkModel } from "@work/data/models/work/WorkModel";
 import { WorkRepository } from "@work/data/repository/WorkRepository";
 import { AppColors, cssColor } from "@work/res/AppColors";
-import { userStoryIdOf } from "@work/routes";
+import { userStoryIdOf } from "@work/routeArgs";
 import { Common } from "@work/utils/Common";
 import { Language } from "@work/utils/Language";
 import { type ReactNode, useEffect, useRef, useState } from "react";
