@@ -33,9 +33,9 @@ const mainRoutes: Readonly<Record<string, RouteDefinition>> = {
   "/reportDetailScreen": () => import("./ui/screen/report/ReportDetailScreen"), // ReportDetailScreen; argument: ReportDetailArgument
   "/accountInformationScreen": () => import("./ui/screen/account/AccountInformationScreen"), // AccountInformationScreen
   "/simpleAccountInformationScreen": () => import("./ui/screen/account/SimpleAccountInformationScreen"), // SimpleAccountInformationScreen
-  "/listOperationScreen": notBuilt, // ListOperationScreen
-  "/ListOperationWorkScreen": notBuilt, // ListOperationWorkScreen
-  "/simpleListOperationScreen": notBuilt, // SimpleListOperationScreen
+  "/listOperationScreen": () => import("./ui/screen/settings/operations/ListOperationScreen"), // ListOperationScreen
+  "/ListOperationWorkScreen": () => import("./ui/screen/settings/operations/ListOperationWorkScreen"), // ListOperationWorkScreen
+  "/simpleListOperationScreen": () => import("./ui/screen/settings/operations/SimpleListOperationScreen"), // SimpleListOperationScreen
   "/listProblemScreen": notBuilt, // ListProblemScreen
   "/detailProblemScreen": notBuilt, // DetailProblemScreen; argument: optional ProblemModel
   "/workListScreen": notBuilt, // WorkListScreen; argument: optional UsStatus (the status to show)
@@ -46,9 +46,9 @@ const mainRoutes: Readonly<Record<string, RouteDefinition>> = {
   "/addWorkScreen": notBuilt, // AddWorkScreen
   "/addTaskScreen": notBuilt, // AddTaskScreen; argument: story id, [AddCommandRequest, bool], or a function of either
   "/selectEpicScreen": notBuilt, // SelectEpicScreen; built with: single choice true, no epics chosen
-  "/workCalendarScreenUlti": notBuilt, // WorkCalendarScreenUlti
-  "/workCalendarScreenUtilNew": notBuilt, // WorkCalendarScreenUtilNew
-  "/workCalendarWeekScreenUtilNew": notBuilt, // WorkCalendarWeekScreenUtilNew
+  "/workCalendarScreenUlti": () => import("./ui/screen/utilities/calendar/WorkCalendarScreenUti"), // WorkCalendarScreenUlti
+  "/workCalendarScreenUtilNew": () => import("./ui/screen/utilities/calendar/WorkCalendarScreenUtilNew"), // WorkCalendarScreenUtilNew
+  "/workCalendarWeekScreenUtilNew": () => import("./ui/screen/utilities/calendar/WorkCalendarWeekScreenUtilNew"), // WorkCalendarWeekScreenUtilNew
   "/searchAdvancedScreen": () => import("./ui/screen/work/SearchAdvancedScreen"), // SearchAdvancedScreen; argument: optional {isMywork, filter, disableStatus}
   "/selectRolesScreen": () => import("./ui/screen/work/SelectRolesScreen"), // SelectRolesScreen; built with: single choice false
   "/selectBigWorkScreen": () => import("./ui/screen/work/SelectedBigWorkScreen"), // SelectedBigWorkScreen; built with: its flag set to false
@@ -77,7 +77,7 @@ const mainRoutes: Readonly<Record<string, RouteDefinition>> = {
   "/pdfViewerScreen": () => import("./ui/screen/main/PdfViewerScreen"), // PdfViewerScreen; argument: {title, url}
   "/notificationDetailScreen": () => import("./ui/screen/notification/NotificationDetailScreen"), // NotificationDetailScreen; argument: NotificationModel
   "/notificationConfigScreen": () => import("./ui/screen/notification/NotificationConfigScreen"), // NotificationConfigScreen
-  "/workCalendarWeekScreen": notBuilt, // WorkCalendarWeekScreen
+  "/workCalendarWeekScreen": () => import("./ui/screen/utilities/calendar/WorkCalendarWeekScreen"), // WorkCalendarWeekScreen
   "/groupReportScreen": () => import("./ui/screen/report/GroupReportScreen"), // GroupReportScreen; built with an empty group map; argument: group name
   "/accountSelectedScreen": () => import("./ui/screen/account/AccountSelectedScreen"), // AccountSelectedScreen; argument: ArgSelectModel
   "/lightModeScreen": () => import("./ui/screen/settings/LightModeScreen"), // LightModeScreen
