@@ -70,7 +70,10 @@ test("a work's comments: two posted one after the other, a seeded picture opened
   await pictures.locator("img").nth(2).click();
   await expect(page).toHaveURL(/#\/detailCommentImageScreen$/);
   await expect(page.locator(".comment-image-viewer__page")).toHaveCount(3);
-  await expect(page.locator(".comment-image-viewer .swiper-slide-active img")).toHaveAttribute("src", /nghiem-thu-1\.png$/);
+  await expect(page.locator(".comment-image-viewer .swiper-slide-active img")).toHaveAttribute(
+    "src",
+    /nghiem-thu-1\.png$/,
+  );
   await page.getByRole("button", { name: "Trở về" }).click();
   await expect(page).toHaveURL(/#\/workListCommentsScreen$/);
   await expect(page.getByText("Ý KIẾN CHỈ ĐẠO (7)")).toBeVisible();
