@@ -41,7 +41,7 @@ const mainRoutes: Readonly<Record<string, RouteDefinition>> = {
   "/workListScreen": notBuilt, // WorkListScreen; argument: optional UsStatus (the status to show)
   "/myWorkScreen": () => import("./ui/screen/work/MyWorkScreen"), // MyWorkScreen
   "/relatedWorkScreen": notBuilt, // RelatedWorkScreen
-  "/workDetailScreen": notBuilt, // WorkDetailScreen; argument: story id, or [id, bool, bool]; anything else is id 0
+  "/workDetailScreen": () => import("./ui/screen/work/WorkDetailScreen"), // WorkDetailScreen; argument: story id, or [id, bool, bool]; anything else is id 0
   "/workDetailActivityScreen": () => import("./ui/screen/work/WorkDetailActivityScreen"), // WorkDetailActivityScreen; argument: the user-story id (int)
   "/addWorkScreen": notBuilt, // AddWorkScreen
   "/addTaskScreen": notBuilt, // AddTaskScreen; argument: story id, [AddCommandRequest, bool], or a function of either
