@@ -38,7 +38,7 @@ const mainRoutes: Readonly<Record<string, RouteDefinition>> = {
   "/simpleListOperationScreen": notBuilt, // SimpleListOperationScreen
   "/listProblemScreen": notBuilt, // ListProblemScreen
   "/detailProblemScreen": notBuilt, // DetailProblemScreen; argument: optional ProblemModel
-  "/workListScreen": notBuilt, // WorkListScreen; argument: optional UsStatus (the status to show)
+  "/workListScreen": () => import("./ui/screen/work/WorkListScreen"), // WorkListScreen; argument: optional UsStatus (the status to show)
   "/myWorkScreen": () => import("./ui/screen/work/MyWorkScreen"), // MyWorkScreen
   "/relatedWorkScreen": notBuilt, // RelatedWorkScreen
   "/workDetailScreen": () => import("./ui/screen/work/WorkDetailScreen"), // WorkDetailScreen; argument: story id, or [id, bool, bool]; anything else is id 0
