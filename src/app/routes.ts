@@ -40,7 +40,7 @@ const mainRoutes: Readonly<Record<string, RouteDefinition>> = {
   "/detailProblemScreen": notBuilt, // DetailProblemScreen; argument: optional ProblemModel
   "/workListScreen": () => import("./ui/screen/work/WorkListScreen"), // WorkListScreen; argument: optional UsStatus (the status to show)
   "/myWorkScreen": () => import("./ui/screen/work/MyWorkScreen"), // MyWorkScreen
-  "/relatedWorkScreen": notBuilt, // RelatedWorkScreen
+  "/relatedWorkScreen": () => import("./ui/screen/work/RelatedWorkScreen"), // RelatedWorkScreen
   "/workDetailScreen": () => import("./ui/screen/work/WorkDetailScreen"), // WorkDetailScreen; argument: story id, or [id, bool, bool]; anything else is id 0
   "/workDetailActivityScreen": () => import("./ui/screen/work/WorkDetailActivityScreen"), // WorkDetailActivityScreen; argument: the user-story id (int)
   "/addWorkScreen": notBuilt, // AddWorkScreen

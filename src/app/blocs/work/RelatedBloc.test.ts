@@ -45,7 +45,7 @@ describe("RelatedBloc", () => {
     const pull = controller();
     await bloc.loadMore(pull);
     expect(bloc.state).toBeInstanceOf(ErrorState);
-    expect((bloc.state as ErrorState).error).toBe("system_error");
+    expect((bloc.state as ErrorState).error).toBe("error.system_error");
     expect(bloc.page).toBe(2);
     expect(pull.loadMoreComplete).toHaveBeenCalled();
     expect(queries()[0]).toEqual({ q: "", project: "1", assigned_users: "5", page_size: "10", page: "1" });

@@ -3,6 +3,7 @@ import { WorkList } from "@app/data/models/WorkList";
 import { WorkListRequest } from "@app/data/network/requests/WorkListRequest";
 import { WorkListRepository } from "@app/data/repository/WorkListRepository";
 import { Common } from "@app/utils/Common";
+import { failureText, RequestFailed } from "@app/utils/failureText";
 import { Cubit } from "@platform/bloc";
 import { isMap, type JsonMap } from "@platform/json";
 import {
@@ -59,7 +60,7 @@ export class RelatedBloc extends Cubit<BaseState> {
 
   private async loadData(): Promise<void> {
     this.emit(new LoadingState());
-    let list: WorkList | null = null;
+    let list: WorkList;
     try {
       const project = await Common.getCurrentProject();
       const user = await Common.getCurrentUser();
@@ -72,13 +73,12 @@ export class RelatedBloc extends Cubit<BaseState> {
       );
       const response = await this.repository.getListWork(query);
       this.settle();
-      if (response.status === 200 && isMap(response.data)) list = WorkList.fromJson(response.data as JsonMap);
-    } catch {
+      if (response.status !== 200 || !isMap(response.data)) throw new RequestFailed(response);
+      list = WorkList.fromJson(response.data as JsonMap);
+    } catch (error) {
       this.settle();
-      list = null;
-    }
-    if (list === null) {
-      this.emit(new ErrorState("system_error", new Date(), WORK_LIST_TAG));
+      // The page counter stays, so the same page is asked again.
+      this.emit(new ErrorState(failureText(error), new Date(), WORK_LIST_TAG));
       return;
     }
     this.page += 1;
