@@ -25,6 +25,7 @@ import { BlocProvider, provide, useBloc, useBlocListener, useBlocState, useOptio
 import { useNavigator } from "@platform/navigation";
 import { IonRefreshController } from "@platform/ui/IonRefreshController";
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { WindowedRows } from "./WindowedRows";
 import { WorkHeaderArea } from "./WorkHeaderArea";
 import { SortedPopupWidget } from "./WorkListControls";
 import { WorkItemCommand } from "./WorkRows";
@@ -32,6 +33,9 @@ import "./WorkListScreen.css";
 
 /** A page's first order: newest first. */
 export const PAGE_SORT = SortBy.create_date_reduced;
+
+/** A framed work row's height until it is measured. */
+const ROW_HEIGHT = 130;
 
 /** The ids of a status list, to tell a new list from the same one again. */
 const idsOf = (list: readonly UsStatus[]): string => list.map((s) => String(s.id)).join(",");
@@ -276,12 +280,14 @@ function OverdualWorkList({ status, keyword, filter, onAddWork, onFailure }: Pag
           }}
           footer={() => null}
         >
-          <div className="work-page__rows">
-            {rows.map((work, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: a work can come twice when the list shifts between pages
-              <WorkItemCommand key={`${work.id}-${i}`} work={work} />
-            ))}
-          </div>
+          <WindowedRows
+            className="work-page__rows"
+            count={rows.length}
+            // A work can come twice when the list shifts between pages.
+            itemKey={(i) => `${rows[i]?.id}-${i}`}
+            estimateSize={() => ROW_HEIGHT}
+            renderItem={(i) => <WorkItemCommand work={rows[i]!} />}
+          />
           <AddWorkRow onTap={onAddWork} />
         </PullToRefreshList>
       </div>
