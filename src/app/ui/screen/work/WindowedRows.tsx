@@ -4,7 +4,7 @@ import { type Key, type ReactNode, useEffect, useLayoutEffect, useRef, useState 
 type ScrollHost = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
 
 /** Rows drawn before the scroller is known, and where there is none (tests without layout). */
-const FIRST_ROWS = 20;
+const FIRST_ROWS = 6;
 
 export interface WindowedRowsProps {
   count: number;
@@ -63,7 +63,7 @@ function VirtualRows({
     getScrollElement: () => scroller,
     getItemKey: itemKey,
     estimateSize,
-    overscan: 6,
+    overscan: 3,
     scrollMargin,
     useFlushSync: false,
   });
@@ -82,7 +82,7 @@ function VirtualRows({
       <div style={{ transform: `translateY(${offset}px)` }}>
         {items.map((row) => (
           // A row of its own formatting context, so that its margins count in its measured height.
-          <div key={row.key} data-index={row.index} ref={virtualizer.measureElement} style={{ display: "flow-root" }}>
+          <div key={row.key} data-index={row.index} ref={virtualizer.measureElement} style={{ display: "flow-root", contain: "layout style" }}>
             {renderItem(row.index)}
           </div>
         ))}

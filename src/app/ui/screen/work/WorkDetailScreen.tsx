@@ -119,11 +119,8 @@ export default function WorkDetailScreen(): ReactNode {
   return (
     <BlocProvider
       providers={[
-        provide(WorkDetailBloc, () => {
-          const bloc = new WorkDetailBloc();
-          void bloc.mapGetDetailUserStory(args.userStoryId);
-          return bloc;
-        }),
+        // The body starts the load once it listens: it needs every state of it, not just the last.
+        provide(WorkDetailBloc, () => new WorkDetailBloc()),
         provide(CheckBoxDeliveryBloc, () => new CheckBoxDeliveryBloc()),
       ]}
     >
@@ -234,6 +231,13 @@ function WorkDetailBody({
       void message(FAILURE_TEXT[failed] ?? SYSTEM_ERROR_TEXT).then(() => close());
     }
   });
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void bloc.mapGetDetailUserStory(userStoryId);
+  }, [bloc, userStoryId]);
 
   const requestUpdateUserStory = () => {
     const plan = planSave({ userStoryId, ...form });
