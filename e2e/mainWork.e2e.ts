@@ -83,16 +83,17 @@ async function answerDialog(page: Page, name: string): Promise<void> {
   await page.locator(".alert-dialog").getByRole("button", { name, exact: true }).click();
 }
 
-/** Drags the carousel one page to the left, as a finger swipes. */
+/** Drags the carousel one page to the left by the shown page's header, as a finger swipes. */
 async function swipeLeft(page: Page): Promise<void> {
-  const box = await page.locator(".work-list .swiper").boundingBox();
+  const box = await page.locator(".work-list .swiper-slide-active .work-page__title").boundingBox();
   if (box === null) throw new Error("the carousel is not on screen");
-  const y = box.y + 40;
-  await page.mouse.move(box.x + box.width * 0.8, y);
+  const y = box.y + box.height / 2;
+  const x = box.x + 300;
+  await page.mouse.move(x, y);
   await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width * (0.8 - i * 0.06), y);
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x - i * 25, y);
   await page.mouse.up();
-  await page.waitForTimeout(400);
+  await page.waitForTimeout(500);
 }
 
 test("a work of my works: edit its subject, save, end it, and find it on its status page", async ({ page }) => {
@@ -135,7 +136,7 @@ test("a work of my works: edit its subject, save, end it, and find it on its sta
   await expect(page).toHaveURL(/#\/workListScreen$/);
   const query = Object.fromEntries(new URL((await pages).url()).searchParams);
   expect(query).toMatchObject({ page_size: "10000", order_by: "-created_date", page: "1" });
-  await expect(page.locator(".paging-dot")).toHaveCount(6);
+  await expect(page.locator(".work-list .paging-dot")).toHaveCount(6);
   const activeTitle = page.locator(".work-list .swiper-slide-active .work-page__title");
   await expect(activeTitle).toContainText("Mới (");
   for (let i = 0; i < 4; i++) await swipeLeft(page);

@@ -82,7 +82,12 @@ function VirtualRows({
       <div style={{ transform: `translateY(${offset}px)` }}>
         {items.map((row) => (
           // A row of its own formatting context, so that its margins count in its measured height.
-          <div key={row.key} data-index={row.index} ref={virtualizer.measureElement} style={{ display: "flow-root", contain: "layout style" }}>
+          <div
+            key={row.key}
+            data-index={row.index}
+            ref={virtualizer.measureElement}
+            style={{ display: "flow-root", contain: "layout style" }}
+          >
             {renderItem(row.index)}
           </div>
         ))}
