@@ -23,6 +23,7 @@ import { memo, type ReactNode, useRef, useState } from "react";
 import { WorkHeaderArea } from "./WorkHeaderArea";
 import { AddWorkButton } from "./WorkRows";
 import "./RelatedWorkScreen.css";
+import "./WorkRows.css";
 
 /** "/relatedWorkScreen": the current project's works the signed-in user is related to. */
 export default function RelatedWorkScreen(): ReactNode {
@@ -165,14 +166,14 @@ export const RelatedWorkItem = memo(function RelatedWorkItem({ work }: { work: W
     >
       <div className="related-row__head">
         <span
-          className="related-row__status"
+          className="work-row__status"
           style={{ backgroundColor: toCss(AppColors.colorFromHex(status?.color ?? "")) }}
         >
           {status?.name ?? ""}
         </span>
         <DueDateWidget dueDate={work.dueDate} />
       </div>
-      <div className="related-row__ref" style={{ color }}>
+      <div className="work-row__ref" style={{ color }}>
         #{work.ref}
       </div>
       <div className="related-row__subject" style={{ color }}>
