@@ -1,8 +1,8 @@
 import { Config } from "@app/config";
 import { useText } from "@app/localizations";
 import { DeviceUtil } from "@app/utils/DeviceUtil";
-import { useFilePreview } from "@platform/ui/useFilePreview";
 import { safeImageUrl } from "@platform/ui/safeImageUrl";
+import { useFilePreview } from "@platform/ui/useFilePreview";
 import { type ReactNode, useState } from "react";
 import { assetUrl } from "../display/TintedIcon";
 import type { FileArgument } from "./FileArgument";
