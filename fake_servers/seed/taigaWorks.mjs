@@ -120,6 +120,7 @@ export function taigaWorksSeed(
     story(47, 20, 1, "Lập kế hoạch diễn tập phòng cháy khu phố cổ", 103, 5, [5, 6, 7], day(today, 7), 6),
     story(48, 21, 1, "Lưu trữ hồ sơ sự cố quý III", 104, 5, [5], day(today, -20), 5),
     story(49, 22, 1, "Đối soát dữ liệu camera với bản đồ nền", 102, 6, [6, 5], day(today, 2), 6),
+    story(50, 23, 1, "Tổng kết đợt ra quân lập lại trật tự vỉa hè", 103, 5, [5, 7], day(today, 4), 5),
   ];
   for (let i = 0; i < benchWorks; i += 1) {
     const status = 101 + (i % 4);
@@ -137,6 +138,22 @@ export function taigaWorksSeed(
     );
   }
   return {
+    // A former member whose account keeps no name: a history that names him does not read.
+    users: [
+      {
+        user: {
+          id: 9,
+          username: "tam.vo",
+          full_name: null,
+          full_name_display: null,
+          email: "tam.vo@dieuhanh.demo.vn",
+          photo: "",
+          uuid: "5e1d0c7a-0000-4000-8000-000000000009",
+          roles: [],
+        },
+        password: null,
+      },
+    ],
     projects: [
       {
         id: 3,
@@ -148,7 +165,18 @@ export function taigaWorksSeed(
     ],
     memberships: [{ project: 3, user: 5, role: 31, color: "#2E7BD6" }],
     roles: [{ id: 31, name: "Chuyên viên", slug: "chuyen-vien", order: 1, project: 3 }],
+    // The demo project's last two steps: accepted, then archived.
     usStatuses: [
+      {
+        id: 105,
+        name: "Đã nghiệm thu",
+        order: 5,
+        color: "#40A8E4",
+        project_id: 1,
+        slug: "da-nghiem-thu",
+        is_closed: true,
+      },
+      { id: 106, name: "Lưu trữ", order: 6, color: "#5D5E73", project_id: 1, slug: "luu-tru", is_closed: true },
       {
         id: 301,
         name: "Chờ kiểm tra",
@@ -202,7 +230,42 @@ export function taigaWorksSeed(
       commentPicture(1203, "nghiem-thu-2.png", "bg_my_work.png"),
       commentPicture(1204, "nghiem-thu-3.png", "hot_news.png"),
     ],
-    history: storyComments(benchComments),
+    history: [
+      ...storyComments(benchComments),
+      activity("8d2e4b6a-4510-4e77-9c32-000000000001", 45, 6, "2024-11-06T02:05:00.000Z", {
+        values_diff: { assigned_to: [null, "Nguyễn Văn An"] },
+      }),
+      activity("8d2e4b6a-4510-4e77-9c32-000000000002", 45, 5, "2024-11-06T03:00:00.000Z", {
+        values_diff: { status: ["Mới", "Đang xử lý"] },
+        comment: "Đã nhận, tổ điện lực đang kiểm tra.",
+        comment_html: "<p>Đã nhận, tổ điện lực đang kiểm tra.</p>",
+      }),
+      // The account is gone: no user on the entry.
+      activity("8d2e4b6a-4510-4e77-9c32-000000000003", 46, 99, "2024-11-06T04:00:00.000Z", {
+        values_diff: { due_date: [null, day(today, -3)] },
+      }),
+      activity("8d2e4b6a-4510-4e77-9c32-000000000004", 50, 5, "2024-11-06T05:00:00.000Z", {
+        values_diff: { status: ["Đang xử lý", "Hoàn thành"] },
+      }),
+      activity("8d2e4b6a-4510-4e77-9c32-000000000005", 49, 9, "2024-11-06T06:00:00.000Z", {
+        values_diff: { subject: ["Đối soát dữ liệu camera", "Đối soát dữ liệu camera với bản đồ nền"] },
+      }),
+    ],
+  };
+}
+
+function activity(id, objectId, user, createdAt, fields) {
+  return {
+    id,
+    kind: "userstory",
+    object_id: objectId,
+    user,
+    created_at: createdAt,
+    comment: "",
+    comment_html: "",
+    edit_comment_date: null,
+    values_diff: {},
+    ...fields,
   };
 }
 

@@ -38,10 +38,10 @@ const mainRoutes: Readonly<Record<string, RouteDefinition>> = {
   "/simpleListOperationScreen": () => import("./ui/screen/settings/operations/SimpleListOperationScreen"), // SimpleListOperationScreen
   "/listProblemScreen": notBuilt, // ListProblemScreen
   "/detailProblemScreen": notBuilt, // DetailProblemScreen; argument: optional ProblemModel
-  "/workListScreen": notBuilt, // WorkListScreen; argument: optional UsStatus (the status to show)
+  "/workListScreen": () => import("./ui/screen/work/WorkListScreen"), // WorkListScreen; argument: optional UsStatus (the status to show)
   "/myWorkScreen": () => import("./ui/screen/work/MyWorkScreen"), // MyWorkScreen
-  "/relatedWorkScreen": notBuilt, // RelatedWorkScreen
-  "/workDetailScreen": notBuilt, // WorkDetailScreen; argument: story id, or [id, bool, bool]; anything else is id 0
+  "/relatedWorkScreen": () => import("./ui/screen/work/RelatedWorkScreen"), // RelatedWorkScreen
+  "/workDetailScreen": () => import("./ui/screen/work/WorkDetailScreen"), // WorkDetailScreen; argument: story id, or [id, bool, bool]; anything else is id 0
   "/workDetailActivityScreen": () => import("./ui/screen/work/WorkDetailActivityScreen"), // WorkDetailActivityScreen; argument: the user-story id (int)
   "/addWorkScreen": notBuilt, // AddWorkScreen
   "/addTaskScreen": notBuilt, // AddTaskScreen; argument: story id, [AddCommandRequest, bool], or a function of either

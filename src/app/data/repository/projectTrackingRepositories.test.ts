@@ -319,7 +319,7 @@ describe("project-tracking repositories", () => {
         const p = Project.fromJson(asMap(d));
         return [p.members?.length, p.usStatuses?.map((s) => s.name)];
       },
-      [3, ["Mới", "Đang xử lý", "Hoàn thành", "Đóng"]],
+      [3, ["Mới", "Đang xử lý", "Hoàn thành", "Đóng", "Đã nghiệm thu", "Lưu trữ"]],
     ],
     [
       "a work item",
