@@ -75,3 +75,104 @@ test("the keyword search lists the works found, and a failed search keeps the ke
   await page.getByRole("button", { name: "Trở về" }).click();
   await expect(page).toHaveURL(/#\/mainScreen$/);
 });
+
+const WORK_50 = "Tổng kết đợt ra quân lập lại trật tự vỉa hè";
+
+/** A tap on a button of the open dialog. */
+async function answerDialog(page: Page, name: string): Promise<void> {
+  await page.locator(".alert-dialog").getByRole("button", { name, exact: true }).click();
+}
+
+/** Drags the carousel one page to the left by the shown page's header, as a finger swipes. */
+async function swipeLeft(page: Page): Promise<void> {
+  const box = await page.locator(".work-list .swiper-slide-active .work-page__title").boundingBox();
+  if (box === null) throw new Error("the carousel is not on screen");
+  const y = box.y + box.height / 2;
+  const x = box.x + 300;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x - i * 25, y);
+  await page.mouse.up();
+  await page.waitForTimeout(500);
+}
+
+test("a work of my works: edit its subject, save, end it, and find it on its status page", async ({ page }) => {
+  await openWorkTab(page);
+  await page.getByRole("button", { name: "Công việc của tôi", exact: true }).click();
+  await page.locator(".work-row", { hasText: WORK_50 }).click();
+  await expect(page).toHaveURL(/#\/workDetailScreen$/);
+  const subject = page.locator(".work-detail__card textarea").first();
+  await expect(subject).toHaveValue(WORK_50);
+
+  await page.getByRole("button", { name: "Chỉnh sửa", exact: true }).click();
+  await expect(page.getByText("Chỉnh sửa công việc")).toBeVisible();
+  const renamed = `${WORK_50} (đã rà soát)`;
+  await subject.fill(renamed);
+  const patch = page.waitForRequest((r) => r.method() === "PATCH" && r.url().endsWith("/userstories/50"));
+  await page.getByRole("button", { name: "Lưu", exact: true }).click();
+  await expect(page.getByText("Lưu những thay đổi này?")).toBeVisible();
+  await answerDialog(page, "Lưu");
+  const body = (await patch).postDataJSON();
+  expect(body).toEqual({ userstoryid: 50, version: 1, subject: renamed });
+  await expect(page.getByText("Đã lưu thay đổi của công việc")).toBeVisible();
+  await answerDialog(page, "Đóng");
+  await expect(page.getByText("Chi tiết công việc")).toBeVisible();
+  await expect(subject).toHaveValue(renamed);
+
+  await expect(page.getByRole("button", { name: "TRÌNH DUYỆT" })).toBeVisible();
+  await page.getByRole("button", { name: "KẾT THÚC CÔNG VIỆC" }).click();
+  await expect(page.getByText("Đã lưu thay đổi của công việc")).toBeVisible();
+  await answerDialog(page, "Đóng");
+  await expect(page.getByRole("button", { name: "Trạng thái" })).toContainText("Đã nghiệm thu");
+  await expect(page.getByRole("button", { name: "LƯU TRỮ" })).toBeVisible();
+
+  await page.getByRole("button", { name: "Trở về" }).first().click();
+  await expect(page).toHaveURL(/#\/myWorkScreen$/);
+  await page.getByRole("button", { name: "Trở về" }).click();
+  await expect(page).toHaveURL(/#\/mainScreen$/);
+
+  const pages = page.waitForResponse((r) => r.url().includes("/userstories/list_pagination"));
+  await page.getByRole("button", { name: "Danh sách công việc", exact: true }).click();
+  await expect(page).toHaveURL(/#\/workListScreen$/);
+  const query = Object.fromEntries(new URL((await pages).url()).searchParams);
+  expect(query).toMatchObject({ page_size: "10000", order_by: "-created_date", page: "1" });
+  await expect(page.locator(".work-list .paging-dot")).toHaveCount(6);
+  const activeTitle = page.locator(".work-list .swiper-slide-active .work-page__title");
+  await expect(activeTitle).toContainText("Mới (");
+  for (let i = 0; i < 4; i++) await swipeLeft(page);
+  await expect(activeTitle).toContainText("Đã nghiệm thu (1)");
+  await expect(page.locator(".work-list .swiper-slide-active .work-row", { hasText: renamed })).toBeVisible();
+});
+
+test.describe("a refused status change", () => {
+  for (const status of [500, "malformed", 401] as const) {
+    test(`answered ${status}: the overlay ends, the failure is told, and closing it leaves the work`, async ({
+      page,
+      request,
+    }) => {
+      await openWorkTab(page);
+      await page.getByRole("button", { name: "Công việc của tôi", exact: true }).click();
+      await page.locator(".work-row", { hasText: WORK_50 }).click();
+      await expect(page.locator(".work-detail__card textarea").first()).toHaveValue(WORK_50);
+      const rule = { method: "PATCH", path: "userstories/50", status };
+      expect((await request.post(`${TAIGA}/__fail`, { data: rule })).ok()).toBe(true);
+      await page.getByRole("button", { name: "KẾT THÚC CÔNG VIỆC" }).click();
+      await expect(page.getByText("Không cập nhật được công việc")).toBeVisible();
+      await expect(page.locator(".progress-bar")).toHaveCount(0);
+      await answerDialog(page, "Đóng");
+      await expect(page).toHaveURL(/#\/myWorkScreen$/);
+    });
+  }
+});
+
+test("the work list tells a failed page and keeps the others", async ({ page, request }) => {
+  await openWorkTab(page);
+  const rule = { method: "GET", path: "userstories/list_pagination", status: 500 };
+  expect((await request.post(`${TAIGA}/__fail`, { data: rule })).ok()).toBe(true);
+  await page.getByRole("button", { name: "Danh sách công việc", exact: true }).click();
+  await expect(page.getByText("Đã xảy ra lỗi hệ thống, vui lòng thử lại sau")).toBeVisible();
+  await answerDialog(page, "Đóng");
+  await expect(page.locator(".work-page__title")).toHaveCount(6);
+  // The failed page, and the two steps no work has reached yet.
+  await expect(page.locator(".work-page__title", { hasText: "(0)" })).toHaveCount(3);
+});

@@ -84,15 +84,11 @@ test("the app's font with Vietnamese marks is in use, and no capital title is ta
 
 test("a screen that is not built says so in the user's language, names no code, and leads back", async ({ page }) => {
   await signInToHome(page);
-  await page.getByRole("button", { name: "Tiện ích" }).click();
-  await expect(page.getByText("Chức năng này chưa có trong bản này").first()).toBeVisible();
-  await expect(page.getByText(/Screen\b/)).toHaveCount(0);
-
-  await page.getByRole("button", { name: "Danh mục" }).click();
-  await page.getByText("Vận hành", { exact: true }).click();
+  await page.getByRole("button", { name: "Sự vụ", exact: true }).click();
+  await page.getByRole("button", { name: "TẠO PHIẾU" }).click();
   await expect(page.getByText("Chức năng này chưa có trong bản này").last()).toBeVisible();
-  await expect(page.getByText(/OperationWorkScreen/)).toHaveCount(0);
-  await page.getByRole("button", { name: "Trở về" }).click();
+  await expect(page.getByText(/Screen\b/)).toHaveCount(0);
+  await page.getByRole("button", { name: "Trở về" }).last().click();
   await expect(page).toHaveURL(/#\/mainScreen$/);
 });
 

@@ -46,23 +46,30 @@ export async function benchCoworkList({ chromePath }) {
     await cards.first().waitFor();
     const takeTasks = () => page.evaluate(() => window.__longTasks.splice(0));
     await takeTasks();
+    // Only the cards near view are drawn; the list tells how many it holds.
+    const held = () =>
+      Number(document.querySelector("[data-testid=work-list] .virtual-list")?.getAttribute("data-count") ?? 0);
     const start = performance.now();
-    let shown = await cards.count();
+    let shown = await page.evaluate(held);
     while (shown < 1000 && performance.now() - start < 180_000) {
       await page.getByTestId("work-list").evaluate(async (list) => {
         const content = list.closest("ion-content");
         await content?.scrollByPoint(0, -300, 0);
         await content?.scrollToBottom(0);
       });
-      await page
-        .waitForFunction((before) => document.querySelectorAll("[data-testid=item-work]").length > before, shown, {
-          timeout: 3_000,
-        })
-        .catch(() => undefined);
-      shown = await cards.count();
+      await page.waitForFunction(`(${held})() > ${shown}`, null, { timeout: 3_000 }).catch(() => undefined);
+      shown = await page.evaluate(held);
     }
+    await page.getByTestId("work-list").evaluate((list) => list.closest("ion-content")?.scrollToBottom(0));
+    const lastShown = await page
+      .locator(`[data-testid=work-list] .virtual-list__row[data-index="${shown - 1}"] [data-testid=item-work]`)
+      .waitFor({ timeout: 5_000 })
+      .then(
+        () => true,
+        () => false,
+      );
     const tasks = await takeTasks();
-    return { shown, longest: tasks.length === 0 ? 0 : Math.max(...tasks), over: tasks.length };
+    return { shown, lastShown, longest: tasks.length === 0 ? 0 : Math.max(...tasks), over: tasks.length };
   } finally {
     await browser.close();
     await Promise.allSettled([server?.close(), fake.close()]);

@@ -62,18 +62,74 @@ const median = (values) => {
 };
 
 // Marks, in the page's own clock, when the sign-in form and the first home tile appear.
+// The bench awaits their promises instead of polling: a check on every frame would take a share of
+// the slowed CPU from the page it measures.
 function watchMarks() {
   const marks = {};
+  const reached = {};
   window.__benchMarks = marks;
+  window.__benchReached = {
+    signInForm: new Promise((resolve) => {
+      reached.signInForm = resolve;
+    }),
+    homeTile: new Promise((resolve) => {
+      reached.homeTile = resolve;
+    }),
+  };
+  const mark = (name, now) => {
+    marks[name] = now;
+    reached[name](now);
+  };
+  // The tap itself, not the test driver's checks before it.
+  addEventListener(
+    "pointerdown",
+    (event) => {
+      if (event.target instanceof Element && event.target.closest("button")?.textContent?.trim() === "ĐĂNG NHẬP") {
+        marks.tap ??= event.timeStamp;
+      }
+    },
+    true,
+  );
   const look = () => {
     const now = performance.now();
     if (marks.signInForm === undefined) {
       const button = [...document.querySelectorAll("button")].find((b) => b.textContent?.trim() === "ĐĂNG NHẬP");
-      if (button && !button.disabled) marks.signInForm = now;
+      if (button && !button.disabled) mark("signInForm", now);
     }
-    if (marks.homeTile === undefined && document.querySelector(".home-report-list .item-report")) marks.homeTile = now;
+    if (marks.homeTile === undefined && document.querySelector(".home-report-list .item-report")) mark("homeTile", now);
   };
   new MutationObserver(look).observe(document, { childList: true, subtree: true, attributes: true });
+}
+
+// BENCH_PROFILE=start or =tap writes a trace of the start-up (to the quiet sign-in form) or of the
+// sign-in tap (to the first tile) into bench-results/, for the browser's performance panel.
+const PROFILE = process.env.BENCH_PROFILE;
+
+function tracer(cdp) {
+  const events = [];
+  cdp.on("Tracing.dataCollected", (e) => events.push(...e.value));
+  return {
+    start: () =>
+      cdp.send("Tracing.start", {
+        categories: "devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink.user_timing",
+        transferMode: "ReportEvents",
+      }),
+    async save(name) {
+      const done = new Promise((resolve) => cdp.once("Tracing.tracingComplete", resolve));
+      await cdp.send("Tracing.end");
+      await done;
+      mkdirSync(resultsDir, { recursive: true });
+      writeFileSync(join(resultsDir, `${name}.trace.json`), JSON.stringify({ traceEvents: events }));
+    },
+  };
+}
+
+function within(promise, what, ms = 120_000) {
+  let timer;
+  const late = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} did not come within ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
 }
 
 /** One cold start on the phone profile: first paint, sign-in form, what was loaded, then sign-in to the first home tile. */
@@ -102,6 +158,7 @@ async function phoneRun(browser, url, outDir) {
     await page.addInitScript(watchMarks);
 
     const requests = [];
+    const byId = new Map();
     const pending = new Set();
     let navStart;
     let lastActivity = Date.now();
@@ -110,23 +167,33 @@ async function phoneRun(browser, url, outDir) {
       navStart ??= e.timestamp;
       pending.add(e.requestId);
       lastActivity = Date.now();
-      requests.push({ url: e.request.url, type: e.type, at: (e.timestamp - navStart) * 1000 });
+      const request = {
+        url: e.request.url,
+        type: e.type,
+        method: e.request.method,
+        at: (e.timestamp - navStart) * 1000,
+      };
+      requests.push(request);
+      byId.set(e.requestId, request);
     });
     const settled = (e) => {
       pending.delete(e.requestId);
       lastActivity = Date.now();
+      const request = byId.get(e.requestId);
+      if (request && navStart !== undefined) request.done = (e.timestamp - navStart) * 1000;
     };
     cdp.on("Network.loadingFinished", settled);
     cdp.on("Network.loadingFailed", settled);
 
+    const trace = tracer(cdp);
+    if (PROFILE === "start") await trace.start();
     await page.goto(url, { waitUntil: "commit" });
     const button = page.getByRole("button", { name: SIGN_IN_BUTTON });
-    await button.waitFor({ timeout: 120_000 });
-    await page.waitForFunction(() => window.__benchMarks.signInForm !== undefined, null, { timeout: 120_000 });
-    const { signInForm, firstPaint } = await page.evaluate(() => ({
-      signInForm: window.__benchMarks.signInForm,
-      firstPaint: performance.getEntriesByName("first-contentful-paint")[0]?.startTime,
-    }));
+    const signInForm = await within(
+      page.evaluate(() => window.__benchReached.signInForm),
+      "the sign-in form",
+    );
+    const firstPaint = await page.evaluate(() => performance.getEntriesByName("first-contentful-paint")[0]?.startTime);
 
     // Everything asked for until the sign-in form was in: the page's clock starts with the navigation.
     const early = requests.filter((r) => r.at <= signInForm);
@@ -142,13 +209,18 @@ async function phoneRun(browser, url, outDir) {
     const quietSince = Date.now() + 30_000;
     while (Date.now() < quietSince && (pending.size > 0 || Date.now() - lastActivity < QUIET_MS)) await sleep(100);
     const beforeTap = requests.length;
+    if (PROFILE === "start") await trace.save(`start-${Math.round(signInForm)}`);
 
     await page.getByLabel("Tên đăng nhập", { exact: true }).fill(DEMO_USER.userName ?? "demo");
     await page.getByLabel("Mật khẩu", { exact: true }).fill(DEMO_USER.password ?? "Demo@123");
-    const tapAt = await page.evaluate(() => performance.now());
+    if (PROFILE === "tap") await trace.start();
     await button.click();
-    await page.waitForFunction(() => window.__benchMarks.homeTile !== undefined, null, { timeout: 120_000 });
-    const homeTile = await page.evaluate(() => window.__benchMarks.homeTile);
+    const homeTile = await within(
+      page.evaluate(() => window.__benchReached.homeTile),
+      "the first home tile",
+    );
+    const tapAt = await page.evaluate(() => window.__benchMarks.tap);
+    if (PROFILE === "tap") await trace.save(`tap-${Math.round(tapAt)}`);
 
     return {
       firstPaint,
@@ -157,7 +229,12 @@ async function phoneRun(browser, url, outDir) {
       requests: early.length,
       tapToHome: homeTile - tapAt,
       earlyRequests: early.map((r) => `${Math.round(r.at)} ms ${r.url}`),
-      afterTapRequests: requests.slice(beforeTap).map((r) => `${Math.round(r.at)} ms ${r.url}`),
+      // From the tap (the network's clock starts with the navigation, as the page's does), when each
+      // was asked and done: what the tile waited on.
+      afterTapRequests: requests.slice(beforeTap).map((r) => {
+        const done = r.done === undefined ? "…" : Math.round(r.done - tapAt);
+        return `+${Math.round(r.at - tapAt)} → +${done} ms ${r.type} ${r.method} ${r.url}`;
+      }),
     };
   } finally {
     await context.close();
@@ -294,9 +371,11 @@ async function main() {
     } finally {
       await browser.close();
     }
-    console.log(`Lighthouse, mobile, ${RUNS} runs...`);
+    console.log(`Lighthouse, mobile, ${process.env.BENCH_LIGHTHOUSE === "0" ? 0 : RUNS} runs...`);
     const lighthouse = [];
-    for (let i = 0; i < RUNS; i++) lighthouse.push(await lighthouseRun(url, chromePath));
+    // BENCH_LIGHTHOUSE=0 leaves Lighthouse out while trying a change to the sign-in path.
+    const lighthouseRuns = process.env.BENCH_LIGHTHOUSE === "0" ? 0 : RUNS;
+    for (let i = 0; i < lighthouseRuns; i++) lighthouse.push(await lighthouseRun(url, chromePath));
 
     const ctx = { phone, lighthouse };
     const lines = measurements.map((m) => report(m, ctx));
@@ -569,10 +648,10 @@ camera search (500 names, Node): slowest key ${slowestKey.toFixed(2)} ms, frame 
 }
 
 async function benchCoworkListScroll() {
-  const { shown, longest, over } = await benchCoworkList({ root, chromePath: findChromium(), editionEnv });
+  const { shown, lastShown, longest, over } = await benchCoworkList({ root, chromePath: findChromium(), editionEnv });
   const verdict = longest <= COWORK_LIST_TASK_BUDGET_MS ? "within" : "OVER";
   console.log(
-    `\nco-work waiting list, ${shown} items scrolled end to end (Chromium): longest task ${Math.round(longest)} ms (${over} long tasks), budget ${COWORK_LIST_TASK_BUDGET_MS} ms: ${verdict}`,
+    `\nco-work waiting list, ${shown} items scrolled end to end${lastShown ? "" : " (last item NOT REACHED)"} (Chromium): longest task ${Math.round(longest)} ms (${over} long tasks), budget ${COWORK_LIST_TASK_BUDGET_MS} ms: ${verdict}`,
   );
 }
 
@@ -638,8 +717,13 @@ async function benchNotifications() {
     const takeTasks = () => page.evaluate(() => window.__longTasks.splice(0));
     await takeTasks();
 
+    // Only the rows near view are drawn; the list tells how many it holds.
+    const listed = () =>
+      page.evaluate(() =>
+        Number(document.querySelector(".notification-list .virtual-list")?.getAttribute("data-count") ?? 0),
+      );
     const start = performance.now();
-    let shown = await rows.count();
+    let shown = await listed();
     while (shown < 1000 && performance.now() - start < 180_000) {
       // Back up a little and down to the end again, so the load-more trigger sees a new scroll.
       await page.evaluate(async () => {
@@ -649,13 +733,23 @@ async function benchNotifications() {
       });
       await page
         .waitForFunction(
-          (before) => document.querySelectorAll(".notification-list .item-notification").length > before,
+          (before) =>
+            Number(document.querySelector(".notification-list .virtual-list")?.getAttribute("data-count") ?? 0) >
+            before,
           shown,
           { timeout: 3_000 },
         )
         .catch(() => undefined);
-      shown = await rows.count();
+      shown = await listed();
     }
+    await page.evaluate(() => document.querySelector(".notification-list ion-content")?.scrollToBottom(0));
+    const lastShown = await page
+      .locator(`.notification-list .virtual-list__row[data-index="${shown - 1}"] .item-notification`)
+      .waitFor({ timeout: 5_000 })
+      .then(
+        () => true,
+        () => false,
+      );
     const scrollTasks = await takeTasks();
 
     await page.getByRole("button", { name: "Cài đặt thông báo" }).click();
@@ -670,7 +764,9 @@ async function benchNotifications() {
     const verdict = (ms) => (ms <= NOTIFICATION_TASK_BUDGET_MS ? "within" : "OVER");
     const scrollWorst = worst(scrollTasks);
     const readAllWorst = worst(readAllTasks);
-    console.log(`\nnotifications, 4x CPU: ${shown} rows scrolled end to end`);
+    console.log(
+      `\nnotifications, 4x CPU: ${shown} rows scrolled end to end, last row ${lastShown ? "reached" : "NOT REACHED"}`,
+    );
     console.log(
       `  longest task while scrolling: ${Math.round(scrollWorst)} ms (${scrollTasks.length} over 50 ms), budget ${NOTIFICATION_TASK_BUDGET_MS} ms: ${verdict(scrollWorst)}`,
     );
@@ -722,11 +818,15 @@ async function benchMyWorks() {
     const takeTasks = () => page.evaluate(() => window.__longTasks.splice(0));
     await takeTasks();
     await tile.click();
-    const rows = page.locator(".grouped-work .work-row");
-    await page.waitForFunction(() => document.querySelectorAll(".grouped-work .work-row").length >= 1000, null, {
-      timeout: 120_000,
-    });
-    const shown = await rows.count();
+    // The list draws only the rows near view; it tells how many it holds.
+    const list = page.locator(".grouped-work .virtual-list");
+    await page.waitForFunction(
+      () => Number(document.querySelector(".grouped-work .virtual-list")?.getAttribute("data-count")) >= 1000,
+      null,
+      { timeout: 120_000 },
+    );
+    await page.locator(".grouped-work .work-row").first().waitFor();
+    const shown = Number(await list.getAttribute("data-count"));
     await sleep(500);
     const loadTasks = await takeTasks();
     await page.evaluate(async () => {
@@ -740,10 +840,13 @@ async function benchMyWorks() {
     });
     await sleep(500);
     const scrollTasks = await takeTasks();
+    const lastShown = await page
+      .locator(`.grouped-work .virtual-list__row[data-index="${shown - 1}"] .work-row`)
+      .count();
 
     const worst = (tasks) => (tasks.length === 0 ? 0 : Math.max(...tasks));
     const verdict = (ms) => (ms <= MY_WORKS_TASK_BUDGET_MS ? "within" : "OVER");
-    console.log(`\nmy works, 4x CPU: ${shown} rows grouped`);
+    console.log(`\nmy works, 4x CPU: ${shown} rows grouped, last row ${lastShown ? "reached" : "NOT REACHED"}`);
     console.log(
       `  longest task while loading and laying out: ${Math.round(worst(loadTasks))} ms (${loadTasks.length} over 50 ms), budget ${MY_WORKS_TASK_BUDGET_MS} ms: ${verdict(worst(loadTasks))}`,
     );

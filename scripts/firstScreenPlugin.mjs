@@ -7,6 +7,12 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 
+// Platform parts the first screens reach only through a barrel but never call (multipart bodies,
+// downloads). Owned by a first screen's group, they would ship in its script for the later screens
+// that call them: the home group takes them instead. (A barrel's own group must not name a module
+// of a later group: the first screens import the JSON and text kits by their files for that.)
+const LATER = /\/src\/platform\/(http\/multipart|device\/FileDownloader)\.ts$/;
+
 /** Start points of each group, in priority order: a module reached from several goes to the first. */
 const GROUPS = [
   {
@@ -24,13 +30,22 @@ const GROUPS = [
   { name: "voice", roots: [/\/src\/chatbot\/index\.ts$/] },
   {
     name: "home",
-    roots: [/\/src\/app\/ui\/screen\/main\/MainScreen\.tsx$/, /\/src\/app\/ui\/screen\/home\/HomeScreen\.tsx$/],
+    roots: [
+      /\/src\/app\/ui\/screen\/main\/MainScreen\.tsx$/,
+      /\/src\/app\/ui\/screen\/home\/HomeScreen\.tsx$/,
+      // What the root's notification holder reads once the main screen is up, and the account
+      // record the sign-in reads as the main screen opens.
+      /\/src\/app\/data\/models\/(ListNotificationResponse|UserSOP|AccountInfoModel)\.ts$/,
+      LATER,
+    ],
   },
 ];
 
 // The control library stays in its own chunks, loaded by the screens that use it; the request
 // log (debug builds) only comes with the HTTP library, though the HTTP barrel names it.
 const LEFT_OUT = /\/node_modules\/(@ionic|ionicons|@stencil)\/|\/src\/platform\/http\/(HttpLogger|redact)\.ts$/;
+
+const FIRST_SCREENS = new Set(["start", "signin"]);
 
 const LANGUAGE_TABLE = "assets/strings/vi.json";
 
@@ -41,7 +56,7 @@ function owners(ids, importsOf) {
     const stack = ids.filter((id) => group.roots.some((root) => root.test(id)));
     while (stack.length) {
       const id = stack.pop();
-      if (owner.has(id) || LEFT_OUT.test(id)) continue;
+      if (owner.has(id) || LEFT_OUT.test(id) || (FIRST_SCREENS.has(group.name) && LATER.test(id))) continue;
       owner.set(id, group.name);
       stack.push(...importsOf(id));
     }
@@ -115,6 +130,30 @@ export function firstScreen() {
               attrs: { rel: "preload", as: "style", crossorigin: "", href: `${base}${css}` },
               injectTo: "head",
             });
+        }
+        // The main screen's scripts, named for the sign-in screen, which fetches them while the
+        // user types without running them: running them is a long task, left for the sign-in's
+        // own wait on the network.
+        const chunks = Object.values(bundle ?? {}).filter((c) => c.type === "chunk");
+        const home = chunks.find((c) => c.name === "home");
+        if (home) {
+          const byName = new Map(chunks.map((c) => [c.fileName, c]));
+          const first = new Set(
+            chunks.filter((c) => c.isEntry || c.name === "start" || c.name === "signin").map((c) => c.fileName),
+          );
+          const later = [];
+          const walk = (fileName) => {
+            if (first.has(fileName) || later.includes(fileName) || fileName.startsWith("assets/rolldown-runtime"))
+              return;
+            later.push(fileName);
+            for (const next of byName.get(fileName)?.imports ?? []) walk(next);
+          };
+          walk(home.fileName);
+          tags.push({
+            tag: "meta",
+            attrs: { name: "later-scripts", content: later.map((f) => `${base}${f}`).join(" ") },
+            injectTo: "head",
+          });
         }
         return { html: styled, tags };
       },

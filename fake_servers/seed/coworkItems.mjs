@@ -308,7 +308,53 @@ function makeItems(today) {
       });
     }
   }
+  addCalendarDays(items, today);
   return items;
+}
+
+const dueDay = (it) => Math.floor(Date.parse(`${it.ProcessDuration}Z`) / DAY) * DAY;
+
+/**
+ * The two calendar days with many works: one with 7 (three dots, seven cards) and one with 24
+ * (a second page on pull-up). Both lie in today's month, after today or, late in a month,
+ * before it.
+ */
+export function coworkCalendarDays(now = Date.now()) {
+  const today = Math.floor(now / DAY) * DAY;
+  const late = new Date(today).getUTCDate() > 24;
+  const seven = today + (late ? -3 : 2) * DAY;
+  const many = today + (late ? -5 : 4) * DAY;
+  return {
+    seven,
+    many,
+    counts: [
+      [seven, 7],
+      [many, 24],
+    ],
+  };
+}
+
+function addCalendarDays(items, today) {
+  let id = 9_000;
+  for (const [day, total] of coworkCalendarDays(today).counts) {
+    // The seeded works already due that day make room: the extra ones are added, or the
+    // surplus moved to the day after.
+    const already = items.filter((it) => dueDay(it) === day);
+    for (const it of already.slice(total)) it.ProcessDuration = iso(day + DAY + 17 * 3_600_000);
+    const models = items.filter((it) => it.ParentId === 0 && it.StatusId === 1);
+    for (let n = already.length; n < total; n++) {
+      const model = models[n % models.length];
+      id++;
+      items.push({
+        ...model,
+        Id: id,
+        Code: `CV-${id}`,
+        Name: `${model.Name} (lịch ${n + 1})`,
+        ProcessDuration: iso(day + 17 * 3_600_000),
+        attachments: [],
+      });
+    }
+  }
 }
 
 const COMMENT_TEXTS = [

@@ -1,4 +1,4 @@
-import { isMap } from "@platform/json";
+import { isMap } from "@platform/json/JsonReader";
 import { getStorage } from "@platform/storage";
 import { createContext, useContext } from "react";
 

@@ -33,26 +33,26 @@ const mainRoutes: Readonly<Record<string, RouteDefinition>> = {
   "/reportDetailScreen": () => import("./ui/screen/report/ReportDetailScreen"), // ReportDetailScreen; argument: ReportDetailArgument
   "/accountInformationScreen": () => import("./ui/screen/account/AccountInformationScreen"), // AccountInformationScreen
   "/simpleAccountInformationScreen": () => import("./ui/screen/account/SimpleAccountInformationScreen"), // SimpleAccountInformationScreen
-  "/listOperationScreen": notBuilt, // ListOperationScreen
-  "/ListOperationWorkScreen": notBuilt, // ListOperationWorkScreen
-  "/simpleListOperationScreen": notBuilt, // SimpleListOperationScreen
+  "/listOperationScreen": () => import("./ui/screen/settings/operations/ListOperationScreen"), // ListOperationScreen
+  "/ListOperationWorkScreen": () => import("./ui/screen/settings/operations/ListOperationWorkScreen"), // ListOperationWorkScreen
+  "/simpleListOperationScreen": () => import("./ui/screen/settings/operations/SimpleListOperationScreen"), // SimpleListOperationScreen
   "/listProblemScreen": notBuilt, // ListProblemScreen
   "/detailProblemScreen": notBuilt, // DetailProblemScreen; argument: optional ProblemModel
-  "/workListScreen": notBuilt, // WorkListScreen; argument: optional UsStatus (the status to show)
+  "/workListScreen": () => import("./ui/screen/work/WorkListScreen"), // WorkListScreen; argument: optional UsStatus (the status to show)
   "/myWorkScreen": () => import("./ui/screen/work/MyWorkScreen"), // MyWorkScreen
-  "/relatedWorkScreen": notBuilt, // RelatedWorkScreen
-  "/workDetailScreen": notBuilt, // WorkDetailScreen; argument: story id, or [id, bool, bool]; anything else is id 0
+  "/relatedWorkScreen": () => import("./ui/screen/work/RelatedWorkScreen"), // RelatedWorkScreen
+  "/workDetailScreen": () => import("./ui/screen/work/WorkDetailScreen"), // WorkDetailScreen; argument: story id, or [id, bool, bool]; anything else is id 0
   "/workDetailActivityScreen": () => import("./ui/screen/work/WorkDetailActivityScreen"), // WorkDetailActivityScreen; argument: the user-story id (int)
   "/addWorkScreen": notBuilt, // AddWorkScreen
   "/addTaskScreen": notBuilt, // AddTaskScreen; argument: story id, [AddCommandRequest, bool], or a function of either
   "/selectEpicScreen": notBuilt, // SelectEpicScreen; built with: single choice true, no epics chosen
-  "/workCalendarScreenUlti": notBuilt, // WorkCalendarScreenUlti
-  "/workCalendarScreenUtilNew": notBuilt, // WorkCalendarScreenUtilNew
-  "/workCalendarWeekScreenUtilNew": notBuilt, // WorkCalendarWeekScreenUtilNew
-  "/searchAdvancedScreen": notBuilt, // SearchAdvancedScreen; argument: optional {isMywork, filter, disableStatus}
-  "/selectRolesScreen": notBuilt, // SelectRolesScreen; built with: single choice false
-  "/selectBigWorkScreen": notBuilt, // SelectedBigWorkScreen; built with: its flag set to false
-  "/workListCommentsScreen": notBuilt, // WorkListCommentScreen; argument: optional UserStoryModel
+  "/workCalendarScreenUlti": () => import("./ui/screen/utilities/calendar/WorkCalendarScreenUti"), // WorkCalendarScreenUlti
+  "/workCalendarScreenUtilNew": () => import("./ui/screen/utilities/calendar/WorkCalendarScreenUtilNew"), // WorkCalendarScreenUtilNew
+  "/workCalendarWeekScreenUtilNew": () => import("./ui/screen/utilities/calendar/WorkCalendarWeekScreenUtilNew"), // WorkCalendarWeekScreenUtilNew
+  "/searchAdvancedScreen": () => import("./ui/screen/work/SearchAdvancedScreen"), // SearchAdvancedScreen; argument: optional {isMywork, filter, disableStatus}
+  "/selectRolesScreen": () => import("./ui/screen/work/SelectRolesScreen"), // SelectRolesScreen; built with: single choice false
+  "/selectBigWorkScreen": () => import("./ui/screen/work/SelectedBigWorkScreen"), // SelectedBigWorkScreen; built with: its flag set to false
+  "/workListCommentsScreen": () => import("./ui/screen/work/WorkListCommentScreen"), // WorkListCommentScreen; argument: optional UserStoryModel
   "/inProgressWorkScreen": () => import("./ui/screen/work/InProgressWorkScreen"), // InProgressWorkScreen
   "/timelineScreen": () => import("./ui/screen/timeline/TimelineScreen"), // TimelineScreen
   "/newWorkScreen": () => import("./ui/screen/work/NewWorkScreen"), // NewWorkScreen
@@ -60,8 +60,8 @@ const mainRoutes: Readonly<Record<string, RouteDefinition>> = {
   "/addProblemScreen": notBuilt, // AddProblemScreen; argument: optional file to attach
   "/issueCommentScreen": notBuilt, // IssueCommentScreen; argument: ProblemModel
   "/issueCommandScreen": notBuilt, // IssueCommandScreen
-  "/searchAdvanceIsssues": notBuilt, // SearchIssuesAdvancedScreen; argument: optional FilterModel
-  "/detailCommentImageScreen": notBuilt, // DetailCommentImage; argument: image addresses (string[])
+  "/searchAdvanceIsssues": () => import("./ui/screen/work/SearchIssuesAdvancedScreen"), // SearchIssuesAdvancedScreen; argument: optional FilterModel
+  "/detailCommentImageScreen": () => import("./ui/screen/work/DetailCommentImage"), // DetailCommentImage; argument: image addresses (string[])
   "/searchWork": () => import("./ui/screen/work/SearchWorkScreen"), // SearchWorkScreen
   "/newsScreen": () => import("./ui/screen/news/NewsScreen"), // NewsScreen; argument: ReportDetailArgument
   "/newsScreenLiseno": () => import("./ui/screen/news/NewsScreenLiseno"), // NewsScreenLiseno
@@ -77,7 +77,7 @@ const mainRoutes: Readonly<Record<string, RouteDefinition>> = {
   "/pdfViewerScreen": () => import("./ui/screen/main/PdfViewerScreen"), // PdfViewerScreen; argument: {title, url}
   "/notificationDetailScreen": () => import("./ui/screen/notification/NotificationDetailScreen"), // NotificationDetailScreen; argument: NotificationModel
   "/notificationConfigScreen": () => import("./ui/screen/notification/NotificationConfigScreen"), // NotificationConfigScreen
-  "/workCalendarWeekScreen": notBuilt, // WorkCalendarWeekScreen
+  "/workCalendarWeekScreen": () => import("./ui/screen/utilities/calendar/WorkCalendarWeekScreen"), // WorkCalendarWeekScreen
   "/groupReportScreen": () => import("./ui/screen/report/GroupReportScreen"), // GroupReportScreen; built with an empty group map; argument: group name
   "/accountSelectedScreen": () => import("./ui/screen/account/AccountSelectedScreen"), // AccountSelectedScreen; argument: ArgSelectModel
   "/lightModeScreen": () => import("./ui/screen/settings/LightModeScreen"), // LightModeScreen

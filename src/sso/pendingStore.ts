@@ -1,4 +1,4 @@
-import { isMap } from "@platform/json";
+import { isMap } from "@platform/json/JsonReader";
 import type { PendingSignOn } from "./PendingSignOn";
 
 // The browser leaves the app for the sign-on page; what the return is checked against

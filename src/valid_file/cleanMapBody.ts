@@ -1,4 +1,4 @@
-import { isMap } from "@platform/json";
+import { isMap } from "@platform/json/JsonReader";
 
 function isPlainMap(data: unknown): data is Readonly<Record<string, unknown>> {
   if (!isMap(data)) return false;

@@ -1,3 +1,8 @@
+export {
+  type CalendarPage,
+  COUNT_CALENDAR_TAG,
+  WorkCalendarBloc,
+} from "./blocs/work/calendar/WorkCalendarBloc";
 export { Constants } from "./constants";
 export { ArgModel } from "./data/models/ArgModel";
 export { ListReportResponse, ListSynthesisReport, Report, SynthesisReport } from "./data/models/ReportModels";
@@ -92,6 +97,34 @@ export {
   workRoutes,
 } from "./routes";
 export { TOVOWork, type WorkLanguage } from "./TOVOWork";
+export {
+  DayCellView,
+  MonthGrid,
+  titleMonthYear,
+  WeekStrip,
+  weekdayHeaderColor,
+} from "./ui/screen/work/calendar/CalendarGrid";
+export { WorkCalendarPanel } from "./ui/screen/work/calendar/CalendarViews";
+export {
+  clampDay,
+  DayOfMonthModel,
+  formatSelectedDay,
+  getCalendarMonth,
+  getCalendarYear,
+  getListDayForMonthView,
+  getListDayForWeekView,
+  getMonthName,
+  getMonthNumber,
+  isLeapYear,
+  isSameDay,
+  MONTH_NAMES,
+  moveDays,
+  weekDaySign,
+  YEARS,
+} from "./ui/screen/work/calendar/calendarDays";
+export { MonthYearDropdown, type MonthYearDropdownProps } from "./ui/screen/work/calendar/MonthYearDropdown";
+export { type CalendarKind, WorkCalendarModel } from "./ui/screen/work/calendar/WorkCalendarModel";
+export { EpicPicker, openSelectEpic, SelectEpicScreen } from "./ui/screen/work/select/SelectEpicScreen";
 export { tryInt } from "./util/StringUtil";
 export { Common } from "./utils/Common";
 export { DateTimeUtil } from "./utils/DateTimeUtil";

@@ -26,6 +26,9 @@ export const workTexts: TextTable = {
   hint_search_category: "Từ khóa",
   no_data: "Không tìm thấy kết quả phù hợp",
   close: "Đóng",
+  search: "Tìm kiếm",
+  title_dialog_cancel: "Bạn có muốn hủy công việc này không?",
+  select_contact: { select: "Chọn" },
   cancel: "HUỶ",
   agree: "ĐỒNG Ý",
   all: "Tất cả",
@@ -258,9 +261,15 @@ export const workTexts: TextTable = {
   error: {
     get_user_story_detail_failed: "Không tải được dữ liệu Chi tiết công việc. Vui lòng thử lại!",
     get_user_story_list_attachments_failed: "Không tải được danh sách file Đính kèm. Vui lòng thử lại!",
+    // Wording of our own: the table had none for these.
+    update_user_story_failed: "Không lưu được thay đổi công việc. Vui lòng thử lại!",
+    update_attachment_user_story_failed: "Không cập nhật được file Đính kèm. Vui lòng thử lại!",
+    update_task_user_story_failed: "Không cập nhật được Công việc con. Vui lòng thử lại!",
   },
   screens: {
     show_work_detail: "Xem chi tiết công việc",
+    edit_work: "Sửa công việc",
+    select_epic: "Chọn công việc lớn",
     work_calendar: "Lịch công việc",
     deadline_work: "Công việc quá hạn",
     complete_work: "Hoàn thành xử lý",

@@ -59,13 +59,14 @@ describe("TOVOWork.init", () => {
 });
 
 describe("the text table", () => {
-  // 248 texts, and three the picture viewer and the attachment opener show.
-  it("holds 60 entries, 24 of them groups one level deep, 252 texts in all", () => {
+  // 248 texts, three the picture viewer and the attachment opener show, and eight the user-story
+  // detail and the epic picker show where the table had none.
+  it("holds 63 entries, 25 of them groups one level deep, 260 texts in all", () => {
     const values = Object.values(workTexts);
     const groups = values.filter((v) => typeof v === "object");
-    expect([values.length, groups.length]).toEqual([60, 24]);
+    expect([values.length, groups.length]).toEqual([63, 25]);
     const texts = values.length - groups.length + groups.reduce((n, g) => n + Object.keys(g).length, 0);
-    expect(texts).toBe(252);
+    expect(texts).toBe(260);
   });
 
   it.each([

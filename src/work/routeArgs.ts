@@ -17,3 +17,12 @@ export function subWorkIdOf(args: unknown): number {
   const id = typeof args === "object" && args !== null ? (args as Record<string, unknown>).idSub : undefined;
   return typeof id === "number" && Number.isInteger(id) ? id : 0;
 }
+
+/** "/workDetailModuleScreen": an int, or a pair whose first item is the id; anything else is 0. */
+export function userStoryIdOf(args: unknown): number {
+  if (typeof args === "number" && Number.isInteger(args)) return args;
+  if (Array.isArray(args) && args.length === 2 && Number.isInteger(args[0]) && typeof args[1] === "boolean") {
+    return args[0] as number;
+  }
+  return 0;
+}

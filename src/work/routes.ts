@@ -1,6 +1,6 @@
 import type { LazyRouteBuilder, RouteDefinition } from "@platform/navigation";
 
-export { type OpenTaskArgs, readOpenTaskArgs, subWorkIdOf } from "./routeArgs";
+export { type OpenTaskArgs, readOpenTaskArgs, subWorkIdOf, userStoryIdOf } from "./routeArgs";
 
 // Every screen of the module is reached by one of these names, spelt as the host and the
 // screens call them. Screens still to come share one lazily loaded stand-in.
@@ -78,6 +78,8 @@ const BUILT: Partial<Record<WorkRouteName, RouteDefinition>> = {
   "/workMyModuleScreen": () => import("./ui/screen/work/MyWorkScreen"),
   "/searchWorkModule": () => import("./ui/screen/work/search_work/SearchWorkScreen"),
   "/showFileScreen": () => import("./ui/screen/work/ShowFileScreen"),
+  "/workCalendarWorkModuleScreen": () => import("./ui/screen/work/calendar/WorkCalendarScreen"),
+  "/workDetailModuleScreen": () => import("./ui/screen/work/detail_story/UserStoryDetailScreen"),
   "/detailWorksScreen": () => import("./ui/screen/work/detail/DetailWorksScreen"),
   "/detailSubWorksScreen": () => import("./ui/screen/work/detail/DetailSubWorksScreen"),
   "/updateStatusWorkScreen": () => import("./ui/screen/work/detail_work/UpdateStatusWorkScreen"),
@@ -103,15 +105,6 @@ export const Routes = {
     return built;
   },
 };
-
-/** "/workDetailModuleScreen": an int, or a pair whose first item is the id; anything else is 0. */
-export function userStoryIdOf(args: unknown): number {
-  if (typeof args === "number" && Number.isInteger(args)) return args;
-  if (Array.isArray(args) && args.length === 2 && Number.isInteger(args[0]) && typeof args[1] === "boolean") {
-    return args[0] as number;
-  }
-  return 0;
-}
 
 /** The module's routes, as `TOVOWork.init` adds them to the host's table. */
 export const workRoutes: Readonly<Record<string, RouteDefinition>> = Routes.routes;

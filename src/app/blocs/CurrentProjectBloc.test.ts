@@ -237,6 +237,54 @@ describe("co-work resolution", () => {
   });
 });
 
+describe("the area chosen ahead", () => {
+  it.each([
+    [
+      "classic",
+      (b: CurrentProjectBloc) => b.mapCurrentProjectAndArea(),
+      (b: CurrentProjectBloc) => b.mapRefreshCurrentProjectAndArea(),
+    ],
+    [
+      "co-work",
+      (b: CurrentProjectBloc) => b.mapCurrentProjectAndAreaNew(),
+      (b: CurrentProjectBloc) => b.mapRefreshCurrentProjectAndAreaNew(),
+    ],
+  ] as const)(
+    "%s: told while the area's project or job loads, gone with the selection; a refresh tells none",
+    async (_, resolve, refresh) => {
+      const bloc = new CurrentProjectBloc();
+      const told: Array<[string | null, string[]]> = [];
+      bloc.areaAhead.subscribe((a) => told.push([a?.workspaceId ?? null, kinds([bloc.state])]));
+      await resolve(bloc);
+      expect(told).toEqual([
+        ["ws-dieu-hanh", ["loading"]],
+        [null, ["loading"]],
+      ]);
+      expect(kinds([bloc.state])).toEqual([MANAGE_PROJECT_AREA_TAG]);
+      await refresh(bloc);
+      expect(told).toHaveLength(2);
+    },
+  );
+
+  it("is gone when the resolve fails", async () => {
+    await failNext(env.fake.urls.cowork, { path: "AppCoCategory/GetListJobByUserId", status: 500 });
+    const bloc = new CurrentProjectBloc();
+    const told: Array<string | null> = [];
+    bloc.areaAhead.subscribe((a) => told.push(a?.workspaceId ?? null));
+    // The job's failure is guarded; storing the job's module data is not.
+    const share = vi.spyOn(SharedWorkData, "shareData", "get").mockImplementation(() => {
+      throw new Error("no module");
+    });
+    try {
+      await bloc.mapCurrentProjectAndAreaNew();
+    } finally {
+      share.mockRestore();
+    }
+    expect(kinds([bloc.state])).toEqual(["error"]);
+    expect(told).toEqual(["ws-dieu-hanh", null]);
+  });
+});
+
 describe("switching", () => {
   it("changeCurrentProject shows the pick, then its detail, which it stores", async () => {
     const bloc = new CurrentProjectBloc();

@@ -96,6 +96,12 @@ export function chooseArea(
 export class CurrentProjectBloc extends Cubit<BaseState> {
   #own: CurrentSelection | null = null;
 
+  /**
+   * The area a first resolve has chosen while it still waits on the area's project or job;
+   * null otherwise. The home shows that area's report tiles without waiting for the rest.
+   */
+  readonly areaAhead = new Cubit<SynthesisReport | null>(null);
+
   constructor(private readonly api: CurrentProjectApi = repositoryCurrentProjectApi()) {
     super(new InitState());
   }
@@ -119,6 +125,7 @@ export class CurrentProjectBloc extends Cubit<BaseState> {
 
   override async close(): Promise<void> {
     SelectionStore.release(this);
+    await this.areaAhead.close();
     await super.close();
   }
 
@@ -139,19 +146,21 @@ export class CurrentProjectBloc extends Cubit<BaseState> {
   // --- Resolving ----------------------------------------------------------------------
 
   async mapCurrentProjectAndArea(): Promise<void> {
-    this.emit(new LoadingState());
-    try {
-      this.emitModel(await this.resolveClassic());
-    } catch (error) {
-      this.emitError(error);
-    }
+    await this.resolveFirst(() => this.resolveClassic(true));
   }
 
   async mapCurrentProjectAndAreaNew(): Promise<void> {
+    await this.resolveFirst(() => this.resolveWork(false, true));
+  }
+
+  private async resolveFirst(resolve: () => Promise<CurrentSelection>): Promise<void> {
     this.emit(new LoadingState());
     try {
-      this.emitModel(await this.resolveWork(false));
+      const model = await resolve();
+      this.areaAhead.emit(null);
+      this.emitModel(model);
     } catch (error) {
+      this.areaAhead.emit(null);
       this.emitError(error);
     }
   }
@@ -185,7 +194,7 @@ export class CurrentProjectBloc extends Cubit<BaseState> {
     return this.manageProjectAreaModel !== null;
   }
 
-  private async resolveClassic(): Promise<CurrentSelection> {
+  private async resolveClassic(ahead = false): Promise<CurrentSelection> {
     this.lastFailure = null;
     const held = this.manageProjectAreaModel;
     let project = held ? held.project : await SelectionStore.getStoredProject();
@@ -194,6 +203,7 @@ export class CurrentProjectBloc extends Cubit<BaseState> {
     if (list.length > 0) {
       area = chooseArea(list, area, project);
       if (area !== null) {
+        if (ahead) this.areaAhead.emit(area);
         if (!this.isHeld) await SelectionStore.saveCurrentArea(area);
         project = area.projectId === "" ? null : await this.projectOrNull(parseId(area.projectId));
       }
@@ -205,7 +215,7 @@ export class CurrentProjectBloc extends Cubit<BaseState> {
   }
 
   /** `refresh`: no job list is asked for, and the module's current job is left alone. */
-  private async resolveWork(refresh: boolean): Promise<CurrentSelection> {
+  private async resolveWork(refresh: boolean, ahead = false): Promise<CurrentSelection> {
     // A refresh does not ask for the job list again, so a job list that failed stays told.
     if (!refresh) this.lastFailure = null;
     const held = this.manageProjectAreaModel;
@@ -215,6 +225,7 @@ export class CurrentProjectBloc extends Cubit<BaseState> {
     if (list.length > 0) {
       area = chooseArea(list, area, direction);
       if (area !== null) {
+        if (ahead) this.areaAhead.emit(area);
         if (!this.isHeld) await SelectionStore.saveCurrentArea(area);
         direction = area.projectId === "" ? null : await this.directionOfArea(area, refresh);
       }

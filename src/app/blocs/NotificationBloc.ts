@@ -1,12 +1,12 @@
 import { BaseObject } from "@app/data/models/BaseObject";
-import { ListNotificationResponse } from "@app/data/models/ListNotificationResponse";
 import type { NotificationModel } from "@app/data/models/NotificationModel";
-import { UserSOP } from "@app/data/models/UserSOP";
+import type { UserSOP } from "@app/data/models/UserSOP";
 import { type NotificationQuery, NotificationRepository } from "@app/data/repository/NotificationRepository";
 import { Cubit } from "@platform/bloc";
 import { failureKind, type HttpResponse } from "@platform/http";
 import { asMap, INT, item, opt } from "@platform/json/JsonReader";
-import { PageCursor } from "@platform/paging";
+// The cursor alone: the paged list is for the screens.
+import { PageCursor } from "@platform/paging/PageCursor";
 import { Common } from "../utils/Common";
 import { failureText, UNAUTHORIZED_TAG } from "../utils/failureText";
 import { type BaseState, ErrorState, InitState, LoadedState, LoadingState, type RefreshController } from "./base";
@@ -57,6 +57,10 @@ function bodyOf(response: HttpResponse<unknown>) {
   return asMap(response.data, "body");
 }
 
+// The holder is made with the root, the records are read only once the main screen is up: they
+// come with its code, not with the first screen's.
+const notificationRecords = () => import("@app/data/models/ListNotificationResponse");
+
 /**
  * The app-wide holder of the notification list, its readers' names and the unread badge.
  * A first page (opening, refresh, new filter) starts a new round of the paging cursor, so the
@@ -103,6 +107,8 @@ export class NotificationBloc extends Cubit<BaseState> {
       });
       if (!this.#cursor.isCurrent(ticket)) return;
       const body = bodyOf(response);
+      const { ListNotificationResponse } = await notificationRecords();
+      if (!this.#cursor.isCurrent(ticket)) return;
       const answer = ListNotificationResponse.fromJson(body);
       if (answer.success !== true) throw new Refused(response, answer.messages);
       if (answer.result === null) throw new Refused(response, answer.messages);
@@ -140,6 +146,8 @@ export class NotificationBloc extends Cubit<BaseState> {
         this.emit(ErrorState.of(STRING_TAG, failureText(response, envelope.messages), new Date()));
         return;
       }
+      const { UserSOP } = await import("@app/data/models/UserSOP");
+      if (seq !== this.#userSeq) return;
       const users = (Array.isArray(envelope.result) ? envelope.result : [])
         .map(item.of(UserSOP.fromJson))
         .filter((u) => u.isActive === true && u.isDelete === false);

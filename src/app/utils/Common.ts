@@ -1,5 +1,6 @@
 import type { JsonMap } from "@platform/json/JsonReader";
-import { formatBytes, getFileNameFromPath, hasImageExtension } from "@platform/text";
+// Not the text barrel: its accent-free search is for later screens.
+import { formatBytes, getFileNameFromPath, hasImageExtension } from "@platform/text/fileText";
 import type { WorkDirectionModel } from "@work/";
 import type { AccountInfoModel } from "../data/models/AccountInfoModel";
 import { parseIsoDateTime } from "../data/models/IsoDateTime";

@@ -1,5 +1,5 @@
 import { Config } from "@app/config";
-import { AccountInfoModel } from "@app/data/models/AccountInfoModel";
+import type { AccountInfoModel } from "@app/data/models/AccountInfoModel";
 import { BaseObject } from "@app/data/models/BaseObject";
 import { UtcDate } from "@app/data/models/IsoDateTime";
 import { UserModel } from "@app/data/models/UserModel";
@@ -13,8 +13,7 @@ import { CONNECTION_FAILED_TEXT, SYSTEM_ERROR_TEXT } from "@app/utils/failureTex
 import { Cubit } from "@platform/bloc";
 import type { PickedFile } from "@platform/device";
 import { failureKind, type HttpResponse, isNoAnswer } from "@platform/http";
-import { isMap } from "@platform/json";
-import { asMap } from "@platform/json/JsonReader";
+import { asMap, isMap } from "@platform/json/JsonReader";
 import type { Navigator } from "@platform/navigation";
 import { NormalStorage } from "@tazo_storage/";
 import { type BaseState, ErrorState, InitState, LoadedState, LoadingState, type RefreshController } from "../base";
@@ -346,6 +345,8 @@ export class UserBloc extends Cubit<BaseState> {
     if (response.status !== 200) return { error: "system_error" };
     const answer = BaseObject.fromMap(asMap(response.data));
     if (!answer.success) return { error: answer.messages };
+    // The record's reader comes with the main screen's code, which the account opens.
+    const { AccountInfoModel } = await import("@app/data/models/AccountInfoModel");
     return { info: AccountInfoModel.fromJson(asMap(answer.result)) };
   }
 }

@@ -61,7 +61,14 @@ describe("MyWorkBloc", () => {
     ]);
     expect(states[0]).toBeInstanceOf(LoadingState);
     const [rows, statuses] = (states[1] as LoadedState<MyWorks>).data;
-    expect(statuses.map((s) => s.name)).toEqual(["Mới", "Đang xử lý", "Hoàn thành", "Đóng"]);
+    expect(statuses.map((s) => s.name)).toEqual([
+      "Mới",
+      "Đang xử lý",
+      "Hoàn thành",
+      "Đóng",
+      "Đã nghiệm thu",
+      "Lưu trữ",
+    ]);
     const order = statuses.map((s) => s.id);
     const positions = rows.map((r) => order.indexOf(r.status.id));
     expect(positions).toEqual([...positions].sort());

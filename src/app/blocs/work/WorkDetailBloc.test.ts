@@ -133,6 +133,22 @@ describe("WorkDetailBloc.mapUpdateUserStory", () => {
     expect(calls).toEqual(["upload"]);
   });
 
+  it("fails the contents on a 200 whose body is not the updated work, and goes no further", async () => {
+    const { api, calls } = fakeApi();
+    api.updateUserStory = async () => {
+      calls.push("patch");
+      return { status: 200, data: "<html>proxy error</html>", headers: {}, config: {} };
+    };
+    const request = new UpdateUserStoryRequest({
+      userstoryid: 42,
+      listIdDeleteTasks: [7],
+      isUpdateContents: true,
+      isUpdateTasks: true,
+    });
+    expect(await run(api, request)).toEqual(["loading", "error updateUserStoryContents"]);
+    expect(calls).toEqual(["patch"]);
+  });
+
   it("keeps what is left to do after a failure", async () => {
     const { api } = fakeApi({ "upload y.pdf to 42@3": 200 });
     const request = everything();

@@ -207,7 +207,8 @@ export class WorkDetailBloc extends Cubit<BaseState> {
   private async runParts(request: UpdateUserStoryRequest): Promise<UpdateUserStoryPart | null> {
     let part: UpdateUserStoryPart = WorkDetailResponseType.updateUserStoryContents;
     try {
-      if (request.isUpdateContents && (await this.api.updateUserStory(request)).status !== 200) return part;
+      // The server answers the updated work; a 200 that is not one (a proxy's page) did not save.
+      if (request.isUpdateContents && !isMap(okBody(await this.api.updateUserStory(request)))) return part;
       part = WorkDetailResponseType.updateUserStoryAttachments;
       if (request.isUpdateAttachments && !(await this.updateAttachments(request))) return part;
       part = WorkDetailResponseType.updateUserStoryTasks;

@@ -1,4 +1,5 @@
-import { DecodeError, type JsonMap, readEnvelope } from "@platform/json";
+import { readEnvelope } from "@platform/json/Envelope";
+import { DecodeError, type JsonMap } from "@platform/json/JsonReader";
 
 /** The envelope in which the operations-centre server wraps almost every answer. */
 export class BaseObject {

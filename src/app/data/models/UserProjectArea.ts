@@ -1,5 +1,4 @@
-import { isMap } from "@platform/json";
-import { asMap, type JsonMap } from "@platform/json/JsonReader";
+import { asMap, isMap, type JsonMap } from "@platform/json/JsonReader";
 import type { PrefStore } from "./PrefStore";
 import { Project } from "./Project";
 import { SynthesisReport } from "./SynthesisReport";

@@ -319,7 +319,7 @@ describe("project-tracking repositories", () => {
         const p = Project.fromJson(asMap(d));
         return [p.members?.length, p.usStatuses?.map((s) => s.name)];
       },
-      [3, ["Mới", "Đang xử lý", "Hoàn thành", "Đóng"]],
+      [3, ["Mới", "Đang xử lý", "Hoàn thành", "Đóng", "Đã nghiệm thu", "Lưu trữ"]],
     ],
     [
       "a work item",
@@ -382,6 +382,8 @@ describe("project-tracking repositories", () => {
         [6, "Đã cử tổ kỹ thuật ra hiện trường.", 0],
         [5, "", 1],
         [5, "Bóng đèn pha đỏ đã cháy, chờ vật tư thay thế.", 0],
+        [7, "Ảnh hiện trường cột đèn.", 0],
+        [6, "Đã thay xong bóng đèn, gửi ảnh nghiệm thu.", 0],
       ],
     ],
   ])("answers %s in the form the records read", async (_, call, read, expected) => {

@@ -1,4 +1,4 @@
-import { LoadedState, LoadingState, RefreshHomeType } from "@app/blocs/base";
+import { ErrorState, LoadedState, LoadingState, RefreshHomeType } from "@app/blocs/base";
 import { type CurrentProjectApi, CurrentProjectBloc, MANAGE_PROJECT_AREA_TAG } from "@app/blocs/CurrentProjectBloc";
 import { ModeBloc } from "@app/blocs/ModeBloc";
 import { RefreshHomeBloc } from "@app/blocs/RefreshHomeBloc";
@@ -128,6 +128,54 @@ describe("HomeScreenBody", () => {
     expect(screen.getByText("ĐIỂM TIN")).toBeInTheDocument();
     expect([...Constants.groupReports.keys()]).toEqual(["Giao thông", "Môi trường", "Báo cáo nhanh"]);
     expect(document.querySelectorAll(".paging-dot")).toHaveLength(1);
+  });
+
+  it("shows the tiles of the area chosen ahead while its job loads, and asks for them once for both", async () => {
+    serverAreas = titled("Giao thông", "Môi trường");
+    const shown = show();
+    const asked = vi.spyOn(shown.report, "mapGetData");
+    const chosen = new SynthesisReport({ idApp: 1, name: "Điều hành đô thị" });
+    act(() => {
+      shown.project.emit(new LoadingState());
+      shown.project.areaAhead.emit(chosen);
+    });
+    await waitFor(() => expect(tileTitles()).toEqual(["Giao thông", "Môi trường"]));
+    expect(screen.getByText("Điều hành đô thị")).toBeInTheDocument();
+
+    const model = new ManageProjectAreaModel<WorkDirectionModel>(chosen, null, {} as WorkDirectionModel);
+    act(() => {
+      shown.project.areaAhead.emit(null);
+      shown.project.emit(LoadedState.of(MANAGE_PROJECT_AREA_TAG, model));
+    });
+    expect(tileTitles()).toEqual(["Giao thông", "Môi trường"]);
+    expect(asked).toHaveBeenCalledTimes(1);
+
+    // A later selection of another area asks again.
+    const other = new ManageProjectAreaModel<WorkDirectionModel>(
+      new SynthesisReport({ idApp: 1, name: "Môi trường đô thị" }),
+      null,
+      {} as WorkDirectionModel,
+    );
+    act(() => shown.project.emit(LoadedState.of(MANAGE_PROJECT_AREA_TAG, other)));
+    await waitFor(() => expect(asked).toHaveBeenCalledTimes(2));
+  });
+
+  it("shows no tiles and asks nothing more when the selection fails after its area was chosen ahead", async () => {
+    serverAreas = titled("Giao thông");
+    const shown = show();
+    const asked = vi.spyOn(shown.report, "mapGetData");
+    act(() => {
+      shown.project.emit(new LoadingState());
+      shown.project.areaAhead.emit(new SynthesisReport({ idApp: 1, name: "Điều hành đô thị" }));
+    });
+    await waitFor(() => expect(tileTitles()).toEqual(["Giao thông"]));
+    act(() => {
+      shown.project.areaAhead.emit(null);
+      shown.project.emit(ErrorState.of("String", "error.system_error"));
+    });
+    expect(tileTitles()).toEqual([]);
+    expect(screen.getByText("Chưa chọn khu vực")).toBeInTheDocument();
+    expect(asked).toHaveBeenCalledTimes(1);
   });
 
   it("without an area shows the prompt and no tiles, and still publishes the groups of every report", async () => {

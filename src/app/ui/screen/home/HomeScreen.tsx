@@ -117,18 +117,31 @@ export function HomeScreenBody({ refreshController }: HomeScreenBodyProps): Reac
   const lastSelection = useRef<CurrentSelection | null>(null);
   if (selection !== null || isLoadedOf(projectState, MANAGE_PROJECT_AREA_TAG)) lastSelection.current = selection;
   const shown = lastSelection.current;
+  // Before the first selection is in, the area it has chosen while its job or project still loads.
+  const areaAhead = useBlocState(currentProject.areaAhead);
+  const ahead = shown === null && projectState instanceof LoadingState ? areaAhead : null;
 
   // The reports follow every new selection, and every new body while one is loaded; the same
-  // selection told again (the stored one, then the server's) loads nothing more.
-  const lastLoad = useRef<{ selection: CurrentSelection; body: IonRefreshController } | null>(null);
+  // selection told again (the stored one, then the server's) loads nothing more. The area chosen
+  // ahead loads them at once, and its selection, when it comes with that area, counts as loaded.
+  const lastLoad = useRef<{ selection: CurrentSelection | null; area: SynthesisReport | null; body: object } | null>(
+    null,
+  );
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new controller means a new body
   useEffect(() => {
-    if (selection === null) return;
     const last = lastLoad.current;
-    if (last !== null && last.body === refreshController && valueEquals(last.selection, selection)) return;
-    lastLoad.current = { selection, body: refreshController };
-    void reportBloc.mapGetData();
-  }, [projectState, refreshController, reportBloc]);
+    const sameBody = last !== null && last.body === refreshController;
+    if (selection === null) {
+      if (ahead === null || (sameBody && last.selection === null && valueEquals(last.area, ahead))) return;
+      lastLoad.current = { selection: null, area: ahead, body: refreshController };
+      void reportBloc.mapGetData();
+      return;
+    }
+    if (sameBody && valueEquals(last.selection, selection)) return;
+    const loadedAhead = sameBody && last.selection === null && valueEquals(last.area, selection.area);
+    lastLoad.current = { selection, area: selection.area, body: refreshController };
+    if (!loadedAhead) void reportBloc.mapGetData();
+  }, [projectState, ahead, refreshController, reportBloc]);
 
   const onRefresh = () =>
     refreshHomeHolders({ refreshHome, report: reportBloc, weather, currentProject }, refreshController);
@@ -158,7 +171,7 @@ export function HomeScreenBody({ refreshController }: HomeScreenBodyProps): Reac
               footer={() => null}
             >
               <HomeReportArea
-                area={shown?.area ?? null}
+                area={shown?.area ?? ahead}
                 failure={
                   projectState instanceof ErrorState
                     ? String(projectState.error)

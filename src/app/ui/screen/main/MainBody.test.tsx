@@ -1,4 +1,5 @@
 import { AppBloc } from "@app/blocs/AppBloc";
+import { CurrentProjectBloc } from "@app/blocs/CurrentProjectBloc";
 import { LightModeBloc } from "@app/blocs/LightModeBloc";
 import { ModeBloc } from "@app/blocs/ModeBloc";
 import { NotificationBloc } from "@app/blocs/NotificationBloc";
@@ -12,6 +13,7 @@ import { Navigator, NavigatorView, RouteTable } from "@platform/navigation";
 import { installFakeStorage } from "@platform/storage";
 import { TOVOSop } from "@sop/";
 import { NormalStorage } from "@tazo_storage/";
+import { offlineProjectApi } from "@test/offlineProjectApi";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { badgeBox } from "./BottomBar";
@@ -61,6 +63,7 @@ function show() {
         provideValue(ModeBloc, new ModeBloc()),
         provideValue(AppBloc, new AppBloc()),
         provideValue(LightModeBloc, new LightModeBloc()),
+        provideValue(CurrentProjectBloc, new CurrentProjectBloc(offlineProjectApi)),
         provideValue(NotificationBloc, notifications),
       ]}
     >

@@ -8,9 +8,9 @@ import { createRef, type ReactNode } from "react";
 import { DrawerWidgets } from "../drawer/DrawerWidgets";
 import { getCustomHomeScreen } from "../home/editionHomeViews";
 import { HomeScreen } from "../home/HomeScreen";
-import NotBuiltScreen from "../NotBuiltScreen";
 import { NotificationListScreen } from "../notification/NotificationListScreen";
 import { SimpleNotificationScreen } from "../notification/SimpleNotificationScreen";
+import { UtilitiesScreen } from "../utilities/UtilitiesScreen";
 import { WorkScreen } from "../work/WorkScreen";
 import { mainTabs, type TabId } from "./mainTabs";
 import { TabController } from "./TabController";
@@ -22,9 +22,6 @@ export interface MainBodyDeps {
   /** Acts on a push message that launched the app. */
   checkInitPush?: () => Promise<void>;
 }
-
-// Tab views of features this build does not have yet.
-const notBuilt = (name: string): ReactNode => <NotBuiltScreen name={name} showBack={false} />;
 
 function logged(what: string): (error: unknown) => void {
   return (error) => console.error(what, error);
@@ -152,7 +149,7 @@ export class MainBodyState implements MainBodyHandle {
       case "sop":
         return TOVOSop.getView();
       case "utilities":
-        return <WrapTabWidget child={notBuilt("UtilitiesScreen")} />;
+        return <WrapTabWidget child={<UtilitiesScreen />} />;
       case "notifications":
         return (
           <WrapTabWidget

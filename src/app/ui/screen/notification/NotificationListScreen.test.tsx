@@ -96,6 +96,8 @@ function show() {
 }
 
 const rows = () => [...document.querySelectorAll<HTMLElement>(".item-notification")];
+/** The rows in the list, drawn or not: only those near view are drawn. */
+const listed = () => Number(document.querySelector(".virtual-list")?.getAttribute("data-count") ?? 0);
 const dots = () => screen.queryAllByTestId("unread-dot");
 const q = (skip: number, filter: Partial<NotificationQuery> = {}) =>
   `list ${JSON.stringify({ skip, pagesize: 10, isRead: filter.isRead ?? null, targetType: filter.targetType ?? null })}`;
@@ -107,13 +109,15 @@ describe("NotificationListScreen", () => {
     expect(calls).toEqual([q(0), "users"]);
     // The newest: a few seconds old, with the acting user's name before the account.
     expect(rows()[0]).toHaveTextContent("Vừa xong");
-    expect(rows()[0]).toHaveTextContent("Trần Thị Bình(tranthibinh) đã giao cho bạn sự vụ");
+    // The names' records come with the main screen's code: they may follow the rows by a moment.
+    await waitFor(() => expect(rows()[0]).toHaveTextContent("Trần Thị Bình(tranthibinh) đã giao cho bạn sự vụ"));
 
     for (const shown of [10, 20]) {
       fireEvent.click(screen.getByRole("button", { name: "load more" }));
-      await waitFor(() => expect(rows().length).toBeGreaterThan(shown));
+      await waitFor(() => expect(listed()).toBeGreaterThan(shown));
     }
-    expect(rows()).toHaveLength(23);
+    expect(listed()).toBe(23);
+    expect(rows().length).toBeLessThan(23);
     fireEvent.click(screen.getByRole("button", { name: "pull down" }));
     await waitFor(() => expect(calls).toHaveLength(5));
     expect(calls.slice(2)).toEqual([q(10), q(20), q(0)]);

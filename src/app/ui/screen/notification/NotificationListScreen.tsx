@@ -97,6 +97,8 @@ function NotificationListBody(): ReactNode {
           onRefresh={() => state.refresh()}
           onLoading={() => state.loadMore()}
           emptyText="Không có dữ liệu hiển thị"
+          itemKey={(index) => state.list[index]!.id ?? `at-${index}`}
+          estimatedItemHeight={94}
           itemBuilder={(index) => {
             const record = state.list[index]!;
             return (
@@ -179,13 +181,15 @@ interface BottomSheetProps {
 
 /** A modal sheet from the bottom, `height` high, with the title and a divider on top. */
 function BottomSheet({ isOpen, height, title, onClose, children }: BottomSheetProps): ReactNode {
-  const share = Math.min(1, height / Math.max(window.innerHeight, 1));
+  // Read once: the window's size forces a layout, and the list repaints this on every page.
+  const [share] = useState(() => Math.min(1, height / Math.max(window.innerHeight, 1)));
+  const breakpoints = useMemo(() => [0, share], [share]);
   return (
     <IonModal
       className="notification-sheet"
       isOpen={isOpen}
       initialBreakpoint={share}
-      breakpoints={[0, share]}
+      breakpoints={breakpoints}
       handle={false}
       onDidDismiss={onClose}
     >

@@ -12,7 +12,7 @@ import { withOpacity } from "@app/ui/widget/display/withOpacity";
 import { KeyboardDismisser } from "@app/ui/widget/form/KeyboardDismisser";
 import { Common } from "@app/utils/Common";
 import { BlocProvider, provide, useBloc, useBlocListener, useOptionalBloc } from "@platform/bloc";
-import { type Navigator, prefetchRoutes, useNavigator, useRouteArgs } from "@platform/navigation";
+import { type Navigator, useNavigator, useRouteArgs } from "@platform/navigation";
 import { ZURIREV } from "@sso/";
 import { type ReactNode, useEffect, useRef } from "react";
 import { useModuleWiring, wireSignInModulesNow } from "../main/configureModules";
@@ -122,18 +122,32 @@ export function LoginBody({ loginModel, colors }: LoginBodyProps): ReactNode {
   );
 }
 
-// While the form waits for the user: the main screen's and home's code, the HTTP client and
-// the text cleaner, so a sign-in only waits on its requests. On the first idle moment, where
-// the web view tells it (the phone's does).
+// While the form waits for the user: the HTTP client and the text cleaner, so a sign-in only waits
+// on its requests, and the main screen's and home's code, fetched but not run (running it is a
+// long task while the user types; the sign-in runs it while it waits for its token). On the first
+// idle moment, where the web view tells it (the phone's does).
 function prefetchMain(): () => void {
   if (typeof requestIdleCallback !== "function") return () => {};
   const idle = requestIdleCallback(() => {
-    prefetchRoutes(["/mainScreen"]);
     import("@platform/http/AxiosTransport").catch(() => {});
     // The sign-in request's body goes through the text cleaner.
     import("@valid_file/ValidFile").catch(() => {});
+    preloadLaterScripts();
   });
   return () => cancelIdleCallback(idle);
+}
+
+/** The main screen's scripts the build names in the page, fetched and kept for their first run. */
+function preloadLaterScripts(): void {
+  const names = document.querySelector<HTMLMetaElement>('meta[name="later-scripts"]')?.content ?? "";
+  for (const href of names.split(" ").filter((n) => n !== "")) {
+    if (document.querySelector(`link[rel="modulepreload"][href="${href}"]`)) continue;
+    const link = document.createElement("link");
+    link.rel = "modulepreload";
+    link.crossOrigin = "";
+    link.href = href;
+    document.head.append(link);
+  }
 }
 
 /** Route "/loginScreen"; its optional `LoginModel` argument fills the form. */

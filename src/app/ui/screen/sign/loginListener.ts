@@ -12,7 +12,7 @@ import { signsInToTovoOnly } from "@app/session/sessionToken";
 import { showAlert } from "@app/ui/widget/dialogs/showAlert";
 import { FocusTraversal } from "@app/ui/widget/form/FocusTraversal";
 import { Common } from "@app/utils/Common";
-import type { Navigator } from "@platform/navigation";
+import { type Navigator, prefetchRoutes } from "@platform/navigation";
 
 export const LOCKED_TEXT = "Bạn đã đăng nhập sai quá 5 lần, tài khoản bị tạm khóa";
 
@@ -60,6 +60,16 @@ function rememberLogin(ctx: LoginListenerContext): void {
 }
 
 /**
+ * Runs the main screen's code (fetched while the form waited) while the home's first requests are
+ * on their way: after they have left, and before their answers open the main screen.
+ */
+function runMainCodeSoon(): void {
+  const run = () => prefetchRoutes(["/mainScreen"]);
+  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 200 });
+  else setTimeout(run, 0);
+}
+
+/**
  * The sign-in screen's reaction to its `UserBloc`: on a finished sign-in it keeps the
  * login and opens the main screen (at once, or once the account has arrived), on a
  * failure it shows why.
@@ -73,6 +83,7 @@ export function loginListener(state: BaseState, ctx: LoginListenerContext): void
     : isLoadedOf<UserModel>(state, USER_MODEL);
   if (finished) {
     askHomeListsAhead();
+    runMainCodeSoon();
     ctx.bloc.getAccountInfo().catch(logged("The account did not load"));
     rememberLogin(ctx);
     if (Config.hideCO()) openMain(ctx);

@@ -12,12 +12,16 @@ import { PullToRefreshList } from "@app/ui/widget/lists/PullToRefreshList";
 import { useBlocListener, useBlocState } from "@platform/bloc";
 import { useNavigator } from "@platform/navigation";
 import { IonRefreshController } from "@platform/ui/IonRefreshController";
-import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { VirtualList } from "@platform/ui/VirtualList";
+import { type ReactNode, useCallback, useRef, useState } from "react";
 import { WorkHeaderArea } from "./WorkHeaderArea";
 import { AddWorkButton, ItemWork } from "./WorkRows";
 import "./StatusGroupedWorkList.css";
 
 type AnyGroupedBloc = StatusGroupedWorkBloc<unknown>;
+
+/** A row with a one-line subject and its footer, until it is measured. */
+const ROW_HEIGHT = 120;
 
 /** What one status-grouped list screen drives: its holder's three calls and its looks. */
 export interface GroupedListConfig {
@@ -38,25 +42,6 @@ function rowsOf(state: BaseState, tag: string): WorkDisplayModel[] | null {
   const data = state.data;
   if (Array.isArray(data) && Array.isArray(data[0])) return data[0] as WorkDisplayModel[];
   return Array.isArray(data) ? (data as WorkDisplayModel[]) : [];
-}
-
-const FIRST_ROWS = 30;
-const MORE_ROWS = 20;
-
-/**
- * How many of `rows` to lay out: a screenful at once, then a few more on each later turn, so
- * that a list of a thousand works never holds the page in one long task.
- */
-function useShownCount(rows: readonly unknown[] | null): number {
-  const total = rows?.length ?? 0;
-  const [shown, setShown] = useState({ rows, count: FIRST_ROWS });
-  const current = shown.rows === rows ? shown.count : FIRST_ROWS;
-  useEffect(() => {
-    if (current >= total) return;
-    const timer = setTimeout(() => setShown({ rows, count: current + MORE_ROWS }), 0);
-    return () => clearTimeout(timer);
-  }, [rows, current, total]);
-  return Math.min(current, total);
 }
 
 /** A status-grouped list: header, search with filter, the rows and the add-work button. */
@@ -96,7 +81,6 @@ export function StatusGroupedWorkList({
   const { plainLoad, reloadAfterDetail } = config;
   const reload = useCallback(() => void plainLoad({ refresh: true, controller }), [plainLoad, controller]);
   const rows = rowsOf(state, bloc.tag);
-  const shownCount = useShownCount(rows);
   return (
     <div className="grouped-work" style={{ backgroundColor: toCss(AppColors.getBackgroundViewColor) }}>
       <PullToRefreshList
@@ -135,13 +119,12 @@ export function StatusGroupedWorkList({
                 <p className="grouped-work__empty">{text("no_data")}</p>
               ) : (
                 <div className="grouped-work__rows">
-                  {rows.slice(0, shownCount).map((row) => (
-                    <ItemWork
-                      key={`${row.status.id}-${row.work.id}`}
-                      row={row}
-                      callback={reloadAfterDetail ? reload : null}
-                    />
-                  ))}
+                  <VirtualList
+                    count={rows.length}
+                    itemKey={(i) => `${rows[i]!.status.id}-${rows[i]!.work.id}`}
+                    estimateSize={() => ROW_HEIGHT}
+                    renderItem={(i) => <ItemWork row={rows[i]!} callback={reloadAfterDetail ? reload : null} />}
+                  />
                 </div>
               )}
               <AddWorkButton />

@@ -110,7 +110,7 @@ export const ItemWork = memo(function ItemWork({
 });
 
 /** A row of a plain work record; opens the detail with the command row's arguments. */
-export function WorkItemCommand({ work }: { work: WorkModel }): ReactNode {
+export const WorkItemCommand = memo(function WorkItemCommand({ work }: { work: WorkModel }): ReactNode {
   const navigator = useNavigator();
   const avatars = work.assignedUsersExtraInfo.map(
     (u) => new AvatarModel({ id: u.id, username: u.username ?? "", photo: u.photo ?? "" }),
@@ -144,4 +144,4 @@ export function WorkItemCommand({ work }: { work: WorkModel }): ReactNode {
       />
     </button>
   );
-}
+});

@@ -1,5 +1,5 @@
 import { ErrorState, LoadedState, LoadingState } from "@app/blocs/base";
-import { type CurrentProjectApi, CurrentProjectBloc, MANAGE_PROJECT_AREA_TAG } from "@app/blocs/CurrentProjectBloc";
+import { CurrentProjectBloc, MANAGE_PROJECT_AREA_TAG } from "@app/blocs/CurrentProjectBloc";
 import { LightModeBloc } from "@app/blocs/LightModeBloc";
 import { ModeBloc } from "@app/blocs/ModeBloc";
 import { ManageProjectAreaModel } from "@app/data/models/ManageProjectAreaModel";
@@ -7,8 +7,8 @@ import { Project } from "@app/data/models/Project";
 import { Language } from "@app/localizations";
 import vi_VN from "@assets/strings/vi.json";
 import { BlocProvider, provideValue } from "@platform/bloc";
-import type { HttpResponse } from "@platform/http";
 import { Navigator, NavigatorView, RouteTable } from "@platform/navigation";
+import { offlineProjectApi } from "@test/offlineProjectApi";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -16,15 +16,7 @@ import { WorkScreen } from "./WorkScreen";
 
 vi.mock("@ionic/react", async () => (await import("@app/ui/widget/support/ionicStandIns")).ionicStandIns);
 
-const noServer = async (): Promise<HttpResponse<unknown>> => ({ status: undefined, data: "offline" }) as never;
-const offline: CurrentProjectApi = {
-  getListReport: noServer,
-  getListReportWork: noServer,
-  getListProject: noServer,
-  getDetailProject: noServer,
-  getListJob: noServer,
-  getDetailDirection: noServer,
-};
+const offline = offlineProjectApi;
 
 beforeEach(() => Language.installTable(vi_VN));
 afterEach(() => Language.installTable(null));

@@ -4,6 +4,7 @@ import { Language, useText } from "@app/localizations";
 import { Common } from "@app/utils/Common";
 import { fileNameFromUrl, getDevice } from "@platform/device";
 import { type Navigator, useNavigator } from "@platform/navigation";
+import { safeImageUrl } from "@platform/ui/safeImageUrl";
 import { useFileSize } from "@platform/ui/useFileSize";
 import { checkImage } from "@valid_file/checkImage";
 import { type ReactNode, useReducer } from "react";
@@ -59,6 +60,7 @@ export async function createFileOfPdfUrl(navigator: Navigator, url: string): Pro
   };
   const failed = () => ToastService.error(Language.of(null).getText("attachment.download_failed"));
   try {
+    if (safeImageUrl(url) === null) throw new Error(`Not a web address: ${url}`);
     const name = fileNameFromUrl(url);
     if (name === null) throw new Error(`No file name in ${url}`);
     const device = getDevice();

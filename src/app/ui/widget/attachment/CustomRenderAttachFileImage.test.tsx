@@ -22,6 +22,16 @@ describe("CustomRenderAttachFileImage", () => {
     expect(container.querySelector("img")).toHaveAttribute("src", loaded);
   });
 
+  it.each(["javascript:alert(1)", "data:image/svg+xml,<svg/>", "file:///etc/passwd"])(
+    "loads no server image from %s",
+    (url) => {
+      const { container } = render(
+        <CustomRenderAttachFileImage fileArgument={image(url)} isEditable={false} onRemove={() => {}} />,
+      );
+      expect(container.querySelector(".attach-image__picture")).toBeNull();
+    },
+  );
+
   it("shows nothing without an entry, and hides itself at once when removed", async () => {
     const onRemove = vi.fn();
     const { container, rerender } = render(<CustomRenderAttachFileImage isEditable onRemove={onRemove} />);

@@ -1,6 +1,7 @@
 import { Config } from "@app/config";
 import { useText } from "@app/localizations";
 import { DeviceUtil } from "@app/utils/DeviceUtil";
+import { safeImageUrl } from "@platform/ui/safeImageUrl";
 import { useFilePreview } from "@platform/ui/useFilePreview";
 import { type ReactNode, useState } from "react";
 import { assetUrl } from "../display/TintedIcon";
@@ -35,7 +36,8 @@ export function CustomRenderAttachFileImage(props: CustomRenderAttachFileImagePr
   const localUrl = useFilePreview(entry?.isLocal ? entry.file : null);
   if (!entry) return <div className="attach-image attach-image--empty" />;
   const width = (DeviceUtil.getDeviceWidth() * 2) / 3;
-  const src = entry.isLocal ? localUrl : imageAddressOf(entry.attachment?.url ?? "");
+  // A server image loads only from a web address.
+  const src = entry.isLocal ? localUrl : safeImageUrl(imageAddressOf(entry.attachment?.url ?? ""));
   return (
     <div className="attach-image" style={{ width }}>
       {src !== null && <img className="attach-image__picture" src={src} width={width} alt="" />}

@@ -39,4 +39,13 @@ describe("ListAvatarViewer", () => {
     expect(second).toHaveTextContent("TB");
     expect(third).toHaveTextContent("");
   });
+
+  it("shows the initials for a photo that is no web address", () => {
+    render(
+      <ListAvatarViewer members={[new AvatarModel({ id: 1, username: "Lê Chi", photo: "javascript:alert(1)" })]} />,
+    );
+    const avatar = screen.getByRole("img");
+    expect(avatar.querySelector("img")).toBeNull();
+    expect(avatar).toHaveTextContent("LC");
+  });
 });

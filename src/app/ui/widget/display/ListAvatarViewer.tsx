@@ -2,6 +2,7 @@ import type { AvatarModel } from "@app/data/models/AvatarModel";
 import { AppColors } from "@app/res/AppColors";
 import { toCss } from "@app/res/toCss";
 import { StringUtil } from "@app/utils/StringUtil";
+import { safeImageUrl } from "@platform/ui/safeImageUrl";
 import { type ReactNode, useState } from "react";
 import { CustomTextLabel } from "./CustomTextLabel";
 import "./DisplayControls.css";
@@ -26,7 +27,8 @@ function initialsOf(username: string): string {
 function Avatar({ member }: { member: AvatarModel }): ReactNode {
   // A picture that cannot be loaded falls back to the initials, as a missing one does.
   const [failed, setFailed] = useState(false);
-  const photo = failed ? "" : member.photo;
+  // Only a web address is loaded; anything else shows the initials.
+  const photo = failed ? "" : (safeImageUrl(member.photo) ?? "");
   return (
     <span className="avatar" role="img" aria-label={member.username} style={{ backgroundColor: toCss(AVATAR_COLOR) }}>
       {photo !== "" ? (

@@ -3,7 +3,8 @@ import { AppColors } from "@app/res/AppColors";
 import { toCss } from "@app/res/toCss";
 import { IonSpinner } from "@ionic/react";
 import type { IonRefreshController } from "@platform/ui/IonRefreshController";
-import { type CSSProperties, Fragment, type ReactNode } from "react";
+import { VirtualList } from "@platform/ui/VirtualList";
+import { type CSSProperties, Fragment, type Key, type ReactNode } from "react";
 import { CustomTextLabel } from "../display/CustomTextLabel";
 import { PullToRefreshList } from "./PullToRefreshList";
 import "./CustomSmartRefresher.css";
@@ -26,6 +27,10 @@ export interface CustomSmartRefresherProps {
   separatorMargin?: CSSProperties["margin"];
   /** Shown as given; "no_data_display" in the current language when absent. */
   emptyText?: string;
+  /** With a key per item the list draws only the items near view (for long lists). */
+  itemKey?: (index: number) => Key;
+  /** An item's height until it is drawn and measured; only with `itemKey`. */
+  estimatedItemHeight?: number;
 }
 
 function Footer({ loading }: { loading: boolean }): ReactNode {
@@ -55,8 +60,20 @@ export function CustomSmartRefresher({
   padding,
   separatorMargin,
   emptyText,
+  itemKey,
+  estimatedItemHeight = 80,
 }: CustomSmartRefresherProps): ReactNode {
   const text = useText();
+  const item = (index: number) => (
+    <>
+      {index > 0 && (
+        <div className="smart-refresher-separator" style={{ height: separatorHeight, margin: separatorMargin }}>
+          <div style={{ backgroundColor: toCss(separatorColor) }} />
+        </div>
+      )}
+      {itemBuilder(index)}
+    </>
+  );
   const content =
     items.length === 0 ? (
       <div className="pull-refresh-empty">
@@ -70,17 +87,17 @@ export function CustomSmartRefresher({
       </div>
     ) : (
       <div style={{ padding }}>
-        {items.map((_, index) => (
+        {itemKey ? (
+          <VirtualList
+            count={items.length}
+            itemKey={itemKey}
+            estimateSize={() => estimatedItemHeight}
+            renderItem={item}
+          />
+        ) : (
           // biome-ignore lint/suspicious/noArrayIndexKey: the screen's items carry no identity here
-          <Fragment key={index}>
-            {index > 0 && (
-              <div className="smart-refresher-separator" style={{ height: separatorHeight, margin: separatorMargin }}>
-                <div style={{ backgroundColor: toCss(separatorColor) }} />
-              </div>
-            )}
-            {itemBuilder(index)}
-          </Fragment>
-        ))}
+          items.map((_, index) => <Fragment key={index}>{item(index)}</Fragment>)
+        )}
       </div>
     );
   return (

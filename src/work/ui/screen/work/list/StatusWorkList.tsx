@@ -1,6 +1,7 @@
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from "@platform/bloc";
 import { useNavigator } from "@platform/navigation";
 import { IonRefreshController } from "@platform/ui/IonRefreshController";
+import { VirtualList } from "@platform/ui/VirtualList";
 import { ErrorState, isLoadedOf, LoadingState } from "@work/blocs/base_bloc/BaseState";
 import {
   CompleteWorkBloc,
@@ -97,15 +98,10 @@ export const STATUS_LISTS = {
 
 const isFilter = (v: unknown): v is WorkFilterModel => v instanceof WorkFilterModel;
 
-// A long list appends a page at a time: cards already shown are not drawn again, and cards out
-// of view are skipped by layout and paint until they scroll in.
-const Card = memo(function Card({ work, onClosed }: { work: WorkModel; onClosed: () => void }): ReactNode {
-  return (
-    <div style={{ contentVisibility: "auto", containIntrinsicSize: "auto 150px" }}>
-      <ItemWork work={work} callback={onClosed} />
-    </div>
-  );
-});
+// A card's height with a one-line title, until it is measured.
+const CARD_HEIGHT = 150;
+// Cards already drawn are not drawn again when the window moves or a page is appended.
+const Card = memo(ItemWork);
 const ROW_COLOR = cssColor(0xffc9c9d3);
 
 function Body({ kind }: { kind: StatusListKind }): ReactNode {
@@ -248,8 +244,14 @@ function Body({ kind }: { kind: StatusListKind }): ReactNode {
         >
           <div style={{ padding: "10px 4vw 70px" }} data-testid="work-list">
             {/* The cards stay under the veil while a page loads. */}
-            {(loaded || busy || failure !== null) &&
-              items.map((work) => <Card key={work.id ?? ""} work={work} onClosed={onCardClosed} />)}
+            {(loaded || busy || failure !== null) && (
+              <VirtualList
+                count={items.length}
+                itemKey={(i) => items[i]!.id ?? `at-${i}`}
+                estimateSize={() => CARD_HEIGHT}
+                renderItem={(i) => <Card work={items[i]!} callback={onCardClosed} />}
+              />
+            )}
           </div>
         </RefreshView>
         <div style={{ position: "absolute", left: 0, right: 0, bottom: 10 }}>

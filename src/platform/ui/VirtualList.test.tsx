@@ -1,0 +1,68 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { VirtualList } from "./VirtualList";
+
+// Every tenth entry is a header of its group, the rest are rows.
+const isHeader = (i: number) => i % 10 === 0;
+
+function show(count: number) {
+  render(
+    <div data-testid="scroller" style={{ overflowY: "auto" }}>
+      <VirtualList
+        count={count}
+        itemKey={(i) => (isHeader(i) ? `group-${i / 10}` : `row-${i}`)}
+        estimateSize={(i) => (isHeader(i) ? 30 : 60)}
+        overscan={2}
+        renderItem={(i) => (isHeader(i) ? <h3>Nhóm {i / 10}</h3> : <p className="row">Dòng {i}</p>)}
+      />
+    </div>,
+  );
+  return screen.getByTestId("scroller");
+}
+
+const drawn = () =>
+  [...document.querySelectorAll<HTMLElement>(".virtual-list__row")].map((r) => Number(r.dataset.index));
+
+describe("VirtualList", () => {
+  // jsdom lays nothing out: every height reads 0, so the window comes from the viewport and the estimates.
+  it("draws only the first screenful of a long list, headers in place, and tells the full count", async () => {
+    show(1000);
+    await act(async () => {});
+    const shown = drawn();
+    expect(shown[0]).toBe(0);
+    expect(shown.length).toBeGreaterThan(10);
+    expect(shown.length).toBeLessThan(30);
+    expect(shown).toEqual([...shown].sort((a, b) => a - b));
+    expect(screen.getByRole("heading", { name: "Nhóm 1" })).toBeTruthy();
+    expect(document.querySelector(".virtual-list")?.getAttribute("data-count")).toBe("1000");
+    // 100 headers of 30 and 900 rows of 60.
+    expect((document.querySelector(".virtual-list") as HTMLElement).style.height).toBe("57000px");
+  });
+
+  it("draws the rows at the scroll position, down to the last one, and no more rows than before", async () => {
+    const scroller = show(1000);
+    await act(async () => {});
+    const before = drawn().length;
+    let top = 0;
+    Object.defineProperty(scroller, "scrollTop", { configurable: true, get: () => top });
+    for (const [offset, index] of [
+      [28_500, 500],
+      [57_000, 999],
+    ] as const) {
+      top = offset;
+      await act(async () => {
+        fireEvent.scroll(scroller);
+      });
+      expect(drawn()).toContain(index);
+      expect(drawn()).not.toContain(0);
+      expect(drawn().length).toBeLessThanOrEqual(before + 2);
+    }
+    expect(screen.getByText("Dòng 999")).toBeTruthy();
+  });
+
+  it("a short list draws every row", async () => {
+    show(5);
+    await act(async () => {});
+    expect(drawn()).toEqual([0, 1, 2, 3, 4]);
+  });
+});
