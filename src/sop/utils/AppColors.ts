@@ -41,13 +41,13 @@ export class AppColors {
     return 0xffe41919;
   }
 
-  /** A deadline ahead. */
+  /** A deadline ahead; a shade deeper than the design's green so the chip's white text reads. */
   static getColor21B126(): number {
-    return 0xff21b126;
+    return 0xff19861d;
   }
 
-  /** A deadline today. */
+  /** A deadline today; a shade deeper than the design's orange so the chip's white text reads. */
   static getColorD8561A(): number {
-    return 0xffd8561a;
+    return 0xffc64f18;
   }
 }
