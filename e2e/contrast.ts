@@ -10,7 +10,7 @@ export async function useMode(page: Page, light: boolean): Promise<void> {
 
 /** The page's text that fails the contrast rule, one line per element. */
 export async function contrastViolations(page: Page): Promise<string[]> {
-  // Frames run no scripts of ours: axe cannot enter them.
+  // Frames run no scripts of ours (the report page and server HTML are sandboxed): axe cannot enter them.
   const { violations } = await new AxeBuilder({ page })
     .withRules(["color-contrast"])
     .options({ iframes: false })
