@@ -1,6 +1,6 @@
-import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, type Request, test } from "@playwright/test";
 import { coworkCalendarDays } from "../fake_servers/seed/coworkItems.mjs";
+import { contrastViolations, useMode } from "./contrast";
 import { resetFakes, signInToHome, testUrl } from "./demoUser";
 
 const TOVO = testUrl("tovo");
@@ -129,23 +129,12 @@ test("the operations list from the drawer: one row per area, one open at a time,
 
 for (const light of [false, true]) {
   test(`the utilities tab and its calendars are readable in ${light ? "light" : "dark"} mode`, async ({ page }) => {
-    await page.addInitScript((value) => {
-      localStorage.setItem("CapacitorStorage.app.pref.is_light_mode", JSON.stringify({ t: "bool", v: value }));
-    }, light);
+    await useMode(page, light);
     await signInToHome(page);
     const problems: Record<string, string[]> = {};
     const check = async (where: string) => {
       await page.waitForTimeout(400);
-      const { violations } = await new AxeBuilder({ page })
-        .withRules(["color-contrast"])
-        .options({ iframes: false })
-        .setLegacyMode()
-        .analyze();
-      // The work cards are the co-work list's own; their colours are checked with the lists.
-      const found = violations
-        .filter((v) => v.id === "color-contrast")
-        .flatMap((v) => v.nodes.map((n) => `${n.target.join(" ")}: ${n.failureSummary ?? ""}`))
-        .filter((line) => !line.includes("item-work"));
+      const found = await contrastViolations(page);
       if (found.length) problems[where] = found;
     };
     await page.getByRole("button", { name: "Tiện ích", exact: true }).click();

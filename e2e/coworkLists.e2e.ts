@@ -1,4 +1,5 @@
 import { expect, type Page, type Request, test } from "@playwright/test";
+import { contrastViolations, useMode } from "./contrast";
 import { resetFakes, signInToHome, testUrl } from "./demoUser";
 
 const TOVO = testUrl("tovo");
@@ -115,5 +116,20 @@ for (const [name, status] of [
     await expect(page.getByRole("alert")).toHaveText("Có lỗi xảy ra, vui lòng thử lại sau!", { timeout: 60_000 });
     await expect(page.getByTestId("work-progress")).toHaveCount(0);
     await expect(field).toHaveValue("cầu");
+  });
+}
+
+for (const light of [false, true]) {
+  test(`the waiting list and its work cards are readable in ${light ? "light" : "dark"} mode`, async ({ page }) => {
+    await useMode(page, light);
+    await signInToHome(page);
+    await page.getByRole("button", { name: "Công việc", exact: true }).click();
+    await page.locator('[data-tile="3"]').click();
+    await expect(page.getByRole("heading", { name: "CÔNG VIỆC CHỜ XỬ LÝ (20)" })).toBeVisible();
+    await expect(page.getByTestId("item-work").first()).toBeVisible();
+    // The deadline chips of the seeded cards, so each colour of them is looked at.
+    await expect(page.getByTestId("due-date").first()).toBeVisible();
+    await page.waitForTimeout(400);
+    expect(await contrastViolations(page)).toEqual([]);
   });
 }

@@ -1,27 +1,8 @@
-import AxeBuilder from "@axe-core/playwright";
-import { expect, type Page, test } from "@playwright/test";
+import { expect, test } from "@playwright/test";
+import { contrastViolations, useMode } from "./contrast";
 import { resetFakes, signInToHome, testUrl } from "./demoUser";
 
 test.beforeEach(({ request }) => resetFakes(request));
-
-/** Stores the colour mode before the app starts, as the settings screen would. */
-async function useMode(page: Page, light: boolean): Promise<void> {
-  await page.addInitScript((value) => {
-    localStorage.setItem("CapacitorStorage.app.pref.is_light_mode", JSON.stringify({ t: "bool", v: value }));
-  }, light);
-}
-
-async function contrastViolations(page: Page): Promise<string[]> {
-  // Frames run no scripts of ours (the report page and server HTML are sandboxed): axe cannot enter them.
-  const { violations } = await new AxeBuilder({ page })
-    .withRules(["color-contrast"])
-    .options({ iframes: false })
-    .setLegacyMode()
-    .analyze();
-  return violations
-    .filter((v) => v.id === "color-contrast")
-    .flatMap((v) => v.nodes.map((n) => `${n.target.join(" ")}: ${n.failureSummary ?? ""}`));
-}
 
 test("signed in with remember ticked, a reload opens the main screen; a 401 then shows one sign-out dialog", async ({
   page,

@@ -1,5 +1,5 @@
-import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
+import { contrastViolations } from "./contrast";
 import { resetFakes, signInToHome } from "./demoUser";
 
 test.beforeEach(({ request }) => resetFakes(request));
@@ -15,17 +15,6 @@ async function openTicket(page: Page, id: number): Promise<void> {
 
 async function chooseAction(page: Page, action: string): Promise<void> {
   await page.getByLabel("Chọn xử lý").last().selectOption({ label: action });
-}
-
-async function contrastViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page })
-    .withRules(["color-contrast"])
-    .options({ iframes: false })
-    .setLegacyMode()
-    .analyze();
-  return violations
-    .filter((v) => v.id === "color-contrast")
-    .flatMap((v) => v.nodes.map((n) => `${n.target.join(" ")}: ${n.failureSummary ?? ""}`));
 }
 
 const PNG = Buffer.from(

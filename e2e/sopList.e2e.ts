@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { contrastViolations, useMode } from "./contrast";
 import { resetFakes, signInToHome, testUrl } from "./demoUser";
 
 test.beforeEach(({ request }) => resetFakes(request));
@@ -90,3 +91,18 @@ test("the processing list searches, pages, filters with a status and a sort, and
   expect(searches.at(-1)).toMatchObject({ TypeId: 2, sortColumnName: "Title", StatusId: 0, StartExpired: "" });
   await expect(page.getByText("Chọn Trạng thái phiếu")).toBeVisible();
 });
+
+for (const light of [false, true]) {
+  test(`the processing list and its ticket cards are readable in ${light ? "light" : "dark"} mode`, async ({
+    page,
+  }) => {
+    await useMode(page, light);
+    await signInToHome(page);
+    await page.getByRole("button", { name: "Sự vụ" }).click();
+    await page.getByRole("button", { name: "PHIẾU ĐANG XỬ LÝ" }).click();
+    await expect(page).toHaveURL(/#\/listIncidentScreen$/);
+    await expect(page.locator(".sop-incident-item").first()).toBeVisible();
+    await page.waitForTimeout(400);
+    expect(await contrastViolations(page)).toEqual([]);
+  });
+}

@@ -19,11 +19,16 @@ export const AppColors = {
   get getBackgroundViewColor(): Argb {
     return byMode(0xffffffff, 0xff27293d);
   },
+  /** The green of the design is too pale on white: a deeper green in the light mode. */
   get getTextColor4CAF50(): Argb {
-    return byMode(0xff4caf50, 0xffffffff);
+    return byMode(0xff39843c, 0xffffffff);
   },
   get getColor4CADA3(): Argb {
     return byMode(0xff4cada3, 0xff363751);
+  },
+  /** The fill of a button with white text: the teal a shade deeper in the light mode so the text reads. */
+  get getButtonColor4CADA3(): Argb {
+    return byMode(0xff387f78, 0xff363751);
   },
   get getColorLich(): Argb {
     return byMode(0xffffffff, 0xff707070);
@@ -82,8 +87,9 @@ export const AppColors = {
   get getColorC9C9D3(): Argb {
     return 0xffc9c9d3;
   },
+  /** Amber, a deeper amber on the light mode's white. */
   get getTextColorFFB800(): Argb {
-    return 0xffffb800;
+    return byMode(0xff8a6100, 0xffffb800);
   },
   get getColor2C7BE5(): Argb {
     return 0xff2c7be5;
@@ -127,11 +133,12 @@ export const AppColors = {
   get getColorE41919(): Argb {
     return 0xffe41919;
   },
+  /** The deadline chips carry white text in both modes: the green and orange a shade deeper so it reads. */
   get getColor21B126(): Argb {
-    return 0xff21b126;
+    return 0xff19861d;
   },
   get getColorD8561A(): Argb {
-    return 0xffd8561a;
+    return 0xffc64f18;
   },
 
   /**

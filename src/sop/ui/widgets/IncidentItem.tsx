@@ -111,8 +111,16 @@ export const IncidentItem = memo(function IncidentItem({
           {followers.length >= 4 && <span className="sop-incident-item__more">+{followers.length - 3}</span>}
         </span>
         <span className="sop-incident-item__levels">
-          <span style={{ color: toCss(AppColors.colorFromHex(row.priorityColor)) }}>{row.priorityName ?? ""}</span>
-          <span style={{ color: toCss(AppColors.colorFromHex(row.seriousColor)) }}>{row.seriousName ?? ""}</span>
+          <span
+            style={{ color: toCss(AppColors.readableOn(AppColors.colorFromHex(row.priorityColor), backgroundColor)) }}
+          >
+            {row.priorityName ?? ""}
+          </span>
+          <span
+            style={{ color: toCss(AppColors.readableOn(AppColors.colorFromHex(row.seriousColor), backgroundColor)) }}
+          >
+            {row.seriousName ?? ""}
+          </span>
         </span>
       </span>
     </button>

@@ -22,10 +22,10 @@ function inNavigator(view: () => ReactNode, routes: Record<string, () => ReactNo
 describe("IncidentItem", () => {
   const now = new Date(2026, 11, 26, 15, 0);
   it.each([
-    ["today", new Date(2026, 11, 26, 8, 0), 0xffd8561a],
-    ["later", new Date(2026, 11, 27), 0xff21b126],
+    ["today", new Date(2026, 11, 26, 8, 0), 0xffc64f18],
+    ["later", new Date(2026, 11, 27), 0xff19861d],
     ["earlier", new Date(2026, 11, 25, 23, 59), 0xffe41919],
-    ["missing", null, 0xffd8561a],
+    ["missing", null, 0xffc64f18],
   ])("colours a deadline %s", (_, due, colour) => {
     expect(deadlineColor(due, now)).toBe(colour);
   });

@@ -50,9 +50,9 @@ describe("DueDateWidget", () => {
   const now = new Date();
   const at = (days: number, hours = 0) => new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, hours);
   it.each([
-    ["today at midnight", iso(at(0)), "ffd8561a"],
-    ["later today", iso(at(0, 23)), "ffd8561a"],
-    ["tomorrow", iso(at(1, 12)), "ff21b126"],
+    ["today at midnight", iso(at(0)), "ffc64f18"],
+    ["later today", iso(at(0, 23)), "ffc64f18"],
+    ["tomorrow", iso(at(1, 12)), "ff19861d"],
     ["yesterday", iso(at(-1, 12)), "ffe41919"],
   ])("is coloured for %s", (_, date, color) => {
     render(<DueDateWidget dueDate={date} />);

@@ -26,7 +26,7 @@ export function AddWorkButton({ callback }: { callback?: () => void }): ReactNod
         margin: "18px 10px",
         border: 0,
         borderRadius: 8,
-        backgroundColor: cssColor(AppColors.getColor4CADA3),
+        backgroundColor: cssColor(AppColors.getButtonColor4CADA3),
         color: "#ffffff",
         fontSize: 15,
         cursor: "pointer",

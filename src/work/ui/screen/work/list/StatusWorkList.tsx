@@ -200,7 +200,8 @@ function Body({ kind }: { kind: StatusListKind }): ReactNode {
             borderRadius: 17,
             border: `1px solid ${ROW_COLOR}`,
             background: "transparent",
-            color: ROW_COLOR,
+            // The grey is too pale for text on the light mode's white.
+            color: modeValue(ROW_COLOR, cssColor(0xff72728c)),
             font: "inherit",
             cursor: "pointer",
           }}
