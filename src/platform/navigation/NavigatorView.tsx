@@ -9,6 +9,7 @@ import {
   type ReactNode,
   Suspense,
   useContext,
+  useDeferredValue,
   useMemo,
   useState,
   useSyncExternalStore,
@@ -17,7 +18,7 @@ import { forgetLoaded, keepLoaded, loadedScreen } from "./loadedScreens";
 import { type Navigator, rootNavigator } from "./Navigator";
 import type { RouteEntry } from "./RouteEntry";
 import type { RouteContext, RouteDefinition, RouteModule } from "./RouteTable";
-import { NavigatorContext, type RouteInfo, RouteInfoContext } from "./useRoute";
+import { NavigatorContext, RouteEntryContext, type RouteInfo, RouteInfoContext } from "./useRoute";
 
 export interface NavigatorViewProps {
   navigator?: Navigator;
@@ -66,11 +67,14 @@ export function NavigatorView(props: NavigatorViewProps): ReactNode {
       void navigator.pushNamed(initialRoute, { arguments: initialArguments });
     }
   });
-  const stack = useSyncExternalStore(
+  const current = useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),
     () => navigator.stack,
     () => navigator.stack,
   );
+  // A push or pop is drawn after the tap's own task, in slices the page can answer between; the
+  // page in view stays until the next one is ready.
+  const stack = useDeferredValue(current);
   const fallbacks = useMemo<Fallbacks>(
     () => ({
       loading: loading ?? defaultFallbacks.loading,
@@ -113,13 +117,15 @@ const EntryView = memo(function EntryView({ entry, navigator, isCurrent, shown }
   );
   const { loading } = useContext(FallbacksContext);
   const body = (
-    <RouteInfoContext.Provider value={info}>
-      <EntryBoundary entry={entry}>
-        <Suspense fallback={loading}>
-          <EntryContent entry={entry} navigator={navigator} />
-        </Suspense>
-      </EntryBoundary>
-    </RouteInfoContext.Provider>
+    <RouteEntryContext.Provider value={entry}>
+      <RouteInfoContext.Provider value={info}>
+        <EntryBoundary entry={entry}>
+          <Suspense fallback={loading}>
+            <EntryContent entry={entry} navigator={navigator} />
+          </Suspense>
+        </EntryBoundary>
+      </RouteInfoContext.Provider>
+    </RouteEntryContext.Provider>
   );
   const hiddenStyle = shown ? undefined : { display: "none" };
   if (!entry.isOverlay) {
