@@ -72,9 +72,10 @@ export function NavigatorView(props: NavigatorViewProps): ReactNode {
     () => navigator.stack,
     () => navigator.stack,
   );
-  // A push or pop is drawn after the tap's own task, in slices the page can answer between; the
-  // page in view stays until the next one is ready.
-  const stack = useDeferredValue(current);
+  // A page pushed with `drawAfterTap` is drawn after the tap's own task, in slices the page can
+  // answer between; the page in view stays until it is ready. Everything else shows at once.
+  const deferred = useDeferredValue(current);
+  const stack = current.at(-1)?.drawAfterTap === true && current.length > deferred.length ? deferred : current;
   const fallbacks = useMemo<Fallbacks>(
     () => ({
       loading: loading ?? defaultFallbacks.loading,
@@ -154,7 +155,14 @@ const EntryView = memo(function EntryView({ entry, navigator, isCurrent, shown }
   );
 });
 
-function EntryContent({ entry, navigator }: { entry: RouteEntry; navigator: Navigator }): ReactNode {
+// Kept from redrawing when only the entry's place in the stack changes.
+const EntryContent = memo(function EntryContent({
+  entry,
+  navigator,
+}: {
+  entry: RouteEntry;
+  navigator: Navigator;
+}): ReactNode {
   const { renderNotFound } = useContext(FallbacksContext);
   const { builder } = entry;
   if (!builder) return renderNotFound(entry.name);
@@ -170,7 +178,7 @@ function EntryContent({ entry, navigator }: { entry: RouteEntry; navigator: Navi
     lazyScreens.set(builder, Screen);
   }
   return <Screen {...ctx} />;
-}
+});
 
 /** Keeps a failing screen (or a module that did not load) from taking the whole app down. */
 class EntryBoundary extends Component<{ entry: RouteEntry; children: ReactNode }, { failed: boolean }> {
