@@ -138,9 +138,16 @@ function addWorkRoutes(router, state, signedInUserId) {
       isUpdateStatus: mine || isAdmin || ProcessUserRef === userId,
       isDelete: mine || isAdmin,
       isCreateOrUpdate: mine || isAdmin,
-      ListWorkChild: detail ? children.map((c) => workForm(c, userId)) : [],
+      ListWorkChild: detail ? children.map((c) => childForm(c, userId)) : [],
       ListAttachments: detail ? attachments : [],
     };
+  }
+
+  // A sub-work inside its parent's answer: its coordinators, but not the assignee's and creator's
+  // person records, which its own detail answer carries.
+  function childForm(c, userId) {
+    const { ProcessUser, CreatedUser, ...row } = workForm(c, userId);
+    return row;
   }
 
   function itemOf(userId, id) {

@@ -4,6 +4,8 @@ import { type RouteContext, type RouteDefinition, type RouteTable, routeTable } 
 
 export interface PushOptions {
   arguments?: unknown;
+  /** A heavy page: drawn after the tap's own task, while the page in view stays until it is ready. */
+  drawAfterTap?: boolean;
 }
 
 export interface ReplaceOptions extends PushOptions {
@@ -135,7 +137,7 @@ export class Navigator {
   #named(name: string, options: PushOptions | undefined): RouteEntry {
     const builder = this.table.get(name);
     if (!builder) console.error(`Navigator: route not found: "${name}"`);
-    return new RouteEntry({ name, arguments: options?.arguments, builder });
+    return new RouteEntry({ name, arguments: options?.arguments, builder, drawAfterTap: options?.drawAfterTap });
   }
 
   /** How many entries from the bottom stay: all up to the topmost match, at least `min`. */

@@ -141,4 +141,38 @@ describe("NavigatorView", () => {
     expect(screen.getByText("sign-in form")).toBeInTheDocument();
     expect(screen.queryByText("loading")).toBeNull();
   });
+
+  it("draws a page pushed with drawAfterTap after the tap's task, and a page below is not drawn again", async () => {
+    let homeRenders = 0;
+    function Home() {
+      homeRenders++;
+      const nav = useNavigator();
+      const { n } = useRouteArgs<{ n: number }>();
+      return (
+        <button
+          type="button"
+          onClick={() => void nav.pushNamed("detail", { arguments: { title: "B" }, drawAfterTap: true })}
+        >
+          home {n}
+        </button>
+      );
+    }
+    const nav = new Navigator(new RouteTable({ home: () => <Home />, detail: () => <Detail /> }));
+    render(<NavigatorView navigator={nav} initialRoute="home" initialArguments={{ n: 1 }} />);
+    const rendersBefore = homeRenders;
+    const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      screen.getByText("home 1").click();
+      await Promise.resolve();
+      // The tap's task ends with the page below still in view.
+      expect(screen.queryByText("detail B")).toBeNull();
+      expect(entryOf(screen.getByText("home 1"))).not.toHaveStyle({ display: "none" });
+      expect(await screen.findByText("detail B")).toBeInTheDocument();
+      expect(entryOf(screen.getByText("home 1"))).toHaveStyle({ display: "none" });
+    } finally {
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
+    expect(homeRenders).toBe(rendersBefore);
+  });
 });

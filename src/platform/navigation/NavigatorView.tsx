@@ -9,6 +9,7 @@ import {
   type ReactNode,
   Suspense,
   useContext,
+  useDeferredValue,
   useMemo,
   useState,
   useSyncExternalStore,
@@ -17,7 +18,7 @@ import { forgetLoaded, keepLoaded, loadedScreen } from "./loadedScreens";
 import { type Navigator, rootNavigator } from "./Navigator";
 import type { RouteEntry } from "./RouteEntry";
 import type { RouteContext, RouteDefinition, RouteModule } from "./RouteTable";
-import { NavigatorContext, type RouteInfo, RouteInfoContext } from "./useRoute";
+import { NavigatorContext, RouteEntryContext, type RouteInfo, RouteInfoContext } from "./useRoute";
 
 export interface NavigatorViewProps {
   navigator?: Navigator;
@@ -66,11 +67,15 @@ export function NavigatorView(props: NavigatorViewProps): ReactNode {
       void navigator.pushNamed(initialRoute, { arguments: initialArguments });
     }
   });
-  const stack = useSyncExternalStore(
+  const current = useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),
     () => navigator.stack,
     () => navigator.stack,
   );
+  // A page pushed with `drawAfterTap` is drawn after the tap's own task, in slices the page can
+  // answer between; the page in view stays until it is ready. Everything else shows at once.
+  const deferred = useDeferredValue(current);
+  const stack = current.at(-1)?.drawAfterTap === true && current.length > deferred.length ? deferred : current;
   const fallbacks = useMemo<Fallbacks>(
     () => ({
       loading: loading ?? defaultFallbacks.loading,
@@ -113,13 +118,15 @@ const EntryView = memo(function EntryView({ entry, navigator, isCurrent, shown }
   );
   const { loading } = useContext(FallbacksContext);
   const body = (
-    <RouteInfoContext.Provider value={info}>
-      <EntryBoundary entry={entry}>
-        <Suspense fallback={loading}>
-          <EntryContent entry={entry} navigator={navigator} />
-        </Suspense>
-      </EntryBoundary>
-    </RouteInfoContext.Provider>
+    <RouteEntryContext.Provider value={entry}>
+      <RouteInfoContext.Provider value={info}>
+        <EntryBoundary entry={entry}>
+          <Suspense fallback={loading}>
+            <EntryContent entry={entry} navigator={navigator} />
+          </Suspense>
+        </EntryBoundary>
+      </RouteInfoContext.Provider>
+    </RouteEntryContext.Provider>
   );
   const hiddenStyle = shown ? undefined : { display: "none" };
   if (!entry.isOverlay) {
@@ -148,7 +155,14 @@ const EntryView = memo(function EntryView({ entry, navigator, isCurrent, shown }
   );
 });
 
-function EntryContent({ entry, navigator }: { entry: RouteEntry; navigator: Navigator }): ReactNode {
+// Kept from redrawing when only the entry's place in the stack changes.
+const EntryContent = memo(function EntryContent({
+  entry,
+  navigator,
+}: {
+  entry: RouteEntry;
+  navigator: Navigator;
+}): ReactNode {
   const { renderNotFound } = useContext(FallbacksContext);
   const { builder } = entry;
   if (!builder) return renderNotFound(entry.name);
@@ -164,7 +178,7 @@ function EntryContent({ entry, navigator }: { entry: RouteEntry; navigator: Navi
     lazyScreens.set(builder, Screen);
   }
   return <Screen {...ctx} />;
-}
+});
 
 /** Keeps a failing screen (or a module that did not load) from taking the whole app down. */
 class EntryBoundary extends Component<{ entry: RouteEntry; children: ReactNode }, { failed: boolean }> {

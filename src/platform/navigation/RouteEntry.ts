@@ -11,6 +11,8 @@ export interface RouteEntryOptions {
   barrierDismissible?: boolean;
   /** False for entries that the back key must not close (a dialog that waits for its answer). */
   popOnBack?: boolean;
+  /** Drawn after the task that pushed it (see `PushOptions.drawAfterTap`). */
+  drawAfterTap?: boolean;
 }
 
 let nextId = 1;
@@ -24,6 +26,7 @@ export class RouteEntry {
   readonly kind: RouteKind;
   readonly barrierDismissible: boolean;
   readonly popOnBack: boolean;
+  readonly drawAfterTap: boolean;
   /** Set by the screen while mounted: answers true when it handled back itself (e.g. a page back inside a web view). */
   backInterceptor: (() => boolean) | null = null;
   readonly result: Promise<unknown>;
@@ -36,6 +39,7 @@ export class RouteEntry {
     this.kind = options.kind ?? "page";
     this.barrierDismissible = options.barrierDismissible ?? false;
     this.popOnBack = options.popOnBack ?? true;
+    this.drawAfterTap = options.drawAfterTap ?? false;
     this.result = new Promise((resolve) => {
       this.#complete = resolve;
     });

@@ -12,6 +12,14 @@ export interface RouteInfo {
 
 export const NavigatorContext = createContext<Navigator | null>(null);
 export const RouteInfoContext = createContext<RouteInfo | null>(null);
+/** The entry alone: unlike the route info it does not change when the entry stops being on top. */
+export const RouteEntryContext = createContext<RouteEntry | null>(null);
+
+function useEntry(): RouteEntry {
+  const entry = useContext(RouteEntryContext);
+  if (!entry) throw new Error("useRoute is used outside a navigator entry");
+  return entry;
+}
 
 /** The navigator of the enclosing view, or the app-wide one outside any view. */
 export function useNavigator(): Navigator {
@@ -25,9 +33,12 @@ export function useRoute(): RouteInfo {
   return info;
 }
 
-/** The argument object the entry was pushed with, as the screen declares it. */
+/**
+ * The argument object the entry was pushed with, as the screen declares it. A screen that reads
+ * only this is not drawn again when another page is pushed over it.
+ */
 export function useRouteArgs<T>(): T {
-  return useRoute().args as T;
+  return useEntry().arguments as T;
 }
 
 /**
@@ -35,7 +46,7 @@ export function useRouteArgs<T>(): T {
  * when it dealt with back itself, false to let the navigator pop the screen.
  */
 export function useBackInterceptor(handler: () => boolean): void {
-  const { entry } = useRoute();
+  const entry = useEntry();
   const latest = useRef(handler);
   latest.current = handler;
   useEffect(() => {

@@ -1,5 +1,6 @@
 import { Cubit } from "@platform/bloc";
 import { asMap, isMap } from "@platform/json";
+import { yieldToPage } from "@platform/ui/yieldToPage";
 import { Member, Project, TaskModel, UserStoryModel } from "@work/data/models/UserStoryModels";
 import { AttachmentModel, WorkModel } from "@work/data/models/work/WorkModel";
 import { existingFileParts } from "@work/data/network/fileParts";
@@ -70,6 +71,8 @@ export class WorkDetailBloc extends Cubit<BaseState> {
       const answer = await this.repository.getDetailsWork(id);
       const result = isMap(answer.data) ? answer.data.Result : undefined;
       if (answer.status !== 200 || !isMap(result)) return this.fail();
+      // A heavy item is read in a task of its own, not in the one that received it.
+      await yieldToPage();
       this.emit(new LoadedState(WORK_MODEL_TAG, WorkModel.fromJson(result), Date.now()));
     } catch {
       this.fail();

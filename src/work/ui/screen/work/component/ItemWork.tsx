@@ -42,7 +42,7 @@ export function ItemWork({ work, callback }: { work: WorkModel; callback?: () =>
   const navigator = useNavigator();
   const deadline = DateTimeUtil.fromDate(work.processDuration, "yyyy-MM-dd");
   const open = () => {
-    void navigator.pushNamed("/detailWorksScreen", { arguments: work.id }).then(() => callback?.());
+    void navigator.pushNamed("/detailWorksScreen", { arguments: work.id, drawAfterTap: true }).then(() => callback?.());
   };
   return (
     <button

@@ -360,7 +360,9 @@ function Body({ id, subWork }: WorkDetailViewProps): ReactNode {
             <button
               type="button"
               data-testid="sub-work"
-              onClick={() => void navigator.pushNamed("/detailSubWorksScreen", { arguments: { idSub: w.id } })}
+              onClick={() =>
+                void navigator.pushNamed("/detailSubWorksScreen", { arguments: { idSub: w.id }, drawAfterTap: true })
+              }
               style={{
                 display: "flex",
                 alignItems: "center",
@@ -438,13 +440,13 @@ function Body({ id, subWork }: WorkDetailViewProps): ReactNode {
           icon="ic_processing.png"
           title="work_detail.activity"
           color={hint}
-          onTap={() => void navigator.pushNamed("/workListActivityScreen", { arguments: item })}
+          onTap={() => void navigator.pushNamed("/workListActivityScreen", { arguments: item, drawAfterTap: true })}
         />
         <DetailOption
           icon="ic_comment_2.png"
           title="comment"
           color={hint}
-          onTap={() => void navigator.pushNamed("/listWorkCommentsScreen", { arguments: item })}
+          onTap={() => void navigator.pushNamed("/listWorkCommentsScreen", { arguments: item, drawAfterTap: true })}
         />
       </div>
       <CustomProgressBar bloc={bloc} />

@@ -17,7 +17,7 @@ vi.mock("@ionic/react", () => ({
 }));
 
 describe("detail helpers", () => {
-  it("draws a long run of rows in steps to the end, and a new list from its first step", async () => {
+  it("draws a long run of rows in steps after the page around, to the end; a new list starts over", async () => {
     const list = (n: number, tag: string) => Array.from({ length: n }, (_, i) => `${tag}${i}`);
     const rows = (items: string[]) => (
       <StepwiseRows items={items} keyOf={(r) => r}>
@@ -25,10 +25,11 @@ describe("detail helpers", () => {
       </StepwiseRows>
     );
     const { rerender } = render(rows(list(25, "a")));
-    expect(screen.getAllByText(/^a/)).toHaveLength(ROWS_PER_STEP);
+    expect(screen.queryAllByText(/^a/)).toHaveLength(0);
+    await waitFor(() => expect(screen.getAllByText(/^a/)).toHaveLength(ROWS_PER_STEP));
     await waitFor(() => expect(screen.getAllByText(/^a/)).toHaveLength(25));
     rerender(rows(list(30, "b")));
-    expect(screen.getAllByText(/^b/)).toHaveLength(ROWS_PER_STEP);
+    expect(screen.queryAllByText(/^b/)).toHaveLength(0);
     await waitFor(() => expect(screen.getAllByText(/^b/)).toHaveLength(30));
   });
 
@@ -116,7 +117,7 @@ describe("work item detail", () => {
   it("shows the item as text, every attachment, and the menu by the flags", async () => {
     open(() => <DetailWorksScreen />, 15, item());
     expect(await screen.findByText("Sửa đèn <b>đường</b>")).toBeInTheDocument();
-    expect(screen.getByText("bien-ban.xlsx")).toBeInTheDocument();
+    expect(await screen.findByText("bien-ban.xlsx")).toBeInTheDocument();
     expect(screen.getByText("<CV-57>: Thay bóng")).toBeInTheDocument();
     expect(screen.getByTestId("status-chip")).toHaveStyle({ backgroundColor: "rgba(39, 117, 101, 1)" });
     fireEvent.click(screen.getByRole("button", { name: "Tùy chọn" }));

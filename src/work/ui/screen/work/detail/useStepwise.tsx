@@ -1,15 +1,16 @@
 import { Fragment, type ReactNode, useEffect, useState } from "react";
 
 /** Rows drawn per step. */
-export const ROWS_PER_STEP = 10;
+export const ROWS_PER_STEP = 5;
 
 /**
- * The first `step` of `items`, growing by `step` in a task of its own each time, so a list of
- * hundreds of rows never holds the page for one long task. A new list starts over.
+ * None of `items` at first, then `step` more in a task of its own each time, so the page around
+ * is drawn first and a list of hundreds of rows never holds the page for one long task. A new
+ * list starts over.
  */
 export function useStepwise<T>(items: readonly T[], step = ROWS_PER_STEP): readonly T[] {
-  const [state, setState] = useState({ items, shown: step });
-  const current = state.items === items ? state : { items, shown: step };
+  const [state, setState] = useState({ items, shown: 0 });
+  const current = state.items === items ? state : { items, shown: 0 };
   if (current !== state) setState(current);
   const { shown } = current;
   useEffect(() => {
