@@ -39,6 +39,23 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+const homeRenders = { count: 0 };
+
+/** A page that counts its renders and pushes "detail" to be drawn after the tap. */
+function Home() {
+  homeRenders.count++;
+  const nav = useNavigator();
+  const { n } = useRouteArgs<{ n: number }>();
+  return (
+    <button
+      type="button"
+      onClick={() => void nav.pushNamed("detail", { arguments: { title: "B" }, drawAfterTap: true })}
+    >
+      home {n}
+    </button>
+  );
+}
+
 describe("NavigatorView", () => {
   it("keeps lower pages mounted but hidden, so their state survives a push and pop", async () => {
     const nav = setup();
@@ -143,23 +160,10 @@ describe("NavigatorView", () => {
   });
 
   it("draws a page pushed with drawAfterTap after the tap's task, and a page below is not drawn again", async () => {
-    let homeRenders = 0;
-    function Home() {
-      homeRenders++;
-      const nav = useNavigator();
-      const { n } = useRouteArgs<{ n: number }>();
-      return (
-        <button
-          type="button"
-          onClick={() => void nav.pushNamed("detail", { arguments: { title: "B" }, drawAfterTap: true })}
-        >
-          home {n}
-        </button>
-      );
-    }
+    homeRenders.count = 0;
     const nav = new Navigator(new RouteTable({ home: () => <Home />, detail: () => <Detail /> }));
     render(<NavigatorView navigator={nav} initialRoute="home" initialArguments={{ n: 1 }} />);
-    const rendersBefore = homeRenders;
+    const rendersBefore = homeRenders.count;
     const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
     (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
     try {
@@ -173,6 +177,6 @@ describe("NavigatorView", () => {
     } finally {
       (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;
     }
-    expect(homeRenders).toBe(rendersBefore);
+    expect(homeRenders.count).toBe(rendersBefore);
   });
 });
