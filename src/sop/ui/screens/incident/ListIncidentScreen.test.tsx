@@ -57,6 +57,8 @@ function scrollToEnd(): void {
 }
 
 const cards = () => document.querySelectorAll(".sop-incident-item");
+// The list draws only the cards near view; it tells how many it holds.
+const held = () => Number(document.querySelector(".sop-list .virtual-list")?.getAttribute("data-count") ?? 0);
 
 describe("ListIncidentScreen", () => {
   it.each([
@@ -87,18 +89,15 @@ describe("ListIncidentScreen", () => {
     expect(screen.getByText("Chọn Trạng thái phiếu")).toBeTruthy();
     // Scroll to the end until the server has nothing more.
     for (let page = 1; page < 10 && !screen.queryByText("Không còn dữ liệu để hiển thị!"); page += 1) {
-      const count = cards().length;
+      const count = held();
       await act(async () => scrollToEnd());
-      await waitFor(() =>
-        expect(cards().length > count || screen.queryByText("Không còn dữ liệu để hiển thị!")).toBeTruthy(),
-      );
+      await waitFor(() => expect(held() > count || screen.queryByText("Không còn dữ liệu để hiển thị!")).toBeTruthy());
     }
     const pages = searches().map((b) => b.CurrentPage);
     expect(pages.slice(0, 4)).toEqual([0, 1, 2, 3]);
     expect(screen.getByText("Không còn dữ liệu để hiển thị!")).toBeTruthy();
-    const held = cards().length;
-    expect(held).toBeGreaterThan(10);
-    expect(held % 10).not.toBe(0);
+    expect(held()).toBeGreaterThan(10);
+    expect(held() % 10).not.toBe(0);
   });
 
   it("sends one search with the whole text 500 ms after the last key", async () => {
