@@ -203,6 +203,7 @@ function ListIncidentBody({ tool }: { tool: WorkTool }): ReactNode {
               <VirtualList
                 count={rows.length}
                 estimateSize={() => ROW_HEIGHT + ROW_GAP}
+                overscan={2}
                 // A ticket that moved between pages may come twice.
                 itemKey={(i) => `${rows[i]?.id ?? "x"}-${i}`}
                 renderItem={(i) => {
