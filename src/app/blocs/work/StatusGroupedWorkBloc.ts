@@ -8,7 +8,7 @@ import type { QueryMap } from "@app/data/network/requests/serializeQuery";
 import { WorkRepository } from "@app/data/repository/WorkRepository";
 import { Common } from "@app/utils/Common";
 import { failureText, RequestFailed } from "@app/utils/failureText";
-import { Cubit } from "@platform/bloc";
+import { Cubit, mapInChunks, nextTask } from "@platform/bloc";
 import { type HttpResponse, isHttpFailure } from "@platform/http";
 import { isMap, item, type JsonMap } from "@platform/json";
 import {
@@ -26,6 +26,9 @@ export type StatusGroupedWorkApi = Pick<WorkRepository, "getListStatusOfProject"
 
 /** Each list asks for one page this large and no further one. */
 export const GROUPED_PAGE_SIZE = 1000;
+
+/** Works read between two yields: a thousand in one go is a long task on a slow phone. */
+const READ_CHUNK = 100;
 
 export interface PlainLoadOptions {
   controller?: RefreshController | null;
@@ -98,9 +101,13 @@ export class StatusGroupedWorkBloc<D> extends Cubit<BaseState> {
     const workBody = bodyOf(workAnswer);
     const data = isMap(workBody) ? (workBody as JsonMap).data : undefined;
     if (!Array.isArray(data)) throw new RequestFailed(workAnswer);
-    const works = data.map((w, i) => MyWorkModel.fromJson(item.map(w, i)));
+    const works = await mapInChunks(data, READ_CHUNK, (w, i) => MyWorkModel.fromJson(item.map(w, i)));
+    await nextTask();
     const now = new Date();
-    const rows = groupByStatus(works, statuses).filter((row) => this.kind.keep(row, statuses, now));
+    const grouped = groupByStatus(works, statuses);
+    const kept = await mapInChunks(grouped, READ_CHUNK * 2, (row) => this.kind.keep(row, statuses, now));
+    const rows = grouped.filter((_, i) => kept[i]);
+    await nextTask();
     return this.kind.result(rows, statuses);
   }
 

@@ -45,9 +45,10 @@ function NotificationListBody(): ReactNode {
   const language = useLanguage();
   const [state] = useState(() => new NotificationListState(bloc));
   const [sheet, setSheet] = useState<Sheet>(null);
-  useSyncExternalStore(
+  // Only the filter mark is read here: a page appended repaints the list alone.
+  const isFilterActive = useSyncExternalStore(
     (onChange) => state.subscribe(onChange),
-    () => state.version,
+    () => state.isFilterActive,
   );
   // Repaints in the new colours when the mode switches.
   useBlocState(useBloc(LightModeBloc));
@@ -77,8 +78,8 @@ function NotificationListBody(): ReactNode {
             key="filter"
             label="Lọc thông báo"
             icon="assets/images/ic_filter.png"
-            color={state.isFilterActive ? AppColors.getColorFFB800 : AppColors.getColorTextTitle}
-            active={state.isFilterActive}
+            color={isFilterActive ? AppColors.getColorFFB800 : AppColors.getColorTextTitle}
+            active={isFilterActive}
             onTap={() => setSheet("filter")}
           />,
           <BarIcon
@@ -91,26 +92,7 @@ function NotificationListBody(): ReactNode {
         ]}
       />
       <div className="notification-list__body">
-        <CustomSmartRefresher
-          items={state.list}
-          refreshController={state.refreshController}
-          onRefresh={() => state.refresh()}
-          onLoading={() => state.loadMore()}
-          emptyText="Không có dữ liệu hiển thị"
-          itemKey={(index) => state.list[index]!.id ?? `at-${index}`}
-          estimatedItemHeight={94}
-          itemBuilder={(index) => {
-            const record = state.list[index]!;
-            return (
-              <ItemNotification
-                record={record}
-                read={record.read === true}
-                userName={getUserName(state.users, record.userIdImpact ?? 0)}
-                onTap={open}
-              />
-            );
-          }}
-        />
+        <NotificationRows state={state} onTap={open} />
       </div>
       <BottomSheet isOpen={sheet === "filter"} height={300} onClose={() => setSheet(null)} title="Lọc thông báo">
         <FilterSheetBody state={state} onChosen={() => setSheet(null)} />
@@ -129,6 +111,42 @@ function NotificationListBody(): ReactNode {
         </button>
       </BottomSheet>
     </div>
+  );
+}
+
+/** The rows and their pull indicators: the one part that follows each page and read mark. */
+function NotificationRows({
+  state,
+  onTap,
+}: {
+  state: NotificationListState;
+  onTap: (record: NotificationModel) => void;
+}): ReactNode {
+  useSyncExternalStore(
+    (onChange) => state.subscribe(onChange),
+    () => state.version,
+  );
+  return (
+    <CustomSmartRefresher
+      items={state.list}
+      refreshController={state.refreshController}
+      onRefresh={() => state.refresh()}
+      onLoading={() => state.loadMore()}
+      emptyText="Không có dữ liệu hiển thị"
+      itemKey={(index) => state.list[index]!.id ?? `at-${index}`}
+      estimatedItemHeight={94}
+      itemBuilder={(index) => {
+        const record = state.list[index]!;
+        return (
+          <ItemNotification
+            record={record}
+            read={record.read === true}
+            userName={getUserName(state.users, record.userIdImpact ?? 0)}
+            onTap={onTap}
+          />
+        );
+      }}
+    />
   );
 }
 

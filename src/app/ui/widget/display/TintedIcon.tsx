@@ -1,5 +1,5 @@
 import { toCss } from "@app/res/toCss";
-import type { CSSProperties, ReactNode } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import "./TintedIcon.css";
 
 /** The address of a bundled file, from its path under the app's root ("assets/images/x.png"). */
@@ -16,8 +16,70 @@ interface TintedIconProps {
   color: number;
 }
 
+// A masked box is painted through a mask on every repaint, which long lists feel; a picture
+// already painted in the colour is drawn as a plain image. Each picture and colour is painted once.
+const painted = new Map<string, Promise<string | null>>();
+const ready = new Map<string, string | null>();
+const canPaint = typeof createImageBitmap === "function" && typeof OffscreenCanvas === "function";
+
+function keyOf(src: string, color: number): string {
+  return `${color}|${src}`;
+}
+
+async function paint(src: string, color: number): Promise<string | null> {
+  try {
+    const response = await fetch(src);
+    if (!response.ok) return null;
+    const bitmap = await createImageBitmap(await response.blob());
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext("2d");
+    if (context === null) return null;
+    context.drawImage(bitmap, 0, 0);
+    bitmap.close();
+    // Keeps the picture's alpha and fills it with the colour, as the mask does.
+    context.globalCompositeOperation = "source-in";
+    context.fillStyle = toCss(color);
+    context.fillRect(0, 0, canvas.width, canvas.height);
+    return URL.createObjectURL(await canvas.convertToBlob());
+  } catch {
+    return null;
+  }
+}
+
+function paintedOnce(src: string, color: number): Promise<string | null> {
+  const key = keyOf(src, color);
+  let job = painted.get(key);
+  if (job === undefined) {
+    job = paint(src, color).then((url) => {
+      ready.set(key, url);
+      return url;
+    });
+    painted.set(key, job);
+  }
+  return job;
+}
+
 /** A picture painted in one colour, scaled down to fit its box. */
 export function TintedIcon({ src, width, height, color }: TintedIconProps): ReactNode {
+  const key = keyOf(src, color);
+  const [shown, setShown] = useState<{ key: string; url: string | null } | null>(() =>
+    ready.has(key) ? { key, url: ready.get(key) ?? null } : null,
+  );
+  const url = shown?.key === key ? shown.url : (ready.get(key) ?? null);
+  useEffect(() => {
+    if (!canPaint || ready.has(key)) return;
+    let live = true;
+    void paintedOnce(src, color).then((painted) => {
+      if (live) setShown({ key, url: painted });
+    });
+    return () => {
+      live = false;
+    };
+  }, [key, src, color]);
+
+  if (url !== null) {
+    return <img aria-hidden="true" alt="" className="tinted-icon" src={url} width={width} height={height} />;
+  }
   const mask = `url("${src}")`;
   const style: CSSProperties = {
     width,

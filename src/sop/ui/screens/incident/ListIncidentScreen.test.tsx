@@ -57,6 +57,8 @@ function scrollToEnd(): void {
 }
 
 const cards = () => document.querySelectorAll(".sop-incident-item");
+// The list draws only the cards near view; it tells how many it holds.
+const held = () => Number(document.querySelector(".sop-list .virtual-list")?.getAttribute("data-count") ?? 0);
 
 describe("ListIncidentScreen", () => {
   it.each([
@@ -82,23 +84,21 @@ describe("ListIncidentScreen", () => {
 
   it("shows ticket cards, pages on from the rows held and ends with the footer text on an empty page", async () => {
     open(new WorkTool(1, "DANH SÁCH PHIẾU", "ic_incident.png"));
-    await waitFor(() => expect(cards()).toHaveLength(10));
+    await waitFor(() => expect(held()).toBe(10));
+    expect(cards().length).toBeGreaterThan(0);
     expect(screen.getByText("DANH SÁCH PHIẾU")).toBeTruthy();
     expect(screen.getByText("Chọn Trạng thái phiếu")).toBeTruthy();
     // Scroll to the end until the server has nothing more.
     for (let page = 1; page < 10 && !screen.queryByText("Không còn dữ liệu để hiển thị!"); page += 1) {
-      const count = cards().length;
+      const count = held();
       await act(async () => scrollToEnd());
-      await waitFor(() =>
-        expect(cards().length > count || screen.queryByText("Không còn dữ liệu để hiển thị!")).toBeTruthy(),
-      );
+      await waitFor(() => expect(held() > count || screen.queryByText("Không còn dữ liệu để hiển thị!")).toBeTruthy());
     }
     const pages = searches().map((b) => b.CurrentPage);
     expect(pages.slice(0, 4)).toEqual([0, 1, 2, 3]);
     expect(screen.getByText("Không còn dữ liệu để hiển thị!")).toBeTruthy();
-    const held = cards().length;
-    expect(held).toBeGreaterThan(10);
-    expect(held % 10).not.toBe(0);
+    expect(held()).toBeGreaterThan(10);
+    expect(held() % 10).not.toBe(0);
   });
 
   it("sends one search with the whole text 500 ms after the last key", async () => {
@@ -133,7 +133,8 @@ describe("ListIncidentScreen", () => {
     const { NetworkSop } = await import("../../../data/network/NetworkSop");
     NetworkSop.options.timeout = 200;
     open(new WorkTool(1, "DANH SÁCH PHIẾU", "ic_incident.png"));
-    await waitFor(() => expect(cards()).toHaveLength(10));
+    await waitFor(() => expect(held()).toBe(10));
+    expect(cards().length).toBeGreaterThan(0);
     await failNext(tovo(), { path: "SOPMobileManager/SearchTicket", ...rule });
     const box = screen.getByPlaceholderText("Nhập mã hoặc tên phiếu") as HTMLInputElement;
     fireEvent.change(box, { target: { value: "abc" } });
@@ -141,7 +142,7 @@ describe("ListIncidentScreen", () => {
     expect(screen.getByRole("alertdialog").getAttribute("aria-label")).toBe(ERROR_TITLE);
     expect(document.querySelector(".sop-progress")).toBeNull();
     expect((screen.getByPlaceholderText("Nhập mã hoặc tên phiếu") as HTMLInputElement).value).toBe("abc");
-    expect(cards()).toHaveLength(10);
+    expect(held()).toBe(10);
     fireEvent.click(screen.getByRole("button", { name: "Đóng" }));
     await waitFor(() => expect(screen.queryByRole("alertdialog")).toBeNull());
   });
@@ -149,13 +150,14 @@ describe("ListIncidentScreen", () => {
   it("a 401 signs in again silently and loads the list", async () => {
     await failNext(tovo(), { path: "SOPMobileManager/SearchTicket", status: 401 });
     open(new WorkTool(1, "DANH SÁCH PHIẾU", "ic_incident.png"));
-    await waitFor(() => expect(cards()).toHaveLength(10), { timeout: 4000 });
+    await waitFor(() => expect(held()).toBe(10), { timeout: 4000 });
     expect(screen.queryByRole("alertdialog")).toBeNull();
   });
 
   it("a ticket opens its detail and the return reloads page 0 without the overlay", async () => {
     const nav = open(new WorkTool(1, "DANH SÁCH PHIẾU", "ic_incident.png"));
-    await waitFor(() => expect(cards()).toHaveLength(10));
+    await waitFor(() => expect(held()).toBe(10));
+    expect(cards().length).toBeGreaterThan(0);
     fireEvent.click(cards()[0] as HTMLElement);
     await screen.findByText("Chi tiết");
     expect(searches()).toHaveLength(1);
@@ -197,7 +199,8 @@ describe("the status chip's picker when the statuses do not load", () => {
     open(new WorkTool(1, "DANH SÁCH PHIẾU", "ic_incident.png"), {
       "/selectStatusScreen": () => <SelectStatusScreen />,
     });
-    await waitFor(() => expect(cards()).toHaveLength(10));
+    await waitFor(() => expect(held()).toBe(10));
+    expect(cards().length).toBeGreaterThan(0);
     fireEvent.change(screen.getByPlaceholderText("Nhập mã hoặc tên phiếu"), { target: { value: "abc" } });
     await waitFor(() => expect(searches().at(-1)?.Name).toBe("abc"), { timeout: 2000 });
     fireEvent.click(screen.getByRole("button", { name: /Chọn Trạng thái phiếu/ }));

@@ -2,6 +2,7 @@ import { BlocProvider, provide, useBloc, useBlocListener } from "@platform/bloc"
 import { useNavigator, useRouteArgs } from "@platform/navigation";
 import { IonRefreshController } from "@platform/ui/IonRefreshController";
 import { toCss } from "@platform/ui/toCss";
+import { VirtualList } from "@platform/ui/VirtualList";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { ErrorState, LoadedState } from "../../../blocs/BaseState";
 import { GetListIncidentEvent, ListIncidentBloc } from "../../../blocs/ListIncidentBloc";
@@ -18,7 +19,6 @@ import { CustomWorkSearchTextField } from "../../widgets/CustomWorkSearchTextFie
 import { IncidentItem } from "../../widgets/IncidentItem";
 import { useDarkMode } from "../../widgets/ModeWidget";
 import { TintedIcon } from "../../widgets/TintedIcon";
-import { WindowedRows } from "../../widgets/WindowedRows";
 import { WorkHeaderArea } from "../../widgets/WorkHeaderArea";
 import { PROCESSING_TILE, TYPE_ID_BY_TILE } from "./listIncidentKinds";
 import "./ListIncidentScreen.css";
@@ -32,6 +32,7 @@ const SEARCH_DELAY_MS = 500;
 const CHOOSE_STATUS = "choose_status_card";
 // A card with a one-line name; taller ones are measured as they show.
 const ROW_HEIGHT = 130;
+const ROW_GAP = 10;
 
 function FilterIcon({ filtered, color }: { filtered: boolean; color: number }): ReactNode {
   // Filled funnel while the list is narrowed, outlined otherwise.
@@ -198,29 +199,29 @@ function ListIncidentBody({ tool }: { tool: WorkTool }): ReactNode {
             onLoading={loadMore}
             hasMore={mode === LoadingMode.NORMAL}
           >
-            <WindowedRows
-              className="sop-list__rows"
-              count={rows.length}
-              estimateSize={ROW_HEIGHT}
-              gap={10}
-              paddingTop={10}
-              paddingBottom={42}
-              paddingX={10}
-              // A ticket that moved between pages may come twice.
-              rowKey={(i) => `${rows[i]?.id ?? "x"}-${i}`}
-              renderRow={(i) => {
-                const row = rows[i];
-                return row === undefined ? null : (
-                  <IncidentItem
-                    row={row}
-                    backgroundColor={card}
-                    titleColor={dark ? 0xffffb800 : 0xff277565}
-                    descriptionColor={dark ? 0xffffffff : 0xff000000}
-                    onReturn={refresh}
-                  />
-                );
-              }}
-            />
+            <div className="sop-list__rows">
+              <VirtualList
+                count={rows.length}
+                estimateSize={() => ROW_HEIGHT + ROW_GAP}
+                overscan={2}
+                // A ticket that moved between pages may come twice.
+                itemKey={(i) => `${rows[i]?.id ?? "x"}-${i}`}
+                renderItem={(i) => {
+                  const row = rows[i];
+                  return row === undefined ? null : (
+                    <div className="sop-list__row">
+                      <IncidentItem
+                        row={row}
+                        backgroundColor={card}
+                        titleColor={dark ? 0xffffb800 : 0xff277565}
+                        descriptionColor={dark ? 0xffffffff : 0xff000000}
+                        onReturn={refresh}
+                      />
+                    </div>
+                  );
+                }}
+              />
+            </div>
           </AppRefresher>
         </div>
         <button type="button" className="sop-list__add" style={{ color: toCss(accent) }} onClick={addNew}>
