@@ -82,21 +82,15 @@ function configureSignOn(): void {
 
 let pendingWiring: (() => void) | null = null;
 
-// The form's first idle moment, so the module's code does not hold the form up.
-function wireAfterForm(wire: () => void): void {
+// Kept for the sign-in's send: the module's code is the main screen's, and running it while the
+// form waits is a long task; the send runs it while the sign-in waits on the network.
+function wireOnSend(wire: () => void): void {
   pendingWiring = wire;
-  const run = () => {
-    if (pendingWiring !== wire) return;
-    pendingWiring = null;
-    wire();
-  };
-  if (typeof requestIdleCallback === "function") requestIdleCallback(run);
-  else setTimeout(run, 0);
 }
 
 /**
- * A sign-in is sent: the sign-in's modules are set up now if the form's idle moment has not
- * come yet, so they are before anything the sign-in's answer sets off asks through them.
+ * A sign-in is sent: the sign-in's modules are set up now, so they are before anything the
+ * sign-in's answer sets off asks through them.
  */
 export function wireSignInModulesNow(): void {
   const wire = pendingWiring;
@@ -106,8 +100,8 @@ export function wireSignInModulesNow(): void {
 
 /**
  * Hands the modules of `site` what they need from the host, in the current colour mode. The
- * sign-in screen loads the co-work module itself once its form is up (or as a sign-in is sent):
- * its code comes with the main screen's, and the sign-in's project load, which waits for that
+ * sign-in screen loads the co-work module itself as a sign-in is sent: its code comes with the
+ * main screen's, and the sign-in's project load, which waits for that
  * code, asks after this.
  */
 export function configureModules(
@@ -119,7 +113,7 @@ export function configureModules(
   if (site === "signIn") {
     if (Config.isLoginSSO()) configureSignOn();
     if (signInLoadsWork())
-      wireAfterForm(() => {
+      wireOnSend(() => {
         import("@work/")
           .then(({ TOVOWork }) => configureWork(TOVOWork, mode, language))
           .catch((error: unknown) => console.error("The co-work module did not load", error));
