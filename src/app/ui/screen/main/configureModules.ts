@@ -82,20 +82,26 @@ function configureSignOn(): void {
 
 let pendingWiring: (() => void) | null = null;
 
-// Kept for the sign-in's send: the module's code is the main screen's, and running it while the
-// form waits is a long task; the send runs it while the sign-in waits on the network.
+// Kept for the sign-in: the module's code is the main screen's, and running it while the form
+// waits is a long task; it runs while the sign-in waits on the network.
 function wireOnSend(wire: () => void): void {
   pendingWiring = wire;
 }
 
 /**
- * A sign-in is sent: the sign-in's modules are set up now, so they are before anything the
- * sign-in's answer sets off asks through them.
+ * The sign-in's answer has come: the sign-in's modules are set up now if the wait has not done it
+ * yet, so they are before anything the answer sets off asks through them.
  */
 export function wireSignInModulesNow(): void {
   const wire = pendingWiring;
   pendingWiring = null;
   wire?.();
+}
+
+/** A sign-in is sent: its modules are set up in the wait for its answer, once the request has left. */
+export function wireSignInModulesSoon(): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(wireSignInModulesNow, { timeout: 300 });
+  else setTimeout(wireSignInModulesNow, 0);
 }
 
 /**

@@ -15,7 +15,7 @@ import { BlocProvider, provide, useBloc, useBlocListener, useOptionalBloc } from
 import { type Navigator, useNavigator, useRouteArgs } from "@platform/navigation";
 import { ZURIREV } from "@sso/";
 import { type ReactNode, useEffect, useRef } from "react";
-import { useModuleWiring, wireSignInModulesNow } from "../main/configureModules";
+import { useModuleWiring, wireSignInModulesSoon } from "../main/configureModules";
 import { SignColor } from "../utilities/color/SignColor";
 import { LoginCustomWidget } from "./LoginCustomWidget";
 import { LoginWidget } from "./LoginWidget";
@@ -78,8 +78,8 @@ export function LoginBody({ loginModel, colors }: LoginBodyProps): ReactNode {
     isRemember.current = value;
   };
   const signIn = (userName: string, password: string) => {
-    wireSignInModulesNow();
     void bloc.mapLogin(userName, password);
+    wireSignInModulesSoon();
   };
 
   let signOnButton: ReactNode = null;
@@ -87,8 +87,8 @@ export function LoginBody({ loginModel, colors }: LoginBodyProps): ReactNode {
     signOnButton = ZURIREV.getView(
       () => showSignOnFailed(navigator, language),
       (token, identity) => {
-        wireSignInModulesNow();
         void bloc.mapLogin(identity, "", { isSSO: true, ssoToken: token });
+        wireSignInModulesSoon();
         Common.setSSOToken(token);
       },
     );
