@@ -147,7 +147,8 @@ async function phoneRun(browser, url, outDir) {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send("Network.enable");
-    await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+    // A new context's HTTP cache starts empty, so each run is a cold start; it stays on, as on a phone:
+    // the sign-in screen fetches the main screen's code into it.
     await cdp.send("Network.emulateNetworkConditions", {
       offline: false,
       latency: PHONE.latencyMs,
@@ -338,6 +339,19 @@ function report({ name, unit, budget, atLeast, measure }, ctx) {
   };
 }
 
+// The build's hashed files never change: served as a web host serves them, kept without asking
+// again, so what the sign-in screen prefetched is used as it is after the tap.
+const hashedFilesKept = {
+  name: "bench-hashed-files-kept",
+  configurePreviewServer(server) {
+    server.middlewares.use((req, res, next) => {
+      if (/^\/assets\/[^/?]+-[\w-]{8}\.(js|css|woff2?)(\?|$)/.test(req.url ?? ""))
+        res.setHeader("Cache-Control", "public, max-age=31536000, immutable");
+      next();
+    });
+  },
+};
+
 async function main() {
   const chromePath = findChromium();
   const fake = await startFakeServers({ ports: 0 });
@@ -356,6 +370,7 @@ async function main() {
       logLevel: "warn",
       build: { outDir },
       preview: { host: "127.0.0.1", port: 0, strictPort: false },
+      plugins: [hashedFilesKept],
     });
     const address = server.httpServer.address();
     const url = `http://127.0.0.1:${address.port}/`;

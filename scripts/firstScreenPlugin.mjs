@@ -26,6 +26,12 @@ const GROUPS = [
     ],
   },
   { name: "signin", roots: [/\/src\/app\/ui\/screen\/sign\/LoginScreen\.tsx$/] },
+  // The HTML sanitiser, which the sign-in's text cleaner loads while the form is idle: owned by the
+  // home group, it would bring the main screen's code with it, run at once.
+  { name: "sanitiser", roots: [/\/node_modules\/dompurify\//] },
+  // Push messaging, started once the first screen is idle: owned by the home group, it would run the
+  // main screen's code while the sign-in form waits.
+  { name: "push", roots: [/\/src\/app\/utils\/PushNotificationManager\.ts$/] },
   // The voice assistant, loaded at start-up only by the editions that show it.
   { name: "voice", roots: [/\/src\/chatbot\/index\.ts$/] },
   {
@@ -131,9 +137,9 @@ export function firstScreen() {
               injectTo: "head",
             });
         }
-        // The main screen's scripts, named for the sign-in screen, which fetches them while the
-        // user types without running them: running them is a long task, left for the sign-in's
-        // own wait on the network.
+        // The main screen's scripts and styles, named for the sign-in screen, which fetches them into the HTTP
+        // cache while the user types, neither compiling nor running them: both are long tasks, left
+        // for the sign-in's own wait on the network.
         const chunks = Object.values(bundle ?? {}).filter((c) => c.type === "chunk");
         const home = chunks.find((c) => c.name === "home");
         if (home) {
@@ -149,6 +155,8 @@ export function firstScreen() {
             for (const next of byName.get(fileName)?.imports ?? []) walk(next);
           };
           walk(home.fileName);
+          const styles = later.flatMap((f) => [...(byName.get(f)?.viteMetadata?.importedCss ?? [])]);
+          later.push(...new Set(styles));
           tags.push({
             tag: "meta",
             attrs: { name: "later-scripts", content: later.map((f) => `${base}${f}`).join(" ") },

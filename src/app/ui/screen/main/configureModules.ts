@@ -82,21 +82,15 @@ function configureSignOn(): void {
 
 let pendingWiring: (() => void) | null = null;
 
-// The form's first idle moment, so the module's code does not hold the form up.
-function wireAfterForm(wire: () => void): void {
+// Kept for the sign-in: the module's code is the main screen's, and running it while the form
+// waits is a long task; it runs while the sign-in waits on the network.
+function wireOnSend(wire: () => void): void {
   pendingWiring = wire;
-  const run = () => {
-    if (pendingWiring !== wire) return;
-    pendingWiring = null;
-    wire();
-  };
-  if (typeof requestIdleCallback === "function") requestIdleCallback(run);
-  else setTimeout(run, 0);
 }
 
 /**
- * A sign-in is sent: the sign-in's modules are set up now if the form's idle moment has not
- * come yet, so they are before anything the sign-in's answer sets off asks through them.
+ * The sign-in's answer has come: the sign-in's modules are set up now if the wait has not done it
+ * yet, so they are before anything the answer sets off asks through them.
  */
 export function wireSignInModulesNow(): void {
   const wire = pendingWiring;
@@ -104,10 +98,16 @@ export function wireSignInModulesNow(): void {
   wire?.();
 }
 
+/** A sign-in is sent: its modules are set up in the wait for its answer, once the request has left. */
+export function wireSignInModulesSoon(): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(wireSignInModulesNow, { timeout: 300 });
+  else setTimeout(wireSignInModulesNow, 0);
+}
+
 /**
  * Hands the modules of `site` what they need from the host, in the current colour mode. The
- * sign-in screen loads the co-work module itself once its form is up (or as a sign-in is sent):
- * its code comes with the main screen's, and the sign-in's project load, which waits for that
+ * sign-in screen loads the co-work module itself as a sign-in is sent: its code comes with the
+ * main screen's, and the sign-in's project load, which waits for that
  * code, asks after this.
  */
 export function configureModules(
@@ -119,7 +119,7 @@ export function configureModules(
   if (site === "signIn") {
     if (Config.isLoginSSO()) configureSignOn();
     if (signInLoadsWork())
-      wireAfterForm(() => {
+      wireOnSend(() => {
         import("@work/")
           .then(({ TOVOWork }) => configureWork(TOVOWork, mode, language))
           .catch((error: unknown) => console.error("The co-work module did not load", error));

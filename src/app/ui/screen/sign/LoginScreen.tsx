@@ -15,7 +15,7 @@ import { BlocProvider, provide, useBloc, useBlocListener, useOptionalBloc } from
 import { type Navigator, useNavigator, useRouteArgs } from "@platform/navigation";
 import { ZURIREV } from "@sso/";
 import { type ReactNode, useEffect, useRef } from "react";
-import { useModuleWiring, wireSignInModulesNow } from "../main/configureModules";
+import { useModuleWiring, wireSignInModulesSoon } from "../main/configureModules";
 import { SignColor } from "../utilities/color/SignColor";
 import { LoginCustomWidget } from "./LoginCustomWidget";
 import { LoginWidget } from "./LoginWidget";
@@ -78,8 +78,8 @@ export function LoginBody({ loginModel, colors }: LoginBodyProps): ReactNode {
     isRemember.current = value;
   };
   const signIn = (userName: string, password: string) => {
-    wireSignInModulesNow();
     void bloc.mapLogin(userName, password);
+    wireSignInModulesSoon();
   };
 
   let signOnButton: ReactNode = null;
@@ -87,8 +87,8 @@ export function LoginBody({ loginModel, colors }: LoginBodyProps): ReactNode {
     signOnButton = ZURIREV.getView(
       () => showSignOnFailed(navigator, language),
       (token, identity) => {
-        wireSignInModulesNow();
         void bloc.mapLogin(identity, "", { isSSO: true, ssoToken: token });
+        wireSignInModulesSoon();
         Common.setSSOToken(token);
       },
     );
@@ -123,27 +123,32 @@ export function LoginBody({ loginModel, colors }: LoginBodyProps): ReactNode {
 }
 
 // While the form waits for the user: the HTTP client and the text cleaner, so a sign-in only waits
-// on its requests, and the main screen's and home's code, fetched but not run (running it is a
-// long task while the user types; the sign-in runs it while it waits for its token). On the first
-// idle moment, where the web view tells it (the phone's does).
+// on its requests, and the main screen's and home's code, fetched into the HTTP cache but neither
+// compiled nor run (compiling it is a long task while the user types; the sign-in compiles and runs
+// it while it waits for its token's answers). On the first idle moment, where the web view tells it
+// (the phone's does).
 function prefetchMain(): () => void {
   if (typeof requestIdleCallback !== "function") return () => {};
   const idle = requestIdleCallback(() => {
     import("@platform/http/AxiosTransport").catch(() => {});
     // The sign-in request's body goes through the text cleaner.
     import("@valid_file/ValidFile").catch(() => {});
-    preloadLaterScripts();
+    prefetchLaterScripts();
   });
   return () => cancelIdleCallback(idle);
 }
 
-/** The main screen's scripts the build names in the page, fetched and kept for their first run. */
-function preloadLaterScripts(): void {
+/**
+ * The main screen's scripts and styles the build names in the page, fetched for the HTTP cache only: a module
+ * preload would compile each on arrival, on the main thread.
+ */
+function prefetchLaterScripts(): void {
   const names = document.querySelector<HTMLMetaElement>('meta[name="later-scripts"]')?.content ?? "";
   for (const href of names.split(" ").filter((n) => n !== "")) {
-    if (document.querySelector(`link[rel="modulepreload"][href="${href}"]`)) continue;
+    if (document.querySelector(`link[rel="prefetch"][href="${href}"]`)) continue;
     const link = document.createElement("link");
-    link.rel = "modulepreload";
+    link.rel = "prefetch";
+    link.as = href.endsWith(".css") ? "style" : "script";
     link.crossOrigin = "";
     link.href = href;
     document.head.append(link);

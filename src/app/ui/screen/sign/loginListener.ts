@@ -9,6 +9,7 @@ import { LoginModel } from "@app/data/models/LoginModel";
 import type { UserModel } from "@app/data/models/UserModel";
 import type { Language } from "@app/localizations";
 import { signsInToTovoOnly } from "@app/session/sessionToken";
+import { wireSignInModulesNow } from "@app/ui/screen/main/configureModules";
 import { showAlert } from "@app/ui/widget/dialogs/showAlert";
 import { FocusTraversal } from "@app/ui/widget/form/FocusTraversal";
 import { Common } from "@app/utils/Common";
@@ -82,6 +83,7 @@ export function loginListener(state: BaseState, ctx: LoginListenerContext): void
     ? isLoadedOf<boolean>(state, SIGNED_IN) && state.data
     : isLoadedOf<UserModel>(state, USER_MODEL);
   if (finished) {
+    wireSignInModulesNow();
     askHomeListsAhead();
     runMainCodeSoon();
     ctx.bloc.getAccountInfo().catch(logged("The account did not load"));
