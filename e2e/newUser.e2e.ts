@@ -63,14 +63,30 @@ test("the app's font with Vietnamese marks is in use, and no capital title is ta
   expect(clipped).toEqual([]);
 });
 
-test("a screen that is not built says so in the user's language, names no code, and leads back", async ({ page }) => {
+test("every tile of the SOP and co-work tabs opens a screen of its own, names no code, and leads back", async ({
+  page,
+}) => {
   await signInToHome(page);
-  await page.getByRole("button", { name: "Sự vụ", exact: true }).click();
-  await page.getByRole("button", { name: "TẠO PHIẾU" }).click();
-  await expect(page.getByText("Chức năng này chưa có trong bản này").last()).toBeVisible();
-  await expect(page.getByText(/Screen\b/)).toHaveCount(0);
-  await page.getByRole("button", { name: "Trở về" }).last().click();
-  await expect(page).toHaveURL(/#\/mainScreen$/);
+  for (const [tab, tiles] of [
+    ["Sự vụ", ".sop-incident__tile"],
+    ["Công việc", "[data-tile]"],
+  ] as const) {
+    await page.getByRole("button", { name: tab, exact: true }).click();
+    await expect(page.locator(tiles).first()).toBeVisible();
+    const count = await page.locator(tiles).count();
+    expect(count).toBeGreaterThan(0);
+    for (let i = 0; i < count; i++) {
+      const tile = page.locator(tiles).nth(i);
+      const name = (await tile.innerText()).trim();
+      await tile.click();
+      await expect(page, name).not.toHaveURL(/#\/mainScreen$/);
+      await page.waitForTimeout(300);
+      await expect(page.getByText("Chức năng này chưa có trong bản này"), name).toHaveCount(0);
+      await expect(page.getByText(/Screen\b/), name).toHaveCount(0);
+      await page.goBack();
+      await expect(page, name).toHaveURL(/#\/mainScreen$/);
+    }
+  }
 });
 
 for (const light of [false, true]) {
