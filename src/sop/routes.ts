@@ -43,6 +43,10 @@ const builtRoutes: Readonly<Record<string, RouteDefinition>> = {
   [SopRouteNames.requestAddInfoScreen]: () => import("./ui/screens/executive_ticket/RequestAddInfoScreen"),
   /** Argument: an `ArgImagePreview`. */
   [SopRouteNames.imagePreviewScreen]: () => import("./ui/screens/ImagePreviewScreen"),
+  /** Argument: the ticket; pops true once handed over. */
+  [SopRouteNames.rotationScreen]: () => import("./ui/screens/rotation/RotationScreen"),
+  /** Argument: an `ArgRotationModel`; pops the tapped item or nothing. */
+  [SopRouteNames.rotationSelectedScreen]: () => import("./ui/screens/rotation/RotationSelectedScreen"),
 };
 
 /**
