@@ -1,5 +1,6 @@
 // The SOP (incident process) back end. The real paths live on the operations-centre server
 // under "/api/", so that fake falls back to this one; it signs in the operations centre's users.
+import { crc32, deflateSync } from "node:zlib";
 import { TINY_PNG } from "./seed/shared.mjs";
 import { createRouter, HttpError, json, raw, requireBearer } from "./server.mjs";
 import { withoutMarks as stripMarks } from "./sopUsers.mjs";
@@ -543,6 +544,12 @@ export function createSopFiles(state) {
       ? raw(TINY_PNG, "image/png")
       : raw(Buffer.from("%PDF-1.4\n"), "application/pdf");
   });
+  // The map's tiles: one blank 256-pixel picture for every tile.
+  router.get("tiles/:z/:x/:y", (ctx) => {
+    if (![ctx.params.z, ctx.params.x, ctx.params.y.replace(/\.png$/, "")].every((v) => /^\d+$/.test(v)))
+      throw new HttpError(404, "Not found");
+    return raw(blankTile(), "image/png");
+  });
   const ENDED = new Set([3, 6, 9, 16]);
   const picture = (ctx, found) => {
     const expected = state.sop.engineCredential;
@@ -574,4 +581,33 @@ export function createSopFiles(state) {
     ),
   );
   return router;
+}
+
+let tile = null;
+/** A 256 by 256 light-grey PNG, made once. */
+export function blankTile() {
+  if (tile) return tile;
+  const chunk = (type, data) => {
+    const len = Buffer.alloc(4);
+    len.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, "ascii"), data]);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([len, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(256, 0);
+  header.writeUInt32BE(256, 4);
+  header[8] = 8; // bit depth
+  header[9] = 0; // greyscale
+  const row = Buffer.alloc(257, 0xe0);
+  row[0] = 0; // no filter
+  const pixels = Buffer.concat(Array.from({ length: 256 }, () => row));
+  tile = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk("IHDR", header),
+    chunk("IDAT", deflateSync(pixels)),
+    chunk("IEND", Buffer.alloc(0)),
+  ]);
+  return tile;
 }

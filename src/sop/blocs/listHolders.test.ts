@@ -384,6 +384,13 @@ describe("AddPositionIncidentBloc", () => {
     expect(states.map(shown)).toEqual([["ResultLocationModel", there, false]]);
     expect(getAddress).toHaveBeenCalledWith(21.0433, 105.8594);
   });
+
+  it("keeps a chosen point with an empty address when its address lookup fails", async () => {
+    const bloc = new AddPositionIncidentBloc();
+    TOVOSop.init({ ...initOptionsOf(), getAddress: () => Promise.reject(new Error("no geocoder")) });
+    const states = await statesOf(bloc, () => bloc.getAddress(21.02, 105.85));
+    expect(states.map(shown)).toEqual([["ResultLocationModel", new ResultLocationModel("", 21.02, 105.85), false]]);
+  });
 });
 
 function initOptionsOf() {
