@@ -22,6 +22,8 @@ function Taps({ onTap }: { onTap?: (lat: number, lng: number) => void }): null {
 
 function SizeFollower({ height }: { height: number }): null {
   const map = useMap();
+  // The box changed size: the map measures itself again.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs on each new height
   useEffect(() => {
     map.invalidateSize();
   }, [map, height]);
