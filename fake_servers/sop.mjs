@@ -46,6 +46,15 @@ export function createSop(state) {
   return router;
 }
 
+/** The status each workflow step's form status leads to. */
+const STEP_STATUS = { 3: 2, 8: 4, 11: 6, 12: 7, 15: 13, 18: 11, 20: 5 };
+
+/** An ISO date as the status record writes it, "dd/MM/yyyy"; "" for none. */
+function ddMMyyyy(iso) {
+  const m = typeof iso === "string" ? /^(\d{4})-(\d{2})-(\d{2})/.exec(iso) : null;
+  return m ? `${m[3]}/${m[2]}/${m[1]}` : "";
+}
+
 const num = (v) => (v === undefined || v === null || v === "" ? 0 : Number(v));
 
 /** The ticket's list paths, pick lists, areas, workflow and status updates. */
@@ -381,7 +390,8 @@ function addSopPaths(router, state, recorded) {
   get("sopstatus/SOPStatusForApp", (ctx) => {
     const t = ticketOf(ctx.query.id);
     if (!t) return refused("Không tìm thấy phiếu");
-    const next = t.StatusId >= 2 ? [3, 10, 12] : [2, 9, 6];
+    // Without a process the app narrows the statuses itself.
+    const next = t.QuyTrinhId > 0 ? (t.StatusId >= 2 ? [3, 10, 12] : [2, 9, 6]) : [2, 3, 4, 5, 6, 7, 9, 11, 13];
     return ok({
       ModelStatus: {
         Id: t.Id,
@@ -389,7 +399,7 @@ function addSopPaths(router, state, recorded) {
         StatusId: t.StatusId,
         CreateUser: t.CreatedBy,
         CreatedDate: t.CreatedDate,
-        DueDate: t.DueDate,
+        DueDate: ddMMyyyy(t.DueDate),
         IsDelete: 0,
         Content: t.ExecutiveContent,
         Name: t.Name,
@@ -415,7 +425,7 @@ function addSopPaths(router, state, recorded) {
         CategoryName: t.CategoryName,
         StatusName: t.StatusName,
         TicketCreater: t.CreatedBy,
-        IsSopDue: 0,
+        IsSopDue: t.IsSopDue ?? 0,
         ActionDueDate: t.DueDate,
       },
       ListStatus: next.map((id) => sop().statuses[id]),
@@ -465,6 +475,18 @@ function addSopPaths(router, state, recorded) {
       return refused("Vui lòng chọn đơn vị và người thực hiện");
     // A continue resumes the paused ticket.
     if (form === 17 && statusId === 10) statusId = 11;
+    // A hand-over: without a process to the chosen status, with one to the status of the chosen step.
+    const handOver = form === 20 && !(t.QuyTrinhId > 0) ? statusId : t.QuyTrinhId > 0 ? STEP_STATUS[form] : undefined;
+    if (handOver !== undefined) {
+      if (content.trim().length < 3) return refused("Nội dung yêu cầu nhập tối thiểu 3 ký tự, tối đa 1000 ký tự");
+      if (handOver === 4 && !(num(b.ProcessUserId) > 0)) return refused("Vui lòng chọn người tiếp nhận");
+      if (typeof b.DueDate === "string") {
+        const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(b.DueDate);
+        if (!m) return refused("Hạn xử lý không hợp lệ");
+        t.DueDate = `${m[3]}-${m[2]}-${m[1]}T00:00:00`;
+      }
+      statusId = handOver;
+    }
     const unit = sop().units.find((u) => u.Id === num(b.ProcessDepartmentId));
     const person = sop().users.find((u) => u.Id === num(b.ProcessUserId));
     sop().history[t.Id] ??= [];

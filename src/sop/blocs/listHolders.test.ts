@@ -219,11 +219,11 @@ describe("RotationBloc", () => {
   it("loads the steps of a definition, and the ways out of the current task", async () => {
     const bloc = new RotationBloc();
     const steps = dataOf<unknown[]>(await statesOf(bloc, () => bloc.getStepInProcess("QT_SUCO:1:101")));
-    expect(steps).toHaveLength(4);
+    expect(steps).toHaveLength(6);
     const multi = dataOf<{ allSteps: unknown[]; nextSteps: { outFlowConditionExpression: string }[] }>(
       await statesOf(bloc, () => bloc.getStepInProcess("QT_SUCO:1:101", { processInstanceId: "inst-1", phieuId: 1 })),
     );
-    expect(multi.allSteps).toHaveLength(4);
+    expect(multi.allSteps).toHaveLength(6);
     expect(multi.nextSteps.map((s) => s.outFlowConditionExpression.replace(/\D/g, ""))).toEqual(["2", "9", "6"]);
   });
 

@@ -102,7 +102,7 @@ function BodyPositionIncident({
       }
     } else if (state instanceof ErrorState) {
       // Picks, typed text and the point stay; the list that failed keeps only its placeholder.
-      CustomAlertDialog.show(navigator, "", { content: String(state.messages), titlePositive: text("close") });
+      CustomAlertDialog.show(navigator, String(state.messages), { titlePositive: text("close") });
     }
   });
 

@@ -94,7 +94,7 @@ function RotationBody({ ticket }: { ticket: Ticket }): ReactNode {
       }
     } else if (state instanceof ErrorState) {
       // What was typed, picked and attached stays for another try.
-      CustomAlertDialog.show(navigator, "", { content: String(state.messages), titlePositive: text("close") });
+      CustomAlertDialog.show(navigator, String(state.messages), { titlePositive: text("close") });
     }
   });
 
