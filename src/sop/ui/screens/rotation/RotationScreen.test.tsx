@@ -2,7 +2,7 @@ import { Navigator, NavigatorView, RouteTable } from "@platform/navigation";
 import { NetworkSop } from "@sop/data/network/NetworkSop";
 import { failNext } from "@test/failNext";
 import { setUpSopHolders } from "@test/sopHolders";
-import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { DetailExecutiveTicketModel } from "../../../data/models/ticket";
 import RotationScreen from "./RotationScreen";
@@ -146,6 +146,17 @@ describe("the hand-over", () => {
     fireEvent.click(within(dialog).getByText("Đóng"));
     expect((await content()).value).toBe("Giữ nguyên");
     await new Promise((r) => setTimeout(r, 300));
+  });
+
+  it("the frame asks the status record of the ticket's id, -1 without one; the picker ticks the handed id", async () => {
+    open(DetailExecutiveTicketModel.fromJson({}));
+    await waitFor(() => expect(received("sopstatus/SOPStatusForApp").at(-1)?.query).toEqual({ id: "-1" }));
+    cleanup();
+    open(ticketOf(39));
+    await chainDone();
+    await pick("Đơn vị tiếp nhận");
+    fireEvent.click(screen.getByRole("button", { name: "Đơn vị tiếp nhận" }));
+    expect((await screen.findAllByRole("button", { pressed: true })).length).toBe(1);
   });
 
   it("signs in again silently on a 401 of the user list", async () => {
