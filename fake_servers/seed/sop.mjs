@@ -561,6 +561,7 @@ export function sopSeed({ bench = false } = {}) {
   // For the hand-over: one without a process, and one whose procedure fixed a deadline two days past.
   if (tickets[38])
     Object.assign(tickets[38], {
+      LocationName: "Chợ Đồng Xuân",
       QuyTrinhId: 0,
       TenQuyTrinh: "",
       ProcessDefinitionId: "",
