@@ -2,6 +2,7 @@
 // under "/api/", so that fake falls back to this one; it signs in the operations centre's users.
 import { crc32, deflateSync } from "node:zlib";
 import { TINY_PNG } from "./seed/shared.mjs";
+import { sopCatalogue } from "./seed/sop.mjs";
 import { createRouter, HttpError, json, raw, requireBearer } from "./server.mjs";
 import { withoutMarks as stripMarks } from "./sopUsers.mjs";
 import { envelope, MSG_UNAUTHORIZED, passwordSignIn } from "./tovo.mjs";
@@ -56,6 +57,13 @@ function ddMMyyyy(iso) {
 }
 
 const num = (v) => (v === undefined || v === null || v === "" ? 0 : Number(v));
+/** The date form of the ticket bodies, on a 24-hour clock. */
+const REQUEST_DATE = /^(0[1-9]|1[0-2])\/(0[1-9]|[12]\d|3[01])\/\d{4} ([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/;
+/** "MM/dd/yyyy HH:mm:ss" as the ISO text the answers carry. */
+const isoOf = (text) => {
+  const [, mm, dd, yyyy, time] = /^(\d\d)\/(\d\d)\/(\d{4}) (.*)$/.exec(String(text)) ?? [];
+  return mm ? `${yyyy}-${mm}-${dd}T${time}` : null;
+};
 
 /** The ticket's list paths, pick lists, areas, workflow and status updates. */
 function addSopPaths(router, state, recorded) {
@@ -183,44 +191,7 @@ function addSopPaths(router, state, recorded) {
 
   get("SOPMobileManager/TicketHistory", (ctx) => ok(sop().history[Number(ctx.query.Id)] ?? []));
 
-  const catalogue = () => ({
-    ListCategory: sop().categories,
-    ListPriority: sop().priorities,
-    ListSecurity: sop().securities,
-    ListSerious: sop().serious,
-    ListBusiness: sop().businesses,
-    ListQuyTrinh: sop().procedures,
-    ListLocationName: [
-      {
-        Id: 1,
-        Name: "Nội thành",
-        ProvinceCode: "01",
-        ExProvinceName: "Thành phố Hà Nội",
-        CommuneCode: "",
-        ExCommuneName: "",
-        DistrictCode: "",
-        ExDistrictName: "",
-        Address: "",
-        Status: 1,
-      },
-    ],
-    ListActitionType: [{ Id: 1, Name: "Xử lý trực tiếp", Code: "XLTT", Description: "", Status: 1 }],
-    ListDMPhieuDieuHanh: [
-      {
-        Id: 1,
-        Name: "Phiếu điều hành sự cố",
-        Code: "PDH",
-        UnitId: 10,
-        Prefix: "PDH-",
-        Description: "",
-        Suffix: "",
-        SerialNumberBegins: "1",
-        ExUnitName: "Trung tâm Điều hành thông minh",
-        Status: 1,
-        SerialNumberIndex: 1,
-      },
-    ],
-  });
+  const catalogue = () => sopCatalogue(sop());
   get("MobileParamResearch/GetAllCategory", () => ok(catalogue()));
   get("MobileParamResearch/GetListCategory", () => ok(sop().categories));
   get("MobileParamResearch/GetListBusinessWithCategoryId", (ctx) =>
@@ -264,10 +235,82 @@ function addSopPaths(router, state, recorded) {
         FileSize: f.size,
       }));
 
+  /** What a real server refuses in a ticket body; null when it takes it. */
+  const ticketProblem = (f, { isNew }) => {
+    const text = (k) => (typeof f[k] === "string" ? f[k] : f[k] === undefined || f[k] === null ? "" : String(f[k]));
+    if (!text("Name").trim()) return "Tên phiếu không được để trống";
+    if (text("Name").length > 300) return "Tên phiếu quá 300 ký tự";
+    if (!text("ExecutiveContent").trim()) return "Nội dung điều hành không được để trống";
+    if (text("ExecutiveContent").length > 1000) return "Nội dung điều hành quá 1000 ký tự";
+    if (isNew && !catalogue().ListDMPhieuDieuHanh.some((b) => b.Id === num(f.SoPhieuId)))
+      return "Sổ điều hành không hợp lệ";
+    for (const k of ["CreatedDate", "DueDate"]) {
+      if (!REQUEST_DATE.test(text(k))) return `${k} phải có dạng MM/dd/yyyy HH:mm:ss`;
+    }
+    if (num(f.ProcessUserId) > 0 && !sop().users.some((u) => u.Id === num(f.ProcessUserId)))
+      return "Người thực hiện không tồn tại";
+    if (isNew && !sop().statuses[num(f.StatusId) || 1]) return "Trạng thái không hợp lệ";
+    if (!["", "sms", "email"].includes(text("TypeWarning").toLowerCase())) return "Kênh cảnh báo không hợp lệ";
+    return null;
+  };
+  /** The body's values kept on the ticket, with the names the server answers with. */
+  const storeTicket = (t, f) => {
+    for (const k of [
+      "Name",
+      "Address",
+      "ExecutiveContent",
+      "ReporterName",
+      "ReporterPhone",
+      "ReporterEmail",
+      "ReporterAddress",
+      "ProvinceCode",
+      "DistrictCode",
+      "CommuneCode",
+      "TypeWarning",
+      "Ruggedness",
+    ]) {
+      if (typeof f[k] === "string") t[k] = f[k];
+    }
+    for (const k of [
+      "CategoryId",
+      "PriorityId",
+      "SeriousId",
+      "SecurityId",
+      "BusinessId",
+      "QuyTrinhId",
+      "ProcessDepartmentId",
+      "ProcessUserId",
+      "ActitionTypeId",
+      "LocationNameId",
+    ]) {
+      if (f[k] !== undefined) t[k] = num(f[k]);
+    }
+    if (f.Latude !== undefined) t.Latude = Number(f.Latude) || null;
+    if (f.Longtude !== undefined) t.Longtude = Number(f.Longtude) || null;
+    t.CreatedDate = isoOf(f.CreatedDate);
+    t.DueDate = isoOf(f.DueDate);
+    const named = (list, id) => list.find((e) => e.Id === id)?.Name ?? "";
+    t.CategoryName = named(sop().categories, t.CategoryId);
+    t.PriorityName = named(sop().priorities, t.PriorityId);
+    t.SeriousName = named(sop().serious, t.SeriousId);
+    t.SecurityName = named(sop().securities, t.SecurityId);
+    t.BusinessName = named(sop().businesses, t.BusinessId);
+    t.TenQuyTrinh = sop().procedures.find((p) => p.Id === t.QuyTrinhId)?.TenQuyTrinh ?? null;
+    if (!t.QuyTrinhId) {
+      // A ticket without a procedure has no workflow instance.
+      t.ProcessInstancesId = null;
+      t.ProcessDefinitionId = null;
+    }
+    t.ProcessUser = sop().users.find((u) => u.Id === t.ProcessUserId) ?? null;
+  };
+
   post("MobileParamResearch/CreateSop", (ctx, userId) => {
     if (ctx.bodyType !== "multipart") throw new HttpError(400, "Yêu cầu phải là multipart/form-data");
     const f = ctx.body;
-    if (!String(f.Name ?? "").trim()) return refused("Tên phiếu không được để trống");
+    const problem = ticketProblem(f, { isNew: true });
+    if (problem) return refused(problem);
+    const badFile = ctx.files.find((file) => file.field === "Attachments" && /[/\\:]/.test(file.filename ?? ""));
+    if (badFile) return refused("Tên tệp đính kèm không hợp lệ");
     const id = sop().nextId++;
     const base = sop().tickets[0];
     const { followers } = newTicketFields(f, userId);
@@ -275,27 +318,21 @@ function addSopPaths(router, state, recorded) {
       ...base,
       Id: id,
       Index: id,
-      Name: f.Name,
       NumberTicket: `PDH-${id}`,
       StatusId: num(f.StatusId) || 1,
-      CategoryId: num(f.CategoryId),
-      PriorityId: num(f.PriorityId),
-      SeriousId: num(f.SeriousId),
-      SecurityId: num(f.SecurityId),
-      BusinessId: num(f.BusinessId),
-      QuyTrinhId: num(f.QuyTrinhId),
-      ProcessDepartmentId: num(f.ProcessDepartmentId),
-      ProcessUserId: num(f.ProcessUserId),
-      Latude: Number(f.Latude ?? 0),
-      Longtude: Number(f.Longtude ?? 0),
-      Address: f.Address ?? "",
-      ExecutiveContent: f.ExecutiveContent ?? "",
+      SoPhieuId: num(f.SoPhieuId),
+      RoleId: num(f.RoleId),
+      ProcessInstancesId: `${base.ProcessInstancesId ?? "inst-"}`.replace(/\d+$/, String(id)),
       CreatedBy: userId,
+      CreatedByUser: userId,
       RelatedUser: followers,
       Attachments: attachmentsOf(ctx, id),
       NumberComment: 0,
-      kinds: [1, 2, 3],
+      // By the list types the app's tiles send: all, in progress, created by the user; to process when
+      // the creator handles it.
+      kinds: [1, 2, 4, ...(num(f.ProcessUserId) === userId ? [7] : [])],
     };
+    storeTicket(t, f);
     t.StatusName = sop().statuses[t.StatusId]?.Name ?? "";
     sop().tickets.unshift(t);
     sop().comments[id] = [];
@@ -316,38 +353,14 @@ function addSopPaths(router, state, recorded) {
     recorded((ctx) => {
       userOf(ctx);
       const b = ctx.body ?? {};
+      if (typeof b !== "object" || Array.isArray(b)) throw new HttpError(400, "Sai định dạng yêu cầu");
       const t = ticketOf(b.Id);
       if (!t) return json({ Result: false, Message: "Không tìm thấy phiếu", Success: false });
-      if (!String(b.Name ?? "").trim())
-        return json({ Result: false, Message: "Tên phiếu không được để trống", Success: false });
-      for (const k of [
-        "Name",
-        "Address",
-        "ExecutiveContent",
-        "ReporterName",
-        "ReporterPhone",
-        "ReporterEmail",
-        "ReporterAddress",
-        "ProvinceCode",
-        "DistrictCode",
-        "CommuneCode",
-      ]) {
-        if (typeof b[k] === "string") t[k] = b[k];
-      }
-      for (const k of [
-        "CategoryId",
-        "PriorityId",
-        "SeriousId",
-        "SecurityId",
-        "BusinessId",
-        "QuyTrinhId",
-        "ProcessDepartmentId",
-        "ProcessUserId",
-      ]) {
-        if (b[k] !== undefined) t[k] = num(b[k]);
-      }
-      if (Array.isArray(b.RelatedUsers))
-        t.RelatedUser = b.RelatedUsers.map((r) => sop().users.find((u) => u.Id === num(r.UserId))).filter(Boolean);
+      const problem = ticketProblem(b, { isNew: false });
+      if (problem) return json({ Result: false, Message: problem, Success: false });
+      if (!Array.isArray(b.RelatedUsers)) return json({ Result: false, Message: "Thiếu RelatedUsers", Success: false });
+      storeTicket(t, b);
+      t.RelatedUser = b.RelatedUsers.map((r) => sop().users.find((u) => u.Id === num(r.UserId))).filter(Boolean);
       return json({ Result: true, Message: "", Success: true });
     }),
   );

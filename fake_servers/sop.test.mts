@@ -201,3 +201,94 @@ describe("the workflow engine's pictures", () => {
     expect((await engine(`runtime/process-instances/${t.ProcessInstancesId}/diagram`, "Basic ")).status).toBe(401);
   });
 });
+
+describe("creating and editing a ticket", () => {
+  const fields = (extra: Record<string, string> = {}) => {
+    const form = new FormData();
+    const all: Record<string, string> = {
+      Name: "Cây đổ chắn đường",
+      CreatedDate: "12/26/2026 14:05:09",
+      DueDate: "12/28/2026 00:00:00",
+      SoPhieuId: "1",
+      StatusId: "1",
+      ExecutiveContent: "Khẩn trương xử lý",
+      ProcessUserId: "4",
+      TypeWarning: "sms",
+      "RelatedUsers[0][UserId]": "2",
+      "RelatedUsers[1][UserId]": "3",
+      ...extra,
+    };
+    for (const [k, v] of Object.entries(all)) form.append(k, v);
+    return form;
+  };
+  const create = (form: FormData) =>
+    fetch(`${fake.urls.tovo}/api/MobileParamResearch/CreateSop`, {
+      method: "POST",
+      headers: { Authorization: `Bearer ${token}` },
+      body: form,
+    });
+  const find = async (id: number) =>
+    (await call(`SOPMobileManager/TicketFindById?Id=${id}`)).json() as Promise<{ Result: Record<string, unknown> }>;
+  const update = (body: Record<string, unknown>) =>
+    fetch(`${fake.urls.tovo}/api/MobileParamResearch/UpdateSop`, {
+      method: "PUT",
+      headers: { "Content-Type": "application/json", Authorization: `Bearer ${token}` },
+      body: JSON.stringify(body),
+    }).then((r) => r.json());
+
+  it("keeps a new ticket with its followers, files and dates, and lists it among the user's own", async () => {
+    const form = fields();
+    form.append("Attachments", new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: "image/png" }), "anh.png");
+    const answer = await (await create(form)).json();
+    expect(answer).toMatchObject({ Success: true });
+    const { Result: t } = await find(answer.Result);
+    expect(t).toMatchObject({
+      Name: "Cây đổ chắn đường",
+      CreatedDate: "2026-12-26T14:05:09",
+      DueDate: "2026-12-28T00:00:00",
+      StatusId: 1,
+      TypeWarning: "sms",
+      ProcessUserId: 4,
+      ProcessUser: { Id: 4 },
+      RelatedUser: [{ Id: 2 }, { Id: 3 }],
+      Attachments: [{ FileName: "anh.png" }],
+    });
+    // "PHIẾU ĐÃ TẠO" asks for type 4.
+    const mine = await search({ TypeId: 4, PageSize: 100 });
+    expect(mine.Result.some((r: { Id: number }) => r.Id === answer.Result)).toBe(true);
+  });
+
+  it.each([
+    [{ Name: " " }, "Tên phiếu không được để trống"],
+    [{ ExecutiveContent: "" }, "Nội dung điều hành không được để trống"],
+    [{ SoPhieuId: "99" }, "Sổ điều hành không hợp lệ"],
+    [{ DueDate: "12/28/2026 12:00:00 PM" }, "DueDate phải có dạng MM/dd/yyyy HH:mm:ss"],
+    [{ ProcessUserId: "999" }, "Người thực hiện không tồn tại"],
+  ])("refuses %j", async (change, message) => {
+    const answer = await (await create(fields(change))).json();
+    expect(answer).toMatchObject({ Success: false, Messages: message });
+  });
+
+  it("refuses a body that is not multipart", async () => {
+    expect((await call("MobileParamResearch/CreateSop", { Name: "x" })).status).toBe(400);
+  });
+
+  it("takes an edit, replacing the followers and keeping the sent creation date", async () => {
+    const body = {
+      Id: 5,
+      Name: "Tên mới",
+      ExecutiveContent: "Nội dung mới",
+      CreatedDate: "12/15/2026 08:30:00",
+      DueDate: "12/30/2026 00:00:00",
+      ProvinceCode: "01",
+      ProcessUserId: 3,
+      RelatedUsers: [],
+    };
+    expect(await update(body)).toEqual({ Result: true, Message: "", Success: true });
+    const { Result: t } = await find(5);
+    expect(t).toMatchObject({ Name: "Tên mới", CreatedDate: "2026-12-15T08:30:00", RelatedUser: [], ProcessUserId: 3 });
+    expect(await update({ ...body, ExecutiveContent: "" })).toMatchObject({ Success: false });
+    expect(await update({ ...body, RelatedUsers: undefined })).toMatchObject({ Success: false });
+    expect(await update({ ...body, Id: 99999 })).toMatchObject({ Message: "Không tìm thấy phiếu" });
+  });
+});

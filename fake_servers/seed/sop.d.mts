@@ -3,3 +3,6 @@ export function sopSeed(options?: { bench?: boolean }): {
   users: Record<string, unknown>[];
   [list: string]: unknown;
 };
+
+/** The form catalogue the fake answers, over a seed's lists. */
+export function sopCatalogue(sop: ReturnType<typeof sopSeed>): Record<string, unknown>;

@@ -461,7 +461,8 @@ function ticket(id, statusId, users) {
     ProcessUser: processor,
     RelatedUser: followers,
     NumberComment: 0,
-    // The list kinds a ticket shows in: 1 all, 2 created by the user, 3 processing, 4 overdue, 5 paused, 6 ended, 7 to process.
+    // The list kinds a ticket shows in, as the tiles send them: 1 all, 2 processing, 3 overdue, 4 created by the user,
+    // 5 paused, 6 ended, 7 to process.
     kinds: [],
   };
 }
@@ -524,9 +525,9 @@ export function sopSeed({ bench = false } = {}) {
   for (let id = 1; id <= total; id += 1) tickets.push(ticket(id, (id - 1) % 17, byId));
   for (const t of tickets) {
     t.kinds = [1];
-    if (t.CreatedBy === DEMO_ID && t.Id % 3 !== 0) t.kinds.push(2);
-    if (![3, 6, 9, 10, 16].includes(t.StatusId)) t.kinds.push(3);
-    if (![3, 6, 9, 10, 16].includes(t.StatusId) && t.Id % 2 === 0) t.kinds.push(4);
+    if (t.CreatedBy === DEMO_ID && t.Id % 3 !== 0) t.kinds.push(4);
+    if (![3, 6, 9, 10, 16].includes(t.StatusId)) t.kinds.push(2);
+    if (![3, 6, 9, 10, 16].includes(t.StatusId) && t.Id % 2 === 0) t.kinds.push(3);
     if (t.StatusId === 10) t.kinds.push(5);
     if ([3, 6, 9, 16].includes(t.StatusId)) t.kinds.push(6);
     if (t.Id % 2 === 1) {
@@ -618,5 +619,47 @@ export function sopSeed({ bench = false } = {}) {
     uploads: {},
     // What the workflow engine takes in its Basic header; none: it draws nothing.
     engineCredential: demoEdition().PROCESS_ENGINE_CREDENTIAL || null,
+  };
+}
+
+/** The form catalogue of "MobileParamResearch/GetAllCategory", over the seeded lists. */
+export function sopCatalogue(sop) {
+  return {
+    ListCategory: sop.categories,
+    ListPriority: sop.priorities,
+    ListSecurity: sop.securities,
+    ListSerious: sop.serious,
+    ListBusiness: sop.businesses,
+    ListQuyTrinh: sop.procedures,
+    ListLocationName: [
+      {
+        Id: 1,
+        Name: "Nội thành",
+        ProvinceCode: "01",
+        ExProvinceName: "Thành phố Hà Nội",
+        CommuneCode: "",
+        ExCommuneName: "",
+        DistrictCode: "",
+        ExDistrictName: "",
+        Address: "",
+        Status: 1,
+      },
+    ],
+    ListActitionType: [{ Id: 1, Name: "Xử lý trực tiếp", Code: "XLTT", Description: "", Status: 1 }],
+    ListDMPhieuDieuHanh: [
+      {
+        Id: 1,
+        Name: "Phiếu điều hành sự cố",
+        Code: "PDH",
+        UnitId: 10,
+        Prefix: "PDH-",
+        Description: "",
+        Suffix: "",
+        SerialNumberBegins: "1",
+        ExUnitName: "Trung tâm Điều hành thông minh",
+        Status: 1,
+        SerialNumberIndex: 1,
+      },
+    ],
   };
 }

@@ -41,6 +41,15 @@ const builtRoutes: Readonly<Record<string, RouteDefinition>> = {
   [SopRouteNames.electionProcessTicketScreen]: () =>
     import("./ui/screens/executive_ticket/SelectionProcessTicketScreen"),
   [SopRouteNames.requestAddInfoScreen]: () => import("./ui/screens/executive_ticket/RequestAddInfoScreen"),
+  /** Argument: a `WorkTool`; closes after the ticket is made. */
+  [SopRouteNames.createIncidentScreen]: () => import("./ui/screens/create_incident/CreateIncidentScreen"),
+  /** Argument: the ticket (`DetailExecutiveTicketModel`). */
+  [SopRouteNames.editIncidentScreen]: () => import("./ui/screens/create_incident/EditIncidentScreen"),
+  // The user pickers take an `ArgModel` of `UserSOP`; the view takes the ticket.
+  [SopRouteNames.useProcessScreen]: () => import("./ui/screens/users/UserProcessScreen"),
+  [SopRouteNames.implementationAssignmentScreen]: () => import("./ui/screens/users/ImplementationAssignmentScreen"),
+  [SopRouteNames.incidentUserFollowScreen]: () => import("./ui/screens/users/IncidentUserFollowScreen"),
+  [SopRouteNames.userFollowScreen]: () => import("./ui/screens/users/UserFollowScreen"),
   /** Argument: an `ArgImagePreview`. */
   [SopRouteNames.imagePreviewScreen]: () => import("./ui/screens/ImagePreviewScreen"),
   /** Argument: the ticket; pops true once handed over. */

@@ -281,8 +281,20 @@ describe("RotationBloc", () => {
 });
 
 describe("CreateIncidentBloc", () => {
+  // What the server requires of every ticket body.
+  const required = {
+    executiveContent: "Khẩn trương xử lý",
+    soPhieuId: 1,
+    createdDate: "12/26/2026 14:05:09",
+    dueDate: "12/28/2026 00:00:00",
+  };
   const request = (files: (File | PickedFile)[]) => {
-    const r = new CreateIncidentRequest({ name: "Cây đổ <b>chắn</b> đường", latude: 21.0245, longtude: 105 });
+    const r = new CreateIncidentRequest({
+      name: "Cây đổ <b>chắn</b> đường",
+      latude: 21.0245,
+      longtude: 105,
+      ...required,
+    });
     r.attachments = files as File[];
     r.relatedUsers = [new UserSOP({ id: 2 }), new UserSOP({ id: 3 })];
     return r;
@@ -334,7 +346,7 @@ describe("CreateIncidentBloc", () => {
   });
 
   it("uploads new files, then puts the cleaned update with its followers", async () => {
-    const r = new UpdateIncidentRequest({ id: 5, name: "Sửa <i>tên</i> phiếu" });
+    const r = new UpdateIncidentRequest({ id: 5, name: "Sửa <i>tên</i> phiếu", ...required });
     r.attachments = [new File(["x"], "them.docx")];
     r.relatedUsers = [new UserSOP({ id: 4 })];
     const bloc = new CreateIncidentBloc();
@@ -349,7 +361,7 @@ describe("CreateIncidentBloc", () => {
 
   it("says the files went up when only the update failed", async () => {
     await failNext(tovo(), { path: "MobileParamResearch/UpdateSop", status: 500 });
-    const r = new UpdateIncidentRequest({ id: 5, name: "Phiếu" });
+    const r = new UpdateIncidentRequest({ id: 5, name: "Phiếu", ...required });
     r.attachments = [new File(["x"], "them.png")];
     const bloc = new CreateIncidentBloc();
     const states = await statesOf(bloc, () => bloc.addAttachments(r));

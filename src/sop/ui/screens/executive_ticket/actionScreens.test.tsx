@@ -1,9 +1,9 @@
 import { installFakeDevice, type PickedFile, pickedFromBlob } from "@platform/device";
-import { Navigator, NavigatorView, RouteTable } from "@platform/navigation";
 import { NetworkSop } from "@sop/data/network/NetworkSop";
 import { failNext } from "@test/failNext";
+import { openRoute } from "@test/openRoute";
 import { setUpSopHolders } from "@test/sopHolders";
-import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { DetailExecutiveTicketModel } from "../../../data/models/ticket";
 import { ValidFile } from "../../../utils/ValidFile";
@@ -27,23 +27,18 @@ beforeEach(() => {
   URL.revokeObjectURL = vi.fn();
 });
 
-function open(route: string, args: unknown): { nav: Navigator; popped: Promise<unknown> } {
-  const nav = new Navigator(
-    new RouteTable({
-      home: () => <p>home</p>,
-      "/detailExcutiveTicketScreen": () => <DetailExecutiveTicketScreen />,
-      "/cancelTicketScreen": () => <CancelTicketScreen />,
-      "/openTicketScreen": () => <OpenTicketScreen />,
-      "/notApproveScreen": () => <NotApproveScreen />,
-      "/authorizationPerformScreen": () => <AuthorizationPerformScreen />,
-      "/electionProcessTicketScreen": () => <SelectionProcessTicketScreen />,
-      "/requestAddInfoScreen": () => <RequestAddInfoScreen />,
-      "/imagePreviewScreen": () => <ImagePreviewScreen />,
-    }),
-  );
-  render(<NavigatorView navigator={nav} initialRoute="home" />);
-  return { nav, popped: nav.pushNamed(route, { arguments: args }) };
-}
+const screens = {
+  "/detailExcutiveTicketScreen": () => <DetailExecutiveTicketScreen />,
+  "/cancelTicketScreen": () => <CancelTicketScreen />,
+  "/openTicketScreen": () => <OpenTicketScreen />,
+  "/notApproveScreen": () => <NotApproveScreen />,
+  "/authorizationPerformScreen": () => <AuthorizationPerformScreen />,
+  "/electionProcessTicketScreen": () => <SelectionProcessTicketScreen />,
+  "/requestAddInfoScreen": () => <RequestAddInfoScreen />,
+  "/imagePreviewScreen": () => <ImagePreviewScreen />,
+};
+
+const open = (route: string, args: unknown) => openRoute(screens, route, args);
 
 // biome-ignore lint/suspicious/noExplicitAny: the seed's own shape
 const seeded = (id: number): any => env.fake.state.sop.tickets.find((t) => t.Id === id)!;
