@@ -1,17 +1,9 @@
 import { expect, type Page, test } from "@playwright/test";
 import { resetFakes, signInToHome } from "./demoUser";
+import { openTicket } from "./sopTicketPage";
 
 test.use({ geolocation: { latitude: 21.0285, longitude: 105.8542 }, permissions: ["geolocation"] });
 test.beforeEach(({ request }) => resetFakes(request));
-
-/** Opens a ticket as a tapped push message does. */
-async function openTicket(page: Page, id: number): Promise<void> {
-  await page.evaluate(
-    (payload) => (globalThis as { __tapNotification?: (payload: string) => void }).__tapNotification?.(payload),
-    JSON.stringify({ Id: String(id), Action: "CreateNewSop" }),
-  );
-  await expect(page.getByText(`PDH-${String(id).padStart(5, "0")}:`).last()).toBeVisible();
-}
 
 /** Taps a row of the hand-over form and the entry of its pick screen (the first not chosen when unnamed). */
 async function pick(page: Page, row: string, entry?: string): Promise<void> {
