@@ -1,17 +1,9 @@
 import { expect, type Page, test } from "@playwright/test";
 import { contrastViolations } from "./contrast";
 import { resetFakes, signInToHome } from "./demoUser";
+import { openTicket } from "./sopTicketPage";
 
 test.beforeEach(({ request }) => resetFakes(request));
-
-/** Opens a ticket as a tapped push message does. */
-async function openTicket(page: Page, id: number): Promise<void> {
-  await page.evaluate(
-    (payload) => (globalThis as { __tapNotification?: (payload: string) => void }).__tapNotification?.(payload),
-    JSON.stringify({ Id: String(id), Action: "CreateNewSop" }),
-  );
-  await expect(page.getByText(`PDH-${String(id).padStart(5, "0")}:`).last()).toBeVisible();
-}
 
 async function chooseAction(page: Page, action: string): Promise<void> {
   await page.getByLabel("Chọn xử lý").last().selectOption({ label: action });

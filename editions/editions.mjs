@@ -56,6 +56,9 @@ export const EDITION_KEYS = [
   "VOICE_WEB_USER_AGENT",
   "PROCESS_ENGINE_URL",
   "PROCESS_ENGINE_CREDENTIAL",
+  "MAP_TILE_URL",
+  "MAP_TILE_SUBDOMAINS",
+  "MAP_TILE_ATTRIBUTION",
 ];
 
 /** Values that are never committed: an edition file may name them, but their values come from the environment or `<name>.local.env`. */

@@ -1,5 +1,6 @@
 // The SOP (incident process) back end. The real paths live on the operations-centre server
 // under "/api/", so that fake falls back to this one; it signs in the operations centre's users.
+import { crc32, deflateSync } from "node:zlib";
 import { TINY_PNG } from "./seed/shared.mjs";
 import { sopCatalogue } from "./seed/sop.mjs";
 import { createRouter, HttpError, json, raw, requireBearer } from "./server.mjs";
@@ -44,6 +45,15 @@ export function createSop(state) {
   addSopPaths(router, state, recorded);
 
   return router;
+}
+
+/** The status each workflow step's form status leads to. */
+const STEP_STATUS = { 3: 2, 8: 4, 11: 6, 12: 7, 15: 13, 18: 11, 20: 5 };
+
+/** An ISO date as the status record writes it, "dd/MM/yyyy"; "" for none. */
+function ddMMyyyy(iso) {
+  const m = typeof iso === "string" ? /^(\d{4})-(\d{2})-(\d{2})/.exec(iso) : null;
+  return m ? `${m[3]}/${m[2]}/${m[1]}` : "";
 }
 
 const num = (v) => (v === undefined || v === null || v === "" ? 0 : Number(v));
@@ -393,7 +403,8 @@ function addSopPaths(router, state, recorded) {
   get("sopstatus/SOPStatusForApp", (ctx) => {
     const t = ticketOf(ctx.query.id);
     if (!t) return refused("Không tìm thấy phiếu");
-    const next = t.StatusId >= 2 ? [3, 10, 12] : [2, 9, 6];
+    // Without a process the app narrows the statuses itself.
+    const next = t.QuyTrinhId > 0 ? (t.StatusId >= 2 ? [3, 10, 12] : [2, 9, 6]) : [2, 3, 4, 5, 6, 7, 9, 11, 13];
     return ok({
       ModelStatus: {
         Id: t.Id,
@@ -401,7 +412,7 @@ function addSopPaths(router, state, recorded) {
         StatusId: t.StatusId,
         CreateUser: t.CreatedBy,
         CreatedDate: t.CreatedDate,
-        DueDate: t.DueDate,
+        DueDate: ddMMyyyy(t.DueDate),
         IsDelete: 0,
         Content: t.ExecutiveContent,
         Name: t.Name,
@@ -427,7 +438,7 @@ function addSopPaths(router, state, recorded) {
         CategoryName: t.CategoryName,
         StatusName: t.StatusName,
         TicketCreater: t.CreatedBy,
-        IsSopDue: 0,
+        IsSopDue: t.IsSopDue ?? 0,
         ActionDueDate: t.DueDate,
       },
       ListStatus: next.map((id) => sop().statuses[id]),
@@ -477,6 +488,18 @@ function addSopPaths(router, state, recorded) {
       return refused("Vui lòng chọn đơn vị và người thực hiện");
     // A continue resumes the paused ticket.
     if (form === 17 && statusId === 10) statusId = 11;
+    // A hand-over: without a process to the chosen status, with one to the status of the chosen step.
+    const handOver = form === 20 && !(t.QuyTrinhId > 0) ? statusId : t.QuyTrinhId > 0 ? STEP_STATUS[form] : undefined;
+    if (handOver !== undefined) {
+      if (content.trim().length < 3) return refused("Nội dung yêu cầu nhập tối thiểu 3 ký tự, tối đa 1000 ký tự");
+      if (handOver === 4 && !(num(b.ProcessUserId) > 0)) return refused("Vui lòng chọn người tiếp nhận");
+      if (typeof b.DueDate === "string") {
+        const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(b.DueDate);
+        if (!m) return refused("Hạn xử lý không hợp lệ");
+        t.DueDate = `${m[3]}-${m[2]}-${m[1]}T00:00:00`;
+      }
+      statusId = handOver;
+    }
     const unit = sop().units.find((u) => u.Id === num(b.ProcessDepartmentId));
     const person = sop().users.find((u) => u.Id === num(b.ProcessUserId));
     sop().history[t.Id] ??= [];
@@ -556,6 +579,12 @@ export function createSopFiles(state) {
       ? raw(TINY_PNG, "image/png")
       : raw(Buffer.from("%PDF-1.4\n"), "application/pdf");
   });
+  // The map's tiles: one blank 256-pixel picture for every tile.
+  router.get("tiles/:z/:x/:y", (ctx) => {
+    if (![ctx.params.z, ctx.params.x, ctx.params.y.replace(/\.png$/, "")].every((v) => /^\d+$/.test(v)))
+      throw new HttpError(404, "Not found");
+    return raw(blankTile(), "image/png");
+  });
   const ENDED = new Set([3, 6, 9, 16]);
   const picture = (ctx, found) => {
     const expected = state.sop.engineCredential;
@@ -587,4 +616,33 @@ export function createSopFiles(state) {
     ),
   );
   return router;
+}
+
+let tile = null;
+/** A 256 by 256 light-grey PNG, made once. */
+export function blankTile() {
+  if (tile) return tile;
+  const chunk = (type, data) => {
+    const len = Buffer.alloc(4);
+    len.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, "ascii"), data]);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([len, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(256, 0);
+  header.writeUInt32BE(256, 4);
+  header[8] = 8; // bit depth
+  header[9] = 0; // greyscale
+  const row = Buffer.alloc(257, 0xe0);
+  row[0] = 0; // no filter
+  const pixels = Buffer.concat(Array.from({ length: 256 }, () => row));
+  tile = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk("IHDR", header),
+    chunk("IDAT", deflateSync(pixels)),
+    chunk("IEND", Buffer.alloc(0)),
+  ]);
+  return tile;
 }

@@ -292,3 +292,47 @@ describe("creating and editing a ticket", () => {
     expect(await update({ ...body, Id: 99999 })).toMatchObject({ Message: "Không tìm thấy phiếu" });
   });
 });
+
+describe("the hand-over", () => {
+  const update = async (body: Record<string, unknown>) =>
+    (
+      await call("sopstatus/updatestatusforapp", { Content: "Bàn giao ca trực", base64Str: "", FileName: "", ...body })
+    ).json();
+  // biome-ignore lint/suspicious/noExplicitAny: the seed's own shape
+  const ticket = (id: number): any => fake.state.sop.tickets.find((t) => t.Id === id);
+
+  it("offers every status without a process and writes a procedure deadline as dd/MM/yyyy", async () => {
+    const plain = (await (await call("sopstatus/SOPStatusForApp?id=39")).json()).Result;
+    expect(plain.ListStatus.map((s: { Id: number }) => s.Id)).toEqual([2, 3, 4, 5, 6, 7, 9, 11, 13]);
+    const due = (await (await call("sopstatus/SOPStatusForApp?id=37")).json()).Result.ModelStatus;
+    expect(due.IsSopDue).toBe(1);
+    expect(due.DueDate).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
+  });
+
+  it.each([
+    ["a plain hand-over moves to the chosen status", 39, { FormStatusId: 20, StatusId: 5, ProcessUserId: 2 }, 5],
+    ["a step moves to the step's status", 37, { FormStatusId: 8, StatusId: 1, ProcessUserId: 2 }, 4],
+    ["a finishing step ends the ticket", 3, { FormStatusId: 11, StatusId: 1 }, 6],
+  ])("%s", async (_, id, body, status) => {
+    expect((await update({ Id: id, DueDate: "30/12/2026", ...body })).Success).toBe(true);
+    expect([ticket(id).StatusId, ticket(id).DueDate]).toEqual([status, "2026-12-30T00:00:00"]);
+  });
+
+  it.each([
+    ["a two-letter content", { Content: "ab", StatusId: 5 }],
+    ["status 4 without a receiver", { StatusId: 4 }],
+    ["a deadline in another form", { StatusId: 5, DueDate: "2026-12-30" }],
+  ])("refuses %s", async (_, body) => {
+    const answer = await update({ Id: 39, FormStatusId: 20, ...body });
+    expect(answer.Success).toBe(false);
+    expect(ticket(39).StatusId).toBe(4);
+  });
+
+  it("serves a blank 256-pixel tile for every tile address, and nothing else there", async () => {
+    const tile = await fetch(`${fake.urls.tovo}/tiles/15/25890/14400.png`);
+    expect([tile.status, tile.headers.get("content-type")]).toEqual([200, "image/png"]);
+    const bytes = Buffer.from(await tile.arrayBuffer());
+    expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([256, 256]);
+    expect((await fetch(`${fake.urls.tovo}/tiles/15/x/1.png`)).status).toBe(404);
+  });
+});

@@ -285,6 +285,24 @@ const STEPS = [
     OutFlowConditionExpression: condition(3),
     TargetRef: "End_HoanThanh",
   },
+  {
+    Id: 5,
+    OutFlowId: "Flow_PhanCong",
+    UserTaskId: "Task_XuLy",
+    Name: "Phân công thực hiện",
+    CandidateGroups: "4",
+    OutFlowConditionExpression: condition(4),
+    TargetRef: "Task_PhanCong",
+  },
+  {
+    Id: 6,
+    OutFlowId: "Flow_XongPhanCong",
+    UserTaskId: "Task_PhanCong",
+    Name: "Hoàn thành phân công",
+    CandidateGroups: "3",
+    OutFlowConditionExpression: condition(6),
+    TargetRef: "End_HoanThanh",
+  },
 ];
 
 const PROCEDURES = [
@@ -541,6 +559,19 @@ export function sopSeed({ bench = false } = {}) {
       BusinessId: 0,
       BusinessName: "",
     });
+  // For the hand-over: one without a process, and one whose procedure fixed a deadline two days past.
+  if (tickets[38])
+    Object.assign(tickets[38], {
+      LocationName: "Chợ Đồng Xuân",
+      QuyTrinhId: 0,
+      TenQuyTrinh: "",
+      ProcessDefinitionId: "",
+      ProcessInstancesId: "",
+      ProcessDefinitionName: null,
+    });
+  // Two days before the real clock, so the deadline is past whenever the demo runs.
+  const pastDue = new Date(Date.now() - 2 * 86400000).toISOString().slice(0, 10);
+  if (tickets[36]) Object.assign(tickets[36], { IsSopDue: 1, DueDate: `${pastDue}T00:00:00` });
   const commentsByTicket = {};
   for (const t of tickets) {
     const n = t.Id === 1 ? 15 : t.Id % 5;

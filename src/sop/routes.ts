@@ -52,6 +52,17 @@ const builtRoutes: Readonly<Record<string, RouteDefinition>> = {
   [SopRouteNames.userFollowScreen]: () => import("./ui/screens/users/UserFollowScreen"),
   /** Argument: an `ArgImagePreview`. */
   [SopRouteNames.imagePreviewScreen]: () => import("./ui/screens/ImagePreviewScreen"),
+  /** Argument: the ticket; pops true once handed over. */
+  [SopRouteNames.rotationScreen]: () => import("./ui/screens/rotation/RotationScreen"),
+  /** Argument: an `ArgRotationModel`; pops the tapped item or nothing. */
+  [SopRouteNames.rotationSelectedScreen]: () => import("./ui/screens/rotation/RotationSelectedScreen"),
+  /** Argument: an `ArgModel` of common place names, `extra` the position so far; pops a `ResultAddPositionModel`. */
+  [SopRouteNames.addPositionIncidentScreen]: () => import("./ui/screens/position/AddPositionIncidentScreen"),
+  /** Argument: a `ResultInfoIncident`; pops a new one once its checks pass. */
+  [SopRouteNames.addInfoIncidentScreen]: () => import("./ui/screens/position/AddInfoIncidentScreen"),
+  /** Argument: the ticket; read-only. */
+  [SopRouteNames.positionIncidentScreen]: () => import("./ui/screens/position/PositionIncidentScreen"),
+  [SopRouteNames.infoIncidentScreen]: () => import("./ui/screens/position/InfoIncidentScreen"),
 };
 
 /**

@@ -68,6 +68,12 @@ export interface BuildValues {
   PROCESS_ENGINE_URL: string;
   /** Base64 of the engine's "user:password", a secret. */
   PROCESS_ENGINE_CREDENTIAL: string;
+  /** The map's tile address, with {s}, {z}, {x} and {y}; HTTPS outside loopback. */
+  MAP_TILE_URL: string;
+  /** The sub-domains {s} rotates over, comma-separated. */
+  MAP_TILE_SUBDOMAINS: string;
+  /** The tile provider's attribution, shown on the map. */
+  MAP_TILE_ATTRIBUTION: string;
 }
 
 export type BuildKey = keyof BuildValues;
@@ -124,6 +130,9 @@ const EMPTY: BuildValues = {
   VOICE_WEB_USER_AGENT: "",
   PROCESS_ENGINE_URL: "",
   PROCESS_ENGINE_CREDENTIAL: "",
+  MAP_TILE_URL: "",
+  MAP_TILE_SUBDOMAINS: "",
+  MAP_TILE_ATTRIBUTION: "",
 };
 
 function baked(): BuildValues {

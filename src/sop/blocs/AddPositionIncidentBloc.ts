@@ -42,16 +42,19 @@ export class AddPositionIncidentBloc extends SopCubit {
     );
   }
 
-  async #place(ask: (() => Promise<unknown>) | null): Promise<void> {
-    if (!ask) return;
+  async #place(ask: (() => Promise<unknown>) | null, fallback: ResultLocationModel | null = null): Promise<void> {
+    if (!ask && !fallback) return;
     const ticket = this.#places.begin();
+    let place: unknown = null;
     try {
-      const place = await ask();
-      if (place instanceof ResultLocationModel && this.#places.isCurrent(ticket))
-        this.loaded("ResultLocationModel", place);
+      place = ask ? await ask() : null;
     } catch {
-      // The screen keeps what it has.
+      place = null;
     }
+    if (!this.#places.isCurrent(ticket)) return;
+    // A point the user chose stays chosen when its address cannot be found.
+    const found = place instanceof ResultLocationModel ? place : fallback;
+    if (found) this.loaded("ResultLocationModel", found);
   }
 
   getLocation(): Promise<void> {
@@ -61,6 +64,6 @@ export class AddPositionIncidentBloc extends SopCubit {
 
   getAddress(latitude: number, longitude: number): Promise<void> {
     const host = TOVOSop.getAddress;
-    return this.#place(host ? () => host(latitude, longitude) : null);
+    return this.#place(host ? () => host(latitude, longitude) : null, new ResultLocationModel("", latitude, longitude));
   }
 }

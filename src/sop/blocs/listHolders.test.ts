@@ -219,11 +219,11 @@ describe("RotationBloc", () => {
   it("loads the steps of a definition, and the ways out of the current task", async () => {
     const bloc = new RotationBloc();
     const steps = dataOf<unknown[]>(await statesOf(bloc, () => bloc.getStepInProcess("QT_SUCO:1:101")));
-    expect(steps).toHaveLength(4);
+    expect(steps).toHaveLength(6);
     const multi = dataOf<{ allSteps: unknown[]; nextSteps: { outFlowConditionExpression: string }[] }>(
       await statesOf(bloc, () => bloc.getStepInProcess("QT_SUCO:1:101", { processInstanceId: "inst-1", phieuId: 1 })),
     );
-    expect(multi.allSteps).toHaveLength(4);
+    expect(multi.allSteps).toHaveLength(6);
     expect(multi.nextSteps.map((s) => s.outFlowConditionExpression.replace(/\D/g, ""))).toEqual(["2", "9", "6"]);
   });
 
@@ -395,6 +395,13 @@ describe("AddPositionIncidentBloc", () => {
     const states = await statesOf(bloc, () => Promise.all([bloc.getLocation(), bloc.getAddress(21.0433, 105.8594)]));
     expect(states.map(shown)).toEqual([["ResultLocationModel", there, false]]);
     expect(getAddress).toHaveBeenCalledWith(21.0433, 105.8594);
+  });
+
+  it("keeps a chosen point with an empty address when its address lookup fails", async () => {
+    const bloc = new AddPositionIncidentBloc();
+    TOVOSop.init({ ...initOptionsOf(), getAddress: () => Promise.reject(new Error("no geocoder")) });
+    const states = await statesOf(bloc, () => bloc.getAddress(21.02, 105.85));
+    expect(states.map(shown)).toEqual([["ResultLocationModel", new ResultLocationModel("", 21.02, 105.85), false]]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { BuildConfig } from "@platform/config";
+import { isHttpsOrLoopback } from "../../../utils/safeAddress";
 
 /** The engine's REST prefix: the host's, else the edition's; "" when neither names one. */
 export function engineUrl(given: string | null): string {
@@ -7,13 +8,7 @@ export function engineUrl(given: string | null): string {
 
 /** Whether the engine may be sent the credential there: HTTPS, or plain HTTP on loopback only. */
 export function isSafeEngineUrl(url: string): boolean {
-  try {
-    const u = new URL(url);
-    if (u.protocol === "https:") return true;
-    return u.protocol === "http:" && ["127.0.0.1", "localhost", "[::1]"].includes(u.hostname);
-  } catch {
-    return false;
-  }
+  return isHttpsOrLoopback(url);
 }
 
 /** The instance's diagram, then the definition's picture. */
