@@ -2,7 +2,7 @@ import type { HttpResponse } from "@platform/http";
 import { asMap, type JsonMap } from "@platform/json";
 import { ListCommuneModel, ListDistrictModel, ListProvinceModel, ResultLocationModel } from "../data/models/areas";
 import { NetworkSop } from "../data/network/NetworkSop";
-import { TOVOSop } from "../TOVOSop";
+import { SopSettings } from "../utils/SopSettings";
 import { failureMessage, GENERIC_ERROR, isOk, RequestSequence, SopCubit } from "./sopAnswers";
 
 /** The administrative areas and the host's position and address of a map point. */
@@ -58,12 +58,12 @@ export class AddPositionIncidentBloc extends SopCubit {
   }
 
   getLocation(): Promise<void> {
-    const host = TOVOSop.getLocation;
+    const host = SopSettings.getLocation;
     return this.#place(host ? () => host() : null);
   }
 
   getAddress(latitude: number, longitude: number): Promise<void> {
-    const host = TOVOSop.getAddress;
+    const host = SopSettings.getAddress;
     return this.#place(host ? () => host(latitude, longitude) : null, new ResultLocationModel("", latitude, longitude));
   }
 }
