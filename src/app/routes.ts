@@ -43,8 +43,8 @@ const mainRoutes: Readonly<Record<string, RouteDefinition>> = {
   "/relatedWorkScreen": () => import("./ui/screen/work/RelatedWorkScreen"), // RelatedWorkScreen
   "/workDetailScreen": () => import("./ui/screen/work/WorkDetailScreen"), // WorkDetailScreen; argument: story id, or [id, bool, bool]; anything else is id 0
   "/workDetailActivityScreen": () => import("./ui/screen/work/WorkDetailActivityScreen"), // WorkDetailActivityScreen; argument: the user-story id (int)
-  "/addWorkScreen": notBuilt, // AddWorkScreen
-  "/addTaskScreen": notBuilt, // AddTaskScreen; argument: story id, [AddCommandRequest, bool], or a function of either
+  "/addWorkScreen": () => import("./ui/screen/work/add/AddWorkScreen"), // AddWorkScreen
+  "/addTaskScreen": () => import("./ui/screen/work/add/AddTaskScreen"), // AddTaskScreen; argument: story id, [AddCommandRequest, bool], or a function of either
   "/selectEpicScreen": notBuilt, // SelectEpicScreen; built with: single choice true, no epics chosen
   "/workCalendarScreenUlti": () => import("./ui/screen/utilities/calendar/WorkCalendarScreenUti"), // WorkCalendarScreenUlti
   "/workCalendarScreenUtilNew": () => import("./ui/screen/utilities/calendar/WorkCalendarScreenUtilNew"), // WorkCalendarScreenUtilNew
