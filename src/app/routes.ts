@@ -45,7 +45,7 @@ const mainRoutes: Readonly<Record<string, RouteDefinition>> = {
   "/workDetailActivityScreen": () => import("./ui/screen/work/WorkDetailActivityScreen"), // WorkDetailActivityScreen; argument: the user-story id (int)
   "/addWorkScreen": () => import("./ui/screen/work/add/AddWorkScreen"), // AddWorkScreen
   "/addTaskScreen": () => import("./ui/screen/work/add/AddTaskScreen"), // AddTaskScreen; argument: story id, [AddCommandRequest, bool], or a function of either
-  "/selectEpicScreen": notBuilt, // SelectEpicScreen; built with: single choice true, no epics chosen
+  "/selectEpicScreen": () => import("./ui/screen/work/epic/SelectEpicScreen"), // SelectEpicScreen; built with: single choice true, no epics chosen
   "/workCalendarScreenUlti": () => import("./ui/screen/utilities/calendar/WorkCalendarScreenUti"), // WorkCalendarScreenUlti
   "/workCalendarScreenUtilNew": () => import("./ui/screen/utilities/calendar/WorkCalendarScreenUtilNew"), // WorkCalendarScreenUtilNew
   "/workCalendarWeekScreenUtilNew": () => import("./ui/screen/utilities/calendar/WorkCalendarWeekScreenUtilNew"), // WorkCalendarWeekScreenUtilNew
