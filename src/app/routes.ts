@@ -36,7 +36,7 @@ const mainRoutes: Readonly<Record<string, RouteDefinition>> = {
   "/listOperationScreen": () => import("./ui/screen/settings/operations/ListOperationScreen"), // ListOperationScreen
   "/ListOperationWorkScreen": () => import("./ui/screen/settings/operations/ListOperationWorkScreen"), // ListOperationWorkScreen
   "/simpleListOperationScreen": () => import("./ui/screen/settings/operations/SimpleListOperationScreen"), // SimpleListOperationScreen
-  "/listProblemScreen": notBuilt, // ListProblemScreen
+  "/listProblemScreen": () => import("./ui/screen/work/issue/ListProblemScreen"), // ListProblemScreen
   "/detailProblemScreen": notBuilt, // DetailProblemScreen; argument: optional ProblemModel
   "/workListScreen": () => import("./ui/screen/work/WorkListScreen"), // WorkListScreen; argument: optional UsStatus (the status to show)
   "/myWorkScreen": () => import("./ui/screen/work/MyWorkScreen"), // MyWorkScreen
