@@ -57,7 +57,7 @@ const mainRoutes: Readonly<Record<string, RouteDefinition>> = {
   "/timelineScreen": () => import("./ui/screen/timeline/TimelineScreen"), // TimelineScreen
   "/newWorkScreen": () => import("./ui/screen/work/NewWorkScreen"), // NewWorkScreen
   "/deadlineWorkScreen": () => import("./ui/screen/work/DeadlineWorkScreen"), // DeadlineWorkScreen
-  "/addProblemScreen": notBuilt, // AddProblemScreen; argument: optional file to attach
+  "/addProblemScreen": () => import("./ui/screen/work/issue/AddProblemScreen"), // AddProblemScreen; argument: optional file to attach
   "/issueCommentScreen": notBuilt, // IssueCommentScreen; argument: ProblemModel
   "/issueCommandScreen": notBuilt, // IssueCommandScreen
   "/searchAdvanceIsssues": notBuilt, // SearchIssuesAdvancedScreen; argument: optional FilterModel

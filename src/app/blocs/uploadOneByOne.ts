@@ -1,4 +1,4 @@
-import type { UploadAttachmentsRequest } from "@app/data/network/requests/UploadAttachmentsRequest";
+import type { LocalFile } from "@app/data/network/requests/LocalFile";
 import type { HttpResponse } from "@platform/http";
 import { MAP } from "@platform/json/JsonReader";
 
@@ -10,7 +10,7 @@ export const isCreatedRecord = (response: HttpResponse<unknown>): boolean =>
  * Sends the request's first file, drops it once accepted and goes on with the next.
  * False at the first file refused or unreadable; the files after it stay unsent.
  */
-export async function uploadOneByOne<R extends UploadAttachmentsRequest>(
+export async function uploadOneByOne<R extends { files: LocalFile[] }>(
   request: R,
   send: (request: R) => Promise<HttpResponse<unknown>>,
 ): Promise<boolean> {
