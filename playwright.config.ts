@@ -78,8 +78,12 @@ export default defineConfig({
     },
   },
   projects: [
-    { name: "demo", testIgnore: ["**/voice.e2e.ts", "**/*mainWork.e2e.ts"] },
-    { name: "work", testMatch: "**/*mainWork.e2e.ts", use: { baseURL: `http://127.0.0.1:${WORK_PORT}` } },
+    { name: "demo", testIgnore: ["**/voice.e2e.ts", "**/*mainWork.e2e.ts", "**/workComments.e2e.ts"] },
+    {
+      name: "work",
+      testMatch: ["**/*mainWork.e2e.ts", "**/workComments.e2e.ts"],
+      use: { baseURL: `http://127.0.0.1:${WORK_PORT}` },
+    },
     {
       name: "voice",
       testMatch: "**/voice.e2e.ts",

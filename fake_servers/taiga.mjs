@@ -1,5 +1,6 @@
 // The project-tracking back end: snake_case JSON under "api/v1/".
 import { createHash, randomBytes, timingSafeEqual } from "node:crypto";
+import { FILES_MARK } from "./seed/taigaWorks.mjs";
 import { createRouter, HttpError, json, raw, requireBearer } from "./server.mjs";
 import { TINY_PNG } from "./state.mjs";
 
@@ -234,11 +235,12 @@ export function createTaiga(state) {
     };
   }
 
-  function historyForm(h) {
+  function historyForm(h, host) {
     const u = userById(h.user);
     const { kind, object_id, user, ...rest } = h;
     return {
       ...rest,
+      comment_html: rest.comment_html.replaceAll(FILES_MARK, `http://${host}/api/v1/attachment-files`),
       key: `${kind === "issue" ? "issues.issue" : "userstories.userstory"}:${object_id}`,
       type: 1,
       user: u ? { pk: u.id, username: u.username, name: u.full_name_display, photo: u.photo, is_active: true } : null,
@@ -714,9 +716,12 @@ export function createTaiga(state) {
     const keep = type === undefined ? () => true : HISTORY_TYPES[type];
     if (!keep) throw badField("type");
     const found = historyOf(kind, owner.id).filter(keep);
-    const pageNo = queryInt(ctx, "page") ?? 1;
+    const form = (h) => historyForm(h, ctx.headers.host);
+    // Paged only when a page is asked for, as the comment lists ask for none.
+    const pageNo = queryInt(ctx, "page");
+    if (pageNo === undefined) return json(found.map(form));
     if (!(pageNo >= 1)) throw new HttpError(400, "Trang không hợp lệ");
-    return json(found.slice((pageNo - 1) * HISTORY_PAGE_SIZE, pageNo * HISTORY_PAGE_SIZE).map(historyForm));
+    return json(found.slice((pageNo - 1) * HISTORY_PAGE_SIZE, pageNo * HISTORY_PAGE_SIZE).map(form));
   });
 
   // --- Timeline ----------------------------------------------------------------------------

@@ -81,7 +81,7 @@ describe("work item changes", () => {
   it("records a change as activity, a comment as comment, and counts the version up", async () => {
     const token = await signIn();
     const res = await send("PATCH", "userstories/42", { version: 3, status: 103, comment: "Xong" }, token);
-    expect(await res.json()).toMatchObject({ version: 4, status: 103, total_comments: 3 });
+    expect(await res.json()).toMatchObject({ version: 4, status: 103, total_comments: 5 });
     const history = async (type: string) =>
       (await (await send("GET", `history/userstory/42?type=${type}`, undefined, token)).json()) as {
         comment: string;
@@ -102,5 +102,33 @@ describe("work item changes", () => {
       t.history.some((h) => h.kind === "userstory" && h.object_id === 42),
     ]).toEqual([false, false, false, false]);
     expect((await send("GET", "userstories/42", undefined, token)).status).toBe(404);
+  });
+});
+
+describe("work item comments", () => {
+  it("answers a whole thread without a page and thirty entries a page with one; the bench thread has its 200 more", async () => {
+    const token = await signIn();
+    const count = async (query: string) =>
+      ((await (await send("GET", `history/userstory/42?${query}`, undefined, token)).json()) as unknown[]).length;
+    expect(await count("type=comment")).toBe(5);
+    process.env.FAKE_TAIGA_BENCH_COMMENTS = "200";
+    try {
+      await fake.reset();
+    } finally {
+      delete process.env.FAKE_TAIGA_BENCH_COMMENTS;
+    }
+    const benchToken = await signIn();
+    const all = (await (await send("GET", "history/userstory/42?type=comment", undefined, benchToken)).json()) as {
+      comment_html: string;
+    }[];
+    expect(all).toHaveLength(205);
+    const paged = (await (
+      await send("GET", "history/userstory/42?type=comment&page=2", undefined, benchToken)
+    ).json()) as unknown[];
+    expect(paged).toHaveLength(30);
+    // Seeded pictures point at this server's files, which answer without a token.
+    const src = /src="([^"]+)"/.exec(all.find((c) => c.comment_html.includes("<img"))?.comment_html ?? "")?.[1] ?? "";
+    expect(src.startsWith(`${fake.urls.taiga}/api/v1/attachment-files/`)).toBe(true);
+    expect((await fetch(src)).headers.get("content-type")).toBe("image/png");
   });
 });

@@ -1,6 +1,79 @@
 // More works of the demo project, in every status, with due dates relative to the day the seed is
 // made (today, past, later), attachments and tasks; a small project with two statuses; and, for the
-// bench, FAKE_TAIGA_BENCH_WORKS extra works in the demo project.
+// bench, FAKE_TAIGA_BENCH_WORKS extra works in the demo project. Comments of work 42 with pictures
+// (one, and several), and for the bench a thread of FAKE_TAIGA_BENCH_COMMENTS more comments.
+import { readFileSync } from "node:fs";
+
+/** In a seeded comment's HTML, the address of the server's stored files; the server fills in its host. */
+export const FILES_MARK = "{{files}}";
+
+/** One of the app's own pictures; null (served as a tiny picture) where the seed is not read from its file. */
+function picture(name) {
+  try {
+    return readFileSync(new URL(`../../public/assets/images/${name}`, import.meta.url));
+  } catch {
+    return null;
+  }
+}
+
+function commentPicture(id, name, source) {
+  // Kind "comment": a comment's picture, not one of the work's attachments.
+  return {
+    id,
+    kind: "comment",
+    object_id: 42,
+    project: 1,
+    name,
+    size: 0,
+    content_type: "image/png",
+    data: picture(source),
+    created_date: "2024-11-05T02:00:00.000Z",
+  };
+}
+
+const img = (id, name) => `<img src="${FILES_MARK}/${id}/${name}" alt="${name}">`;
+
+function comment(id, user, createdAt, text, html, editedAt = null) {
+  return {
+    id,
+    kind: "userstory",
+    object_id: 42,
+    user,
+    created_at: createdAt,
+    comment: text,
+    comment_html: html,
+    edit_comment_date: editedAt,
+    values_diff: {},
+  };
+}
+
+/** Comments of work 42 with pictures, one of them edited later; then `bench` plain comments, some with a picture. */
+function storyComments(bench) {
+  const list = [
+    comment(
+      "8d2e4b6a-42a1-4c55-9a10-000000000011",
+      7,
+      "2024-11-05T02:00:00.000Z",
+      "Ảnh hiện trường cột đèn.",
+      `<p>Ảnh hiện trường cột đèn.</p><p>${img(1201, "cot-den.png")}</p>`,
+    ),
+    comment(
+      "8d2e4b6a-42a1-4c55-9a10-000000000012",
+      6,
+      "2024-11-05T03:00:00.000Z",
+      "Đã thay xong bóng đèn, gửi ảnh nghiệm thu.",
+      `<p>Đã thay xong bóng đèn, gửi ảnh nghiệm thu.</p><p>Tổ kỹ thuật số 2</p>${img(1202, "nghiem-thu-1.png")}${img(1203, "nghiem-thu-2.png")}${img(1204, "nghiem-thu-3.png")}`,
+      "2024-11-05T04:30:00.000Z",
+    ),
+  ];
+  for (let i = 0; i < bench; i += 1) {
+    const at = new Date(Date.UTC(2024, 10, 6, 0, i)).toISOString();
+    const text = `Cập nhật tiến độ lần ${i + 1}: đã kiểm tra ${SUBJECTS[i % SUBJECTS.length].toLowerCase()}.`;
+    const html = `<p>${text}</p>${i % 10 === 9 ? img(1201, "cot-den.png") : ""}`;
+    list.push(comment(`9e3f5c7b-42a1-4c55-9a10-${String(i).padStart(12, "0")}`, 5 + (i % 3), at, text, html));
+  }
+  return list;
+}
 
 function day(today, offset) {
   const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
@@ -36,7 +109,11 @@ const SUBJECTS = [
 ];
 
 /** @param {Date} today */
-export function taigaWorksSeed(today = new Date(), benchWorks = Number(process.env.FAKE_TAIGA_BENCH_WORKS ?? 0)) {
+export function taigaWorksSeed(
+  today = new Date(),
+  benchWorks = Number(process.env.FAKE_TAIGA_BENCH_WORKS ?? 0),
+  benchComments = Number(process.env.FAKE_TAIGA_BENCH_COMMENTS ?? 0),
+) {
   const userStories = [
     story(45, 18, 1, "Khắc phục sự cố đèn chiếu sáng phố Tràng Thi", 101, 5, [5, 7], day(today, 0), 6),
     story(46, 19, 1, "Thu dọn vật liệu xây dựng lấn chiếm lòng đường", 102, 5, [5], day(today, -3), 5),
@@ -148,8 +225,13 @@ export function taigaWorksSeed(today = new Date(), benchWorks = Number(process.e
         data: null,
         created_date: "2024-11-06T02:10:00.000Z",
       },
+      commentPicture(1201, "cot-den.png", "camera_thumb.png"),
+      commentPicture(1202, "nghiem-thu-1.png", "bg_work.png"),
+      commentPicture(1203, "nghiem-thu-2.png", "bg_my_work.png"),
+      commentPicture(1204, "nghiem-thu-3.png", "hot_news.png"),
     ],
     history: [
+      ...storyComments(benchComments),
       activity("8d2e4b6a-4510-4e77-9c32-000000000001", 45, 6, "2024-11-06T02:05:00.000Z", {
         values_diff: { assigned_to: [null, "Nguyễn Văn An"] },
       }),

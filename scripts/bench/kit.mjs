@@ -48,12 +48,17 @@ export function editionEnv(urls) {
 
 /**
  * Builds the demo edition against the fake back ends at `urls` into `outDir` and serves it on a free
- * port: the preview server and its address.
+ * port: the preview server and its address. `input`: the pages to build, when more than the app's own.
  */
-export async function buildAndServe(urls, outDir) {
+export async function buildAndServe(urls, outDir, { input } = {}) {
   const { build, preview } = await import("vite");
   Object.assign(process.env, editionEnv(urls));
-  await build({ root, mode: "demo", logLevel: "warn", build: { outDir, emptyOutDir: true } });
+  await build({
+    root,
+    mode: "demo",
+    logLevel: "warn",
+    build: { outDir, emptyOutDir: true, ...(input ? { rollupOptions: { input } } : {}) },
+  });
   const server = await preview({
     root,
     mode: "demo",
@@ -138,15 +143,16 @@ export function longestTask(tasks, budgetMs = LONG_TASK_MS) {
 
 /**
  * The demo edition built against `fake`'s addresses into a temporary folder and served on a free port:
- * its address, and `close()` that stops the server and removes the build.
+ * its address, and `close()` that stops the server and removes the build. `input`: the pages to build,
+ * when more than the app's own.
  */
-export async function serveDemoBuild(fake) {
+export async function serveDemoBuild(fake, { input } = {}) {
   const { mkdtempSync, rmSync } = await import("node:fs");
   const { tmpdir } = await import("node:os");
   const { join } = await import("node:path");
   const outDir = mkdtempSync(join(tmpdir(), "bench-build-"));
   try {
-    const { server, url } = await buildAndServe(fake.urls, outDir);
+    const { server, url } = await buildAndServe(fake.urls, outDir, { input });
     return {
       url,
       close: async () => {
@@ -158,4 +164,17 @@ export async function serveDemoBuild(fake) {
     rmSync(outDir, { recursive: true, force: true });
     throw error;
   }
+}
+
+/** Scrolls the `ion-content` that holds `selector` from top to bottom, a screen a frame, as a quick flick does. */
+export async function scrollToEnd(page, selector) {
+  await page.evaluate(async (sel) => {
+    const content = document.querySelector(sel);
+    const scroller = content ? await content.getScrollElement() : null;
+    if (!scroller) return;
+    while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
+      scroller.scrollTop += scroller.clientHeight;
+      await new Promise((r) => requestAnimationFrame(() => r()));
+    }
+  }, selector);
 }

@@ -49,10 +49,10 @@ const mainRoutes: Readonly<Record<string, RouteDefinition>> = {
   "/workCalendarScreenUlti": () => import("./ui/screen/utilities/calendar/WorkCalendarScreenUti"), // WorkCalendarScreenUlti
   "/workCalendarScreenUtilNew": () => import("./ui/screen/utilities/calendar/WorkCalendarScreenUtilNew"), // WorkCalendarScreenUtilNew
   "/workCalendarWeekScreenUtilNew": () => import("./ui/screen/utilities/calendar/WorkCalendarWeekScreenUtilNew"), // WorkCalendarWeekScreenUtilNew
-  "/searchAdvancedScreen": notBuilt, // SearchAdvancedScreen; argument: optional {isMywork, filter, disableStatus}
-  "/selectRolesScreen": notBuilt, // SelectRolesScreen; built with: single choice false
-  "/selectBigWorkScreen": notBuilt, // SelectedBigWorkScreen; built with: its flag set to false
-  "/workListCommentsScreen": notBuilt, // WorkListCommentScreen; argument: optional UserStoryModel
+  "/searchAdvancedScreen": () => import("./ui/screen/work/SearchAdvancedScreen"), // SearchAdvancedScreen; argument: optional {isMywork, filter, disableStatus}
+  "/selectRolesScreen": () => import("./ui/screen/work/SelectRolesScreen"), // SelectRolesScreen; built with: single choice false
+  "/selectBigWorkScreen": () => import("./ui/screen/work/SelectedBigWorkScreen"), // SelectedBigWorkScreen; built with: its flag set to false
+  "/workListCommentsScreen": () => import("./ui/screen/work/WorkListCommentScreen"), // WorkListCommentScreen; argument: optional UserStoryModel
   "/inProgressWorkScreen": () => import("./ui/screen/work/InProgressWorkScreen"), // InProgressWorkScreen
   "/timelineScreen": () => import("./ui/screen/timeline/TimelineScreen"), // TimelineScreen
   "/newWorkScreen": () => import("./ui/screen/work/NewWorkScreen"), // NewWorkScreen
@@ -60,8 +60,8 @@ const mainRoutes: Readonly<Record<string, RouteDefinition>> = {
   "/addProblemScreen": () => import("./ui/screen/work/issue/AddProblemScreen"), // AddProblemScreen; argument: optional file to attach
   "/issueCommentScreen": notBuilt, // IssueCommentScreen; argument: ProblemModel
   "/issueCommandScreen": notBuilt, // IssueCommandScreen
-  "/searchAdvanceIsssues": notBuilt, // SearchIssuesAdvancedScreen; argument: optional FilterModel
-  "/detailCommentImageScreen": notBuilt, // DetailCommentImage; argument: image addresses (string[])
+  "/searchAdvanceIsssues": () => import("./ui/screen/work/SearchIssuesAdvancedScreen"), // SearchIssuesAdvancedScreen; argument: optional FilterModel
+  "/detailCommentImageScreen": () => import("./ui/screen/work/DetailCommentImage"), // DetailCommentImage; argument: image addresses (string[])
   "/searchWork": () => import("./ui/screen/work/SearchWorkScreen"), // SearchWorkScreen
   "/newsScreen": () => import("./ui/screen/news/NewsScreen"), // NewsScreen; argument: ReportDetailArgument
   "/newsScreenLiseno": () => import("./ui/screen/news/NewsScreenLiseno"), // NewsScreenLiseno

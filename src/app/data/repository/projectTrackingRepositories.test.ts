@@ -382,6 +382,8 @@ describe("project-tracking repositories", () => {
         [6, "Đã cử tổ kỹ thuật ra hiện trường.", 0],
         [5, "", 1],
         [5, "Bóng đèn pha đỏ đã cháy, chờ vật tư thay thế.", 0],
+        [7, "Ảnh hiện trường cột đèn.", 0],
+        [6, "Đã thay xong bóng đèn, gửi ảnh nghiệm thu.", 0],
       ],
     ],
   ])("answers %s in the form the records read", async (_, call, read, expected) => {

@@ -69,16 +69,25 @@ export function CommentWidget({ parentId, file: initialFile = null }: CommentWid
   );
 }
 
-interface FileCommentWidgetProps {
+export interface FileCommentWidgetProps {
   file: LocalFile | null;
   content: string;
   onContent: (text: string) => void;
-  onPick: () => void;
+  /** Without it the input takes text only and offers no attachment. */
+  onPick?: () => void;
   onRemove: () => void;
   onSend: () => void;
 }
 
-function FileCommentWidget({ file, content, onContent, onPick, onRemove, onSend }: FileCommentWidgetProps): ReactNode {
+/** The input row of a comment thread: a picked file above, the attach action, the text box and send. */
+export function FileCommentWidget({
+  file,
+  content,
+  onContent,
+  onPick,
+  onRemove,
+  onSend,
+}: FileCommentWidgetProps): ReactNode {
   const text = useText();
   const box = useRef<HTMLTextAreaElement>(null);
   const size = useFileSize(file && !Common.isImage({ name: nameOf(file) }) ? file : null);
@@ -126,7 +135,9 @@ function FileCommentWidget({ file, content, onContent, onPick, onRemove, onSend 
           </div>
         ))}
       <div className="comment-input__row">
-        {!file && renderAction("assets/images/ic_attachment_blue.png", text("add_command.select_attach_file"), onPick)}
+        {!file &&
+          onPick &&
+          renderAction("assets/images/ic_attachment_blue.png", text("add_command.select_attach_file"), onPick)}
         <textarea
           ref={box}
           className="comment-input__box"

@@ -1,0 +1,194 @@
+import { ErrorState, isLoadedOf } from "@app/blocs/base";
+import {
+  addCommentBloc,
+  listCommentBloc,
+  WORK_COMMENT_LIST_TAG,
+  type WorkListCommentBloc,
+} from "@app/blocs/work/WorkListCommentBloc";
+import { UserStoryModel } from "@app/data/models/UserStoryModel";
+import type { WorkCommentModel } from "@app/data/models/WorkCommentModel";
+import { UpdateUserStoryRequest } from "@app/data/network/requests/UpdateUserStoryRequest";
+import { useText } from "@app/localizations";
+import { AppColors } from "@app/res/AppColors";
+import { toCss } from "@app/res/toCss";
+import { FileCommentWidget } from "@app/ui/screen/report/action/CommentWidget";
+import { CustomHeaderArea } from "@app/ui/widget/bars/CustomHeaderArea";
+import { CustomAlertDialog } from "@app/ui/widget/dialogs/CustomAlertDialog";
+import { CustomProgressBar } from "@app/ui/widget/dialogs/CustomProgressBar";
+import { FocusTraversal } from "@app/ui/widget/form/FocusTraversal";
+import { KeyboardDismisser } from "@app/ui/widget/form/KeyboardDismisser";
+import { PullToRefreshList } from "@app/ui/widget/lists/PullToRefreshList";
+import { useBlocListener, useBlocState } from "@platform/bloc";
+import { useNavigator, useRoute, useRouteArgs } from "@platform/navigation";
+import { IonRefreshController } from "@platform/ui/IonRefreshController";
+import { Fragment, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { CommentItem } from "./CommentItem";
+import "@app/ui/screen/report/action/Comments.css";
+import "./WorkListCommentScreen.css";
+
+/** The work's id and version from the route's `UserStoryModel`; without one, work 0. */
+function workOf(value: unknown): { id: number; version: number | null } {
+  if (!(value instanceof UserStoryModel)) return { id: 0, version: null };
+  return { id: value.id ?? 0, version: value.version };
+}
+
+/**
+ * Calls `onEnter` when the screen becomes the page on top: when it opens, and when a page pushed
+ * over it is closed. A dialog over it does not count, so closing a failure's dialog reloads nothing.
+ */
+function useViewWillEnter(onEnter: () => void): void {
+  const navigator = useNavigator();
+  const { entry } = useRoute();
+  const onTop = useSyncExternalStore(
+    (changed) => navigator.subscribe(changed),
+    () => {
+      const stack = navigator.stack;
+      const at = stack.indexOf(entry);
+      return at >= 0 && stack.slice(at + 1).every((e) => e.isOverlay);
+    },
+  );
+  const latest = useRef(onEnter);
+  latest.current = onEnter;
+  useEffect(() => {
+    if (onTop) latest.current();
+  }, [onTop]);
+}
+
+/** The rows shown at once; the rest follow a batch a turn, so a long thread never holds the page. */
+const FIRST_ROWS = 3;
+const MORE_ROWS = 5;
+
+function useShownRows(total: number, list: unknown): number {
+  const [shown, setShown] = useState({ list, count: FIRST_ROWS });
+  const count = shown.list === list ? shown.count : FIRST_ROWS;
+  useEffect(() => {
+    if (count >= total) return;
+    const timer = setTimeout(() => setShown({ list, count: count + MORE_ROWS }), 0);
+    return () => clearTimeout(timer);
+  }, [list, count, total]);
+  return Math.min(count, total);
+}
+
+/** "/workListCommentsScreen": the comments of one work, with the input for a new one. */
+export default function WorkListCommentScreen(): ReactNode {
+  const work = workOf(useRouteArgs<unknown>());
+  const listBloc = listCommentBloc();
+  const addBloc = addCommentBloc();
+  useViewWillEnter(() => void listBloc.getListComment(work.id));
+  return (
+    <div className="comment-screen" style={{ backgroundColor: toCss(AppColors.getBackgroundViewColor) }}>
+      <KeyboardDismisser>
+        <div className="comment-screen__column">
+          <CustomHeaderArea title="screens.report_work" margin="10px 16px" />
+          <CommentData id={work.id} bloc={listBloc} />
+          <WorkCommentWidget id={work.id} version={work.version} listBloc={listBloc} addBloc={addBloc} />
+        </div>
+      </KeyboardDismisser>
+      <CustomProgressBar bloc={listBloc} />
+      <CustomProgressBar bloc={addBloc} />
+    </div>
+  );
+}
+
+function CommentData({ id, bloc }: { id: number; bloc: WorkListCommentBloc }): ReactNode {
+  const text = useText();
+  const navigator = useNavigator();
+  const state = useBlocState(bloc);
+  const [controller] = useState(() => new IonRefreshController());
+  // The list lives as long as the app: only a thread loaded for this work is shown.
+  const list: WorkCommentModel[] | null =
+    isLoadedOf<WorkCommentModel[]>(state, WORK_COMMENT_LIST_TAG) && state.extra === id ? state.data : null;
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof ErrorState) {
+      void CustomAlertDialog.show(navigator, text("configuration.notifications"), {
+        content: text(String(next.error)),
+        titlePositive: text("close"),
+      });
+    }
+  });
+
+  return (
+    <div className="work-comments">
+      <PullToRefreshList
+        controller={controller}
+        enablePullDown
+        enablePullUp={false}
+        onRefresh={() => void bloc.getListComment(id, { refresh: true, controller })}
+        onLoadMore={() => {}}
+        footer={() => null}
+      >
+        {list !== null && (
+          <div className="work-comments__panel" style={{ borderColor: toCss(AppColors.getColorE5E5E5) }}>
+            <h2 className="comment-data__heading" style={{ color: toCss(AppColors.getColorMainText) }}>
+              {`${text("screens.report_work").toUpperCase()} (${list.length})`}
+            </h2>
+            <CommentRows list={list} />
+          </div>
+        )}
+      </PullToRefreshList>
+    </div>
+  );
+}
+
+/** The rows, in the order received; they grow a batch a turn without redrawing the list around them. */
+function CommentRows({ list }: { list: readonly WorkCommentModel[] }): ReactNode {
+  const shownCount = useShownRows(list.length, list);
+  return list.slice(0, shownCount).map((comment, i) => (
+    <Fragment key={comment.id !== "" ? comment.id : `at-${i}`}>
+      {i > 0 && <div className="work-comments__separator" />}
+      <CommentItem comment={comment} />
+    </Fragment>
+  ));
+}
+
+interface WorkCommentWidgetProps {
+  id: number;
+  /** The work's version as the route gave it; each sent comment moves it on. */
+  version: number | null;
+  listBloc: WorkListCommentBloc;
+  addBloc: WorkListCommentBloc;
+}
+
+/** The text-only input of a work's comments. What was typed stays until the server has taken it. */
+function WorkCommentWidget({ id, version, listBloc, addBloc }: WorkCommentWidgetProps): ReactNode {
+  const navigator = useNavigator();
+  const text = useText();
+  const [content, setContent] = useState("");
+  const currentVersion = useRef(version);
+
+  useBlocListener(addBloc, (next) => {
+    if (next instanceof ErrorState) {
+      void CustomAlertDialog.show(navigator, text("work_report_error"), {
+        content: text(String(next.error)),
+        titlePositive: text("agree"),
+      });
+    }
+  });
+
+  const send = async () => {
+    if (content.trim() === "") {
+      void CustomAlertDialog.show(navigator, text("comment.not_empty"), { titlePositive: text("agree") });
+      return;
+    }
+    const sent = content;
+    FocusTraversal.unfocus();
+    const request = new UpdateUserStoryRequest({ userstoryid: id, version: currentVersion.current, comment: sent });
+    const taken = await addBloc.workCreateComment(request);
+    if (taken === null) return;
+    currentVersion.current = taken.version;
+    // Only what was sent is cleared: anything typed meanwhile stays.
+    setContent((now) => (now === sent ? "" : now));
+    void listBloc.getListComment(id, { refresh: true });
+  };
+
+  return (
+    <FileCommentWidget
+      file={null}
+      content={content}
+      onContent={setContent}
+      onRemove={() => {}}
+      onSend={() => void send()}
+    />
+  );
+}
