@@ -37,7 +37,7 @@ const mainRoutes: Readonly<Record<string, RouteDefinition>> = {
   "/ListOperationWorkScreen": () => import("./ui/screen/settings/operations/ListOperationWorkScreen"), // ListOperationWorkScreen
   "/simpleListOperationScreen": () => import("./ui/screen/settings/operations/SimpleListOperationScreen"), // SimpleListOperationScreen
   "/listProblemScreen": () => import("./ui/screen/work/issue/ListProblemScreen"), // ListProblemScreen
-  "/detailProblemScreen": notBuilt, // DetailProblemScreen; argument: optional ProblemModel
+  "/detailProblemScreen": () => import("./ui/screen/work/issue/DetailProblemScreen"), // DetailProblemScreen; argument: optional ProblemModel
   "/workListScreen": () => import("./ui/screen/work/WorkListScreen"), // WorkListScreen; argument: optional UsStatus (the status to show)
   "/myWorkScreen": () => import("./ui/screen/work/MyWorkScreen"), // MyWorkScreen
   "/relatedWorkScreen": () => import("./ui/screen/work/RelatedWorkScreen"), // RelatedWorkScreen
@@ -58,8 +58,8 @@ const mainRoutes: Readonly<Record<string, RouteDefinition>> = {
   "/newWorkScreen": () => import("./ui/screen/work/NewWorkScreen"), // NewWorkScreen
   "/deadlineWorkScreen": () => import("./ui/screen/work/DeadlineWorkScreen"), // DeadlineWorkScreen
   "/addProblemScreen": () => import("./ui/screen/work/issue/AddProblemScreen"), // AddProblemScreen; argument: optional file to attach
-  "/issueCommentScreen": notBuilt, // IssueCommentScreen; argument: ProblemModel
-  "/issueCommandScreen": notBuilt, // IssueCommandScreen
+  "/issueCommentScreen": () => import("./ui/screen/work/issue/IssueCommentScreen"), // IssueCommentScreen; argument: ProblemModel
+  "/issueCommandScreen": () => import("./ui/screen/work/issue/IssueCommandScreen"), // IssueCommandScreen
   "/searchAdvanceIsssues": () => import("./ui/screen/work/SearchIssuesAdvancedScreen"), // SearchIssuesAdvancedScreen; argument: optional FilterModel
   "/detailCommentImageScreen": () => import("./ui/screen/work/DetailCommentImage"), // DetailCommentImage; argument: image addresses (string[])
   "/searchWork": () => import("./ui/screen/work/SearchWorkScreen"), // SearchWorkScreen

@@ -36,7 +36,7 @@ function workOf(value: unknown): { id: number; version: number | null } {
  * Calls `onEnter` when the screen becomes the page on top: when it opens, and when a page pushed
  * over it is closed. A dialog over it does not count, so closing a failure's dialog reloads nothing.
  */
-function useViewWillEnter(onEnter: () => void): void {
+export function useViewWillEnter(onEnter: () => void): void {
   const navigator = useNavigator();
   const { entry } = useRoute();
   const onTop = useSyncExternalStore(
@@ -132,7 +132,7 @@ function CommentData({ id, bloc }: { id: number; bloc: WorkListCommentBloc }): R
 }
 
 /** The rows, in the order received; they grow a batch a turn without redrawing the list around them. */
-function CommentRows({ list }: { list: readonly WorkCommentModel[] }): ReactNode {
+export function CommentRows({ list }: { list: readonly WorkCommentModel[] }): ReactNode {
   const shownCount = useShownRows(list.length, list);
   return list.slice(0, shownCount).map((comment, i) => (
     <Fragment key={comment.id !== "" ? comment.id : `at-${i}`}>
