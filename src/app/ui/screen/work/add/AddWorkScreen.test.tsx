@@ -212,6 +212,27 @@ describe("AddTaskScreen", () => {
     expect(server.addTask.mock.calls.map((c) => c[0].user_story)).toEqual([31, 31]);
   });
 
+  it("from the report's command form creates the work, then the task, and ends on the new work", async () => {
+    const { AddCommandRequest } = await import("@app/data/network/requests/AddCommandRequest");
+    const app = await renderInApp(<p>Báo cáo</p>);
+    app.navigator.table.set("/addCommandScreen", () => <p>command form</p>);
+    app.navigator.table.set("/addTaskScreen", withHome(<AddTaskScreen />));
+    app.navigator.table.set("/workDetailScreen", () => <p>chi tiết</p>);
+    let commandClosed: Promise<unknown> = Promise.resolve();
+    const request = new AddCommandRequest({ project: 1, subject: "Chỉ đạo" });
+    await act(async () => {
+      commandClosed = app.navigator.pushNamed("/addCommandScreen");
+      void app.navigator.pushNamed("/addTaskScreen", { arguments: () => [request, true] });
+    });
+    const user = userEvent.setup();
+    await user.type(screen.getByLabelText(/^Tiêu đề/), "Khảo sát");
+    await user.click(screen.getByRole("button", { name: t("add_task.create_new") }));
+    await user.click(await screen.findByRole("button", { name: t("close") }));
+    expect(await commandClosed).toBe(true);
+    expect(app.navigator.stack.map((e) => e.name)).toEqual(["home", "view", "/workDetailScreen"]);
+    expect(app.navigator.top!.arguments).toEqual([31, true, false]);
+  });
+
   it.each([undefined, 0, "x"])("opened with %s, the create button does nothing after the title check", async (args) => {
     const { typeTitle, click } = await open("/addTaskScreen", args);
     await typeTitle("Khảo sát");
