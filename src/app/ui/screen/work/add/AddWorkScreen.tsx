@@ -14,23 +14,17 @@ import type { LocalFile } from "@app/data/network/requests/LocalFile";
 import { useLanguage } from "@app/localizations";
 import { AppColors } from "@app/res/AppColors";
 import { toCss } from "@app/res/toCss";
-import { CustomPickAttachment } from "@app/ui/widget/attachment/CustomPickAttachment";
 import { CustomCreateButton } from "@app/ui/widget/buttons/CustomCreateButton";
 import { CustomAlertDialog } from "@app/ui/widget/dialogs/CustomAlertDialog";
-import { CustomPopupCalendar } from "@app/ui/widget/dialogs/CustomPopupCalendar";
 import { CustomProgressBar } from "@app/ui/widget/dialogs/CustomProgressBar";
-import { CustomTextLabel } from "@app/ui/widget/display/CustomTextLabel";
-import { CustomFormSelectCommandMulti } from "@app/ui/widget/form/CustomFormSelectCommandMulti";
-import { CustomFormSelectCommandOne } from "@app/ui/widget/form/CustomFormSelectCommandOne";
-import { CustomTextFieldCommand } from "@app/ui/widget/form/CustomTextFieldCommand";
 import { KeyboardDismisser } from "@app/ui/widget/form/KeyboardDismisser";
-import { SelectCommandType } from "@app/ui/widget/form/SelectCommandType";
 import type { AddTaskParam } from "@app/ui/widget/form/SelectPickers";
 import { Common } from "@app/utils/Common";
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from "@platform/bloc";
 import { useNavigator } from "@platform/navigation";
 import { type ReactNode, useEffect, useState } from "react";
 import { WorkHeaderArea } from "../WorkHeaderArea";
+import { WorkFormFields } from "./WorkFormFields";
 import { createAddWorkRequest } from "./workRequests";
 import "./AddWorkForms.css";
 
@@ -139,59 +133,17 @@ function AddWorkScreenBody(): ReactNode {
         subtitle={text("add_work.create_new").toUpperCase()}
       />
       <div className="add-work__panel" style={{ borderColor: toCss(AppColors.getColorE5E5E5) }}>
-        <CustomTextFieldCommand
-          title={text("add_command.title")}
-          required
-          hint={text("add_command.type_title")}
-          initText={title}
-          textColor={mainText}
-          fontSize={12}
-          onChanged={setTitle}
+        <WorkFormFields
+          title={{ value: title, set: setTitle }}
+          description={{ value: description, set: setDescription }}
+          deadline={{ value: deadline, set: setDeadline }}
+          assignee={{ value: assignee, set: setAssignee }}
+          relatedPeople={{ value: relatedPeople, set: setRelatedPeople }}
+          files={files}
+          expanded={expanded}
+          descriptionWithSection
+          getTaskParam={getExtraParam}
         />
-        {expanded && (
-          <CustomTextFieldCommand
-            title={text("add_command.content")}
-            hint={text("add_command.type_content")}
-            initText={description}
-            textColor={mainText}
-            onChanged={setDescription}
-          />
-        )}
-        <CustomPopupCalendar
-          title={text("add_command.deadline")}
-          hint={text("add_command.deadline_hint")}
-          date={deadline}
-          isEnabled
-          onChanged={setDeadline}
-        />
-        <CustomFormSelectCommandOne
-          type={SelectCommandType.contact}
-          title={text("add_command.select_personal")}
-          hint={text("add_command.select_personal_hint")}
-          currentData={assignee}
-          onSelected={setAssignee}
-        />
-        {expanded && (
-          <>
-            <CustomFormSelectCommandMulti
-              type={SelectCommandType.contact}
-              title={text("add_command.select_related_people")}
-              hintText={text("add_command.select_related_people_hint")}
-              listCurrentData={relatedPeople}
-              didSelected={(list) => setRelatedPeople(list)}
-            />
-            <CustomFormSelectCommandMulti
-              type={SelectCommandType.task}
-              title={text("work_detail.select_task")}
-              hintText={text("work_detail.select_task_hint")}
-              getExtraParam={getExtraParam}
-            />
-            <div className="add-work__attach-title">
-              <CustomTextLabel text={text("add_command.attach")} fontSize={14} fontWeight={700} color={mainText} />
-            </div>
-            <CustomPickAttachment files={files} isEditable />
-          </>
-        )}
         <button
           type="button"
           className="add-work__expand"
