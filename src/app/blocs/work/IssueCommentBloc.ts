@@ -4,7 +4,7 @@ import { IssueRepository } from "@app/data/repository/IssueRepository";
 import { failureText, RequestFailed } from "@app/utils/failureText";
 import { Cubit } from "@platform/bloc";
 import { isHttpFailure } from "@platform/http";
-import { isMap, item, type JsonMap } from "@platform/json";
+import { item } from "@platform/json";
 import {
   type BaseState,
   completeRefresh,
@@ -14,6 +14,7 @@ import {
   LoadingState,
   type RefreshController,
 } from "../base";
+import { versionAfterComment } from "./WorkListCommentBloc";
 
 export const ISSUE_COMMENT_LIST_TAG = "List<WorkCommentModel>";
 /** A sent comment: data true, and the issue's version after it in `extra`. */
@@ -58,10 +59,7 @@ export class IssueCommentBloc extends Cubit<BaseState> {
   async createIssueComment(id: number, request: UpdateIssueRequest): Promise<{ version: number } | null> {
     this.emit(new LoadingState());
     try {
-      const response = await this.repository().createIssueComment(id, request);
-      if (isHttpFailure(response) || response.status !== 200) throw new RequestFailed(response);
-      const version = isMap(response.data) ? (response.data as JsonMap).version : undefined;
-      const next = typeof version === "number" && Number.isInteger(version) ? version : request.version;
+      const next = versionAfterComment(await this.repository().createIssueComment(id, request)) ?? request.version;
       this.emit(LoadedState.of(ISSUE_COMMENT_SENT_TAG, true, { extra: next, time: Date.now() }));
       return { version: next };
     } catch (error) {

@@ -1,4 +1,4 @@
-import { ErrorState, isLoadedOf } from "@app/blocs/base";
+import { isLoadedOf } from "@app/blocs/base";
 import {
   createIssueCommentBloc,
   ISSUE_COMMENT_LIST_TAG,
@@ -11,18 +11,15 @@ import { UpdateIssueRequest } from "@app/data/network/requests/UpdateIssueReques
 import { useText } from "@app/localizations";
 import { AppColors } from "@app/res/AppColors";
 import { toCss } from "@app/res/toCss";
-import { FileCommentWidget } from "@app/ui/screen/report/action/CommentWidget";
 import { CustomHeaderArea } from "@app/ui/widget/bars/CustomHeaderArea";
-import { CustomAlertDialog } from "@app/ui/widget/dialogs/CustomAlertDialog";
 import { CustomProgressBar } from "@app/ui/widget/dialogs/CustomProgressBar";
-import { FocusTraversal } from "@app/ui/widget/form/FocusTraversal";
 import { KeyboardDismisser } from "@app/ui/widget/form/KeyboardDismisser";
 import { PullToRefreshList } from "@app/ui/widget/lists/PullToRefreshList";
-import { useBlocListener, useBlocState } from "@platform/bloc";
-import { useNavigator, useRouteArgs } from "@platform/navigation";
+import { useBlocState } from "@platform/bloc";
+import { useRouteArgs } from "@platform/navigation";
 import { IonRefreshController } from "@platform/ui/IonRefreshController";
-import { type ReactNode, useRef, useState } from "react";
-import { CommentRows, useViewWillEnter } from "../WorkListCommentScreen";
+import { type ReactNode, useState } from "react";
+import { CommentRows, useViewWillEnter, VersionedCommentInput } from "../WorkListCommentScreen";
 import "@app/ui/screen/report/action/Comments.css";
 import "../WorkListCommentScreen.css";
 
@@ -83,53 +80,27 @@ function CommentData({ id, bloc }: { id: number; bloc: IssueCommentBloc }): Reac
   );
 }
 
-interface IssueCommentWidgetProps {
+function IssueCommentWidget({
+  id,
+  version,
+  listBloc,
+  createBloc,
+}: {
   id: number;
-  /** The issue's version as the route gave it; each sent comment moves it on. */
   version: number;
   listBloc: IssueCommentBloc;
   createBloc: IssueCommentBloc;
-}
-
-/** The text-only input. What was typed stays until the server has taken it. */
-function IssueCommentWidget({ id, version, listBloc, createBloc }: IssueCommentWidgetProps): ReactNode {
-  const navigator = useNavigator();
-  const text = useText();
-  const [content, setContent] = useState("");
-  const currentVersion = useRef(version);
-
-  useBlocListener(createBloc, (next) => {
-    if (next instanceof ErrorState) {
-      void CustomAlertDialog.show(navigator, text("comment_error"), {
-        content: text(String(next.error)),
-        titlePositive: text("agree"),
-      });
-    }
-  });
-
-  const send = async () => {
-    if (content.trim() === "") {
-      void CustomAlertDialog.show(navigator, text("report_work.not_empty"), { titlePositive: text("agree") });
-      return;
-    }
-    const sent = content;
-    FocusTraversal.unfocus();
-    const request = new UpdateIssueRequest({ version: currentVersion.current, comment: sent });
-    const taken = await createBloc.createIssueComment(id < 0 ? 0 : id, request);
-    if (taken === null) return;
-    currentVersion.current = taken.version;
-    // Only what was sent is cleared: anything typed meanwhile stays.
-    setContent((now) => (now === sent ? "" : now));
-    void listBloc.getIssueComments(id, { refresh: true });
-  };
-
+}): ReactNode {
   return (
-    <FileCommentWidget
-      file={null}
-      content={content}
-      onContent={setContent}
-      onRemove={() => {}}
-      onSend={() => void send()}
+    <VersionedCommentInput
+      version={version}
+      sender={createBloc}
+      errorTitle="comment_error"
+      emptyTitle="report_work.not_empty"
+      send={(comment, current) =>
+        createBloc.createIssueComment(id < 0 ? 0 : id, new UpdateIssueRequest({ version: current, comment }))
+      }
+      afterSent={() => void listBloc.getIssueComments(id, { refresh: true })}
     />
   );
 }
