@@ -197,10 +197,7 @@ test("a work added from the work tab with a file and a task opens in edit mode a
   // The task field creates the work from this form, then the task, then its detail opens.
   await page.getByRole("button", { name: "Thêm" }).last().click();
   await expect(page).toHaveURL(/#\/addTaskScreen$/);
-  await page
-    .getByLabel(/^Tiêu đề/)
-    .last()
-    .fill("Thay bóng đèn hỏng");
+  await page.getByRole("textbox", { name: /^Tiêu đề/ }).fill("Thay bóng đèn hỏng");
   const created = page.waitForResponse((r) => r.url().endsWith("/userstories") && r.request().method() === "POST");
   const uploaded = page.waitForResponse((r) => r.url().endsWith("/userstories/attachments"));
   const task = page.waitForResponse((r) => r.url().endsWith("/tasks") && r.request().method() === "POST");
@@ -208,15 +205,15 @@ test("a work added from the work tab with a file and a task opens in edit mode a
   const story = await (await created).json();
   expect((await uploaded).status()).toBe(201);
   expect((await task).request().postDataJSON()).toMatchObject({ user_story: story.id, subject: "Thay bóng đèn hỏng" });
-  await page
-    .getByRole("alertdialog", { name: "Tạo nhiệm vụ thành công" })
-    .getByRole("button", { name: "Đóng" })
-    .click();
+  const done = page.getByRole("dialog").filter({ hasText: "Tạo nhiệm vụ thành công" });
+  await done.getByRole("button", { name: "Đóng" }).click();
   await expect(page).toHaveURL(/#\/workDetailScreen$/);
   await expect(page.getByRole("button", { name: "Lưu" })).toBeVisible();
   await expect(page.getByText("Thay bóng đèn hỏng")).toBeVisible();
 
+  // Edit mode asks before leaving.
   await page.getByRole("button", { name: "Trở về" }).first().click();
+  await page.getByRole("dialog").getByRole("button", { name: "Bỏ qua" }).click();
   await expect(page).toHaveURL(/#\/mainScreen$/);
   await page.getByRole("button", { name: "Công việc mới", exact: true }).click();
   await expect(page.getByText(subject)).toBeVisible();
