@@ -176,3 +176,45 @@ test("the work list tells a failed page and keeps the others", async ({ page, re
   // The failed page, and the two steps no work has reached yet.
   await expect(page.locator(".work-page__title", { hasText: "(0)" })).toHaveCount(3);
 });
+
+test("a work added from the work tab with a file and a task opens in edit mode and is found in the list", async ({
+  page,
+}) => {
+  const png = Buffer.from(
+    "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=",
+    "base64",
+  );
+  const subject = "Kiểm tra đèn chiếu sáng hầm Kim Liên";
+  await openWorkTab(page);
+  await page.getByRole("button", { name: "Tạo công việc", exact: true }).click();
+  await expect(page).toHaveURL(/#\/addWorkScreen$/);
+  await page.getByLabel(/^Tiêu đề/).fill(subject);
+  await page.getByRole("button", { name: "Mở rộng" }).click();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "Chọn tệp đính kèm" }).click();
+  await (await chooser).setFiles({ name: "den-ham.png", mimeType: "image/png", buffer: png });
+
+  // The task field creates the work from this form, then the task, then its detail opens.
+  await page.getByRole("button", { name: "Thêm" }).last().click();
+  await expect(page).toHaveURL(/#\/addTaskScreen$/);
+  await page.getByRole("textbox", { name: /^Tiêu đề/ }).fill("Thay bóng đèn hỏng");
+  const created = page.waitForResponse((r) => r.url().endsWith("/userstories") && r.request().method() === "POST");
+  const uploaded = page.waitForResponse((r) => r.url().endsWith("/userstories/attachments"));
+  const task = page.waitForResponse((r) => r.url().endsWith("/tasks") && r.request().method() === "POST");
+  await page.getByRole("button", { name: "Tạo nhiệm vụ" }).click();
+  const story = await (await created).json();
+  expect((await uploaded).status()).toBe(201);
+  expect((await task).request().postDataJSON()).toMatchObject({ user_story: story.id, subject: "Thay bóng đèn hỏng" });
+  const done = page.getByRole("dialog").filter({ hasText: "Tạo nhiệm vụ thành công" });
+  await done.getByRole("button", { name: "Đóng" }).click();
+  await expect(page).toHaveURL(/#\/workDetailScreen$/);
+  await expect(page.getByRole("button", { name: "Lưu" })).toBeVisible();
+  await expect(page.getByText("Thay bóng đèn hỏng")).toBeVisible();
+
+  // Edit mode asks before leaving.
+  await page.getByRole("button", { name: "Trở về" }).first().click();
+  await page.getByRole("dialog").getByRole("button", { name: "Bỏ qua" }).click();
+  await expect(page).toHaveURL(/#\/mainScreen$/);
+  await page.getByRole("button", { name: "Công việc mới", exact: true }).click();
+  await expect(page.getByText(subject)).toBeVisible();
+});

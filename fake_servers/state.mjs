@@ -8,6 +8,7 @@ import { DEMO_USER, NO_JOB_USER, TINY_PNG } from "./seed/shared.mjs";
 import { sopSeed } from "./seed/sop.mjs";
 import { ssoSeed } from "./seed/sso.mjs";
 import { taigaSeed } from "./seed/taiga.mjs";
+import { withTaigaIssues } from "./seed/taigaIssues.mjs";
 import { withTaigaWorks } from "./seed/taigaWorks.mjs";
 import { tovoSeed } from "./seed/tovo.mjs";
 import { voiceSeed } from "./seed/voice.mjs";
@@ -18,7 +19,7 @@ export { DEMO_USER, NO_JOB_USER, TINY_PNG };
 function seed() {
   return {
     tovo: tovoSeed(),
-    taiga: withTaigaWorks(taigaSeed()),
+    taiga: withTaigaIssues(withTaigaWorks(taigaSeed())),
     sop: sopSeed(),
     cowork: { ...coworkSeed(), ...coworkItemsSeed() },
     sso: ssoSeed(),

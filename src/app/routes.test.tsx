@@ -157,7 +157,7 @@ describe("Routes.routes", () => {
     expect(await screen.findByRole("heading", { name: "BRELT TOVO" }, { timeout: 12000 })).toBeInTheDocument();
   });
 
-  it.each(["/createIncidentScreen", "/listProblemScreen", "/addTaskScreen"])(
+  it.each(["/createIncidentScreen"])(
     "opens %s on the not-built screen, which says so without naming the route",
     async (name) => {
       Routes.routes.addRoutes({ "/splashScreen": () => <main>Khởi động</main> });

@@ -36,16 +36,16 @@ const mainRoutes: Readonly<Record<string, RouteDefinition>> = {
   "/listOperationScreen": () => import("./ui/screen/settings/operations/ListOperationScreen"), // ListOperationScreen
   "/ListOperationWorkScreen": () => import("./ui/screen/settings/operations/ListOperationWorkScreen"), // ListOperationWorkScreen
   "/simpleListOperationScreen": () => import("./ui/screen/settings/operations/SimpleListOperationScreen"), // SimpleListOperationScreen
-  "/listProblemScreen": notBuilt, // ListProblemScreen
-  "/detailProblemScreen": notBuilt, // DetailProblemScreen; argument: optional ProblemModel
+  "/listProblemScreen": () => import("./ui/screen/work/issue/ListProblemScreen"), // ListProblemScreen
+  "/detailProblemScreen": () => import("./ui/screen/work/issue/DetailProblemScreen"), // DetailProblemScreen; argument: optional ProblemModel
   "/workListScreen": () => import("./ui/screen/work/WorkListScreen"), // WorkListScreen; argument: optional UsStatus (the status to show)
   "/myWorkScreen": () => import("./ui/screen/work/MyWorkScreen"), // MyWorkScreen
   "/relatedWorkScreen": () => import("./ui/screen/work/RelatedWorkScreen"), // RelatedWorkScreen
   "/workDetailScreen": () => import("./ui/screen/work/WorkDetailScreen"), // WorkDetailScreen; argument: story id, or [id, bool, bool]; anything else is id 0
   "/workDetailActivityScreen": () => import("./ui/screen/work/WorkDetailActivityScreen"), // WorkDetailActivityScreen; argument: the user-story id (int)
-  "/addWorkScreen": notBuilt, // AddWorkScreen
-  "/addTaskScreen": notBuilt, // AddTaskScreen; argument: story id, [AddCommandRequest, bool], or a function of either
-  "/selectEpicScreen": notBuilt, // SelectEpicScreen; built with: single choice true, no epics chosen
+  "/addWorkScreen": () => import("./ui/screen/work/add/AddWorkScreen"), // AddWorkScreen
+  "/addTaskScreen": () => import("./ui/screen/work/add/AddTaskScreen"), // AddTaskScreen; argument: story id, [AddCommandRequest, bool], or a function of either
+  "/selectEpicScreen": () => import("./ui/screen/work/epic/SelectEpicScreen"), // SelectEpicScreen; built with: single choice true, no epics chosen
   "/workCalendarScreenUlti": () => import("./ui/screen/utilities/calendar/WorkCalendarScreenUti"), // WorkCalendarScreenUlti
   "/workCalendarScreenUtilNew": () => import("./ui/screen/utilities/calendar/WorkCalendarScreenUtilNew"), // WorkCalendarScreenUtilNew
   "/workCalendarWeekScreenUtilNew": () => import("./ui/screen/utilities/calendar/WorkCalendarWeekScreenUtilNew"), // WorkCalendarWeekScreenUtilNew
@@ -57,9 +57,9 @@ const mainRoutes: Readonly<Record<string, RouteDefinition>> = {
   "/timelineScreen": () => import("./ui/screen/timeline/TimelineScreen"), // TimelineScreen
   "/newWorkScreen": () => import("./ui/screen/work/NewWorkScreen"), // NewWorkScreen
   "/deadlineWorkScreen": () => import("./ui/screen/work/DeadlineWorkScreen"), // DeadlineWorkScreen
-  "/addProblemScreen": notBuilt, // AddProblemScreen; argument: optional file to attach
-  "/issueCommentScreen": notBuilt, // IssueCommentScreen; argument: ProblemModel
-  "/issueCommandScreen": notBuilt, // IssueCommandScreen
+  "/addProblemScreen": () => import("./ui/screen/work/issue/AddProblemScreen"), // AddProblemScreen; argument: optional file to attach
+  "/issueCommentScreen": () => import("./ui/screen/work/issue/IssueCommentScreen"), // IssueCommentScreen; argument: ProblemModel
+  "/issueCommandScreen": () => import("./ui/screen/work/issue/IssueCommandScreen"), // IssueCommandScreen
   "/searchAdvanceIsssues": () => import("./ui/screen/work/SearchIssuesAdvancedScreen"), // SearchIssuesAdvancedScreen; argument: optional FilterModel
   "/detailCommentImageScreen": () => import("./ui/screen/work/DetailCommentImage"), // DetailCommentImage; argument: image addresses (string[])
   "/searchWork": () => import("./ui/screen/work/SearchWorkScreen"), // SearchWorkScreen

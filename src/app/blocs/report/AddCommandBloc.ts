@@ -4,8 +4,9 @@ import { CommandUploadAttachmentsRequest } from "@app/data/network/requests/Comm
 import { AddCommandRepository } from "@app/data/repository/AddCommandRepository";
 import { Cubit } from "@platform/bloc";
 import type { HttpResponse } from "@platform/http";
-import { asMap, MAP } from "@platform/json/JsonReader";
+import { asMap } from "@platform/json/JsonReader";
 import { type BaseState, ErrorState, InitState, LoadedState, LoadingState } from "../base";
+import { isCreatedRecord, uploadOneByOne } from "../uploadOneByOne";
 
 /** Which step of a command's creation failed. */
 export const AddCommandErrorType = {
@@ -31,9 +32,6 @@ export interface AddCommandApi {
   uploadAttachments(request: CommandUploadAttachmentsRequest): Promise<HttpResponse<unknown>>;
 }
 
-/** HTTP 201 with a JSON object, the only answer that counts as done. */
-const created = (response: HttpResponse<unknown>) => response.status === 201 && MAP.test(response.data);
-
 /** Creates a command (a user story of the current project) and then uploads its files, one at a time. */
 export class AddCommandBloc extends Cubit<BaseState> {
   /** The user story of the last successful create. */
@@ -49,7 +47,7 @@ export class AddCommandBloc extends Cubit<BaseState> {
     let story: UserStoryModel;
     try {
       const response = await this.repository.addUserStory(request);
-      if (!created(response)) throw new Error(`HTTP ${String(response.status)}`);
+      if (!isCreatedRecord(response)) throw new Error(`HTTP ${String(response.status)}`);
       story = UserStoryModel.fromJson(asMap(response.data));
     } catch {
       this.emit(ErrorState.of(ADD_COMMAND_ERROR_TAG, AddCommandErrorType.add, new Date()));
@@ -70,24 +68,14 @@ export class AddCommandBloc extends Cubit<BaseState> {
     );
   }
 
-  /** Sends the first file, drops it on success and goes on; the first failure ends the chain. */
+  /** Sends the files one by one; the first failure ends the chain. */
   private async _mapUploadFileAttached(request: CommandUploadAttachmentsRequest): Promise<void> {
     const story = this.userStoryModel!;
-    while (request.files.length > 0) {
-      let sent: boolean;
-      try {
-        sent = created(await this.repository.uploadAttachments(request));
-      } catch {
-        // e.g. a file that can no longer be read
-        sent = false;
-      }
-      if (!sent) {
-        const failure: UploadFailure = [AddCommandErrorType.uploadImage, story];
-        this.emit(ErrorState.of(UPLOAD_FAILURE_TAG, failure, new Date()));
-        return;
-      }
-      request.files.shift();
+    if (await uploadOneByOne(request, (r) => this.repository.uploadAttachments(r))) {
+      this.emit(LoadedState.of<UserStoryModel>(USER_STORY_TAG, story));
+      return;
     }
-    this.emit(LoadedState.of<UserStoryModel>(USER_STORY_TAG, story));
+    const failure: UploadFailure = [AddCommandErrorType.uploadImage, story];
+    this.emit(ErrorState.of(UPLOAD_FAILURE_TAG, failure, new Date()));
   }
 }

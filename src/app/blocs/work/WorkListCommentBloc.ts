@@ -3,7 +3,7 @@ import type { UpdateUserStoryRequest } from "@app/data/network/requests/UpdateUs
 import { WorkCommentsRepository } from "@app/data/repository/WorkCommentsRepository";
 import { failureText, RequestFailed } from "@app/utils/failureText";
 import { Cubit } from "@platform/bloc";
-import { isHttpFailure } from "@platform/http";
+import { type HttpResponse, isHttpFailure } from "@platform/http";
 import { isMap, item, type JsonMap } from "@platform/json";
 import {
   type BaseState,
@@ -19,6 +19,17 @@ export const WORK_COMMENT_LIST_TAG = "List<WorkCommentModel>";
 /** A sent comment: data true, and the work's version after it in `extra`. */
 export const WORK_COMMENT_SENT_TAG = "bool";
 export const WORK_COMMENT_ERROR_TAG = "String";
+
+/**
+ * The record's version after a comment PATCH: the answer must be the changed record (anything
+ * else may not have taken the comment); null when it names no version.
+ */
+export function versionAfterComment(response: HttpResponse<unknown>): number | null {
+  if (isHttpFailure(response) || response.status !== 200) throw new RequestFailed(response);
+  if (!isMap(response.data)) throw new RequestFailed(response);
+  const version = (response.data as JsonMap).version;
+  return typeof version === "number" && Number.isInteger(version) ? version : null;
+}
 
 export type WorkCommentsApi = Pick<WorkCommentsRepository, "getListComment" | "workCreateComment">;
 
@@ -55,12 +66,7 @@ export class WorkListCommentBloc extends Cubit<BaseState> {
   async workCreateComment(request: UpdateUserStoryRequest): Promise<{ version: number | null } | null> {
     this.emit(new LoadingState());
     try {
-      const response = await this.repository.workCreateComment(request);
-      if (isHttpFailure(response) || response.status !== 200) throw new RequestFailed(response);
-      // The answer is the changed work; anything else may not have taken the comment.
-      if (!isMap(response.data)) throw new RequestFailed(response);
-      const version = (response.data as JsonMap).version;
-      const next = typeof version === "number" && Number.isInteger(version) ? version : null;
+      const next = versionAfterComment(await this.repository.workCreateComment(request));
       this.emit(LoadedState.of(WORK_COMMENT_SENT_TAG, true, { extra: next, time: Date.now() }));
       return { version: next ?? request.version };
     } catch (error) {

@@ -38,7 +38,8 @@ export class IssueRepository {
 
   getIssueDetail(id: number): Promise<HttpResponse<unknown>> {
     const path = `issues/${id}`;
-    console.debug(path);
+    // Paths name records: printed in debug builds only.
+    if (import.meta.env.DEV) console.debug(path);
     return Network.instance.get(path);
   }
 

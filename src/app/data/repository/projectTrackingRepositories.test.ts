@@ -352,7 +352,7 @@ describe("project-tracking repositories", () => {
     ],
     [
       "the issue page",
-      () => issues.getListWork(ProblemRequest.getListProblem("camera", 1, 1, null)),
+      () => issues.getListWork(ProblemRequest.getListProblem("Kim Liên", 1, 1, null)),
       (d) => ProblemList.fromJson(asMap(d)).data.map((i) => [i.id, i.severityExtraInfo?.name, i.attachments.length]),
       [[901, "Nghiêm trọng", 1]],
     ],

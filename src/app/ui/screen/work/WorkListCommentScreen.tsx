@@ -1,4 +1,4 @@
-import { ErrorState, isLoadedOf } from "@app/blocs/base";
+import { type BaseState, ErrorState, isLoadedOf } from "@app/blocs/base";
 import {
   addCommentBloc,
   listCommentBloc,
@@ -18,7 +18,7 @@ import { CustomProgressBar } from "@app/ui/widget/dialogs/CustomProgressBar";
 import { FocusTraversal } from "@app/ui/widget/form/FocusTraversal";
 import { KeyboardDismisser } from "@app/ui/widget/form/KeyboardDismisser";
 import { PullToRefreshList } from "@app/ui/widget/lists/PullToRefreshList";
-import { useBlocListener, useBlocState } from "@platform/bloc";
+import { type Cubit, useBlocListener, useBlocState } from "@platform/bloc";
 import { useNavigator, useRoute, useRouteArgs } from "@platform/navigation";
 import { IonRefreshController } from "@platform/ui/IonRefreshController";
 import { Fragment, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
@@ -36,7 +36,7 @@ function workOf(value: unknown): { id: number; version: number | null } {
  * Calls `onEnter` when the screen becomes the page on top: when it opens, and when a page pushed
  * over it is closed. A dialog over it does not count, so closing a failure's dialog reloads nothing.
  */
-function useViewWillEnter(onEnter: () => void): void {
+export function useViewWillEnter(onEnter: () => void): void {
   const navigator = useNavigator();
   const { entry } = useRoute();
   const onTop = useSyncExternalStore(
@@ -132,7 +132,7 @@ function CommentData({ id, bloc }: { id: number; bloc: WorkListCommentBloc }): R
 }
 
 /** The rows, in the order received; they grow a batch a turn without redrawing the list around them. */
-function CommentRows({ list }: { list: readonly WorkCommentModel[] }): ReactNode {
+export function CommentRows({ list }: { list: readonly WorkCommentModel[] }): ReactNode {
   const shownCount = useShownRows(list.length, list);
   return list.slice(0, shownCount).map((comment, i) => (
     <Fragment key={comment.id !== "" ? comment.id : `at-${i}`}>
@@ -150,36 +150,69 @@ interface WorkCommentWidgetProps {
   addBloc: WorkListCommentBloc;
 }
 
-/** The text-only input of a work's comments. What was typed stays until the server has taken it. */
 function WorkCommentWidget({ id, version, listBloc, addBloc }: WorkCommentWidgetProps): ReactNode {
+  return (
+    <VersionedCommentInput
+      version={version}
+      sender={addBloc}
+      errorTitle="work_report_error"
+      emptyTitle="comment.not_empty"
+      send={(comment, current) =>
+        addBloc.workCreateComment(new UpdateUserStoryRequest({ userstoryid: id, version: current, comment }))
+      }
+      afterSent={() => void listBloc.getListComment(id, { refresh: true })}
+    />
+  );
+}
+
+export interface VersionedCommentInputProps<V> {
+  /** The record's version as the route gave it; each sent comment moves it on. */
+  version: V;
+  /** The holder whose failures the input tells. */
+  sender: Cubit<BaseState>;
+  errorTitle: string;
+  emptyTitle: string;
+  /** Resolves to the version after the comment, or null when it was not taken. */
+  send: (comment: string, version: V) => Promise<{ version: V } | null>;
+  afterSent: () => void;
+}
+
+/** The text-only input of a comment thread. What was typed stays until the server has taken it. */
+export function VersionedCommentInput<V>({
+  version,
+  sender,
+  errorTitle,
+  emptyTitle,
+  send,
+  afterSent,
+}: VersionedCommentInputProps<V>): ReactNode {
   const navigator = useNavigator();
   const text = useText();
   const [content, setContent] = useState("");
   const currentVersion = useRef(version);
 
-  useBlocListener(addBloc, (next) => {
+  useBlocListener(sender, (next) => {
     if (next instanceof ErrorState) {
-      void CustomAlertDialog.show(navigator, text("work_report_error"), {
+      void CustomAlertDialog.show(navigator, text(errorTitle), {
         content: text(String(next.error)),
         titlePositive: text("agree"),
       });
     }
   });
 
-  const send = async () => {
+  const submit = async () => {
     if (content.trim() === "") {
-      void CustomAlertDialog.show(navigator, text("comment.not_empty"), { titlePositive: text("agree") });
+      void CustomAlertDialog.show(navigator, text(emptyTitle), { titlePositive: text("agree") });
       return;
     }
     const sent = content;
     FocusTraversal.unfocus();
-    const request = new UpdateUserStoryRequest({ userstoryid: id, version: currentVersion.current, comment: sent });
-    const taken = await addBloc.workCreateComment(request);
+    const taken = await send(sent, currentVersion.current);
     if (taken === null) return;
     currentVersion.current = taken.version;
     // Only what was sent is cleared: anything typed meanwhile stays.
     setContent((now) => (now === sent ? "" : now));
-    void listBloc.getListComment(id, { refresh: true });
+    afterSent();
   };
 
   return (
@@ -188,7 +221,7 @@ function WorkCommentWidget({ id, version, listBloc, addBloc }: WorkCommentWidget
       content={content}
       onContent={setContent}
       onRemove={() => {}}
-      onSend={() => void send()}
+      onSend={() => void submit()}
     />
   );
 }

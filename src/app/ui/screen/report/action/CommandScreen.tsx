@@ -12,13 +12,16 @@ import "./SampleLists.css";
 // Two sample entries; only their number matters.
 const ENTRIES = [0, 1] as const;
 
-/** A fixed list of two sample commands, with the way to the command form. */
-export function CommandScreen(): ReactNode {
+/**
+ * A fixed list of two sample commands, with the way to the command form. `title` is the
+ * app bar's key: the issue screens show the same list as the issue's activity.
+ */
+export function CommandScreen({ title = "screens.command" }: { title?: string }): ReactNode {
   const text = useText();
   const navigator = useNavigator();
   return (
     <div className="sample-screen" style={{ backgroundColor: toCss(AppColors.getBackgroundViewColor) }}>
-      <CustomAppBar title="screens.command" />
+      <CustomAppBar title={title} />
       <div className="sample-screen__body">
         <SampleListPanel
           heading={`${text("screens.command")} (2)`}
@@ -33,4 +36,6 @@ export function CommandScreen(): ReactNode {
   );
 }
 
-export default CommandScreen;
+export default function CommandRoute(): ReactNode {
+  return <CommandScreen />;
+}

@@ -1,0 +1,106 @@
+import { isLoadedOf } from "@app/blocs/base";
+import {
+  createIssueCommentBloc,
+  ISSUE_COMMENT_LIST_TAG,
+  type IssueCommentBloc,
+  issueCommentBloc,
+} from "@app/blocs/work/IssueCommentBloc";
+import { ProblemModel } from "@app/data/models/ProblemModel";
+import type { WorkCommentModel } from "@app/data/models/WorkCommentModel";
+import { UpdateIssueRequest } from "@app/data/network/requests/UpdateIssueRequest";
+import { useText } from "@app/localizations";
+import { AppColors } from "@app/res/AppColors";
+import { toCss } from "@app/res/toCss";
+import { CustomHeaderArea } from "@app/ui/widget/bars/CustomHeaderArea";
+import { CustomProgressBar } from "@app/ui/widget/dialogs/CustomProgressBar";
+import { KeyboardDismisser } from "@app/ui/widget/form/KeyboardDismisser";
+import { PullToRefreshList } from "@app/ui/widget/lists/PullToRefreshList";
+import { useBlocState } from "@platform/bloc";
+import { useRouteArgs } from "@platform/navigation";
+import { IonRefreshController } from "@platform/ui/IonRefreshController";
+import { type ReactNode, useState } from "react";
+import { CommentRows, useViewWillEnter, VersionedCommentInput } from "../WorkListCommentScreen";
+import "@app/ui/screen/report/action/Comments.css";
+import "../WorkListCommentScreen.css";
+
+/** The issue's id (-1 without one) and version (1 when absent) from the route's `ProblemModel`. */
+function issueOf(value: unknown): { id: number; version: number } {
+  if (!(value instanceof ProblemModel)) return { id: -1, version: 1 };
+  return { id: value.id, version: value.version >= 0 ? value.version : 1 };
+}
+
+/** "/issueCommentScreen": the comments of one issue, with the input for a new one. */
+export default function IssueCommentScreen(): ReactNode {
+  const issue = issueOf(useRouteArgs<unknown>());
+  const listBloc = issueCommentBloc();
+  const createBloc = createIssueCommentBloc();
+  useViewWillEnter(() => void listBloc.getIssueComments(issue.id));
+  return (
+    <div className="comment-screen" style={{ backgroundColor: toCss(AppColors.getBackgroundViewColor) }}>
+      <KeyboardDismisser>
+        <div className="comment-screen__column">
+          <CustomHeaderArea title="screens.report_work" margin="10px 16px" />
+          <CommentData id={issue.id} bloc={listBloc} />
+          <IssueCommentWidget id={issue.id} version={issue.version} listBloc={listBloc} createBloc={createBloc} />
+        </div>
+      </KeyboardDismisser>
+      <CustomProgressBar bloc={listBloc} />
+      <CustomProgressBar bloc={createBloc} />
+    </div>
+  );
+}
+
+function CommentData({ id, bloc }: { id: number; bloc: IssueCommentBloc }): ReactNode {
+  const text = useText();
+  const state = useBlocState(bloc);
+  const [controller] = useState(() => new IonRefreshController());
+  // The holder lives as long as the app: only a thread loaded for this issue is shown.
+  const list: WorkCommentModel[] | null =
+    isLoadedOf<WorkCommentModel[]>(state, ISSUE_COMMENT_LIST_TAG) && state.extra === id ? state.data : null;
+  return (
+    <div className="work-comments">
+      <PullToRefreshList
+        controller={controller}
+        enablePullDown
+        enablePullUp={false}
+        onRefresh={() => void bloc.getIssueComments(id, { controller })}
+        onLoadMore={() => {}}
+        footer={() => null}
+      >
+        {list !== null && (
+          <div className="work-comments__panel" style={{ borderColor: toCss(AppColors.getColorE5E5E5) }}>
+            <h2 className="comment-data__heading" style={{ color: toCss(AppColors.getColorMainText) }}>
+              {`${text("screens.report_work").toUpperCase()} (${list.length})`}
+            </h2>
+            <CommentRows list={list} />
+          </div>
+        )}
+      </PullToRefreshList>
+    </div>
+  );
+}
+
+function IssueCommentWidget({
+  id,
+  version,
+  listBloc,
+  createBloc,
+}: {
+  id: number;
+  version: number;
+  listBloc: IssueCommentBloc;
+  createBloc: IssueCommentBloc;
+}): ReactNode {
+  return (
+    <VersionedCommentInput
+      version={version}
+      sender={createBloc}
+      errorTitle="comment_error"
+      emptyTitle="report_work.not_empty"
+      send={(comment, current) =>
+        createBloc.createIssueComment(id < 0 ? 0 : id, new UpdateIssueRequest({ version: current, comment }))
+      }
+      afterSent={() => void listBloc.getIssueComments(id, { refresh: true })}
+    />
+  );
+}
