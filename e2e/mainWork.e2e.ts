@@ -218,3 +218,65 @@ test("a work added from the work tab with a file and a task opens in edit mode a
   await page.getByRole("button", { name: "Công việc mới", exact: true }).click();
   await expect(page.getByText(subject)).toBeVisible();
 });
+
+test("an issue added with a file from the issue list opens, and takes two comments one after the other", async ({
+  page,
+}) => {
+  const subject = "Nắp cống vỡ trước số 12 Lý Thường Kiệt";
+  await openWorkTab(page);
+  await page.getByRole("button", { name: "Danh sách vấn đề", exact: true }).click();
+  await expect(page).toHaveURL(/#\/listProblemScreen$/);
+  await expect(page.locator(".problem-row").first()).toBeVisible();
+
+  await page.getByRole("button", { name: "Thêm vấn đề", exact: true }).click();
+  await expect(page).toHaveURL(/#\/addProblemScreen$/);
+  await page.getByLabel(/^Tiêu đề/).fill(subject);
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "Chọn tệp đính kèm" }).click();
+  await (await chooser).setFiles({
+    name: "nap-cong.png",
+    mimeType: "image/png",
+    buffer: Buffer.from(
+      "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=",
+      "base64",
+    ),
+  });
+  const created = page.waitForResponse((r) => r.url().endsWith("/issues") && r.request().method() === "POST");
+  const uploaded = page.waitForResponse((r) => r.url().endsWith("/issues/attachments"));
+  await page.getByRole("button", { name: "Tạo vấn đề", exact: true }).click();
+  expect((await created).status()).toBe(201);
+  expect((await uploaded).status()).toBe(201);
+  await page
+    .getByRole("dialog")
+    .filter({ hasText: "Tạo vấn đề thành công" })
+    .getByRole("button", { name: "Đóng" })
+    .click();
+
+  await expect(page).toHaveURL(/#\/listProblemScreen$/);
+  const row = page.locator(".problem-row", { hasText: subject });
+  await expect(row).toHaveCount(1);
+  await row.click();
+  await expect(page).toHaveURL(/#\/detailProblemScreen$/);
+  await expect(page.locator(".problem-detail textarea, .problem-detail input").first()).toHaveValue(
+    new RegExp(`^#\\d+ ${subject}$`),
+  );
+  // The picture is shown as its thumbnail, fetched from the server.
+  await expect(page.locator(".problem-detail__attachments img")).toHaveCount(1);
+
+  await page.getByRole("button", { name: /Trao đổi báo cáo/ }).click();
+  await expect(page).toHaveURL(/#\/issueCommentScreen$/);
+  // The upload's history entry changes only attachments, so the thread starts empty.
+  await expect(page.getByText("Ý KIẾN CHỈ ĐẠO (0)")).toBeVisible();
+  const box = page.getByRole("textbox", { name: "Nội dung bình luận" });
+  for (const [i, comment] of ["Đã báo đội duy tu đến thay nắp", "Đã thay nắp cống mới"].entries()) {
+    const sent = page.waitForResponse((r) => r.request().method() === "PATCH" && /\/issues\/\d+$/.test(r.url()));
+    await box.fill(comment);
+    await page.getByRole("button", { name: "Gửi" }).click();
+    expect((await sent).status()).toBe(200);
+    await expect(page.getByText(`Ý KIẾN CHỈ ĐẠO (${i + 1})`)).toBeVisible();
+    await expect(box).toHaveValue("");
+  }
+  await expect(page.getByText("Đã báo đội duy tu đến thay nắp")).toBeVisible();
+  await expect(page.getByText("Đã thay nắp cống mới")).toBeVisible();
+  await expect(page.locator(".alert-dialog")).toHaveCount(0);
+});

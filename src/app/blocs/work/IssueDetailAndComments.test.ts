@@ -41,6 +41,19 @@ describe("IssueDetailBloc", () => {
     expect(sent()).toEqual(["GET issues/924", "GET issues/attachments?object_id=924&project=1"]);
   });
 
+  it("still holds the issue for a screen that subscribes only after both loads", async () => {
+    const bloc = new IssueDetailBloc();
+    await bloc.getDetailIssue(924);
+    await settle();
+    // A late listener hears the last state alone: the attachments, not the issue.
+    const heard: BaseState[] = [];
+    bloc.subscribe((s) => heard.push(s), 1);
+    expect(heard).toHaveLength(1);
+    expect((heard[0] as LoadedState<AttachmentModel[]>).data).toHaveLength(2);
+    expect(bloc.issue?.subject).toBe("Camera hồ Gươm bị lệch góc quay");
+    expect(bloc.attachments.map((a) => a.name)).toEqual(["camera-ho-guom.jpg", "bien-ban-kiem-tra.pdf"]);
+  });
+
   it.each([500, "malformed", 401] as const)("a %s answer ends in an error; the pull-down closes", async (status) => {
     const bloc = new IssueDetailBloc();
     bloc.id = 921;

@@ -15,6 +15,9 @@ export type IssueDetailApi = Pick<IssueRepository, "getIssueDetail" | "getListAt
 /** One issue, loaded again by id, then its attachments. */
 export class IssueDetailBloc extends Cubit<BaseState> {
   id = 0;
+  /** The last issue and attachments loaded: a screen that subscribes late has missed their states. */
+  issue: ProblemModel | null = null;
+  attachments: AttachmentModel[] = [];
 
   constructor(private readonly repository: IssueDetailApi = new IssueRepository()) {
     super(new InitState());
@@ -43,6 +46,7 @@ export class IssueDetailBloc extends Cubit<BaseState> {
       this.emit(ErrorState.of("String", "error.system_error", new Date()));
       return;
     }
+    this.issue = issue;
     this.emit(LoadedState.of<ProblemModel>(PROBLEM_TAG, issue));
     void this.mapGetListAttachmentsOfIssues(this.id);
   }
@@ -53,6 +57,7 @@ export class IssueDetailBloc extends Cubit<BaseState> {
       const response = await this.repository.getListAttachmentsIssues({ object_id: id, project: project?.id ?? null });
       if (response.status !== 200 || !Array.isArray(response.data)) throw new Error(`HTTP ${String(response.status)}`);
       const list = response.data.map((item) => AttachmentModel.fromJson(asMap(item)));
+      this.attachments = list;
       this.emit(LoadedState.of<AttachmentModel[]>(ISSUE_ATTACHMENTS_TAG, list, { time: Date.now() }));
     } catch {
       this.emit(ErrorState.of("WorkDetailResponseType", WorkDetailResponseType.getListAttachment, new Date()));

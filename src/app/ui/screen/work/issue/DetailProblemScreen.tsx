@@ -1,6 +1,4 @@
-import { isLoadedOf } from "@app/blocs/base";
-import { ISSUE_ATTACHMENTS_TAG, IssueDetailBloc, PROBLEM_TAG } from "@app/blocs/work/IssueDetailBloc";
-import type { AttachmentModel } from "@app/data/models/AttachmentModel";
+import { IssueDetailBloc } from "@app/blocs/work/IssueDetailBloc";
 import { Member } from "@app/data/models/Member";
 import { ProblemModel } from "@app/data/models/ProblemModel";
 import { useText } from "@app/localizations";
@@ -18,7 +16,7 @@ import { CustomTextFieldCommand } from "@app/ui/widget/form/CustomTextFieldComma
 import { SelectCommandType } from "@app/ui/widget/form/SelectCommandType";
 import { PullToRefreshList } from "@app/ui/widget/lists/PullToRefreshList";
 import { DateTimeUtil } from "@app/utils/DateTimeUtil";
-import { BlocProvider, provide, useBloc, useBlocListener } from "@platform/bloc";
+import { BlocProvider, provide, useBloc, useBlocState } from "@platform/bloc";
 import { useNavigator, useRouteArgs } from "@platform/navigation";
 import { IonRefreshController } from "@platform/ui/IonRefreshController";
 import { type ReactNode, useState } from "react";
@@ -76,13 +74,10 @@ function DetailProblemData(): ReactNode {
   const text = useText();
   const bloc = useBloc(IssueDetailBloc);
   const [controller] = useState(() => new IonRefreshController());
-  const [issue, setIssue] = useState<ProblemModel | null>(null);
-  const [attachments, setAttachments] = useState<AttachmentModel[]>([]);
-
-  useBlocListener(bloc, (state) => {
-    if (isLoadedOf<ProblemModel>(state, PROBLEM_TAG)) setIssue(state.data);
-    else if (isLoadedOf<AttachmentModel[]>(state, ISSUE_ATTACHMENTS_TAG)) setAttachments([...state.data]);
-  });
+  // Read from the holder: the issue and its attachments arrive back to back, and a listener
+  // subscribing after both hears only the last.
+  useBlocState(bloc);
+  const { issue, attachments } = bloc;
 
   const mainText = AppColors.getColorMainText;
   const dueDate = issue?.dueDate ? DateTimeUtil.parserDate(issue.dueDate, "yyyy-MM-dd") : null;
