@@ -68,7 +68,7 @@ describe("text keys", () => {
     expect(missing).toEqual([]);
   });
 
-  it.each(["vi", "en"])("the keys the documents name for the main app are in %s.json", (lang) => {
+  it.each(["vi", "en"])("the keys the main app uses are in %s.json", (lang) => {
     const named = [
       "important_report",
       "monitor_kpi",

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { F, fieldTable, recordClass } from "./FieldTable";
 import { DecodeError } from "./JsonReader";
 
-const SPEC = fieldTable({
+const TABLE = fieldTable({
   Id: F.int(),
   Name: F.text(""),
   Secret: F.dropped(F.text()),
@@ -11,7 +11,7 @@ const SPEC = fieldTable({
   Upper: { ...F.text(), read: (v: unknown) => String(v).toUpperCase() },
 });
 
-class Thing extends recordClass(SPEC) {
+class Thing extends recordClass(TABLE) {
   static fromJson(m: Record<string, unknown>): Thing {
     return Thing.from(m);
   }
@@ -70,12 +70,12 @@ describe("fieldTable where no code can be made", () => {
     } as unknown as FunctionConstructor;
     let looped: ReturnType<typeof fieldTable>;
     try {
-      looped = fieldTable(SPEC.fields);
+      looped = fieldTable(TABLE.fields);
     } finally {
       globalThis.Function = Original;
     }
     const json = { Upper: "ab", Must: true, Secret: "s", Name: null, Id: 4 };
-    expect(looped.read(json)).toEqual(SPEC.read(json));
+    expect(looped.read(json)).toEqual(TABLE.read(json));
     for (const bad of [{ Id: "4", Must: true }, { Secret: 1, Must: true }, { Id: 4 }]) {
       expect(() => looped.read(bad)).toThrow(DecodeError);
     }

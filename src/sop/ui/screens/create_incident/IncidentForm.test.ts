@@ -145,7 +145,7 @@ describe("the edit form", () => {
     expect(form.loadsTicketSteps).toBe(true);
   });
 
-  it("reads absent values as the Part's defaults", () => {
+  it("reads absent values as their defaults", () => {
     const now = at(10, 0, 0);
     const form = IncidentForm.edit(
       ticket(6, { DueDate: null, CategoryId: null, RelatedUser: [], Latude: null, ProcessInstancesId: null }),
