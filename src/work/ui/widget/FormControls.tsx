@@ -6,7 +6,7 @@ import { AppColors, type Argb, cssColor } from "@work/res/AppColors";
 import { AppImages } from "@work/res/AppImages";
 import { DateTimeUtil } from "@work/utils/DateTimeUtil";
 import { Language } from "@work/utils/Language";
-import { type FocusEvent, type ReactNode, useEffect, useRef, useState } from "react";
+import { type FocusEvent, type ReactNode, type Ref, useEffect, useRef, useState } from "react";
 import { AppText } from "./AppText";
 import { CustomTextLabel } from "./CustomTextLabel";
 import "./widgets.css";
@@ -103,6 +103,8 @@ export interface CustomTextFieldCommandProps {
   onChanged: (text: string) => void;
   isEnabled?: boolean;
   onBlur?: (e: FocusEvent) => void;
+  /** The text area itself, for a screen that moves the focus into it. */
+  inputRef?: Ref<HTMLTextAreaElement>;
 }
 
 /** The labelled growing field of the forms; it reports the text trimmed at both ends. */
@@ -117,11 +119,13 @@ export function CustomTextFieldCommand({
   fontWeight = 400,
   onChanged,
   isEnabled = true,
+  inputRef,
 }: CustomTextFieldCommandProps): ReactNode {
   return (
     <label style={{ display: "block" }}>
       {title !== "" && <Title text={title} required={isRequired} />}
       <textarea
+        ref={inputRef}
         className="work-field"
         rows={1}
         defaultValue={initialText ?? ""}

@@ -69,4 +69,25 @@ describe("the user-story detail screen", () => {
     fireEvent.click(screen.getByRole("button", { name: "KHÔNG" }));
     expect(nav.stack.at(-1)?.name).toBe("/story");
   });
+
+  it.each([
+    ["the owner", { owner_extra_info: { id: 5, full_name_display: "An" } }, true],
+    ["the assignee", { assigned_to: 5 }, false],
+  ])("%s entering edit mode: the subject takes the focus 200 ms later: %s", async (_who, role, focused) => {
+    open({ id: 7, version: 2, subject: "Sửa đèn", status: 11, ...role });
+    await screen.findByDisplayValue("Sửa đèn");
+    vi.useFakeTimers({ toFake: ["setTimeout"] });
+    try {
+      fireEvent.click(screen.getByRole("button", { name: "Sửa" }));
+      await act(async () => {});
+      expect(screen.getByRole("button", { name: "Lưu" })).toBeTruthy();
+      const field = screen.getByDisplayValue("Sửa đèn");
+      act(() => vi.advanceTimersByTime(150));
+      expect(document.activeElement).not.toBe(field);
+      act(() => vi.advanceTimersByTime(60));
+      expect(document.activeElement === field).toBe(focused);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -61,6 +61,7 @@ function Body({ id }: { id: number }): ReactNode {
   const bloc = useBloc(WorkDetailBloc);
   const [controller] = useState(() => new IonRefreshController());
   const [editing, setEditing] = useState(false);
+  const subjectField = useRef<HTMLTextAreaElement>(null);
   const [loaded, setLoaded] = useState(() => new UserStoryModel({}));
   const [edited, setEdited] = useState(() => new UserStoryModel({}));
   const [statuses, setStatuses] = useState<UsStatus[]>([]);
@@ -109,6 +110,9 @@ function Body({ id }: { id: number }): ReactNode {
     } else if (isLoadedOf<boolean>(s, BOOL_TAG)) {
       setEditing(s.result);
       if (!s.result) resetEdits(latest.current.loaded, attachments);
+      else if (rolesOf(latest.current.loaded, latest.current.userId).owner) {
+        setTimeout(() => subjectField.current?.focus(), 200);
+      }
     } else if (s instanceof LoadedState && s.tag === RESPONSE_TYPE_TAG) {
       if (s.result === WorkDetailResponseType.updateUserStoryAll) {
         void bloc.mapGetDetailUserStory(id);
@@ -160,7 +164,9 @@ function Body({ id }: { id: number }): ReactNode {
       tasks,
       shownTasks,
     });
-    if (plan === "empty-subject") return message(navigator, "work_detail.error_subject_empty");
+    if (plan === "empty-subject") {
+      return message(navigator, "work_detail.error_subject_empty", () => subjectField.current?.focus());
+    }
     if (plan === null) return bloc.setEditMode(false);
     ask(
       navigator,
@@ -237,6 +243,7 @@ function Body({ id }: { id: number }): ReactNode {
               fontSize={16}
               fontWeight={700}
               isEnabled={ownerEditing}
+              inputRef={subjectField}
               onChanged={(t) =>
                 change((s) => {
                   s.subject = t;
