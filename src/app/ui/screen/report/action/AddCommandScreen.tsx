@@ -11,14 +11,12 @@ import { CheckBoxDeliveryBloc } from "@app/blocs/report/CheckBoxDeliveryBloc";
 import { EXPANDED_TAG, ExpandCollapseBloc } from "@app/blocs/report/ExpandCollapseBloc";
 import { UPDATE_USER_STORY_TAG, WorkDetailBloc, WorkDetailResponseType } from "@app/blocs/work/WorkDetailBloc";
 import { Config } from "@app/config";
-import type { Member } from "@app/data/models/Member";
-import type { Project } from "@app/data/models/Project";
 import type { UserStoryModel } from "@app/data/models/UserStoryModel";
 import { AddCommandRequest } from "@app/data/network/requests/AddCommandRequest";
-import type { LocalFile } from "@app/data/network/requests/LocalFile";
 import { useLanguage } from "@app/localizations";
 import { AppColors } from "@app/res/AppColors";
 import { toCss } from "@app/res/toCss";
+import { useCurrentProject, useWorkForm } from "@app/ui/screen/work/add/WorkFormFields";
 import { CustomPickAttachment } from "@app/ui/widget/attachment/CustomPickAttachment";
 import { CustomHeaderArea } from "@app/ui/widget/bars/CustomHeaderArea";
 import { CustomCreateButton } from "@app/ui/widget/buttons/CustomCreateButton";
@@ -33,12 +31,11 @@ import { CustomTextFieldCommand } from "@app/ui/widget/form/CustomTextFieldComma
 import { KeyboardDismisser } from "@app/ui/widget/form/KeyboardDismisser";
 import { SelectCommandType } from "@app/ui/widget/form/SelectCommandType";
 import type { AddTaskParam } from "@app/ui/widget/form/SelectPickers";
-import { Common } from "@app/utils/Common";
 import { DateTimeUtil } from "@app/utils/DateTimeUtil";
 import { WorkUtil } from "@app/utils/WorkUtil";
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from "@platform/bloc";
 import { useNavigator } from "@platform/navigation";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useRef } from "react";
 import "./AddCommandScreen.css";
 
 /**
@@ -81,28 +78,11 @@ function AddCommandScreenBody(): ReactNode {
   useBlocState(useBloc(CheckBoxDeliveryBloc));
 
   const delivery = CheckBoxModel.deliveryChoices(language);
-  const [title, setTitle] = useState("");
-  const [content, setContent] = useState("");
-  const [deadline, setDeadline] = useState<Date | null>(null);
-  const [assignee, setAssignee] = useState<Member | null>(null);
-  const [relatedPeople, setRelatedPeople] = useState<Member[]>([]);
-  // The attachment block edits this very list.
-  const [files] = useState<LocalFile[]>(() => []);
-  const [project, setProject] = useState<Project | null>(null);
+  const { fields, entries } = useWorkForm();
+  const { title, description: content, deadline, assignee, relatedPeople } = entries;
+  const { files } = fields;
+  const project = useCurrentProject();
   const createdCommand = useRef<UserStoryModel | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    Common.getCurrentProject()
-      .then((p) => {
-        if (live) setProject(p);
-      })
-      // No current selection: the command goes out without a project.
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const createAddCommandRequest = (): AddCommandRequest => {
     const dueDate = deadline ? DateTimeUtil.fromDate(deadline, "yyyy-MM-dd") : "";
@@ -195,7 +175,7 @@ function AddCommandScreenBody(): ReactNode {
         title={text("add_command.select_personal")}
         hint={text("add_command.select_personal_hint")}
         currentData={assignee}
-        onSelected={setAssignee}
+        onSelected={fields.assignee.set}
       />
     );
   }
@@ -210,21 +190,21 @@ function AddCommandScreenBody(): ReactNode {
           hint={text("add_command.type_title")}
           initText={title}
           textColor={mainText}
-          onChanged={setTitle}
+          onChanged={fields.title.set}
         />
         <CustomTextFieldCommand
           title={text("add_command.content")}
           hint={text("add_command.type_content")}
           initText={content}
           textColor={mainText}
-          onChanged={setContent}
+          onChanged={fields.description.set}
         />
         <CustomPopupCalendar
           title={text("add_command.deadline")}
           hint={text("add_command.deadline_hint")}
           date={deadline}
           isEnabled
-          onChanged={setDeadline}
+          onChanged={fields.deadline.set}
         />
         {deliveryField}
         {expanded && (
@@ -234,7 +214,7 @@ function AddCommandScreenBody(): ReactNode {
               title={text("add_command.select_related_people")}
               hintText={text("add_command.select_related_people_hint")}
               listCurrentData={relatedPeople}
-              didSelected={(list) => setRelatedPeople(list)}
+              didSelected={(list) => fields.relatedPeople.set(list)}
             />
             <CustomFormSelectCommandMulti
               type={SelectCommandType.task}

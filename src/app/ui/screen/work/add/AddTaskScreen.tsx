@@ -16,10 +16,8 @@ import {
   TASK_UPLOAD_FAILURE_TAG,
   type TaskUploadFailure,
 } from "@app/blocs/work/AddTaskBloc";
-import type { Member } from "@app/data/models/Member";
 import type { TaskModel } from "@app/data/models/TaskModel";
 import type { UserStoryModel } from "@app/data/models/UserStoryModel";
-import type { LocalFile } from "@app/data/network/requests/LocalFile";
 import { useLanguage } from "@app/localizations";
 import { AppColors } from "@app/res/AppColors";
 import { toCss } from "@app/res/toCss";
@@ -31,9 +29,9 @@ import { KeyboardDismisser } from "@app/ui/widget/form/KeyboardDismisser";
 import { Common } from "@app/utils/Common";
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from "@platform/bloc";
 import { useNavigator, useRouteArgs, withName } from "@platform/navigation";
-import { type ReactNode, useRef, useState } from "react";
+import { type ReactNode, useRef } from "react";
 import { readAddTaskArgs } from "./addTaskArgs";
-import { WorkFormFields } from "./WorkFormFields";
+import { useWorkForm, WorkFormFields } from "./WorkFormFields";
 import { createAddTaskRequest } from "./workRequests";
 import "./AddWorkForms.css";
 
@@ -76,13 +74,8 @@ function AddTaskScreenBody(): ReactNode {
   const expandState = useBlocState(useBloc(ExpandCollapseBloc));
   useBlocState(useBloc(CheckBoxDeliveryBloc));
 
-  const [title, setTitle] = useState("");
-  const [description, setDescription] = useState("");
-  const [deadline, setDeadline] = useState<Date | null>(null);
-  const [assignee, setAssignee] = useState<Member | null>(null);
-  const [relatedPeople, setRelatedPeople] = useState<Member[]>([]);
-  // The attachment block edits this very list.
-  const [files] = useState<LocalFile[]>(() => []);
+  const form = useWorkForm();
+  const { title } = form.entries;
   // Read at every build; a work created here replaces the argument's id for good.
   const target = readAddTaskArgs(useRouteArgs<unknown>());
   const createdWorkId = useRef<number | null>(null);
@@ -90,11 +83,7 @@ function AddTaskScreenBody(): ReactNode {
 
   const createNewTask = async () => {
     const project = await Common.getCurrentProject().catch(() => null);
-    const request = createAddTaskRequest(
-      { title, description, deadline, assignee, relatedPeople, files },
-      workId(),
-      project,
-    );
+    const request = createAddTaskRequest(form.entries, workId(), project);
     await addTaskBloc.mapAddTask(request);
   };
 
@@ -161,16 +150,7 @@ function AddTaskScreenBody(): ReactNode {
     <div className="add-work">
       <CustomHeaderArea title="screens.add_task" showHomeButton margin="10px 16px" />
       <div className="add-work__panel" style={{ borderColor: toCss(AppColors.getColorE5E5E5) }}>
-        <WorkFormFields
-          title={{ value: title, set: setTitle }}
-          description={{ value: description, set: setDescription }}
-          deadline={{ value: deadline, set: setDeadline }}
-          assignee={{ value: assignee, set: setAssignee }}
-          relatedPeople={{ value: relatedPeople, set: setRelatedPeople }}
-          files={files}
-          expanded={expanded}
-          descriptionWithSection={false}
-        />
+        <WorkFormFields {...form.fields} expanded={expanded} descriptionWithSection={false} />
         <div className="add-work__create">
           <CustomCreateButton title="add_task.create_new" onTap={addTask} />
         </div>

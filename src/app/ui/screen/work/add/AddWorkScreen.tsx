@@ -8,9 +8,6 @@ import {
 } from "@app/blocs/report/AddCommandBloc";
 import { CheckBoxDeliveryBloc } from "@app/blocs/report/CheckBoxDeliveryBloc";
 import { EXPANDED_TAG, ExpandCollapseBloc } from "@app/blocs/report/ExpandCollapseBloc";
-import type { Member } from "@app/data/models/Member";
-import type { Project } from "@app/data/models/Project";
-import type { LocalFile } from "@app/data/network/requests/LocalFile";
 import { useLanguage } from "@app/localizations";
 import { AppColors } from "@app/res/AppColors";
 import { toCss } from "@app/res/toCss";
@@ -19,12 +16,11 @@ import { CustomAlertDialog } from "@app/ui/widget/dialogs/CustomAlertDialog";
 import { CustomProgressBar } from "@app/ui/widget/dialogs/CustomProgressBar";
 import { KeyboardDismisser } from "@app/ui/widget/form/KeyboardDismisser";
 import type { AddTaskParam } from "@app/ui/widget/form/SelectPickers";
-import { Common } from "@app/utils/Common";
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from "@platform/bloc";
 import { useNavigator } from "@platform/navigation";
-import { type ReactNode, useEffect, useState } from "react";
+import type { ReactNode } from "react";
 import { WorkHeaderArea } from "../WorkHeaderArea";
-import { WorkFormFields } from "./WorkFormFields";
+import { useCurrentProject, useWorkForm, WorkFormFields } from "./WorkFormFields";
 import { createAddWorkRequest } from "./workRequests";
 import "./AddWorkForms.css";
 
@@ -48,24 +44,6 @@ export default function AddWorkScreen(): ReactNode {
   );
 }
 
-/** Starts the current project's lookup when the form opens; null until (or unless) it answers. */
-export function useCurrentProject(): Project | null {
-  const [project, setProject] = useState<Project | null>(null);
-  useEffect(() => {
-    let live = true;
-    Common.getCurrentProject()
-      .then((p) => {
-        if (live) setProject(p);
-      })
-      // No current selection: the work goes out without a project.
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, []);
-  return project;
-}
-
 function AddWorkScreenBody(): ReactNode {
   const navigator = useNavigator();
   const language = useLanguage();
@@ -76,17 +54,11 @@ function AddWorkScreenBody(): ReactNode {
   const expandState = useBlocState(expandBloc);
   useBlocState(useBloc(CheckBoxDeliveryBloc));
 
-  const [title, setTitle] = useState("");
-  const [description, setDescription] = useState("");
-  const [deadline, setDeadline] = useState<Date | null>(null);
-  const [assignee, setAssignee] = useState<Member | null>(null);
-  const [relatedPeople, setRelatedPeople] = useState<Member[]>([]);
-  // The attachment block edits this very list.
-  const [files] = useState<LocalFile[]>(() => []);
+  const form = useWorkForm();
+  const { title } = form.entries;
   const project = useCurrentProject();
 
-  const createAddCommandRequest = () =>
-    createAddWorkRequest({ title, description, deadline, assignee, relatedPeople, files }, project);
+  const createAddCommandRequest = () => createAddWorkRequest(form.entries, project);
 
   const showDialogInvalidInput = () => {
     void CustomAlertDialog.show(navigator, text("add_work.error_subject_empty"), { titlePositive: text("close") });
@@ -133,17 +105,7 @@ function AddWorkScreenBody(): ReactNode {
         subtitle={text("add_work.create_new").toUpperCase()}
       />
       <div className="add-work__panel" style={{ borderColor: toCss(AppColors.getColorE5E5E5) }}>
-        <WorkFormFields
-          title={{ value: title, set: setTitle }}
-          description={{ value: description, set: setDescription }}
-          deadline={{ value: deadline, set: setDeadline }}
-          assignee={{ value: assignee, set: setAssignee }}
-          relatedPeople={{ value: relatedPeople, set: setRelatedPeople }}
-          files={files}
-          expanded={expanded}
-          descriptionWithSection
-          getTaskParam={getExtraParam}
-        />
+        <WorkFormFields {...form.fields} expanded={expanded} descriptionWithSection getTaskParam={getExtraParam} />
         <button
           type="button"
           className="add-work__expand"

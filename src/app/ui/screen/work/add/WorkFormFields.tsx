@@ -1,4 +1,5 @@
 import type { Member } from "@app/data/models/Member";
+import type { Project } from "@app/data/models/Project";
 import type { LocalFile } from "@app/data/network/requests/LocalFile";
 import { useText } from "@app/localizations";
 import { AppColors } from "@app/res/AppColors";
@@ -10,7 +11,9 @@ import { CustomFormSelectCommandOne } from "@app/ui/widget/form/CustomFormSelect
 import { CustomTextFieldCommand } from "@app/ui/widget/form/CustomTextFieldCommand";
 import { SelectCommandType } from "@app/ui/widget/form/SelectCommandType";
 import type { AddTaskParam } from "@app/ui/widget/form/SelectPickers";
-import type { ReactNode } from "react";
+import { Common } from "@app/utils/Common";
+import { type ReactNode, useEffect, useState } from "react";
+import type { WorkFormEntries } from "./workRequests";
 
 /** One entry of the add-work and add-task forms, with its setter. */
 interface Entry<T> {
@@ -32,6 +35,51 @@ export interface WorkFormFieldsProps {
   descriptionWithSection: boolean;
   /** Add-work only: the task field, handed the function that answers the add-task form. */
   getTaskParam?: () => AddTaskParam | null;
+}
+
+type FormEntries = Pick<
+  WorkFormFieldsProps,
+  "title" | "description" | "deadline" | "assignee" | "relatedPeople" | "files"
+>;
+
+/** What a work, task or command form holds while it is open: as the fields take it, and as requests read it. */
+export function useWorkForm(): { fields: FormEntries; entries: WorkFormEntries } {
+  const [title, setTitle] = useState("");
+  const [description, setDescription] = useState("");
+  const [deadline, setDeadline] = useState<Date | null>(null);
+  const [assignee, setAssignee] = useState<Member | null>(null);
+  const [relatedPeople, setRelatedPeople] = useState<Member[]>([]);
+  // The attachment block edits this very list.
+  const [files] = useState<LocalFile[]>(() => []);
+  return {
+    fields: {
+      title: { value: title, set: setTitle },
+      description: { value: description, set: setDescription },
+      deadline: { value: deadline, set: setDeadline },
+      assignee: { value: assignee, set: setAssignee },
+      relatedPeople: { value: relatedPeople, set: setRelatedPeople },
+      files,
+    },
+    entries: { title, description, deadline, assignee, relatedPeople, files },
+  };
+}
+
+/** Starts the current project's lookup when the form opens; null until (or unless) it answers. */
+export function useCurrentProject(): Project | null {
+  const [project, setProject] = useState<Project | null>(null);
+  useEffect(() => {
+    let live = true;
+    Common.getCurrentProject()
+      .then((p) => {
+        if (live) setProject(p);
+      })
+      // No current selection: the form's request goes out without a project.
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+  return project;
 }
 
 /** The fields the add-work and add-task forms share, top to bottom. */
