@@ -163,3 +163,18 @@ describe("helpers", () => {
     expect(DateTimeUtil.parserDate("not a date")).toBeNull();
   });
 });
+
+// Last: it loads the module afresh, which later imports would share.
+describe("before the host's set-up", () => {
+  it("holds none of the host's values before its first init", async () => {
+    vi.resetModules();
+    const { TOVOSop: fresh } = await import("./TOVOSop");
+    expect([fresh.baseUrl, fresh.userName, fresh.password, fresh.isLoginSSO, fresh.tenantKey]).toEqual([
+      null,
+      null,
+      null,
+      null,
+      null,
+    ]);
+  });
+});

@@ -1,4 +1,4 @@
-import { Cubit } from "@platform/bloc";
+import { Cubit, valueEquals } from "@platform/bloc";
 import { describe, expect, it } from "vitest";
 import { type BaseState, ErrorState, InitState, LoadedState, LoadingState } from "./BaseState";
 
@@ -23,5 +23,10 @@ describe("SOP states", () => {
     cubit.emit(LoadedState.of("List<int>", [1, 2], true));
     cubit.emit(LoadedState.of("List<String>", [1, 2]));
     expect(seen.map((s) => s.constructor.name)).toEqual(["LoadingState", "LoadedState", "LoadedState"]);
+  });
+
+  it("takes every InitState as equal to every other, and to nothing else", () => {
+    expect(valueEquals(new InitState(), new InitState())).toBe(true);
+    expect(valueEquals(new InitState(), new LoadingState())).toBe(false);
   });
 });

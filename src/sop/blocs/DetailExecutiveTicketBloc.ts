@@ -16,7 +16,7 @@ export function attachmentFileName(now: Date): string {
 
 /** The 14 keys of a status update, in the server's order. */
 export function ticketStatusBody(ticket: DetailExecutiveTicketModel, userId: number | null, now = new Date()): JsonMap {
-  const base64 = ticket.base64Str ?? "";
+  const base64 = ticket.base64Image ?? "";
   return {
     Id: ticket.id,
     FormStatusId: ticket.formStatusId ?? 1,

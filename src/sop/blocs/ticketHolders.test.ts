@@ -5,16 +5,33 @@ import { failNext } from "@test/failNext";
 import { setUpSopHolders, statesOf, storeUser } from "@test/sopHolders";
 import { kinds, shown } from "@test/sopStates";
 import { describe, expect, it, vi } from "vitest";
-import { LoadedState } from "./BaseState";
+import { InitState, LoadedState } from "./BaseState";
 import { CommentExecutiveBloc } from "./CommentExecutiveBloc";
 import { attachmentFileName, DetailExecutiveTicketBloc } from "./DetailExecutiveTicketBloc";
+import { FilterIncidentBloc } from "./FilterIncidentBloc";
 import { ProcessingBlock } from "./ProcessingBlock";
+import { RotationBloc } from "./RotationBloc";
 import { UserAddInfoBloc } from "./UserAddInfoBloc";
 
-const { tovo, received } = setUpSopHolders();
+const { env, tovo, received } = setUpSopHolders();
 
 const GENERIC = "Có lỗi xảy ra, vui lòng thử lại sau!";
 const NO_CONNECTION = "Không kết nối được với hệ thống";
+
+describe("a new holder", () => {
+  it.each([
+    ["CommentExecutiveBloc", () => new CommentExecutiveBloc()],
+    ["FilterIncidentBloc", () => new FilterIncidentBloc()],
+    ["UserAddInfoBloc", () => new UserAddInfoBloc()],
+    ["RotationBloc", () => new RotationBloc()],
+  ])("%s starts in InitState", (_, make) => {
+    expect(make().state).toBeInstanceOf(InitState);
+  });
+
+  it("RotationBloc keeps the connection error text", () => {
+    expect(new RotationBloc().connectionError).toBe(NO_CONNECTION);
+  });
+});
 
 describe("DetailExecutiveTicketBloc.getDetail", () => {
   it("asks for the user, then the ticket, and emits both", async () => {
@@ -50,6 +67,14 @@ describe("DetailExecutiveTicketBloc.getDetail", () => {
     await new Promise((r) => setTimeout(r, 300));
   });
 
+  it("ends a ticket that fails to read in the connection error", async () => {
+    const stored = env.fake.state.sop.tickets.find((t) => t.Id === 42)!;
+    stored.NumberComment = "nhiều";
+    const bloc = new DetailExecutiveTicketBloc();
+    const states = await statesOf(bloc, () => bloc.getDetail(42));
+    expect(shown(states.at(-1)!)).toEqual(["error", NO_CONNECTION]);
+  });
+
   it("passes a 401 through the silent sign-in and shows the ticket", async () => {
     await failNext(tovo(), { path: "SOPMobileManager/TicketFindById", status: 401 });
     const bloc = new DetailExecutiveTicketBloc();
@@ -78,7 +103,7 @@ async function loadedTicket(id: number): Promise<DetailExecutiveTicketModel> {
 describe("DetailExecutiveTicketBloc.updateTicket", () => {
   it("posts the 14 keys in order with the server's substitutions", async () => {
     const ticket = await loadedTicket(5);
-    Object.assign(ticket, { nextStatusId: 8, formStatusId: null, content: "Đã <b>xử lý</b> xong", base64Str: null });
+    Object.assign(ticket, { nextStatusId: 8, formStatusId: null, content: "Đã <b>xử lý</b> xong", base64Image: null });
     const bloc = new DetailExecutiveTicketBloc();
     const states = await statesOf(bloc, () => bloc.updateTicket(ticket, "Hoàn thành"));
     expect(states.map(shown)).toEqual(["loading", ["bool", true, false]]);
@@ -113,7 +138,7 @@ describe("DetailExecutiveTicketBloc.updateTicket", () => {
 
   it("names a picture without separators and sends CreateUser null without a stored user", async () => {
     const ticket = await loadedTicket(5);
-    Object.assign(ticket, { nextStatusId: 2, base64Str: "iVBORw0KGgo=" });
+    Object.assign(ticket, { nextStatusId: 2, base64Image: "iVBORw0KGgo=" });
     await storeUser(null);
     const bloc = new DetailExecutiveTicketBloc();
     await bloc.updateTicket(ticket, "Chuyển xử lý");
@@ -226,6 +251,7 @@ describe("ProcessingBlock and UserAddInfoBloc.getListPermission", () => {
     const bloc = new UserAddInfoBloc();
     const states = await statesOf(bloc, () => bloc.getListPermission());
     expect((states.at(-1) as LoadedState<{ id: number }[]>).data.map((r) => r.id)).toEqual([1, 2, 3, 4]);
+    expect(received("Role/GetListRole")[0]?.query).toEqual({ Approved: "true" });
   });
 });
 

@@ -45,7 +45,7 @@ describe("DetailExecutiveTicketModel", () => {
 
   it("writes 79 keys in order, without the role name and the working fields, and reads back the same", () => {
     const t = DetailExecutiveTicketModel.fromJson(FULL);
-    t.base64Str = "AAAA";
+    t.base64Image = "AAAA";
     t.content = "lý do";
     t.formStatusId = 3;
     const json = t.toJson();
@@ -62,7 +62,7 @@ describe("DetailExecutiveTicketModel", () => {
 
   it("starts a fresh ticket with empty working fields", () => {
     const t = new DetailExecutiveTicketModel({ id: 5 });
-    expect([t.id, t.candidateGroups, t.base64Str, t.formStatusId, t.nextStatusId, t.content]).toEqual([
+    expect([t.id, t.candidateGroups, t.base64Image, t.formStatusId, t.nextStatusId, t.content]).toEqual([
       5,
       "",
       null,

@@ -109,7 +109,7 @@ const TICKET = fieldTable({
  */
 export class DetailExecutiveTicketModel extends recordClass(TICKET) {
   /** Base64 of the picture picked in an action form; "" when none was picked. Sent as "base64Str". */
-  base64Str: string | null = null;
+  base64Image: string | null = null;
   /** The form status of the chosen action. */
   formStatusId: number | null = null;
   /** The state the action moves the ticket to. */

@@ -42,6 +42,7 @@ type Call = [string, (sop: NetworkSop) => ReturnType<NetworkSop["get"]>, string]
 const CALLS: Call[] = [
   ["GET", (sop) => sop.get("User/GetUserInfo"), "User/GetUserInfo"],
   ["JSON POST", (sop) => sop.post({ ParentId: "1" }, "commentapp/getcomments"), "commentapp/getcomments"],
+  ["ticket PUT", (sop) => sop.put({ Id: 0 }), "MobileParamResearch/UpdateSop"],
 ];
 
 describe("silent sign-in", () => {
@@ -142,5 +143,12 @@ describe("failures come back without status", () => {
     expect(res.status).toBeUndefined();
     expect(res.config.headers?.Authorization).toBeUndefined();
     expect(JSON.parse(String(res.config.data))).toEqual({ ParentId: "1", TicketId: 5 });
+  });
+
+  it("puts the ticket update as JSON", async () => {
+    const res = await new NetworkSop().put({ Id: 0 });
+    expect([res.status, res.config.method, res.config.url]).toEqual([200, "put", "MobileParamResearch/UpdateSop"]);
+    expect(res.config.headers?.["Content-Type"]).toBe("application/json");
+    expect(JSON.parse(String(res.config.data))).toEqual({ Id: 0 });
   });
 });

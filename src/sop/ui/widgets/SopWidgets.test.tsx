@@ -1,14 +1,20 @@
+import { BlocProvider, provideValue } from "@platform/bloc";
 import { Navigator, NavigatorView, RouteTable } from "@platform/navigation";
 import { sopInitOptions } from "@test/sopInitOptions";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ErrorState, LoadingState } from "../../blocs/BaseState";
+import { SopCubit } from "../../blocs/sopAnswers";
 import { TOVOSop, type TOVOSopInitOptions } from "../../TOVOSop";
 import { SopSettings } from "../../utils/SopSettings";
 import { AppText } from "./AppText";
 import { CustomAlertDialog } from "./CustomAlertDialog";
 import { CustomAppBar } from "./CustomAppBar";
+import { CustomProgressBar } from "./CustomProgressBar";
 import { CustomTextFieldCommand } from "./CustomTextFieldCommand";
+import { CustomTextLabel } from "./CustomTextLabel";
 import { CustomWorkSearchTextField } from "./CustomWorkSearchTextField";
+import { ModeWidget } from "./ModeWidget";
 import { lastPickableDay } from "./SelectedCalendar";
 import { SelectedItem } from "./SelectedItem";
 
@@ -195,5 +201,48 @@ describe("CustomTextFieldCommand", () => {
     render(<CustomTextFieldCommand label="Nội dung" isRequired onChanged={changed} />);
     fireEvent.change(screen.getByLabelText(/Nội dung/), { target: { value: "  Đã xử lý  " } });
     expect(changed).toHaveBeenCalledWith("Đã xử lý");
+  });
+});
+
+class ProbeBloc extends SopCubit {
+  set(state: LoadingState | ErrorState): void {
+    this.emit(state);
+  }
+}
+
+describe("screen layers", () => {
+  it("CustomProgressBar veils the screen only while its holder loads", () => {
+    const bloc = new ProbeBloc();
+    render(
+      <BlocProvider providers={[provideValue(ProbeBloc, bloc)]}>
+        <CustomProgressBar type={ProbeBloc} />
+      </BlocProvider>,
+    );
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    act(() => bloc.set(new LoadingState()));
+    expect(screen.getByRole("progressbar")).toBeInTheDocument();
+    act(() => bloc.set(new ErrorState("x")));
+    expect(screen.queryByRole("progressbar")).toBeNull();
+  });
+
+  it("CustomTextLabel shows its text as given, 14 pt, line height 1.4, up to 50 lines unless told", () => {
+    render(
+      <>
+        <CustomTextLabel text="cancel" />
+        <CustomTextLabel text="Ghi chú" italic maxLines={1} />
+      </>,
+    );
+    const plain = screen.getByText("cancel");
+    expect([plain.style.fontSize, plain.style.lineHeight, plain.style.fontStyle]).toEqual(["14px", "1.4", "normal"]);
+    expect(plain.style.getPropertyValue("-webkit-line-clamp")).toBe("50");
+    const italic = screen.getByText("Ghi chú");
+    expect([italic.style.fontStyle, italic.className]).toEqual(["italic", "sop-label sop-label--one-line "]);
+  });
+
+  it("ModeWidget builds with the dark value until the host sets light mode", () => {
+    render(<ModeWidget darkValue="tối" lightValue="sáng" builder={(v) => <p>{v}</p>} />);
+    expect(screen.getByText("tối")).toBeInTheDocument();
+    act(() => init({ mode: "light_mode" }));
+    expect(screen.getByText("sáng")).toBeInTheDocument();
   });
 });

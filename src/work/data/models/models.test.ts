@@ -197,6 +197,11 @@ describe("records", () => {
     expect(() => WorkMemberModel.fromJson({ UpdateDate: "hôm qua" })).toThrow(DecodeError);
   });
 
+  it("reads a job list without Result as empty, and one job without Result as none", () => {
+    expect(ListJobById.fromJson({ Code: 200 }).result).toEqual([]);
+    expect(WorkDirectionDetailResponse.fromJson({ Code: 200 }).result).toBeNull();
+  });
+
   it("reads the plain envelope strictly", () => {
     expect(BaseObject.fromMap({ Code: 200, Messages: "" })).toMatchObject({ success: false, result: null });
     expect(() => BaseObject.fromMap({ Code: 200 })).toThrow(DecodeError);

@@ -65,6 +65,8 @@ function show(user?: UserModel) {
       "/mainScreen": () => <DrawerWidgets />,
       "/loginScreen": () => <p>Đăng nhập</p>,
       "/supportScreen": () => <p>Hỗ trợ</p>,
+      "/aboutUsScreen": () => <p>Giới thiệu</p>,
+      "/policyScreen": () => <p>Chính sách</p>,
     }),
   );
   render(
@@ -106,6 +108,18 @@ describe("DrawerWidgets menu", () => {
     const nav = show();
     fireEvent.click(await screen.findByRole("button", { name: "menu.help" }));
     expect(nav.stack.map((e) => e.name)).toEqual(["/mainScreen", "/supportScreen"]);
+  });
+
+  it.each([
+    ["menu.about_us", "/aboutUsScreen"],
+    ["menu.policy", "/policyScreen"],
+  ])("%s opens %s without an argument", async (title, route) => {
+    const nav = show();
+    fireEvent.click(await screen.findByRole("button", { name: title }));
+    expect(nav.stack.map((e) => [e.name, e.arguments])).toEqual([
+      ["/mainScreen", undefined],
+      [route, undefined],
+    ]);
   });
 });
 

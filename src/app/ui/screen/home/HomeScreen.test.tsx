@@ -77,7 +77,7 @@ function show(): Shown {
   const routes: Record<string, () => ReactNode> = {
     "/home": () => <HomeScreenBody refreshController={controller} globalKey={{ current: null }} />,
   };
-  for (const name of [...pushedRoutes, "/newsScreenDemo"]) routes[name] = () => <p>route {name}</p>;
+  for (const name of [...pushedRoutes, "/newsScreenDemo", "/searchWork"]) routes[name] = () => <p>route {name}</p>;
   const nav = new Navigator(new RouteTable(routes));
   render(
     <BlocProvider
@@ -241,6 +241,15 @@ describe("HomeScreenBody", () => {
     select(shown);
     fireEvent.click(await screen.findByText("ĐIỂM TIN"));
     await waitFor(() => expect(shown.nav.current).toBe("/newsScreenDemo"));
+  });
+
+  it("opens the work search from the search icon of a classic edition, without an argument", async () => {
+    BuildConfig.override({ KEY: "lisava" });
+    const shown = show();
+    select(shown);
+    fireEvent.click(await screen.findByRole("button", { name: "Tìm kiếm" }));
+    await waitFor(() => expect(shown.nav.current).toBe("/searchWork"));
+    expect(shown.nav.stack.at(-1)?.arguments).toBeUndefined();
   });
 
   it("hides the news tile of an edition whose news route is empty", async () => {

@@ -1,9 +1,11 @@
 import { ModeBloc } from "@app/blocs/ModeBloc";
 import { Report } from "@app/data/models/Report";
 import { SynthesisReport } from "@app/data/models/SynthesisReport";
+import { CameraRepository } from "@app/data/repository/CameraRepository";
 import { Language } from "@app/localizations";
 import { Common } from "@app/utils/Common";
 import vi_VN from "@assets/strings/vi.json";
+import { VideoLiveModel } from "@camera_view/";
 import { BlocProvider, provideValue } from "@platform/bloc";
 import { BuildConfig } from "@platform/config";
 import { Navigator, NavigatorView, RouteTable } from "@platform/navigation";
@@ -117,6 +119,20 @@ describe("ItemReport", () => {
     fireEvent.click(screen.getByRole("button"));
     expect(await screen.findByText("Danh sách Camera")).toBeInTheDocument();
     expect(screen.getByText("Không có dữ liệu")).toBeInTheDocument();
+  });
+
+  it("opens the viewer with no stream addresses and the cameras it loaded, in their order", async () => {
+    BuildConfig.override({ KEY: "sidiru" });
+    vi.spyOn(CameraRepository, "loadCameraLinks").mockResolvedValue([
+      new VideoLiveModel(null, "rtsp://cam/2", "Ngã tư Hàng Xanh"),
+      new VideoLiveModel(null, "rtsp://cam/1", "Cầu Sài Gòn"),
+    ]);
+    tile(new CameraTile());
+    await waitFor(() => expect(screen.getByRole("button")).toHaveAttribute("aria-busy", "false"));
+    fireEvent.click(screen.getByRole("button"));
+    expect(await screen.findByText("Danh sách Camera")).toBeInTheDocument();
+    const names = screen.getAllByText(/Ngã tư Hàng Xanh|Cầu Sài Gòn/).map((e) => e.textContent);
+    expect(names).toEqual(["Ngã tư Hàng Xanh", "Cầu Sài Gòn"]);
   });
 
   it("says the camera list failed to load, and a tap asks again instead of opening an empty list", async () => {

@@ -58,7 +58,7 @@ export async function confirmWith(
   }
   before();
   ticket.content = reason;
-  if (withPicture) ticket.base64Str = picture;
+  if (withPicture) ticket.base64Image = picture;
   FormInputs.keep(ticket, { content: reason, files });
   navigator.pop(ticket);
 }

@@ -67,6 +67,7 @@ describe("the forms' start", () => {
 
   it.each([
     [{ QuyTrinhId: 2, RoleId: 5, RoleName: "Điều phối" }, true, ["Chọn quyền", "Điều phối"], 1],
+    [{ QuyTrinhId: 1, RoleId: 1 }, true, ["Chọn quyền", ""], 1],
     [{ QuyTrinhId: 2, RoleId: null }, false, ["Chọn quyền"], 0],
     [{ QuyTrinhId: 0, RoleId: 5 }, false, ["Chọn quyền"], 0],
   ])("authorisation of %j: role preset %j", (m, preset, permissions, at) => {
@@ -98,24 +99,25 @@ describe("the forms' start", () => {
     ]);
   });
 
-  it("every action route has its screen", () => {
-    for (const name of [
-      "/cancelTicketScreen",
-      "/openTicketScreen",
-      "/notApproveScreen",
-      "/authorizationPerformScreen",
-      "/electionProcessTicketScreen",
-      "/requestAddInfoScreen",
-      "/imagePreviewScreen",
-    ])
-      expect(String(sopRoutes[name]), name).not.toContain("NotBuiltSopScreen");
+  it.each([
+    ["/cancelTicketScreen", "CancelTicketScreen"],
+    ["/openTicketScreen", "OpenTicketScreen"],
+    ["/notApproveScreen", "NotApproveScreen"],
+    ["/authorizationPerformScreen", "AuthorizationPerformScreen"],
+    ["/electionProcessTicketScreen", "SelectionProcessTicketScreen"],
+    ["/commentExcutiveTicketScreen", "CommentExecutiveTicketScreen"],
+    ["/requestAddInfoScreen", "RequestAddInfoScreen"],
+    ["/imagePreviewScreen", "ImagePreviewScreen"],
+  ])("%s builds %s", async (name, screen) => {
+    const built = (await (sopRoutes[name] as () => Promise<{ default: { name: string } }>)()).default;
+    expect(built.name).toBe(screen);
   });
 
   it("an action starts without what an earlier one typed or picked", () => {
     const t = ticket({ StatusId: 10 });
-    Object.assign(t, { content: "cũ", base64Str: "AAAA" });
+    Object.assign(t, { content: "cũ", base64Image: "AAAA" });
     applyAction("Tiếp tục", t);
-    expect([t.content, t.base64Str]).toEqual([null, null]);
+    expect([t.content, t.base64Image]).toEqual([null, null]);
   });
 });
 

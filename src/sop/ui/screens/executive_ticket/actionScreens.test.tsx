@@ -203,7 +203,7 @@ describe("the authorisation form", () => {
     fireEvent.change(screen.getByLabelText(/Lý do ủy quyền/), { target: { value: "Bàn giao ca" } });
     fireEvent.click(save());
     expect(await popped).toBe(ticket);
-    expect([ticket.processDepartmentId, ticket.processUserId, ticket.content, ticket.base64Str]).toEqual([
+    expect([ticket.processDepartmentId, ticket.processUserId, ticket.content, ticket.base64Image]).toEqual([
       13,
       9,
       "Bàn giao ca",
@@ -353,7 +353,7 @@ describe("the request for information", () => {
     fireEvent.change(screen.getByLabelText(/Nội dung yêu cầu cần bổ sung/), { target: { value: "Ảnh hiện trường" } });
     fireEvent.click(screen.getByRole("button", { name: "Yêu cầu bổ sung" }));
     expect(await popped).toBe(ticket);
-    expect([ticket.processUserId, ticket.processDepartmentId, ticket.base64Str]).toEqual([2, 12, ""]);
+    expect([ticket.processUserId, ticket.processDepartmentId, ticket.base64Image]).toEqual([2, 12, ""]);
   });
 });
 

@@ -64,6 +64,12 @@ describe("the action drop-down", () => {
     }
   });
 
+  it.each(["Chọn quy trình", "Tiếp tục", "Uỷ quyền"])("%s moves a ticket without a status to -1", (action) => {
+    const t = ticket({ Id: 42 });
+    applyAction(action, t);
+    expect(t.nextStatusId).toBe(-1);
+  });
+
   it("the header sets form status 0 and opens nothing", () => {
     const t = ticket({ StatusId: 5 });
     expect(applyAction("Chọn xử lý", t)).toBeNull();

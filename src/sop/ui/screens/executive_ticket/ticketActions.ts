@@ -126,7 +126,7 @@ export function applyAction(
     ticket.nextStatusId = row?.nextStatusId ?? current;
     // What an earlier action typed or picked is not this one's.
     ticket.content = null;
-    ticket.base64Str = null;
+    ticket.base64Image = null;
   }
   if (row === undefined) return null;
   const argument =

@@ -42,6 +42,8 @@ function show(user?: UserModel, onClose?: () => void) {
       "/mainScreen": () => <SimpleDrawerWidgets onClose={onClose} />,
       "/loginScreen": () => <p>Đăng nhập</p>,
       "/configurationScreen": () => <p>Cấu hình</p>,
+      "/listOperationScreen": () => <p>Vận hành</p>,
+      "/ListOperationWorkScreen": () => <p>Vận hành công việc</p>,
     }),
   );
   render(
@@ -74,6 +76,22 @@ describe("SimpleDrawerWidgets", () => {
     expect(screen.getByText("Chuyên viên")).toBeInTheDocument();
     fireEvent.click(entry("menu.config"));
     expect(nav.current).toBe("/configurationScreen");
+  });
+
+  it.each([
+    ["demo", "/ListOperationWorkScreen"],
+    ["lisiru", "/listOperationScreen"],
+  ])("in %s the operations entry opens %s without an argument", (key, route) => {
+    BuildConfig.override({ KEY: key });
+    const nav = show(AN);
+    fireEvent.click(entry("menu.operation"));
+    expect([nav.current, nav.stack.at(-1)?.arguments]).toEqual([route, undefined]);
+  });
+
+  it("opens nothing for help, about and policy", () => {
+    const nav = show(AN);
+    for (const label of ["menu.help", "menu.about_us", "menu.policy"]) fireEvent.click(entry(label));
+    expect(nav.stack.map((e) => e.name)).toEqual(["/mainScreen"]);
   });
 
   it("shows the project of the held selection, and an empty line for any other state", () => {
