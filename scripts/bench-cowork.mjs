@@ -1,12 +1,9 @@
 // The co-work waiting list with 1,000 items (Chromium): no long task over 50 ms while it is
 // scrolled end to end, page after page.
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { chromium } from "@playwright/test";
 import { startFakeServers } from "../fake_servers/index.mjs";
 import { benchCoworkSeed } from "../fake_servers/seed/coworkItems.mjs";
-import { buildAndServe } from "./bench/kit.mjs";
+import { browserArgs, serveDemoBuild, signedInPhonePage } from "./bench/kit.mjs";
 
 export const COWORK_LIST_TASK_BUDGET_MS = 50;
 
@@ -14,32 +11,11 @@ export const COWORK_LIST_TASK_BUDGET_MS = 50;
 export async function benchCoworkList({ chromePath }) {
   const fake = await startFakeServers({ ports: 0 });
   Object.assign(fake.state.cowork, benchCoworkSeed(fake.state.cowork));
-  const outDir = mkdtempSync(join(tmpdir(), "bench-cowork-"));
-  let server;
-  const browser = await chromium.launch({
-    executablePath: chromePath,
-    args: ["--disable-gpu", ...(process.getuid?.() === 0 ? ["--no-sandbox"] : [])],
-  });
+  let served;
+  const browser = await chromium.launch({ executablePath: chromePath, args: browserArgs });
   try {
-    let url;
-    ({ server, url } = await buildAndServe(fake.urls, outDir));
-    const page = await browser.newPage({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
-    await page.addInitScript(() => {
-      window.__longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) window.__longTasks.push(e.duration);
-      }).observe({ type: "longtask", buffered: true });
-    });
-    await page.goto(url);
-    await page.getByLabel("Tên đăng nhập", { exact: true }).fill("demo");
-    await page.getByLabel("Mật khẩu", { exact: true }).fill("Demo@123");
-    await page.getByRole("button", { name: "ĐĂNG NHẬP" }).click();
-    const gate = page.getByRole("dialog", { name: "Điều khoản sử dụng dịch vụ" });
-    await gate.or(page.locator(".home-body")).first().waitFor();
-    if (await gate.isVisible()) {
-      await gate.getByRole("checkbox").click();
-      await gate.getByRole("button", { name: "TIẾP TỤC" }).click();
-    }
+    served = await serveDemoBuild(fake);
+    const page = await signedInPhonePage(browser, served.url);
     await page.getByRole("button", { name: "Công việc", exact: true }).click();
     await page.locator('[data-tile="3"]').click();
     const cards = page.getByTestId("item-work");
@@ -72,7 +48,6 @@ export async function benchCoworkList({ chromePath }) {
     return { shown, lastShown, longest: tasks.length === 0 ? 0 : Math.max(...tasks), over: tasks.length };
   } finally {
     await browser.close();
-    await Promise.allSettled([server?.close(), fake.close()]);
-    rmSync(outDir, { recursive: true, force: true });
+    await Promise.allSettled([served?.close(), fake.close()]);
   }
 }

@@ -1,14 +1,12 @@
 // The assistant's budgets, measured in a phone-like Chromium (CPU slowed 4x) on a build of an edition
 // that shows it: the time from a recognised text to the assistant request, and the time to append a
 // turn to a conversation of 200 turns. The browser's recogniser is replaced by one the script speaks through.
-import { join } from "node:path";
 import { chromium } from "@playwright/test";
-import { build, preview } from "vite";
 import { installFakeRecogniser } from "../e2e/fakeRecogniser.mjs";
 import { DEMO_USER, startFakeServers } from "../fake_servers/index.mjs";
+import { serveDemoBuild } from "./bench/kit.mjs";
 
 export const VOICE_EDITION_KEY = "vekiru";
-const PORT = 4175;
 const TURNS = 200;
 export const REQUEST_BUDGET_MS = 50;
 export const APPEND_BUDGET_MS = 16;
@@ -39,28 +37,13 @@ function sayAndTime(text) {
   });
 }
 
-export async function benchVoice({ root, chromePath, log = (line) => console.log(line), turnsWanted = TURNS }) {
-  const outDir = join(root, "dist-voice");
-  log(`  building the edition "${VOICE_EDITION_KEY}"...`);
-  const previous = process.env.EDITION_KEY;
-  process.env.EDITION_KEY = VOICE_EDITION_KEY;
-  try {
-    await build({ root, mode: "demo", logLevel: "warn", build: { outDir, emptyOutDir: true } });
-  } finally {
-    if (previous === undefined) delete process.env.EDITION_KEY;
-    else process.env.EDITION_KEY = previous;
-  }
-  const fake = await startFakeServers();
-  let server;
+export async function benchVoice({ chromePath, log = (line) => console.log(line), turnsWanted = TURNS }) {
+  const fake = await startFakeServers({ ports: 0 });
+  let served;
   let browser;
   try {
-    server = await preview({
-      root,
-      mode: "demo",
-      logLevel: "warn",
-      build: { outDir },
-      preview: { host: "127.0.0.1", port: PORT, strictPort: true },
-    });
+    log(`  building the edition "${VOICE_EDITION_KEY}"...`);
+    served = await serveDemoBuild(fake, { editionKey: VOICE_EDITION_KEY });
     browser = await chromium.launch({
       executablePath: chromePath,
       args: [
@@ -74,7 +57,7 @@ export async function benchVoice({ root, chromePath, log = (line) => console.log
     const page = await context.newPage();
     page.setDefaultTimeout(20_000);
     await page.addInitScript(installFakeRecogniser);
-    await page.goto(`http://127.0.0.1:${PORT}/`);
+    await page.goto(served.url);
     await page.getByLabel("Tên đăng nhập", { exact: true }).fill(DEMO_USER.userName);
     await page.getByLabel("Mật khẩu", { exact: true }).fill(DEMO_USER.password);
     await page.getByRole("button", { name: "ĐĂNG NHẬP" }).click();
@@ -107,6 +90,6 @@ export async function benchVoice({ root, chromePath, log = (line) => console.log
     };
   } finally {
     await browser?.close();
-    await Promise.allSettled([server?.close(), fake.close()]);
+    await Promise.allSettled([served?.close(), fake.close()]);
   }
 }

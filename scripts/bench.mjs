@@ -6,21 +6,23 @@
 // budget is flagged, not fatal. Exits non-zero only when the bench itself fails.
 //
 // A measurement is { name, budget, unit, measure(ctx) → number | number[] }: add yours to `measurements`.
-import { execFileSync } from "node:child_process";
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
-import { build, preview } from "vite";
 import { fillDemoSecrets } from "../editions/editions.mjs";
 import { DEMO_USER, startFakeServers } from "../fake_servers/index.mjs";
 import {
-  editionEnv,
+  browserArgs,
+  buildDemo,
   findChromium,
+  longestTask,
   reportMedianRead,
   root,
   SIGN_IN_BUTTON,
+  scrollToEnd,
+  serveDemoBuild,
   signedInPhonePage,
   sleep,
   withFakesAndModules,
@@ -355,25 +357,11 @@ const hashedFilesKept = {
 async function main() {
   const chromePath = findChromium();
   const fake = await startFakeServers({ ports: 0 });
-  const outDir = mkdtempSync(join(tmpdir(), "bench-dist-"));
-  let server;
-  // The addresses of this run's fakes, for this build only: the later measurements start their own.
-  const env = editionEnv(fake.urls);
-  const before = Object.fromEntries(Object.keys(env).map((name) => [name, process.env[name]]));
+  let served;
   try {
-    Object.assign(process.env, env);
     console.log("Building the demo edition...");
-    await build({ root, mode: "demo", logLevel: "warn", build: { outDir, emptyOutDir: true } });
-    server = await preview({
-      root,
-      mode: "demo",
-      logLevel: "warn",
-      build: { outDir },
-      preview: { host: "127.0.0.1", port: 0, strictPort: false },
-      plugins: [hashedFilesKept],
-    });
-    const address = server.httpServer.address();
-    const url = `http://127.0.0.1:${address.port}/`;
+    served = await serveDemoBuild(fake, { plugins: [hashedFilesKept] });
+    const { url, outDir } = served;
 
     console.log(`Measuring ${url}, ${RUNS} runs on the phone profile...`);
     const browser = await chromium.launch({ executablePath: chromePath, args: chromeFlags });
@@ -408,12 +396,7 @@ async function main() {
     console.log(over ? `\n${over} figure(s) over budget.` : "\nEvery figure is within its budget.");
     console.log(`Full results in ${resultsDir}/`);
   } finally {
-    for (const [name, value] of Object.entries(before)) {
-      if (value === undefined) delete process.env[name];
-      else process.env[name] = value;
-    }
-    await Promise.allSettled([server?.close(), fake.close()]);
-    rmSync(outDir, { recursive: true, force: true });
+    await Promise.allSettled([served?.close(), fake.close()]);
   }
 }
 
@@ -421,7 +404,7 @@ async function main() {
 async function benchVoiceFigures() {
   const chromePath = findChromium();
   console.log("\nVoice assistant (CPU 4x, an edition that shows it):");
-  const voice = await benchVoice({ root, chromePath });
+  const voice = await benchVoice({ chromePath });
   mkdirSync(resultsDir, { recursive: true });
   writeFileSync(join(resultsDir, "voice.json"), JSON.stringify(voice, null, 2));
   const over = (v, budget) => (v > budget ? "  OVER BUDGET" : "");
@@ -663,7 +646,7 @@ camera search (500 names, Node): slowest key ${slowestKey.toFixed(2)} ms, frame 
 }
 
 async function benchCoworkListScroll() {
-  const { shown, lastShown, longest, over } = await benchCoworkList({ root, chromePath: findChromium(), editionEnv });
+  const { shown, lastShown, longest, over } = await benchCoworkList({ chromePath: findChromium() });
   const verdict = longest <= COWORK_LIST_TASK_BUDGET_MS ? "within" : "OVER";
   console.log(
     `\nco-work waiting list, ${shown} items scrolled end to end${lastShown ? "" : " (last item NOT REACHED)"} (Chromium): longest task ${Math.round(longest)} ms (${over} long tasks), budget ${COWORK_LIST_TASK_BUDGET_MS} ms: ${verdict}`,
@@ -702,27 +685,14 @@ function benchCoworkMemberFilter() {
 const NOTIFICATION_TASK_BUDGET_MS = 50;
 
 async function benchNotifications() {
-  const { chromium } = await import("@playwright/test");
   const { benchNotificationsSeed } = await import("../fake_servers/seed/notifications.mjs");
-  const fake = await startFakeServers();
+  const fake = await startFakeServers({ ports: 0 });
   fake.state.tovo.notifications = benchNotificationsSeed(1000);
-  const outDir = mkdtempSync(join(tmpdir(), "bench-notifications-"));
-  await build({ root, mode: "demo", logLevel: "warn", build: { outDir, emptyOutDir: true } });
-  const server = await preview({
-    root,
-    mode: "demo",
-    logLevel: "warn",
-    build: { outDir },
-    // A port of its own, so a preview already running elsewhere does not stop it.
-    preview: { host: "127.0.0.1", port: 4183, strictPort: false },
-  });
-  const url = server.resolvedUrls?.local[0] ?? "http://127.0.0.1:4183/";
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ["--disable-gpu", ...(process.getuid?.() === 0 ? ["--no-sandbox"] : [])],
-  });
+  let served;
+  const browser = await chromium.launch({ executablePath: findChromium(), args: browserArgs });
   try {
-    const page = await signedInPhonePage(browser, url);
+    served = await serveDemoBuild(fake);
+    const page = await signedInPhonePage(browser, served.url);
     await page.getByRole("button", { name: "Thông báo", exact: true }).click();
     const rows = page.locator(".notification-list .item-notification");
     await rows.first().waitFor();
@@ -775,54 +745,37 @@ async function benchNotifications() {
     await page.locator(".notification-list [data-testid=unread-dot]").first().waitFor({ state: "detached" });
     const readAllTasks = await takeTasks();
 
-    const worst = (tasks) => (tasks.length === 0 ? 0 : Math.max(...tasks));
-    const verdict = (ms) => (ms <= NOTIFICATION_TASK_BUDGET_MS ? "within" : "OVER");
-    const scrollWorst = worst(scrollTasks);
-    const readAllWorst = worst(readAllTasks);
+    const scroll = longestTask(scrollTasks, NOTIFICATION_TASK_BUDGET_MS);
+    const readAll = longestTask(readAllTasks, NOTIFICATION_TASK_BUDGET_MS);
     console.log(
       `\nnotifications, 4x CPU: ${shown} rows scrolled end to end, last row ${lastShown ? "reached" : "NOT REACHED"}`,
     );
     console.log(
-      `  longest task while scrolling: ${Math.round(scrollWorst)} ms (${scrollTasks.length} over 50 ms), budget ${NOTIFICATION_TASK_BUDGET_MS} ms: ${verdict(scrollWorst)}`,
+      `  longest task while scrolling: ${Math.round(scroll.longest)} ms (${scrollTasks.length} over 50 ms), budget ${NOTIFICATION_TASK_BUDGET_MS} ms: ${scroll.verdict}`,
     );
     console.log(
-      `  "mark all read": longest task ${Math.round(readAllWorst)} ms, budget ${NOTIFICATION_TASK_BUDGET_MS} ms: ${verdict(readAllWorst)}`,
+      `  "mark all read": longest task ${Math.round(readAll.longest)} ms, budget ${NOTIFICATION_TASK_BUDGET_MS} ms: ${readAll.verdict}`,
     );
   } finally {
     await browser.close();
-    await Promise.allSettled([server.close(), fake.close()]);
-    rmSync(outDir, { recursive: true, force: true });
+    await Promise.allSettled([served?.close(), fake.close()]);
   }
 }
 
 // "/myWorkScreen" with 1,000 works of the signed-in user, on a 4x slower CPU: no long task over 50 ms
 // while the list is grouped and laid out and then scrolled end to end. An edition with the main app's
-// own work tab ("vekile") is built into dist-work-bench; the project-tracking fake seeds the works.
+// own work tab ("vekile") is built; the project-tracking fake seeds the works.
 const MY_WORKS_TASK_BUDGET_MS = 50;
 
 async function benchMyWorks() {
-  const outDir = "dist-work-bench";
-  execFileSync("npx", ["vite", "build", "--mode", "demo", "--outDir", outDir, "--emptyOutDir", "--logLevel", "warn"], {
-    cwd: root,
-    env: { ...process.env, EDITION_KEY: "vekile" },
-    stdio: "inherit",
-  });
   process.env.FAKE_TAIGA_BENCH_WORKS = "1000";
-  const fake = await startFakeServers();
+  const fake = await startFakeServers({ ports: 0 });
   delete process.env.FAKE_TAIGA_BENCH_WORKS;
-  const server = await preview({
-    root,
-    mode: "demo",
-    logLevel: "warn",
-    build: { outDir },
-    preview: { host: "127.0.0.1", port: 4184, strictPort: false },
-  });
-  const url = server.resolvedUrls?.local[0] ?? "http://127.0.0.1:4184/";
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ["--disable-gpu", ...(process.getuid?.() === 0 ? ["--no-sandbox"] : [])],
-  });
+  let served;
+  const browser = await chromium.launch({ executablePath: findChromium(), args: browserArgs });
   try {
+    served = await serveDemoBuild(fake, { editionKey: "vekile" });
+    const url = served.url;
     const page = await signedInPhonePage(browser, url);
     await page.getByRole("button", { name: "Công việc", exact: true }).click();
     const tile = page.getByRole("button", { name: "Công việc của tôi", exact: true });
@@ -844,33 +797,25 @@ async function benchMyWorks() {
     const shown = Number(await list.getAttribute("data-count"));
     await sleep(500);
     const loadTasks = await takeTasks();
-    await page.evaluate(async () => {
-      const content = document.querySelector(".grouped-work ion-content");
-      const scroller = content ? await content.getScrollElement() : null;
-      if (!scroller) return;
-      while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
-        scroller.scrollTop += scroller.clientHeight;
-        await new Promise((r) => requestAnimationFrame(() => r()));
-      }
-    });
+    await scrollToEnd(page, ".grouped-work ion-content");
     await sleep(500);
     const scrollTasks = await takeTasks();
     const lastShown = await page
       .locator(`.grouped-work .virtual-list__row[data-index="${shown - 1}"] .work-row`)
       .count();
 
-    const worst = (tasks) => (tasks.length === 0 ? 0 : Math.max(...tasks));
-    const verdict = (ms) => (ms <= MY_WORKS_TASK_BUDGET_MS ? "within" : "OVER");
+    const load = longestTask(loadTasks, MY_WORKS_TASK_BUDGET_MS);
+    const scroll = longestTask(scrollTasks, MY_WORKS_TASK_BUDGET_MS);
     console.log(`\nmy works, 4x CPU: ${shown} rows grouped, last row ${lastShown ? "reached" : "NOT REACHED"}`);
     console.log(
-      `  longest task while loading and laying out: ${Math.round(worst(loadTasks))} ms (${loadTasks.length} over 50 ms), budget ${MY_WORKS_TASK_BUDGET_MS} ms: ${verdict(worst(loadTasks))}`,
+      `  longest task while loading and laying out: ${Math.round(load.longest)} ms (${loadTasks.length} over 50 ms), budget ${MY_WORKS_TASK_BUDGET_MS} ms: ${load.verdict}`,
     );
     console.log(
-      `  longest task while scrolling end to end: ${Math.round(worst(scrollTasks))} ms (${scrollTasks.length} over 50 ms), budget ${MY_WORKS_TASK_BUDGET_MS} ms: ${verdict(worst(scrollTasks))}`,
+      `  longest task while scrolling end to end: ${Math.round(scroll.longest)} ms (${scrollTasks.length} over 50 ms), budget ${MY_WORKS_TASK_BUDGET_MS} ms: ${scroll.verdict}`,
     );
   } finally {
     await browser.close();
-    await Promise.allSettled([server.close(), fake.close()]);
+    await Promise.allSettled([served?.close(), fake.close()]);
   }
 }
 
@@ -879,9 +824,8 @@ async function benchMyWorks() {
 const SOP_TICKET_TASK_BUDGET_MS = 50;
 
 async function benchSopTicket() {
-  const { chromium } = await import("@playwright/test");
   const { sopSeed } = await import("../fake_servers/seed/sop.mjs");
-  const fake = await startFakeServers();
+  const fake = await startFakeServers({ ports: 0 });
   const heavy = sopSeed({ bench: true });
   // Ticket 2 is the heavy one of the bench seed.
   fake.state.sop.comments[2] = heavy.comments[2];
@@ -889,21 +833,11 @@ async function benchSopTicket() {
     NumberComment: heavy.tickets[1].NumberComment,
     Attachments: heavy.tickets[1].Attachments,
   });
-  const outDir = mkdtempSync(join(tmpdir(), "bench-sop-"));
-  await build({ root, mode: "demo", logLevel: "warn", build: { outDir, emptyOutDir: true } });
-  const server = await preview({
-    root,
-    mode: "demo",
-    logLevel: "warn",
-    build: { outDir },
-    preview: { host: "127.0.0.1", port: 4184, strictPort: false },
-  });
-  const url = server.resolvedUrls?.local[0] ?? "http://127.0.0.1:4184/";
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ["--disable-gpu", ...(process.getuid?.() === 0 ? ["--no-sandbox"] : [])],
-  });
+  let served;
+  const browser = await chromium.launch({ executablePath: findChromium(), args: browserArgs });
   try {
+    served = await serveDemoBuild(fake);
+    const url = served.url;
     const page = await signedInPhonePage(browser, url);
     await page.locator(".home-body").waitFor();
     const takeTasks = () => page.evaluate(() => window.__longTasks.splice(0));
@@ -917,19 +851,18 @@ async function benchSopTicket() {
     await page.locator(".sop-comment-row").nth(9).waitFor();
     await page.waitForTimeout(500);
     const commentTasks = await takeTasks();
-    const worst = (tasks) => (tasks.length === 0 ? 0 : Math.max(...tasks));
-    const verdict = (ms) => (ms <= SOP_TICKET_TASK_BUDGET_MS ? "within" : "OVER");
+    const open = longestTask(openTasks, SOP_TICKET_TASK_BUDGET_MS);
+    const comments = longestTask(commentTasks, SOP_TICKET_TASK_BUDGET_MS);
     console.log("\ndispatch ticket with 200 comments and 50 files (Chromium):");
     console.log(
-      `  opening it: longest task ${Math.round(worst(openTasks))} ms, budget ${SOP_TICKET_TASK_BUDGET_MS} ms: ${verdict(worst(openTasks))}`,
+      `  opening it: longest task ${Math.round(open.longest)} ms, budget ${SOP_TICKET_TASK_BUDGET_MS} ms: ${open.verdict}`,
     );
     console.log(
-      `  its comment screen: longest task ${Math.round(worst(commentTasks))} ms, budget ${SOP_TICKET_TASK_BUDGET_MS} ms: ${verdict(worst(commentTasks))}`,
+      `  its comment screen: longest task ${Math.round(comments.longest)} ms, budget ${SOP_TICKET_TASK_BUDGET_MS} ms: ${comments.verdict}`,
     );
   } finally {
     await browser.close();
-    await Promise.allSettled([server.close(), fake.close()]);
-    rmSync(outDir, { recursive: true, force: true });
+    await Promise.allSettled([served?.close(), fake.close()]);
   }
 }
 
@@ -937,7 +870,7 @@ async function benchSopTicket() {
 async function benchWorkTabChunk() {
   const outDir = mkdtempSync(join(tmpdir(), "bench-chunks-"));
   try {
-    await build({ root, mode: "demo", logLevel: "warn", build: { outDir } });
+    await buildDemo(null, outDir);
     const html = readFileSync(join(outDir, "index.html"), "utf8");
     const assets = join(outDir, "assets");
     const chunks = readdirSync(assets).filter(
@@ -948,7 +881,7 @@ async function benchWorkTabChunk() {
     for (const name of chunks) {
       const gzip = gzipSync(readFileSync(join(assets, name))).length / 1000;
       console.log(
-        `  assets/${name}: ${gzip.toFixed(1)} KB gzip${html.includes(name) ? "  LOADED AT START" : ", loaded on first use"}`,
+        `  assets/${name}: ${gzip.toFixed(1)} KB gzip${html.includes(name) ? "  LOADED AT START" : ", loaded on first use"} (budget: loaded on first use, never at start)`,
       );
     }
   } finally {

@@ -69,7 +69,7 @@ export async function run() {
     if (placed !== 1000) throw new Error(`only ${placed} of 1,000 works found a cell`);
     times.sort((a, b) => a - b);
     const median = times[Math.floor(times.length / 2)];
-    report = `cowork calendar month change (42 cells, counts, 1,000 works, grid drawn): median ${median.toFixed(1)} ms, slowest ${times.at(-1).toFixed(1)} ms (budget ${FRAME_BUDGET_MS} ms)`;
+    report = `cowork calendar month change (42 cells, counts, 1,000 works, grid drawn): median ${median.toFixed(1)} ms, slowest ${times.at(-1).toFixed(1)} ms (budget ${FRAME_BUDGET_MS} ms): ${median <= FRAME_BUDGET_MS ? "within" : "OVER"}`;
     console.log(report);
     await vite.close();
   });

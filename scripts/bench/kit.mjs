@@ -43,28 +43,50 @@ export function editionEnv(urls) {
     EDITION_WEATHER_API_HOST: urls.weather,
     EDITION_GEOCODER_URL: `${urls.weather}/geocode/reverse?lat={lat}&lon={lon}`,
     EDITION_CUSTOM_LIST_API: `${urls.news}/api.php`,
+    EDITION_VOICE_HOST: urls.voice,
   };
 }
 
 /**
- * Builds the demo edition against the fake back ends at `urls` into `outDir` and serves it on a free
- * port: the preview server and its address. `input`: the pages to build, when more than the app's own.
+ * Builds the demo edition into `outDir`, its servers at the fake back ends of `urls` (when given).
+ * `editionKey`: another tenant key for this build; `input`: the pages to build, when more than the
+ * app's own. The environment is as before once the build is done, so a later build does not point at
+ * fake back ends that are gone.
  */
-export async function buildAndServe(urls, outDir, { input } = {}) {
-  const { build, preview } = await import("vite");
-  Object.assign(process.env, editionEnv(urls));
-  await build({
-    root,
-    mode: "demo",
-    logLevel: "warn",
-    build: { outDir, emptyOutDir: true, ...(input ? { rollupOptions: { input } } : {}) },
-  });
+export async function buildDemo(urls, outDir, { input, editionKey } = {}) {
+  const { build } = await import("vite");
+  const env = { ...(urls ? editionEnv(urls) : {}), ...(editionKey ? { EDITION_KEY: editionKey } : {}) };
+  const before = Object.fromEntries(Object.keys(env).map((key) => [key, process.env[key]]));
+  Object.assign(process.env, env);
+  try {
+    await build({
+      root,
+      mode: "demo",
+      logLevel: "warn",
+      build: { outDir, emptyOutDir: true, ...(input ? { rollupOptions: { input } } : {}) },
+    });
+  } finally {
+    for (const [key, value] of Object.entries(before)) {
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+    }
+  }
+}
+
+/**
+ * Builds the demo edition against the fake back ends at `urls` into `outDir` and serves it on a free
+ * port: the preview server and its address. `plugins`: for the preview server; the rest as `buildDemo`.
+ */
+export async function buildAndServe(urls, outDir, { input, editionKey, plugins } = {}) {
+  const { preview } = await import("vite");
+  await buildDemo(urls, outDir, { input, editionKey });
   const server = await preview({
     root,
     mode: "demo",
     logLevel: "warn",
     build: { outDir },
     preview: { host: "127.0.0.1", port: 0, strictPort: false },
+    ...(plugins ? { plugins } : {}),
   });
   return { server, url: `http://127.0.0.1:${server.httpServer.address().port}/` };
 }
@@ -143,18 +165,19 @@ export function longestTask(tasks, budgetMs = LONG_TASK_MS) {
 
 /**
  * The demo edition built against `fake`'s addresses into a temporary folder and served on a free port:
- * its address, and `close()` that stops the server and removes the build. `input`: the pages to build,
- * when more than the app's own.
+ * its address, the folder, and `close()` that stops the server and removes the build. Options as
+ * `buildAndServe`.
  */
-export async function serveDemoBuild(fake, { input } = {}) {
+export async function serveDemoBuild(fake, options = {}) {
   const { mkdtempSync, rmSync } = await import("node:fs");
   const { tmpdir } = await import("node:os");
   const { join } = await import("node:path");
   const outDir = mkdtempSync(join(tmpdir(), "bench-build-"));
   try {
-    const { server, url } = await buildAndServe(fake.urls, outDir, { input });
+    const { server, url } = await buildAndServe(fake.urls, outDir, options);
     return {
       url,
+      outDir,
       close: async () => {
         await server.close();
         rmSync(outDir, { recursive: true, force: true });
