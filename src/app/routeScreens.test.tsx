@@ -7,6 +7,7 @@ import { NewsModelLiseno } from "./data/models/NewsModelLiseno";
 import { NotificationModel } from "./data/models/NotificationModel";
 import { Language } from "./localizations";
 import { Routes } from "./routes";
+import { ReportDetailArgument } from "./ui/screen/report/ReportDetailArgument";
 import { renderInApp } from "./ui/widget/display/renderInApp";
 
 async function screenOf(name: string): Promise<unknown> {
@@ -85,8 +86,12 @@ describe("route names", () => {
 describe("route arguments", () => {
   beforeEach(() => {
     installFakeDevice();
-    BuildConfig.override({ NEWS_POVOSA_HOST: "https://povosa.test", NEWS_LISENO_HOST: "https://liseno.test" });
-    Language.installTable({ back: "Trở về" });
+    BuildConfig.override({
+      API_HOST_TOVO: "https://ioc.test",
+      NEWS_POVOSA_HOST: "https://povosa.test",
+      NEWS_LISENO_HOST: "https://liseno.test",
+    });
+    Language.installTable({ back: "Trở về", hot_news: "Tin nóng" });
   });
   afterEach(() => {
     BuildConfig.reset();
@@ -105,6 +110,12 @@ describe("route arguments", () => {
 
   // [route, argument, the title shown, the page it opens or null for the article's own HTML]
   it.each<[string, unknown, string, string | null]>([
+    [
+      "/newsScreen",
+      new ReportDetailArgument({ parentId: "12", workspaceId: "5", token: "abc" }),
+      "Tin nóng",
+      "https://ioc.test/Mobile/Index?type=3&i=12&g=5&token=abc",
+    ],
     ["/newsDetailScreen", article, "Tin nổi bật", "https://povosa.test/tin-1"],
     ["/newsDetailScreen", htmlOnly, "Tin ngắn", null],
     ["/newsDetailScreenPovosa", article, "Tin nổi bật", "https://povosa.test/vi/news/tin-1"],
