@@ -1,9 +1,11 @@
 import { RouteTable } from "@platform/navigation";
 import { sopInitOptions } from "@test/sopInitOptions";
+import { isValidElement } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BaseObject } from "./data/models/BaseObject";
 import { SopRouteNames, sopRoutes } from "./routes";
 import { TOVOSop } from "./TOVOSop";
+import { IncidentScreen } from "./ui/screens/IncidentScreen";
 import { AppColors } from "./utils/AppColors";
 import { Common } from "./utils/Common";
 import { DateTimeUtil } from "./utils/DateTimeUtil";
@@ -49,8 +51,19 @@ describe("TOVOSop.init", () => {
   it("keeps the newest values and never the host's language or root callback", () => {
     const pop = vi.fn();
     TOVOSop.init(options({ userName: "a", password: "1" }));
-    TOVOSop.init(options({ userName: "b", password: "2", pop, tenantKey: "jorava" }));
+    const newest = options({ userName: "b", password: "2", pop, tenantKey: "jorava", isLoginSSO: true });
+    TOVOSop.init({ ...newest, baseUrl: "https://sop.example/api/", mode: "light_mode" });
     expect([TOVOSop.userName, TOVOSop.password, TOVOSop.tenantKey, TOVOSop.pop]).toEqual(["b", "2", "jorava", pop]);
+    expect([TOVOSop.baseUrl, TOVOSop.mode, TOVOSop.isLoginSSO]).toEqual([
+      "https://sop.example/api/",
+      "light_mode",
+      true,
+    ]);
+    expect([TOVOSop.popToHomeScreen, TOVOSop.getLocation, TOVOSop.getAddress]).toEqual([
+      newest.popToHomeScreen,
+      newest.getLocation,
+      newest.getAddress,
+    ]);
     expect(TOVOSop.headerSpacing).toBe(0);
     expect(Object.keys(SopSettings)).not.toContain("language");
     expect(Object.keys(SopSettings)).not.toContain("popToRootView");
@@ -63,6 +76,14 @@ describe("TOVOSop.init", () => {
     TOVOSop.init(options({ isLoginSSO: true, password: "sso" }));
     TOVOSop.updatePassword("new");
     expect(TOVOSop.password).toBe("sso");
+  });
+});
+
+describe("TOVOSop.getView", () => {
+  it("gives a new incident tab each time", () => {
+    const [a, b] = [TOVOSop.getView(), TOVOSop.getView()];
+    expect(isValidElement(a) && a.type).toBe(IncidentScreen);
+    expect(a).not.toBe(b);
   });
 });
 

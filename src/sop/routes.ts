@@ -10,6 +10,9 @@ const notBuilt: LazyRouteBuilder = () => import("./ui/screens/NotBuiltSopScreen"
 export const DetailExecutiveTicketScreen: LazyRouteBuilder = () =>
   import("./ui/screens/executive_ticket/DetailExecutiveTicketScreen");
 
+/** The create-ticket form; argument: a `WorkTool`, whose title heads the form and whose file it attaches. */
+export const CreateIncidentScreen: LazyRouteBuilder = () => import("./ui/screens/create_incident/CreateIncidentScreen");
+
 /** The ticket list of one tile's kind; argument: the tile's `WorkTool`. */
 const ListIncidentScreen: LazyRouteBuilder = () => import("./ui/screens/incident/ListIncidentScreen");
 
@@ -41,8 +44,8 @@ const builtRoutes: Readonly<Record<string, RouteDefinition>> = {
   [SopRouteNames.electionProcessTicketScreen]: () =>
     import("./ui/screens/executive_ticket/SelectionProcessTicketScreen"),
   [SopRouteNames.requestAddInfoScreen]: () => import("./ui/screens/executive_ticket/RequestAddInfoScreen"),
-  /** Argument: a `WorkTool`; closes after the ticket is made. */
-  [SopRouteNames.createIncidentScreen]: () => import("./ui/screens/create_incident/CreateIncidentScreen"),
+  /** Closes after the ticket is made. */
+  [SopRouteNames.createIncidentScreen]: CreateIncidentScreen,
   /** Argument: the ticket (`DetailExecutiveTicketModel`). */
   [SopRouteNames.editIncidentScreen]: () => import("./ui/screens/create_incident/EditIncidentScreen"),
   // The user pickers take an `ArgModel` of `UserSOP`; the view takes the ticket.

@@ -1,5 +1,5 @@
 import { Navigator, NavigatorView, RouteTable } from "@platform/navigation";
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { readOpenTaskArgs, WorkRouteNames } from "./routes";
 import { TOVOWork } from "./TOVOWork";
@@ -27,6 +27,17 @@ describe("TOVOWork.openTask", () => {
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Trở về" })));
     expect(nav.stack.map((e) => e.name)).toEqual(["/reportDetailScreen"]);
   });
+});
+
+describe("TOVOWork.getView", () => {
+  it("gives a new co-work tab each time", async () => {
+    const routes = new RouteTable({ "/mainScreen": () => TOVOWork.getView() });
+    TOVOWork.init("https://tovo.example", "light_mode", () => undefined, routes, null);
+    render(<NavigatorView navigator={new Navigator(routes)} initialRoute="/mainScreen" />);
+    // The tab loads lazily; a busy machine may take a while.
+    await waitFor(() => expect(document.body.textContent).toContain("Quản lý công việc"), { timeout: 10_000 });
+    expect(TOVOWork.getView()).not.toBe(TOVOWork.getView());
+  }, 20_000);
 });
 
 describe("readOpenTaskArgs", () => {

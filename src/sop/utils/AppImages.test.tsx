@@ -22,4 +22,10 @@ describe("Convert.convertBase64", () => {
   ])("%j is %j", async (bytes, text) => {
     expect(await Convert.convertBase64(new Blob([new Uint8Array(bytes)]))).toBe(text);
   });
+
+  it("passes a read failure on to the caller", async () => {
+    const unreadable = new Blob(["x"]);
+    unreadable.arrayBuffer = () => Promise.reject(new DOMException("gone", "NotReadableError"));
+    await expect(Convert.convertBase64(unreadable)).rejects.toThrow("gone");
+  });
 });

@@ -139,6 +139,34 @@ describe("stored values", () => {
     expect(JSON.stringify(await Common.getCurrentUser())).not.toMatch(/Demo@123|[pP]assWord/);
   });
 
+  it("reads the operations-centre token, and the empty text when none is stored or the store fails", async () => {
+    const { installFakeStorage, getStorage } = await import("@platform/storage");
+    installFakeStorage();
+    expect(await Common.getTokenTovo()).toBe("");
+    await getStorage().secure.write("auth_token_tovo", "tok-1");
+    expect(await Common.getTokenTovo()).toBe("tok-1");
+    vi.spyOn(getStorage().secure, "read").mockRejectedValueOnce(new Error("locked"));
+    expect(await Common.getTokenTovo()).toBe("");
+  });
+
+  it("reads the stored account both ways: none when absent or empty, nulls accepted, a bad record fails", async () => {
+    const { installFakeStorage, getStorage } = await import("@platform/storage");
+    installFakeStorage();
+    const prefs = getStorage().preferences;
+    await prefs.init();
+    expect([await Common.getCurrentUser(), await Common.getCurrentUserInfo()]).toEqual([null, null]);
+    await prefs.setString("pref_key_user_info", "");
+    expect([await Common.getCurrentUser(), await Common.getCurrentUserInfo()]).toEqual([null, null]);
+    await prefs.setString("pref_key_user_info", '{"Id":4,"UserName":"an","Name":null,"Sex":null,"RefreshTokens":[]}');
+    expect((await Common.getCurrentUser())?.id).toBe(4);
+    expect((await Common.getCurrentUserInfo())?.id).toBe(4);
+    for (const bad of ["[1]", "not json", '{"Id":"4"}']) {
+      await prefs.setString("pref_key_user_info", bad);
+      await expect(Common.getCurrentUser(), bad).rejects.toThrow();
+      await expect(Common.getCurrentUserInfo(), bad).rejects.toThrow();
+    }
+  });
+
   it("pops the app's own navigator", async () => {
     const { rootNavigator } = await import("@platform/navigation");
     const { NavigationService } = await import("./NavigationService");

@@ -81,8 +81,10 @@ async function fillRequired(): Promise<void> {
 
 describe("the create screen", () => {
   it("asks for the four values on four lines", async () => {
-    open("/createIncidentScreen", tool());
+    open("/createIncidentScreen", new WorkTool(0, "Phiếu từ phản ánh", "ic_dark_create_work.png"));
     await idle();
+    // The tile's title heads the form.
+    expect(screen.getByText("Phiếu từ phản ánh")).toBeTruthy();
     tap("Tạo mới");
     expect(await notice()).toBe(
       "* Vui lòng nhập Tiêu đề\n* Vui lòng chọn Sổ điều hành\n* Vui lòng nhập Nội dung điều hành\n* Vui lòng chọn Người thực hiện",

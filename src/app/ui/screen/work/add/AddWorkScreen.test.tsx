@@ -233,6 +233,14 @@ describe("AddTaskScreen", () => {
     expect(app.navigator.top!.arguments).toEqual([31, true, false]);
   });
 
+  it("going back closes it with no result", async () => {
+    const { typeTitle, click, closed } = await open("/addTaskScreen", 40);
+    await typeTitle("Khảo sát");
+    await click(t("back"));
+    expect(await closed()).toBeUndefined();
+    expect(server.addTask).not.toHaveBeenCalled();
+  });
+
   it.each([undefined, 0, "x"])("opened with %s, the create button does nothing after the title check", async (args) => {
     const { typeTitle, click } = await open("/addTaskScreen", args);
     await typeTitle("Khảo sát");
