@@ -93,7 +93,6 @@ let saved: Map<string, RouteDefinition>;
 
 beforeEach(() => {
   saved = new Map(Routes.routes);
-  Language.installTable({ back: "Trở về", not_built: "Chức năng này chưa có trong bản này" });
 });
 
 afterEach(() => {
@@ -156,20 +155,4 @@ describe("Routes.routes", () => {
     );
     expect(await screen.findByRole("heading", { name: "BRELT TOVO" }, { timeout: 12000 })).toBeInTheDocument();
   });
-
-  it.each(["/createIncidentScreen"])(
-    "opens %s on the not-built screen, which says so without naming the route",
-    async (name) => {
-      Routes.routes.addRoutes({ "/splashScreen": () => <main>Khởi động</main> });
-      const nav = new Navigator(Routes.routes);
-      render(<NavigatorView navigator={nav} initialRoute="/splashScreen" />);
-      await screen.findByRole("main", {}, { timeout: 5000 });
-      act(() => {
-        void nav.pushNamed(name, { arguments: { id: 0 } });
-      });
-      expect(await screen.findByText("Chức năng này chưa có trong bản này", {}, { timeout: 5000 })).toBeInTheDocument();
-      expect(screen.queryByText(name)).not.toBeInTheDocument();
-      expect(document.querySelector(`[data-missing="${name}"]`)).not.toBeNull();
-    },
-  );
 });

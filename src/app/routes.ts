@@ -1,8 +1,4 @@
-import { type LazyRouteBuilder, type RouteDefinition, type RouteTable, routeTable } from "@platform/navigation";
-
-// One shared stand-in for screens whose feature is not in this build yet; each
-// feature points its routes at its own screens when it lands.
-const notBuilt: LazyRouteBuilder = () => import("./ui/screen/NotBuiltScreen");
+import { type RouteDefinition, type RouteTable, routeTable } from "@platform/navigation";
 
 /**
  * The main app's routes, in table order. Builders take no argument: a screen reads
@@ -23,7 +19,8 @@ const mainRoutes: Readonly<Record<string, RouteDefinition>> = {
   "/configurationDetailScreen": () => import("./ui/screen/settings/ConfigurationDetailScreen"), // ConfigurationDetailScreen
   "/configurationGroupScreen": () => import("./ui/screen/settings/ConfigurationGroupScreen"), // ConfigurationGroupScreen; argument: {title, data: map of lists}
   "/commentScreen": () => import("./ui/screen/report/action/CommentScreen"), // CommentScreen; argument: optional {parentId, file}
-  "/createIncidentScreen": notBuilt, // CreateIncidentScreen (SOP module); argument: WorkTool
+  // The SOP module's form, also for editions without the SOP tab, whose module table is never added.
+  "/createIncidentScreen": () => import("@sop/").then(({ CreateIncidentScreen }) => CreateIncidentScreen()), // CreateIncidentScreen; argument: WorkTool
   "/commandScreen": () => import("./ui/screen/report/action/CommandScreen"), // CommandScreen
   "/addCommandScreen": () => import("./ui/screen/report/action/AddCommandScreen"), // AddCommandScreen; argument: optional file to attach
   "/selectContactScreen": () => import("./ui/screen/report/action/SelectContactScreen"), // SelectContactScreen; built with: multiple choice, none chosen, keyword ""

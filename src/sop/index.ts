@@ -1,3 +1,9 @@
 export { ResultLocationModel, WorkTool } from "./data/models";
-export { DetailExecutiveTicketScreen, readDetailTicketId, SopRouteNames, sopRoutes } from "./routes";
+export {
+  CreateIncidentScreen,
+  DetailExecutiveTicketScreen,
+  readDetailTicketId,
+  SopRouteNames,
+  sopRoutes,
+} from "./routes";
 export { TOVOSop, type TOVOSopInitOptions } from "./TOVOSop";

@@ -98,7 +98,7 @@ describe("the forms' start", () => {
     ]);
   });
 
-  it("every action route has its screen", () => {
+  it("every action route loads its screen", async () => {
     for (const name of [
       "/cancelTicketScreen",
       "/openTicketScreen",
@@ -108,7 +108,7 @@ describe("the forms' start", () => {
       "/requestAddInfoScreen",
       "/imagePreviewScreen",
     ])
-      expect(String(sopRoutes[name]), name).not.toContain("NotBuiltSopScreen");
+      expect(typeof (await (sopRoutes[name] as () => Promise<{ default: unknown }>)()).default, name).toBe("function");
   });
 
   it("an action starts without what an earlier one typed or picked", () => {
