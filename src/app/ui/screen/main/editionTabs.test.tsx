@@ -1,20 +1,8 @@
-import { AppBloc } from "@app/blocs/AppBloc";
-import { CurrentProjectBloc } from "@app/blocs/CurrentProjectBloc";
-import { LightModeBloc } from "@app/blocs/LightModeBloc";
-import { ModeBloc } from "@app/blocs/ModeBloc";
-import { NotificationBloc } from "@app/blocs/NotificationBloc";
-import { NetworkTovo } from "@app/data/network/NetworkTovo";
-import { Language } from "@app/localizations";
 import * as tenantSwitches from "@app/tenantSwitches";
-import { BlocProvider, provideValue } from "@platform/bloc";
 import { BuildConfig } from "@platform/config";
-import { Navigator, NavigatorView, RouteTable } from "@platform/navigation";
-import { installFakeStorage } from "@platform/storage";
-import { NormalStorage } from "@tazo_storage/";
-import { offlineProjectApi } from "@test/offlineProjectApi";
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { prepareMainBody, showMainBody } from "@test/mainBody";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MainBody } from "./MainBody";
 
 // Each tab's screen stands in as its name, so a tab is known by the screen it shows.
 const { standIn } = vi.hoisted(() => ({
@@ -80,39 +68,11 @@ const SCREENS: Record<string, readonly string[]> = {
   "menu.title": ["DrawerWidgets"],
 };
 
-beforeEach(() => {
-  installFakeStorage();
-  NormalStorage.prefs = null;
-  Language.installTable(null);
-  // The usage-policy gate loads its terms from the operations centre.
-  vi.spyOn(NetworkTovo.instance, "get").mockResolvedValue({
-    status: 200,
-    data: { Code: 200, Result: { Id: 1, TermContent: "<p>Điều khoản</p>" } },
-    headers: {},
-    config: {},
-  });
-});
+beforeEach(() => prepareMainBody());
 afterEach(() => {
   BuildConfig.reset();
   vi.restoreAllMocks();
 });
-
-function show() {
-  const nav = new Navigator(new RouteTable({ "/mainScreen": () => <MainBody /> }));
-  render(
-    <BlocProvider
-      providers={[
-        provideValue(ModeBloc, new ModeBloc()),
-        provideValue(AppBloc, new AppBloc()),
-        provideValue(LightModeBloc, new LightModeBloc()),
-        provideValue(CurrentProjectBloc, new CurrentProjectBloc(offlineProjectApi)),
-        provideValue(NotificationBloc, new NotificationBloc(10)),
-      ]}
-    >
-      <NavigatorView navigator={nav} initialRoute="/mainScreen" />
-    </BlocProvider>,
-  );
-}
 
 /** The screen each bar button opens, by the button's label. */
 async function screensOfTabs(): Promise<Record<string, string[]>> {
@@ -140,7 +100,7 @@ describe("the bottom bar of every edition", () => {
 
   it.each(EDITIONS)("%s: every tab opens its own built screen", async (KEY) => {
     BuildConfig.override({ KEY });
-    show();
+    showMainBody();
     const opened = await screensOfTabs();
     expect(Object.keys(opened)[0]).toBe("home");
     expect(Object.keys(opened).at(-1)).toBe("menu.title");
