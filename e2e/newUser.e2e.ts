@@ -81,7 +81,8 @@ test("every tile of the SOP and co-work tabs opens a screen of its own, names no
       await tile.click();
       await expect(page, name).not.toHaveURL(/#\/mainScreen$/);
       await page.waitForTimeout(300);
-      await expect(page.getByText("Chức năng này chưa có trong bản này"), name).toHaveCount(0);
+      // Neither an address without a screen nor a screen that failed to show.
+      await expect(page.getByText(/^(Không tìm thấy màn hình|Không thể hiển thị màn hình)$/), name).toHaveCount(0);
       await expect(page.getByText(/Screen\b/), name).toHaveCount(0);
       await page.goBack();
       await expect(page, name).toHaveURL(/#\/mainScreen$/);

@@ -3,7 +3,7 @@ import { type ReactNode, useEffect, useMemo, useState } from "react";
 import { Language, LanguageContext, languageCodeOf, languageDelegate, supportedLanguages } from "./localizations";
 import { MyObserver } from "./MyObserver";
 import { Routes } from "./routes";
-import NotBuiltScreen from "./ui/screen/NotBuiltScreen";
+import RouteProblemScreen from "./ui/screen/RouteProblemScreen";
 import { SplashView } from "./ui/screen/splash/SplashView";
 
 export interface MyAppProps {
@@ -57,8 +57,8 @@ export function MyApp({ language, navigator = rootNavigator }: MyAppProps): Reac
       loaded && {
         // While a screen's code arrives the splash stays, never a blank page.
         loading: <SplashView tablet={window.innerWidth >= TABLET_MIN_WIDTH} />,
-        renderNotFound: (name: string | null) => <NotBuiltScreen name={name} message="route_not_found" />,
-        renderError: (name: string | null) => <NotBuiltScreen name={name} message="screen_error" />,
+        renderNotFound: (name: string | null) => <RouteProblemScreen name={name} problem="route_not_found" />,
+        renderError: (name: string | null) => <RouteProblemScreen name={name} problem="screen_error" />,
       },
     [loaded],
   );

@@ -93,7 +93,6 @@ let saved: Map<string, RouteDefinition>;
 
 beforeEach(() => {
   saved = new Map(Routes.routes);
-  Language.installTable({ back: "Trở về", not_built: "Chức năng này chưa có trong bản này" });
 });
 
 afterEach(() => {

@@ -4,14 +4,9 @@ import { SopRouteNames } from "./routeNames";
 // The names live apart so that screens can name routes without importing this table.
 export { readDetailTicketId, SopRouteNames } from "./routeNames";
 
-const notBuilt: LazyRouteBuilder = () => import("./ui/screens/NotBuiltSopScreen");
-
 /** The dispatch-ticket detail screen; it reads {"id": int} from its route. */
 export const DetailExecutiveTicketScreen: LazyRouteBuilder = () =>
   import("./ui/screens/executive_ticket/DetailExecutiveTicketScreen");
-
-/** The create-ticket form; argument: a `WorkTool`, whose title heads the form and whose file it attaches. */
-export const CreateIncidentScreen: LazyRouteBuilder = () => import("./ui/screens/create_incident/CreateIncidentScreen");
 
 /** The ticket list of one tile's kind; argument: the tile's `WorkTool`. */
 const ListIncidentScreen: LazyRouteBuilder = () => import("./ui/screens/incident/ListIncidentScreen");
@@ -24,8 +19,13 @@ const SelectStatusScreen: LazyRouteBuilder = () => import("./ui/screens/incident
 const SelectCategoryScreen: LazyRouteBuilder = () => import("./ui/screens/incident/SelectCategoryScreen");
 const SortCommentScreen: LazyRouteBuilder = () => import("./ui/screens/incident/SortCommentScreen");
 
-/** The routes this build has; the others show the not-built page. */
-const builtRoutes: Readonly<Record<string, RouteDefinition>> = {
+/** The create-ticket form; argument: a `WorkTool`; closes after the ticket is made. The host's table opens it too. */
+export const CreateIncidentScreen: LazyRouteBuilder = () => import("./ui/screens/create_incident/CreateIncidentScreen");
+
+type SopRouteName = (typeof SopRouteNames)[keyof typeof SopRouteNames];
+
+// Typed by the names, so a name without its screen does not compile.
+const screens: Readonly<Record<SopRouteName, RouteDefinition>> = {
   [SopRouteNames.detailExcutiveTicketScreen]: DetailExecutiveTicketScreen,
   [SopRouteNames.commentExcutiveTicketScreen]: () =>
     import("./ui/screens/executive_ticket/CommentExecutiveTicketScreen"),
@@ -44,7 +44,6 @@ const builtRoutes: Readonly<Record<string, RouteDefinition>> = {
   [SopRouteNames.electionProcessTicketScreen]: () =>
     import("./ui/screens/executive_ticket/SelectionProcessTicketScreen"),
   [SopRouteNames.requestAddInfoScreen]: () => import("./ui/screens/executive_ticket/RequestAddInfoScreen"),
-  /** Closes after the ticket is made. */
   [SopRouteNames.createIncidentScreen]: CreateIncidentScreen,
   /** Argument: the ticket (`DetailExecutiveTicketModel`). */
   [SopRouteNames.editIncidentScreen]: () => import("./ui/screens/create_incident/EditIncidentScreen"),
@@ -68,10 +67,7 @@ const builtRoutes: Readonly<Record<string, RouteDefinition>> = {
   [SopRouteNames.infoIncidentScreen]: () => import("./ui/screens/position/InfoIncidentScreen"),
 };
 
-/**
- * The module's routes, in table order; each screen reads its argument from its route.
- * Screens not in this build yet show the not-built page.
- */
+/** The module's routes, in table order; each screen reads its argument from its route. */
 export const sopRoutes: Readonly<Record<string, RouteDefinition>> = Object.fromEntries(
-  Object.values(SopRouteNames).map((name) => [name, builtRoutes[name] ?? notBuilt]),
+  Object.values(SopRouteNames).map((name) => [name, screens[name]]),
 );

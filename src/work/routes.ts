@@ -3,8 +3,7 @@ import type { LazyRouteBuilder, RouteDefinition } from "@platform/navigation";
 export { type OpenTaskArgs, readOpenTaskArgs, subWorkIdOf, userStoryIdOf } from "./routeArgs";
 
 // Every screen of the module is reached by one of these names, spelt as the host and the
-// screens call them. Screens still to come share one lazily loaded stand-in.
-const notBuilt: LazyRouteBuilder = () => import("./ui/screens/NotBuiltWorkScreen");
+// screens call them.
 
 /** Route names the module's callers use. */
 export const WorkRouteNames = {
@@ -54,8 +53,8 @@ export const ROUTE_NAMES = [
 
 export type WorkRouteName = (typeof ROUTE_NAMES)[number];
 
-// The screens this build has.
-const BUILT: Partial<Record<WorkRouteName, RouteDefinition>> = {
+// Typed by the names, so a name without its screen does not compile.
+const SCREENS: Readonly<Record<WorkRouteName, RouteDefinition>> = {
   "/detailCommentImageModuleScreen": () => import("./ui/screen/work/component/DetailCommentImage"),
   "/inProgressWorkModuleScreen": () => import("./ui/screen/work/list/InProgressWorkScreen"),
   "/deadlineWorkModuleScreen": () => import("./ui/screen/work/list/DeadlineWorkScreen"),
@@ -98,10 +97,9 @@ let built: Readonly<Record<WorkRouteName, RouteDefinition>> | null = null;
 /** The module's route table, built on first use and never changed. */
 export const Routes = {
   get routes(): Readonly<Record<WorkRouteName, RouteDefinition>> {
-    built ??= Object.freeze({
-      ...(Object.fromEntries(ROUTE_NAMES.map((name) => [name, notBuilt])) as Record<WorkRouteName, RouteDefinition>),
-      ...BUILT,
-    });
+    built ??= Object.freeze(
+      Object.fromEntries(ROUTE_NAMES.map((name) => [name, SCREENS[name]])) as Record<WorkRouteName, RouteDefinition>,
+    );
     return built;
   },
 };

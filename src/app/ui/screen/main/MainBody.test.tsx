@@ -1,23 +1,12 @@
-import { AppBloc } from "@app/blocs/AppBloc";
-import { CurrentProjectBloc } from "@app/blocs/CurrentProjectBloc";
-import { LightModeBloc } from "@app/blocs/LightModeBloc";
-import { ModeBloc } from "@app/blocs/ModeBloc";
-import { NotificationBloc } from "@app/blocs/NotificationBloc";
 import { NetworkTovo } from "@app/data/network/NetworkTovo";
-import { Language } from "@app/localizations";
 import { Common } from "@app/utils/Common";
 import { NavigationService } from "@app/utils/NavigationService";
-import { BlocProvider, provideValue } from "@platform/bloc";
 import { BuildConfig } from "@platform/config";
-import { Navigator, NavigatorView, RouteTable } from "@platform/navigation";
-import { installFakeStorage } from "@platform/storage";
 import { TOVOSop } from "@sop/";
-import { NormalStorage } from "@tazo_storage/";
-import { offlineProjectApi } from "@test/offlineProjectApi";
+import { prepareMainBody, showMainBody } from "@test/mainBody";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { badgeBox } from "./BottomBar";
-import { MainBody } from "./MainBody";
 import { MainBodyState } from "./MainBodyState";
 import { UsagePolicyGate } from "./UsagePolicyGate";
 
@@ -37,41 +26,15 @@ vi.mock("@app/data/repository/UserRepository", () => ({
 }));
 
 beforeEach(() => {
-  installFakeStorage();
-  NormalStorage.prefs = null;
-  Language.installTable(null);
+  prepareMainBody();
   BuildConfig.override({ KEY: "demo" });
-  // The gate's terms view loads its text from the operations centre.
-  vi.spyOn(NetworkTovo.instance, "get").mockResolvedValue({
-    status: 200,
-    data: { Code: 200, Result: { Id: 1, TermContent: "<p>Điều khoản</p>" } },
-    headers: {},
-    config: {},
-  });
 });
 afterEach(() => {
   BuildConfig.reset();
   vi.restoreAllMocks();
 });
 
-function show() {
-  const notifications = new NotificationBloc(10);
-  const nav = new Navigator(new RouteTable({ "/mainScreen": () => <MainBody /> }));
-  const view = render(
-    <BlocProvider
-      providers={[
-        provideValue(ModeBloc, new ModeBloc()),
-        provideValue(AppBloc, new AppBloc()),
-        provideValue(LightModeBloc, new LightModeBloc()),
-        provideValue(CurrentProjectBloc, new CurrentProjectBloc(offlineProjectApi)),
-        provideValue(NotificationBloc, notifications),
-      ]}
-    >
-      <NavigatorView navigator={nav} initialRoute="/mainScreen" />
-    </BlocProvider>,
-  );
-  return { notifications, view };
-}
+const show = () => showMainBody();
 
 const buttons = () => [...document.querySelectorAll(".bottom-bar__button")].map((b) => b.getAttribute("aria-label"));
 const selected = () => document.querySelector(".bottom-bar__button[aria-current]")?.getAttribute("aria-label");
