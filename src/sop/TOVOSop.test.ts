@@ -109,10 +109,10 @@ describe("texts", () => {
     expect(text(key)).toBe(value);
   });
 
-  it("gives every key back before the module is set up", () => {
+  it("reads the built-in table before the module is set up", () => {
     SopSettings.textMap = null;
-    expect(GetText._getText("rotation_screen.title")).toBe("rotation_screen.title");
-    expect(text("agree")).toBe("agree");
+    expect(text("management_card")).toBe("Phiếu điều hành");
+    expect(GetText._getText("unknown_key")).toBe("unknown_key");
   });
 });
 

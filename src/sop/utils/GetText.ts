@@ -1,11 +1,15 @@
 import { SopSettings } from "./SopSettings";
-import type { TextMap } from "./sopTexts";
+import { sopTexts, type TextMap } from "./sopTexts";
 
-/** The module's text lookup; a missing entry, a group or anything unexpected gives the key back. */
+/**
+ * The module's text lookup; a missing entry, a group or anything unexpected gives the key back.
+ * Before the set-up it reads the built-in table: editions without the SOP tab never set the
+ * module up, yet still open its create form from a report.
+ */
 export const GetText = {
   _getText(key: string): string {
     try {
-      let value: string | TextMap | undefined = SopSettings.textMap ?? undefined;
+      let value: string | TextMap | undefined = SopSettings.textMap ?? sopTexts;
       for (const part of key.split(".")) {
         if (value === undefined || typeof value === "string" || !Object.hasOwn(value, part)) return key;
         value = value[part];

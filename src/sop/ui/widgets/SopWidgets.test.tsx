@@ -103,7 +103,8 @@ describe("module controls", () => {
     render(<CustomAppBar title="rotation_screen.title" />);
     const bar = () => document.querySelector<HTMLElement>(".sop-app-bar")!;
     expect(bar().style.backgroundColor).toBe(DARK);
-    expect(screen.getByRole("heading").textContent).toBe("rotation_screen.title");
+    // The built-in table already: editions without the SOP tab still open the module's create form.
+    expect(screen.getByRole("heading").textContent).toBe("Luân chuyển phiếu");
     act(() => init({ mode: "light_mode" }));
     expect(bar().style.backgroundColor).toBe(WHITE);
     expect(screen.getByRole("heading").textContent).toBe("Luân chuyển phiếu");
