@@ -42,14 +42,18 @@ const GROUPS = [
       // What the root's notification holder reads once the main screen is up, and the account
       // record the sign-in reads as the main screen opens.
       /\/src\/app\/data\/models\/(ListNotificationResponse|UserSOP|AccountInfoModel)\.ts$/,
+      // The account's saving and deletion, which the sign-in's holder loads on first use.
+      /\/src\/app\/blocs\/sign\/accountEdits\.ts$/,
       LATER,
     ],
   },
 ];
 
 // The control library stays in its own chunks, loaded by the screens that use it; the request
-// log (debug builds) only comes with the HTTP library, though the HTTP barrel names it.
-const LEFT_OUT = /\/node_modules\/(@ionic|ionicons|@stencil)\/|\/src\/platform\/http\/(HttpLogger|redact)\.ts$/;
+// log (debug builds) and the address check of the transport only come with the HTTP library,
+// and the chunked list mapping with the lists, though their barrels name them.
+const LEFT_OUT =
+  /\/node_modules\/(@ionic|ionicons|@stencil)\/|\/src\/platform\/(http\/(HttpLogger|redact|isUnderBase)|bloc\/inChunks)\.ts$/;
 
 const FIRST_SCREENS = new Set(["start", "signin"]);
 
