@@ -42,16 +42,23 @@ const GROUPS = [
       // What the root's notification holder reads once the main screen is up, and the account
       // record the sign-in reads as the main screen opens.
       /\/src\/app\/data\/models\/(ListNotificationResponse|UserSOP|AccountInfoModel)\.ts$/,
+      // The account's saving and deletion, which the sign-in's holder loads on first use.
+      /\/src\/app\/blocs\/sign\/accountEdits\.ts$/,
       LATER,
     ],
   },
 ];
 
 // The control library stays in its own chunks, loaded by the screens that use it; the request
-// log (debug builds) only comes with the HTTP library, though the HTTP barrel names it.
-const LEFT_OUT = /\/node_modules\/(@ionic|ionicons|@stencil)\/|\/src\/platform\/http\/(HttpLogger|redact)\.ts$/;
+// log (debug builds) and the address check of the transport only come with the HTTP library,
+// and the chunked list mapping with the lists, though their barrels name them.
+const LEFT_OUT =
+  /\/node_modules\/(@ionic|ionicons|@stencil)\/|\/src\/platform\/(http\/(HttpLogger|redact|isUnderBase)|bloc\/inChunks)\.ts$/;
 
 const FIRST_SCREENS = new Set(["start", "signin"]);
+
+// Screens the first scripts may open before the main screen: the sign-in's own, and the main screen.
+const BEFORE_MAIN = /\/src\/app\/ui\/screen\/(sign\/|main\/MainScreen\.tsx$)|\/src\/platform\//;
 
 const LANGUAGE_TABLE = "assets/strings/vi.json";
 
@@ -70,17 +77,58 @@ function owners(ids, importsOf) {
   return owner;
 }
 
+/**
+ * What a dynamic import in a first script preloads. The first scripts carry the list of every
+ * later screen's files: those a first script has loaded already are left out, and so is the
+ * main screen's code for a screen that only opens from the main screen, which has loaded it.
+ */
+function laterDependencies(bundle) {
+  const closures = new Map();
+  const closure = (fileName) => {
+    let files = closures.get(fileName);
+    if (files) return files;
+    files = new Set();
+    const stack = [fileName];
+    while (stack.length) {
+      const file = stack.pop();
+      if (files.has(file)) continue;
+      files.add(file);
+      const chunk = bundle[file];
+      if (chunk?.type === "chunk") stack.push(...chunk.imports, ...(chunk.viteMetadata?.importedCss ?? []));
+    }
+    closures.set(fileName, files);
+    return files;
+  };
+  const chunks = () => Object.values(bundle).filter((c) => c.type === "chunk");
+  return (fileName, deps, { hostId }) => {
+    const host = bundle[hostId];
+    if (host?.type !== "chunk" || !FIRST_SCREENS.has(host.name)) return deps;
+    const loaded = closure(hostId);
+    const target = bundle[fileName];
+    const home = chunks().find((c) => c.name === "home");
+    const afterMain =
+      home !== undefined &&
+      target?.type === "chunk" &&
+      fileName !== home.fileName &&
+      !BEFORE_MAIN.test(target.facadeModuleId ?? "") &&
+      closure(fileName).has(home.fileName);
+    const mainCode = afterMain ? closure(home.fileName) : new Set();
+    return deps.filter((dep) => !loaded.has(dep) && !mainCode.has(dep));
+  };
+}
+
 export function firstScreen() {
   let base = "/";
   let publicDir = "public";
   let owner = new Map();
+  let resolveLater = (_fileName, deps) => deps;
   return {
     name: "first-screen",
     config() {
       return {
         build: {
           // Every web view the app runs in preloads modules itself; the polyfill would only add to the first script.
-          modulePreload: { polyfill: false },
+          modulePreload: { polyfill: false, resolveDependencies: (...args) => resolveLater(...args) },
           rolldownOptions: {
             output: {
               codeSplitting: {
@@ -100,6 +148,12 @@ export function firstScreen() {
     configResolved(config) {
       base = config.base;
       publicDir = config.publicDir;
+    },
+    generateBundle: {
+      order: "pre",
+      handler(_options, bundle) {
+        resolveLater = laterDependencies(bundle);
+      },
     },
     buildEnd() {
       const ids = [...this.getModuleIds()];

@@ -1,6 +1,6 @@
 // npm test: installs what a fresh clone lacks, then typecheck, lint, import circles and rules, unit and
-// component tests, build, browser tests. One line per stage, the full logs in test-results/<stage>.log;
-// ends with "N passed, N failed" over every test and check.
+// component tests, build, the first screen's JavaScript budget, browser tests. One line per stage, the
+// full logs in test-results/<stage>.log; ends with "N passed, N failed" over every test and check.
 import { spawnSync } from "node:child_process";
 import { existsSync, lstatSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { createRequire } from "node:module";
@@ -173,6 +173,12 @@ if (unit) {
 
 const buildOk = run("build", "npx", ["vite", "build", "--mode", "demo"]);
 count("build", buildOk);
+// The first screen's scripts within their budget, over the build just made.
+if (buildOk)
+  count(
+    "first screen JS budget",
+    run("first screen JS budget", "node", ["scripts/check-first-screen.mjs", "dist"], { log: "first-screen" }),
+  );
 
 if (buildOk && existsSync("dist/index.html")) {
   if (!ensureBrowser()) count("browser tests (no browser)", false);

@@ -1,12 +1,11 @@
 import { Config } from "@app/config";
 import type { AccountInfoModel } from "@app/data/models/AccountInfoModel";
 import { BaseObject } from "@app/data/models/BaseObject";
-import { UtcDate } from "@app/data/models/IsoDateTime";
 import { UserModel } from "@app/data/models/UserModel";
 import { UserProjectArea } from "@app/data/models/UserProjectArea";
 import { LoginRequest } from "@app/data/network/requests/LoginRequest";
 import { LoginTovoRequest } from "@app/data/network/requests/LoginTovoRequest";
-import { type AccountFormValue, UserRepository } from "@app/data/repository/UserRepository";
+import { UserRepository } from "@app/data/repository/UserRepository";
 import { Common } from "@app/utils/Common";
 import { ControlLogin } from "@app/utils/ControlLogin";
 import { CONNECTION_FAILED_TEXT, SYSTEM_ERROR_TEXT } from "@app/utils/failureText";
@@ -65,37 +64,27 @@ function failureOf(response: HttpResponse<unknown>): SignIn {
 
 const FAILURE_TEXT = { refused: "", unreachable: CONNECTION_FAILED, server: SYSTEM_ERROR_TEXT } as const;
 
-/** The file name of an upload: the last segment of its path. */
-function baseName(path: string): string {
-  return path.slice(path.lastIndexOf("/") + 1);
-}
-
-/**
- * "yyyy-MM-dd" of the day as it was read or picked; empty for none. Written out here, as
- * it needs no month names: the date formatter brings the locale tables to the sign-in screen.
- */
-function dayText(date: Date | null): string {
-  if (date === null) return "";
-  if (Number.isNaN(date.getTime())) throw new RangeError("Invalid date");
-  const utc = date instanceof UtcDate;
-  const full = utc ? date.getUTCFullYear() : date.getFullYear();
-  const year = full > 0 ? full : 1 - full;
-  const month = (utc ? date.getUTCMonth() : date.getMonth()) + 1;
-  const day = utc ? date.getUTCDate() : date.getDate();
-  const two = (n: number) => String(n).padStart(2, "0");
-  return `${String(year).padStart(4, "0")}-${two(month)}-${two(day)}`;
-}
-
-async function avatarUpload(avatar: PickedFile): Promise<File> {
-  const blob = await avatar.read();
-  return new File([blob], baseName(avatar.path), { type: blob.type });
-}
-
 const logged =
   (what: string) =>
   (error: unknown): void => {
     console.error(what, error);
   };
+
+type AccountEdits = typeof import("./accountEdits");
+
+// The account form's saving and the deletion come with the screens that use them, not with the
+// sign-in screen; code that does not arrive is a failure like any other.
+async function accountEdit(
+  run: (edits: AccountEdits) => Promise<{ done: true } | { failed: string | null }>,
+): Promise<string | null> {
+  try {
+    const outcome = await run(await import("./accountEdits"));
+    return "done" in outcome ? null : (outcome.failed ?? SYSTEM_ERROR);
+  } catch (error) {
+    console.warn("The account change did not run", error);
+    return SYSTEM_ERROR;
+  }
+}
 
 /**
  * Sign-in with a password or a sign-on token, the push registration of the device,
@@ -211,38 +200,9 @@ export class UserBloc extends Cubit<BaseState> {
    */
   async updateAccountInfo(avatar: PickedFile | null, record: AccountInfoModel, loadedEmail: string): Promise<void> {
     this.emit(new LoadingState());
-    try {
-      const fields: Record<string, AccountFormValue> = {};
-      if (avatar && avatar.path !== "" && (await avatar.exists())) fields.Avatar = await avatarUpload(avatar);
-      Object.assign(fields, {
-        Email: record.email ?? "",
-        Phone: record.phone ?? "",
-        FullName: record.fullName ?? "",
-        DateOfBirth: dayText(record.dateOfBirth),
-        Sex: record.sex,
-        Religion: record.religion ?? "",
-        Nation: record.nation ?? "",
-        Specialize: record.specialize ?? "",
-        Level: record.level ?? "",
-        Address: record.address ?? "",
-        taiga_token: await Common.getToken(),
-      });
-      const response = await this.repository.updateAccountInfo(fields);
-      if (response.status !== 200) {
-        this.emit(ErrorState.of("String", SYSTEM_ERROR));
-        return;
-      }
-      const answer = BaseObject.fromMap(asMap(response.data));
-      if (!answer.success) {
-        this.emit(ErrorState.of("String", answer.messages || SYSTEM_ERROR));
-        return;
-      }
-      record.email = loadedEmail;
-      this.emit(LoadedState.of<boolean>(ACCOUNT_SAVED, true, { extra: record }));
-    } catch (error) {
-      console.warn("The account was not saved", error);
-      this.emit(ErrorState.of("String", SYSTEM_ERROR));
-    }
+    const failed = await accountEdit((edits) => edits.saveAccount(this.repository, avatar, record, loadedEmail));
+    if (failed !== null) this.emit(ErrorState.of("String", failed));
+    else this.emit(LoadedState.of<boolean>(ACCOUNT_SAVED, true, { extra: record }));
   }
 
   /**
@@ -251,21 +211,9 @@ export class UserBloc extends Cubit<BaseState> {
    */
   async deleteAccount(marker: DeleteAccount): Promise<void> {
     this.emit(new LoadingState());
-    try {
-      const response = await this.repository.deleteAccount();
-      if (response.status !== 200 || !BaseObject.fromMap(asMap(response.data)).success) {
-        this.emit(ErrorState.of("String", SYSTEM_ERROR));
-        return;
-      }
-    } catch (error) {
-      console.warn("The account was not deleted", error);
-      this.emit(ErrorState.of("String", SYSTEM_ERROR));
-      return;
-    }
-    // The account is gone on the server: nothing on the device may keep the user in.
-    await Common.logout({ removeUserNamePassword: true }).catch(logged("The stored sign-in was not cleared"));
-    await Common.setRegisterFCMState(false).catch(logged("The push registration flag was not cleared"));
-    this.emit(LoadedState.of<DeleteAccount>(DELETE_ACCOUNT, marker));
+    const failed = await accountEdit((edits) => edits.deleteAccount(this.repository));
+    if (failed !== null) this.emit(ErrorState.of("String", failed));
+    else this.emit(LoadedState.of<DeleteAccount>(DELETE_ACCOUNT, marker));
   }
 
   /** The project-tracking user stored at sign-in, none when nothing is stored; each result is new. */

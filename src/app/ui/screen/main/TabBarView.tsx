@@ -25,13 +25,20 @@ export function TabBarView({ controller, tabs }: { controller: TabController; ta
   const index = useSyncExternalStore(subscribe, () => controller.index);
   const value = useSyncExternalStore(subscribe, () => controller.animationValue);
   const visited = useRef(new Set<number>());
+  // A new view stands at its first tab: while it has not moved, the first tab needs no alignment, and
+  // measuring the view would lay the whole main screen out in the middle of its first commit.
+  const moved = useRef(false);
 
   const align = useCallback(
     (smooth: boolean) => {
       const el = ref.current;
-      if (!el || el.clientWidth === 0 || typeof el.scrollTo !== "function") return;
+      if (!el || (controller.index === 0 && !moved.current)) return;
+      if (el.clientWidth === 0 || typeof el.scrollTo !== "function") return;
       const left = controller.index * el.clientWidth;
-      if (Math.abs(el.scrollLeft - left) >= 1) el.scrollTo({ left, behavior: smooth ? "smooth" : "instant" });
+      if (Math.abs(el.scrollLeft - left) >= 1) {
+        moved.current = true;
+        el.scrollTo({ left, behavior: smooth ? "smooth" : "instant" });
+      }
     },
     [controller],
   );
@@ -51,6 +58,7 @@ export function TabBarView({ controller, tabs }: { controller: TabController; ta
   }, [align]);
 
   const onScroll = () => {
+    moved.current = true;
     const el = ref.current;
     if (el && el.clientWidth > 0) controller.setOffset(el.scrollLeft / el.clientWidth);
   };

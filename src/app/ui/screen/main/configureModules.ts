@@ -5,12 +5,12 @@ import { ApiConstant } from "@app/data/network/ApiConstant";
 import { Language, LanguageContext } from "@app/localizations";
 import { AppColors } from "@app/res/AppColors";
 import { isLightMode, modeText } from "@app/res/LightMode";
+import { signOnPart } from "@app/ui/screen/sign/laterParts";
 import { Common } from "@app/utils/Common";
 import { NavigationService } from "@app/utils/NavigationService";
 import { BuildConfig } from "@platform/config";
 import { routeTable } from "@platform/navigation";
 import type { TOVOSop } from "@sop/";
-import { ZURIREV } from "@sso/";
 import type { TOVOWork } from "@work/";
 import { useContext, useLayoutEffect, useState } from "react";
 import type { MainLocation } from "./MainLocation";
@@ -68,7 +68,20 @@ function configureSop({ sop, location }: ModuleEntries, mode: string, language: 
   });
 }
 
+// Set up before the sign-on button is drawn: at once when its code is in, else as it arrives.
 function configureSignOn(): void {
+  const loaded = signOnPart.loaded();
+  if (loaded) {
+    initSignOn(loaded.ZURIREV);
+    return;
+  }
+  signOnPart
+    .load()
+    .then(({ ZURIREV }) => initSignOn(ZURIREV))
+    .catch((error: unknown) => console.error("The single sign-on module did not load", error));
+}
+
+function initSignOn(ZURIREV: typeof import("@sso/").ZURIREV): void {
   ZURIREV.init({
     apiHostSso: BuildConfig.get("API_HOST_SSO"),
     clientId: BuildConfig.get("LOGIN_SSO_CLIENT_ID"),

@@ -28,6 +28,7 @@ import { TOVOWork } from "@work/";
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { EMPTY_PASSWORD, EMPTY_USER_NAME } from "./LoginCustomWidget";
 import { LoginScreen, SSO_FAILED_TEXT } from "./LoginScreen";
+import { customFormPart, signOnPart } from "./laterParts";
 import { LOCKED_TEXT } from "./loginListener";
 
 let mapLogin: MockInstance<UserBloc["mapLogin"]>;
@@ -264,6 +265,8 @@ describe("a failed sign-in", () => {
 describe("single sign-on", () => {
   beforeEach(() => {
     BuildConfig.override({ KEY: "jorile", API_HOST_SSO: "http://sso.example", LOGIN_SSO_CLIENT_ID: "app" });
+    // As the splash fetches it in these editions.
+    return signOnPart.load().then(() => undefined);
   });
 
   it("configures the module and shows its button", () => {
@@ -290,6 +293,7 @@ describe("single sign-on", () => {
 describe("the customer form", () => {
   beforeEach(() => {
     BuildConfig.override({ KEY: "turume" });
+    return customFormPart.load().then(() => undefined);
   });
 
   it("shows both empty-field messages and still sends", async () => {

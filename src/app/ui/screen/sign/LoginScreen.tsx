@@ -13,18 +13,19 @@ import { KeyboardDismisser } from "@app/ui/widget/form/KeyboardDismisser";
 import { Common } from "@app/utils/Common";
 import { BlocProvider, provide, useBloc, useBlocListener, useOptionalBloc } from "@platform/bloc";
 import { type Navigator, useNavigator, useRouteArgs } from "@platform/navigation";
-import { ZURIREV } from "@sso/";
 import { type ReactNode, useEffect, useRef } from "react";
 import { useModuleWiring, wireSignInModulesSoon } from "../main/configureModules";
+import { SplashView } from "../splash/SplashView";
 import { SignColor } from "../utilities/color/SignColor";
-import { LoginCustomWidget } from "./LoginCustomWidget";
 import { LoginWidget } from "./LoginWidget";
+import { customFormPart, signOnPart, useLaterPart } from "./laterParts";
 import { loginListener } from "./loginListener";
 import "./LoginScreen.css";
 
 export const SSO_FAILED_TEXT = "Không thể đăng nhập SSO. Vui lòng thử lại.";
 
 const WHITE = 0xffffffff;
+const TABLET_MIN_WIDTH = 600;
 const DARK = new SignColor(AppColors.getColor1F1E30, AppColors.getColor27293D, WHITE, WHITE);
 const LIGHT = new SignColor(
   withOpacity(AppColors.getColor36B1A4, 0.5),
@@ -69,6 +70,8 @@ export function LoginBody({ loginModel, colors }: LoginBodyProps): ReactNode {
   const isRemember = useRef(loginModel !== null);
   const opened = useRef({ value: false }).current;
   useModuleWiring("signIn");
+  const signOn = useLaterPart(signOnPart, Config.isLoginSSO());
+  const customForm = useLaterPart(customFormPart, Config.showSimpleListProject());
 
   useBlocListener(bloc, (state) =>
     loginListener(state, { navigator, isRemember: isRemember.current, bloc, language, currentProject, opened }),
@@ -83,8 +86,8 @@ export function LoginBody({ loginModel, colors }: LoginBodyProps): ReactNode {
   };
 
   let signOnButton: ReactNode = null;
-  if (Config.isLoginSSO()) {
-    signOnButton = ZURIREV.getView(
+  if (signOn !== null) {
+    signOnButton = signOn.ZURIREV.getView(
       () => showSignOnFailed(navigator, language),
       (token, identity) => {
         void bloc.mapLogin(identity, "", { isSSO: true, ssoToken: token });
@@ -98,14 +101,19 @@ export function LoginBody({ loginModel, colors }: LoginBodyProps): ReactNode {
     <div className="login-screen" style={{ backgroundColor: toCss(colors.background) }}>
       <KeyboardDismisser>
         {Config.showSimpleListProject() ? (
-          <LoginCustomWidget
-            isRemember={isRemember.current}
-            userName={loginModel?.userName ?? ""}
-            password={loginModel?.password ?? ""}
-            onRememberChanged={setRemember}
-            onLogin={signIn}
-            onRegister={() => openRegister(navigator)}
-          />
+          customForm ? (
+            <customForm.LoginCustomWidget
+              isRemember={isRemember.current}
+              userName={loginModel?.userName ?? ""}
+              password={loginModel?.password ?? ""}
+              onRememberChanged={setRemember}
+              onLogin={signIn}
+              onRegister={() => openRegister(navigator)}
+            />
+          ) : (
+            // Its code is fetched while the splash waits; should it still be on its way, the splash stays.
+            <SplashView tablet={window.innerWidth >= TABLET_MIN_WIDTH} />
+          )
         ) : (
           <LoginWidget
             loginModel={loginModel}

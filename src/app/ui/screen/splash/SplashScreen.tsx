@@ -4,6 +4,7 @@ import { AppVersionResponse } from "@app/data/models/AppVersionResponse";
 import { LoginModel } from "@app/data/models/LoginModel";
 import { NetworkTovo } from "@app/data/network/NetworkTovo";
 import { sessionToken, signsInToTovoOnly } from "@app/session/sessionToken";
+import { customFormPart, signOnPart } from "@app/ui/screen/sign/laterParts";
 import { showAlert } from "@app/ui/widget/dialogs/showAlert";
 import { Common } from "@app/utils/Common";
 import { BuildConfig } from "@platform/config";
@@ -97,6 +98,8 @@ SplashScreen._waitLeft = (now: number = performance.now()): number => {
 /** The next screens' code, fetched while the splash waits, so they open without a pause. */
 SplashScreen._prefetchNext = (): void => {
   prefetchRoutes(["/loginScreen"]);
+  if (Config.isLoginSSO()) signOnPart.load().catch(() => {});
+  if (Config.showSimpleListProject()) customFormPart.load().catch(() => {});
 };
 
 /** Whether the screen is at least 600 logical pixels wide; the answer is kept in `isTabletLayout`. */

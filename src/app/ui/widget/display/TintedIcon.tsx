@@ -69,11 +69,17 @@ export function TintedIcon({ src, width, height, color }: TintedIconProps): Reac
   useEffect(() => {
     if (!canPaint || ready.has(key)) return;
     let live = true;
-    void paintedOnce(src, color).then((painted) => {
-      if (live) setShown({ key, url: painted });
-    });
+    const start = () =>
+      void paintedOnce(src, color).then((painted) => {
+        if (live) setShown({ key, url: painted });
+      });
+    // The mask shows the same picture meanwhile: the painting waits for a quiet moment, so a new
+    // screen's first frames are not held up by fetching and drawing its icons.
+    const idle = typeof requestIdleCallback === "function" ? requestIdleCallback(start, { timeout: 2000 }) : null;
+    if (idle === null) start();
     return () => {
       live = false;
+      if (idle !== null) cancelIdleCallback(idle);
     };
   }, [key, src, color]);
 
