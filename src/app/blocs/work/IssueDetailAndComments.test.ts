@@ -31,7 +31,7 @@ describe("IssueDetailBloc", () => {
     const bloc = new IssueDetailBloc();
     const states = record(bloc);
     await bloc.getDetailIssue(924);
-    await settle();
+    await vi.waitFor(() => expect(states).toHaveLength(3));
     expect(states[0]).toBeInstanceOf(LoadingState);
     expect((states[1] as LoadedState<ProblemModel>).data.subject).toBe("Camera hồ Gươm bị lệch góc quay");
     expect((states[2] as LoadedState<AttachmentModel[]>).data.map((a) => a.name)).toEqual([
@@ -44,7 +44,8 @@ describe("IssueDetailBloc", () => {
   it("still holds the issue for a screen that subscribes only after both loads", async () => {
     const bloc = new IssueDetailBloc();
     await bloc.getDetailIssue(924);
-    await settle();
+    // The attachments follow the issue on their own; a busy machine may take a while.
+    await vi.waitFor(() => expect(bloc.attachments).toHaveLength(2));
     // A late listener hears the last state alone: the attachments, not the issue.
     const heard: BaseState[] = [];
     bloc.subscribe((s) => heard.push(s), 1);
