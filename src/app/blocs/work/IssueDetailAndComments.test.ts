@@ -24,7 +24,6 @@ function record(bloc: { subscribe(cb: (s: BaseState) => void): unknown }): BaseS
   bloc.subscribe((s) => states.push(s));
   return states;
 }
-const settle = () => new Promise((r) => setTimeout(r, 50));
 
 describe("IssueDetailBloc", () => {
   it("loads the issue by id, then its attachments from their own list", async () => {
