@@ -1,7 +1,7 @@
 import { expect, test } from "@playwright/test";
 import { CAMERA_PREVIEW_URL } from "./cameraEdition";
 import { resetFakes, signInToHome } from "./demoUser";
-import { pickHandOver } from "./sopTicketPage";
+import { handOverForApproval } from "./sopTicketPage";
 
 // "fenosa": an SOP edition (no work tab; home, SOP and menu) that also lists cameras, so the
 // camera edition's build serves it.
@@ -51,15 +51,5 @@ test("the SOP edition: its cameras are listed, and a ticket created from the SOP
   await page.getByRole("button", { name: "PHIẾU ĐÃ TẠO" }).click();
   await page.getByPlaceholder("Nhập mã hoặc tên phiếu").fill("Cây đổ");
   await page.getByText(name).first().click();
-  await page.getByRole("button", { name: "Luân chuyển phiếu" }).click();
-  await expect(page.getByRole("heading", { name: "Luân chuyển phiếu" })).toBeVisible();
-  await pickHandOver(page, "Chuyển tới trạng thái", "Đã phê duyệt");
-  await page.getByLabel(/Nội dung luân chuyển/).fill("Chuyển phê duyệt phương án dọn cây");
-  await pickHandOver(page, "Đơn vị tiếp nhận");
-  await pickHandOver(page, "Nhóm quyền tiếp nhận", "Cán bộ điều hành");
-  await pickHandOver(page, "Người tiếp nhận");
-  await page.getByRole("button", { name: "Luân chuyển", exact: true }).click();
-  await expect(page.getByText("Luân chuyển thành công")).toBeVisible();
-  await page.getByRole("button", { name: "ĐÓNG" }).click();
-  await expect(page.getByLabel("Trạng thái", { exact: true }).last()).toHaveValue("Đã phê duyệt");
+  await handOverForApproval(page, "Chuyển phê duyệt phương án dọn cây");
 });

@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { resetFakes, signInToHome } from "./demoUser";
-import { openTicket, pickHandOver } from "./sopTicketPage";
+import { handOverForApproval, openTicket } from "./sopTicketPage";
 
 test.use({ geolocation: { latitude: 21.0285, longitude: 105.8542 }, permissions: ["geolocation"] });
 test.beforeEach(({ request }) => resetFakes(request));
@@ -8,17 +8,7 @@ test.beforeEach(({ request }) => resetFakes(request));
 test("a ticket without a process is handed over to a unit, role and person", async ({ page }) => {
   await signInToHome(page);
   await openTicket(page, 39);
-  await page.getByRole("button", { name: "Luân chuyển phiếu" }).click();
-  await expect(page.getByRole("heading", { name: "Luân chuyển phiếu" })).toBeVisible();
-  await pickHandOver(page, "Chuyển tới trạng thái", "Đã phê duyệt");
-  await page.getByLabel(/Nội dung luân chuyển/).fill("Chuyển phê duyệt phương án");
-  await pickHandOver(page, "Đơn vị tiếp nhận");
-  await pickHandOver(page, "Nhóm quyền tiếp nhận", "Cán bộ điều hành");
-  await pickHandOver(page, "Người tiếp nhận");
-  await page.getByRole("button", { name: "Luân chuyển", exact: true }).click();
-  await expect(page.getByText("Luân chuyển thành công")).toBeVisible();
-  await page.getByRole("button", { name: "ĐÓNG" }).click();
-  await expect(page.getByLabel("Trạng thái", { exact: true }).last()).toHaveValue("Đã phê duyệt");
+  await handOverForApproval(page, "Chuyển phê duyệt phương án");
 });
 
 test("the ticket's position shows on the map with the fake's tiles", async ({ page }) => {
