@@ -78,15 +78,24 @@ export default defineConfig({
     },
   },
   projects: [
-    { name: "demo", testIgnore: ["**/voice.e2e.ts", "**/*mainWork.e2e.ts", "**/workComments.e2e.ts"] },
+    {
+      name: "demo",
+      testIgnore: [
+        "**/voice.e2e.ts",
+        "**/*mainWork.e2e.ts",
+        "**/workComments.e2e.ts",
+        "**/roadWorkEdition.e2e.ts",
+        "**/roadVoiceEdition.e2e.ts",
+      ],
+    },
     {
       name: "work",
-      testMatch: ["**/*mainWork.e2e.ts", "**/workComments.e2e.ts"],
+      testMatch: ["**/*mainWork.e2e.ts", "**/workComments.e2e.ts", "**/roadWorkEdition.e2e.ts"],
       use: { baseURL: `http://127.0.0.1:${WORK_PORT}` },
     },
     {
       name: "voice",
-      testMatch: "**/voice.e2e.ts",
+      testMatch: ["**/voice.e2e.ts", "**/roadVoiceEdition.e2e.ts"],
       use: {
         baseURL: `http://127.0.0.1:${VOICE_PORT}`,
         permissions: ["microphone"],

@@ -1,15 +1,10 @@
 import { expect, type Page, test } from "@playwright/test";
 import { resetFakes, signInToHome, testUrl } from "./demoUser";
+import { answerDialog, openWorkTab } from "./workPage";
 
 const TAIGA = testUrl("taiga");
 
 test.beforeEach(({ request }) => resetFakes(request));
-
-async function openWorkTab(page: Page): Promise<void> {
-  await signInToHome(page);
-  await page.getByRole("button", { name: "Công việc", exact: true }).click();
-  await expect(page.locator(".work-tab__caption")).toContainText("Vận hành đô thị thông minh");
-}
 
 /** Drags the list down from its top, as a finger pulls to refresh. */
 async function pullDown(page: Page, list: string): Promise<void> {
@@ -77,11 +72,6 @@ test("the keyword search lists the works found, and a failed search keeps the ke
 });
 
 const WORK_50 = "Tổng kết đợt ra quân lập lại trật tự vỉa hè";
-
-/** A tap on a button of the open dialog. */
-async function answerDialog(page: Page, name: string): Promise<void> {
-  await page.locator(".alert-dialog").getByRole("button", { name, exact: true }).click();
-}
 
 /** Drags the carousel one page to the left by the shown page's header, as a finger swipes. */
 async function swipeLeft(page: Page): Promise<void> {

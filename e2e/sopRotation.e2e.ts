@@ -1,33 +1,14 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 import { resetFakes, signInToHome } from "./demoUser";
-import { openTicket } from "./sopTicketPage";
+import { handOverForApproval, openTicket } from "./sopTicketPage";
 
 test.use({ geolocation: { latitude: 21.0285, longitude: 105.8542 }, permissions: ["geolocation"] });
 test.beforeEach(({ request }) => resetFakes(request));
 
-/** Taps a row of the hand-over form and the entry of its pick screen (the first not chosen when unnamed). */
-async function pick(page: Page, row: string, entry?: string): Promise<void> {
-  await page.getByRole("button", { name: row, exact: true }).click();
-  const rows = page.locator(".sop-picker .sop-pick-row[aria-pressed=false]");
-  await (entry === undefined ? rows.first() : rows.filter({ hasText: entry }).first()).click();
-  await expect(page.locator(".sop-picker")).toHaveCount(0);
-  await expect(page.getByRole("button", { name: row, exact: true })).not.toHaveText("");
-}
-
 test("a ticket without a process is handed over to a unit, role and person", async ({ page }) => {
   await signInToHome(page);
   await openTicket(page, 39);
-  await page.getByRole("button", { name: "Luân chuyển phiếu" }).click();
-  await expect(page.getByRole("heading", { name: "Luân chuyển phiếu" })).toBeVisible();
-  await pick(page, "Chuyển tới trạng thái", "Đã phê duyệt");
-  await page.getByLabel(/Nội dung luân chuyển/).fill("Chuyển phê duyệt phương án");
-  await pick(page, "Đơn vị tiếp nhận");
-  await pick(page, "Nhóm quyền tiếp nhận", "Cán bộ điều hành");
-  await pick(page, "Người tiếp nhận");
-  await page.getByRole("button", { name: "Luân chuyển", exact: true }).click();
-  await expect(page.getByText("Luân chuyển thành công")).toBeVisible();
-  await page.getByRole("button", { name: "ĐÓNG" }).click();
-  await expect(page.getByLabel("Trạng thái", { exact: true }).last()).toHaveValue("Đã phê duyệt");
+  await handOverForApproval(page, "Chuyển phê duyệt phương án");
 });
 
 test("the ticket's position shows on the map with the fake's tiles", async ({ page }) => {

@@ -8,3 +8,27 @@ export async function openTicket(page: Page, id: number): Promise<void> {
   );
   await expect(page.getByText(`PDH-${String(id).padStart(5, "0")}:`).last()).toBeVisible();
 }
+
+/** Taps a row of the hand-over form and the entry of its pick screen (the first not chosen when unnamed). */
+async function pickHandOver(page: Page, row: string, entry?: string): Promise<void> {
+  await page.getByRole("button", { name: row, exact: true }).click();
+  const rows = page.locator(".sop-picker .sop-pick-row[aria-pressed=false]");
+  await (entry === undefined ? rows.first() : rows.filter({ hasText: entry }).first()).click();
+  await expect(page.locator(".sop-picker")).toHaveCount(0);
+  await expect(page.getByRole("button", { name: row, exact: true })).not.toHaveText("");
+}
+
+/** From the open ticket: hands it over for approval to a unit, a role and a person, and sees its new status. */
+export async function handOverForApproval(page: Page, note: string): Promise<void> {
+  await page.getByRole("button", { name: "Luân chuyển phiếu" }).click();
+  await expect(page.getByRole("heading", { name: "Luân chuyển phiếu" })).toBeVisible();
+  await pickHandOver(page, "Chuyển tới trạng thái", "Đã phê duyệt");
+  await page.getByLabel(/Nội dung luân chuyển/).fill(note);
+  await pickHandOver(page, "Đơn vị tiếp nhận");
+  await pickHandOver(page, "Nhóm quyền tiếp nhận", "Cán bộ điều hành");
+  await pickHandOver(page, "Người tiếp nhận");
+  await page.getByRole("button", { name: "Luân chuyển", exact: true }).click();
+  await expect(page.getByText("Luân chuyển thành công")).toBeVisible();
+  await page.getByRole("button", { name: "ĐÓNG" }).click();
+  await expect(page.getByLabel("Trạng thái", { exact: true }).last()).toHaveValue("Đã phê duyệt");
+}
