@@ -13,14 +13,13 @@ import { CustomProgressBar } from "@app/ui/widget/dialogs/CustomProgressBar";
 import { DueDateWidget } from "@app/ui/widget/display/DueDateWidget";
 import { ListAvatarViewer } from "@app/ui/widget/display/ListAvatarViewer";
 import { assetUrl } from "@app/ui/widget/display/TintedIcon";
-import { CustomWorkSearchTextField } from "@app/ui/widget/form/CustomWorkSearchTextField";
 import { KeyboardDismisser } from "@app/ui/widget/form/KeyboardDismisser";
 import { PullToRefreshList } from "@app/ui/widget/lists/PullToRefreshList";
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from "@platform/bloc";
 import { useNavigator } from "@platform/navigation";
 import { IonRefreshController } from "@platform/ui/IonRefreshController";
 import { memo, type ReactNode, useRef, useState } from "react";
-import { WorkHeaderArea } from "./WorkHeaderArea";
+import { SearchedWorkList } from "./SearchedWorkList";
 import { AddWorkButton } from "./WorkRows";
 import "./RelatedWorkScreen.css";
 import "./WorkRows.css";
@@ -110,42 +109,28 @@ function RelateWorkBody(): ReactNode {
   }
 
   return (
-    <div className="related-work__column">
-      <WorkHeaderArea
-        background="assets/images/bg_my_work.png"
-        title={text("task")}
-        subtitle={text("screens.related_work").toUpperCase()}
-      />
-      <div className="related-work__search">
-        <CustomWorkSearchTextField
-          hint={text("search_by_work_name")}
-          onChanged={(t) => {
-            keyword.current = t;
-          }}
-          onSearch={(t) => {
-            keyword.current = t;
-            search();
-          }}
-          onFilter={() => void openFilter()}
-        />
-      </div>
-      <div className="related-work__card" style={{ borderColor: toCss(AppColors.getColorE5E5E5) }}>
-        <PullToRefreshList
-          controller={controller}
-          enablePullDown
-          enablePullUp={rows.length < total}
-          onRefresh={() => {
-            replace.current = true;
-            void bloc.refreshData(controller);
-          }}
-          onLoadMore={() => void bloc.loadMore(controller)}
-          footer={() => null}
-        >
-          {content}
-        </PullToRefreshList>
-        <AddWorkButton />
-      </div>
-    </div>
+    <SearchedWorkList
+      subtitle={text("screens.related_work").toUpperCase()}
+      hint={text("search_by_work_name")}
+      keyword={keyword}
+      onSearch={search}
+      onFilter={() => void openFilter()}
+    >
+      <PullToRefreshList
+        controller={controller}
+        enablePullDown
+        enablePullUp={rows.length < total}
+        onRefresh={() => {
+          replace.current = true;
+          void bloc.refreshData(controller);
+        }}
+        onLoadMore={() => void bloc.loadMore(controller)}
+        footer={() => null}
+      >
+        {content}
+      </PullToRefreshList>
+      <AddWorkButton />
+    </SearchedWorkList>
   );
 }
 

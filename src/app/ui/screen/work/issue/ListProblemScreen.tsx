@@ -11,14 +11,13 @@ import { toCss } from "@app/res/toCss";
 import { CustomAddButton } from "@app/ui/widget/buttons/CustomAddButton";
 import { DueDateWidget } from "@app/ui/widget/display/DueDateWidget";
 import { ListAvatarViewer } from "@app/ui/widget/display/ListAvatarViewer";
-import { CustomWorkSearchTextField } from "@app/ui/widget/form/CustomWorkSearchTextField";
 import { KeyboardDismisser } from "@app/ui/widget/form/KeyboardDismisser";
 import { PullToRefreshList } from "@app/ui/widget/lists/PullToRefreshList";
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from "@platform/bloc";
 import { useNavigator } from "@platform/navigation";
 import { IonRefreshController } from "@platform/ui/IonRefreshController";
 import { memo, type ReactNode, useRef, useState } from "react";
-import { WorkHeaderArea } from "../WorkHeaderArea";
+import { SearchedWorkList } from "../SearchedWorkList";
 import "../WorkRows.css";
 import "./Problems.css";
 
@@ -122,51 +121,37 @@ function ListProblemBody(): ReactNode {
   }
 
   return (
-    <div className="problems__column">
-      <WorkHeaderArea
-        background="assets/images/bg_my_work.png"
-        title={text("task")}
-        subtitle={text("screens.list_problem").toUpperCase()}
-      />
-      <div className="problems__search">
-        <CustomWorkSearchTextField
-          hint={text("work.search_text_problem")}
-          onChanged={(t) => {
-            keyword.current = t;
-          }}
-          onSearch={(t) => {
-            keyword.current = t;
-            search();
-          }}
-          onFilter={() => void openFilter()}
-        />
-      </div>
-      <div className="problems__card" style={{ borderColor: toCss(AppColors.getColorE5E5E5) }}>
-        <PullToRefreshList
-          controller={controller}
-          enablePullDown
-          enablePullUp={loaded && rows.length < total}
-          onRefresh={() => {
-            replace.current = true;
-            refreshing.current = true;
-            void bloc.refreshListProblem();
-          }}
-          onLoadMore={() => {
-            controller.loadMoreComplete();
-            controller.refreshCompleted();
-            void bloc.loadMoreProblem(controller);
-          }}
-          footer={() => null}
-        >
-          {content}
-        </PullToRefreshList>
-        {loaded && (
-          <div className="problems__add" style={{ backgroundColor: toCss(AppColors.getBackgroundViewColor) }}>
-            <CustomAddButton label={text("add_issue.add_issue")} onTap={() => void openAdd()} />
-          </div>
-        )}
-      </div>
-    </div>
+    <SearchedWorkList
+      subtitle={text("screens.list_problem").toUpperCase()}
+      hint={text("work.search_text_problem")}
+      keyword={keyword}
+      onSearch={search}
+      onFilter={() => void openFilter()}
+    >
+      <PullToRefreshList
+        controller={controller}
+        enablePullDown
+        enablePullUp={loaded && rows.length < total}
+        onRefresh={() => {
+          replace.current = true;
+          refreshing.current = true;
+          void bloc.refreshListProblem();
+        }}
+        onLoadMore={() => {
+          controller.loadMoreComplete();
+          controller.refreshCompleted();
+          void bloc.loadMoreProblem(controller);
+        }}
+        footer={() => null}
+      >
+        {content}
+      </PullToRefreshList>
+      {loaded && (
+        <div className="problems__add" style={{ backgroundColor: toCss(AppColors.getBackgroundViewColor) }}>
+          <CustomAddButton label={text("add_issue.add_issue")} onTap={() => void openAdd()} />
+        </div>
+      )}
+    </SearchedWorkList>
   );
 }
 
