@@ -76,16 +76,33 @@ export default function WorkListCommentScreen(): ReactNode {
   const addBloc = addCommentBloc();
   useViewWillEnter(() => void listBloc.getListComment(work.id));
   return (
+    <CommentScreenFrame busy={[listBloc, addBloc]}>
+      <CommentData id={work.id} bloc={listBloc} />
+      <WorkCommentWidget id={work.id} version={work.version} listBloc={listBloc} addBloc={addBloc} />
+    </CommentScreenFrame>
+  );
+}
+
+/** The frame of the work and issue comment screens; `busy`: the holders whose loading covers it. */
+export function CommentScreenFrame({
+  busy,
+  children,
+}: {
+  busy: readonly Cubit<BaseState>[];
+  children: ReactNode;
+}): ReactNode {
+  return (
     <div className="comment-screen" style={{ backgroundColor: toCss(AppColors.getBackgroundViewColor) }}>
       <KeyboardDismisser>
         <div className="comment-screen__column">
           <CustomHeaderArea title="screens.report_work" margin="10px 16px" />
-          <CommentData id={work.id} bloc={listBloc} />
-          <WorkCommentWidget id={work.id} version={work.version} listBloc={listBloc} addBloc={addBloc} />
+          {children}
         </div>
       </KeyboardDismisser>
-      <CustomProgressBar bloc={listBloc} />
-      <CustomProgressBar bloc={addBloc} />
+      {busy.map((bloc, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the screen's holders never change
+        <CustomProgressBar key={i} bloc={bloc} />
+      ))}
     </div>
   );
 }

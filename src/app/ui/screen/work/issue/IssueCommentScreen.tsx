@@ -11,15 +11,12 @@ import { UpdateIssueRequest } from "@app/data/network/requests/UpdateIssueReques
 import { useText } from "@app/localizations";
 import { AppColors } from "@app/res/AppColors";
 import { toCss } from "@app/res/toCss";
-import { CustomHeaderArea } from "@app/ui/widget/bars/CustomHeaderArea";
-import { CustomProgressBar } from "@app/ui/widget/dialogs/CustomProgressBar";
-import { KeyboardDismisser } from "@app/ui/widget/form/KeyboardDismisser";
 import { PullToRefreshList } from "@app/ui/widget/lists/PullToRefreshList";
 import { useBlocState } from "@platform/bloc";
 import { useRouteArgs } from "@platform/navigation";
 import { IonRefreshController } from "@platform/ui/IonRefreshController";
 import { type ReactNode, useState } from "react";
-import { CommentRows, useViewWillEnter, VersionedCommentInput } from "../WorkListCommentScreen";
+import { CommentRows, CommentScreenFrame, useViewWillEnter, VersionedCommentInput } from "../WorkListCommentScreen";
 import "@app/ui/screen/report/action/Comments.css";
 import "../WorkListCommentScreen.css";
 
@@ -36,17 +33,10 @@ export default function IssueCommentScreen(): ReactNode {
   const createBloc = createIssueCommentBloc();
   useViewWillEnter(() => void listBloc.getIssueComments(issue.id));
   return (
-    <div className="comment-screen" style={{ backgroundColor: toCss(AppColors.getBackgroundViewColor) }}>
-      <KeyboardDismisser>
-        <div className="comment-screen__column">
-          <CustomHeaderArea title="screens.report_work" margin="10px 16px" />
-          <CommentData id={issue.id} bloc={listBloc} />
-          <IssueCommentWidget id={issue.id} version={issue.version} listBloc={listBloc} createBloc={createBloc} />
-        </div>
-      </KeyboardDismisser>
-      <CustomProgressBar bloc={listBloc} />
-      <CustomProgressBar bloc={createBloc} />
-    </div>
+    <CommentScreenFrame busy={[listBloc, createBloc]}>
+      <CommentData id={issue.id} bloc={listBloc} />
+      <IssueCommentWidget id={issue.id} version={issue.version} listBloc={listBloc} createBloc={createBloc} />
+    </CommentScreenFrame>
   );
 }
 
