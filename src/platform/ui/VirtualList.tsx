@@ -1,12 +1,13 @@
 import "./VirtualList.css";
 import {
   measureElement as measureRow,
+  observeElementOffset,
   observeElementRect,
   type Rect,
   useVirtualizer,
   type Virtualizer,
 } from "@tanstack/react-virtual";
-import { type Key, type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type Key, memo, type ReactNode, type RefObject, startTransition, useEffect, useRef, useState } from "react";
 
 type IonContentElement = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
 
@@ -61,9 +62,20 @@ function observeShownRect(instance: ListVirtualizer, cb: (rect: Rect) => void): 
   });
 }
 
+// Rows newly in view are drawn as a transition: React builds them in slices between which the
+// page stays responsive, instead of in one task inside the scroll.
+function observeOffsetGently(instance: ListVirtualizer, cb: (offset: number, isScrolling: boolean) => void) {
+  return observeElementOffset(instance, (offset, isScrolling) => startTransition(() => cb(offset, isScrolling)));
+}
+
+// Heights come only from the resize observer, which the browser calls after its own layout of
+// the new rows. Reading a height while React commits the rows would force that layout into the
+// commit's task; until the observer reports, a row keeps its last height or its estimate.
 function measureShownRow(element: HTMLElement, entry: ResizeObserverEntry | undefined, instance: ListVirtualizer) {
-  const size = measureRow(element, entry, instance);
-  if (size > 0) return size;
+  if (entry) {
+    const size = measureRow(element, entry, instance);
+    if (size > 0) return size;
+  }
   const index = instance.indexFromElement(element);
   return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
 }
@@ -81,6 +93,21 @@ export interface VirtualListProps {
   testId?: string;
 }
 
+interface RowProps {
+  index: number;
+  renderItem: (index: number) => ReactNode;
+  measure: (node: HTMLElement | null) => void;
+}
+
+// A scroll alone moves the window: rows already drawn are not drawn again.
+const Row = memo(function Row({ index, renderItem, measure }: RowProps): ReactNode {
+  return (
+    <div className="virtual-list__row" data-index={index} ref={measure}>
+      {renderItem(index)}
+    </div>
+  );
+});
+
 /**
  * A long list that draws only the rows in and near view, inside whatever scrolls it (an
  * `IonContent`, so its refresher and infinite scroll keep working around it). Other content may
@@ -91,7 +118,7 @@ export function VirtualList({
   itemKey,
   estimateSize,
   renderItem,
-  overscan = 6,
+  overscan = 4,
   className,
   testId,
 }: VirtualListProps): ReactNode {
@@ -100,28 +127,46 @@ export function VirtualList({
   const [scrollMargin, setScrollMargin] = useState(0);
   // Read once: reading the window's size forces a layout.
   const [initialRect] = useState(viewport);
+  // While the list moves, only the rows in view and one beyond each edge are drawn; the rest of
+  // the margin follows when it rests, so a quick scroll does not draw rows it passes at once.
+  const list = useRef<ListVirtualizer | null>(null);
+  const moving = list.current?.isScrolling === true;
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count,
     getScrollElement: () => scroller,
     getItemKey: itemKey,
     estimateSize,
-    overscan,
+    overscan: moving ? Math.min(overscan, 1) : overscan,
     scrollMargin,
     initialRect,
     observeElementRect: observeShownRect,
+    observeElementOffset: observeOffsetGently,
     measureElement: measureShownRow,
     // Rows are drawn in a task of their own after the scroll, not inside the scroll's frame.
     useFlushSync: false,
   });
+  list.current = virtualizer;
 
-  // Where the list starts within the scroller, below whatever comes first. Reading it after each
-  // commit also lays new rows out in the commit's own task, so the next frame only paints them.
-  useLayoutEffect(() => {
+  // Where the list starts within the scroller, below whatever comes first. It is read when the
+  // list or a box around it changes size, inside the resize observer, where the browser's layout
+  // is already done: reading it after a commit would force that layout into the commit's task.
+  useEffect(() => {
     const node = root.current;
-    if (!node || !scroller || scroller.clientHeight === 0) return;
-    const top = node.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    setScrollMargin(Math.round(top));
-  });
+    if (!node || !scroller || typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(() => {
+      if (scroller.clientHeight === 0) return;
+      const top = node.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      setScrollMargin(Math.round(top));
+    });
+    for (
+      let box: HTMLElement | null = node;
+      box && box !== scroller && !box.matches("ion-content");
+      box = box.parentElement
+    ) {
+      observer.observe(box);
+    }
+    return () => observer.disconnect();
+  }, [scroller]);
 
   const rows = virtualizer.getVirtualItems();
   const offset = rows.length > 0 ? rows[0]!.start - scrollMargin : 0;
@@ -135,9 +180,7 @@ export function VirtualList({
     >
       <div className="virtual-list__window" style={{ transform: `translateY(${offset}px)` }}>
         {rows.map((row) => (
-          <div key={row.key} className="virtual-list__row" data-index={row.index} ref={virtualizer.measureElement}>
-            {renderItem(row.index)}
-          </div>
+          <Row key={row.key} index={row.index} renderItem={renderItem} measure={virtualizer.measureElement} />
         ))}
       </div>
     </div>
