@@ -7,7 +7,18 @@ import {
   useVirtualizer,
   type Virtualizer,
 } from "@tanstack/react-virtual";
-import { type Key, memo, type ReactNode, type RefObject, startTransition, useEffect, useRef, useState } from "react";
+import {
+  type Key,
+  memo,
+  type ReactNode,
+  type RefObject,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+} from "react";
 
 type IonContentElement = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
 
@@ -52,12 +63,18 @@ function viewport(): Rect {
   return { width: window.innerWidth, height: window.innerHeight };
 }
 
+// Lists whose scroller has been laid out: only there does drawing rows cost layout and paint.
+const laidOut = new WeakSet<ListVirtualizer>();
+
 // A scroller without layout (a hidden screen below the top one, or no layout engine at all)
 // reports 0 high; keep the last real size so the window does not swell to every row.
 function observeShownRect(instance: ListVirtualizer, cb: (rect: Rect) => void): (() => void) | undefined {
   let last: Rect | null = null;
   return observeElementRect(instance, (rect) => {
-    if (rect.height > 0) last = rect;
+    if (rect.height > 0) {
+      last = rect;
+      laidOut.add(instance);
+    }
     cb(last ?? viewport());
   });
 }
@@ -91,6 +108,26 @@ export interface VirtualListProps {
   overscan?: number;
   className?: string;
   testId?: string;
+}
+
+// Rows that come into range at once (a jump, a fling) are drawn this many a frame, those in view
+// first; the others hold their place, so one frame never lays out and paints a whole screen.
+const NEW_ROWS_PER_FRAME = 4;
+
+/** After the next frame is painted. */
+function afterPaint(run: () => void): () => void {
+  if (typeof requestAnimationFrame !== "function") {
+    const timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 interface RowProps {
@@ -170,6 +207,30 @@ export function VirtualList({
 
   const rows = virtualizer.getVirtualItems();
   const offset = rows.length > 0 ? rows[0]!.start - scrollMargin : 0;
+
+  // Which rows are drawn now: every row drawn before, and of the new ones a few (all of them the
+  // first time, when nothing else is drawn yet, or where nothing is laid out).
+  const drawn = useRef<ReadonlySet<Key>>(new Set());
+  const [, drawMore] = useReducer((n: number) => n + 1, 0);
+  const shown = new Set<Key>();
+  let room = drawn.current.size > 0 && laidOut.has(virtualizer) ? NEW_ROWS_PER_FRAME : rows.length;
+  const range = virtualizer.range;
+  const inView = (i: number) => range !== null && i >= range.startIndex && i <= range.endIndex;
+  for (const row of rows) if (drawn.current.has(row.key)) shown.add(row.key);
+  for (const wanted of [true, false]) {
+    for (const row of rows) {
+      if (room === 0) break;
+      if (!shown.has(row.key) && inView(row.index) === wanted) {
+        shown.add(row.key);
+        room--;
+      }
+    }
+  }
+  const held = shown.size < rows.length;
+  useLayoutEffect(() => {
+    drawn.current = shown;
+  });
+  useEffect(() => (held ? afterPaint(() => startTransition(drawMore)) : undefined));
   return (
     <div
       ref={root}
@@ -179,9 +240,13 @@ export function VirtualList({
       style={{ height: virtualizer.getTotalSize() }}
     >
       <div className="virtual-list__window" style={{ transform: `translateY(${offset}px)` }}>
-        {rows.map((row) => (
-          <Row key={row.key} index={row.index} renderItem={renderItem} measure={virtualizer.measureElement} />
-        ))}
+        {rows.map((row) =>
+          shown.has(row.key) ? (
+            <Row key={row.key} index={row.index} renderItem={renderItem} measure={virtualizer.measureElement} />
+          ) : (
+            <div key={row.key} aria-hidden="true" style={{ height: row.size }} />
+          ),
+        )}
       </div>
     </div>
   );
