@@ -150,6 +150,25 @@ export async function signedInPhonePage(browser, url) {
     await gate.getByRole("checkbox").click();
     await gate.getByRole("button", { name: "TIẾP TỤC" }).click();
   }
+  // BENCH_TRACE=<file>: a DevTools trace of the page from here on (timeline and JS samples), to see
+  // what runs in a long task. Tracing slows the page down somewhat.
+  if (process.env.BENCH_TRACE) {
+    await browser.startTracing(page, {
+      path: process.env.BENCH_TRACE,
+      categories: [
+        "devtools.timeline",
+        "disabled-by-default-devtools.timeline",
+        "v8",
+        "disabled-by-default-v8.cpu_profiler",
+        "blink.user_timing",
+      ],
+    });
+    const close = browser.close.bind(browser);
+    browser.close = async () => {
+      await browser.stopTracing();
+      await close();
+    };
+  }
   return page;
 }
 

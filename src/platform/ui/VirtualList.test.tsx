@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
 import { VirtualList } from "./VirtualList";
 
 // Every tenth entry is a header of its group, the rest are rows.
@@ -58,6 +58,31 @@ describe("VirtualList", () => {
       expect(drawn().length).toBeLessThanOrEqual(before + 2);
     }
     expect(screen.getByText("Dòng 999")).toBeTruthy();
+  });
+
+  it("where it is laid out, draws rows that come into view at once a few a frame, those in view first, then all", async () => {
+    // A scroller 600 high: jsdom lays nothing out, so the height is given.
+    const height = vi.spyOn(Element.prototype, "clientHeight", "get").mockReturnValue(600);
+    try {
+      const scroller = show(1000);
+      await act(async () => {});
+      let top = 0;
+      Object.defineProperty(scroller, "scrollTop", { configurable: true, get: () => top });
+      top = 28_500;
+      await act(async () => {
+        fireEvent.scroll(scroller);
+      });
+      // Row 500 is the first in view; its neighbours follow in later frames.
+      expect(drawn()).toEqual([500, 501, 502, 503]);
+      expect(document.querySelectorAll(".virtual-list__window > [aria-hidden=true]").length).toBeGreaterThan(0);
+      await waitFor(() => expect(drawn()).toContain(510));
+      await waitFor(() =>
+        expect(document.querySelectorAll(".virtual-list__window > [aria-hidden=true]")).toHaveLength(0),
+      );
+      expect(drawn()).toEqual([...drawn()].sort((a, b) => a - b));
+    } finally {
+      height.mockRestore();
+    }
   });
 
   it("a short list draws every row", async () => {

@@ -1,12 +1,24 @@
 import "./VirtualList.css";
 import {
   measureElement as measureRow,
+  observeElementOffset,
   observeElementRect,
   type Rect,
   useVirtualizer,
   type Virtualizer,
 } from "@tanstack/react-virtual";
-import { type Key, type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
+import {
+  type Key,
+  memo,
+  type ReactNode,
+  type RefObject,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+} from "react";
 
 type IonContentElement = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
 
@@ -51,19 +63,36 @@ function viewport(): Rect {
   return { width: window.innerWidth, height: window.innerHeight };
 }
 
+// Lists whose scroller has been laid out: only there does drawing rows cost layout and paint.
+const laidOut = new WeakSet<ListVirtualizer>();
+
 // A scroller without layout (a hidden screen below the top one, or no layout engine at all)
 // reports 0 high; keep the last real size so the window does not swell to every row.
 function observeShownRect(instance: ListVirtualizer, cb: (rect: Rect) => void): (() => void) | undefined {
   let last: Rect | null = null;
   return observeElementRect(instance, (rect) => {
-    if (rect.height > 0) last = rect;
+    if (rect.height > 0) {
+      last = rect;
+      laidOut.add(instance);
+    }
     cb(last ?? viewport());
   });
 }
 
+// Rows newly in view are drawn as a transition: React builds them in slices between which the
+// page stays responsive, instead of in one task inside the scroll.
+function observeOffsetGently(instance: ListVirtualizer, cb: (offset: number, isScrolling: boolean) => void) {
+  return observeElementOffset(instance, (offset, isScrolling) => startTransition(() => cb(offset, isScrolling)));
+}
+
+// Heights come only from the resize observer, which the browser calls after its own layout of
+// the new rows. Reading a height while React commits the rows would force that layout into the
+// commit's task; until the observer reports, a row keeps its last height or its estimate.
 function measureShownRow(element: HTMLElement, entry: ResizeObserverEntry | undefined, instance: ListVirtualizer) {
-  const size = measureRow(element, entry, instance);
-  if (size > 0) return size;
+  if (entry) {
+    const size = measureRow(element, entry, instance);
+    if (size > 0) return size;
+  }
   const index = instance.indexFromElement(element);
   return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
 }
@@ -81,6 +110,41 @@ export interface VirtualListProps {
   testId?: string;
 }
 
+// Rows that come into range at once (a jump, a fling) are drawn this many a frame, those in view
+// first; the others hold their place, so one frame never lays out and paints a whole screen.
+const NEW_ROWS_PER_FRAME = 4;
+
+/** After the next frame is painted. */
+function afterPaint(run: () => void): () => void {
+  if (typeof requestAnimationFrame !== "function") {
+    const timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+interface RowProps {
+  index: number;
+  renderItem: (index: number) => ReactNode;
+  measure: (node: HTMLElement | null) => void;
+}
+
+// A scroll alone moves the window: rows already drawn are not drawn again.
+const Row = memo(function Row({ index, renderItem, measure }: RowProps): ReactNode {
+  return (
+    <div className="virtual-list__row" data-index={index} ref={measure}>
+      {renderItem(index)}
+    </div>
+  );
+});
+
 /**
  * A long list that draws only the rows in and near view, inside whatever scrolls it (an
  * `IonContent`, so its refresher and infinite scroll keep working around it). Other content may
@@ -91,7 +155,7 @@ export function VirtualList({
   itemKey,
   estimateSize,
   renderItem,
-  overscan = 6,
+  overscan = 4,
   className,
   testId,
 }: VirtualListProps): ReactNode {
@@ -100,31 +164,73 @@ export function VirtualList({
   const [scrollMargin, setScrollMargin] = useState(0);
   // Read once: reading the window's size forces a layout.
   const [initialRect] = useState(viewport);
+  // While the list moves, only the rows in view and one beyond each edge are drawn; the rest of
+  // the margin follows when it rests, so a quick scroll does not draw rows it passes at once.
+  const list = useRef<ListVirtualizer | null>(null);
+  const moving = list.current?.isScrolling === true;
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count,
     getScrollElement: () => scroller,
     getItemKey: itemKey,
     estimateSize,
-    overscan,
+    overscan: moving ? Math.min(overscan, 1) : overscan,
     scrollMargin,
     initialRect,
     observeElementRect: observeShownRect,
+    observeElementOffset: observeOffsetGently,
     measureElement: measureShownRow,
     // Rows are drawn in a task of their own after the scroll, not inside the scroll's frame.
     useFlushSync: false,
   });
+  list.current = virtualizer;
 
-  // Where the list starts within the scroller, below whatever comes first. Reading it after each
-  // commit also lays new rows out in the commit's own task, so the next frame only paints them.
-  useLayoutEffect(() => {
+  // Where the list starts within the scroller, below whatever comes first. It is read when the
+  // list or a box around it changes size, inside the resize observer, where the browser's layout
+  // is already done: reading it after a commit would force that layout into the commit's task.
+  useEffect(() => {
     const node = root.current;
-    if (!node || !scroller || scroller.clientHeight === 0) return;
-    const top = node.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    setScrollMargin(Math.round(top));
-  });
+    if (!node || !scroller || typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(() => {
+      if (scroller.clientHeight === 0) return;
+      const top = node.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      setScrollMargin(Math.round(top));
+    });
+    for (
+      let box: HTMLElement | null = node;
+      box && box !== scroller && !box.matches("ion-content");
+      box = box.parentElement
+    ) {
+      observer.observe(box);
+    }
+    return () => observer.disconnect();
+  }, [scroller]);
 
   const rows = virtualizer.getVirtualItems();
   const offset = rows.length > 0 ? rows[0]!.start - scrollMargin : 0;
+
+  // Which rows are drawn now: every row drawn before, and of the new ones a few (all of them the
+  // first time, when nothing else is drawn yet, or where nothing is laid out).
+  const drawn = useRef<ReadonlySet<Key>>(new Set());
+  const [, drawMore] = useReducer((n: number) => n + 1, 0);
+  const shown = new Set<Key>();
+  let room = drawn.current.size > 0 && laidOut.has(virtualizer) ? NEW_ROWS_PER_FRAME : rows.length;
+  const range = virtualizer.range;
+  const inView = (i: number) => range !== null && i >= range.startIndex && i <= range.endIndex;
+  for (const row of rows) if (drawn.current.has(row.key)) shown.add(row.key);
+  for (const wanted of [true, false]) {
+    for (const row of rows) {
+      if (room === 0) break;
+      if (!shown.has(row.key) && inView(row.index) === wanted) {
+        shown.add(row.key);
+        room--;
+      }
+    }
+  }
+  const held = shown.size < rows.length;
+  useLayoutEffect(() => {
+    drawn.current = shown;
+  });
+  useEffect(() => (held ? afterPaint(() => startTransition(drawMore)) : undefined));
   return (
     <div
       ref={root}
@@ -134,11 +240,13 @@ export function VirtualList({
       style={{ height: virtualizer.getTotalSize() }}
     >
       <div className="virtual-list__window" style={{ transform: `translateY(${offset}px)` }}>
-        {rows.map((row) => (
-          <div key={row.key} className="virtual-list__row" data-index={row.index} ref={virtualizer.measureElement}>
-            {renderItem(row.index)}
-          </div>
-        ))}
+        {rows.map((row) =>
+          shown.has(row.key) ? (
+            <Row key={row.key} index={row.index} renderItem={renderItem} measure={virtualizer.measureElement} />
+          ) : (
+            <div key={row.key} aria-hidden="true" style={{ height: row.size }} />
+          ),
+        )}
       </div>
     </div>
   );

@@ -16,7 +16,16 @@ import { useBloc, useBlocListener, useBlocState } from "@platform/bloc";
 import { type Navigator, useNavigator } from "@platform/navigation";
 import { ensureIonic } from "@platform/ui/ensureIonic";
 import { DetailExecutiveTicketScreen } from "@sop/index";
-import { memo, type ReactNode, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from "react";
+import {
+  memo,
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { NotificationListState } from "./NotificationListState";
 import {
   avatarOf,
@@ -122,10 +131,15 @@ function NotificationRows({
   state: NotificationListState;
   onTap: (record: NotificationModel) => void;
 }): ReactNode {
-  useSyncExternalStore(
-    (onChange) => state.subscribe(onChange),
-    () => state.version,
-  );
+  // The rows follow the holder as a transition: a page asked for inside a scroll, or one that
+  // arrives, is drawn in slices of its own rather than within the scroll's frame.
+  const [, setVersion] = useState(state.version);
+  useEffect(() => {
+    const follow = () => startTransition(() => setVersion(state.version));
+    const unsubscribe = state.subscribe(follow);
+    follow();
+    return unsubscribe;
+  }, [state]);
   return (
     <CustomSmartRefresher
       items={state.list}

@@ -33,15 +33,18 @@ export interface CustomSmartRefresherProps {
   estimatedItemHeight?: number;
 }
 
+// The spinner stays in the page and is only hidden between pages: building it anew for every
+// page costs the scroll that asks for the page more than the page's rows do.
 function Footer({ loading }: { loading: boolean }): ReactNode {
-  if (!loading) return <div className="pull-refresh-footer" style={{ height: 0 }} />;
   return (
-    <div className="pull-refresh-footer" style={{ height: 50 }}>
-      <IonSpinner
-        name="circles"
-        duration={1000}
-        style={{ width: 30, height: 30, color: toCss(AppColors.getColor277565) }}
-      />
+    <div className="pull-refresh-footer" style={{ height: loading ? 50 : 0 }}>
+      <span className="smart-refresher-spinner" hidden={!loading}>
+        <IonSpinner
+          name="circles"
+          duration={1000}
+          style={{ width: 30, height: 30, color: toCss(AppColors.getColor277565) }}
+        />
+      </span>
     </div>
   );
 }

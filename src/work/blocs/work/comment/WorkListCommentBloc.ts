@@ -1,6 +1,7 @@
 import { Cubit } from "@platform/bloc";
 import type { HttpResponse } from "@platform/http";
 import { asMap, type JsonMap } from "@platform/json";
+import { yieldToPage } from "@platform/ui/yieldToPage";
 import { ActivityWorkModel, CommentWorkModel } from "@work/data/models/work/CategoryModels";
 import { BaseObject, WorkResultData } from "@work/data/models/work/WorkModel";
 import { existingFileParts, type LocalFile } from "@work/data/network/fileParts";
@@ -66,6 +67,8 @@ async function loadPage<T>(
     if (answer.status !== 200) {
       bloc.emit(new ErrorState(STRING_TAG, textOf(answer), Date.now()));
     } else {
+      // The page is read and drawn in a task of its own, after the one that received it.
+      await yieldToPage();
       const body = asMap(answer.data, "body");
       const envelope = BaseObject.fromMap(body);
       if (envelope.success !== true) {

@@ -105,6 +105,9 @@ export function FileCommentWidget({
     const el = box.current;
     if (!el) return;
     el.style.height = "auto";
+    // Empty, the box is one line high by its style; reading its height would lay the whole
+    // screen out inside this commit (when it opens, for one).
+    if (content === "") return;
     el.style.height = `${el.scrollHeight}px`;
   }, [content]);
 

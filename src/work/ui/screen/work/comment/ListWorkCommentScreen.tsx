@@ -16,7 +16,7 @@ import { type WorkAccountInfoModel, WorkModel, type WorkResultData } from "@work
 import { AppColors, cssColor } from "@work/res/AppColors";
 import { AppImages } from "@work/res/AppImages";
 import { Language } from "@work/utils/Language";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, startTransition, useEffect, useRef, useState } from "react";
 import { CustomAppBar } from "../../../widget/AppBars";
 import { CustomAlertDialog, CustomAlertDialogdDeleteWork } from "../../../widget/CustomAlertDialog";
 import { CustomPickAttachment } from "../../../widget/CustomPickAttachment";
@@ -59,8 +59,11 @@ function Body({ work }: { work: WorkModel | null }): ReactNode {
       setUser(s.result);
       void bloc.getListCoCommentWork(workId);
     } else if (isLoadedOf<ListPage<CommentWorkModel>>(s, PAGE_TAG)) {
-      setComments((held) => mergePage(held, s.result.data, { above: true }));
-      if (s.result.sum !== null && s.result.sum !== 0) setTotal(s.result.sum);
+      // A page of rows is drawn as a transition, in slices the page can answer between.
+      startTransition(() => {
+        setComments((held) => mergePage(held, s.result.data, { above: true }));
+        if (s.result.sum !== null && s.result.sum !== 0) setTotal(s.result.sum);
+      });
       setMenuOf(null);
     } else if (isLoadedOf<WorkResultData>(s, RESULT_DATA_TAG)) {
       if (s.result.isSuccess) {

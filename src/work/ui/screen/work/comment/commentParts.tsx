@@ -1,7 +1,6 @@
 import type { ActivityWorkModel } from "@work/data/models/work/CategoryModels";
 import type { WorkModel } from "@work/data/models/work/WorkModel";
 import { AppColors, cssColor } from "@work/res/AppColors";
-import { DateTimeUtil } from "@work/utils/DateTimeUtil";
 import { type ReactNode, useState } from "react";
 import { attachmentUrl } from "../detail/detailParts";
 
@@ -9,7 +8,11 @@ import { attachmentUrl } from "../detail/detailParts";
 export function shownTime(text: string | null | undefined): string {
   if (!text || !/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}/.test(text)) return "";
   const date = new Date(text.slice(0, 19));
-  return Number.isNaN(date.getTime()) ? "" : DateTimeUtil.fromDate(date, "dd/MM/yyyy HH:mm:ss");
+  if (Number.isNaN(date.getTime())) return "";
+  // Put together by hand: it runs for every row of a long thread, and a pattern formatter is slow.
+  const two = (n: number) => String(n).padStart(2, "0");
+  const day = `${two(date.getDate())}/${two(date.getMonth() + 1)}/${String(date.getFullYear()).padStart(4, "0")}`;
+  return `${day} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
 }
 
 /** The text after the name in an activity row. */
