@@ -24,8 +24,8 @@ import { SwipePages } from "@app/ui/widget/lists/SwipePages";
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState, useOptionalBloc } from "@platform/bloc";
 import { useNavigator } from "@platform/navigation";
 import { IonRefreshController } from "@platform/ui/IonRefreshController";
+import { VirtualList } from "@platform/ui/VirtualList";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { WindowedRows } from "./WindowedRows";
 import { WorkHeaderArea } from "./WorkHeaderArea";
 import { SortedPopupWidget } from "./WorkListControls";
 import { WorkItemCommand } from "./WorkRows";
@@ -280,7 +280,7 @@ function OverdualWorkList({ status, keyword, filter, onAddWork, onFailure }: Pag
           }}
           footer={() => null}
         >
-          <WindowedRows
+          <VirtualList
             className="work-page__rows"
             count={rows.length}
             // A work can come twice when the list shifts between pages.
