@@ -21,6 +21,9 @@ import "./StatusGroupedWorkList.css";
 type AnyGroupedBloc = StatusGroupedWorkBloc<unknown>;
 
 /** A row with a one-line subject and its footer, until it is measured. */
+/** Rows drawn past each edge of the view: each one drawn costs its share of every scroll frame. */
+const ROWS_BEYOND_VIEW = 2;
+
 const ROW_HEIGHT = 120;
 
 /** What one status-grouped list screen drives: its holder's three calls and its looks. */
@@ -123,6 +126,7 @@ export function StatusGroupedWorkList({
                     count={rows.length}
                     itemKey={(i) => `${rows[i]!.status.id}-${rows[i]!.work.id}`}
                     estimateSize={() => ROW_HEIGHT}
+                    overscan={ROWS_BEYOND_VIEW}
                     renderItem={(i) => <ItemWork row={rows[i]!} callback={reloadAfterDetail ? reload : null} />}
                   />
                 </div>

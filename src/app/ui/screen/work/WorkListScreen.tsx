@@ -35,6 +35,9 @@ import "./WorkListScreen.css";
 export const PAGE_SORT = SortBy.create_date_reduced;
 
 /** A framed work row's height until it is measured. */
+/** Rows drawn past each edge of the view: each one drawn costs its share of every scroll frame. */
+const ROWS_BEYOND_VIEW = 2;
+
 const ROW_HEIGHT = 130;
 
 /** The ids of a status list, to tell a new list from the same one again. */
@@ -286,6 +289,7 @@ function OverdualWorkList({ status, keyword, filter, onAddWork, onFailure }: Pag
             // A work can come twice when the list shifts between pages.
             itemKey={(i) => `${rows[i]?.id}-${i}`}
             estimateSize={() => ROW_HEIGHT}
+            overscan={ROWS_BEYOND_VIEW}
             renderItem={(i) => <WorkItemCommand work={rows[i]!} />}
           />
           <AddWorkRow onTap={onAddWork} />
