@@ -14,6 +14,7 @@ import { useNavigator } from "@platform/navigation";
 import { IonRefreshController } from "@platform/ui/IonRefreshController";
 import { VirtualList } from "@platform/ui/VirtualList";
 import { type ReactNode, useCallback, useRef, useState } from "react";
+import { useCountInSteps } from "./useCountInSteps";
 import { WorkHeaderArea } from "./WorkHeaderArea";
 import { AddWorkButton, ItemWork } from "./WorkRows";
 import "./StatusGroupedWorkList.css";
@@ -84,6 +85,7 @@ export function StatusGroupedWorkList({
   const { plainLoad, reloadAfterDetail } = config;
   const reload = useCallback(() => void plainLoad({ refresh: true, controller }), [plainLoad, controller]);
   const rows = rowsOf(state, bloc.tag);
+  const shown = useCountInSteps(rows?.length ?? 0);
   return (
     <div className="grouped-work" style={{ backgroundColor: toCss(AppColors.getBackgroundViewColor) }}>
       <PullToRefreshList
@@ -123,7 +125,7 @@ export function StatusGroupedWorkList({
               ) : (
                 <div className="grouped-work__rows">
                   <VirtualList
-                    count={rows.length}
+                    count={shown}
                     itemKey={(i) => `${rows[i]!.status.id}-${rows[i]!.work.id}`}
                     estimateSize={() => ROW_HEIGHT}
                     overscan={ROWS_BEYOND_VIEW}

@@ -26,6 +26,7 @@ import { useNavigator } from "@platform/navigation";
 import { IonRefreshController } from "@platform/ui/IonRefreshController";
 import { VirtualList } from "@platform/ui/VirtualList";
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { useCountInSteps } from "./useCountInSteps";
 import { WorkHeaderArea } from "./WorkHeaderArea";
 import { SortedPopupWidget } from "./WorkListControls";
 import { WorkItemCommand } from "./WorkRows";
@@ -249,6 +250,7 @@ function OverdualWorkList({ status, keyword, filter, onAddWork, onFailure }: Pag
   });
 
   const count = isLoadedOf<WorkList>(state, WORK_LIST_TAG) ? state.data.count : 0;
+  const shown = useCountInSteps(rows.length);
   return (
     <div className="work-page" style={{ borderColor: toCss(AppColors.getColorE5E5E5) }}>
       <div className="work-page__header" style={{ color: toCss(AppColors.getColorTextTitle) }}>
@@ -285,7 +287,7 @@ function OverdualWorkList({ status, keyword, filter, onAddWork, onFailure }: Pag
         >
           <VirtualList
             className="work-page__rows"
-            count={rows.length}
+            count={shown}
             // A work can come twice when the list shifts between pages.
             itemKey={(i) => `${rows[i]?.id}-${i}`}
             estimateSize={() => ROW_HEIGHT}
