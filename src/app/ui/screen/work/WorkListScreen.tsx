@@ -113,6 +113,11 @@ function WorkListBody(): ReactNode {
     generation.current = { ids: idsOf(statuses), count: generation.current.count + 1 };
   }
   const build = generation.current.count;
+  // The pages are set up one task after another, the first one first: four at once with their
+  // scrollers, menus and holders make one long task.
+  const [pagesUp, setPagesUp] = useState({ build: 0, count: 0 });
+  const pagesShown = pagesUp.build === build ? pagesUp.count : 1;
+  const pageUp = () => setPagesUp({ build, count: pagesShown + 1 });
 
   const openFilter = async () => {
     const result = await navigator.pushNamed<unknown>("/searchAdvancedScreen", {
@@ -161,20 +166,38 @@ function WorkListBody(): ReactNode {
           slideWidth={0.9}
           loop
           pageKey={(status, i) => `${build}-${status.id}-${i}`}
-          renderPage={(status) => (
-            <ListWorkBody
-              status={status}
-              keyword={keyword.current}
-              filter={filter.current}
-              onAddWork={() => void addWork()}
-              onFailure={showFailure}
-            />
-          )}
+          renderPage={(status) => {
+            const index = statuses.indexOf(status);
+            if (index >= pagesShown) return null;
+            return (
+              <>
+                <ListWorkBody
+                  status={status}
+                  keyword={keyword.current}
+                  filter={filter.current}
+                  onAddWork={() => void addWork()}
+                  onFailure={showFailure}
+                />
+                {index === pagesShown - 1 && index < statuses.length - 1 && <NextTask then={pageUp} />}
+              </>
+            );
+          }}
           renderDots={(dots) => <PagingDots dots={dots} />}
         />
       )}
     </div>
   );
+}
+
+/** Calls `then` one task after it is drawn. */
+function NextTask({ then }: { then: () => void }): null {
+  const call = useRef(then);
+  call.current = then;
+  useEffect(() => {
+    const timer = setTimeout(() => call.current(), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  return null;
 }
 
 interface PageProps {
