@@ -45,9 +45,7 @@ function WorkFooter(props: {
     <div className="work-row__footer">
       <Count icon="assets/images/ic_attachment.png" count={props.attachments} />
       <Count icon="assets/images/ic_comment.png" count={props.comments} />
-      <div className="work-row__avatars">
-        <ListAvatarViewer members={props.avatars} />
-      </div>
+      <ListAvatarViewer members={props.avatars} />
     </div>
   );
 }
@@ -81,7 +79,7 @@ function RowBody(props: { head: ReactNode; refNo: number | null; subject: string
   return (
     <>
       {props.head}
-      {props.refNo !== null && <div className="work-row__ref">#{props.refNo}</div>}
+      {props.refNo !== null && <div className="work-row__ref">{`#${props.refNo}`}</div>}
       <div className="work-row__subject">{props.subject}</div>
       {props.footer}
     </>
@@ -144,7 +142,7 @@ export const WorkItemCommand = memo(function WorkItemCommand({ work }: { work: W
       <RowBody
         head={
           <div className="work-row__head">
-            <span className="work-row__ref">#{work.ref}</span>
+            <span className="work-row__ref">{`#${work.ref}`}</span>
             <DueDateWidget dueDate={work.dueDate} />
           </div>
         }

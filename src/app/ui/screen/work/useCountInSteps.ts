@@ -1,13 +1,13 @@
 import { useEffect, useReducer, useRef } from "react";
 
-/** Rows a fresh list draws in its first task; the rest follow in the next one. */
-export const FIRST_ROWS = 3;
+/** Rows a fresh list draws in its first task; each later task doubles them. */
+export const FIRST_ROWS = 2;
 
 /**
  * How many of `count` rows a windowed list is given now. A list that grows from nothing (a new
- * answer of a thousand works) first gets a few rows, and all of them a task later, so the screen
- * around it is laid out apart from the rows. A list that shrinks or was already shown in full
- * keeps its count.
+ * answer of a thousand works) first gets two rows, then twice as many each task until all are
+ * given, so the screen around it and the rows in view are laid out a few at a time. A list that
+ * shrinks or was already shown in full keeps its count.
  */
 export function useCountInSteps(count: number): number {
   const shown = useRef(0);
@@ -17,7 +17,7 @@ export function useCountInSteps(count: number): number {
     shown.current = now;
     if (now >= count) return;
     const timer = setTimeout(() => {
-      shown.current = count;
+      shown.current = Math.min(count, now * 2);
       redraw();
     }, 0);
     return () => clearTimeout(timer);

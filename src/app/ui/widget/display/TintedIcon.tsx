@@ -69,11 +69,15 @@ export function TintedIcon({ src, width, height, color }: TintedIconProps): Reac
   useEffect(() => {
     if (!canPaint || ready.has(key)) return;
     let live = true;
-    void paintedOnce(src, color).then((painted) => {
-      if (live) setShown({ key, url: painted });
-    });
+    // Painted in a task of its own, not in the one that draws a list of rows.
+    const timer = setTimeout(() => {
+      void paintedOnce(src, color).then((painted) => {
+        if (live) setShown({ key, url: painted });
+      });
+    }, 0);
     return () => {
       live = false;
+      clearTimeout(timer);
     };
   }, [key, src, color]);
 
