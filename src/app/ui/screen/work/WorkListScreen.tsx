@@ -113,10 +113,10 @@ function WorkListBody(): ReactNode {
     generation.current = { ids: idsOf(statuses), count: generation.current.count + 1 };
   }
   const build = generation.current.count;
-  // The pages are set up one task after another, the first one first: four at once with their
-  // scrollers, menus and holders make one long task.
+  // The carousel is set up first, then its pages one task after another, the first one first:
+  // four at once with their scrollers, menus and holders make one long task.
   const [pagesUp, setPagesUp] = useState({ build: 0, count: 0 });
-  const pagesShown = pagesUp.build === build ? pagesUp.count : 1;
+  const pagesShown = pagesUp.build === build ? pagesUp.count : 0;
   const pageUp = () => setPagesUp({ build, count: pagesShown + 1 });
 
   const openFilter = async () => {
@@ -170,21 +170,19 @@ function WorkListBody(): ReactNode {
             const index = statuses.indexOf(status);
             if (index >= pagesShown) return null;
             return (
-              <>
-                <ListWorkBody
-                  status={status}
-                  keyword={keyword.current}
-                  filter={filter.current}
-                  onAddWork={() => void addWork()}
-                  onFailure={showFailure}
-                />
-                {index === pagesShown - 1 && index < statuses.length - 1 && <NextTask then={pageUp} />}
-              </>
+              <ListWorkBody
+                status={status}
+                keyword={keyword.current}
+                filter={filter.current}
+                onAddWork={() => void addWork()}
+                onFailure={showFailure}
+              />
             );
           }}
           renderDots={(dots) => <PagingDots dots={dots} />}
         />
       )}
+      {statuses !== null && pagesShown < statuses.length && <NextTask key={pagesShown} then={pageUp} />}
     </div>
   );
 }
