@@ -1,4 +1,5 @@
 import { Common } from "@app/utils/Common";
+import { nextTask } from "@platform/bloc";
 import { createHttpClient, type HttpClient, type HttpResponse, isHttpFailure } from "@platform/http";
 import { parseJsonInChunks } from "@platform/json";
 import { cleanMapBody } from "@valid_file/cleanMapBody";
@@ -67,6 +68,8 @@ export class Network {
       responseType: "text",
     });
     if (isHttpFailure(response) || typeof response.data !== "string") return response;
+    // The answer's arrival and decoding filled its task; the reading starts in the next one.
+    await nextTask();
     return { ...response, data: await parseJsonInChunks(response.data) };
   }
 

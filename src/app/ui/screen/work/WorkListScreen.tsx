@@ -235,7 +235,12 @@ function OverdualWorkList({ status, keyword, filter, onAddWork, onFailure }: Pag
   const [rows, setRows] = useState<WorkModel[]>([]);
 
   useEffect(() => {
-    void bloc.getListKeywork(status, { keyword: page.keyword, filterModel: page.filter, sortBy: page.sortBy });
+    // Asked in the task after the page is set up, not in the same one.
+    const timer = setTimeout(
+      () => void bloc.getListKeywork(status, { keyword: page.keyword, filterModel: page.filter, sortBy: page.sortBy }),
+      0,
+    );
+    return () => clearTimeout(timer);
   }, [bloc, status, page]);
 
   const stop = () => {
