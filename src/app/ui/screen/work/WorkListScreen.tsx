@@ -235,12 +235,7 @@ function OverdualWorkList({ status, keyword, filter, onAddWork, onFailure }: Pag
   const [rows, setRows] = useState<WorkModel[]>([]);
 
   useEffect(() => {
-    // Asked in the task after the page is set up, not in the same one.
-    const timer = setTimeout(
-      () => void bloc.getListKeywork(status, { keyword: page.keyword, filterModel: page.filter, sortBy: page.sortBy }),
-      0,
-    );
-    return () => clearTimeout(timer);
+    void bloc.getListKeywork(status, { keyword: page.keyword, filterModel: page.filter, sortBy: page.sortBy });
   }, [bloc, status, page]);
 
   const stop = () => {
