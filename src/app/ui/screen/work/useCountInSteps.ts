@@ -1,11 +1,11 @@
 import { useEffect, useReducer, useRef } from "react";
 
 /** Rows a fresh list draws in its first task; each later task doubles them. */
-export const FIRST_ROWS = 2;
+export const FIRST_ROWS = 3;
 
 /**
  * How many of `count` rows a windowed list is given now. A list that grows from nothing (a new
- * answer of a thousand works) first gets two rows, then twice as many each task until all are
+ * answer of a thousand works) first gets three rows, then twice as many each task until all are
  * given, so the screen around it and the rows in view are laid out a few at a time. A list that
  * shrinks or was already shown in full keeps its count.
  */
