@@ -1,3 +1,4 @@
 export { type Envelope, readEnvelope, resultList, resultMap } from "./Envelope";
 export * from "./FieldTable";
 export * from "./JsonReader";
+export { parseJsonInChunks } from "./parseInChunks";

@@ -101,6 +101,8 @@ export class StatusGroupedWorkBloc<D> extends Cubit<BaseState> {
     const workBody = bodyOf(workAnswer);
     const data = isMap(workBody) ? (workBody as JsonMap).data : undefined;
     if (!Array.isArray(data)) throw new RequestFailed(workAnswer);
+    // The answer arrived in a task of its own; the reading starts in the next one.
+    await nextTask();
     const works = await mapInChunks(data, READ_CHUNK, (w, i) => MyWorkModel.fromJson(item.map(w, i)));
     await nextTask();
     const now = new Date();

@@ -105,6 +105,6 @@ export class WorkListBloc extends Cubit<BaseState> {
     );
     const response = await this.repository.getListWork(query);
     if (isHttpFailure(response) || response.status !== 200 || !isMap(response.data)) throw new RequestFailed(response);
-    return WorkList.fromJson(response.data as JsonMap);
+    return WorkList.fromJsonInChunks(response.data as JsonMap);
   }
 }

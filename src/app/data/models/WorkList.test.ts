@@ -63,3 +63,22 @@ describe("WorkList", () => {
     expect(page.data).toEqual([]);
   });
 });
+
+describe("WorkList.fromJsonInChunks", () => {
+  const long = { count: 1200, data: Array.from({ length: 250 }, (_, i) => ({ ...work, id: i, ref: i })) };
+  it.each([
+    ["a long page", long],
+    ["an empty page", {}],
+  ])("reads %s as fromJson does", async (_, json) => {
+    expect(await WorkList.fromJsonInChunks(json)).toEqual(WorkList.fromJson(json));
+  });
+
+  it.each([
+    ["a count that is not a number", { count: "25", data: [] }],
+    ["a data that is not a list", { count: 1, data: {} }],
+    ["a bad work past the first hundred", { count: 1, data: [...long.data.slice(0, 150), { id: "x" }] }],
+  ])("fails as fromJson does on %s", async (_, json) => {
+    expect(() => WorkList.fromJson(json)).toThrow();
+    await expect(WorkList.fromJsonInChunks(json)).rejects.toThrow();
+  });
+});

@@ -1,3 +1,4 @@
+import { mapInChunks } from "@platform/bloc";
 import { INT, item, type JsonMap, listOr, or } from "@platform/json/JsonReader";
 import type { RecordInit } from "./RecordInit";
 import { WorkModel } from "./WorkModel";
@@ -14,6 +15,17 @@ export class WorkList {
 
   static fromJson(json: JsonMap): WorkList {
     return new WorkList({ count: or(json, "count", INT, 0), data: listOr(json, "data", item.of(WorkModel.fromJson)) });
+  }
+
+  /** `fromJson` for a long page: the works are read a hundred at a time, with yields between. */
+  static async fromJsonInChunks(json: JsonMap): Promise<WorkList> {
+    const count = or(json, "count", INT, 0);
+    const data = await mapInChunks(
+      listOr(json, "data", (v) => v),
+      100,
+      item.of(WorkModel.fromJson),
+    );
+    return new WorkList({ count, data });
   }
 
   toJson(): JsonMap {

@@ -78,6 +78,18 @@ describe("Network", () => {
     expect(res.data).not.toBe("");
   });
 
+  it("reads a long answer as get does: the same query, body and failures", async () => {
+    const plain = await Network.instance.get("items", { params: { q: "Hà Nội", page: 2 } });
+    const long = await Network.instance.getLong("items", { params: { q: "Hà Nội", page: 2 } });
+    expect(long.status).toBe(200);
+    expect(long.data).toEqual(plain.data);
+    expect(env.own.last()?.url).toMatch(/\?q=H%C3%A0%20N%E1%BB%99i&page=2$/);
+    expect(env.own.last()?.headers.authorization).toBe("Bearer pt-token");
+    const failed = await Network.instance.getLong("status/500");
+    expect(failed.status).toBeUndefined();
+    expect(typeof failed.data).toBe("string");
+  });
+
   it("cleans a map body's texts and sends a list body as it is", async () => {
     await Network.instance.post(
       { subject: "<b>x</b>", n: 1, ok: true, none: null, nested: { s: "<b>y</b>" }, tags: ["<i>z</i>"] },

@@ -1,5 +1,7 @@
 import { Common } from "@app/utils/Common";
-import { createHttpClient, type HttpClient, type HttpResponse } from "@platform/http";
+import { nextTask } from "@platform/bloc";
+import { createHttpClient, type HttpClient, type HttpResponse, isHttpFailure } from "@platform/http";
+import { parseJsonInChunks } from "@platform/json";
 import { cleanMapBody } from "@valid_file/cleanMapBody";
 import { ApiConstant } from "./ApiConstant";
 import { type BaseOptions, CLIENT_TIMEOUT_MS } from "./BaseOptions";
@@ -49,6 +51,26 @@ export class Network {
       paramsSerializer: { serialize: serializeQuery },
       responseType: "json",
     });
+  }
+
+  /**
+   * `get` for an answer that may hold a thousand records: its JSON is read a slice at a time with
+   * yields between, so the page never stops for the whole answer at once. The result is the same.
+   */
+  async getLong(
+    path: string,
+    { params = {} }: { params?: Readonly<Record<string, unknown>> } = {},
+  ): Promise<HttpResponse<unknown>> {
+    const response = await this.client.get<unknown>(path, {
+      headers: { "Content-Type": JSON_TYPE },
+      params,
+      paramsSerializer: { serialize: serializeQuery },
+      responseType: "text",
+    });
+    if (isHttpFailure(response) || typeof response.data !== "string") return response;
+    // The answer's arrival and decoding filled its task; the reading starts in the next one.
+    await nextTask();
+    return { ...response, data: await parseJsonInChunks(response.data) };
   }
 
   async post(

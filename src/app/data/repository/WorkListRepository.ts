@@ -6,6 +6,6 @@ import type { QueryMap } from "../network/requests/serializeQuery";
 export class WorkListRepository {
   /** Query: `WorkListRequest.getParamRequest` or `WorkListRequest.getRelatedParam`. */
   getListWork(query: Readonly<QueryMap>): Promise<HttpResponse<unknown>> {
-    return Network.instance.get("userstories/list_pagination", { params: query });
+    return Network.instance.getLong("userstories/list_pagination", { params: query });
   }
 }

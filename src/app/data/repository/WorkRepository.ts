@@ -36,6 +36,6 @@ export class WorkRepository {
 
   /** Query: `MyWorkSearchRequest.toMap`; the answer's "data" lists `MyWorkModel`s. */
   getListWork(query: Readonly<QueryMap>): Promise<HttpResponse<unknown>> {
-    return Network.instance.get("userstories/list_pagination", { params: query });
+    return Network.instance.getLong("userstories/list_pagination", { params: query });
   }
 }

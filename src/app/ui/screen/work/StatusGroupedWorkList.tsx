@@ -14,6 +14,7 @@ import { useNavigator } from "@platform/navigation";
 import { IonRefreshController } from "@platform/ui/IonRefreshController";
 import { VirtualList } from "@platform/ui/VirtualList";
 import { type ReactNode, useCallback, useRef, useState } from "react";
+import { useCountInSteps } from "./useCountInSteps";
 import { WorkHeaderArea } from "./WorkHeaderArea";
 import { AddWorkButton, ItemWork } from "./WorkRows";
 import "./StatusGroupedWorkList.css";
@@ -21,6 +22,9 @@ import "./StatusGroupedWorkList.css";
 type AnyGroupedBloc = StatusGroupedWorkBloc<unknown>;
 
 /** A row with a one-line subject and its footer, until it is measured. */
+/** Rows drawn past each edge of the view: each one drawn costs its share of every scroll frame. */
+const ROWS_BEYOND_VIEW = 2;
+
 const ROW_HEIGHT = 120;
 
 /** What one status-grouped list screen drives: its holder's three calls and its looks. */
@@ -81,6 +85,7 @@ export function StatusGroupedWorkList({
   const { plainLoad, reloadAfterDetail } = config;
   const reload = useCallback(() => void plainLoad({ refresh: true, controller }), [plainLoad, controller]);
   const rows = rowsOf(state, bloc.tag);
+  const shown = useCountInSteps(rows?.length ?? 0);
   return (
     <div className="grouped-work" style={{ backgroundColor: toCss(AppColors.getBackgroundViewColor) }}>
       <PullToRefreshList
@@ -120,9 +125,10 @@ export function StatusGroupedWorkList({
               ) : (
                 <div className="grouped-work__rows">
                   <VirtualList
-                    count={rows.length}
+                    count={shown}
                     itemKey={(i) => `${rows[i]!.status.id}-${rows[i]!.work.id}`}
                     estimateSize={() => ROW_HEIGHT}
+                    overscan={ROWS_BEYOND_VIEW}
                     renderItem={(i) => <ItemWork row={rows[i]!} callback={reloadAfterDetail ? reload : null} />}
                   />
                 </div>

@@ -24,8 +24,9 @@ import { SwipePages } from "@app/ui/widget/lists/SwipePages";
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState, useOptionalBloc } from "@platform/bloc";
 import { useNavigator } from "@platform/navigation";
 import { IonRefreshController } from "@platform/ui/IonRefreshController";
+import { VirtualList } from "@platform/ui/VirtualList";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { WindowedRows } from "./WindowedRows";
+import { useCountInSteps } from "./useCountInSteps";
 import { WorkHeaderArea } from "./WorkHeaderArea";
 import { SortedPopupWidget } from "./WorkListControls";
 import { WorkItemCommand } from "./WorkRows";
@@ -35,6 +36,9 @@ import "./WorkListScreen.css";
 export const PAGE_SORT = SortBy.create_date_reduced;
 
 /** A framed work row's height until it is measured. */
+/** Rows drawn past each edge of the view: each one drawn costs its share of every scroll frame. */
+const ROWS_BEYOND_VIEW = 2;
+
 const ROW_HEIGHT = 130;
 
 /** The ids of a status list, to tell a new list from the same one again. */
@@ -109,6 +113,11 @@ function WorkListBody(): ReactNode {
     generation.current = { ids: idsOf(statuses), count: generation.current.count + 1 };
   }
   const build = generation.current.count;
+  // The carousel is set up first, then its pages one task after another, the first one first:
+  // four at once with their scrollers, menus and holders make one long task.
+  const [pagesUp, setPagesUp] = useState({ build: 0, count: 0 });
+  const pagesShown = pagesUp.build === build ? pagesUp.count : 0;
+  const pageUp = () => setPagesUp({ build, count: pagesShown + 1 });
 
   const openFilter = async () => {
     const result = await navigator.pushNamed<unknown>("/searchAdvancedScreen", {
@@ -157,20 +166,36 @@ function WorkListBody(): ReactNode {
           slideWidth={0.9}
           loop
           pageKey={(status, i) => `${build}-${status.id}-${i}`}
-          renderPage={(status) => (
-            <ListWorkBody
-              status={status}
-              keyword={keyword.current}
-              filter={filter.current}
-              onAddWork={() => void addWork()}
-              onFailure={showFailure}
-            />
-          )}
+          renderPage={(status) => {
+            const index = statuses.indexOf(status);
+            if (index >= pagesShown) return null;
+            return (
+              <ListWorkBody
+                status={status}
+                keyword={keyword.current}
+                filter={filter.current}
+                onAddWork={() => void addWork()}
+                onFailure={showFailure}
+              />
+            );
+          }}
           renderDots={(dots) => <PagingDots dots={dots} />}
         />
       )}
+      {statuses !== null && pagesShown < statuses.length && <NextTask key={pagesShown} then={pageUp} />}
     </div>
   );
+}
+
+/** Calls `then` one task after it is drawn. */
+function NextTask({ then }: { then: () => void }): null {
+  const call = useRef(then);
+  call.current = then;
+  useEffect(() => {
+    const timer = setTimeout(() => call.current(), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  return null;
 }
 
 interface PageProps {
@@ -246,6 +271,7 @@ function OverdualWorkList({ status, keyword, filter, onAddWork, onFailure }: Pag
   });
 
   const count = isLoadedOf<WorkList>(state, WORK_LIST_TAG) ? state.data.count : 0;
+  const shown = useCountInSteps(rows.length);
   return (
     <div className="work-page" style={{ borderColor: toCss(AppColors.getColorE5E5E5) }}>
       <div className="work-page__header" style={{ color: toCss(AppColors.getColorTextTitle) }}>
@@ -280,12 +306,13 @@ function OverdualWorkList({ status, keyword, filter, onAddWork, onFailure }: Pag
           }}
           footer={() => null}
         >
-          <WindowedRows
+          <VirtualList
             className="work-page__rows"
-            count={rows.length}
+            count={shown}
             // A work can come twice when the list shifts between pages.
             itemKey={(i) => `${rows[i]?.id}-${i}`}
             estimateSize={() => ROW_HEIGHT}
+            overscan={ROWS_BEYOND_VIEW}
             renderItem={(i) => <WorkItemCommand work={rows[i]!} />}
           />
           <AddWorkRow onTap={onAddWork} />

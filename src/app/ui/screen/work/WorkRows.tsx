@@ -26,7 +26,7 @@ export function AddWorkButton(): ReactNode {
 function Count({ icon, count }: { icon: string; count: number }): ReactNode {
   if (count < 1) return null;
   return (
-    <span className="work-row__count" style={{ color: toCss(AppColors.getColorTextTitle) }}>
+    <span className="work-row__count">
       <img src={assetUrl(icon)} alt="" width={14} height={14} />
       {count}
     </span>
@@ -45,25 +45,42 @@ function WorkFooter(props: {
     <div className="work-row__footer">
       <Count icon="assets/images/ic_attachment.png" count={props.attachments} />
       <Count icon="assets/images/ic_comment.png" count={props.comments} />
-      <div className="work-row__avatars">
-        <ListAvatarViewer members={props.avatars} />
-      </div>
+      <ListAvatarViewer members={props.avatars} />
     </div>
   );
+}
+
+/** The row's text colour, which its number, subject and counts take up; one object per colour. */
+const inks = new Map<string, { color: string; borderColor?: string }>();
+function rowInk(framed: boolean): { color: string; borderColor?: string } {
+  const color = toCss(AppColors.getColorTextTitle);
+  const border = framed ? toCss(AppColors.getColorE5E5E5) : undefined;
+  const key = `${color}|${border}`;
+  let ink = inks.get(key);
+  if (ink === undefined) {
+    ink = border === undefined ? { color } : { color, borderColor: border };
+    inks.set(key, ink);
+  }
+  return ink;
+}
+
+/** The status tag's background, read once per colour. */
+const tags = new Map<string, { backgroundColor: string }>();
+function tagStyle(hex: string): { backgroundColor: string } {
+  let tag = tags.get(hex);
+  if (tag === undefined) {
+    tag = { backgroundColor: toCss(AppColors.colorFromHex(hex)) };
+    tags.set(hex, tag);
+  }
+  return tag;
 }
 
 function RowBody(props: { head: ReactNode; refNo: number | null; subject: string; footer: ReactNode }): ReactNode {
   return (
     <>
       {props.head}
-      {props.refNo !== null && (
-        <div className="work-row__ref" style={{ color: toCss(AppColors.getColorTextTitle) }}>
-          #{props.refNo}
-        </div>
-      )}
-      <div className="work-row__subject" style={{ color: toCss(AppColors.getColorTextTitle) }}>
-        {props.subject}
-      </div>
+      {props.refNo !== null && <div className="work-row__ref">{`#${props.refNo}`}</div>}
+      <div className="work-row__subject">{props.subject}</div>
       {props.footer}
     </>
   );
@@ -84,11 +101,11 @@ export const ItemWork = memo(function ItemWork({
     callback?.();
   };
   return (
-    <button type="button" className="work-row work-row--grouped" onClick={() => void open()}>
+    <button type="button" className="work-row work-row--grouped" style={rowInk(false)} onClick={() => void open()}>
       <RowBody
         head={
           <div className="work-row__head">
-            <span className="work-row__status" style={{ backgroundColor: toCss(AppColors.colorFromHex(status.color)) }}>
+            <span className="work-row__status" style={tagStyle(status.color)}>
               {status.name}
             </span>
             <DueDateWidget dueDate={work.dueDate} />
@@ -119,15 +136,13 @@ export const WorkItemCommand = memo(function WorkItemCommand({ work }: { work: W
     <button
       type="button"
       className="work-row work-row--framed"
-      style={{ borderColor: toCss(AppColors.getColorE5E5E5) }}
+      style={rowInk(true)}
       onClick={() => void navigator.pushNamed("/workDetailScreen", { arguments: [work.id ?? 0, false, false] })}
     >
       <RowBody
         head={
           <div className="work-row__head">
-            <span className="work-row__ref" style={{ color: toCss(AppColors.getColorTextTitle) }}>
-              #{work.ref}
-            </span>
+            <span className="work-row__ref">{`#${work.ref}`}</span>
             <DueDateWidget dueDate={work.dueDate} />
           </div>
         }

@@ -2,10 +2,14 @@ import { parseIsoDateTime, UtcDate } from "@app/data/models/IsoDateTime";
 import { AppColors } from "@app/res/AppColors";
 import { toCss } from "@app/res/toCss";
 import { DateTimeUtil } from "@app/utils/DateTimeUtil";
-import type { ReactNode } from "react";
-import { InfoItemImage } from "./InfoItemImage";
+import type { CSSProperties, ReactNode } from "react";
+import { textStyleCss } from "./AppTextStyle";
+import { pictureUrl } from "./InfoItemImage";
+import { useTextScale } from "./TextScale";
+import { TintedIcon } from "./TintedIcon";
 import { withOpacity } from "./withOpacity";
 import "./DisplayControls.css";
+import "./TextLines.css";
 
 export type DueDateCase = "today" | "past" | "ahead";
 
@@ -35,25 +39,56 @@ function colorsOf(kind: DueDateCase): { chip: number; text: number } {
   }
 }
 
+const ICON = pictureUrl("assets/images/ic_time.png");
+
+/** A due date as read and as the chip prints it; long lists show the same few dates again and again. */
+const readDates = new Map<string, { due: Date; shown: string } | null>();
+
+function readDue(dueDate: string): { due: Date; shown: string } | null {
+  let read = readDates.get(dueDate);
+  if (read === undefined) {
+    const due = parseIsoDateTime(dueDate);
+    read = due === null ? null : { due, shown: DateTimeUtil.parseStringToDate(dueDate, "dd/MM/yyyy") };
+    if (readDates.size >= 2000) readDates.clear();
+    readDates.set(dueDate, read);
+  }
+  return read;
+}
+
+/** The chip's and the label's looks, made once per case and text scale. */
+const looks = new Map<string, { chip: CSSProperties; label: CSSProperties; ink: number }>();
+
+function lookOf(kind: DueDateCase, scale: number): { chip: CSSProperties; label: CSSProperties; ink: number } {
+  const key = `${kind}|${scale}`;
+  let look = looks.get(key);
+  if (look === undefined) {
+    const { chip, text } = colorsOf(kind);
+    const label = textStyleCss({ color: text, fontSize: 13, fontWeight: 400, fontStyle: "normal", height: 1.4 }, scale);
+    look = {
+      chip: { backgroundColor: toCss(chip) },
+      label: { ...label, textAlign: "start", "--text-lines": 1 } as CSSProperties,
+      ink: text,
+    };
+    looks.set(key, look);
+  }
+  return look;
+}
+
 /** A due-date chip coloured by today's date; nothing without a date, or for a text that is not one. */
 export function DueDateWidget({ dueDate }: { dueDate?: string | null }): ReactNode {
+  const scale = useTextScale();
   if (!dueDate) return null;
-  const due = parseIsoDateTime(dueDate);
-  if (due === null) return null;
-  const kind = dueDateCase(due, new Date());
-  const { chip, text } = colorsOf(kind);
+  const read = readDue(dueDate);
+  if (read === null) return null;
+  const look = lookOf(dueDateCase(read.due, new Date()), scale);
+  // The icon and a one-line label straight in the chip: a long list draws many of them.
   return (
     <div className="due-date">
-      <div className="due-date__chip" style={{ backgroundColor: toCss(chip) }}>
-        <InfoItemImage
-          icon="assets/images/ic_time.png"
-          text={DateTimeUtil.parseStringToDate(dueDate, "dd/MM/yyyy")}
-          fontSize={13}
-          fontWeight={400}
-          margin="0 10px 0 5px"
-          textColor={text}
-          iconColor={text}
-        />
+      <div className="due-date__chip" style={look.chip}>
+        <TintedIcon src={ICON} width={12} height={12} color={look.ink} />
+        <span className="due-date__text text-lines text-lines--ellipsis" style={look.label}>
+          {read.shown}
+        </span>
       </div>
     </div>
   );

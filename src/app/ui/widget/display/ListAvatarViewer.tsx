@@ -9,6 +9,7 @@ import "./DisplayControls.css";
 
 const SHOWN_WHEN_CROWDED = 3;
 const AVATAR_COLOR = 0xff13537c;
+const AVATAR_STYLE = { backgroundColor: toCss(AVATAR_COLOR) };
 
 export interface ListAvatarViewerProps {
   members?: readonly AvatarModel[] | null;
@@ -29,13 +30,14 @@ function Avatar({ member }: { member: AvatarModel }): ReactNode {
   const [failed, setFailed] = useState(false);
   // Only a web address is loaded; anything else shows the initials.
   const photo = failed ? "" : (safeImageUrl(member.photo) ?? "");
-  return (
-    <span className="avatar" role="img" aria-label={member.username} style={{ backgroundColor: toCss(AVATAR_COLOR) }}>
-      {photo !== "" ? (
-        <img className="avatar__photo" src={photo} alt="" onError={() => setFailed(true)} />
-      ) : (
-        <span className="avatar__initials">{initialsOf(member.username)}</span>
-      )}
+  // The initials sit straight in the circle: a long list draws many of them.
+  return photo !== "" ? (
+    <span className="avatar" role="img" aria-label={member.username} style={AVATAR_STYLE}>
+      <img className="avatar__photo" src={photo} alt="" onError={() => setFailed(true)} />
+    </span>
+  ) : (
+    <span className="avatar avatar__initials" role="img" aria-label={member.username} style={AVATAR_STYLE}>
+      {initialsOf(member.username)}
     </span>
   );
 }

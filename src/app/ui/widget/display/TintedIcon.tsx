@@ -73,13 +73,14 @@ export function TintedIcon({ src, width, height, color }: TintedIconProps): Reac
       void paintedOnce(src, color).then((painted) => {
         if (live) setShown({ key, url: painted });
       });
-    // The mask shows the same picture meanwhile: the painting waits for a quiet moment, so a new
-    // screen's first frames are not held up by fetching and drawing its icons.
+    // The mask shows the same picture meanwhile: the painting waits for a quiet moment (a task of
+    // its own at least), so a new screen's or a list's first frames are not held up by its icons.
     const idle = typeof requestIdleCallback === "function" ? requestIdleCallback(start, { timeout: 2000 }) : null;
-    if (idle === null) start();
+    const timer = idle === null ? setTimeout(start, 0) : null;
     return () => {
       live = false;
       if (idle !== null) cancelIdleCallback(idle);
+      if (timer !== null) clearTimeout(timer);
     };
   }, [key, src, color]);
 

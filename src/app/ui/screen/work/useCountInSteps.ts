@@ -1,0 +1,26 @@
+import { useEffect, useReducer, useRef } from "react";
+
+/** Rows a fresh list draws in its first task; each later task doubles them. */
+export const FIRST_ROWS = 3;
+
+/**
+ * How many of `count` rows a windowed list is given now. A list that grows from nothing (a new
+ * answer of a thousand works) first gets three rows, then twice as many each task until all are
+ * given, so the screen around it and the rows in view are laid out a few at a time. A list that
+ * shrinks or was already shown in full keeps its count.
+ */
+export function useCountInSteps(count: number): number {
+  const shown = useRef(0);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const now = count <= shown.current ? count : Math.min(count, Math.max(shown.current, FIRST_ROWS));
+  useEffect(() => {
+    shown.current = now;
+    if (now >= count) return;
+    const timer = setTimeout(() => {
+      shown.current = Math.min(count, now * 2);
+      redraw();
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [now, count]);
+  return now;
+}
