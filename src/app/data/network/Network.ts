@@ -1,7 +1,5 @@
 import { Common } from "@app/utils/Common";
-import { nextTask } from "@platform/bloc";
 import { createHttpClient, type HttpClient, type HttpResponse, isHttpFailure } from "@platform/http";
-import { parseJsonInChunks } from "@platform/json";
 import { cleanMapBody } from "@valid_file/cleanMapBody";
 import { ApiConstant } from "./ApiConstant";
 import { type BaseOptions, CLIENT_TIMEOUT_MS } from "./BaseOptions";
@@ -68,6 +66,11 @@ export class Network {
       responseType: "text",
     });
     if (isHttpFailure(response) || typeof response.data !== "string") return response;
+    // Only the long lists need the chunked reader, so it stays out of the first screen's scripts.
+    const [{ nextTask }, { parseJsonInChunks }] = await Promise.all([
+      import("@platform/bloc/inChunks"),
+      import("@platform/json/parseInChunks"),
+    ]);
     // The answer's arrival and decoding filled its task; the reading starts in the next one.
     await nextTask();
     return { ...response, data: await parseJsonInChunks(response.data) };
