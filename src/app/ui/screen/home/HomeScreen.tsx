@@ -1,5 +1,5 @@
-import { IonSpinner } from "@ionic/react";
-import { type ReactNode, type RefObject, useEffect, useMemo, useRef, useState } from "react";
+import { type ReactNode, type RefObject, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { createPortal } from "react-dom";
 import "swiper/css";
 import {
   type BaseState,
@@ -24,11 +24,12 @@ import { toCss } from "@app/res/toCss";
 import { CustomAlertDialog } from "@app/ui/widget/dialogs/CustomAlertDialog";
 import { CustomProgressBar } from "@app/ui/widget/dialogs/CustomProgressBar";
 import { CustomTextLabel } from "@app/ui/widget/display/CustomTextLabel";
+import { Spinner } from "@app/ui/widget/display/Spinner";
 import { StackModeWidget } from "@app/ui/widget/display/StackModeWidget";
 import { TextScaleContext } from "@app/ui/widget/display/TextScale";
 import { assetUrl } from "@app/ui/widget/display/TintedIcon";
 import { TopSlide } from "@app/ui/widget/display/TopSlide";
-import { PagingDots } from "@app/ui/widget/lists/CustomPagingDot";
+import { CustomPagingDot, PagingDots } from "@app/ui/widget/lists/CustomPagingDot";
 import { PullToRefreshList } from "@app/ui/widget/lists/PullToRefreshList";
 import { SwipePages } from "@app/ui/widget/lists/SwipePages";
 import { BlocProvider, provide, useBloc, useBlocState, valueEquals } from "@platform/bloc";
@@ -225,7 +226,8 @@ function HomeReportArea({
   if (reportState instanceof LoadingState) {
     return (
       <div className="home-body__spinner">
-        <IonSpinner name="circular" style={{ color: toCss(AppColors.getColor277565) }} />
+        {/* Ours, not the control library's: it is drawn with the main screen, on the way to the first tiles. */}
+        <Spinner color={toCss(AppColors.getColor277565)} />
       </div>
     );
   }
@@ -359,20 +361,70 @@ function BottomView({ tiles }: { tiles: readonly SynthesisReport[] }): ReactNode
   );
 }
 
+// Each page's tiles are drawn once, into a box of their own that the page on screen holds: the
+// plain first pages, then the carousel, take the same boxes, so no tile is built twice (a camera
+// tile asks for its cameras when built).
+function PageSlot({ box }: { box: HTMLElement }): ReactNode {
+  const hold = useCallback(
+    (slot: HTMLDivElement | null) => {
+      if (slot !== null && box.parentNode !== slot) slot.append(box);
+    },
+    [box],
+  );
+  return <div ref={hold} className="home-tiles__slot" />;
+}
+
 function TilePages({ tiles }: { tiles: readonly SynthesisReport[] }): ReactNode {
   const pages = pageTiles(tiles);
+  const boxes = useRef<HTMLElement[]>([]);
+  // The carousel is set up in the task after the first tiles are drawn: until then the pages
+  // stand in its own markup, the first one shown, with their dots.
+  const [swipes, setSwipes] = useState(false);
+  const [dots] = useState(() => new CustomPagingDot());
+  useEffect(() => {
+    const timer = setTimeout(() => setSwipes(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
   if (pages.length === 0) return null;
-  return (
+  const boxOf = (i: number): HTMLElement => {
+    boxes.current[i] ??= Object.assign(document.createElement("div"), { className: "home-tiles__box" });
+    return boxes.current[i];
+  };
+  const drawn = pages.map((list, i) => createPortal(<HomeReportList tiles={list} />, boxOf(i), String(i)));
+  const indices = pages.map((_, i) => i);
+  const renderDots = (shown: CustomPagingDot) => (
+    <div className="home-tiles__dots">
+      <PagingDots dots={shown} />
+    </div>
+  );
+  dots.count = pages.length;
+  const shown = swipes ? (
     <SwipePages
-      pages={pages}
+      pages={indices}
       className="home-tiles__pages"
-      renderPage={(list) => <HomeReportList tiles={list} />}
-      renderDots={(dots) => (
-        <div className="home-tiles__dots">
-          <PagingDots dots={dots} />
-        </div>
-      )}
+      renderPage={(i) => <PageSlot box={boxOf(i)} />}
+      renderDots={renderDots}
     />
+  ) : (
+    <div className="home-tiles__pages">
+      <div className="swiper">
+        <div className="swiper-wrapper">
+          {indices.map((i) => (
+            <div key={i} className={i === 0 ? "swiper-slide swiper-slide-active" : "swiper-slide"}>
+              <PageSlot box={boxOf(i)} />
+            </div>
+          ))}
+        </div>
+      </div>
+      {renderDots(dots)}
+    </div>
+  );
+  // The tiles stay where they are in the tree while the pages around their boxes change.
+  return (
+    <>
+      {shown}
+      {drawn}
+    </>
   );
 }
 
