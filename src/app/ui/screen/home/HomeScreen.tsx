@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { type ReactNode, type RefObject, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { createPortal } from "react-dom";
 import "swiper/css";
 import {
@@ -128,8 +128,10 @@ export function HomeScreenBody({ refreshController }: HomeScreenBodyProps): Reac
   const lastLoad = useRef<{ selection: CurrentSelection | null; area: SynthesisReport | null; body: object } | null>(
     null,
   );
+  // In the commit, not after the frame is drawn: the load's storage reads then run while the main
+  // screen is laid out, and the tiles follow the first frame.
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new controller means a new body
-  useEffect(() => {
+  useLayoutEffect(() => {
     const last = lastLoad.current;
     const sameBody = last !== null && last.body === refreshController;
     if (selection === null) {
