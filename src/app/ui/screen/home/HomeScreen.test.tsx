@@ -212,6 +212,19 @@ describe("HomeScreenBody", () => {
     expect(document.querySelectorAll(".paging-dot")).toHaveLength(2);
   });
 
+  it("draws the tiles before their carousel is set up, and the carousel keeps the same tiles", async () => {
+    serverAreas = titled(...Array.from({ length: 10 }, (_, i) => `Nhóm ${i + 1}`));
+    select(show());
+    await waitFor(() => expect(tileTitles()).toHaveLength(10));
+    const first = document.querySelector(".home-report-list .item-report");
+    await waitFor(() => expect(document.querySelector(".swiper-initialized")).not.toBeNull());
+    expect(document.querySelector(".home-report-list .item-report")).toBe(first);
+    expect([...document.querySelectorAll(".swiper-slide .home-report-list")].map((g) => g.children.length)).toEqual([
+      9, 1,
+    ]);
+    expect(document.querySelectorAll(".paging-dot")).toHaveLength(2);
+  });
+
   it("shows every tile in one grid without dots on a tablet", async () => {
     SplashScreen.isTablet({ innerWidth: 800 });
     serverAreas = titled(...Array.from({ length: 10 }, (_, i) => `Nhóm ${i + 1}`));
