@@ -139,8 +139,11 @@ function prefetchMain(): () => void {
   if (typeof requestIdleCallback !== "function") return () => {};
   const idle = requestIdleCallback(() => {
     import("@platform/http/AxiosTransport").catch(() => {});
-    // The sign-in request's body goes through the text cleaner.
-    import("@valid_file/ValidFile").catch(() => {});
+    // The sign-in request's body goes through the text cleaner: set up by a first use here, the
+    // tap does not pay for it.
+    import("@valid_file/ValidFile")
+      .then(({ ValidFile }) => ValidFile.removeHtmlJavaScriptFromMap({ text: "<b>a</b>" }))
+      .catch(() => {});
     prefetchLaterScripts();
   });
   return () => cancelIdleCallback(idle);
