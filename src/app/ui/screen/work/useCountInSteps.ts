@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from "react";
+import { useEffect, useReducer, useRef, useState } from "react";
 
 /** Rows a fresh list draws in its first task; each later task doubles them. */
 export const FIRST_ROWS = 3;
@@ -23,4 +23,28 @@ export function useCountInSteps(count: number): number {
     return () => clearTimeout(timer);
   }, [now, count]);
   return now;
+}
+
+/**
+ * False until the screen has been drawn once, then true (from a task after that frame): what is
+ * costly to set up, and measures the page as it does (a carousel), comes after the first picture.
+ */
+export function useAfterFirstDraw(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const later = () => {
+      timer = setTimeout(() => setDrawn(true), 0);
+    };
+    if (typeof requestAnimationFrame !== "function") {
+      later();
+      return () => clearTimeout(timer);
+    }
+    const frame = requestAnimationFrame(later);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return drawn;
 }
