@@ -76,11 +76,21 @@ export default function WorkListScreen(): ReactNode {
     >
       <div className="work-list" style={{ backgroundColor: toCss(AppColors.getBackgroundViewColor) }}>
         <KeyboardDismisser>
-          <WorkListBody />
+          <AfterFirstDraw>
+            <WorkListBody />
+          </AfterFirstDraw>
         </KeyboardDismisser>
       </div>
     </BlocProvider>
   );
+}
+
+/**
+ * Its children from a task after the screen is first drawn: the tap that opens the screen then
+ * only routes, and the body's first styles and layout come in a task of their own.
+ */
+function AfterFirstDraw({ children }: { children: ReactNode }): ReactNode {
+  return useAfterFirstDraw() ? children : null;
 }
 
 function ProjectChangeListener({ bloc, onChanged }: { bloc: CurrentProjectBloc; onChanged: () => void }): null {
