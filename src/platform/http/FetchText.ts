@@ -4,6 +4,7 @@ import type { HttpClientOptions } from "./createHttpClient";
 import { consoleHttpLogger } from "./HttpLogger";
 import type { HttpFailure, HttpHeaders, HttpResponse } from "./HttpResponse";
 import { fullPath, isUnderBase } from "./isUnderBase";
+import { progressWait } from "./progressWait";
 import { redactUrl } from "./redact";
 
 // A GET read with fetch, its body decoded a chunk at a time as the chunks arrive. XHR hands a large
@@ -58,33 +59,18 @@ export async function fetchText(
 
   // The time-out is a wait for progress, as the axios client keeps it: each chunk starts it again.
   const waitMs = config.timeout ?? options.timeout ?? defaultTimeout;
-  const controller = new AbortController();
-  const outer = config.signal as AbortSignal | undefined;
-  const forward = (): void => controller.abort(outer?.reason);
-  if (outer?.aborted) forward();
-  else outer?.addEventListener("abort", forward, { once: true });
-  let timedOut = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const wait = (): void => {
-    if (waitMs <= 0) return;
-    clearTimeout(timer);
-    timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, waitMs);
-  };
+  const waiting = progressWait(waitMs, config.signal as AbortSignal | undefined);
   const stopped = (): HttpFailure =>
-    timedOut
+    waiting.timedOut()
       ? failure(config, `timeout of ${waitMs}ms exceeded`, "ECONNABORTED")
-      : controller.signal.aborted
+      : waiting.signal.aborted
         ? failure(config, "canceled", "ERR_CANCELED")
         : failure(config, "Network Error", "ERR_NETWORK");
 
-  wait();
   try {
     let response: Response;
     try {
-      response = await fetch(url, { method: "GET", headers, signal: controller.signal, credentials: "same-origin" });
+      response = await fetch(url, { method: "GET", headers, signal: waiting.signal, credentials: "same-origin" });
     } catch {
       return stopped();
     }
@@ -110,14 +96,13 @@ export async function fetchText(
     }
     let text: string;
     try {
-      text = await readText(response, wait);
+      text = await readText(response, waiting.progress);
     } catch {
       return stopped();
     }
     return { status: response.status, data: text, headers: answerHeaders, config };
   } finally {
-    clearTimeout(timer);
-    outer?.removeEventListener("abort", forward);
+    waiting.stop();
   }
 }
 
