@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from "react";
+import { type ReactNode, useEffect, useReducer, useRef, useState } from "react";
 
 /** Rows a fresh list draws in its first task; each later task doubles them. */
 export const FIRST_ROWS = 3;
@@ -47,4 +47,12 @@ export function useAfterFirstDraw(): boolean {
     };
   }, []);
   return drawn;
+}
+
+/**
+ * Its children from a task after the screen is first drawn: the tap that opens a screen then only
+ * routes, and the body's first styles and layout come in a task of their own.
+ */
+export function AfterFirstDraw({ children }: { children: ReactNode }): ReactNode {
+  return useAfterFirstDraw() ? children : null;
 }
