@@ -52,29 +52,22 @@ export function openWorkTool(navigator: Navigator, id: number): void {
 const PREFETCHED_ROUTES = ["/myWorkScreen", "/workListScreen"] as const;
 
 /**
- * Fetches and runs the code of the long lists' screens while the tab waits, one screen an idle
- * task: on the tap its many modules and style sheets would be asked for in one long task.
+ * Fetches and runs the code of the long lists' screens as soon as the tab is up, one screen a task:
+ * on the tap their many modules and style sheets would be asked for in one long task. Most of
+ * that code is the tab's own already, so each step is short.
  */
 function usePrefetchedWorkScreens(): void {
   useEffect(() => {
-    let cancelled = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    let idle: number | undefined;
     const next = (index: number) => {
-      if (cancelled || index >= PREFETCHED_ROUTES.length) return;
-      const run = () => {
+      if (index >= PREFETCHED_ROUTES.length) return;
+      timer = setTimeout(() => {
         prefetchRoutes([PREFETCHED_ROUTES[index]!]);
         next(index + 1);
-      };
-      if (typeof requestIdleCallback === "function") idle = requestIdleCallback(run, { timeout: 1000 });
-      else timer = setTimeout(run, 0);
+      }, 0);
     };
     next(0);
-    return () => {
-      cancelled = true;
-      clearTimeout(timer);
-      if (idle !== undefined) cancelIdleCallback(idle);
-    };
+    return () => clearTimeout(timer);
   }, []);
 }
 
