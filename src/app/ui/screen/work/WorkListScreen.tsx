@@ -26,7 +26,7 @@ import { useNavigator } from "@platform/navigation";
 import { IonRefreshController } from "@platform/ui/IonRefreshController";
 import { VirtualList } from "@platform/ui/VirtualList";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { useAfterFirstDraw, useCountInSteps } from "./useCountInSteps";
+import { AfterFirstDraw, useAfterFirstDraw, useCountInSteps } from "./useCountInSteps";
 import { WorkHeaderArea } from "./WorkHeaderArea";
 import { SortedPopupWidget } from "./WorkListControls";
 import { WorkItemCommand } from "./WorkRows";
@@ -83,14 +83,6 @@ export default function WorkListScreen(): ReactNode {
       </div>
     </BlocProvider>
   );
-}
-
-/**
- * Its children from a task after the screen is first drawn: the tap that opens the screen then
- * only routes, and the body's first styles and layout come in a task of their own.
- */
-function AfterFirstDraw({ children }: { children: ReactNode }): ReactNode {
-  return useAfterFirstDraw() ? children : null;
 }
 
 function ProjectChangeListener({ bloc, onChanged }: { bloc: CurrentProjectBloc; onChanged: () => void }): null {
