@@ -781,6 +781,9 @@ async function benchMyWorks() {
     const tile = page.getByRole("button", { name: "Công việc của tôi", exact: true });
     await tile.waitFor();
 
+    // The first wait for a condition runs Playwright's own script in the page, a 50–90 ms task at
+    // 4x: it runs here, before the measured part, so it is not counted as the screen's.
+    await page.waitForFunction(() => true);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
     const takeTasks = () => page.evaluate(() => window.__longTasks.splice(0));

@@ -4,6 +4,7 @@ import { attachLogging, consoleHttpLogger } from "./HttpLogger";
 import type { HttpFailure, HttpHeaders, HttpResponse } from "./HttpResponse";
 import { isAxiosError } from "./isAxiosError";
 import { isUnderBase } from "./isUnderBase";
+import { progressWait } from "./progressWait";
 
 // On the device, CapacitorHttp (enabled in capacitor.config) patches fetch and XHR,
 // so these axios requests already travel over the native stack; nothing to do here.
@@ -93,48 +94,33 @@ export class AxiosTransport {
     const waitMs = config.timeout ?? this.instance.defaults.timeout ?? 0;
     if (waitMs <= 0) return this.instance.request<T>(config);
 
-    const controller = new AbortController();
-    const outer = config.signal as AbortSignal | undefined;
-    const forward = (): void => controller.abort(outer?.reason);
-    if (outer?.aborted) forward();
-    else outer?.addEventListener("abort", forward, { once: true });
-    let timedOut = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const wait = (): void => {
-      clearTimeout(timer);
-      timer = setTimeout(() => {
-        timedOut = true;
-        controller.abort();
-      }, waitMs);
-    };
-    wait();
+    const waiting = progressWait(waitMs, config.signal as AbortSignal | undefined);
     try {
       return await this.instance.request<T>({
         ...config,
         timeout: 0,
-        signal: controller.signal,
+        signal: waiting.signal,
         // Only for a body: on the web an upload listener makes every request a preflighted one.
         onUploadProgress: hasBody(config)
           ? (event) => {
-              wait();
+              waiting.progress();
               config.onUploadProgress?.(event);
             }
           : config.onUploadProgress,
         onDownloadProgress: (event) => {
-          wait();
+          waiting.progress();
           config.onDownloadProgress?.(event);
         },
       });
     } catch (error) {
       // Reported as axios reports its own time-out, so callers tell it from a cancellation.
-      if (timedOut && isAxiosError(error)) {
+      if (waiting.timedOut() && isAxiosError(error)) {
         error.code = "ECONNABORTED";
         error.message = `timeout of ${waitMs}ms exceeded`;
       }
       throw error;
     } finally {
-      clearTimeout(timer);
-      outer?.removeEventListener("abort", forward);
+      waiting.stop();
     }
   }
 }

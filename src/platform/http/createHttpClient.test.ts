@@ -4,6 +4,7 @@ import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { CancelHandle } from "./CancelHandle";
 import { createHttpClient, type HttpClientOptions } from "./createHttpClient";
+import { failureKind } from "./failure";
 import { multipart } from "./multipart";
 
 interface Seen {
@@ -152,6 +153,60 @@ describe("createHttpClient: failures come back as answers", () => {
     foreign.server.close();
     await new Promise((r) => setTimeout(r, 20));
     expect(onUnauthorized).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("createHttpClient: getText, read with fetch", () => {
+  it("sends what get sends and hands the body back as text", async () => {
+    const { http } = client();
+    http.setHeader("X-Site", "tinh");
+    const config = { params: { q: "Hà Nội", page: 2 }, headers: { "Content-Type": "application/json" } };
+    await http.get("items", config);
+    const byAxios = own.seen.at(-1);
+    const res = await http.getText("items", config);
+    const byFetch = own.seen.at(-1);
+    expect(res.status).toBe(200);
+    expect(JSON.parse(String(res.data))).toEqual({
+      ok: true,
+      PassWord: "stored-pw",
+      nested: [{ RefreshTokens: "rt-secret" }],
+    });
+    expect(res.headers["content-type"]).toBe("application/json");
+    expect(byFetch?.url).toBe(byAxios?.url);
+    for (const name of ["authorization", "x-site", "accept"]) {
+      expect(byFetch?.headers[name], name).toBe(byAxios?.headers[name]);
+    }
+    // As axios in a browser does for a request without a body.
+    expect(byFetch?.headers["content-type"]).toBeUndefined();
+    await http.getText(`${other.base}/api/items`);
+    expect(authOf(other.seen.at(-1))).toBeUndefined();
+  });
+
+  it.each([
+    ["a refused connection", () => closedBase, {}],
+    ["a time-out", () => silent.base, { timeout: 150 }],
+    ["a 500", () => `${own.base}/api/status/500`, {}],
+    ["a 404", () => `${own.base}/api/status/404`, {}],
+    ["a 401", () => `${own.base}/api/status/401`, {}],
+  ])("%s fails as with get", async (_, url, extra) => {
+    const { http } = client(extra);
+    const [plain, text] = await Promise.all([http.get(url()), http.getText(url())]);
+    expect(text.status).toBeUndefined();
+    expect(typeof text.data).toBe("string");
+    expect(failureKind(text)).toBe(failureKind(plain));
+    if (text.status === undefined && plain.status === undefined) expect(text.errorStatus).toBe(plain.errorStatus);
+  });
+
+  it("answers a cancellation as one and reports a 401 of its own base to the hook", async () => {
+    const onUnauthorized = vi.fn();
+    const { http } = client({ onUnauthorized });
+    const handle = new CancelHandle();
+    const pending = http.getText(silent.base, { signal: handle.signal });
+    setTimeout(() => handle.cancel(), 50);
+    expect(failureKind(await pending)).toBe("cancelled");
+    await http.getText("status/401");
+    await vi.waitFor(() => expect(onUnauthorized).toHaveBeenCalledTimes(1));
+    expect(onUnauthorized.mock.calls[0]?.[0]).toMatchObject({ errorStatus: 401 });
   });
 });
 

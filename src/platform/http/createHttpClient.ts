@@ -52,6 +52,12 @@ export interface HttpClient {
   post<T = unknown>(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<HttpResponse<T>>;
   put<T = unknown>(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<HttpResponse<T>>;
   patch<T = unknown>(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<HttpResponse<T>>;
+  /**
+   * A GET whose body comes back as text, read a chunk at a time as it arrives (fetch), for an answer
+   * that can be large: same address, headers, token, time-out and failures as `get`. A client with
+   * interceptors of its own, or a veto on its token, sends it through axios instead.
+   */
+  getText(url: string, config?: AxiosRequestConfig): Promise<HttpResponse<string>>;
   /** Sent with every later request of this client only. */
   setHeader(name: string, value: string): void;
 }
@@ -108,6 +114,18 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
     return ready.request<T>(sent);
   }
 
+  async function getText(url: string, config: AxiosRequestConfig = {}): Promise<HttpResponse<string>> {
+    const plain = options.interceptors === undefined && options.shouldAuthorize === undefined;
+    if (!plain) return request<string>({ ...config, method: "GET", url, responseType: "text" });
+    let reader: typeof import("./FetchText");
+    try {
+      reader = await import("./FetchText");
+    } catch (error) {
+      return loadFailure(error, config);
+    }
+    return reader.fetchText(options, { ...common }, DEFAULT_TIMEOUT_MS, { ...config, url });
+  }
+
   return {
     instance: async () => (await transport()).instance,
     baseURL,
@@ -117,6 +135,7 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
     post: (url, data, config) => request({ ...config, method: "POST", url, data }),
     put: (url, data, config) => request({ ...config, method: "PUT", url, data }),
     patch: (url, data, config) => request({ ...config, method: "PATCH", url, data }),
+    getText,
     setHeader: (name, value) => {
       common[name] = value;
     },

@@ -59,11 +59,10 @@ export class Network {
     path: string,
     { params = {} }: { params?: Readonly<Record<string, unknown>> } = {},
   ): Promise<HttpResponse<unknown>> {
-    const response = await this.client.get<unknown>(path, {
-      headers: { "Content-Type": JSON_TYPE },
+    // Read with fetch, a chunk a task: XHR would hand the whole body over in one long task.
+    const response = await this.client.getText(path, {
       params,
       paramsSerializer: { serialize: serializeQuery },
-      responseType: "text",
     });
     if (isHttpFailure(response) || typeof response.data !== "string") return response;
     // Only the long lists need the chunked reader, so it stays out of the first screen's scripts.

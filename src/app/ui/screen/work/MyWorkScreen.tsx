@@ -2,6 +2,7 @@ import { MyWorkBloc } from "@app/blocs/work/GroupedWorkBlocs";
 import { BlocProvider, provide, useBloc } from "@platform/bloc";
 import type { ReactNode } from "react";
 import { StatusGroupedWorkList } from "./StatusGroupedWorkList";
+import { AfterFirstDraw } from "./useCountInSteps";
 
 function MyWorkBody(): ReactNode {
   const bloc = useBloc(MyWorkBloc);
@@ -33,7 +34,9 @@ export default function MyWorkScreen(): ReactNode {
         }),
       ]}
     >
-      <MyWorkBody />
+      <AfterFirstDraw>
+        <MyWorkBody />
+      </AfterFirstDraw>
     </BlocProvider>
   );
 }

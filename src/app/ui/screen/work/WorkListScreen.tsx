@@ -26,7 +26,7 @@ import { useNavigator } from "@platform/navigation";
 import { IonRefreshController } from "@platform/ui/IonRefreshController";
 import { VirtualList } from "@platform/ui/VirtualList";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { useCountInSteps } from "./useCountInSteps";
+import { AfterFirstDraw, useAfterFirstDraw, useCountInSteps } from "./useCountInSteps";
 import { WorkHeaderArea } from "./WorkHeaderArea";
 import { SortedPopupWidget } from "./WorkListControls";
 import { WorkItemCommand } from "./WorkRows";
@@ -76,7 +76,9 @@ export default function WorkListScreen(): ReactNode {
     >
       <div className="work-list" style={{ backgroundColor: toCss(AppColors.getBackgroundViewColor) }}>
         <KeyboardDismisser>
-          <WorkListBody />
+          <AfterFirstDraw>
+            <WorkListBody />
+          </AfterFirstDraw>
         </KeyboardDismisser>
       </div>
     </BlocProvider>
@@ -118,6 +120,8 @@ function WorkListBody(): ReactNode {
   const [pagesUp, setPagesUp] = useState({ build: 0, count: 0 });
   const pagesShown = pagesUp.build === build ? pagesUp.count : 0;
   const pageUp = () => setPagesUp({ build, count: pagesShown + 1 });
+  // The carousel measures the page as it sets up: after the screen's first picture, not in the tap.
+  const drawn = useAfterFirstDraw();
 
   const openFilter = async () => {
     const result = await navigator.pushNamed<unknown>("/searchAdvancedScreen", {
@@ -159,7 +163,7 @@ function WorkListBody(): ReactNode {
           onFilter={() => void openFilter()}
         />
       </div>
-      {statuses !== null && statuses.length > 0 && (
+      {drawn && statuses !== null && statuses.length > 0 && (
         <SwipePages
           className="work-list__carousel"
           pages={statuses}
@@ -182,7 +186,7 @@ function WorkListBody(): ReactNode {
           renderDots={(dots) => <PagingDots dots={dots} />}
         />
       )}
-      {statuses !== null && pagesShown < statuses.length && <NextTask key={pagesShown} then={pageUp} />}
+      {drawn && statuses !== null && pagesShown < statuses.length && <NextTask key={pagesShown} then={pageUp} />}
     </div>
   );
 }
@@ -272,6 +276,8 @@ function OverdualWorkList({ status, keyword, filter, onAddWork, onFailure }: Pag
 
   const count = isLoadedOf<WorkList>(state, WORK_LIST_TAG) ? state.data.count : 0;
   const shown = useCountInSteps(rows.length);
+  // The windowed list measures its scroller as it sets up: from a task after the page is drawn.
+  const listUp = useAfterFirstDraw();
   return (
     <div className="work-page" style={{ borderColor: toCss(AppColors.getColorE5E5E5) }}>
       <div className="work-page__header" style={{ color: toCss(AppColors.getColorTextTitle) }}>
@@ -306,15 +312,17 @@ function OverdualWorkList({ status, keyword, filter, onAddWork, onFailure }: Pag
           }}
           footer={() => null}
         >
-          <VirtualList
-            className="work-page__rows"
-            count={shown}
-            // A work can come twice when the list shifts between pages.
-            itemKey={(i) => `${rows[i]?.id}-${i}`}
-            estimateSize={() => ROW_HEIGHT}
-            overscan={ROWS_BEYOND_VIEW}
-            renderItem={(i) => <WorkItemCommand work={rows[i]!} />}
-          />
+          {listUp && (
+            <VirtualList
+              className="work-page__rows"
+              count={shown}
+              // A work can come twice when the list shifts between pages.
+              itemKey={(i) => `${rows[i]?.id}-${i}`}
+              estimateSize={() => ROW_HEIGHT}
+              overscan={ROWS_BEYOND_VIEW}
+              renderItem={(i) => <WorkItemCommand work={rows[i]!} />}
+            />
+          )}
           <AddWorkRow onTap={onAddWork} />
         </PullToRefreshList>
       </div>

@@ -10,10 +10,10 @@ import { StackModeWidget } from "@app/ui/widget/display/StackModeWidget";
 import { assetUrl } from "@app/ui/widget/display/TintedIcon";
 import { PullToRefreshList } from "@app/ui/widget/lists/PullToRefreshList";
 import { useBloc, useBlocState } from "@platform/bloc";
-import { type Navigator, useNavigator } from "@platform/navigation";
+import { type Navigator, prefetchRoutes, useNavigator } from "@platform/navigation";
 import { IonRefreshController } from "@platform/ui/IonRefreshController";
 import { WorkTool } from "@sop/";
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { selectionOf } from "../home/HomeScreen";
 import "./WorkScreen.css";
 
@@ -48,6 +48,29 @@ export function openWorkTool(navigator: Navigator, id: number): void {
   if (route !== undefined) void navigator.pushNamed(route);
 }
 
+/** The long lists' screens, whose code is fetched and run before their tiles are tapped. */
+const PREFETCHED_ROUTES = ["/myWorkScreen", "/workListScreen"] as const;
+
+/**
+ * Fetches and runs the code of the long lists' screens as soon as the tab is up, one screen a task:
+ * on the tap their many modules and style sheets would be asked for in one long task. Most of
+ * that code is the tab's own already, so each step is short.
+ */
+function usePrefetchedWorkScreens(): void {
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const next = (index: number) => {
+      if (index >= PREFETCHED_ROUTES.length) return;
+      timer = setTimeout(() => {
+        prefetchRoutes([PREFETCHED_ROUTES[index]!]);
+        next(index + 1);
+      }, 0);
+    };
+    next(0);
+    return () => clearTimeout(timer);
+  }, []);
+}
+
 /** The current project: that of a loaded selection, else none. */
 export function currentProjectOf(state: BaseState): Project | null {
   return selectionOf(state)?.project ?? null;
@@ -59,6 +82,7 @@ export function WorkScreen(): ReactNode {
   // The body follows the colour mode.
   useBlocState(useBloc(LightModeBloc));
   const [controller] = useState(() => new IonRefreshController());
+  usePrefetchedWorkScreens();
   return <WorkToolBody tools={WORK_TOOLS} onTap={(id) => openWorkTool(navigator, id)} controller={controller} />;
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from "react";
+import { type ReactNode, useEffect, useReducer, useRef, useState } from "react";
 
 /** Rows a fresh list draws in its first task; each later task doubles them. */
 export const FIRST_ROWS = 3;
@@ -23,4 +23,36 @@ export function useCountInSteps(count: number): number {
     return () => clearTimeout(timer);
   }, [now, count]);
   return now;
+}
+
+/**
+ * False until the screen has been drawn once, then true (from a task after that frame): what is
+ * costly to set up, and measures the page as it does (a carousel), comes after the first picture.
+ */
+export function useAfterFirstDraw(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const later = () => {
+      timer = setTimeout(() => setDrawn(true), 0);
+    };
+    if (typeof requestAnimationFrame !== "function") {
+      later();
+      return () => clearTimeout(timer);
+    }
+    const frame = requestAnimationFrame(later);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return drawn;
+}
+
+/**
+ * Its children from a task after the screen is first drawn: the tap that opens a screen then only
+ * routes, and the body's first styles and layout come in a task of their own.
+ */
+export function AfterFirstDraw({ children }: { children: ReactNode }): ReactNode {
+  return useAfterFirstDraw() ? children : null;
 }
