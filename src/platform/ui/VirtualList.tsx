@@ -111,8 +111,9 @@ export interface VirtualListProps {
 }
 
 // Rows that come into range at once (a jump, a fling) are drawn this many a frame, those in view
-// first; the others hold their place, so one frame never lays out and paints a whole screen.
-const NEW_ROWS_PER_FRAME = 4;
+// first; the others hold their place, so one frame never lays out and paints a whole screen. Each
+// row drawn costs a slow phone some 10 ms of layout and paint in the frame that shows it.
+const NEW_ROWS_PER_FRAME = 2;
 
 /** After the next frame is painted. */
 function afterPaint(run: () => void): () => void {
@@ -209,13 +210,19 @@ export function VirtualList({
   const offset = rows.length > 0 ? rows[0]!.start - scrollMargin : 0;
 
   // Which rows are drawn now: every row drawn before, and of the new ones a few (all of them the
-  // first time, when nothing else is drawn yet, or where nothing is laid out).
+  // first time, when nothing is in range yet, or where nothing is laid out).
   const drawn = useRef<ReadonlySet<Key>>(new Set());
+  // Every row in range at the last commit, drawn or held.
+  const ranged = useRef<ReadonlySet<Key>>(new Set());
   const [, drawMore] = useReducer((n: number) => n + 1, 0);
   const shown = new Set<Key>();
-  let room = drawn.current.size > 0 && laidOut.has(virtualizer) ? NEW_ROWS_PER_FRAME : rows.length;
+  let room = ranged.current.size > 0 && laidOut.has(virtualizer) ? NEW_ROWS_PER_FRAME : rows.length;
   const range = virtualizer.range;
   const inView = (i: number) => range !== null && i >= range.startIndex && i <= range.endIndex;
+  // Still moving, and nothing in view now was in range the frame before: the list moves more than
+  // a screen a frame, and rows drawn now would be gone by the next one. They are drawn as it slows.
+  const jumped = !rows.some((row) => inView(row.index) && ranged.current.has(row.key));
+  if (room < rows.length && virtualizer.isScrolling && jumped) room = 0;
   for (const row of rows) if (drawn.current.has(row.key)) shown.add(row.key);
   for (const wanted of [true, false]) {
     for (const row of rows) {
@@ -229,6 +236,7 @@ export function VirtualList({
   const held = shown.size < rows.length;
   useLayoutEffect(() => {
     drawn.current = shown;
+    ranged.current = new Set(rows.map((row) => row.key));
   });
   useEffect(() => (held ? afterPaint(() => startTransition(drawMore)) : undefined));
   return (
