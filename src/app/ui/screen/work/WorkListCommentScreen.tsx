@@ -126,12 +126,32 @@ function CommentData({ id, bloc }: { id: number; bloc: WorkListCommentBloc }): R
   });
 
   return (
+    <CommentThread
+      list={list}
+      controller={controller}
+      onRefresh={() => void bloc.getListComment(id, { refresh: true, controller })}
+    />
+  );
+}
+
+/** The pull-down thread of the work and issue comment screens: its heading with the count, then the rows. */
+export function CommentThread({
+  list,
+  controller,
+  onRefresh,
+}: {
+  list: readonly WorkCommentModel[] | null;
+  controller: IonRefreshController;
+  onRefresh: () => void;
+}): ReactNode {
+  const text = useText();
+  return (
     <div className="work-comments">
       <PullToRefreshList
         controller={controller}
         enablePullDown
         enablePullUp={false}
-        onRefresh={() => void bloc.getListComment(id, { refresh: true, controller })}
+        onRefresh={onRefresh}
         onLoadMore={() => {}}
         footer={() => null}
       >

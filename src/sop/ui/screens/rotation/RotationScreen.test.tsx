@@ -33,7 +33,8 @@ const send = () => fireEvent.click(screen.getByRole("button", { name: /^Luân ch
 /** Taps a pick row, waits for its list and taps the entry (by default the first not chosen); returns its caption. */
 async function pick(row: string, entry?: string): Promise<string> {
   fireEvent.click(screen.getByRole("button", { name: row }));
-  const rows = await screen.findAllByRole("button", { pressed: false });
+  // The list may wait on the server's users; a full run's busy machine takes longer than a second.
+  const rows = await screen.findAllByRole("button", { pressed: false }, { timeout: 5000 });
   const tapped = entry === undefined ? rows[0]! : rows.find((b) => b.textContent === entry)!;
   const caption = tapped.textContent ?? "";
   fireEvent.click(tapped);

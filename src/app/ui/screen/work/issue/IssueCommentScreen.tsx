@@ -8,15 +8,11 @@ import {
 import { ProblemModel } from "@app/data/models/ProblemModel";
 import type { WorkCommentModel } from "@app/data/models/WorkCommentModel";
 import { UpdateIssueRequest } from "@app/data/network/requests/UpdateIssueRequest";
-import { useText } from "@app/localizations";
-import { AppColors } from "@app/res/AppColors";
-import { toCss } from "@app/res/toCss";
-import { PullToRefreshList } from "@app/ui/widget/lists/PullToRefreshList";
 import { useBlocState } from "@platform/bloc";
 import { useRouteArgs } from "@platform/navigation";
 import { IonRefreshController } from "@platform/ui/IonRefreshController";
 import { type ReactNode, useState } from "react";
-import { CommentRows, CommentScreenFrame, useViewWillEnter, VersionedCommentInput } from "../WorkListCommentScreen";
+import { CommentScreenFrame, CommentThread, useViewWillEnter, VersionedCommentInput } from "../WorkListCommentScreen";
 import "@app/ui/screen/report/action/Comments.css";
 import "../WorkListCommentScreen.css";
 
@@ -41,32 +37,17 @@ export default function IssueCommentScreen(): ReactNode {
 }
 
 function CommentData({ id, bloc }: { id: number; bloc: IssueCommentBloc }): ReactNode {
-  const text = useText();
   const state = useBlocState(bloc);
   const [controller] = useState(() => new IonRefreshController());
   // The holder lives as long as the app: only a thread loaded for this issue is shown.
   const list: WorkCommentModel[] | null =
     isLoadedOf<WorkCommentModel[]>(state, ISSUE_COMMENT_LIST_TAG) && state.extra === id ? state.data : null;
   return (
-    <div className="work-comments">
-      <PullToRefreshList
-        controller={controller}
-        enablePullDown
-        enablePullUp={false}
-        onRefresh={() => void bloc.getIssueComments(id, { controller })}
-        onLoadMore={() => {}}
-        footer={() => null}
-      >
-        {list !== null && (
-          <div className="work-comments__panel" style={{ borderColor: toCss(AppColors.getColorE5E5E5) }}>
-            <h2 className="comment-data__heading" style={{ color: toCss(AppColors.getColorMainText) }}>
-              {`${text("screens.report_work").toUpperCase()} (${list.length})`}
-            </h2>
-            <CommentRows list={list} />
-          </div>
-        )}
-      </PullToRefreshList>
-    </div>
+    <CommentThread
+      list={list}
+      controller={controller}
+      onRefresh={() => void bloc.getIssueComments(id, { controller })}
+    />
   );
 }
 
