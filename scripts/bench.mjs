@@ -98,7 +98,9 @@ function watchMarks() {
       const button = [...document.querySelectorAll("button")].find((b) => b.textContent?.trim() === "ĐĂNG NHẬP");
       if (button && !button.disabled) mark("signInForm", now);
     }
-    if (marks.homeTile === undefined && document.querySelector(".home-report-list .item-report")) mark("homeTile", now);
+    // In view: a page built ahead out of sight holds the tile before it is shown.
+    const tile = document.querySelector(".home-report-list .item-report");
+    if (marks.homeTile === undefined && tile?.checkVisibility({ visibilityProperty: true })) mark("homeTile", now);
   };
   new MutationObserver(look).observe(document, { childList: true, subtree: true, attributes: true });
 }
@@ -113,7 +115,8 @@ function tracer(cdp) {
   return {
     start: () =>
       cdp.send("Tracing.start", {
-        categories: "devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink.user_timing",
+        categories:
+          "devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,disabled-by-default-v8.cpu_profiler,blink.user_timing",
         transferMode: "ReportEvents",
       }),
     async save(name) {

@@ -1,8 +1,8 @@
 // What the bench's measurements share: where the project is, the browser, the fake back ends and a
 // signed-in phone page.
 import { execFileSync } from "node:child_process";
-import { existsSync } from "node:fs";
-import { dirname, resolve } from "node:path";
+import { existsSync, mkdirSync, readdirSync, renameSync } from "node:fs";
+import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { DEMO_USER, startFakeServers } from "../../fake_servers/index.mjs";
 
@@ -53,6 +53,14 @@ export function editionEnv(urls) {
  * app's own. The environment is as before once the build is done, so a later build does not point at
  * fake back ends that are gone.
  */
+function keepSourceMaps(outDir, folder) {
+  const assets = join(outDir, "assets");
+  mkdirSync(folder, { recursive: true });
+  for (const name of readdirSync(assets)) {
+    if (name.endsWith(".js.map")) renameSync(join(assets, name), join(folder, name));
+  }
+}
+
 export async function buildDemo(urls, outDir, { input, editionKey } = {}) {
   const { build } = await import("vite");
   const env = { ...(urls ? editionEnv(urls) : {}), ...(editionKey ? { EDITION_KEY: editionKey } : {}) };
@@ -63,8 +71,15 @@ export async function buildDemo(urls, outDir, { input, editionKey } = {}) {
       root,
       mode: "demo",
       logLevel: "warn",
-      build: { outDir, emptyOutDir: true, ...(input ? { rollupOptions: { input } } : {}) },
+      build: {
+        outDir,
+        emptyOutDir: true,
+        // BENCH_SOURCEMAP=<folder>: the build's source maps are kept there, to read a trace's samples.
+        ...(process.env.BENCH_SOURCEMAP ? { sourcemap: "hidden" } : {}),
+        ...(input ? { rollupOptions: { input } } : {}),
+      },
     });
+    if (process.env.BENCH_SOURCEMAP) keepSourceMaps(outDir, process.env.BENCH_SOURCEMAP);
   } finally {
     for (const [key, value] of Object.entries(before)) {
       if (value === undefined) delete process.env[key];

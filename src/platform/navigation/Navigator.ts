@@ -40,6 +40,10 @@ export type StackListener = (stack: readonly RouteEntry[]) => void;
 export class Navigator {
   #stack: readonly RouteEntry[] = [];
   readonly #listeners = new Set<StackListener>();
+  #prepared: RouteEntry | null = null;
+  // What the prepared entry's listeners were last told.
+  #toldPrepared: RouteEntry | null = null;
+  readonly #preparedListeners = new Set<() => void>();
   /** Called when back is pressed on the root entry, e.g. to minimise the app on a device. */
   onRootBack: (() => void) | undefined;
 
@@ -63,6 +67,34 @@ export class Navigator {
     return () => {
       this.#listeners.delete(listener);
     };
+  }
+
+  /** The entry `prepareNamed` builds out of sight; null when there is none. */
+  get prepared(): RouteEntry | null {
+    return this.#prepared;
+  }
+
+  subscribePrepared(listener: () => void): () => void {
+    this.#preparedListeners.add(listener);
+    return () => {
+      this.#preparedListeners.delete(listener);
+    };
+  }
+
+  /**
+   * Starts building `name` out of sight below the page in view, for a page that will be opened
+   * once something still awaited arrives: the next push or replacement of the same route with
+   * the same argument shows that entry, already built. Any other change of the stack drops it.
+   */
+  prepareNamed(name: string, options?: Omit<PushOptions, "drawAfterTap">): void {
+    const builder = this.table.get(name);
+    if (!builder) return;
+    this.#setPrepared(new RouteEntry({ name, arguments: options?.arguments, builder }));
+  }
+
+  /** Drops the entry built ahead, if any (what it awaited will not come). */
+  dropPrepared(): void {
+    this.#setPrepared(null);
   }
 
   canPop(): boolean {
@@ -135,9 +167,25 @@ export class Navigator {
   }
 
   #named(name: string, options: PushOptions | undefined): RouteEntry {
+    const prepared = this.#prepared;
+    if (prepared?.name === name && Object.is(prepared.arguments, options?.arguments) && !options?.drawAfterTap) {
+      this.#prepared = null;
+      return prepared;
+    }
     const builder = this.table.get(name);
     if (!builder) console.error(`Navigator: route not found: "${name}"`);
     return new RouteEntry({ name, arguments: options?.arguments, builder, drawAfterTap: options?.drawAfterTap });
+  }
+
+  #setPrepared(entry: RouteEntry | null): void {
+    this.#prepared = entry;
+    this.#tellPrepared();
+  }
+
+  #tellPrepared(): void {
+    if (this.#toldPrepared === this.#prepared) return;
+    this.#toldPrepared = this.#prepared;
+    for (const l of [...this.#preparedListeners]) l();
   }
 
   /** How many entries from the bottom stay: all up to the topmost match, at least `min`. */
@@ -149,11 +197,15 @@ export class Navigator {
   /** Removes the given entries, pushes `added`, tells listeners once, then settles the removed. */
   #change<T>(removed: Array<[RouteEntry, unknown]>, added?: RouteEntry): Promise<T | undefined> {
     if (removed.length === 0 && !added) return Promise.resolve(undefined);
+    // An entry built ahead is for the very next change (`#named` takes it when that change opens
+    // it); after any other it is not wanted.
+    this.#prepared = null;
     const gone = new Set(removed.map(([e]) => e));
     const next = this.#stack.filter((e) => !gone.has(e));
     if (added) next.push(added);
     this.#stack = next;
     for (const l of [...this.#listeners]) l(next);
+    this.#tellPrepared();
     for (const [entry, result] of removed) entry.complete(result);
     // The caller names the result type; the entry's screen is trusted to pop with it.
     return (added?.result ?? Promise.resolve(undefined)) as Promise<T | undefined>;

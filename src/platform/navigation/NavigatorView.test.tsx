@@ -5,7 +5,7 @@ import { Navigator } from "./Navigator";
 import { NavigatorView } from "./NavigatorView";
 import { prefetchRoutes } from "./prefetchRoutes";
 import { type RouteContext, RouteTable } from "./RouteTable";
-import { useNavigator, useRoute, useRouteArgs } from "./useRoute";
+import { useIsPrepared, useNavigator, useRoute, useRouteArgs } from "./useRoute";
 
 function Counter() {
   const [n, setN] = useState(0);
@@ -178,5 +178,58 @@ describe("NavigatorView", () => {
       (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;
     }
     expect(homeRenders.count).toBe(rendersBefore);
+  });
+});
+
+describe("a page built ahead", () => {
+  const mounts = { count: 0 };
+  function Ahead() {
+    const [mountedAs] = useState(() => ++mounts.count);
+    const prepared = useIsPrepared();
+    return (
+      <p>
+        ahead {mountedAs} {prepared ? "prepared" : "open"}
+      </p>
+    );
+  }
+  function setupAhead() {
+    mounts.count = 0;
+    const nav = new Navigator(new RouteTable({ home: () => <Counter />, ahead: () => <Ahead /> }));
+    render(<NavigatorView navigator={nav} initialRoute="home" />);
+    return nav;
+  }
+
+  it("is drawn out of sight below the page in view, and its replacement shows that same page", async () => {
+    const nav = setupAhead();
+    act(() => nav.prepareNamed("ahead"));
+    const built = entryOf(await screen.findByText("ahead 1 prepared"));
+    expect(built).toHaveStyle({ visibility: "hidden" });
+    expect(built).toHaveAttribute("inert");
+    // The page in view stays on top of it.
+    expect(built.compareDocumentPosition(entryOf(screen.getByText(/count 0 current/)))).toBe(
+      Node.DOCUMENT_POSITION_FOLLOWING,
+    );
+    expect(nav.stack.map((e) => e.name)).toEqual(["home"]);
+
+    act(() => void nav.pushReplacementNamed("ahead"));
+    const opened = entryOf(screen.getByText("ahead 1 open"));
+    expect(opened).not.toHaveStyle({ visibility: "hidden" });
+    expect(opened).not.toHaveAttribute("inert");
+    expect(mounts.count).toBe(1);
+    expect(nav.stack.map((e) => e.name)).toEqual(["ahead"]);
+    expect(nav.prepared).toBeNull();
+  });
+
+  it.each([
+    ["another change of the stack", (nav: Navigator) => void nav.pushOverlay(() => <p>why</p>)],
+    ["a push with another argument", (nav: Navigator) => void nav.pushNamed("ahead", { arguments: 2 })],
+    ["dropPrepared", (nav: Navigator) => nav.dropPrepared()],
+  ])("is dropped by %s", async (_, change) => {
+    const nav = setupAhead();
+    act(() => nav.prepareNamed("ahead"));
+    await screen.findByText("ahead 1 prepared");
+    act(() => change(nav));
+    expect(screen.queryByText("ahead 1 prepared")).toBeNull();
+    expect(nav.prepared).toBeNull();
   });
 });

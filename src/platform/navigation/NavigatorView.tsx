@@ -8,8 +8,10 @@ import {
   memo,
   type ReactNode,
   Suspense,
+  startTransition,
   useContext,
   useDeferredValue,
+  useEffect,
   useMemo,
   useState,
   useSyncExternalStore,
@@ -72,6 +74,15 @@ export function NavigatorView(props: NavigatorViewProps): ReactNode {
     () => navigator.stack,
     () => navigator.stack,
   );
+  // A page built ahead is drawn as a transition, in slices between which what it waits for (the
+  // requests of the page in view) goes on; once opened it is an entry of the stack like any other.
+  const [preparedState, setPrepared] = useState(() => navigator.prepared);
+  useEffect(() => {
+    const take = () => startTransition(() => setPrepared(navigator.prepared));
+    take();
+    return navigator.subscribePrepared(take);
+  }, [navigator]);
+  const prepared = preparedState !== null && !current.includes(preparedState) ? preparedState : null;
   // A page pushed with `drawAfterTap` is drawn after the tap's own task, in slices the page can
   // answer between; the page in view stays until it is ready. Everything else shows at once.
   const deferred = useDeferredValue(current);
@@ -89,15 +100,22 @@ export function NavigatorView(props: NavigatorViewProps): ReactNode {
     <NavigatorContext.Provider value={navigator}>
       <FallbacksContext.Provider value={fallbacks}>
         <div className="nav-stack" style={styles.stack}>
-          {stack.map((entry, i) => (
-            <EntryView
-              key={entry.id}
-              entry={entry}
-              navigator={navigator}
-              isCurrent={i === stack.length - 1}
-              shown={i >= topPage}
-            />
-          ))}
+          {/* One list, so a page built ahead keeps its place in React's eyes when it is opened; first,
+              so the pages of the stack lie over it. */}
+          {[
+            ...(prepared ? [prepared] : []).map((entry) => (
+              <EntryView key={entry.id} entry={entry} navigator={navigator} isCurrent={false} shown prepared />
+            )),
+            ...stack.map((entry, i) => (
+              <EntryView
+                key={entry.id}
+                entry={entry}
+                navigator={navigator}
+                isCurrent={i === stack.length - 1}
+                shown={i >= topPage}
+              />
+            )),
+          ]}
         </div>
       </FallbacksContext.Provider>
     </NavigatorContext.Provider>
@@ -109,12 +127,20 @@ interface EntryViewProps {
   navigator: Navigator;
   isCurrent: boolean;
   shown: boolean;
+  /** Built ahead: laid out, but neither seen nor reachable until it is opened. */
+  prepared?: boolean;
 }
 
-const EntryView = memo(function EntryView({ entry, navigator, isCurrent, shown }: EntryViewProps): ReactNode {
+const EntryView = memo(function EntryView({
+  entry,
+  navigator,
+  isCurrent,
+  shown,
+  prepared = false,
+}: EntryViewProps): ReactNode {
   const info = useMemo<RouteInfo>(
-    () => ({ name: entry.name, args: entry.arguments, isCurrent, entry }),
-    [entry, isCurrent],
+    () => ({ name: entry.name, args: entry.arguments, isCurrent, isPrepared: prepared, entry }),
+    [entry, isCurrent, prepared],
   );
   const { loading } = useContext(FallbacksContext);
   const body = (
@@ -128,7 +154,7 @@ const EntryView = memo(function EntryView({ entry, navigator, isCurrent, shown }
       </RouteInfoContext.Provider>
     </RouteEntryContext.Provider>
   );
-  const hiddenStyle = shown ? undefined : { display: "none" };
+  const hiddenStyle = !shown ? { display: "none" } : prepared ? { visibility: "hidden" as const } : undefined;
   if (!entry.isOverlay) {
     return (
       <div className="nav-page" style={{ ...styles.page, ...hiddenStyle }} aria-hidden={!isCurrent} inert={!isCurrent}>

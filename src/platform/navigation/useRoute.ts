@@ -7,6 +7,8 @@ export interface RouteInfo {
   readonly args: unknown;
   /** True while the entry is the top of its stack. */
   readonly isCurrent: boolean;
+  /** True while the entry is built ahead, out of sight, and not yet opened (`Navigator.prepareNamed`). */
+  readonly isPrepared?: boolean;
   readonly entry: RouteEntry;
 }
 
@@ -31,6 +33,11 @@ export function useRoute(): RouteInfo {
   const info = useContext(RouteInfoContext);
   if (!info) throw new Error("useRoute is used outside a navigator entry");
   return info;
+}
+
+/** Whether this screen is being built ahead, out of sight, and has not been opened yet. */
+export function useIsPrepared(): boolean {
+  return useContext(RouteInfoContext)?.isPrepared === true;
 }
 
 /**

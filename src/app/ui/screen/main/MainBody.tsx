@@ -2,6 +2,7 @@ import { Config } from "@app/config";
 import { AppColors } from "@app/res/AppColors";
 import { toCss } from "@app/res/toCss";
 import { ModeWidget } from "@app/ui/widget/display/ModeWidget";
+import { useIsPrepared } from "@platform/navigation";
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import { ContentPolicy } from "../settings/ContentPolicy";
 import { BottomBar } from "./BottomBar";
@@ -19,10 +20,17 @@ export function MainBody(): ReactNode {
     (onChange) => state.subscribe(onChange),
     () => state.version,
   );
+  // Built ahead while the sign-in waits: the gate is settled now, the rest (a launch message may
+  // open a screen) once the body is shown.
+  const prepared = useIsPrepared();
   useEffect(() => {
+    if (prepared) {
+      state.getStatusPolicy().catch((error: unknown) => console.error("The accepted-policy list was not read", error));
+      return;
+    }
     state.initState();
     return () => state.dispose();
-  }, [state]);
+  }, [state, prepared]);
   const controller = state.tabController;
   return (
     <ModeWidget

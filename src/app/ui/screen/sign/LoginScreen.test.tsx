@@ -174,9 +174,14 @@ describe("after a finished sign-in", () => {
     await tap(signInButton());
     expect(names(nav)).toEqual(["/loginScreen"]);
     expect(currentProject.mapCurrentProjectAndArea).not.toHaveBeenCalled();
+    // Meanwhile the main screen is built out of sight, and that same page is the one opened.
+    const built = await screen.findByText("Màn hình chính");
+    expect(built).not.toBeVisible();
 
     const bloc = mapLogin.mock.contexts[0] as UserBloc;
     await act(async () => bloc.emit(LoadedState.of(ACCOUNT_INFO, new AccountInfoModel())));
+    expect(screen.getByText("Màn hình chính")).toBe(built);
+    expect(built).toBeVisible();
     expect(workInit).toHaveBeenCalledOnce();
     expect(workInit.mock.calls[0]?.[1]).toBe("dark_mode");
     expect(names(nav)).toEqual(["/mainScreen"]);
@@ -239,6 +244,18 @@ describe("a failed sign-in", () => {
     expect(screen.queryByText(text)).toBeNull();
     expect(names(nav)).toEqual(["/loginScreen"]);
     expect(userNameField().value).toBe("demo");
+  });
+
+  it("of the account, after the token, drops the main screen built meanwhile", async () => {
+    const nav = show(new LoginModel("demo", "Demo@123"));
+    await tap(signInButton());
+    await screen.findByText("Màn hình chính");
+    const bloc = mapLogin.mock.contexts[0] as UserBloc;
+    await act(async () => bloc.emit(ErrorState.of("String", CONNECTION_FAILED)));
+    expect(await screen.findByText(vi_strings.error.connection_failed)).toBeVisible();
+    expect(screen.queryByText("Màn hình chính")).toBeNull();
+    expect(nav.prepared).toBeNull();
+    expect(names(nav)).toEqual(["/loginScreen", null]);
   });
 
   it("shows the same alert for each failure in a row", async () => {

@@ -90,7 +90,11 @@ export function loginListener(state: BaseState, ctx: LoginListenerContext): void
     rememberLogin(ctx);
     if (Config.hideCO()) openMain(ctx);
     else if (isLoadedOf<UserModel>(state, USER_MODEL)) openMain(ctx, state.data);
-    else return;
+    else {
+      // It opens once the account has come; built meanwhile, out of sight, it shows at once then.
+      ctx.navigator.prepareNamed("/mainScreen");
+      return;
+    }
     if (!Config.isModuleWork()) {
       currentProject()?.mapCurrentProjectAndArea().catch(logged("The current project did not load"));
     }
@@ -104,6 +108,7 @@ export function loginListener(state: BaseState, ctx: LoginListenerContext): void
     return;
   }
 
+  if (isErrorOf(state, "String") || isErrorOf(state, "int")) ctx.navigator.dropPrepared();
   if (isErrorOf(state, "String")) {
     const text = String(state.error);
     // Keys read through the table; a server's own message shows as written.
