@@ -181,17 +181,20 @@ describe("NavigatorView", () => {
   });
 });
 
+const mounts = { count: 0 };
+
+/** A page that tells which mount it is and whether it is built ahead. */
+function Ahead() {
+  const [mountedAs] = useState(() => ++mounts.count);
+  const prepared = useIsPrepared();
+  return (
+    <p>
+      ahead {mountedAs} {prepared ? "prepared" : "open"}
+    </p>
+  );
+}
+
 describe("a page built ahead", () => {
-  const mounts = { count: 0 };
-  function Ahead() {
-    const [mountedAs] = useState(() => ++mounts.count);
-    const prepared = useIsPrepared();
-    return (
-      <p>
-        ahead {mountedAs} {prepared ? "prepared" : "open"}
-      </p>
-    );
-  }
   function setupAhead() {
     mounts.count = 0;
     const nav = new Navigator(new RouteTable({ home: () => <Counter />, ahead: () => <Ahead /> }));
