@@ -25,27 +25,62 @@ export function useCountInSteps(count: number): number {
   return now;
 }
 
+/** Pieces of a screen waiting to be drawn; one is let in per frame, in the order they asked. */
+const waiting: Array<() => void> = [];
+let turning = false;
+
+/** From a task after the next frame (or after this task where nothing draws frames). */
+function afterFrame(run: () => void): void {
+  if (typeof requestAnimationFrame !== "function") {
+    setTimeout(run, 0);
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
+
+function nextTurn(): void {
+  const run = waiting.shift();
+  if (run === undefined) {
+    turning = false;
+    return;
+  }
+  run();
+  afterFrame(nextTurn);
+}
+
 /**
- * False until the screen has been drawn once, then true (from a task after that frame): what is
- * costly to set up, and measures the page as it does (a carousel), comes after the first picture.
+ * Calls `run` in a task of its own after a frame, one waiting piece per frame: pieces set up by one
+ * commit (a carousel's pages, each with its scroller and list) are drawn in tasks apart instead of
+ * being batched into one render. Returns what cancels the wait.
  */
-export function useAfterFirstDraw(): boolean {
+function inTurn(run: () => void): () => void {
+  let live = true;
+  const entry = () => {
+    if (live) run();
+  };
+  waiting.push(entry);
+  if (!turning) {
+    turning = true;
+    afterFrame(nextTurn);
+  }
+  return () => {
+    live = false;
+    const at = waiting.indexOf(entry);
+    if (at >= 0) waiting.splice(at, 1);
+  };
+}
+
+/**
+ * False until the screen has been drawn once (and `ready` is true), then true, from a task after
+ * that frame of its own: what is costly to set up, and measures the page as it does (a carousel),
+ * comes after the first picture, one piece a frame.
+ */
+export function useAfterFirstDraw(ready = true): boolean {
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const later = () => {
-      timer = setTimeout(() => setDrawn(true), 0);
-    };
-    if (typeof requestAnimationFrame !== "function") {
-      later();
-      return () => clearTimeout(timer);
-    }
-    const frame = requestAnimationFrame(later);
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+    if (!ready || drawn) return;
+    return inTurn(() => setDrawn(true));
+  }, [ready, drawn]);
   return drawn;
 }
 
