@@ -27,7 +27,8 @@ export function useCountInSteps(count: number): number {
 
 /** Pieces of a screen waiting to be drawn; one is let in per frame, in the order they asked. */
 const waiting: Array<() => void> = [];
-let turning = false;
+/** The piece let in whose commit is awaited, or null. */
+let current: (() => void) | null = null;
 
 /** From a task after the next frame (or after this task where nothing draws frames). */
 function afterFrame(run: () => void): void {
@@ -39,34 +40,42 @@ function afterFrame(run: () => void): void {
 }
 
 function nextTurn(): void {
+  if (current !== null) return;
   const run = waiting.shift();
-  if (run === undefined) {
-    turning = false;
-    return;
-  }
+  if (run === undefined) return;
+  current = run;
   run();
+}
+
+/** The piece let in has been committed (or gone): the next one comes a frame later. */
+function turnDone(run: () => void): void {
+  if (current !== run) return;
+  current = null;
   afterFrame(nextTurn);
 }
 
 /**
  * Calls `run` in a task of its own after a frame, one waiting piece per frame: pieces set up by one
  * commit (a carousel's pages, each with its scroller and list) are drawn in tasks apart instead of
- * being batched into one render. Returns what cancels the wait.
+ * being batched into one render. The next piece waits for `end` of this one (after its commit),
+ * which also cancels a wait not yet over.
  */
-function inTurn(run: () => void): () => void {
+function inTurn(run: () => void): { end: () => void } {
   let live = true;
   const entry = () => {
     if (live) run();
+    else turnDone(entry);
   };
   waiting.push(entry);
-  if (!turning) {
-    turning = true;
-    afterFrame(nextTurn);
-  }
-  return () => {
-    live = false;
-    const at = waiting.indexOf(entry);
-    if (at >= 0) waiting.splice(at, 1);
+  // A call too many only finds a piece still in its turn, or none waiting.
+  if (current === null) afterFrame(nextTurn);
+  return {
+    end: () => {
+      live = false;
+      const at = waiting.indexOf(entry);
+      if (at >= 0) waiting.splice(at, 1);
+      turnDone(entry);
+    },
   };
 }
 
@@ -79,7 +88,9 @@ export function useAfterFirstDraw(ready = true): boolean {
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
     if (!ready || drawn) return;
-    return inTurn(() => setDrawn(true));
+    const turn = inTurn(() => setDrawn(true));
+    // Run once the piece is committed drawn (or gone): the next piece may come.
+    return turn.end;
   }, [ready, drawn]);
   return drawn;
 }
