@@ -289,8 +289,8 @@ function OverdualWorkList({ status, keyword, filter, onAddWork, onFailure }: Pag
   // content, refresher and load-more trigger), then the windowed list, which measures the scroller
   // as it sets up.
   const scrollerUp = useAfterFirstDraw();
+  // Until its list is up the page reads as loading (0 in the title), whatever has come.
   const listUp = useAfterFirstDraw(scrollerUp);
-  // Until its list is up the page reads as loading, whatever has come.
   return (
     <div className="work-page" style={{ borderColor: toCss(AppColors.getColorE5E5E5) }}>
       <div className="work-page__header" style={{ color: toCss(AppColors.getColorTextTitle) }}>
