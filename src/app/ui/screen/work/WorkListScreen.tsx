@@ -25,7 +25,7 @@ import { BlocProvider, provide, useBloc, useBlocListener, useBlocState, useOptio
 import { useNavigator } from "@platform/navigation";
 import { IonRefreshController } from "@platform/ui/IonRefreshController";
 import { VirtualList } from "@platform/ui/VirtualList";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, startTransition, useEffect, useRef, useState } from "react";
 import { AfterFirstDraw, useAfterFirstDraw, useCountInSteps } from "./useCountInSteps";
 import { WorkHeaderArea } from "./WorkHeaderArea";
 import { SortedPopupWidget } from "./WorkListControls";
@@ -233,10 +233,13 @@ class PageRows {
 function OverdualWorkList({ status, keyword, filter, onAddWork, onFailure }: PageProps): ReactNode {
   const bloc = useBloc(WorkListBloc);
   const searchBloc = useBloc(WorkSearchBloc);
-  const state = useBlocState(bloc);
   const [page] = useState(() => new PageRows(keyword, filter, PAGE_SORT));
   const [controller] = useState(() => new IonRefreshController());
   const [rows, setRows] = useState<WorkModel[]>([]);
+  // The status's count in the title: of the last answer, 0 while a new one is awaited. It follows
+  // the holder's states in a transition with the rows, not as the holder emits: a thousand works
+  // read in slices would otherwise be drawn inside the task that reads the last slice.
+  const [count, setCount] = useState(() => countOf(bloc.state));
 
   useEffect(() => {
     void bloc.getListKeywork(status, { keyword: page.keyword, filterModel: page.filter, sortBy: page.sortBy });
@@ -260,8 +263,15 @@ function OverdualWorkList({ status, keyword, filter, onAddWork, onFailure }: Pag
       stop();
       page.rows = page.isLoadingMore ? [...page.rows, ...next.data.data] : [...next.data.data];
       page.isLoadingMore = false;
-      setRows(page.rows);
-    } else if (next instanceof ErrorState) {
+      const shown = page.rows;
+      startTransition(() => {
+        setRows(shown);
+        setCount(next.data.count);
+      });
+      return;
+    }
+    startTransition(() => setCount(0));
+    if (next instanceof ErrorState) {
       stop();
       page.isLoadingMore = false;
       onFailure(next.error);
@@ -274,16 +284,19 @@ function OverdualWorkList({ status, keyword, filter, onAddWork, onFailure }: Pag
     search();
   });
 
-  const count = isLoadedOf<WorkList>(state, WORK_LIST_TAG) ? state.data.count : 0;
   const shown = useCountInSteps(rows.length);
-  // The windowed list measures its scroller as it sets up: from a task after the page is drawn.
-  const listUp = useAfterFirstDraw();
+  // The page is set up in three frames of its own: its frame and title, then its scroller (Ionic's
+  // content, refresher and load-more trigger), then the windowed list, which measures the scroller
+  // as it sets up.
+  const scrollerUp = useAfterFirstDraw();
+  // Until its list is up the page reads as loading (0 in the title), whatever has come.
+  const listUp = useAfterFirstDraw(scrollerUp);
   return (
     <div className="work-page" style={{ borderColor: toCss(AppColors.getColorE5E5E5) }}>
       <div className="work-page__header" style={{ color: toCss(AppColors.getColorTextTitle) }}>
         <span className="work-page__title">
           {status.name ?? ""}
-          <b> ({count})</b>
+          <b> ({listUp ? count : 0})</b>
         </span>
         <span className="work-page__sort">
           <SortedPopupWidget
@@ -296,38 +309,44 @@ function OverdualWorkList({ status, keyword, filter, onAddWork, onFailure }: Pag
         </span>
       </div>
       <div className="work-page__list">
-        <PullToRefreshList
-          controller={controller}
-          enablePullDown
-          enablePullUp={rows.length < count}
-          onRefresh={() => {
-            dropRows();
-            stop();
-            void bloc.refreshData(status);
-          }}
-          onLoadMore={() => {
-            page.isLoadingMore = true;
-            if (page.rows.length < count) void bloc.loadMore(status);
-            else stop();
-          }}
-          footer={() => null}
-        >
-          {listUp && (
-            <VirtualList
-              className="work-page__rows"
-              count={shown}
-              // A work can come twice when the list shifts between pages.
-              itemKey={(i) => `${rows[i]?.id}-${i}`}
-              estimateSize={() => ROW_HEIGHT}
-              overscan={ROWS_BEYOND_VIEW}
-              renderItem={(i) => <WorkItemCommand work={rows[i]!} />}
-            />
-          )}
-          <AddWorkRow onTap={onAddWork} />
-        </PullToRefreshList>
+        {scrollerUp && (
+          <PullToRefreshList
+            controller={controller}
+            enablePullDown
+            enablePullUp={rows.length < count}
+            onRefresh={() => {
+              dropRows();
+              stop();
+              void bloc.refreshData(status);
+            }}
+            onLoadMore={() => {
+              page.isLoadingMore = true;
+              if (page.rows.length < count) void bloc.loadMore(status);
+              else stop();
+            }}
+            footer={() => null}
+          >
+            {listUp && (
+              <VirtualList
+                className="work-page__rows"
+                count={shown}
+                // A work can come twice when the list shifts between pages.
+                itemKey={(i) => `${rows[i]?.id}-${i}`}
+                estimateSize={() => ROW_HEIGHT}
+                overscan={ROWS_BEYOND_VIEW}
+                renderItem={(i) => <WorkItemCommand work={rows[i]!} />}
+              />
+            )}
+            <AddWorkRow onTap={onAddWork} />
+          </PullToRefreshList>
+        )}
       </div>
     </div>
   );
+}
+
+function countOf(state: BaseState): number {
+  return isLoadedOf<WorkList>(state, WORK_LIST_TAG) ? state.data.count : 0;
 }
 
 function AddWorkRow({ onTap }: { onTap: () => void }): ReactNode {

@@ -25,27 +25,73 @@ export function useCountInSteps(count: number): number {
   return now;
 }
 
+/** Pieces of a screen waiting to be drawn; one is let in per frame, in the order they asked. */
+const waiting: Array<() => void> = [];
+/** The piece let in whose commit is awaited, or null. */
+let current: (() => void) | null = null;
+
+/** From a task after the next frame (or after this task where nothing draws frames). */
+function afterFrame(run: () => void): void {
+  if (typeof requestAnimationFrame !== "function") {
+    setTimeout(run, 0);
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
+
+function nextTurn(): void {
+  if (current !== null) return;
+  const run = waiting.shift();
+  if (run === undefined) return;
+  current = run;
+  run();
+}
+
+/** The piece let in has been committed (or gone): the next one comes a frame later. */
+function turnDone(run: () => void): void {
+  if (current !== run) return;
+  current = null;
+  afterFrame(nextTurn);
+}
+
 /**
- * False until the screen has been drawn once, then true (from a task after that frame): what is
- * costly to set up, and measures the page as it does (a carousel), comes after the first picture.
+ * Calls `run` in a task of its own after a frame, one waiting piece per frame: pieces set up by one
+ * commit (a carousel's pages, each with its scroller and list) are drawn in tasks apart instead of
+ * being batched into one render. The next piece waits for `end` of this one (after its commit),
+ * which also cancels a wait not yet over.
  */
-export function useAfterFirstDraw(): boolean {
+function inTurn(run: () => void): { end: () => void } {
+  let live = true;
+  const entry = () => {
+    if (live) run();
+    else turnDone(entry);
+  };
+  waiting.push(entry);
+  // A call too many only finds a piece still in its turn, or none waiting.
+  if (current === null) afterFrame(nextTurn);
+  return {
+    end: () => {
+      live = false;
+      const at = waiting.indexOf(entry);
+      if (at >= 0) waiting.splice(at, 1);
+      turnDone(entry);
+    },
+  };
+}
+
+/**
+ * False until the screen has been drawn once (and `ready` is true), then true, from a task after
+ * that frame of its own: what is costly to set up, and measures the page as it does (a carousel),
+ * comes after the first picture, one piece a frame.
+ */
+export function useAfterFirstDraw(ready = true): boolean {
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const later = () => {
-      timer = setTimeout(() => setDrawn(true), 0);
-    };
-    if (typeof requestAnimationFrame !== "function") {
-      later();
-      return () => clearTimeout(timer);
-    }
-    const frame = requestAnimationFrame(later);
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+    if (!ready || drawn) return;
+    const turn = inTurn(() => setDrawn(true));
+    // Run once the piece is committed drawn (or gone): the next piece may come.
+    return turn.end;
+  }, [ready, drawn]);
   return drawn;
 }
 
