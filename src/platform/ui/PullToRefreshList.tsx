@@ -1,7 +1,7 @@
 import "@ionic/react/css/core.css";
 import "./PullToRefreshList.css";
 import { IonContent, IonInfiniteScroll, IonRefresher, IonRefresherContent } from "@ionic/react";
-import { type CSSProperties, type ReactNode, useSyncExternalStore } from "react";
+import { type CSSProperties, type ReactNode, startTransition, useEffect, useState } from "react";
 import { ensureIonic } from "./ensureIonic";
 import type { IonRefreshController } from "./IonRefreshController";
 import { toCss } from "./toCss";
@@ -35,10 +35,15 @@ export function PullToRefreshList({
   children,
   dropColor = 0xff277565,
 }: PullToRefreshListProps): ReactNode {
-  const loading = useSyncExternalStore(
-    (onChange) => controller.subscribe(onChange),
-    () => controller.isLoading,
-  );
+  // The footer follows the load as a transition: the trigger fires inside a scroll, and a render
+  // there would also force the footer's style and layout into the scroll's frame.
+  const [loading, setLoading] = useState(controller.isLoading);
+  useEffect(() => {
+    const follow = () => startTransition(() => setLoading(controller.isLoading));
+    const unsubscribe = controller.subscribe(follow);
+    follow();
+    return unsubscribe;
+  }, [controller]);
   const style = { "--pull-refresh-drop": toCss(dropColor) } as CSSProperties;
   return (
     <IonContent className="pull-refresh-list" style={style}>

@@ -123,8 +123,11 @@ function NotificationListBody(): ReactNode {
   );
 }
 
-/** The rows and their pull indicators: the one part that follows each page and read mark. */
-function NotificationRows({
+/**
+ * The rows and their pull indicators: the one part that follows each page and read mark. A sheet
+ * opening or closing does not draw them again.
+ */
+const NotificationRows = memo(function NotificationRows({
   state,
   onTap,
 }: {
@@ -162,7 +165,7 @@ function NotificationRows({
       }}
     />
   );
-}
+});
 
 function openTarget(navigator: Navigator, action: TapAction, closeText: string): void {
   switch (action.kind) {
