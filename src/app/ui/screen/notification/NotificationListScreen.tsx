@@ -111,7 +111,9 @@ function NotificationListBody(): ReactNode {
           type="button"
           className="notification-sheet__entry"
           onClick={() => {
-            setSheet(null);
+            // The sheet closes in a task of its own: its animation's set-up and the screen's render
+            // do not add to the tap's.
+            startTransition(() => setSheet(null));
             state.readAll();
           }}
         >
