@@ -153,7 +153,9 @@ const NotificationRows = memo(function NotificationRows({
       onLoading={() => state.loadMore()}
       emptyText="Không có dữ liệu hiển thị"
       itemKey={(index) => state.list[index]!.id ?? `at-${index}`}
-      estimatedItemHeight={94}
+      // A row's real height (74 of avatar or three lines of text, and the inset): a row drawn in
+      // place of its estimate moves none of the rows around it.
+      estimatedItemHeight={100}
       itemBuilder={(index) => {
         const record = state.list[index]!;
         return (
