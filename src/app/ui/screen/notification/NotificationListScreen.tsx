@@ -15,6 +15,7 @@ import { IonModal } from "@ionic/react";
 import { useBloc, useBlocListener, useBlocState } from "@platform/bloc";
 import { type Navigator, useNavigator } from "@platform/navigation";
 import { ensureIonic } from "@platform/ui/ensureIonic";
+import { useFollowInTransition } from "@platform/ui/useFollowInTransition";
 import { DetailExecutiveTicketScreen } from "@sop/index";
 import {
   memo,
@@ -138,13 +139,7 @@ const NotificationRows = memo(function NotificationRows({
 }): ReactNode {
   // The rows follow the holder as a transition: a page asked for inside a scroll, or one that
   // arrives, is drawn in slices of its own rather than within the scroll's frame.
-  const [, setVersion] = useState(state.version);
-  useEffect(() => {
-    const follow = () => startTransition(() => setVersion(state.version));
-    const unsubscribe = state.subscribe(follow);
-    follow();
-    return unsubscribe;
-  }, [state]);
+  useFollowInTransition(state, (s) => s.version);
   return (
     <CustomSmartRefresher
       items={state.list}
