@@ -1,10 +1,11 @@
 import "@ionic/react/css/core.css";
 import "./PullToRefreshList.css";
 import { IonContent, IonInfiniteScroll, IonRefresher, IonRefresherContent } from "@ionic/react";
-import { type CSSProperties, type ReactNode, useSyncExternalStore } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { ensureIonic } from "./ensureIonic";
 import type { IonRefreshController } from "./IonRefreshController";
 import { toCss } from "./toCss";
+import { useFollowInTransition } from "./useFollowInTransition";
 
 ensureIonic();
 
@@ -35,10 +36,9 @@ export function PullToRefreshList({
   children,
   dropColor = 0xff277565,
 }: PullToRefreshListProps): ReactNode {
-  const loading = useSyncExternalStore(
-    (onChange) => controller.subscribe(onChange),
-    () => controller.isLoading,
-  );
+  // The footer follows the load as a transition: the trigger fires inside a scroll, and a render
+  // there would also force the footer's style and layout into the scroll's frame.
+  const loading = useFollowInTransition(controller, (c) => c.isLoading);
   const style = { "--pull-refresh-drop": toCss(dropColor) } as CSSProperties;
   return (
     <IonContent className="pull-refresh-list" style={style}>

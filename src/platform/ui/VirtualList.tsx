@@ -88,9 +88,11 @@ function observeOffsetGently(instance: ListVirtualizer, cb: (offset: number, isS
 // Heights come only from the resize observer, which the browser calls after its own layout of
 // the new rows. Reading a height while React commits the rows would force that layout into the
 // commit's task; until the observer reports, a row keeps its last height or its estimate.
+// The height is kept unrounded: rows are placed by the sum of the heights above them, and rounded
+// ones would leave rows overlapping or apart by a fraction of a pixel.
 function measureShownRow(element: HTMLElement, entry: ResizeObserverEntry | undefined, instance: ListVirtualizer) {
   if (entry) {
-    const size = measureRow(element, entry, instance);
+    const size = entry.borderBoxSize?.[0]?.blockSize ?? measureRow(element, entry, instance);
     if (size > 0) return size;
   }
   const index = instance.indexFromElement(element);
@@ -133,17 +135,37 @@ function afterPaint(run: () => void): () => void {
 
 interface RowProps {
   index: number;
+  /** Where the row starts within the list. */
+  top: number;
   renderItem: (index: number) => ReactNode;
   measure: (node: HTMLElement | null) => void;
 }
 
-// A scroll alone moves the window: rows already drawn are not drawn again.
-const Row = memo(function Row({ index, renderItem, measure }: RowProps): ReactNode {
+/** `top` on the screen's pixel grid, where the layout would have put the row's edges. */
+function placed(top: number): string {
+  const ratio = typeof devicePixelRatio === "number" && devicePixelRatio > 0 ? devicePixelRatio : 1;
+  return `translateY(${Math.round(top * ratio) / ratio}px)`;
+}
+
+// Each row sits at its own place, moved by a transform: a row drawn, dropped or measured anew
+// moves the others without painting them again (rows in one flow would all be painted anew).
+const Row = memo(function Row({ index, top, renderItem, measure }: RowProps): ReactNode {
   return (
-    <div className="virtual-list__row" data-index={index} ref={measure}>
-      {renderItem(index)}
+    <div className="virtual-list__row" data-index={index} ref={measure} style={{ transform: placed(top) }}>
+      <RowContent index={index} renderItem={renderItem} />
     </div>
   );
+});
+
+// A row that only moves is not built again.
+const RowContent = memo(function RowContent({
+  index,
+  renderItem,
+}: {
+  index: number;
+  renderItem: (index: number) => ReactNode;
+}): ReactNode {
+  return renderItem(index);
 });
 
 /**
@@ -207,7 +229,6 @@ export function VirtualList({
   }, [scroller]);
 
   const rows = virtualizer.getVirtualItems();
-  const offset = rows.length > 0 ? rows[0]!.start - scrollMargin : 0;
 
   // Which rows are drawn now: every row drawn before, and of the new ones a few (all of them the
   // first time, when nothing is in range yet, or where nothing is laid out).
@@ -247,12 +268,23 @@ export function VirtualList({
       data-count={count}
       style={{ height: virtualizer.getTotalSize() }}
     >
-      <div className="virtual-list__window" style={{ transform: `translateY(${offset}px)` }}>
+      <div className="virtual-list__window">
         {rows.map((row) =>
           shown.has(row.key) ? (
-            <Row key={row.key} index={row.index} renderItem={renderItem} measure={virtualizer.measureElement} />
+            <Row
+              key={row.key}
+              index={row.index}
+              top={row.start - scrollMargin}
+              renderItem={renderItem}
+              measure={virtualizer.measureElement}
+            />
           ) : (
-            <div key={row.key} aria-hidden="true" style={{ height: row.size }} />
+            <div
+              key={row.key}
+              className="virtual-list__held"
+              aria-hidden="true"
+              style={{ height: row.size, transform: placed(row.start - scrollMargin) }}
+            />
           ),
         )}
       </div>

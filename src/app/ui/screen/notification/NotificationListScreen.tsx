@@ -15,6 +15,7 @@ import { IonModal } from "@ionic/react";
 import { useBloc, useBlocListener, useBlocState } from "@platform/bloc";
 import { type Navigator, useNavigator } from "@platform/navigation";
 import { ensureIonic } from "@platform/ui/ensureIonic";
+import { useFollowInTransition } from "@platform/ui/useFollowInTransition";
 import { DetailExecutiveTicketScreen } from "@sop/index";
 import {
   memo,
@@ -111,7 +112,9 @@ function NotificationListBody(): ReactNode {
           type="button"
           className="notification-sheet__entry"
           onClick={() => {
-            setSheet(null);
+            // The sheet closes in a task of its own: its animation's set-up and the screen's render
+            // do not add to the tap's.
+            startTransition(() => setSheet(null));
             state.readAll();
           }}
         >
@@ -123,8 +126,11 @@ function NotificationListBody(): ReactNode {
   );
 }
 
-/** The rows and their pull indicators: the one part that follows each page and read mark. */
-function NotificationRows({
+/**
+ * The rows and their pull indicators: the one part that follows each page and read mark. A sheet
+ * opening or closing does not draw them again.
+ */
+const NotificationRows = memo(function NotificationRows({
   state,
   onTap,
 }: {
@@ -133,13 +139,7 @@ function NotificationRows({
 }): ReactNode {
   // The rows follow the holder as a transition: a page asked for inside a scroll, or one that
   // arrives, is drawn in slices of its own rather than within the scroll's frame.
-  const [, setVersion] = useState(state.version);
-  useEffect(() => {
-    const follow = () => startTransition(() => setVersion(state.version));
-    const unsubscribe = state.subscribe(follow);
-    follow();
-    return unsubscribe;
-  }, [state]);
+  useFollowInTransition(state, (s) => s.version);
   return (
     <CustomSmartRefresher
       items={state.list}
@@ -148,7 +148,9 @@ function NotificationRows({
       onLoading={() => state.loadMore()}
       emptyText="Không có dữ liệu hiển thị"
       itemKey={(index) => state.list[index]!.id ?? `at-${index}`}
-      estimatedItemHeight={94}
+      // A row's real height (74 of avatar or three lines of text, and the inset): a row drawn in
+      // place of its estimate moves none of the rows around it.
+      estimatedItemHeight={100}
       itemBuilder={(index) => {
         const record = state.list[index]!;
         return (
@@ -162,7 +164,7 @@ function NotificationRows({
       }}
     />
   );
-}
+});
 
 function openTarget(navigator: Navigator, action: TapAction, closeText: string): void {
   switch (action.kind) {

@@ -69,6 +69,13 @@ describe("notification avatars and taps", () => {
       path: "assets/images/ic_noti_advertise.png",
     });
     expect(avatarOf(new NotificationModel({ targetType: "kpi" })).kind).toBe("asset");
+    // No path: the host alone is no picture, so the icon a failed picture falls back to shows at once.
+    for (const avatarUserImpact of [null, "", "  "]) {
+      expect(avatarOf(new NotificationModel({ targetType: "sop", avatarUserImpact }))).toEqual({
+        kind: "asset",
+        path: "assets/images/ic_noti_warning.png",
+      });
+    }
     BuildConfig.override({ API_HOST_TOVO: "javascript:alert(1)//" });
     expect(avatarOf(new NotificationModel({ targetType: "sop", avatarUserImpact: "a.png" })).kind).toBe("asset");
   });

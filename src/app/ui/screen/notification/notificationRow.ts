@@ -75,10 +75,14 @@ export const WARNING_AVATAR = "assets/images/ic_noti_warning.png";
 export function avatarOf(record: NotificationModel): AvatarSource {
   if (record.targetType === "news") return { kind: "asset", path: "assets/images/ic_noti_advertise.png" };
   if (record.targetType !== "sop") return { kind: "asset", path: WARNING_AVATAR };
+  // Without a path the address is the host itself, never a picture: the icon shown when a
+  // picture fails comes at once.
+  const path = record.avatarUserImpact?.trim() ?? "";
+  if (path === "") return { kind: "asset", path: WARNING_AVATAR };
   const host = ApiConstant.apiHostTovo;
   try {
     const base = new URL(host);
-    const url = new URL(host + (record.avatarUserImpact ?? ""));
+    const url = new URL(host + path);
     if ((url.protocol === "http:" || url.protocol === "https:") && url.origin === base.origin) {
       return { kind: "network", url: url.href };
     }

@@ -59,6 +59,25 @@ function paintedOnce(src: string, color: number): Promise<string | null> {
   return job;
 }
 
+// The mask shows the same picture meanwhile: the painting waits for a quiet moment (a task of its
+// own at least), so a new screen's or a list's first frames are not held up by its icons. Once
+// asked for, it is done even if the icon that asked is gone: in a list that keeps scrolling, each
+// row lives too short a time to see its icon painted, and every row would stay masked.
+const waiting = new Map<string, Promise<string | null>>();
+
+function paintedWhenQuiet(src: string, color: number): Promise<string | null> {
+  const key = keyOf(src, color);
+  let job = waiting.get(key);
+  if (job === undefined) {
+    job = new Promise<void>((quiet) => {
+      if (typeof requestIdleCallback === "function") requestIdleCallback(() => quiet(), { timeout: 2000 });
+      else setTimeout(quiet, 0);
+    }).then(() => paintedOnce(src, color));
+    waiting.set(key, job);
+  }
+  return job;
+}
+
 /** A picture painted in one colour, scaled down to fit its box. */
 export function TintedIcon({ src, width, height, color }: TintedIconProps): ReactNode {
   const key = keyOf(src, color);
@@ -69,18 +88,11 @@ export function TintedIcon({ src, width, height, color }: TintedIconProps): Reac
   useEffect(() => {
     if (!canPaint || ready.has(key)) return;
     let live = true;
-    const start = () =>
-      void paintedOnce(src, color).then((painted) => {
-        if (live) setShown({ key, url: painted });
-      });
-    // The mask shows the same picture meanwhile: the painting waits for a quiet moment (a task of
-    // its own at least), so a new screen's or a list's first frames are not held up by its icons.
-    const idle = typeof requestIdleCallback === "function" ? requestIdleCallback(start, { timeout: 2000 }) : null;
-    const timer = idle === null ? setTimeout(start, 0) : null;
+    void paintedWhenQuiet(src, color).then((painted) => {
+      if (live) setShown({ key, url: painted });
+    });
     return () => {
       live = false;
-      if (idle !== null) cancelIdleCallback(idle);
-      if (timer !== null) clearTimeout(timer);
     };
   }, [key, src, color]);
 

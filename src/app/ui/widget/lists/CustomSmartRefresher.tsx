@@ -67,9 +67,11 @@ export function CustomSmartRefresher({
   estimatedItemHeight = 80,
 }: CustomSmartRefresherProps): ReactNode {
   const text = useText();
+  // A separator with no height, margin or colour shows nothing: it is left out of each row.
+  const separated = separatorHeight > 0 || separatorMargin !== undefined || separatorColor >>> 24 !== 0;
   const item = (index: number) => (
     <>
-      {index > 0 && (
+      {index > 0 && separated && (
         <div className="smart-refresher-separator" style={{ height: separatorHeight, margin: separatorMargin }}>
           <div style={{ backgroundColor: toCss(separatorColor) }} />
         </div>
