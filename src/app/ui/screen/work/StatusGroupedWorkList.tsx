@@ -13,7 +13,7 @@ import { useBlocListener, useBlocState } from "@platform/bloc";
 import { useNavigator } from "@platform/navigation";
 import { IonRefreshController } from "@platform/ui/IonRefreshController";
 import { VirtualList } from "@platform/ui/VirtualList";
-import { type ReactNode, useCallback, useRef, useState } from "react";
+import { type ReactNode, useCallback, useDeferredValue, useRef, useState } from "react";
 import { useCountInSteps } from "./useCountInSteps";
 import { WorkHeaderArea } from "./WorkHeaderArea";
 import { AddWorkButton, ItemWork } from "./WorkRows";
@@ -26,6 +26,8 @@ type AnyGroupedBloc = StatusGroupedWorkBloc<unknown>;
 const ROWS_BEYOND_VIEW = 2;
 
 const ROW_HEIGHT = 120;
+
+const NO_ROWS: readonly WorkDisplayModel[] = [];
 
 /** What one status-grouped list screen drives: its holder's three calls and its looks. */
 export interface GroupedListConfig {
@@ -58,7 +60,10 @@ export function StatusGroupedWorkList({
 }): ReactNode {
   const text = useText();
   const navigator = useNavigator();
-  const state = useBlocState(bloc);
+  // A new answer is drawn as a transition, in slices the page can answer between, not in the task
+  // that delivered it; the same for the screen's own first picture after its background.
+  const state = useDeferredValue(useBlocState(bloc));
+  const drawn = useDeferredValue(true, false);
   const keyword = useRef("");
   const filter = useRef<FilterModel | null>(null);
   const [controller] = useState(() => new IonRefreshController());
@@ -85,59 +90,63 @@ export function StatusGroupedWorkList({
   const { plainLoad, reloadAfterDetail } = config;
   const reload = useCallback(() => void plainLoad({ refresh: true, controller }), [plainLoad, controller]);
   const rows = rowsOf(state, bloc.tag);
-  const shown = useCountInSteps(rows?.length ?? 0);
+  const list = rows ?? NO_ROWS;
+  const shown = useCountInSteps(list.length);
   return (
     <div className="grouped-work" style={{ backgroundColor: toCss(AppColors.getBackgroundViewColor) }}>
-      <PullToRefreshList
-        controller={controller}
-        enablePullDown
-        enablePullUp={false}
-        onRefresh={() => void config.plainLoad({ refresh: true, controller })}
-        onLoadMore={() => {}}
-        footer={() => null}
-      >
-        <div className="grouped-work__column">
-          <WorkHeaderArea
-            background={config.picture}
-            title={text("task")}
-            subtitle={text(config.subtitleKey).toUpperCase()}
-          />
-          <div className="grouped-work__search">
-            <CustomWorkSearchTextField
-              hint={text("search_by_work_name")}
-              onChanged={(t) => {
-                keyword.current = t;
-              }}
-              onSearch={(t) => {
-                keyword.current = t;
-                void config.searchText(t);
-              }}
-              onFilter={() => void openFilter()}
+      {drawn && (
+        <PullToRefreshList
+          controller={controller}
+          enablePullDown
+          enablePullUp={false}
+          onRefresh={() => void config.plainLoad({ refresh: true, controller })}
+          onLoadMore={() => {}}
+          footer={() => null}
+        >
+          <div className="grouped-work__column">
+            <WorkHeaderArea
+              background={config.picture}
+              title={text("task")}
+              subtitle={text(config.subtitleKey).toUpperCase()}
             />
-          </div>
-          {rows !== null && (
+            <div className="grouped-work__search">
+              <CustomWorkSearchTextField
+                hint={text("search_by_work_name")}
+                onChanged={(t) => {
+                  keyword.current = t;
+                }}
+                onSearch={(t) => {
+                  keyword.current = t;
+                  void config.searchText(t);
+                }}
+                onFilter={() => void openFilter()}
+              />
+            </div>
+            {/* Kept hidden while an answer is awaited: the list finds its scroller before it has
+                rows to lay out, and a new answer only adds rows. */}
             <div
               className="grouped-work__card"
+              hidden={rows === null}
               style={{ borderColor: toCss(AppColors.getColorE5E5E5), color: toCss(AppColors.getColorTextTitle) }}
             >
-              {rows.length === 0 ? (
+              {rows?.length === 0 ? (
                 <p className="grouped-work__empty">{text("no_data")}</p>
               ) : (
                 <div className="grouped-work__rows">
                   <VirtualList
                     count={shown}
-                    itemKey={(i) => `${rows[i]!.status.id}-${rows[i]!.work.id}`}
+                    itemKey={(i) => `${list[i]!.status.id}-${list[i]!.work.id}`}
                     estimateSize={() => ROW_HEIGHT}
                     overscan={ROWS_BEYOND_VIEW}
-                    renderItem={(i) => <ItemWork row={rows[i]!} callback={reloadAfterDetail ? reload : null} />}
+                    renderItem={(i) => <ItemWork row={list[i]!} callback={reloadAfterDetail ? reload : null} />}
                   />
                 </div>
               )}
               <AddWorkButton />
             </div>
-          )}
-        </div>
-      </PullToRefreshList>
+          </div>
+        </PullToRefreshList>
+      )}
       <CustomProgressBar bloc={bloc} backgroundColor={0x1f000000} />
     </div>
   );

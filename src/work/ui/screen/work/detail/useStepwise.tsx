@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode, useEffect, useState } from "react";
+import { Fragment, type ReactNode, startTransition, useEffect, useState } from "react";
 
 /** Rows drawn per step. */
 export const ROWS_PER_STEP = 5;
@@ -15,7 +15,11 @@ export function useStepwise<T>(items: readonly T[], step = ROWS_PER_STEP): reado
   const { shown } = current;
   useEffect(() => {
     if (shown >= items.length) return;
-    const timer = setTimeout(() => setState((s) => (s.items === items ? { items, shown: shown + step } : s)), 0);
+    // As a transition: React builds the step's rows in slices the page can answer between.
+    const timer = setTimeout(
+      () => startTransition(() => setState((s) => (s.items === items ? { items, shown: shown + step } : s))),
+      0,
+    );
     return () => clearTimeout(timer);
   }, [items, shown, step]);
   return shown < items.length ? items.slice(0, shown) : items;
