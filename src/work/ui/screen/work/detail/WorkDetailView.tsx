@@ -27,7 +27,7 @@ import {
   statusFill,
   userDetail,
 } from "./detailParts";
-import { StepwiseRows } from "./useStepwise";
+import { AfterPaint, StepwiseRows } from "./useStepwise";
 import "./WorkDetailView.css";
 
 const YELLOW = 0xffffb800;
@@ -363,72 +363,77 @@ function Body({ id, subWork }: WorkDetailViewProps): ReactNode {
           )}
         </StepwiseRows>
         <CustomUnderLine color={AppColors.getColorE4E4E4} />
-        <CustomInfoRow
-          title="Người tạo"
-          value={created === null ? "" : personLine(created)}
-          showInfo
-          onInfoTap={() => {
-            if (created === null) return;
-            void navigator.pushNamed("/workUserDetailScreen", {
-              arguments: userDetail(created, "Người tạo", { createAt: item?.createdDate ?? null }),
-            });
-          }}
-        />
-        <CustomInfoRow
-          title="Phân công thực hiện"
-          value={processor === null ? "" : personLine(processor)}
-          showInfo
-          onInfoTap={() => {
-            if (processor === null || item === null) return;
-            void navigator.pushNamed("/workUserDetailScreen", {
-              arguments: userDetail(processor, "Phân công thực hiện", { assignment: assignmentOf(item) }),
-            });
-          }}
-        />
-        <CustomInfoRow
-          title="Người phối hợp"
-          showInfo
-          onInfoTap={() => {
-            if (related.length === 0) return;
-            void navigator.pushNamed("/workListUserDetailScreen", {
-              arguments: new ArgModel(
-                related.map((u) => userDetail(u, "")),
-                false,
-                -1,
-                { title: "Danh sách người phối hợp" },
-              ),
-            });
-          }}
-          valueView={
-            related.length === 0 ? (
-              <div style={{ height: 30 }} />
-            ) : (
-              related.map((u) => <CustomTextLabel key={`r-${u.id ?? u.userName}`} text={personLine(u)} />)
-            )
-          }
-        />
+        {/* The people, below the fold on a long item, come a frame after the rest. */}
+        <AfterPaint>
+          <CustomInfoRow
+            title="Người tạo"
+            value={created === null ? "" : personLine(created)}
+            showInfo
+            onInfoTap={() => {
+              if (created === null) return;
+              void navigator.pushNamed("/workUserDetailScreen", {
+                arguments: userDetail(created, "Người tạo", { createAt: item?.createdDate ?? null }),
+              });
+            }}
+          />
+          <CustomInfoRow
+            title="Phân công thực hiện"
+            value={processor === null ? "" : personLine(processor)}
+            showInfo
+            onInfoTap={() => {
+              if (processor === null || item === null) return;
+              void navigator.pushNamed("/workUserDetailScreen", {
+                arguments: userDetail(processor, "Phân công thực hiện", { assignment: assignmentOf(item) }),
+              });
+            }}
+          />
+          <CustomInfoRow
+            title="Người phối hợp"
+            showInfo
+            onInfoTap={() => {
+              if (related.length === 0) return;
+              void navigator.pushNamed("/workListUserDetailScreen", {
+                arguments: new ArgModel(
+                  related.map((u) => userDetail(u, "")),
+                  false,
+                  -1,
+                  { title: "Danh sách người phối hợp" },
+                ),
+              });
+            }}
+            valueView={
+              related.length === 0 ? (
+                <div style={{ height: 30 }} />
+              ) : (
+                related.map((u) => <CustomTextLabel key={`r-${u.id ?? u.userName}`} text={personLine(u)} />)
+              )
+            }
+          />
+        </AfterPaint>
       </div>
-      <div
-        style={{
-          display: "flex",
-          justifyContent: "space-evenly",
-          borderTop: `1px solid ${cssColor(AppColors.getColorE4E4E4)}`,
-          padding: "6px 0",
-        }}
-      >
-        <DetailOption
-          icon="ic_processing.png"
-          title="work_detail.activity"
-          color={hint}
-          onTap={() => void navigator.pushNamed("/workListActivityScreen", { arguments: item, drawAfterTap: true })}
-        />
-        <DetailOption
-          icon="ic_comment_2.png"
-          title="comment"
-          color={hint}
-          onTap={() => void navigator.pushNamed("/listWorkCommentsScreen", { arguments: item, drawAfterTap: true })}
-        />
-      </div>
+      <AfterPaint>
+        <div
+          style={{
+            display: "flex",
+            justifyContent: "space-evenly",
+            borderTop: `1px solid ${cssColor(AppColors.getColorE4E4E4)}`,
+            padding: "6px 0",
+          }}
+        >
+          <DetailOption
+            icon="ic_processing.png"
+            title="work_detail.activity"
+            color={hint}
+            onTap={() => void navigator.pushNamed("/workListActivityScreen", { arguments: item, drawAfterTap: true })}
+          />
+          <DetailOption
+            icon="ic_comment_2.png"
+            title="comment"
+            color={hint}
+            onTap={() => void navigator.pushNamed("/listWorkCommentsScreen", { arguments: item, drawAfterTap: true })}
+          />
+        </div>
+      </AfterPaint>
       <CustomProgressBar bloc={bloc} />
     </div>
   );

@@ -25,6 +25,32 @@ export function useStepwise<T>(items: readonly T[], step = ROWS_PER_STEP): reado
   return shown < items.length ? items.slice(0, shown) : items;
 }
 
+/** After the next frame is painted, in a task of its own. */
+function afterPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame !== "function") {
+    timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * Its children once the page around has been painted: the page's first frame lays out and paints
+ * less at once.
+ */
+export function AfterPaint({ children }: { children: ReactNode }): ReactNode {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => (painted ? undefined : afterPaint(() => startTransition(() => setPainted(true)))), [painted]);
+  return painted ? children : null;
+}
+
 /** Rows drawn in steps; only this run redraws at each step, not the page around it. */
 export function StepwiseRows<T>({
   items,
