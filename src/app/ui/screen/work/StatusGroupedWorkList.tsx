@@ -13,7 +13,7 @@ import { useBlocListener, useBlocState } from "@platform/bloc";
 import { useNavigator } from "@platform/navigation";
 import { IonRefreshController } from "@platform/ui/IonRefreshController";
 import { VirtualList } from "@platform/ui/VirtualList";
-import { type ReactNode, useCallback, useDeferredValue, useRef, useState } from "react";
+import { type ReactNode, startTransition, useCallback, useDeferredValue, useEffect, useRef, useState } from "react";
 import { useCountInSteps } from "./useCountInSteps";
 import { WorkHeaderArea } from "./WorkHeaderArea";
 import { AddWorkButton, ItemWork } from "./WorkRows";
@@ -28,6 +28,13 @@ const ROWS_BEYOND_VIEW = 2;
 const ROW_HEIGHT = 120;
 
 const NO_ROWS: readonly WorkDisplayModel[] = [];
+
+/** `now`, and when it turns true, true only from a later commit, drawn as a transition. */
+function useFollows(now: boolean): boolean {
+  const [follows, setFollows] = useState(false);
+  useEffect(() => startTransition(() => setFollows(now)), [now]);
+  return now && follows;
+}
 
 /** What one status-grouped list screen drives: its holder's three calls and its looks. */
 export interface GroupedListConfig {
@@ -91,7 +98,11 @@ export function StatusGroupedWorkList({
   const reload = useCallback(() => void plainLoad({ refresh: true, controller }), [plainLoad, controller]);
   const rows = rowsOf(state, bloc.tag);
   const list = rows ?? NO_ROWS;
-  const shown = useCountInSteps(list.length);
+  // Each comes in a commit of its own after the one before: the search and the card after the
+  // header, the rows after the card they sit in, so no single frame lays all of it out.
+  const lower = useFollows(drawn);
+  const rowsFollow = useFollows(rows !== null);
+  const shown = useCountInSteps(rowsFollow ? list.length : 0);
   return (
     <div className="grouped-work" style={{ backgroundColor: toCss(AppColors.getBackgroundViewColor) }}>
       {drawn && (
@@ -109,41 +120,45 @@ export function StatusGroupedWorkList({
               title={text("task")}
               subtitle={text(config.subtitleKey).toUpperCase()}
             />
-            <div className="grouped-work__search">
-              <CustomWorkSearchTextField
-                hint={text("search_by_work_name")}
-                onChanged={(t) => {
-                  keyword.current = t;
-                }}
-                onSearch={(t) => {
-                  keyword.current = t;
-                  void config.searchText(t);
-                }}
-                onFilter={() => void openFilter()}
-              />
-            </div>
-            {/* Kept hidden while an answer is awaited: the list finds its scroller before it has
-                rows to lay out, and a new answer only adds rows. */}
-            <div
-              className="grouped-work__card"
-              hidden={rows === null}
-              style={{ borderColor: toCss(AppColors.getColorE5E5E5), color: toCss(AppColors.getColorTextTitle) }}
-            >
-              {rows?.length === 0 ? (
-                <p className="grouped-work__empty">{text("no_data")}</p>
-              ) : (
-                <div className="grouped-work__rows">
-                  <VirtualList
-                    count={shown}
-                    itemKey={(i) => `${list[i]!.status.id}-${list[i]!.work.id}`}
-                    estimateSize={() => ROW_HEIGHT}
-                    overscan={ROWS_BEYOND_VIEW}
-                    renderItem={(i) => <ItemWork row={list[i]!} callback={reloadAfterDetail ? reload : null} />}
+            {lower && (
+              <>
+                <div className="grouped-work__search">
+                  <CustomWorkSearchTextField
+                    hint={text("search_by_work_name")}
+                    onChanged={(t) => {
+                      keyword.current = t;
+                    }}
+                    onSearch={(t) => {
+                      keyword.current = t;
+                      void config.searchText(t);
+                    }}
+                    onFilter={() => void openFilter()}
                   />
                 </div>
-              )}
-              <AddWorkButton />
-            </div>
+                {/* Kept hidden while an answer is awaited: the list finds its scroller before it has
+                rows to lay out, and a new answer only adds rows. */}
+                <div
+                  className="grouped-work__card"
+                  hidden={rows === null}
+                  style={{ borderColor: toCss(AppColors.getColorE5E5E5), color: toCss(AppColors.getColorTextTitle) }}
+                >
+                  {rows?.length === 0 ? (
+                    <p className="grouped-work__empty">{text("no_data")}</p>
+                  ) : (
+                    <div className="grouped-work__rows">
+                      <VirtualList
+                        count={shown}
+                        itemKey={(i) => `${list[i]!.status.id}-${list[i]!.work.id}`}
+                        estimateSize={() => ROW_HEIGHT}
+                        overscan={ROWS_BEYOND_VIEW}
+                        renderItem={(i) => <ItemWork row={list[i]!} callback={reloadAfterDetail ? reload : null} />}
+                      />
+                    </div>
+                  )}
+                  <AddWorkButton />
+                </div>
+              </>
+            )}
           </div>
         </PullToRefreshList>
       )}
