@@ -99,10 +99,12 @@ export function StatusGroupedWorkList({
   const rows = rowsOf(state, bloc.tag);
   const list = rows ?? NO_ROWS;
   // Each comes in a commit of its own after the one before: the search and the card after the
-  // header, the rows after the card they sit in, so no single frame lays all of it out.
+  // header, the first row after the card it sits in and the others after it, so no single frame
+  // lays all of it out.
   const lower = useFollows(drawn);
-  const rowsFollow = useFollows(rows !== null);
-  const shown = useCountInSteps(rowsFollow ? list.length : 0);
+  const firstRow = useFollows(rows !== null);
+  const otherRows = useFollows(firstRow);
+  const shown = useCountInSteps(otherRows ? list.length : firstRow ? Math.min(1, list.length) : 0);
   return (
     <div className="grouped-work" style={{ backgroundColor: toCss(AppColors.getBackgroundViewColor) }}>
       {drawn && (
