@@ -42,14 +42,19 @@ const ROUTE_OF_TOOL: Readonly<Record<number, string>> = {
   7: "/timelineScreen",
 };
 
-/** Opens the tile's screen; its result is ignored. An unknown id does nothing. */
-export function openWorkTool(navigator: Navigator, id: number): void {
-  const route = ROUTE_OF_TOOL[id];
-  if (route !== undefined) void navigator.pushNamed(route);
-}
-
 /** The long lists' screens, whose code is fetched and run before their tiles are tapped. */
 const PREFETCHED_ROUTES = ["/myWorkScreen", "/workListScreen"] as const;
+
+/**
+ * Opens the tile's screen; its result is ignored. An unknown id does nothing. A long list is drawn
+ * after the tap's own task, the tab staying in view until then.
+ */
+export function openWorkTool(navigator: Navigator, id: number): void {
+  const route = ROUTE_OF_TOOL[id];
+  if (route === undefined) return;
+  const drawAfterTap = (PREFETCHED_ROUTES as readonly string[]).includes(route);
+  void navigator.pushNamed(route, drawAfterTap ? { drawAfterTap } : undefined);
+}
 
 /**
  * Fetches and runs the code of the long lists' screens as soon as the tab is up, one screen a task:

@@ -1,8 +1,8 @@
-import { useNavigator } from "@platform/navigation";
+import { prefetchRoutes, useNavigator } from "@platform/navigation";
 import type { WorkModel } from "@work/data/models/work/WorkModel";
 import { AppColors, type Argb, cssColor } from "@work/res/AppColors";
 import { DateTimeUtil } from "@work/utils/DateTimeUtil";
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect } from "react";
 import { CustomTextLabel } from "../../../widget/CustomTextLabel";
 import { DueDateWidget } from "../../../widget/DueDateWidget";
 import { InfoItemImage } from "../../../widget/InfoItemImage";
@@ -37,9 +37,27 @@ export function Counter({
   );
 }
 
+let detailFetched = false;
+
+/**
+ * The detail's code is fetched in a task of its own once a card is up: asked for on the tap, its
+ * many modules and style sheets would be in the task that draws the detail.
+ */
+function usePrefetchedDetail(): void {
+  useEffect(() => {
+    if (detailFetched) return;
+    const timer = setTimeout(() => {
+      detailFetched = true;
+      prefetchRoutes(["/detailWorksScreen"]);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, []);
+}
+
 /** The card of one work item; a tap opens its detail, and `callback` runs when that closes. */
 export function ItemWork({ work, callback }: { work: WorkModel; callback?: () => void }): ReactNode {
   const navigator = useNavigator();
+  usePrefetchedDetail();
   const deadline = DateTimeUtil.fromDate(work.processDuration, "yyyy-MM-dd");
   const open = () => {
     void navigator.pushNamed("/detailWorksScreen", { arguments: work.id, drawAfterTap: true }).then(() => callback?.());

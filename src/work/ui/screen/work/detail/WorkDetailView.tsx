@@ -27,13 +27,23 @@ import {
   statusFill,
   userDetail,
 } from "./detailParts";
-import { StepwiseRows } from "./useStepwise";
+import { AfterPaint, StepwiseRows } from "./useStepwise";
+import "./WorkDetailView.css";
 
 const YELLOW = 0xffffb800;
 const GREEN = 0xff277565;
-const BLUE = 0xff2c7be5;
 const NONE: readonly WorkModel[] = [];
-const OFFSCREEN_SKIPPED = { contentVisibility: "auto", containIntrinsicSize: "auto 30px" } as const;
+
+/** A chip's fill, one style object per colour. */
+const fills = new Map<number | null, { backgroundColor: string }>();
+function fillStyle(fill: number | null): { backgroundColor: string } {
+  let style = fills.get(fill);
+  if (style === undefined) {
+    style = { backgroundColor: fill === null ? "transparent" : cssColor(fill) };
+    fills.set(fill, style);
+  }
+  return style;
+}
 
 function StatusChip({
   text,
@@ -46,25 +56,32 @@ function StatusChip({
   onTap?: () => void;
   chevron?: boolean;
 }) {
-  const style = {
-    display: "inline-flex",
-    alignItems: "center",
-    gap: 4,
-    border: 0,
-    borderRadius: 8,
-    padding: "4px 8px",
-    color: "#ffffff",
-    fontSize: 13,
-    lineHeight: 1.4,
-    backgroundColor: fill === null ? "transparent" : cssColor(fill),
-  } as const;
-  if (onTap === undefined) return <span style={style}>{text}</span>;
+  const style = fillStyle(fill);
+  if (onTap === undefined) {
+    return (
+      <span className="work-detail__chip" style={style}>
+        {text}
+      </span>
+    );
+  }
   return (
-    <button type="button" data-testid="status-chip" onClick={onTap} style={{ ...style, cursor: "pointer" }}>
+    <button type="button" data-testid="status-chip" className="work-detail__chip" onClick={onTap} style={style}>
       {text}
       {chevron && <span aria-hidden="true">›</span>}
     </button>
   );
+}
+
+/** The mask of a document row's icon, one style object per icon. */
+const masks = new Map<string, { maskImage: string; WebkitMaskImage: string }>();
+function maskStyle(icon: string): { maskImage: string; WebkitMaskImage: string } {
+  let style = masks.get(icon);
+  if (style === undefined) {
+    const url = `url(${AppImages.path(icon)})`;
+    style = { maskImage: url, WebkitMaskImage: url };
+    masks.set(icon, style);
+  }
+  return style;
 }
 
 function Picture({ a, onTap, keepSlot }: { a: AttachmentWorkModel; onTap: () => void; keepSlot: boolean }) {
@@ -72,12 +89,7 @@ function Picture({ a, onTap, keepSlot }: { a: AttachmentWorkModel; onTap: () => 
   const src = attachmentUrl(a.fileUrl);
   if ((failed || src === null) && !keepSlot) return null;
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      aria-label={a.fileName ?? ""}
-      style={{ width: 100, height: 60, padding: 0, border: 0, flex: "none", background: "transparent" }}
-    >
+    <button type="button" className="work-detail__picture" onClick={onTap} aria-label={a.fileName ?? ""}>
       {src !== null && !failed && (
         <img
           src={src}
@@ -86,7 +98,6 @@ function Picture({ a, onTap, keepSlot }: { a: AttachmentWorkModel; onTap: () => 
           height={60}
           loading="lazy"
           decoding="async"
-          style={{ objectFit: "fill" }}
           onError={() => setFailed(true)}
         />
       )}
@@ -133,6 +144,8 @@ function Body({ id, subWork }: WorkDetailViewProps): ReactNode {
   const openFile = (a: AttachmentWorkModel) =>
     void navigator.pushNamed("/showFileScreen", { arguments: { url: attachmentUrl(a.fileUrl) ?? "" } });
   const hint = WorkSettings.isLightMode ? GREEN : 0xffffffff;
+  const textColor = cssColor(AppColors.getColorTextTitle);
+  const fileInk = useMemo(() => ({ color: textColor }), [textColor]);
 
   const askDelete = () => {
     setMenuOpen(false);
@@ -260,32 +273,9 @@ function Body({ id, subWork }: WorkDetailViewProps): ReactNode {
         {/* A long item draws its rows in steps; rows out of view are not laid out. */}
         <StepwiseRows items={files} keyOf={(a) => `f-${a.id ?? a.fileUrl}`}>
           {(a) => (
-            <button
-              type="button"
-              onClick={() => openFile(a)}
-              style={{
-                display: "flex",
-                alignItems: "center",
-                gap: 8,
-                border: 0,
-                background: "transparent",
-                padding: "4px 0",
-                color: cssColor(AppColors.getColorTextTitle),
-                ...OFFSCREEN_SKIPPED,
-              }}
-            >
-              <span
-                style={{
-                  width: 20,
-                  height: 20,
-                  backgroundColor: cssColor(YELLOW),
-                  maskImage: `url(${AppImages.path(documentIcon(a.fileName))})`,
-                  maskSize: "contain",
-                  WebkitMaskImage: `url(${AppImages.path(documentIcon(a.fileName))})`,
-                  WebkitMaskSize: "contain",
-                }}
-              />
-              <span style={{ lineHeight: 1.4, textAlign: "start" }}>{a.fileName ?? ""}</span>
+            <button type="button" className="work-detail__file" onClick={() => openFile(a)} style={fileInk}>
+              <span className="work-detail__file-icon" style={maskStyle(documentIcon(a.fileName))} />
+              <span className="work-detail__file-name">{a.fileName ?? ""}</span>
             </button>
           )}
         </StepwiseRows>
@@ -360,22 +350,12 @@ function Body({ id, subWork }: WorkDetailViewProps): ReactNode {
             <button
               type="button"
               data-testid="sub-work"
+              className="work-detail__sub-work"
               onClick={() =>
                 void navigator.pushNamed("/detailSubWorksScreen", { arguments: { idSub: w.id }, drawAfterTap: true })
               }
-              style={{
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "space-between",
-                gap: 8,
-                width: "100%",
-                border: 0,
-                background: "transparent",
-                padding: "4px 0",
-                ...OFFSCREEN_SKIPPED,
-              }}
             >
-              <span style={{ color: cssColor(BLUE), lineHeight: 1.4, textAlign: "start" }}>
+              <span className="work-detail__sub-work-name">
                 {`<${subWork ? (w.jobName ?? "") : w.code == null ? "" : String(w.code)}>: ${w.name ?? ""}`}
               </span>
               <StatusChip text={w.statusName ?? ""} fill={statusFill(w.statusColor, { subWork: true })} />
@@ -383,72 +363,77 @@ function Body({ id, subWork }: WorkDetailViewProps): ReactNode {
           )}
         </StepwiseRows>
         <CustomUnderLine color={AppColors.getColorE4E4E4} />
-        <CustomInfoRow
-          title="Người tạo"
-          value={created === null ? "" : personLine(created)}
-          showInfo
-          onInfoTap={() => {
-            if (created === null) return;
-            void navigator.pushNamed("/workUserDetailScreen", {
-              arguments: userDetail(created, "Người tạo", { createAt: item?.createdDate ?? null }),
-            });
-          }}
-        />
-        <CustomInfoRow
-          title="Phân công thực hiện"
-          value={processor === null ? "" : personLine(processor)}
-          showInfo
-          onInfoTap={() => {
-            if (processor === null || item === null) return;
-            void navigator.pushNamed("/workUserDetailScreen", {
-              arguments: userDetail(processor, "Phân công thực hiện", { assignment: assignmentOf(item) }),
-            });
-          }}
-        />
-        <CustomInfoRow
-          title="Người phối hợp"
-          showInfo
-          onInfoTap={() => {
-            if (related.length === 0) return;
-            void navigator.pushNamed("/workListUserDetailScreen", {
-              arguments: new ArgModel(
-                related.map((u) => userDetail(u, "")),
-                false,
-                -1,
-                { title: "Danh sách người phối hợp" },
-              ),
-            });
-          }}
-          valueView={
-            related.length === 0 ? (
-              <div style={{ height: 30 }} />
-            ) : (
-              related.map((u) => <CustomTextLabel key={`r-${u.id ?? u.userName}`} text={personLine(u)} />)
-            )
-          }
-        />
+        {/* The people, below the fold on a long item, come a frame after the rest. */}
+        <AfterPaint>
+          <CustomInfoRow
+            title="Người tạo"
+            value={created === null ? "" : personLine(created)}
+            showInfo
+            onInfoTap={() => {
+              if (created === null) return;
+              void navigator.pushNamed("/workUserDetailScreen", {
+                arguments: userDetail(created, "Người tạo", { createAt: item?.createdDate ?? null }),
+              });
+            }}
+          />
+          <CustomInfoRow
+            title="Phân công thực hiện"
+            value={processor === null ? "" : personLine(processor)}
+            showInfo
+            onInfoTap={() => {
+              if (processor === null || item === null) return;
+              void navigator.pushNamed("/workUserDetailScreen", {
+                arguments: userDetail(processor, "Phân công thực hiện", { assignment: assignmentOf(item) }),
+              });
+            }}
+          />
+          <CustomInfoRow
+            title="Người phối hợp"
+            showInfo
+            onInfoTap={() => {
+              if (related.length === 0) return;
+              void navigator.pushNamed("/workListUserDetailScreen", {
+                arguments: new ArgModel(
+                  related.map((u) => userDetail(u, "")),
+                  false,
+                  -1,
+                  { title: "Danh sách người phối hợp" },
+                ),
+              });
+            }}
+            valueView={
+              related.length === 0 ? (
+                <div style={{ height: 30 }} />
+              ) : (
+                related.map((u) => <CustomTextLabel key={`r-${u.id ?? u.userName}`} text={personLine(u)} />)
+              )
+            }
+          />
+        </AfterPaint>
       </div>
-      <div
-        style={{
-          display: "flex",
-          justifyContent: "space-evenly",
-          borderTop: `1px solid ${cssColor(AppColors.getColorE4E4E4)}`,
-          padding: "6px 0",
-        }}
-      >
-        <DetailOption
-          icon="ic_processing.png"
-          title="work_detail.activity"
-          color={hint}
-          onTap={() => void navigator.pushNamed("/workListActivityScreen", { arguments: item, drawAfterTap: true })}
-        />
-        <DetailOption
-          icon="ic_comment_2.png"
-          title="comment"
-          color={hint}
-          onTap={() => void navigator.pushNamed("/listWorkCommentsScreen", { arguments: item, drawAfterTap: true })}
-        />
-      </div>
+      <AfterPaint>
+        <div
+          style={{
+            display: "flex",
+            justifyContent: "space-evenly",
+            borderTop: `1px solid ${cssColor(AppColors.getColorE4E4E4)}`,
+            padding: "6px 0",
+          }}
+        >
+          <DetailOption
+            icon="ic_processing.png"
+            title="work_detail.activity"
+            color={hint}
+            onTap={() => void navigator.pushNamed("/workListActivityScreen", { arguments: item, drawAfterTap: true })}
+          />
+          <DetailOption
+            icon="ic_comment_2.png"
+            title="comment"
+            color={hint}
+            onTap={() => void navigator.pushNamed("/listWorkCommentsScreen", { arguments: item, drawAfterTap: true })}
+          />
+        </div>
+      </AfterPaint>
       <CustomProgressBar bloc={bloc} />
     </div>
   );

@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode, useEffect, useState } from "react";
+import { Fragment, type ReactNode, startTransition, useEffect, useState } from "react";
 
 /** Rows drawn per step. */
 export const ROWS_PER_STEP = 5;
@@ -15,10 +15,40 @@ export function useStepwise<T>(items: readonly T[], step = ROWS_PER_STEP): reado
   const { shown } = current;
   useEffect(() => {
     if (shown >= items.length) return;
-    const timer = setTimeout(() => setState((s) => (s.items === items ? { items, shown: shown + step } : s)), 0);
+    // As a transition: React builds the step's rows in slices the page can answer between.
+    const timer = setTimeout(
+      () => startTransition(() => setState((s) => (s.items === items ? { items, shown: shown + step } : s))),
+      0,
+    );
     return () => clearTimeout(timer);
   }, [items, shown, step]);
   return shown < items.length ? items.slice(0, shown) : items;
+}
+
+/** After the next frame is painted, in a task of its own. */
+function afterPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame !== "function") {
+    timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * Its children once the page around has been painted: the page's first frame lays out and paints
+ * less at once.
+ */
+export function AfterPaint({ children }: { children: ReactNode }): ReactNode {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => (painted ? undefined : afterPaint(() => startTransition(() => setPainted(true)))), [painted]);
+  return painted ? children : null;
 }
 
 /** Rows drawn in steps; only this run redraws at each step, not the page around it. */
