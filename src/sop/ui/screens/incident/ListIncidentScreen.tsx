@@ -83,6 +83,16 @@ function ListIncidentBody({ tool }: { tool: WorkTool }): ReactNode {
   const onReturn = useCallback(() => refreshRef.current(), []);
   const loadMore = () =>
     void bloc.mapGetMyWorkData(new GetListIncidentEvent(currentRequest(), controller, false, true, rowCount.current));
+  // The end of the list comes into view inside a scroll event: the next page is asked for in a task
+  // of its own, so that event's task stays short.
+  const more = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const loadMoreSoon = () => {
+    if (more.current !== null) return;
+    more.current = setTimeout(() => {
+      more.current = null;
+      loadMore();
+    }, 0);
+  };
 
   const started = useRef(false);
   const firstLoad = useRef(loadFirst);
@@ -95,6 +105,8 @@ function ListIncidentBody({ tool }: { tool: WorkTool }): ReactNode {
     return () => {
       if (timer.current !== null) clearTimeout(timer.current);
       timer.current = null;
+      if (more.current !== null) clearTimeout(more.current);
+      more.current = null;
     };
   }, []);
 
@@ -242,7 +254,7 @@ function ListIncidentBody({ tool }: { tool: WorkTool }): ReactNode {
           <AppRefresher
             refreshController={controller}
             onRefresh={refresh}
-            onLoading={loadMore}
+            onLoading={loadMoreSoon}
             hasMore={mode === LoadingMode.NORMAL}
           >
             <div className="sop-list__rows">
