@@ -201,15 +201,13 @@ function ListIncidentBody({ tool }: { tool: WorkTool }): ReactNode {
     (i: number) => {
       const row = held.current[i];
       return row === undefined ? null : (
-        <div className="sop-list__row">
-          <IncidentItem
-            row={row}
-            backgroundColor={card}
-            titleColor={titleColor}
-            descriptionColor={descriptionColor}
-            onReturn={onReturn}
-          />
-        </div>
+        <IncidentItem
+          row={row}
+          backgroundColor={card}
+          titleColor={titleColor}
+          descriptionColor={descriptionColor}
+          onReturn={onReturn}
+        />
       );
     },
     [generation, card, titleColor, descriptionColor, onReturn],
