@@ -87,6 +87,44 @@ function levelStyle(hex: string | null | undefined, background: number): CSSProp
   return style;
 }
 
+type Follower = Pick<RelatedUser, "fullName" | "avata">;
+
+/** What a card shows, and opens its ticket with. */
+export type IncidentCard = Pick<
+  Result,
+  | "id"
+  | "name"
+  | "dueDate"
+  | "numberTicket"
+  | "tenTrangThai"
+  | "quyTrinhId"
+  | "priorityName"
+  | "priorityColor"
+  | "seriousName"
+  | "seriousColor"
+> & { relatedUser: readonly Follower[] | null };
+
+/**
+ * The part of a ticket its card reads. A long list keeps only this of every ticket it loaded: the
+ * rest of a ticket (its people, files, reporter…) is some kilobytes the collector would go over
+ * again and again while the list scrolls.
+ */
+export function incidentCard(row: Result): IncidentCard {
+  return {
+    id: row.id,
+    name: row.name,
+    dueDate: row.dueDate,
+    numberTicket: row.numberTicket,
+    tenTrangThai: row.tenTrangThai,
+    quyTrinhId: row.quyTrinhId,
+    priorityName: row.priorityName,
+    priorityColor: row.priorityColor,
+    seriousName: row.seriousName,
+    seriousColor: row.seriousColor,
+    relatedUser: row.relatedUser?.map((user) => ({ fullName: user.fullName, avata: user.avata })) ?? null,
+  };
+}
+
 interface CardFacts {
   status: string;
   badge: CSSProperties;
@@ -95,13 +133,13 @@ interface CardFacts {
   dueText: string;
   number: string;
   name: string;
-  followers: readonly RelatedUser[];
+  followers: readonly Follower[];
   more: string | null;
 }
 
-const facts = new WeakMap<Result, CardFacts>();
+const facts = new WeakMap<IncidentCard, CardFacts>();
 
-function factsOf(row: Result): CardFacts {
+function factsOf(row: IncidentCard): CardFacts {
   let known = facts.get(row);
   if (known === undefined) {
     const followers = row.relatedUser ?? [];
@@ -141,7 +179,7 @@ function hideAvatar(e: SyntheticEvent<HTMLImageElement>): void {
   e.currentTarget.style.visibility = "hidden";
 }
 
-function Avatar({ user }: { user: RelatedUser }): ReactNode {
+function Avatar({ user }: { user: Follower }): ReactNode {
   const name = user.fullName ?? "";
   const src = shownAvatarUrl(user.avata);
   if (src === null) return AppImages.getErrorImage(name);
@@ -149,7 +187,7 @@ function Avatar({ user }: { user: RelatedUser }): ReactNode {
 }
 
 export interface IncidentItemProps {
-  row: Result;
+  row: IncidentCard;
   /** ARGB. */
   backgroundColor: number;
   titleColor: number;

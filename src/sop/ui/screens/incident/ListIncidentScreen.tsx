@@ -16,7 +16,7 @@ import { AppRefresher } from "../../widgets/AppRefresher";
 import { CustomAlertDialog } from "../../widgets/CustomAlertDialog";
 import { CustomProgressBar } from "../../widgets/CustomProgressBar";
 import { CustomWorkSearchTextField } from "../../widgets/CustomWorkSearchTextField";
-import { IncidentItem } from "../../widgets/IncidentItem";
+import { type IncidentCard, IncidentItem, incidentCard } from "../../widgets/IncidentItem";
 import { useDarkMode } from "../../widgets/ModeWidget";
 import { TintedIcon } from "../../widgets/TintedIcon";
 import { WorkHeaderArea } from "../../widgets/WorkHeaderArea";
@@ -61,7 +61,7 @@ function ListIncidentBody({ tool }: { tool: WorkTool }): ReactNode {
     if (typeId !== undefined) fresh.typeId = typeId;
     request.current = fresh;
   }
-  const [rows, setRows] = useState<readonly Result[]>([]);
+  const [rows, setRows] = useState<readonly IncidentCard[]>([]);
   const [label, setLabel] = useState(CHOOSE_STATUS);
   const [mode, setMode] = useState(LoadingMode.NORMAL);
   const [, rebuild] = useState(0);
@@ -112,7 +112,7 @@ function ListIncidentBody({ tool }: { tool: WorkTool }): ReactNode {
 
   useBlocListener(bloc, (state) => {
     if (state instanceof LoadedState) {
-      const page = (state.data as Result[] | null) ?? [];
+      const page = ((state.data as Result[] | null) ?? []).map(incidentCard);
       if (state.isLoadMore) {
         setRows((held) => [...held, ...page]);
         setMode(page.length === 0 ? LoadingMode.NO_MORE_DATA : LoadingMode.NORMAL);
