@@ -2,7 +2,7 @@ import { IonSpinner } from "@ionic/react";
 import type { IonRefreshController } from "@platform/ui/IonRefreshController";
 import { PullToRefreshList } from "@platform/ui/PullToRefreshList";
 import { toCss } from "@platform/ui/toCss";
-import type { ReactNode } from "react";
+import { type CSSProperties, type ReactNode, useDeferredValue } from "react";
 import { useDarkMode } from "./ModeWidget";
 import "./SopWidgets.css";
 
@@ -13,6 +13,23 @@ export interface AppRefresherProps {
   refreshController: IonRefreshController;
   /** False once a page came back short: the footer says there is nothing more. */
   hasMore: boolean;
+}
+
+const SPINNER_SHOWN: CSSProperties = { height: 55 };
+const SPINNER_HIDDEN: CSSProperties = { height: 55, display: "none" };
+
+/**
+ * The spinner below the list while a further page loads. It is made once and shown or hidden,
+ * a task after the load starts or ends: the load starts inside a scroll event, whose task should
+ * not also build and lay out a spinner.
+ */
+function LoadingSpinner({ loading }: { loading: boolean }): ReactNode {
+  const shown = useDeferredValue(loading);
+  return (
+    <div className="sop-refresh-footer" style={shown ? SPINNER_SHOWN : SPINNER_HIDDEN}>
+      <IonSpinner name="circular" />
+    </div>
+  );
 }
 
 /** The ticket list's pull-to-refresh frame; pull-down and load-more are always on. */
@@ -34,11 +51,7 @@ export function AppRefresher({
       dropColor={0xff277565}
       footer={(loading) => (
         <>
-          {loading && (
-            <div className="sop-refresh-footer" style={{ height: 55 }}>
-              <IonSpinner name="circular" />
-            </div>
-          )}
+          <LoadingSpinner loading={loading} />
           {!hasMore && (
             <p
               className="sop-refresh-footer"

@@ -1,6 +1,6 @@
 import { useNavigator } from "@platform/navigation";
 import { toCss } from "@platform/ui/toCss";
-import { memo, type ReactNode } from "react";
+import { type CSSProperties, memo, type ReactNode, type SyntheticEvent } from "react";
 import type { Result } from "../../data/models/search";
 import type { RelatedUser } from "../../data/models/users";
 import { SopRouteNames } from "../../routeNames";
@@ -14,11 +14,14 @@ function dayOf(date: Date): number {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
 }
 
+function colorOfDay(day: number, today: number): number {
+  if (day === today) return AppColors.getColorD8561A();
+  return day > today ? AppColors.getColor21B126() : AppColors.getColorE41919();
+}
+
 /** Today orange, later green, earlier red; a missing deadline counts as now. */
 export function deadlineColor(due: Date | null, now = new Date()): number {
-  const day = dayOf(due ?? now);
-  if (day === dayOf(now)) return AppColors.getColorD8561A();
-  return day > dayOf(now) ? AppColors.getColor21B126() : AppColors.getColorE41919();
+  return colorOfDay(dayOf(due ?? now), dayOf(now));
 }
 
 /** The follower's picture address, only when it is an http(s) one; a server text is never a script URL. */
@@ -33,24 +36,158 @@ export function avatarUrl(avata: string | null | undefined, baseUrl: string | nu
   }
 }
 
-function Avatar({ user }: { user: RelatedUser }): ReactNode {
+// A long list draws a card each time it scrolls into view. What a card shows is worked out once per
+// ticket, colour and picture, so drawing one again makes next to no garbage for the collector.
+
+let today = { start: 0, end: -1 };
+
+/** The start of today, read from the clock without a new date per card. */
+function todayStart(): number {
+  const now = Date.now();
+  if (now < today.start || now >= today.end) {
+    const d = new Date(now);
+    today = {
+      start: new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime(),
+      end: new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1).getTime(),
+    };
+  }
+  return today.start;
+}
+
+function cached<K, V>(map: Map<K, V>, key: K, make: (key: K) => V): V {
+  let value = map.get(key);
+  if (value === undefined) {
+    value = make(key);
+    map.set(key, value);
+  }
+  return value;
+}
+
+const backgroundStyles = new Map<number, CSSProperties>();
+const titleStyles = new Map<number, CSSProperties>();
+const textStyles = new Map<number, CSSProperties>();
+const deadlineStyles = new Map<number, CSSProperties>();
+const backgroundStyle = (c: number): CSSProperties => ({ backgroundColor: toCss(c) });
+const titleStyle = (c: number): CSSProperties => ({ color: toCss(c), fontWeight: 700, textDecoration: "underline" });
+const textStyle = (c: number): CSSProperties => ({ color: toCss(c) });
+const noLevels = (): Map<string, CSSProperties> => new Map();
+const levelStyles = new Map<number, Map<string, CSSProperties>>();
+const SHOWN: CSSProperties = { opacity: 1 };
+const HIDDEN: CSSProperties = { opacity: 0 };
+
+/** The server's level colour as it reads on the card. */
+function levelStyle(hex: string | null | undefined, background: number): CSSProperties {
+  const byHex = cached(levelStyles, background, noLevels);
+  const key = hex ?? "";
+  let style = byHex.get(key);
+  if (style === undefined) {
+    style = { color: toCss(AppColors.readableOn(AppColors.colorFromHex(key), background)) };
+    byHex.set(key, style);
+  }
+  return style;
+}
+
+type Follower = Pick<RelatedUser, "fullName" | "avata">;
+
+/** What a card shows, and opens its ticket with. */
+export type IncidentCard = Pick<
+  Result,
+  | "id"
+  | "name"
+  | "dueDate"
+  | "numberTicket"
+  | "tenTrangThai"
+  | "quyTrinhId"
+  | "priorityName"
+  | "priorityColor"
+  | "seriousName"
+  | "seriousColor"
+> & { relatedUser: readonly Follower[] | null };
+
+/**
+ * The part of a ticket its card reads. A long list keeps only this of every ticket it loaded: the
+ * rest of a ticket (its people, files, reporter…) is some kilobytes the collector would go over
+ * again and again while the list scrolls.
+ */
+export function incidentCard(row: Result): IncidentCard {
+  return {
+    id: row.id,
+    name: row.name,
+    dueDate: row.dueDate,
+    numberTicket: row.numberTicket,
+    tenTrangThai: row.tenTrangThai,
+    quyTrinhId: row.quyTrinhId,
+    priorityName: row.priorityName,
+    priorityColor: row.priorityColor,
+    seriousName: row.seriousName,
+    seriousColor: row.seriousColor,
+    relatedUser: row.relatedUser?.map((user) => ({ fullName: user.fullName, avata: user.avata })) ?? null,
+  };
+}
+
+interface CardFacts {
+  status: string;
+  badge: CSSProperties;
+  /** The deadline's day; null when there is none. */
+  dueDay: number | null;
+  dueText: string;
+  number: string;
+  name: string;
+  followers: readonly Follower[];
+  more: string | null;
+}
+
+const facts = new WeakMap<IncidentCard, CardFacts>();
+
+function factsOf(row: IncidentCard): CardFacts {
+  let known = facts.get(row);
+  if (known === undefined) {
+    const followers = row.relatedUser ?? [];
+    known = {
+      status: typeof row.tenTrangThai === "string" ? row.tenTrangThai : "",
+      badge: (row.quyTrinhId ?? 0) >= 1 ? SHOWN : HIDDEN,
+      dueDay: row.dueDate ? dayOf(row.dueDate) : null,
+      dueText: row.dueDate ? `⏱ ${DateTimeUtil.fromDate(row.dueDate, "dd/MM/yyyy")}` : "",
+      number: `${row.numberTicket ?? ""}:`,
+      name: ` ${row.name ?? ""}`,
+      followers: followers.slice(0, 3),
+      more: followers.length >= 4 ? `+${followers.length - 3}` : null,
+    };
+    facts.set(row, known);
+  }
+  return known;
+}
+
+let avatarBase: string | null = null;
+const avatarUrls = new Map<string, string | null>();
+
+function shownAvatarUrl(avata: string | null | undefined): string | null {
+  if (!avata) return null;
+  if (SopSettings.baseUrl !== avatarBase) {
+    avatarBase = SopSettings.baseUrl;
+    avatarUrls.clear();
+  }
+  let url = avatarUrls.get(avata);
+  if (url === undefined) {
+    url = avatarUrl(avata, avatarBase);
+    avatarUrls.set(avata, url);
+  }
+  return url;
+}
+
+function hideAvatar(e: SyntheticEvent<HTMLImageElement>): void {
+  e.currentTarget.style.visibility = "hidden";
+}
+
+function Avatar({ user }: { user: Follower }): ReactNode {
   const name = user.fullName ?? "";
-  const src = avatarUrl(user.avata, SopSettings.baseUrl);
+  const src = shownAvatarUrl(user.avata);
   if (src === null) return AppImages.getErrorImage(name);
-  return (
-    <img
-      className="sop-incident-item__avatar"
-      src={src}
-      alt={name}
-      onError={(e) => {
-        e.currentTarget.style.visibility = "hidden";
-      }}
-    />
-  );
+  return <img className="sop-incident-item__avatar" src={src} alt={name} onError={hideAvatar} />;
 }
 
 export interface IncidentItemProps {
-  row: Result;
+  row: IncidentCard;
   /** ARGB. */
   backgroundColor: number;
   titleColor: number;
@@ -68,7 +205,7 @@ export const IncidentItem = memo(function IncidentItem({
   onReturn,
 }: IncidentItemProps): ReactNode {
   const navigator = useNavigator();
-  const followers = row.relatedUser ?? [];
+  const card = factsOf(row);
   const open = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     await navigator.pushNamed(SopRouteNames.detailExcutiveTicketScreen, {
@@ -76,51 +213,41 @@ export const IncidentItem = memo(function IncidentItem({
     });
     onReturn();
   };
+  const now = todayStart();
+  const deadline = colorOfDay(card.dueDay ?? now, now);
   return (
     <button
       type="button"
       className="sop-incident-item"
-      style={{ backgroundColor: toCss(backgroundColor) }}
+      style={cached(backgroundStyles, backgroundColor, backgroundStyle)}
       onClick={() => void open()}
     >
       <span className="sop-incident-item__band">
-        <span className="sop-incident-item__status">
-          {typeof row.tenTrangThai === "string" ? row.tenTrangThai : ""}
-        </span>
-        <span className="sop-incident-item__badge" style={{ opacity: (row.quyTrinhId ?? 0) >= 1 ? 1 : 0 }}>
+        <span className="sop-incident-item__status">{card.status}</span>
+        <span className="sop-incident-item__badge" style={card.badge}>
           SOP
         </span>
-        <span className="sop-incident-item__deadline" style={{ backgroundColor: toCss(deadlineColor(row.dueDate)) }}>
-          ⏱ {DateTimeUtil.fromDate(row.dueDate ?? new Date(), "dd/MM/yyyy")}
+        <span className="sop-incident-item__deadline" style={cached(deadlineStyles, deadline, backgroundStyle)}>
+          {card.dueDay === null ? `⏱ ${DateTimeUtil.fromDate(new Date(), "dd/MM/yyyy")}` : card.dueText}
         </span>
       </span>
       <span className="sop-incident-item__heading">
-        <span style={{ color: toCss(titleColor), fontWeight: 700, textDecoration: "underline" }}>
-          {`${row.numberTicket ?? ""}:`}
-        </span>
-        <span style={{ color: toCss(descriptionColor) }}> {row.name ?? ""}</span>
+        <span style={cached(titleStyles, titleColor, titleStyle)}>{card.number}</span>
+        <span style={cached(textStyles, descriptionColor, textStyle)}>{card.name}</span>
       </span>
       <span className="sop-incident-item__foot">
         <span className="sop-incident-item__followers">
-          {followers.slice(0, 3).map((user, i) => (
+          {card.followers.map((user, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: followers carry no identity the card reads
             <span key={i} className="sop-incident-item__face">
               <Avatar user={user} />
             </span>
           ))}
-          {followers.length >= 4 && <span className="sop-incident-item__more">+{followers.length - 3}</span>}
+          {card.more !== null && <span className="sop-incident-item__more">{card.more}</span>}
         </span>
         <span className="sop-incident-item__levels">
-          <span
-            style={{ color: toCss(AppColors.readableOn(AppColors.colorFromHex(row.priorityColor), backgroundColor)) }}
-          >
-            {row.priorityName ?? ""}
-          </span>
-          <span
-            style={{ color: toCss(AppColors.readableOn(AppColors.colorFromHex(row.seriousColor), backgroundColor)) }}
-          >
-            {row.seriousName ?? ""}
-          </span>
+          <span style={levelStyle(row.priorityColor, backgroundColor)}>{row.priorityName ?? ""}</span>
+          <span style={levelStyle(row.seriousColor, backgroundColor)}>{row.seriousName ?? ""}</span>
         </span>
       </span>
     </button>

@@ -3,7 +3,7 @@ import { useNavigator, useRouteArgs } from "@platform/navigation";
 import { IonRefreshController } from "@platform/ui/IonRefreshController";
 import { toCss } from "@platform/ui/toCss";
 import { VirtualList } from "@platform/ui/VirtualList";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { ErrorState, LoadedState } from "../../../blocs/BaseState";
 import { GetListIncidentEvent, ListIncidentBloc } from "../../../blocs/ListIncidentBloc";
 import { ArgModel, WorkTool } from "../../../data/models/args";
@@ -16,7 +16,7 @@ import { AppRefresher } from "../../widgets/AppRefresher";
 import { CustomAlertDialog } from "../../widgets/CustomAlertDialog";
 import { CustomProgressBar } from "../../widgets/CustomProgressBar";
 import { CustomWorkSearchTextField } from "../../widgets/CustomWorkSearchTextField";
-import { IncidentItem } from "../../widgets/IncidentItem";
+import { type IncidentCard, IncidentItem, incidentCard } from "../../widgets/IncidentItem";
 import { useDarkMode } from "../../widgets/ModeWidget";
 import { TintedIcon } from "../../widgets/TintedIcon";
 import { WorkHeaderArea } from "../../widgets/WorkHeaderArea";
@@ -33,6 +33,7 @@ const CHOOSE_STATUS = "choose_status_card";
 // A card with a one-line name; taller ones are measured as they show.
 const ROW_HEIGHT = 130;
 const ROW_GAP = 10;
+const estimateRow = () => ROW_HEIGHT + ROW_GAP;
 
 function FilterIcon({ filtered, color }: { filtered: boolean; color: number }): ReactNode {
   // Filled funnel while the list is narrowed, outlined otherwise.
@@ -60,7 +61,7 @@ function ListIncidentBody({ tool }: { tool: WorkTool }): ReactNode {
     if (typeId !== undefined) fresh.typeId = typeId;
     request.current = fresh;
   }
-  const [rows, setRows] = useState<readonly Result[]>([]);
+  const [rows, setRows] = useState<readonly IncidentCard[]>([]);
   const [label, setLabel] = useState(CHOOSE_STATUS);
   const [mode, setMode] = useState(LoadingMode.NORMAL);
   const [, rebuild] = useState(0);
@@ -68,12 +69,30 @@ function ListIncidentBody({ tool }: { tool: WorkTool }): ReactNode {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const rowCount = useRef(0);
   rowCount.current = rows.length;
+  const held = useRef(rows);
+  held.current = rows;
+  // Bumped when the list is replaced (first page, search, refresh), not when a page is appended:
+  // the cards already drawn keep their ticket then, so they are not drawn again.
+  const [generation, setGeneration] = useState(0);
 
   const currentRequest = () => request.current ?? ListIncidentRequest.fromJson({});
   const loadFirst = () => void bloc.mapGetMyWorkData(new GetListIncidentEvent(currentRequest()));
   const refresh = () => void bloc.mapGetMyWorkData(new GetListIncidentEvent(currentRequest(), controller, true));
+  const refreshRef = useRef(refresh);
+  refreshRef.current = refresh;
+  const onReturn = useCallback(() => refreshRef.current(), []);
   const loadMore = () =>
     void bloc.mapGetMyWorkData(new GetListIncidentEvent(currentRequest(), controller, false, true, rowCount.current));
+  // The end of the list comes into view inside a scroll event: the next page is asked for in a task
+  // of its own, so that event's task stays short.
+  const more = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const loadMoreSoon = () => {
+    if (more.current !== null) return;
+    more.current = setTimeout(() => {
+      more.current = null;
+      loadMore();
+    }, 0);
+  };
 
   const started = useRef(false);
   const firstLoad = useRef(loadFirst);
@@ -86,17 +105,20 @@ function ListIncidentBody({ tool }: { tool: WorkTool }): ReactNode {
     return () => {
       if (timer.current !== null) clearTimeout(timer.current);
       timer.current = null;
+      if (more.current !== null) clearTimeout(more.current);
+      more.current = null;
     };
   }, []);
 
   useBlocListener(bloc, (state) => {
     if (state instanceof LoadedState) {
-      const page = (state.data as Result[] | null) ?? [];
+      const page = ((state.data as Result[] | null) ?? []).map(incidentCard);
       if (state.isLoadMore) {
         setRows((held) => [...held, ...page]);
         setMode(page.length === 0 ? LoadingMode.NO_MORE_DATA : LoadingMode.NORMAL);
       } else {
         setRows(page);
+        setGeneration((n) => n + 1);
         setMode(LoadingMode.NORMAL);
       }
     } else if (state instanceof ErrorState) {
@@ -156,6 +178,40 @@ function ListIncidentBody({ tool }: { tool: WorkTool }): ReactNode {
   const background = dark ? AppColors.ff27293D : 0xffffffff;
   const card = dark ? 0xff363751 : 0xffffffff;
   const chipText = label === CHOOSE_STATUS ? text(CHOOSE_STATUS) : label;
+  const titleColor = dark ? 0xffffb800 : 0xff277565;
+  const descriptionColor = dark ? 0xffffffff : 0xff000000;
+
+  // One key per row, made once per list: the windowed list asks every row's key on each change.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new list starts a new table
+  const keys = useMemo<string[]>(() => [], [generation]);
+  const itemKey = useCallback(
+    (i: number) => {
+      let key = keys[i];
+      if (key === undefined) {
+        // A ticket that moved between pages may come twice.
+        key = `${held.current[i]?.id ?? "x"}-${i}`;
+        keys[i] = key;
+      }
+      return key;
+    },
+    [keys],
+  );
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new list draws its cards again
+  const renderItem = useCallback(
+    (i: number) => {
+      const row = held.current[i];
+      return row === undefined ? null : (
+        <IncidentItem
+          row={row}
+          backgroundColor={card}
+          titleColor={titleColor}
+          descriptionColor={descriptionColor}
+          onReturn={onReturn}
+        />
+      );
+    },
+    [generation, card, titleColor, descriptionColor, onReturn],
+  );
 
   return (
     <div className="sop-list" style={{ backgroundColor: toCss(background), color: toCss(accent) }}>
@@ -196,30 +252,16 @@ function ListIncidentBody({ tool }: { tool: WorkTool }): ReactNode {
           <AppRefresher
             refreshController={controller}
             onRefresh={refresh}
-            onLoading={loadMore}
+            onLoading={loadMoreSoon}
             hasMore={mode === LoadingMode.NORMAL}
           >
             <div className="sop-list__rows">
               <VirtualList
                 count={rows.length}
-                estimateSize={() => ROW_HEIGHT + ROW_GAP}
+                estimateSize={estimateRow}
                 overscan={2}
-                // A ticket that moved between pages may come twice.
-                itemKey={(i) => `${rows[i]?.id ?? "x"}-${i}`}
-                renderItem={(i) => {
-                  const row = rows[i];
-                  return row === undefined ? null : (
-                    <div className="sop-list__row">
-                      <IncidentItem
-                        row={row}
-                        backgroundColor={card}
-                        titleColor={dark ? 0xffffb800 : 0xff277565}
-                        descriptionColor={dark ? 0xffffffff : 0xff000000}
-                        onReturn={refresh}
-                      />
-                    </div>
-                  );
-                }}
+                itemKey={itemKey}
+                renderItem={renderItem}
               />
             </div>
           </AppRefresher>
