@@ -217,7 +217,27 @@ export function firstScreen() {
             injectTo: "head",
           });
         }
-        return { html: styled, tags };
+        // The page's splash is painted before any script runs: the scripts are fetched at once (module
+        // preloads), and the entry is started after the first frame, so its work never holds back the
+        // first paint. A page opened out of sight has no frames to wait for and starts at once.
+        const entries = [...styled.matchAll(/<script type="module" crossorigin src="([^"]+)"><\/script>\s*/g)];
+        const entry = entries.map(([, href]) => href).find((href) => !href.includes("rolldown-runtime"));
+        let page = styled;
+        if (entry) {
+          for (const [tag, href] of entries) {
+            page = page.replace(tag, "");
+            tags.push({ tag: "link", attrs: { rel: "modulepreload", crossorigin: "", href }, injectTo: "head-prepend" });
+          }
+          const src = JSON.stringify(entry);
+          tags.push({
+            tag: "script",
+            children:
+              `(()=>{const go=()=>{const s=document.createElement("script");s.type="module";s.crossOrigin="";s.src=${src};document.head.append(s)};` +
+              `document.visibilityState==="hidden"?go():requestAnimationFrame(()=>setTimeout(go,0))})()`,
+            injectTo: "body",
+          });
+        }
+        return { html: page, tags };
       },
     },
   };
