@@ -226,7 +226,11 @@ export function firstScreen() {
         if (entry) {
           for (const [tag, href] of entries) {
             page = page.replace(tag, "");
-            tags.push({ tag: "link", attrs: { rel: "modulepreload", crossorigin: "", href }, injectTo: "head-prepend" });
+            tags.push({
+              tag: "link",
+              attrs: { rel: "modulepreload", crossorigin: "", href },
+              injectTo: "head-prepend",
+            });
           }
           const src = JSON.stringify(entry);
           tags.push({
