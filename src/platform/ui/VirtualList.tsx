@@ -19,6 +19,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { afterPaint } from "./afterPaint";
 
 type IonContentElement = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
 
@@ -116,22 +117,6 @@ export interface VirtualListProps {
 // first; the others hold their place, so one frame never lays out and paints a whole screen. Each
 // row drawn costs a slow phone some 10 ms of layout and paint in the frame that shows it.
 const NEW_ROWS_PER_FRAME = 2;
-
-/** After the next frame is painted. */
-function afterPaint(run: () => void): () => void {
-  if (typeof requestAnimationFrame !== "function") {
-    const timer = setTimeout(run, 0);
-    return () => clearTimeout(timer);
-  }
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 interface RowProps {
   index: number;

@@ -1,3 +1,4 @@
+import { afterPaint } from "@platform/ui/afterPaint";
 import { type ReactNode, useEffect, useReducer, useRef, useState } from "react";
 
 /** Rows a fresh list draws in its first task; each later task doubles them. */
@@ -30,15 +31,6 @@ const waiting: Array<() => void> = [];
 /** The piece let in whose commit is awaited, or null. */
 let current: (() => void) | null = null;
 
-/** From a task after the next frame (or after this task where nothing draws frames). */
-function afterFrame(run: () => void): void {
-  if (typeof requestAnimationFrame !== "function") {
-    setTimeout(run, 0);
-    return;
-  }
-  requestAnimationFrame(() => setTimeout(run, 0));
-}
-
 function nextTurn(): void {
   if (current !== null) return;
   const run = waiting.shift();
@@ -51,7 +43,7 @@ function nextTurn(): void {
 function turnDone(run: () => void): void {
   if (current !== run) return;
   current = null;
-  afterFrame(nextTurn);
+  afterPaint(nextTurn);
 }
 
 /**
@@ -68,7 +60,7 @@ function inTurn(run: () => void): { end: () => void } {
   };
   waiting.push(entry);
   // A call too many only finds a piece still in its turn, or none waiting.
-  if (current === null) afterFrame(nextTurn);
+  if (current === null) afterPaint(nextTurn);
   return {
     end: () => {
       live = false;

@@ -1,3 +1,4 @@
+import { afterPaint } from "@platform/ui/afterPaint";
 import { Fragment, type ReactNode, startTransition, useEffect, useState } from "react";
 
 /** Rows drawn per step. */
@@ -23,22 +24,6 @@ export function useStepwise<T>(items: readonly T[], step = ROWS_PER_STEP): reado
     return () => clearTimeout(timer);
   }, [items, shown, step]);
   return shown < items.length ? items.slice(0, shown) : items;
-}
-
-/** After the next frame is painted, in a task of its own. */
-function afterPaint(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  if (typeof requestAnimationFrame !== "function") {
-    timer = setTimeout(run, 0);
-    return () => clearTimeout(timer);
-  }
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 /**
