@@ -155,6 +155,39 @@ export async function signedInPhonePage(browser, url) {
       for (const e of list.getEntries()) window.__longTasks.push(e.duration);
     }).observe({ type: "longtask", buffered: true });
   });
+  // BENCH_LOAF=1: each frame over 50 ms is printed when the browser closes, with the scripts that
+  // ran in it and the style and layout they forced, to see what a long task was without a trace.
+  if (process.env.BENCH_LOAF === "1") {
+    await page.addInitScript(() => {
+      window.__loaf = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) {
+          if (e.blockingDuration <= 0) continue;
+          window.__loaf.push({
+            at: Math.round(e.startTime),
+            ms: Math.round(e.duration),
+            blocking: Math.round(e.blockingDuration),
+            render: Math.round(e.startTime + e.duration - e.renderStart),
+            style: Math.round(e.styleAndLayoutStart ? e.startTime + e.duration - e.styleAndLayoutStart : 0),
+            scripts: e.scripts.map((s) => ({
+              ms: Math.round(s.duration),
+              forced: Math.round(s.forcedStyleAndLayoutDuration),
+              what: `${s.invokerType} ${s.invoker} ${String(s.sourceURL).replace(/^.*\//, "")}:${s.sourceFunctionName}@${s.sourceCharPosition}`,
+            })),
+          });
+        }
+      }).observe({ type: "long-animation-frame", buffered: true });
+    });
+    const close = browser.close.bind(browser);
+    browser.close = async () => {
+      const frames = await page.evaluate(() => window.__loaf).catch(() => []);
+      for (const f of frames) {
+        console.log(`frame @${f.at} ${f.ms} ms (blocking ${f.blocking}, render ${f.render}, style+layout ${f.style})`);
+        for (const s of f.scripts) console.log(`    ${s.ms} ms (forced ${s.forced}) ${s.what}`);
+      }
+      await close();
+    };
+  }
   await page.goto(url);
   await page.getByLabel("Tên đăng nhập", { exact: true }).fill(DEMO_USER.userName);
   await page.getByLabel("Mật khẩu", { exact: true }).fill(DEMO_USER.password);
@@ -181,6 +214,24 @@ export async function signedInPhonePage(browser, url) {
     const close = browser.close.bind(browser);
     browser.close = async () => {
       await browser.stopTracing();
+      await close();
+    };
+  }
+  // BENCH_ALLOC=<file>: a sampling heap profile of what the page allocates from here on, garbage
+  // included, to see which code makes the collections that land in long tasks.
+  if (process.env.BENCH_ALLOC) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("HeapProfiler.enable");
+    await cdp.send("HeapProfiler.startSampling", {
+      samplingInterval: 4096,
+      includeObjectsCollectedByMajorGC: true,
+      includeObjectsCollectedByMinorGC: process.env.BENCH_ALLOC_OLD !== "1",
+    });
+    const close = browser.close.bind(browser);
+    browser.close = async () => {
+      const { profile } = await cdp.send("HeapProfiler.stopSampling");
+      const { writeFileSync } = await import("node:fs");
+      writeFileSync(process.env.BENCH_ALLOC, JSON.stringify(profile));
       await close();
     };
   }
