@@ -179,7 +179,9 @@ function hideAvatar(e: SyntheticEvent<HTMLImageElement>): void {
   e.currentTarget.style.visibility = "hidden";
 }
 
-function Avatar({ user }: { user: Follower }): ReactNode {
+/** A follower's face, called rather than drawn as a component: a card makes no fiber of its own for it. */
+function face(user: Follower | undefined): ReactNode {
+  if (user === undefined) return null;
   const name = user.fullName ?? "";
   const src = shownAvatarUrl(user.avata);
   if (src === null) return AppImages.getErrorImage(name);
@@ -231,18 +233,16 @@ export const IncidentItem = memo(function IncidentItem({
           {card.dueDay === null ? `⏱ ${DateTimeUtil.fromDate(new Date(), "dd/MM/yyyy")}` : card.dueText}
         </span>
       </span>
-      <span className="sop-incident-item__heading">
+      <span className="sop-incident-item__heading" style={cached(textStyles, descriptionColor, textStyle)}>
         <span style={cached(titleStyles, titleColor, titleStyle)}>{card.number}</span>
-        <span style={cached(textStyles, descriptionColor, textStyle)}>{card.name}</span>
+        {card.name}
       </span>
       <span className="sop-incident-item__foot">
+        {/* At most three faces, each in its place: no wrapper and no keyed list per face. */}
         <span className="sop-incident-item__followers">
-          {card.followers.map((user, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: followers carry no identity the card reads
-            <span key={i} className="sop-incident-item__face">
-              <Avatar user={user} />
-            </span>
-          ))}
+          {face(card.followers[0])}
+          {face(card.followers[1])}
+          {face(card.followers[2])}
           {card.more !== null && <span className="sop-incident-item__more">{card.more}</span>}
         </span>
         <span className="sop-incident-item__levels">

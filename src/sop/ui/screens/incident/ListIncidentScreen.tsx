@@ -64,7 +64,7 @@ function ListIncidentBody({ tool }: { tool: WorkTool }): ReactNode {
   const [rows, setRows] = useState<readonly IncidentCard[]>([]);
   const [label, setLabel] = useState(CHOOSE_STATUS);
   const [mode, setMode] = useState(LoadingMode.NORMAL);
-  const [, rebuild] = useState(0);
+  const [round, rebuild] = useState(0);
   const [controller] = useState(() => new IonRefreshController());
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // The rows as the answers left them; the drawn list may be a transition behind.
@@ -217,35 +217,60 @@ function ListIncidentBody({ tool }: { tool: WorkTool }): ReactNode {
     [table, card, titleColor, descriptionColor, onReturn],
   );
 
+  const filtered = currentRequest().isHasFilter();
+  const typed = currentRequest().name ?? "";
+  // Made again only when what they show changes, not for each page that arrives: their handlers
+  // read the request and the holder through refs.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the handlers read refs only
+  const head = useMemo(
+    () => (
+      <>
+        <WorkHeaderArea
+          background="packages/tovo_sop/assets/bg_list_work.png"
+          title={text("management_card")}
+          subtitle={tool.name}
+        />
+        <button
+          type="button"
+          className="sop-list__chip"
+          style={{ backgroundColor: toCss(card), color: toCss(accent) }}
+          onClick={() => void chooseStatus()}
+        >
+          <span className="sop-list__chip-text">{chipText}</span>
+          <span aria-hidden="true">▾</span>
+        </button>
+        <div className="sop-list__search">
+          <CustomWorkSearchTextField
+            hint={text("type_code_or_name_card")}
+            initText={typed}
+            onChange={onSearch}
+            onSubmit={() => {}}
+            onIconTap={() => void openFilter()}
+            iconColor={accent}
+            iconAsset=""
+            icon={<FilterIcon filtered={filtered} color={accent} />}
+            iconLabel={filtered ? "Bộ lọc (đang lọc)" : "Bộ lọc"}
+          />
+        </div>
+      </>
+    ),
+    [tool.name, card, accent, chipText, filtered, typed, round, navigator],
+  );
+  // biome-ignore lint/correctness/useExhaustiveDependencies: its handler reads the dark mode only
+  const add = useMemo(
+    () => (
+      <button type="button" className="sop-list__add" style={{ color: toCss(accent) }} onClick={addNew}>
+        <TintedIcon asset="ic_select_add.png" color={accent} width={14} height={14} />
+        <span>{text("work.add_new")}</span>
+      </button>
+    ),
+    [accent, dark, navigator],
+  );
+  const progress = useMemo(() => <CustomProgressBar type={ListIncidentBloc} />, []);
+
   return (
     <div className="sop-list" style={{ backgroundColor: toCss(background), color: toCss(accent) }}>
-      <WorkHeaderArea
-        background="packages/tovo_sop/assets/bg_list_work.png"
-        title={text("management_card")}
-        subtitle={tool.name}
-      />
-      <button
-        type="button"
-        className="sop-list__chip"
-        style={{ backgroundColor: toCss(card), color: toCss(accent) }}
-        onClick={() => void chooseStatus()}
-      >
-        <span className="sop-list__chip-text">{chipText}</span>
-        <span aria-hidden="true">▾</span>
-      </button>
-      <div className="sop-list__search">
-        <CustomWorkSearchTextField
-          hint={text("type_code_or_name_card")}
-          initText={currentRequest().name ?? ""}
-          onChange={onSearch}
-          onSubmit={() => {}}
-          onIconTap={() => void openFilter()}
-          iconColor={accent}
-          iconAsset=""
-          icon={<FilterIcon filtered={currentRequest().isHasFilter()} color={accent} />}
-          iconLabel={currentRequest().isHasFilter() ? "Bộ lọc (đang lọc)" : "Bộ lọc"}
-        />
-      </div>
+      {head}
       <div className="sop-list__box" style={{ backgroundColor: toCss(background) }}>
         {rows.length === 0 && (
           <p className="sop-list__empty" style={{ color: toCss(accent) }}>
@@ -270,12 +295,9 @@ function ListIncidentBody({ tool }: { tool: WorkTool }): ReactNode {
             </div>
           </AppRefresher>
         </div>
-        <button type="button" className="sop-list__add" style={{ color: toCss(accent) }} onClick={addNew}>
-          <TintedIcon asset="ic_select_add.png" color={accent} width={14} height={14} />
-          <span>{text("work.add_new")}</span>
-        </button>
+        {add}
       </div>
-      <CustomProgressBar type={ListIncidentBloc} />
+      {progress}
     </div>
   );
 }
