@@ -110,7 +110,7 @@ export type IncidentCard = Pick<
  * again and again while the list scrolls.
  */
 export function incidentCard(row: Result): IncidentCard {
-  return {
+  const card: ListedCard = {
     id: row.id,
     name: row.name,
     dueDate: row.dueDate,
@@ -122,7 +122,9 @@ export function incidentCard(row: Result): IncidentCard {
     seriousName: row.seriousName,
     seriousColor: row.seriousColor,
     relatedUser: row.relatedUser?.map((user) => ({ fullName: user.fullName, avata: user.avata })) ?? null,
+    shown: null,
   };
+  return card;
 }
 
 interface CardFacts {
@@ -137,24 +139,30 @@ interface CardFacts {
   more: string | null;
 }
 
-const facts = new WeakMap<IncidentCard, CardFacts>();
+/**
+ * A card of the list keeps what it shows in a slot of its own, filled when first drawn: a weak
+ * table of a thousand cards would cost the collector more on every full collection.
+ */
+interface ListedCard extends IncidentCard {
+  shown: CardFacts | null;
+}
 
 function factsOf(row: IncidentCard): CardFacts {
-  let known = facts.get(row);
-  if (known === undefined) {
-    const followers = row.relatedUser ?? [];
-    known = {
-      status: typeof row.tenTrangThai === "string" ? row.tenTrangThai : "",
-      badge: (row.quyTrinhId ?? 0) >= 1 ? SHOWN : HIDDEN,
-      dueDay: row.dueDate ? dayOf(row.dueDate) : null,
-      dueText: row.dueDate ? `⏱ ${DateTimeUtil.fromDate(row.dueDate, "dd/MM/yyyy")}` : "",
-      number: `${row.numberTicket ?? ""}:`,
-      name: ` ${row.name ?? ""}`,
-      followers: followers.slice(0, 3),
-      more: followers.length >= 4 ? `+${followers.length - 3}` : null,
-    };
-    facts.set(row, known);
-  }
+  const listed = row as Partial<ListedCard>;
+  if (listed.shown) return listed.shown;
+  const followers = row.relatedUser ?? [];
+  const known: CardFacts = {
+    status: typeof row.tenTrangThai === "string" ? row.tenTrangThai : "",
+    badge: (row.quyTrinhId ?? 0) >= 1 ? SHOWN : HIDDEN,
+    dueDay: row.dueDate ? dayOf(row.dueDate) : null,
+    dueText: row.dueDate ? `⏱ ${DateTimeUtil.fromDate(row.dueDate, "dd/MM/yyyy")}` : "",
+    number: `${row.numberTicket ?? ""}:`,
+    name: ` ${row.name ?? ""}`,
+    followers: followers.slice(0, 3),
+    more: followers.length >= 4 ? `+${followers.length - 3}` : null,
+  };
+  // Only a card made for the list has the slot; a ticket handed in as it is gets no new field.
+  if (listed.shown === null) listed.shown = known;
   return known;
 }
 
