@@ -241,20 +241,19 @@ export const IncidentItem = memo(function IncidentItem({
           {card.dueDay === null ? `⏱ ${DateTimeUtil.fromDate(new Date(), "dd/MM/yyyy")}` : card.dueText}
         </span>
       </span>
-      <span className="sop-incident-item__heading" style={cached(textStyles, descriptionColor, textStyle)}>
+      <span className="sop-incident-item__heading">
         <span style={cached(titleStyles, titleColor, titleStyle)}>{card.number}</span>
-        {card.name}
+        <span style={cached(textStyles, descriptionColor, textStyle)}>{card.name}</span>
       </span>
+      {/* Every element is one more for a long list to make and drop: at most three faces, each in
+          its place, with no box around them, and the priority written straight into its column. */}
       <span className="sop-incident-item__foot">
-        {/* At most three faces, each in its place: no wrapper and no keyed list per face. */}
-        <span className="sop-incident-item__followers">
-          {face(card.followers[0])}
-          {face(card.followers[1])}
-          {face(card.followers[2])}
-          {card.more !== null && <span className="sop-incident-item__more">{card.more}</span>}
-        </span>
-        <span className="sop-incident-item__levels">
-          <span style={levelStyle(row.priorityColor, backgroundColor)}>{row.priorityName ?? ""}</span>
+        {face(card.followers[0])}
+        {face(card.followers[1])}
+        {face(card.followers[2])}
+        {card.more !== null && <span className="sop-incident-item__more">{card.more}</span>}
+        <span className="sop-incident-item__levels" style={levelStyle(row.priorityColor, backgroundColor)}>
+          {row.priorityName ?? ""}
           <span style={levelStyle(row.seriousColor, backgroundColor)}>{row.seriousName ?? ""}</span>
         </span>
       </span>
