@@ -8,6 +8,9 @@ const id = () => S.orWrite(S.int(), 0);
 // The search text goes out without surrounding blanks; the record keeps what was typed.
 const searchText: Field<string | null> = { ...text(), write: (v) => (v as string).trim() };
 
+const set = (t: string | null) => t !== null && t !== "";
+const chosen = (n: number | null) => n !== null && n > 0;
+
 /**
  * One page of "SOPMobileManager/SearchTicket", and the list screen's whole search state. Fields
  * stay unset until chosen; the writer gives each unset one the server's default.
@@ -49,23 +52,26 @@ export class ListIncidentRequest extends recordClass(
 
   /** Whether the list is narrowed beyond its kind, the search text and the sort. */
   isHasFilter(): boolean {
-    const texts = [this.startExpired, this.endExpired, this.processUser, this.createUser, this.relatedUser];
-    if (texts.some((t) => t !== null && t !== "")) return true;
-    const ids = [
-      this.categoryId,
-      this.businessId,
-      this.statusId,
-      this.roleId,
-      this.processRoleId,
-      this.processDepartmentId,
-      this.quyTrinhId,
-      this.priorityId,
-      this.securityId,
-      this.seriousId,
-      this.currentUserId,
-      this.processUserId,
-    ];
-    return ids.some((n) => n !== null && n > 0);
+    // Asked on every draw of the list: read without building lists.
+    return (
+      set(this.startExpired) ||
+      set(this.endExpired) ||
+      set(this.processUser) ||
+      set(this.createUser) ||
+      set(this.relatedUser) ||
+      chosen(this.categoryId) ||
+      chosen(this.businessId) ||
+      chosen(this.statusId) ||
+      chosen(this.roleId) ||
+      chosen(this.processRoleId) ||
+      chosen(this.processDepartmentId) ||
+      chosen(this.quyTrinhId) ||
+      chosen(this.priorityId) ||
+      chosen(this.securityId) ||
+      chosen(this.seriousId) ||
+      chosen(this.currentUserId) ||
+      chosen(this.processUserId)
+    );
   }
 }
 

@@ -110,7 +110,7 @@ export type IncidentCard = Pick<
  * again and again while the list scrolls.
  */
 export function incidentCard(row: Result): IncidentCard {
-  return {
+  const card: ListedCard = {
     id: row.id,
     name: row.name,
     dueDate: row.dueDate,
@@ -122,7 +122,9 @@ export function incidentCard(row: Result): IncidentCard {
     seriousName: row.seriousName,
     seriousColor: row.seriousColor,
     relatedUser: row.relatedUser?.map((user) => ({ fullName: user.fullName, avata: user.avata })) ?? null,
+    shown: null,
   };
+  return card;
 }
 
 interface CardFacts {
@@ -137,24 +139,30 @@ interface CardFacts {
   more: string | null;
 }
 
-const facts = new WeakMap<IncidentCard, CardFacts>();
+/**
+ * A card of the list keeps what it shows in a slot of its own, filled when first drawn: a weak
+ * table of a thousand cards would cost the collector more on every full collection.
+ */
+interface ListedCard extends IncidentCard {
+  shown: CardFacts | null;
+}
 
 function factsOf(row: IncidentCard): CardFacts {
-  let known = facts.get(row);
-  if (known === undefined) {
-    const followers = row.relatedUser ?? [];
-    known = {
-      status: typeof row.tenTrangThai === "string" ? row.tenTrangThai : "",
-      badge: (row.quyTrinhId ?? 0) >= 1 ? SHOWN : HIDDEN,
-      dueDay: row.dueDate ? dayOf(row.dueDate) : null,
-      dueText: row.dueDate ? `⏱ ${DateTimeUtil.fromDate(row.dueDate, "dd/MM/yyyy")}` : "",
-      number: `${row.numberTicket ?? ""}:`,
-      name: ` ${row.name ?? ""}`,
-      followers: followers.slice(0, 3),
-      more: followers.length >= 4 ? `+${followers.length - 3}` : null,
-    };
-    facts.set(row, known);
-  }
+  const listed = row as Partial<ListedCard>;
+  if (listed.shown) return listed.shown;
+  const followers = row.relatedUser ?? [];
+  const known: CardFacts = {
+    status: typeof row.tenTrangThai === "string" ? row.tenTrangThai : "",
+    badge: (row.quyTrinhId ?? 0) >= 1 ? SHOWN : HIDDEN,
+    dueDay: row.dueDate ? dayOf(row.dueDate) : null,
+    dueText: row.dueDate ? `⏱ ${DateTimeUtil.fromDate(row.dueDate, "dd/MM/yyyy")}` : "",
+    number: `${row.numberTicket ?? ""}:`,
+    name: ` ${row.name ?? ""}`,
+    followers: followers.slice(0, 3),
+    more: followers.length >= 4 ? `+${followers.length - 3}` : null,
+  };
+  // Only a card made for the list has the slot; a ticket handed in as it is gets no new field.
+  if (listed.shown === null) listed.shown = known;
   return known;
 }
 
@@ -179,7 +187,9 @@ function hideAvatar(e: SyntheticEvent<HTMLImageElement>): void {
   e.currentTarget.style.visibility = "hidden";
 }
 
-function Avatar({ user }: { user: Follower }): ReactNode {
+/** A follower's face, called rather than drawn as a component: a card makes no fiber of its own for it. */
+function face(user: Follower | undefined): ReactNode {
+  if (user === undefined) return null;
   const name = user.fullName ?? "";
   const src = shownAvatarUrl(user.avata);
   if (src === null) return AppImages.getErrorImage(name);
@@ -235,18 +245,15 @@ export const IncidentItem = memo(function IncidentItem({
         <span style={cached(titleStyles, titleColor, titleStyle)}>{card.number}</span>
         <span style={cached(textStyles, descriptionColor, textStyle)}>{card.name}</span>
       </span>
+      {/* Every element is one more for a long list to make and drop: at most three faces, each in
+          its place, with no box around them, and the priority written straight into its column. */}
       <span className="sop-incident-item__foot">
-        <span className="sop-incident-item__followers">
-          {card.followers.map((user, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: followers carry no identity the card reads
-            <span key={i} className="sop-incident-item__face">
-              <Avatar user={user} />
-            </span>
-          ))}
-          {card.more !== null && <span className="sop-incident-item__more">{card.more}</span>}
-        </span>
-        <span className="sop-incident-item__levels">
-          <span style={levelStyle(row.priorityColor, backgroundColor)}>{row.priorityName ?? ""}</span>
+        {face(card.followers[0])}
+        {face(card.followers[1])}
+        {face(card.followers[2])}
+        {card.more !== null && <span className="sop-incident-item__more">{card.more}</span>}
+        <span className="sop-incident-item__levels" style={levelStyle(row.priorityColor, backgroundColor)}>
+          {row.priorityName ?? ""}
           <span style={levelStyle(row.seriousColor, backgroundColor)}>{row.seriousName ?? ""}</span>
         </span>
       </span>

@@ -3,7 +3,7 @@ import { useNavigator, useRouteArgs } from "@platform/navigation";
 import { IonRefreshController } from "@platform/ui/IonRefreshController";
 import { toCss } from "@platform/ui/toCss";
 import { VirtualList } from "@platform/ui/VirtualList";
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { type ReactNode, startTransition, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { ErrorState, LoadedState } from "../../../blocs/BaseState";
 import { GetListIncidentEvent, ListIncidentBloc } from "../../../blocs/ListIncidentBloc";
 import { ArgModel, WorkTool } from "../../../data/models/args";
@@ -64,13 +64,11 @@ function ListIncidentBody({ tool }: { tool: WorkTool }): ReactNode {
   const [rows, setRows] = useState<readonly IncidentCard[]>([]);
   const [label, setLabel] = useState(CHOOSE_STATUS);
   const [mode, setMode] = useState(LoadingMode.NORMAL);
-  const [, rebuild] = useState(0);
+  const [round, rebuild] = useState(0);
   const [controller] = useState(() => new IonRefreshController());
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const rowCount = useRef(0);
-  rowCount.current = rows.length;
-  const held = useRef(rows);
-  held.current = rows;
+  // The rows as the answers left them; the drawn list may be a transition behind.
+  const loaded = useRef<readonly IncidentCard[]>(rows);
   // Bumped when the list is replaced (first page, search, refresh), not when a page is appended:
   // the cards already drawn keep their ticket then, so they are not drawn again.
   const [generation, setGeneration] = useState(0);
@@ -82,7 +80,9 @@ function ListIncidentBody({ tool }: { tool: WorkTool }): ReactNode {
   refreshRef.current = refresh;
   const onReturn = useCallback(() => refreshRef.current(), []);
   const loadMore = () =>
-    void bloc.mapGetMyWorkData(new GetListIncidentEvent(currentRequest(), controller, false, true, rowCount.current));
+    void bloc.mapGetMyWorkData(
+      new GetListIncidentEvent(currentRequest(), controller, false, true, loaded.current.length),
+    );
   // The end of the list comes into view inside a scroll event: the next page is asked for in a task
   // of its own, so that event's task stays short.
   const more = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -113,14 +113,16 @@ function ListIncidentBody({ tool }: { tool: WorkTool }): ReactNode {
   useBlocListener(bloc, (state) => {
     if (state instanceof LoadedState) {
       const page = ((state.data as Result[] | null) ?? []).map(incidentCard);
-      if (state.isLoadMore) {
-        setRows((held) => [...held, ...page]);
-        setMode(page.length === 0 ? LoadingMode.NO_MORE_DATA : LoadingMode.NORMAL);
-      } else {
-        setRows(page);
-        setGeneration((n) => n + 1);
-        setMode(LoadingMode.NORMAL);
-      }
+      const more = state.isLoadMore;
+      loaded.current = more ? [...loaded.current, ...page] : page;
+      const next = loaded.current;
+      // A page arrives inside the answer's task, where the holder's state is drawn at once: the
+      // list is drawn as a transition instead, in slices of its own.
+      startTransition(() => {
+        setRows(next);
+        if (!more) setGeneration((n) => n + 1);
+        setMode(more && page.length === 0 ? LoadingMode.NO_MORE_DATA : LoadingMode.NORMAL);
+      });
     } else if (state instanceof ErrorState) {
       setMode(LoadingMode.NORMAL);
       CustomAlertDialog.show(navigator, text("get_list_incident_error"), { titlePositive: text("close") });
@@ -181,25 +183,27 @@ function ListIncidentBody({ tool }: { tool: WorkTool }): ReactNode {
   const titleColor = dark ? 0xffffb800 : 0xff277565;
   const descriptionColor = dark ? 0xffffffff : 0xff000000;
 
-  // One key per row, made once per list: the windowed list asks every row's key on each change.
+  // One table per list: its rows grow as pages are appended, and a list drawn before a new one
+  // replaced it keeps reading its own table. One key per row, made once: the windowed list asks
+  // every row's key on each change.
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new list starts a new table
-  const keys = useMemo<string[]>(() => [], [generation]);
+  const table = useMemo(() => ({ rows, keys: [] as string[] }), [generation]);
+  table.rows = rows;
   const itemKey = useCallback(
     (i: number) => {
-      let key = keys[i];
+      let key = table.keys[i];
       if (key === undefined) {
         // A ticket that moved between pages may come twice.
-        key = `${held.current[i]?.id ?? "x"}-${i}`;
-        keys[i] = key;
+        key = `${table.rows[i]?.id ?? "x"}-${i}`;
+        table.keys[i] = key;
       }
       return key;
     },
-    [keys],
+    [table],
   );
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new list draws its cards again
   const renderItem = useCallback(
     (i: number) => {
-      const row = held.current[i];
+      const row = table.rows[i];
       return row === undefined ? null : (
         <IncidentItem
           row={row}
@@ -210,38 +214,63 @@ function ListIncidentBody({ tool }: { tool: WorkTool }): ReactNode {
         />
       );
     },
-    [generation, card, titleColor, descriptionColor, onReturn],
+    [table, card, titleColor, descriptionColor, onReturn],
   );
+
+  const filtered = currentRequest().isHasFilter();
+  const typed = currentRequest().name ?? "";
+  // Made again only when what they show changes, not for each page that arrives: their handlers
+  // read the request and the holder through refs.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the handlers read refs only
+  const head = useMemo(
+    () => (
+      <>
+        <WorkHeaderArea
+          background="packages/tovo_sop/assets/bg_list_work.png"
+          title={text("management_card")}
+          subtitle={tool.name}
+        />
+        <button
+          type="button"
+          className="sop-list__chip"
+          style={{ backgroundColor: toCss(card), color: toCss(accent) }}
+          onClick={() => void chooseStatus()}
+        >
+          <span className="sop-list__chip-text">{chipText}</span>
+          <span aria-hidden="true">▾</span>
+        </button>
+        <div className="sop-list__search">
+          <CustomWorkSearchTextField
+            hint={text("type_code_or_name_card")}
+            initText={typed}
+            onChange={onSearch}
+            onSubmit={() => {}}
+            onIconTap={() => void openFilter()}
+            iconColor={accent}
+            iconAsset=""
+            icon={<FilterIcon filtered={filtered} color={accent} />}
+            iconLabel={filtered ? "Bộ lọc (đang lọc)" : "Bộ lọc"}
+          />
+        </div>
+      </>
+    ),
+    [tool.name, card, accent, chipText, filtered, typed, round, navigator],
+  );
+  // biome-ignore lint/correctness/useExhaustiveDependencies: its handler reads the dark mode only
+  const add = useMemo(
+    () => (
+      <button type="button" className="sop-list__add" style={{ color: toCss(accent) }} onClick={addNew}>
+        <TintedIcon asset="ic_select_add.png" color={accent} width={14} height={14} />
+        <span>{text("work.add_new")}</span>
+      </button>
+    ),
+    [accent, dark, navigator],
+  );
+  const progress = useMemo(() => <CustomProgressBar type={ListIncidentBloc} />, []);
 
   return (
     <div className="sop-list" style={{ backgroundColor: toCss(background), color: toCss(accent) }}>
-      <WorkHeaderArea
-        background="packages/tovo_sop/assets/bg_list_work.png"
-        title={text("management_card")}
-        subtitle={tool.name}
-      />
-      <button
-        type="button"
-        className="sop-list__chip"
-        style={{ backgroundColor: toCss(card), color: toCss(accent) }}
-        onClick={() => void chooseStatus()}
-      >
-        <span className="sop-list__chip-text">{chipText}</span>
-        <span aria-hidden="true">▾</span>
-      </button>
-      <div className="sop-list__search">
-        <CustomWorkSearchTextField
-          hint={text("type_code_or_name_card")}
-          initText={currentRequest().name ?? ""}
-          onChange={onSearch}
-          onSubmit={() => {}}
-          onIconTap={() => void openFilter()}
-          iconColor={accent}
-          iconAsset=""
-          icon={<FilterIcon filtered={currentRequest().isHasFilter()} color={accent} />}
-          iconLabel={currentRequest().isHasFilter() ? "Bộ lọc (đang lọc)" : "Bộ lọc"}
-        />
-      </div>
+      {head}
       <div className="sop-list__box" style={{ backgroundColor: toCss(background) }}>
         {rows.length === 0 && (
           <p className="sop-list__empty" style={{ color: toCss(accent) }}>
@@ -266,12 +295,9 @@ function ListIncidentBody({ tool }: { tool: WorkTool }): ReactNode {
             </div>
           </AppRefresher>
         </div>
-        <button type="button" className="sop-list__add" style={{ color: toCss(accent) }} onClick={addNew}>
-          <TintedIcon asset="ic_select_add.png" color={accent} width={14} height={14} />
-          <span>{text("work.add_new")}</span>
-        </button>
+        {add}
       </div>
-      <CustomProgressBar type={ListIncidentBloc} />
+      {progress}
     </div>
   );
 }
