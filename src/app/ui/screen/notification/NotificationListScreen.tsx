@@ -7,10 +7,9 @@ import { isLightMode } from "@app/res/LightMode";
 import { toCss } from "@app/res/toCss";
 import { CustomAppBar } from "@app/ui/widget/bars/CustomAppBar";
 import { CustomAlertDialog } from "@app/ui/widget/dialogs/CustomAlertDialog";
-import { assetUrl, TintedIcon } from "@app/ui/widget/display/TintedIcon";
+import { assetUrl, pictureClass, TintedIcon, tintClass } from "@app/ui/widget/display/TintedIcon";
 import { withOpacity } from "@app/ui/widget/display/withOpacity";
 import { CustomSmartRefresher } from "@app/ui/widget/lists/CustomSmartRefresher";
-import { DateTimeUtil } from "@app/utils/DateTimeUtil";
 import { IonModal } from "@ionic/react";
 import { useBloc, useBlocListener, useBlocState } from "@platform/bloc";
 import { type Navigator, useNavigator } from "@platform/navigation";
@@ -18,6 +17,7 @@ import { ensureIonic } from "@platform/ui/ensureIonic";
 import { useFollowInTransition } from "@platform/ui/useFollowInTransition";
 import { DetailExecutiveTicketScreen } from "@sop/index";
 import {
+  type CSSProperties,
   memo,
   type ReactNode,
   startTransition,
@@ -33,6 +33,7 @@ import {
   checkImageAction,
   displayContent,
   getUserName,
+  rowTime,
   SOURCE_OPTIONS,
   STATUS_OPTIONS,
   type TapAction,
@@ -310,6 +311,20 @@ interface ItemNotificationProps {
   onTap: (record: NotificationModel) => void;
 }
 
+// Shared by every row: a row's render allocates no style of its own.
+const JUST_NOW_STYLE: CSSProperties = { backgroundColor: toCss(withOpacity(0xffffffff, 0.1)) };
+const DOT_STYLE: CSSProperties = { backgroundColor: toCss(AppColors.getColor2C79DF) };
+const textStyles = new Map<number, CSSProperties>();
+
+function textStyle(colour: number): CSSProperties {
+  let style = textStyles.get(colour);
+  if (style === undefined) {
+    style = { color: toCss(colour) };
+    textStyles.set(colour, style);
+  }
+  return style;
+}
+
 /**
  * One row: avatar with its action badge, title, content, age, and the unread dot. Only the dot
  * depends on the read mark, so marking rows read repaints the dots and not the rest.
@@ -322,30 +337,24 @@ export const ItemNotification = memo(function ItemNotification({
 }: ItemNotificationProps): ReactNode {
   const language = useLanguage();
   const createdDate = record.createdDate ?? "";
-  const time = useMemo(
-    () => DateTimeUtil.getTimeAgo(language, createdDate, { isNotification: true, isUtc: true }),
-    [language, createdDate],
-  );
+  const time = useMemo(() => rowTime(language, createdDate), [language, createdDate]);
   return (
     <button
       type="button"
       className="item-notification"
       data-unread={!read}
-      style={{ backgroundColor: time === "Vừa xong" ? toCss(withOpacity(0xffffffff, 0.1)) : undefined }}
+      style={time === "Vừa xong" ? JUST_NOW_STYLE : undefined}
       onClick={() => onTap(record)}
     >
       <RowBody record={record} userName={userName} time={time} />
-      {!read && (
-        <span
-          className="item-notification__dot"
-          data-testid="unread-dot"
-          style={{ backgroundColor: toCss(AppColors.getColor2C79DF) }}
-        />
-      )}
+      {!read && <span className="item-notification__dot" data-testid="unread-dot" style={DOT_STYLE} />}
     </button>
   );
 });
 
+const CLOCK = assetUrl("assets/images/ic_clock.png");
+
+// The bundled pictures are class backgrounds, not <img>: see `pictureClass`.
 const RowBody = memo(function RowBody({
   record,
   userName,
@@ -356,21 +365,27 @@ const RowBody = memo(function RowBody({
   time: string;
 }): ReactNode {
   const titleColour = AppColors.getColorTextTitle;
+  const source = avatarOf(record);
   return (
     <>
       <span className="item-notification__avatar">
-        <Avatar record={record} />
-        <img className="item-notification__badge" src={assetUrl(checkImageAction(record.noticationType))} alt="" />
+        {source.kind === "network" ? (
+          <NetworkAvatar url={source.url} />
+        ) : (
+          <span className={`item-notification__picture ${pictureClass(assetUrl(source.path))}`} />
+        )}
+        <span
+          className={`item-notification__badge ${pictureClass(assetUrl(checkImageAction(record.noticationType)))}`}
+        />
       </span>
-      <span className="item-notification__text">
-        <span className="item-notification__title" style={{ color: toCss(titleColour) }}>
-          {record.title ?? ""}
-        </span>
-        <span className="item-notification__content" style={{ color: toCss(titleColour) }}>
-          {displayContent(userName, record.content ?? "")}
-        </span>
-        <span className="item-notification__time" style={{ color: toCss(titleColour) }}>
-          <TintedIcon src={assetUrl("assets/images/ic_clock.png")} width={15} height={15} color={titleColour} />
+      <span className="item-notification__text" style={textStyle(titleColour)}>
+        <span className="item-notification__title">{record.title ?? ""}</span>
+        <span className="item-notification__content">{displayContent(userName, record.content ?? "")}</span>
+        <span className="item-notification__time">
+          <span
+            aria-hidden="true"
+            className={`tinted-icon item-notification__clock ${tintClass(CLOCK, titleColour)}`}
+          />
           {time}
         </span>
       </span>
@@ -378,12 +393,9 @@ const RowBody = memo(function RowBody({
   );
 });
 
-function Avatar({ record }: { record: NotificationModel }): ReactNode {
-  const source = avatarOf(record);
+/** The acting user's picture; the warning icon when it does not load. */
+function NetworkAvatar({ url }: { url: string }): ReactNode {
   const [failed, setFailed] = useState(false);
-  const src =
-    source.kind === "network" && !failed
-      ? source.url
-      : assetUrl(source.kind === "asset" ? source.path : WARNING_AVATAR);
-  return <img className="item-notification__picture" src={src} alt="" onError={() => setFailed(true)} />;
+  if (failed) return <span className={`item-notification__picture ${pictureClass(assetUrl(WARNING_AVATAR))}`} />;
+  return <img className="item-notification__picture" src={url} alt="" onError={() => setFailed(true)} />;
 }

@@ -58,7 +58,8 @@ export class NotificationListState extends ChangeNotifier {
    */
   onState(state: BaseState): string | null {
     if (isLoadedOf<NotificationModel[]>(state, NOTIFICATION_LIST_TAG)) {
-      if (state.isLoadMore) this.list = [...this.list, ...(state.data ?? [])];
+      // Appended in place: a copy of every row for each page of ten is garbage the scroll pays for.
+      if (state.isLoadMore) this.list.push(...(state.data ?? []));
       else {
         this.list = [...(state.data ?? [])];
         // A refresh that replaced the first load (the badge's, on landing) still loads the names once.

@@ -1,8 +1,10 @@
 import { NotificationModel } from "@app/data/models/NotificationModel";
 import { UserSOP, type UserSOPInit } from "@app/data/models/UserSOP";
+import { Language } from "@app/localizations";
+import vi_VN from "@assets/strings/vi.json";
 import { BuildConfig } from "@platform/config";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { avatarOf, checkImageAction, displayContent, getUserName, tapActionOf } from "./notificationRow";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { avatarOf, checkImageAction, displayContent, getUserName, rowTime, tapActionOf } from "./notificationRow";
 
 const when = new Date(0);
 const user = (init: Partial<UserSOPInit>) =>
@@ -93,5 +95,39 @@ describe("notification avatars and taps", () => {
     [{}, { kind: "dialog", title: "", content: "" }],
   ])("a tap on %j opens %j", (init, expected) => {
     expect(tapActionOf(new NotificationModel(init))).toEqual(expected);
+  });
+});
+
+describe("notification row times", () => {
+  const HOUR = 60 * 60 * 1000;
+  beforeEach(() => {
+    Language.installTable(vi_VN);
+    vi.useFakeTimers({ toFake: ["Date"] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    Language.installTable(null);
+  });
+
+  const dateOf = (at: number) => {
+    const d = new Date(at);
+    return `${String(d.getDate()).padStart(2, "0")}/${String(d.getMonth() + 1).padStart(2, "0")}/${d.getFullYear()}`;
+  };
+
+  // Each row reads its time again three hours later: a recent one moves on, a dated one keeps its
+  // date ("DATE": the day it was made, in local time).
+  it.each([
+    [30 * 1000, "Vừa xong", "3 giờ trước"],
+    [2 * HOUR, "2 giờ trước", "5 giờ trước"],
+    [22 * HOUR, "22 giờ trước", "DATE"],
+    [30 * HOUR, "DATE", "DATE"],
+    [-1, "", ""],
+  ])("a row %d ms old reads %j, then %j", (age, first, later) => {
+    const now = new Date(2024, 2, 26, 12, 0, 0).getTime();
+    vi.setSystemTime(now);
+    const created = age < 0 ? "not a time" : new Date(now - age).toISOString();
+    expect(rowTime(new Language(), created)).toBe(first.replace("DATE", dateOf(now - age)));
+    vi.setSystemTime(now + 3 * HOUR);
+    expect(rowTime(new Language(), created)).toBe(later.replace("DATE", dateOf(now - age)));
   });
 });

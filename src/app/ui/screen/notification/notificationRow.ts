@@ -1,6 +1,8 @@
 import type { NotificationModel } from "@app/data/models/NotificationModel";
 import type { UserSOP } from "@app/data/models/UserSOP";
 import { ApiConstant } from "@app/data/network/ApiConstant";
+import type { Language } from "@app/localizations";
+import { DateTimeUtil } from "@app/utils/DateTimeUtil";
 
 /** One choice of the filter sheet: the label shown and the value sent (null sends nothing). */
 export interface FilterOption<T> {
@@ -43,6 +45,27 @@ export function displayContent(userName: string, content: string): string {
   const first = blank < 0 ? trimmed : trimmed.slice(0, blank).trim();
   const rest = blank < 0 ? "" : trimmed.slice(blank).trim();
   return `${userName}(${first}) ${rest}`;
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+// Times a day or more old read as their date, which no longer changes: a row drawn again (scrolled
+// back into view) does not read and format its time anew.
+const datedTimes = new Map<string, string>();
+const MAX_DATED = 5000;
+
+/** The row's age: "Vừa xong", minutes, hours, then the date; "" when the time does not read. */
+export function rowTime(language: Language, createdDate: string): string {
+  const dated = datedTimes.get(createdDate);
+  if (dated !== undefined) return dated;
+  // Taken before the text, which is then of this moment or later.
+  const now = Date.now();
+  const text = DateTimeUtil.getTimeAgo(language, createdDate, { isNotification: true, isUtc: true });
+  const at = Date.parse(createdDate);
+  if (Number.isFinite(at) && now - at >= DAY_MS) {
+    if (datedTimes.size >= MAX_DATED) datedTimes.clear();
+    datedTimes.set(createdDate, text);
+  }
+  return text;
 }
 
 const BADGES: Readonly<Record<string, string>> = {

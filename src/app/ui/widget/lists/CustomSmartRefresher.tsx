@@ -69,16 +69,19 @@ export function CustomSmartRefresher({
   const text = useText();
   // A separator with no height, margin or colour shows nothing: it is left out of each row.
   const separated = separatorHeight > 0 || separatorMargin !== undefined || separatorColor >>> 24 !== 0;
-  const item = (index: number) => (
-    <>
-      {index > 0 && separated && (
-        <div className="smart-refresher-separator" style={{ height: separatorHeight, margin: separatorMargin }}>
-          <div style={{ backgroundColor: toCss(separatorColor) }} />
-        </div>
-      )}
-      {itemBuilder(index)}
-    </>
-  );
+  // Without a separator the item is the row itself: no wrapper fiber per row of a long list.
+  const item = separated
+    ? (index: number) => (
+        <>
+          {index > 0 && (
+            <div className="smart-refresher-separator" style={{ height: separatorHeight, margin: separatorMargin }}>
+              <div style={{ backgroundColor: toCss(separatorColor) }} />
+            </div>
+          )}
+          {itemBuilder(index)}
+        </>
+      )
+    : itemBuilder;
   const content =
     items.length === 0 ? (
       <div className="pull-refresh-empty">
