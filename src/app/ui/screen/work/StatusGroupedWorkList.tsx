@@ -7,12 +7,14 @@ import { AppColors } from "@app/res/AppColors";
 import { toCss } from "@app/res/toCss";
 import { CustomAlertDialog } from "@app/ui/widget/dialogs/CustomAlertDialog";
 import { CustomProgressBar } from "@app/ui/widget/dialogs/CustomProgressBar";
+import { useTextScale } from "@app/ui/widget/display/TextScale";
 import { CustomWorkSearchTextField } from "@app/ui/widget/form/CustomWorkSearchTextField";
 import { PullToRefreshList } from "@app/ui/widget/lists/PullToRefreshList";
 import { useBlocListener, useBlocState } from "@platform/bloc";
 import { useNavigator } from "@platform/navigation";
 import { IonRefreshController } from "@platform/ui/IonRefreshController";
 import { VirtualList } from "@platform/ui/VirtualList";
+import { warmFonts } from "@platform/ui/warmFonts";
 import { type ReactNode, startTransition, useCallback, useDeferredValue, useEffect, useRef, useState } from "react";
 import { useCountInSteps } from "./useCountInSteps";
 import { WorkHeaderArea } from "./WorkHeaderArea";
@@ -28,6 +30,9 @@ const ROWS_BEYOND_VIEW = 2;
 const ROW_HEIGHT = 120;
 
 const NO_ROWS: readonly WorkDisplayModel[] = [];
+
+/** The sizes and weights a row's texts take (subject, number, status, counts, initials, "+N"). */
+const ROW_FONTS = ["14px", "700 14px", "13px", "12px", "600 10px"];
 
 /** `now`, and when it turns true, true only from a later commit, drawn as a transition. */
 function useFollows(now: boolean): boolean {
@@ -74,6 +79,8 @@ export function StatusGroupedWorkList({
   const keyword = useRef("");
   const filter = useRef<FilterModel | null>(null);
   const [controller] = useState(() => new IonRefreshController());
+  const column = useRef<HTMLDivElement>(null);
+  const scale = useTextScale();
 
   useBlocListener(bloc, (s) => {
     if (s instanceof ErrorState && s.tag === bloc.tag) {
@@ -105,6 +112,11 @@ export function StatusGroupedWorkList({
   const firstRow = useFollows(rows !== null);
   const otherRows = useFollows(firstRow);
   const shown = useCountInSteps(otherRows ? list.length : firstRow ? Math.min(1, list.length) : 0);
+  // While the answer is awaited, so the first rows' frame does not also look the fonts up.
+  useEffect(() => {
+    if (!drawn || column.current === null) return;
+    return warmFonts(column.current, [...ROW_FONTS, `${13 * scale}px`]);
+  }, [drawn, scale]);
   return (
     <div className="grouped-work" style={{ backgroundColor: toCss(AppColors.getBackgroundViewColor) }}>
       {drawn && (
@@ -116,7 +128,7 @@ export function StatusGroupedWorkList({
           onLoadMore={() => {}}
           footer={() => null}
         >
-          <div className="grouped-work__column">
+          <div className="grouped-work__column" ref={column}>
             <WorkHeaderArea
               background={config.picture}
               title={text("task")}
