@@ -1,11 +1,12 @@
 import "@ionic/react/css/core.css";
 import "./PullToRefreshList.css";
 import { IonContent, IonInfiniteScroll, IonRefresher, IonRefresherContent } from "@ionic/react";
-import type { CSSProperties, ReactNode } from "react";
+import { type CSSProperties, type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
 import { ensureIonic } from "./ensureIonic";
 import type { IonRefreshController } from "./IonRefreshController";
 import { toCss } from "./toCss";
 import { useFollowInTransition } from "./useFollowInTransition";
+import { useIonScrollElement } from "./useIonScrollElement";
 
 ensureIonic();
 
@@ -20,6 +21,35 @@ export interface PullToRefreshListProps {
   children?: ReactNode;
   /** ARGB of the refresher's drop, behind its white spinner. */
   dropColor?: number;
+}
+
+// How far beyond the visible part the list's end may be for the load-more trigger to listen.
+const NEAR_END = "0px 0px 300% 0px";
+
+/**
+ * Whether the list's end (`marker`) is within a few screens of view. The load-more trigger reads
+ * the scroller's layout on every scroll event it hears, which costs a slow phone a forced layout
+ * per frame; it listens only near the end. Without an intersection observer it always listens.
+ */
+function useNearEnd(marker: RefObject<HTMLElement | null>): boolean {
+  const scroller = useIonScrollElement(marker);
+  const [near, setNear] = useState(typeof IntersectionObserver === "undefined");
+  useEffect(() => {
+    const node = marker.current;
+    if (!node || !scroller || typeof IntersectionObserver === "undefined") return;
+    const observer = new IntersectionObserver((entries) => setNear(entries.some((e) => e.isIntersecting)), {
+      root: scroller,
+      rootMargin: NEAR_END,
+    });
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [marker, scroller]);
+  // The trigger only checks on a scroll: one that brought the end into view came before it
+  // listened, so it is told once more.
+  useEffect(() => {
+    if (near && scroller) scroller.dispatchEvent(new Event("scroll"));
+  }, [near, scroller]);
+  return near;
 }
 
 /**
@@ -40,6 +70,8 @@ export function PullToRefreshList({
   // there would also force the footer's style and layout into the scroll's frame.
   const loading = useFollowInTransition(controller, (c) => c.isLoading);
   const style = { "--pull-refresh-drop": toCss(dropColor) } as CSSProperties;
+  const end = useRef<HTMLDivElement>(null);
+  const nearEnd = useNearEnd(end);
   return (
     <IonContent className="pull-refresh-list" style={style}>
       <IonRefresher
@@ -53,8 +85,9 @@ export function PullToRefreshList({
         <IonRefresherContent pullingIcon="circular" refreshingSpinner="circular" />
       </IonRefresher>
       {children}
+      <div ref={end} className="pull-refresh-end" aria-hidden="true" />
       <IonInfiniteScroll
-        disabled={!enablePullUp}
+        disabled={!enablePullUp || !nearEnd}
         onIonInfinite={(event) => {
           const scroll = event.target;
           controller.beginLoad(() => void scroll.complete());

@@ -93,4 +93,27 @@ describe("VirtualList", () => {
     await act(async () => {});
     expect(drawn()).toEqual([0, 1, 2, 3, 4]);
   });
+
+  it("leaves its rows out of hit-testing while it moves, and takes them back when it rests", async () => {
+    vi.useFakeTimers();
+    try {
+      const scroller = show(1000);
+      await act(async () => {});
+      const list = document.querySelector(".virtual-list") as HTMLElement;
+      expect(list.classList.contains("virtual-list--moving")).toBe(false);
+      let top = 0;
+      Object.defineProperty(scroller, "scrollTop", { configurable: true, get: () => top });
+      top = 600;
+      await act(async () => {
+        fireEvent.scroll(scroller);
+      });
+      expect(list.classList.contains("virtual-list--moving")).toBe(true);
+      await act(async () => {
+        vi.advanceTimersByTime(1000);
+      });
+      expect(list.classList.contains("virtual-list--moving")).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -77,3 +77,42 @@ describe("CustomSmartRefresher", () => {
     expect(more()).toHaveProperty("disabled", !flags.enablePullUp);
   });
 });
+
+describe("CustomSmartRefresher's load-more trigger", () => {
+  // An intersection observer the test moves: it reports whether the list's end is near view.
+  let report: ((near: boolean) => void) | null = null;
+  beforeEach(() => {
+    vi.stubGlobal(
+      "IntersectionObserver",
+      class {
+        constructor(cb: (entries: { isIntersecting: boolean }[]) => void) {
+          report = (near) => cb([{ isIntersecting: near }]);
+        }
+        observe() {}
+        disconnect() {
+          report = null;
+        }
+      },
+    );
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    report = null;
+  });
+
+  it("listens only while the list's end is near view, and looks again when it comes near", async () => {
+    setup({ items: [1, 2, 3] });
+    await vi.waitFor(() => expect(report).not.toBeNull());
+    expect(more()).toHaveProperty("disabled", true);
+
+    const scroller = screen.getByTestId("ion-content");
+    const scrolls = vi.fn();
+    scroller.addEventListener("scroll", scrolls);
+    act(() => report?.(true));
+    expect(more()).toHaveProperty("disabled", false);
+    expect(scrolls).toHaveBeenCalledOnce();
+
+    act(() => report?.(false));
+    expect(more()).toHaveProperty("disabled", true);
+  });
+});
