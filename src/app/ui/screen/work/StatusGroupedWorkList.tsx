@@ -31,8 +31,8 @@ const ROW_HEIGHT = 120;
 
 const NO_ROWS: readonly WorkDisplayModel[] = [];
 
-/** The sizes and weights a row's texts take (subject, number, status, counts, initials, "+N"). */
-const ROW_FONTS = ["14px", "700 14px", "13px", "12px", "600 10px"];
+/** The sizes and weights a row's texts take (subject, number, status, counts, initials, "+N"), and the add button's. */
+const ROW_FONTS = ["14px", "700 14px", "13px", "12px", "600 10px", "15px"];
 
 /** `now`, and when it turns true, true only from a later commit, drawn as a transition. */
 function useFollows(now: boolean): boolean {
@@ -109,6 +109,8 @@ export function StatusGroupedWorkList({
   // header, the first row after the card it sits in and the others after it, so no single frame
   // lays all of it out.
   const lower = useFollows(drawn);
+  // The windowed list's set-up is a long piece of script of its own: a commit of its own too.
+  const listed = useFollows(lower);
   const firstRow = useFollows(rows !== null);
   const otherRows = useFollows(firstRow);
   const shown = useCountInSteps(otherRows ? list.length : firstRow ? Math.min(1, list.length) : 0);
@@ -149,24 +151,29 @@ export function StatusGroupedWorkList({
                     onFilter={() => void openFilter()}
                   />
                 </div>
-                {/* Kept hidden while an answer is awaited: the list finds its scroller before it has
-                rows to lay out, and a new answer only adds rows. */}
+                {/* Laid out but not shown while an answer is awaited: the list finds its scroller, and
+                the card is styled, before there are rows; a new answer only adds rows. */}
                 <div
                   className="grouped-work__card"
-                  hidden={rows === null}
-                  style={{ borderColor: toCss(AppColors.getColorE5E5E5), color: toCss(AppColors.getColorTextTitle) }}
+                  style={{
+                    borderColor: toCss(AppColors.getColorE5E5E5),
+                    color: toCss(AppColors.getColorTextTitle),
+                    visibility: rows === null ? "hidden" : undefined,
+                  }}
                 >
                   {rows?.length === 0 ? (
                     <p className="grouped-work__empty">{text("no_data")}</p>
                   ) : (
                     <div className="grouped-work__rows">
-                      <VirtualList
-                        count={shown}
-                        itemKey={(i) => `${list[i]!.status.id}-${list[i]!.work.id}`}
-                        estimateSize={() => ROW_HEIGHT}
-                        overscan={ROWS_BEYOND_VIEW}
-                        renderItem={(i) => <ItemWork row={list[i]!} callback={reloadAfterDetail ? reload : null} />}
-                      />
+                      {listed && (
+                        <VirtualList
+                          count={shown}
+                          itemKey={(i) => `${list[i]!.status.id}-${list[i]!.work.id}`}
+                          estimateSize={() => ROW_HEIGHT}
+                          overscan={ROWS_BEYOND_VIEW}
+                          renderItem={(i) => <ItemWork row={list[i]!} callback={reloadAfterDetail ? reload : null} />}
+                        />
+                      )}
                     </div>
                   )}
                   <AddWorkButton />
