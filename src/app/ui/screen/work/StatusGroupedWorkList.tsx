@@ -15,7 +15,16 @@ import { useNavigator } from "@platform/navigation";
 import { IonRefreshController } from "@platform/ui/IonRefreshController";
 import { VirtualList } from "@platform/ui/VirtualList";
 import { warmFonts } from "@platform/ui/warmFonts";
-import { type ReactNode, startTransition, useCallback, useDeferredValue, useEffect, useRef, useState } from "react";
+import {
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { useCountInSteps } from "./useCountInSteps";
 import { WorkHeaderArea } from "./WorkHeaderArea";
 import { AddWorkButton, ItemWork } from "./WorkRows";
@@ -28,6 +37,7 @@ type AnyGroupedBloc = StatusGroupedWorkBloc<unknown>;
 const ROWS_BEYOND_VIEW = 2;
 
 const ROW_HEIGHT = 120;
+const rowHeight = () => ROW_HEIGHT;
 
 const NO_ROWS: readonly WorkDisplayModel[] = [];
 
@@ -105,6 +115,12 @@ export function StatusGroupedWorkList({
   const reload = useCallback(() => void plainLoad({ refresh: true, controller }), [plainLoad, controller]);
   const rows = rowsOf(state, bloc.tag);
   const list = rows ?? NO_ROWS;
+  // The list asks every row's key again whenever its count changes: made once per answer. A new
+  // key reader or row drawer would make the list measure anew and build its rows again.
+  const keys = useMemo(() => list.map((r) => `${r.status.id}-${r.work.id}`), [list]);
+  const itemKey = useCallback((i: number) => keys[i]!, [keys]);
+  const after = reloadAfterDetail ? reload : null;
+  const renderItem = useCallback((i: number) => <ItemWork row={list[i]!} callback={after} />, [list, after]);
   // Each comes in a commit of its own after the one before: the search and the card after the
   // header, the first row after the card it sits in and the others after it, so no single frame
   // lays all of it out.
@@ -168,10 +184,10 @@ export function StatusGroupedWorkList({
                       {listed && (
                         <VirtualList
                           count={shown}
-                          itemKey={(i) => `${list[i]!.status.id}-${list[i]!.work.id}`}
-                          estimateSize={() => ROW_HEIGHT}
+                          itemKey={itemKey}
+                          estimateSize={rowHeight}
                           overscan={ROWS_BEYOND_VIEW}
-                          renderItem={(i) => <ItemWork row={list[i]!} callback={reloadAfterDetail ? reload : null} />}
+                          renderItem={renderItem}
                         />
                       )}
                     </div>
