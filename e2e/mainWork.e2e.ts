@@ -32,6 +32,8 @@ test("my works from the work tab: grouped by status, pulled down, and back to th
 
   const tags = page.locator(".work-row__status");
   await expect(tags.first()).toBeVisible();
+  // The rows in view are drawn a few a frame: the last status comes a few frames after the first.
+  await expect(tags.filter({ hasText: "Đóng" }).first()).toBeVisible();
   const names = await tags.allTextContents();
   const order = ["Mới", "Đang xử lý", "Hoàn thành", "Đóng"];
   expect(names.map((n) => order.indexOf(n))).toEqual([...names.map((n) => order.indexOf(n))].sort());

@@ -7,13 +7,24 @@ import { AppColors } from "@app/res/AppColors";
 import { toCss } from "@app/res/toCss";
 import { CustomAlertDialog } from "@app/ui/widget/dialogs/CustomAlertDialog";
 import { CustomProgressBar } from "@app/ui/widget/dialogs/CustomProgressBar";
+import { useTextScale } from "@app/ui/widget/display/TextScale";
 import { CustomWorkSearchTextField } from "@app/ui/widget/form/CustomWorkSearchTextField";
 import { PullToRefreshList } from "@app/ui/widget/lists/PullToRefreshList";
 import { useBlocListener, useBlocState } from "@platform/bloc";
 import { useNavigator } from "@platform/navigation";
 import { IonRefreshController } from "@platform/ui/IonRefreshController";
 import { VirtualList } from "@platform/ui/VirtualList";
-import { type ReactNode, startTransition, useCallback, useDeferredValue, useEffect, useRef, useState } from "react";
+import { warmFonts } from "@platform/ui/warmFonts";
+import {
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { useCountInSteps } from "./useCountInSteps";
 import { WorkHeaderArea } from "./WorkHeaderArea";
 import { AddWorkButton, ItemWork } from "./WorkRows";
@@ -26,8 +37,12 @@ type AnyGroupedBloc = StatusGroupedWorkBloc<unknown>;
 const ROWS_BEYOND_VIEW = 2;
 
 const ROW_HEIGHT = 120;
+const rowHeight = () => ROW_HEIGHT;
 
 const NO_ROWS: readonly WorkDisplayModel[] = [];
+
+/** The sizes and weights a row's texts take (subject, number, status, counts, initials, "+N"), and the add button's. */
+const ROW_FONTS = ["14px", "700 14px", "13px", "12px", "600 10px", "15px"];
 
 /** `now`, and when it turns true, true only from a later commit, drawn as a transition. */
 function useFollows(now: boolean): boolean {
@@ -74,6 +89,8 @@ export function StatusGroupedWorkList({
   const keyword = useRef("");
   const filter = useRef<FilterModel | null>(null);
   const [controller] = useState(() => new IonRefreshController());
+  const column = useRef<HTMLDivElement>(null);
+  const scale = useTextScale();
 
   useBlocListener(bloc, (s) => {
     if (s instanceof ErrorState && s.tag === bloc.tag) {
@@ -98,13 +115,26 @@ export function StatusGroupedWorkList({
   const reload = useCallback(() => void plainLoad({ refresh: true, controller }), [plainLoad, controller]);
   const rows = rowsOf(state, bloc.tag);
   const list = rows ?? NO_ROWS;
+  // The list asks every row's key again whenever its count changes: made once per answer. A new
+  // key reader or row drawer would make the list measure anew and build its rows again.
+  const keys = useMemo(() => list.map((r) => `${r.status.id}-${r.work.id}`), [list]);
+  const itemKey = useCallback((i: number) => keys[i]!, [keys]);
+  const after = reloadAfterDetail ? reload : null;
+  const renderItem = useCallback((i: number) => <ItemWork row={list[i]!} callback={after} />, [list, after]);
   // Each comes in a commit of its own after the one before: the search and the card after the
   // header, the first row after the card it sits in and the others after it, so no single frame
   // lays all of it out.
   const lower = useFollows(drawn);
+  // The windowed list's set-up is a long piece of script of its own: a commit of its own too.
+  const listed = useFollows(lower);
   const firstRow = useFollows(rows !== null);
   const otherRows = useFollows(firstRow);
   const shown = useCountInSteps(otherRows ? list.length : firstRow ? Math.min(1, list.length) : 0);
+  // While the answer is awaited, so the first rows' frame does not also look the fonts up.
+  useEffect(() => {
+    if (!drawn || column.current === null) return;
+    return warmFonts(column.current, [...ROW_FONTS, `${13 * scale}px`]);
+  }, [drawn, scale]);
   return (
     <div className="grouped-work" style={{ backgroundColor: toCss(AppColors.getBackgroundViewColor) }}>
       {drawn && (
@@ -116,7 +146,7 @@ export function StatusGroupedWorkList({
           onLoadMore={() => {}}
           footer={() => null}
         >
-          <div className="grouped-work__column">
+          <div className="grouped-work__column" ref={column}>
             <WorkHeaderArea
               background={config.picture}
               title={text("task")}
@@ -137,24 +167,29 @@ export function StatusGroupedWorkList({
                     onFilter={() => void openFilter()}
                   />
                 </div>
-                {/* Kept hidden while an answer is awaited: the list finds its scroller before it has
-                rows to lay out, and a new answer only adds rows. */}
+                {/* Laid out but not shown while an answer is awaited: the list finds its scroller, and
+                the card is styled, before there are rows; a new answer only adds rows. */}
                 <div
                   className="grouped-work__card"
-                  hidden={rows === null}
-                  style={{ borderColor: toCss(AppColors.getColorE5E5E5), color: toCss(AppColors.getColorTextTitle) }}
+                  style={{
+                    borderColor: toCss(AppColors.getColorE5E5E5),
+                    color: toCss(AppColors.getColorTextTitle),
+                    visibility: rows === null ? "hidden" : undefined,
+                  }}
                 >
                   {rows?.length === 0 ? (
                     <p className="grouped-work__empty">{text("no_data")}</p>
                   ) : (
                     <div className="grouped-work__rows">
-                      <VirtualList
-                        count={shown}
-                        itemKey={(i) => `${list[i]!.status.id}-${list[i]!.work.id}`}
-                        estimateSize={() => ROW_HEIGHT}
-                        overscan={ROWS_BEYOND_VIEW}
-                        renderItem={(i) => <ItemWork row={list[i]!} callback={reloadAfterDetail ? reload : null} />}
-                      />
+                      {listed && (
+                        <VirtualList
+                          count={shown}
+                          itemKey={itemKey}
+                          estimateSize={rowHeight}
+                          overscan={ROWS_BEYOND_VIEW}
+                          renderItem={renderItem}
+                        />
+                      )}
                     </div>
                   )}
                   <AddWorkButton />
