@@ -33,6 +33,9 @@ import "./WorkDetailView.css";
 const YELLOW = 0xffffb800;
 const GREEN = 0xff277565;
 const NONE: readonly WorkModel[] = [];
+/** Heights a row is reckoned at until drawn: a file on one line, a sub-work on one or two. */
+const FILE_ROW = 28;
+const SUB_WORK_ROW = 44;
 
 /** A chip's fill, one style object per colour. */
 const fills = new Map<number | null, { backgroundColor: string }>();
@@ -271,7 +274,7 @@ function Body({ id, subWork }: WorkDetailViewProps): ReactNode {
         <CustomUnderLine color={AppColors.getColorE4E4E4} />
         {label("Đính kèm")}
         {/* A long item draws its rows in steps; rows out of view are not laid out. */}
-        <StepwiseRows items={files} keyOf={(a) => `f-${a.id ?? a.fileUrl}`}>
+        <StepwiseRows items={files} keyOf={(a) => `f-${a.id ?? a.fileUrl}`} rowHeight={FILE_ROW}>
           {(a) => (
             <button type="button" className="work-detail__file" onClick={() => openFile(a)} style={fileInk}>
               <span className="work-detail__file-icon" style={maskStyle(documentIcon(a.fileName))} />
@@ -345,7 +348,7 @@ function Body({ id, subWork }: WorkDetailViewProps): ReactNode {
           )}
         </div>
         {subWorks.length === 0 && <div style={{ height: 30 }} />}
-        <StepwiseRows items={subWorks} keyOf={(w) => `s-${w.id}`}>
+        <StepwiseRows items={subWorks} keyOf={(w) => `s-${w.id}`} rowHeight={SUB_WORK_ROW}>
           {(w) => (
             <button
               type="button"

@@ -36,15 +36,58 @@ export function AfterPaint({ children }: { children: ReactNode }): ReactNode {
   return painted ? children : null;
 }
 
-/** Rows drawn in steps; only this run redraws at each step, not the page around it. */
+/** A run's box: its height kept while it is out of view, so drawing it there moves nothing below. */
+const chunkStyles = new Map<number, { containIntrinsicSize: string }>();
+function chunkStyle(height: number): { containIntrinsicSize: string } {
+  let style = chunkStyles.get(height);
+  if (style === undefined) {
+    style = { containIntrinsicSize: `auto ${height}px` };
+    chunkStyles.set(height, style);
+  }
+  return style;
+}
+const gapStyles = new Map<number, { height: number }>();
+function gapStyle(height: number): { height: number } {
+  let style = gapStyles.get(height);
+  if (style === undefined) {
+    style = { height };
+    gapStyles.set(height, style);
+  }
+  return style;
+}
+
+/**
+ * Rows drawn in steps; only this run redraws at each step, not the page around it. With `rowHeight`
+ * (a column of rows), each step's rows share one box skipped out of view, and the steps still to
+ * come hold their room at that height each row, so the page below does not move at every step.
+ */
 export function StepwiseRows<T>({
   items,
   keyOf,
   children,
+  rowHeight,
 }: {
   items: readonly T[];
   keyOf: (item: T) => string;
   children: (item: T) => ReactNode;
+  rowHeight?: number;
 }): ReactNode {
-  return useStepwise(items).map((item) => <Fragment key={keyOf(item)}>{children(item)}</Fragment>);
+  const shown = useStepwise(items);
+  const row = (item: T) => <Fragment key={keyOf(item)}>{children(item)}</Fragment>;
+  if (rowHeight === undefined) return shown.map(row);
+  const runs: ReactNode[] = [];
+  for (let start = 0; start < items.length; start += ROWS_PER_STEP) {
+    const end = Math.min(start + ROWS_PER_STEP, items.length);
+    const height = (end - start) * rowHeight;
+    runs.push(
+      start < shown.length ? (
+        <div key={start} className="work-detail__rows" style={chunkStyle(height)}>
+          {shown.slice(start, end).map(row)}
+        </div>
+      ) : (
+        <div key={start} style={gapStyle(height)} />
+      ),
+    );
+  }
+  return runs;
 }
