@@ -118,7 +118,7 @@ describe("work item detail", () => {
     open(() => <DetailWorksScreen />, 15, item());
     expect(await screen.findByText("Sửa đèn <b>đường</b>")).toBeInTheDocument();
     expect(await screen.findByText("bien-ban.xlsx")).toBeInTheDocument();
-    expect(screen.getByText("<CV-57>: Thay bóng")).toBeInTheDocument();
+    expect(await screen.findByText("<CV-57>: Thay bóng")).toBeInTheDocument();
     expect(screen.getByTestId("status-chip")).toHaveStyle({ backgroundColor: "rgba(39, 117, 101, 1)" });
     fireEvent.click(screen.getByRole("button", { name: "Tùy chọn" }));
     await waitFor(() => expect(screen.getByRole("button", { name: "Xóa" })).toBeInTheDocument());

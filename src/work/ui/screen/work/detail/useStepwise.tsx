@@ -4,10 +4,37 @@ import { Fragment, type ReactNode, startTransition, useEffect, useState } from "
 /** Rows drawn per step. */
 export const ROWS_PER_STEP = 5;
 
+/** Steps waiting their turn: one runs per painted frame, whichever run of rows it belongs to. */
+const turns: (() => void)[] = [];
+let turnsRunning = false;
+
+function nextTurn() {
+  const run = turns.shift();
+  if (run === undefined) {
+    turnsRunning = false;
+    return;
+  }
+  run();
+  afterPaint(nextTurn);
+}
+
+/** Runs `run` once the steps queued before it have each had a frame; the returned function drops it. */
+function takeTurn(run: () => void): () => void {
+  turns.push(run);
+  if (!turnsRunning) {
+    turnsRunning = true;
+    afterPaint(nextTurn);
+  }
+  return () => {
+    const at = turns.indexOf(run);
+    if (at >= 0) turns.splice(at, 1);
+  };
+}
+
 /**
- * None of `items` at first, then `step` more in a task of its own each time, so the page around
- * is drawn first and a list of hundreds of rows never holds the page for one long task. A new
- * list starts over.
+ * None of `items` at first, then `step` more a frame at a time, taking turns with the other runs
+ * of rows, so the page around is drawn first and no frame lays out more than one step. A new list
+ * starts over.
  */
 export function useStepwise<T>(items: readonly T[], step = ROWS_PER_STEP): readonly T[] {
   const [state, setState] = useState({ items, shown: 0 });
@@ -17,23 +44,34 @@ export function useStepwise<T>(items: readonly T[], step = ROWS_PER_STEP): reado
   useEffect(() => {
     if (shown >= items.length) return;
     // As a transition: React builds the step's rows in slices the page can answer between.
-    const timer = setTimeout(
-      () => startTransition(() => setState((s) => (s.items === items ? { items, shown: shown + step } : s))),
-      0,
+    return takeTurn(() =>
+      startTransition(() => setState((s) => (s.items === items ? { items, shown: shown + step } : s))),
     );
-    return () => clearTimeout(timer);
   }, [items, shown, step]);
   return shown < items.length ? items.slice(0, shown) : items;
 }
 
+/** `value`, each new one once the steps queued before it have had their frame. */
+export function useInTurn<T>(value: T): T {
+  const [shown, setShown] = useState(value);
+  useEffect(
+    () => (shown === value ? undefined : takeTurn(() => startTransition(() => setShown(value)))),
+    [value, shown],
+  );
+  return shown;
+}
+
 /**
- * Its children once the page around has been painted: the page's first frame lays out and paints
- * less at once.
+ * Counts the frames painted since mount, up to `last`: a page drawn in parts, each a frame after the
+ * one before, lays out and paints less at once.
  */
-export function AfterPaint({ children }: { children: ReactNode }): ReactNode {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => (painted ? undefined : afterPaint(() => startTransition(() => setPainted(true)))), [painted]);
-  return painted ? children : null;
+export function usePaintedStages(last: number): number {
+  const [stage, setStage] = useState(0);
+  useEffect(
+    () => (stage >= last ? undefined : afterPaint(() => startTransition(() => setStage(stage + 1)))),
+    [stage, last],
+  );
+  return stage;
 }
 
 /** A run's box: its height kept while it is out of view, so drawing it there moves nothing below. */
