@@ -1,5 +1,6 @@
 import { afterPaint } from "@platform/ui/afterPaint";
 import { Fragment, type ReactNode, startTransition, useEffect, useState } from "react";
+import { flushSync } from "react-dom";
 
 /** Rows drawn per step. */
 export const ROWS_PER_STEP = 5;
@@ -14,7 +15,8 @@ function nextTurn() {
     turnsRunning = false;
     return;
   }
-  run();
+  // Drawn at once, so the next turn cannot join this one in the same frame.
+  flushSync(run);
   afterPaint(nextTurn);
 }
 
@@ -43,10 +45,7 @@ export function useStepwise<T>(items: readonly T[], step = ROWS_PER_STEP): reado
   const { shown } = current;
   useEffect(() => {
     if (shown >= items.length) return;
-    // As a transition: React builds the step's rows in slices the page can answer between.
-    return takeTurn(() =>
-      startTransition(() => setState((s) => (s.items === items ? { items, shown: shown + step } : s))),
-    );
+    return takeTurn(() => setState((s) => (s.items === items ? { items, shown: shown + step } : s)));
   }, [items, shown, step]);
   return shown < items.length ? items.slice(0, shown) : items;
 }
@@ -54,10 +53,7 @@ export function useStepwise<T>(items: readonly T[], step = ROWS_PER_STEP): reado
 /** `value`, each new one once the steps queued before it have had their frame. */
 export function useInTurn<T>(value: T): T {
   const [shown, setShown] = useState(value);
-  useEffect(
-    () => (shown === value ? undefined : takeTurn(() => startTransition(() => setShown(value)))),
-    [value, shown],
-  );
+  useEffect(() => (shown === value ? undefined : takeTurn(() => setShown(value))), [value, shown]);
   return shown;
 }
 
