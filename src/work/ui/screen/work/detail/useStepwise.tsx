@@ -70,25 +70,22 @@ export function usePaintedStages(last: number): number {
   return stage;
 }
 
-/** A run's box: its height kept while it is out of view, so drawing it there moves nothing below. */
-const chunkStyles = new Map<number, { containIntrinsicSize: string }>();
-function chunkStyle(height: number): { containIntrinsicSize: string } {
-  let style = chunkStyles.get(height);
-  if (style === undefined) {
-    style = { containIntrinsicSize: `auto ${height}px` };
-    chunkStyles.set(height, style);
-  }
-  return style;
+/** One style object per height, made once: a step sets no style anew. */
+function perHeight<S>(make: (height: number) => S): (height: number) => S {
+  const made = new Map<number, S>();
+  return (height) => {
+    let style = made.get(height);
+    if (style === undefined) {
+      style = make(height);
+      made.set(height, style);
+    }
+    return style;
+  };
 }
-const gapStyles = new Map<number, { height: number }>();
-function gapStyle(height: number): { height: number } {
-  let style = gapStyles.get(height);
-  if (style === undefined) {
-    style = { height };
-    gapStyles.set(height, style);
-  }
-  return style;
-}
+/** A step's box keeps its height while out of view, so drawing it there moves nothing below. */
+const chunkStyle = perHeight((height) => ({ containIntrinsicSize: `auto ${height}px` }));
+/** The room a step still to come holds. */
+const gapStyle = perHeight((height) => ({ height }));
 
 /**
  * Rows drawn in steps; only this run redraws at each step, not the page around it. With `rowHeight`
