@@ -27,12 +27,19 @@ import {
   statusFill,
   userDetail,
 } from "./detailParts";
-import { AfterPaint, StepwiseRows } from "./useStepwise";
+import { StepwiseRows, useInTurn, usePaintedStages } from "./useStepwise";
 import "./WorkDetailView.css";
 
 const YELLOW = 0xffffb800;
 const GREEN = 0xff277565;
 const NONE: readonly WorkModel[] = [];
+/** Heights a row is reckoned at until drawn: a file on one line, a sub-work on one or two. */
+const FILE_ROW = 28;
+const SUB_WORK_ROW = 44;
+/** The page is drawn in parts, one painted frame apart: the bar, then the body, the bottom bar, the people. */
+const BODY = 1;
+const BOTTOM_BAR = 2;
+const PEOPLE = 3;
 
 /** A chip's fill, one style object per colour. */
 const fills = new Map<number | null, { backgroundColor: string }>();
@@ -118,6 +125,7 @@ function Body({ id, subWork }: WorkDetailViewProps): ReactNode {
   const [menuOpen, setMenuOpen] = useState(false);
   const [user, setUser] = useState<AccountInfoModel | null | undefined>(undefined);
   const [failed, setFailed] = useState(false);
+  const stage = usePaintedStages(PEOPLE);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the opening load runs once
   useEffect(() => {
@@ -134,10 +142,12 @@ function Body({ id, subWork }: WorkDetailViewProps): ReactNode {
     }
   });
 
+  // Below its title and description, the item is drawn a frame later.
+  const later = useInTurn(item);
   const reloadId = subWork ? (item?.id ?? id) : id;
   const reload = () => void bloc.getDetailWorks(reloadId);
-  const { files, images } = useMemo(() => classifyAttachments(item?.listAttachments ?? []), [item]);
-  const subWorks = item?.listWorkChild ?? NONE;
+  const { files, images } = useMemo(() => classifyAttachments(later?.listAttachments ?? []), [later]);
+  const subWorks = later?.listWorkChild ?? NONE;
   const canEdit = item?.isCreateOrUpdate === true;
   const canDelete =
     item?.isDelete === true && (subWork || (user != null && user.id != null && item.createdUserId === user.id));
@@ -196,9 +206,9 @@ function Body({ id, subWork }: WorkDetailViewProps): ReactNode {
     </button>
   );
 
-  const created = item?.createdUser ?? null;
-  const processor = item?.processUser ?? null;
-  const related = item?.relatedUser ?? [];
+  const created = later?.createdUser ?? null;
+  const processor = later?.processUser ?? null;
+  const related = later?.relatedUser ?? [];
   const label = (text: string, bold = false) => (
     <CustomTextLabel text={text} color={AppColors.getColorTextTitle} fontWeight={bold ? 700 : 400} />
   );
@@ -264,154 +274,165 @@ function Body({ id, subWork }: WorkDetailViewProps): ReactNode {
             </button>
           </div>
         )}
-        <CustomTextLabel text={item?.jobName ?? ""} fontSize={18} color={YELLOW} maxLines={2} />
-        <CustomTextLabel text={item?.name ?? ""} fontSize={18} maxLines={2} />
-        {label("Mô tả")}
-        <CustomTextLabel text={item?.executiveContent ?? ""} />
-        <CustomUnderLine color={AppColors.getColorE4E4E4} />
-        {label("Đính kèm")}
-        {/* A long item draws its rows in steps; rows out of view are not laid out. */}
-        <StepwiseRows items={files} keyOf={(a) => `f-${a.id ?? a.fileUrl}`}>
-          {(a) => (
-            <button type="button" className="work-detail__file" onClick={() => openFile(a)} style={fileInk}>
-              <span className="work-detail__file-icon" style={maskStyle(documentIcon(a.fileName))} />
-              <span className="work-detail__file-name">{a.fileName ?? ""}</span>
-            </button>
-          )}
-        </StepwiseRows>
-        {images.length > 0 && (
-          <div style={{ display: "flex", gap: 12, height: 60, overflowX: "auto", margin: "6px 0" }}>
-            <StepwiseRows items={images} keyOf={(a) => `i-${a.id ?? a.fileUrl}`}>
-              {(a) => <Picture a={a} onTap={() => openFile(a)} keepSlot={subWork} />}
+        {stage >= BODY && (
+          <>
+            <CustomTextLabel text={item?.jobName ?? ""} fontSize={18} color={YELLOW} maxLines={2} />
+            <CustomTextLabel text={item?.name ?? ""} fontSize={18} maxLines={2} />
+            {label("Mô tả")}
+            <CustomTextLabel text={item?.executiveContent ?? ""} />
+            <CustomUnderLine color={AppColors.getColorE4E4E4} />
+            {label("Đính kèm")}
+            {/* A long item draws its rows in steps; rows out of view are not laid out. */}
+            <StepwiseRows items={files} keyOf={(a) => `f-${a.id ?? a.fileUrl}`} rowHeight={FILE_ROW}>
+              {(a) => (
+                <button type="button" className="work-detail__file" onClick={() => openFile(a)} style={fileInk}>
+                  <span className="work-detail__file-icon" style={maskStyle(documentIcon(a.fileName))} />
+                  <span className="work-detail__file-name">{a.fileName ?? ""}</span>
+                </button>
+              )}
             </StepwiseRows>
-          </div>
-        )}
-        <div style={{ display: "flex", gap: 16 }}>
-          <div style={{ flex: 1 }}>
-            <CustomInfoRow title="Mức ưu tiên" value={item?.priorityName ?? ""} />
-          </div>
-          <div style={{ flex: 1 }}>
-            <CustomInfoRow title="Thẻ" value={item?.tagName ?? ""} />
-          </div>
-        </div>
-        <div style={{ display: "flex", gap: 16 }}>
-          <div style={{ flex: 1 }}>
-            <CustomInfoRow
-              title="Trạng thái"
-              valueView={
-                <StatusChip
-                  text={item?.statusName ?? ""}
-                  fill={statusFill(item?.statusColor)}
-                  chevron
-                  onTap={() => {
-                    if (item?.isUpdateStatus !== true) return;
-                    void navigator.pushNamed("/updateStatusWorkScreen", { arguments: item }).then((r) => {
-                      if (r != null) void bloc.getDetailWorks(item.id ?? 0);
+            {images.length > 0 && (
+              <div style={{ display: "flex", gap: 12, height: 60, overflowX: "auto", margin: "6px 0" }}>
+                <StepwiseRows items={images} keyOf={(a) => `i-${a.id ?? a.fileUrl}`}>
+                  {(a) => <Picture a={a} onTap={() => openFile(a)} keepSlot={subWork} />}
+                </StepwiseRows>
+              </div>
+            )}
+            <div style={{ display: "flex", gap: 16 }}>
+              <div style={{ flex: 1 }}>
+                <CustomInfoRow title="Mức ưu tiên" value={later?.priorityName ?? ""} />
+              </div>
+              <div style={{ flex: 1 }}>
+                <CustomInfoRow title="Thẻ" value={later?.tagName ?? ""} />
+              </div>
+            </div>
+            <div style={{ display: "flex", gap: 16 }}>
+              <div style={{ flex: 1 }}>
+                <CustomInfoRow
+                  title="Trạng thái"
+                  valueView={
+                    <StatusChip
+                      text={later?.statusName ?? ""}
+                      fill={statusFill(later?.statusColor)}
+                      chevron
+                      onTap={() => {
+                        if (item?.isUpdateStatus !== true) return;
+                        void navigator.pushNamed("/updateStatusWorkScreen", { arguments: item }).then((r) => {
+                          if (r != null) void bloc.getDetailWorks(item.id ?? 0);
+                        });
+                      }}
+                    />
+                  }
+                />
+              </div>
+              <div style={{ flex: 1 }}>
+                <CustomInfoRow
+                  title="Thời hạn xử lý"
+                  value={later?.processDuration ? DateTimeUtil.fromDate(later.processDuration, "dd/MM/yyyy") : ""}
+                />
+              </div>
+            </div>
+            <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+              {label("Công việc con", true)}
+              {canEdit && (
+                <button
+                  type="button"
+                  aria-label="Thêm công việc con"
+                  className="work-icon-button"
+                  onClick={() =>
+                    void navigator.pushNamed("/dddSubWorkScreen", { arguments: item?.id ?? 0 }).then(reload)
+                  }
+                >
+                  <span
+                    style={{
+                      display: "block",
+                      width: 18,
+                      height: 18,
+                      backgroundColor: cssColor(GREEN),
+                      maskImage: `url(${AppImages.path("ic_add_work_green.png")})`,
+                      maskSize: "contain",
+                      WebkitMaskImage: `url(${AppImages.path("ic_add_work_green.png")})`,
+                      WebkitMaskSize: "contain",
+                    }}
+                  />
+                </button>
+              )}
+            </div>
+            {subWorks.length === 0 && <div style={{ height: 30 }} />}
+            <StepwiseRows items={subWorks} keyOf={(w) => `s-${w.id}`} rowHeight={SUB_WORK_ROW}>
+              {(w) => (
+                <button
+                  type="button"
+                  data-testid="sub-work"
+                  className="work-detail__sub-work"
+                  onClick={() =>
+                    void navigator.pushNamed("/detailSubWorksScreen", {
+                      arguments: { idSub: w.id },
+                      drawAfterTap: true,
+                    })
+                  }
+                >
+                  <span className="work-detail__sub-work-name">
+                    {`<${subWork ? (w.jobName ?? "") : w.code == null ? "" : String(w.code)}>: ${w.name ?? ""}`}
+                  </span>
+                  <StatusChip text={w.statusName ?? ""} fill={statusFill(w.statusColor, { subWork: true })} />
+                </button>
+              )}
+            </StepwiseRows>
+            <CustomUnderLine color={AppColors.getColorE4E4E4} />
+            {/* The people, below the fold on a long item, come last. */}
+            {stage >= PEOPLE && (
+              <>
+                <CustomInfoRow
+                  title="Người tạo"
+                  value={created === null ? "" : personLine(created)}
+                  showInfo
+                  onInfoTap={() => {
+                    if (created === null) return;
+                    void navigator.pushNamed("/workUserDetailScreen", {
+                      arguments: userDetail(created, "Người tạo", { createAt: item?.createdDate ?? null }),
                     });
                   }}
                 />
-              }
-            />
-          </div>
-          <div style={{ flex: 1 }}>
-            <CustomInfoRow
-              title="Thời hạn xử lý"
-              value={item?.processDuration ? DateTimeUtil.fromDate(item.processDuration, "dd/MM/yyyy") : ""}
-            />
-          </div>
-        </div>
-        <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
-          {label("Công việc con", true)}
-          {canEdit && (
-            <button
-              type="button"
-              aria-label="Thêm công việc con"
-              className="work-icon-button"
-              onClick={() => void navigator.pushNamed("/dddSubWorkScreen", { arguments: item?.id ?? 0 }).then(reload)}
-            >
-              <span
-                style={{
-                  display: "block",
-                  width: 18,
-                  height: 18,
-                  backgroundColor: cssColor(GREEN),
-                  maskImage: `url(${AppImages.path("ic_add_work_green.png")})`,
-                  maskSize: "contain",
-                  WebkitMaskImage: `url(${AppImages.path("ic_add_work_green.png")})`,
-                  WebkitMaskSize: "contain",
-                }}
-              />
-            </button>
-          )}
-        </div>
-        {subWorks.length === 0 && <div style={{ height: 30 }} />}
-        <StepwiseRows items={subWorks} keyOf={(w) => `s-${w.id}`}>
-          {(w) => (
-            <button
-              type="button"
-              data-testid="sub-work"
-              className="work-detail__sub-work"
-              onClick={() =>
-                void navigator.pushNamed("/detailSubWorksScreen", { arguments: { idSub: w.id }, drawAfterTap: true })
-              }
-            >
-              <span className="work-detail__sub-work-name">
-                {`<${subWork ? (w.jobName ?? "") : w.code == null ? "" : String(w.code)}>: ${w.name ?? ""}`}
-              </span>
-              <StatusChip text={w.statusName ?? ""} fill={statusFill(w.statusColor, { subWork: true })} />
-            </button>
-          )}
-        </StepwiseRows>
-        <CustomUnderLine color={AppColors.getColorE4E4E4} />
-        {/* The people, below the fold on a long item, come a frame after the rest. */}
-        <AfterPaint>
-          <CustomInfoRow
-            title="Người tạo"
-            value={created === null ? "" : personLine(created)}
-            showInfo
-            onInfoTap={() => {
-              if (created === null) return;
-              void navigator.pushNamed("/workUserDetailScreen", {
-                arguments: userDetail(created, "Người tạo", { createAt: item?.createdDate ?? null }),
-              });
-            }}
-          />
-          <CustomInfoRow
-            title="Phân công thực hiện"
-            value={processor === null ? "" : personLine(processor)}
-            showInfo
-            onInfoTap={() => {
-              if (processor === null || item === null) return;
-              void navigator.pushNamed("/workUserDetailScreen", {
-                arguments: userDetail(processor, "Phân công thực hiện", { assignment: assignmentOf(item) }),
-              });
-            }}
-          />
-          <CustomInfoRow
-            title="Người phối hợp"
-            showInfo
-            onInfoTap={() => {
-              if (related.length === 0) return;
-              void navigator.pushNamed("/workListUserDetailScreen", {
-                arguments: new ArgModel(
-                  related.map((u) => userDetail(u, "")),
-                  false,
-                  -1,
-                  { title: "Danh sách người phối hợp" },
-                ),
-              });
-            }}
-            valueView={
-              related.length === 0 ? (
-                <div style={{ height: 30 }} />
-              ) : (
-                related.map((u) => <CustomTextLabel key={`r-${u.id ?? u.userName}`} text={personLine(u)} />)
-              )
-            }
-          />
-        </AfterPaint>
+                <CustomInfoRow
+                  title="Phân công thực hiện"
+                  value={processor === null ? "" : personLine(processor)}
+                  showInfo
+                  onInfoTap={() => {
+                    if (processor === null || item === null) return;
+                    void navigator.pushNamed("/workUserDetailScreen", {
+                      arguments: userDetail(processor, "Phân công thực hiện", { assignment: assignmentOf(item) }),
+                    });
+                  }}
+                />
+                <CustomInfoRow
+                  title="Người phối hợp"
+                  showInfo
+                  onInfoTap={() => {
+                    if (related.length === 0) return;
+                    void navigator.pushNamed("/workListUserDetailScreen", {
+                      arguments: new ArgModel(
+                        related.map((u) => userDetail(u, "")),
+                        false,
+                        -1,
+                        { title: "Danh sách người phối hợp" },
+                      ),
+                    });
+                  }}
+                  valueView={
+                    related.length === 0 ? (
+                      <div style={{ height: 30 }} />
+                    ) : (
+                      related.map((u) => <CustomTextLabel key={`r-${u.id ?? u.userName}`} text={personLine(u)} />)
+                    )
+                  }
+                />
+              </>
+            )}
+          </>
+        )}
       </div>
-      <AfterPaint>
+      {stage >= BOTTOM_BAR && (
         <div
           style={{
             display: "flex",
@@ -433,7 +454,7 @@ function Body({ id, subWork }: WorkDetailViewProps): ReactNode {
             onTap={() => void navigator.pushNamed("/listWorkCommentsScreen", { arguments: item, drawAfterTap: true })}
           />
         </div>
-      </AfterPaint>
+      )}
       <CustomProgressBar bloc={bloc} />
     </div>
   );

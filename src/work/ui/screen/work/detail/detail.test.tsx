@@ -33,6 +33,35 @@ describe("detail helpers", () => {
     await waitFor(() => expect(screen.getAllByText(/^b/)).toHaveLength(30));
   });
 
+  it("holds the room of rows still to come, and two runs take turns, one step a frame", async () => {
+    const list = (n: number, tag: string) => Array.from({ length: n }, (_, i) => `${tag}${i}`);
+    const run = (items: string[], testId: string) => (
+      <div data-testid={testId}>
+        <StepwiseRows items={items} keyOf={(r) => r} rowHeight={30}>
+          {(r) => <p>{r}</p>}
+        </StepwiseRows>
+      </div>
+    );
+    render(
+      <>
+        {run(list(12, "a"), "a")}
+        {run(list(7, "b"), "b")}
+      </>,
+    );
+    const room = (testId: string) =>
+      [...screen.getByTestId(testId).children].reduce((sum, box) => {
+        const held = box as HTMLElement;
+        return sum + (held.childElementCount === 0 ? Number.parseFloat(held.style.height) : 0);
+      }, 0);
+    expect([room("a"), room("b")]).toEqual([12 * 30, 7 * 30]);
+    await waitFor(() => expect(screen.getAllByText(/^a/)).toHaveLength(ROWS_PER_STEP));
+    expect(screen.queryAllByText(/^b/)).toHaveLength(0);
+    expect(room("a")).toBe(7 * 30);
+    await waitFor(() => expect(screen.getAllByText(/^b/)).toHaveLength(7));
+    await waitFor(() => expect(screen.getAllByText(/^a/)).toHaveLength(12));
+    expect([room("a"), room("b")]).toEqual([0, 0]);
+  });
+
   it("classes attachments by extension and hides none", () => {
     const names = ["photo.jpeg", "x.doc", "x.xlsx", "scan.PDF.png", "a.JPG", "pdfreport"];
     const { files, images } = classifyAttachments(names.map((n) => AttachmentWorkModel.fromJson({ FileName: n })));
@@ -118,7 +147,7 @@ describe("work item detail", () => {
     open(() => <DetailWorksScreen />, 15, item());
     expect(await screen.findByText("Sửa đèn <b>đường</b>")).toBeInTheDocument();
     expect(await screen.findByText("bien-ban.xlsx")).toBeInTheDocument();
-    expect(screen.getByText("<CV-57>: Thay bóng")).toBeInTheDocument();
+    expect(await screen.findByText("<CV-57>: Thay bóng")).toBeInTheDocument();
     expect(screen.getByTestId("status-chip")).toHaveStyle({ backgroundColor: "rgba(39, 117, 101, 1)" });
     fireEvent.click(screen.getByRole("button", { name: "Tùy chọn" }));
     await waitFor(() => expect(screen.getByRole("button", { name: "Xóa" })).toBeInTheDocument());
