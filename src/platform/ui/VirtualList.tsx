@@ -49,6 +49,21 @@ function observeOffsetGently(instance: ListVirtualizer, cb: (offset: number, isS
   return observeElementOffset(instance, (offset, isScrolling) => startTransition(() => cb(offset, isScrolling)));
 }
 
+// Lists whose every change is drawn as a transition.
+const gentled = new WeakSet<ListVirtualizer>();
+
+// A change the list hears of outside React (rows measured by the resize observer, the count
+// settled) would otherwise be drawn at default priority, in one task that React does not split:
+// every row that the change brings into range is built in it.
+function gentle(instance: ListVirtualizer): void {
+  if (gentled.has(instance)) return;
+  gentled.add(instance);
+  // The library tells its React binding through this one method.
+  const heard = instance as unknown as { notify: (sync: boolean) => void };
+  const notify = heard.notify;
+  heard.notify = (sync) => startTransition(() => notify(sync));
+}
+
 // Heights come only from the resize observer, which the browser calls after its own layout of
 // the new rows. Reading a height while React commits the rows would force that layout into the
 // commit's task; until the observer reports, a row keeps its last height or its estimate.
@@ -154,6 +169,7 @@ export function VirtualList({
     useFlushSync: false,
   });
   list.current = virtualizer;
+  gentle(virtualizer);
 
   // Where the list starts within the scroller, below whatever comes first. It is read when the
   // list or a box around it changes size, inside the resize observer, where the browser's layout
