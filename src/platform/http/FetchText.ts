@@ -107,7 +107,7 @@ export async function fetchText(
 }
 
 /** Bytes decoded in one task: a large chunk decoded whole is a long task on a slow phone. */
-const DECODE_SLICE = 128 * 1024;
+const DECODE_SLICE = 32 * 1024;
 
 /**
  * The body as text, decoded as it arrives, a slice a task, each from the task after its bytes came
