@@ -164,7 +164,7 @@ export interface FetchWorker {
 /** The worker could not run: the GET is made in the page instead. */
 const WORKER_GONE = new Error("fetch worker gone");
 
-/** GETs made by `worker`, which hands back only the decoded text. */
+/** GETs made by `worker`, which hands back only the decoded text, a piece a message. */
 export function fetchInWorker(worker: FetchWorker): FetchHead {
   let last = 0;
   const listening = new Map<number, (news: FetchNews | null) => void>();
@@ -179,6 +179,7 @@ export function fetchInWorker(worker: FetchWorker): FetchHead {
         return;
       }
       const id = ++last;
+      const parts: string[] = [];
       let bodyCame: (text: string) => void = () => undefined;
       let bodyFailed: (error: unknown) => void = () => undefined;
       const body = new Promise<string>((resolve, reject) => {
@@ -211,12 +212,13 @@ export function fetchInWorker(worker: FetchWorker): FetchHead {
               cancel: end,
             });
             return;
-          case "chunk":
+          case "text":
             onChunk();
+            parts.push(news.text);
             return;
-          case "body":
+          case "end":
             end();
-            bodyCame(news.text);
+            bodyCame(parts.join(""));
             return;
           case "failed":
             fail(new Error("Network Error"));

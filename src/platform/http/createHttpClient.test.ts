@@ -246,6 +246,24 @@ describe.each([
     expect(onUnauthorized.mock.calls[0]?.[0]).toMatchObject({ errorStatus: 401 });
   });
 
+  it("hands a long body of multi-byte text back whole", async () => {
+    // Longer than a decoded slice and than a piece the worker sends, split inside characters.
+    const long = { data: Array.from({ length: 3000 }, (_, i) => `Phản ánh ngập úng số ${i} ở phường Đống Đa`) };
+    const big = await listen((_s, res) => {
+      const bytes = Buffer.from(JSON.stringify(long));
+      res.writeHead(200, { "Content-Type": "application/json" });
+      res.write(bytes.subarray(0, 70_001));
+      setTimeout(() => res.end(bytes.subarray(70_001)), 20);
+    });
+    try {
+      const res = await client().http.getText(`${big.base}/api/items`);
+      expect(JSON.parse(String(res.data))).toEqual(long);
+    } finally {
+      big.server.closeAllConnections();
+      big.server.close();
+    }
+  });
+
   it.each([
     ["keeps coming is read whole", 50, "ok"],
     ["stops midway times out", 2000, "timeout"],

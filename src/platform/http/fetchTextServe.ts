@@ -1,16 +1,19 @@
 /** A GET for the worker to make, or one of its GETs to stop. */
 export type FetchOrder = { id: number; url: string; headers: [string, string][] } | { id: number; stop: true };
 
-/** What the worker tells of a GET: its head, each chunk's arrival, then its body or a failure. */
+/** What the worker tells of a GET: its head, its body's text piece by piece, its end or a failure. */
 export type FetchNews =
   | { id: number; kind: "head"; status: number; headers: [string, string][] }
-  | { id: number; kind: "chunk" }
-  | { id: number; kind: "body"; text: string }
+  | { id: number; kind: "text"; text: string }
+  | { id: number; kind: "end" }
   | { id: number; kind: "failed" };
+
+/** Characters a piece of text holds: a long text is copied into the page in one task. */
+const PIECE = 64 * 1024;
 
 /**
  * The worker's side: each order is fetched and its body decoded there, and only the text comes
- * back. A body outside 2xx is not read.
+ * back, in pieces. A body outside 2xx is not read.
  */
 export function serveFetches(tell: (news: FetchNews) => void): (order: FetchOrder) => void {
   const running = new Map<number, AbortController>();
@@ -31,21 +34,21 @@ export function serveFetches(tell: (news: FetchNews) => void): (order: FetchOrde
         void response.body?.cancel().catch(() => undefined);
         return;
       }
+      const send = (text: string) => {
+        for (let at = 0; at < text.length; at += PIECE) tell({ id, kind: "text", text: text.slice(at, at + PIECE) });
+      };
       const reader = response.body?.getReader();
-      if (!reader) {
-        tell({ id, kind: "body", text: await response.text() });
-        return;
+      if (!reader) send(await response.text());
+      else {
+        const decoder = new TextDecoder();
+        for (;;) {
+          const { done, value } = await reader.read();
+          if (done) break;
+          send(decoder.decode(value, { stream: true }));
+        }
+        send(decoder.decode());
       }
-      const decoder = new TextDecoder();
-      const parts: string[] = [];
-      for (;;) {
-        const { done, value } = await reader.read();
-        if (done) break;
-        tell({ id, kind: "chunk" });
-        parts.push(decoder.decode(value, { stream: true }));
-      }
-      parts.push(decoder.decode());
-      tell({ id, kind: "body", text: parts.join("") });
+      tell({ id, kind: "end" });
     } catch {
       if (!controller.signal.aborted) tell({ id, kind: "failed" });
     } finally {

@@ -1,5 +1,5 @@
 import { afterPaint } from "@platform/ui/afterPaint";
-import { type ReactNode, startTransition, useEffect, useReducer, useRef, useState } from "react";
+import { type ReactNode, useEffect, useReducer, useRef, useState } from "react";
 
 /** Rows a fresh list draws in its first task; each later task doubles them. */
 export const FIRST_ROWS = 3;
@@ -17,10 +17,9 @@ export function useCountInSteps(count: number): number {
   useEffect(() => {
     shown.current = now;
     if (now >= count) return;
-    // A step is drawn as a transition, in slices, not in one task.
     const timer = setTimeout(() => {
       shown.current = Math.min(count, now * 2);
-      startTransition(redraw);
+      redraw();
     }, 0);
     return () => clearTimeout(timer);
   }, [now, count]);
