@@ -1,16 +1,18 @@
 import { nextTask } from "@platform/bloc/inChunks";
 import type { AxiosRequestConfig } from "axios";
 import type { HttpClientOptions } from "./createHttpClient";
+import type { FetchNews, FetchOrder } from "./fetchTextServe";
 import { consoleHttpLogger } from "./HttpLogger";
 import type { HttpFailure, HttpHeaders, HttpResponse } from "./HttpResponse";
 import { fullPath, isUnderBase } from "./isUnderBase";
 import { progressWait } from "./progressWait";
 import { redactUrl } from "./redact";
 
-// A GET read with fetch, its body decoded a chunk at a time as the chunks arrive. XHR hands a large
-// body over whole, in the task that ends the request, together with the copy the browser keeps of
-// it for its developer tools: for a long list that is one long task. Headers, token, time-out and
-// failures are those of the axios client, so callers cannot tell the two apart.
+// A GET read with fetch, in a worker where there is one, its body decoded a chunk at a time as the
+// chunks arrive. XHR hands a large body over whole, in the task that ends the request, together with
+// the copy the browser keeps of it for its developer tools: for a long list that is one long task.
+// Headers, token, time-out and failures are those of the axios client, so callers cannot tell the
+// two apart.
 
 function failure(config: AxiosRequestConfig, data: string, errorCode: string, extra: Partial<HttpFailure> = {}) {
   return { status: undefined, data, headers: {}, config, errorCode, ...extra } satisfies HttpFailure;
@@ -68,25 +70,21 @@ export async function fetchText(
         : failure(config, "Network Error", "ERR_NETWORK");
 
   try {
-    let response: Response;
+    let fetched: Fetched;
     try {
-      response = await fetch(url, { method: "GET", headers, signal: waiting.signal, credentials: "same-origin" });
+      fetched = await fetchHead(url, headers, waiting.signal, waiting.progress);
     } catch {
       return stopped();
     }
-    const answerHeaders: HttpHeaders = {};
-    response.headers.forEach((value, name) => {
-      answerHeaders[name] = value;
-    });
-    log?.(`← ${response.status} GET ${redactUrl(url)}`);
-    if (response.status < 200 || response.status >= 300) {
-      void response.body?.cancel().catch(() => undefined);
-      const answer = failure(config, `Request failed with status code ${response.status}`, "", {
-        headers: answerHeaders,
-        errorStatus: response.status,
-        errorCode: response.status >= 500 ? "ERR_BAD_RESPONSE" : "ERR_BAD_REQUEST",
+    log?.(`← ${fetched.status} GET ${redactUrl(url)}`);
+    if (fetched.status < 200 || fetched.status >= 300) {
+      fetched.cancel();
+      const answer = failure(config, `Request failed with status code ${fetched.status}`, "", {
+        headers: fetched.headers,
+        errorStatus: fetched.status,
+        errorCode: fetched.status >= 500 ? "ERR_BAD_RESPONSE" : "ERR_BAD_REQUEST",
       });
-      if (response.status === 401 && options.onUnauthorized && isUnderBase(options.baseURL, config)) {
+      if (fetched.status === 401 && options.onUnauthorized && isUnderBase(options.baseURL, config)) {
         const report = options.onUnauthorized;
         void Promise.resolve()
           .then(() => report(answer))
@@ -96,18 +94,29 @@ export async function fetchText(
     }
     let text: string;
     try {
-      text = await readText(response, waiting.progress);
+      text = await fetched.text();
     } catch {
       return stopped();
     }
-    return { status: response.status, data: text, headers: answerHeaders, config };
+    return { status: fetched.status, data: text, headers: fetched.headers, config };
   } finally {
     waiting.stop();
   }
 }
 
+/** An answer's head, with its body to come as text; `onChunk` is told of each chunk of it. */
+interface Fetched {
+  status: number;
+  headers: HttpHeaders;
+  text(): Promise<string>;
+  /** The body is not wanted. */
+  cancel(): void;
+}
+
+type FetchHead = (url: string, headers: Headers, signal: AbortSignal, onChunk: () => void) => Promise<Fetched>;
+
 /** Bytes decoded in one task: a large chunk decoded whole is a long task on a slow phone. */
-const DECODE_SLICE = 128 * 1024;
+const DECODE_SLICE = 32 * 1024;
 
 /**
  * The body as text, decoded as it arrives, a slice a task, each from the task after its bytes came
@@ -129,4 +138,134 @@ async function readText(response: Response, onChunk: () => void): Promise<string
   }
   parts.push(decoder.decode());
   return parts.join("");
+}
+
+const fetchInPage: FetchHead = async (url, headers, signal, onChunk) => {
+  const response = await fetch(url, { method: "GET", headers, signal, credentials: "same-origin" });
+  const answered: HttpHeaders = {};
+  response.headers.forEach((value, name) => {
+    answered[name] = value;
+  });
+  return {
+    status: response.status,
+    headers: answered,
+    text: () => readText(response, onChunk),
+    cancel: () => void response.body?.cancel().catch(() => undefined),
+  };
+};
+
+/** The part of a worker the reader uses. */
+export interface FetchWorker {
+  postMessage(order: FetchOrder): void;
+  onmessage: ((event: { data: FetchNews }) => void) | null;
+  onerror: ((event: unknown) => void) | null;
+}
+
+/** The worker could not run: the GET is made in the page instead. */
+const WORKER_GONE = new Error("fetch worker gone");
+
+/** GETs made by `worker`, which hands back only the decoded text, a piece a message. */
+export function fetchInWorker(worker: FetchWorker): FetchHead {
+  let last = 0;
+  const listening = new Map<number, (news: FetchNews | null) => void>();
+  worker.onmessage = (event) => listening.get(event.data.id)?.(event.data);
+  worker.onerror = () => {
+    for (const hear of [...listening.values()]) hear(null);
+  };
+  return (url, headers, signal, onChunk) =>
+    new Promise<Fetched>((headCame, headFailed) => {
+      if (signal.aborted) {
+        headFailed(signal.reason);
+        return;
+      }
+      const id = ++last;
+      const parts: string[] = [];
+      let bodyCame: (text: string) => void = () => undefined;
+      let bodyFailed: (error: unknown) => void = () => undefined;
+      const body = new Promise<string>((resolve, reject) => {
+        bodyCame = resolve;
+        bodyFailed = reject;
+      });
+      body.catch(() => undefined);
+      const end = () => {
+        listening.delete(id);
+        signal.removeEventListener("abort", stop);
+      };
+      const fail = (error: unknown) => {
+        end();
+        headFailed(error);
+        bodyFailed(error);
+      };
+      const stop = () => {
+        worker.postMessage({ id, stop: true });
+        fail(signal.reason);
+      };
+      signal.addEventListener("abort", stop, { once: true });
+      listening.set(id, (news) => {
+        if (news === null) return fail(WORKER_GONE);
+        switch (news.kind) {
+          case "head":
+            headCame({
+              status: news.status,
+              headers: Object.fromEntries(news.headers),
+              text: () => body,
+              cancel: end,
+            });
+            return;
+          case "text":
+            onChunk();
+            parts.push(news.text);
+            return;
+          case "end":
+            end();
+            bodyCame(parts.join(""));
+            return;
+          case "failed":
+            fail(new Error("Network Error"));
+        }
+      });
+      const sent: [string, string][] = [];
+      headers.forEach((value, name) => {
+        sent.push([name, value]);
+      });
+      worker.postMessage({ id, url, headers: sent });
+    });
+}
+
+const isBuiltIn = (fn: unknown): boolean =>
+  typeof fn === "function" && /\{\s*\[native code\]\s*\}\s*$/.test(Function.prototype.toString.call(fn));
+
+let made: { maker: unknown; head: FetchHead } | null = null;
+
+/**
+ * Where GETs are made: in a worker where the page has one and its fetch is the browser's own, so the
+ * body's arrival and decoding (and the copy a debugger keeps) never hold the page. A fetch replaced
+ * in the page (by the native HTTP bridge on a device, or a test) is used as it is.
+ */
+function fetchOf(): FetchHead {
+  const maker = (globalThis as { Worker?: unknown }).Worker;
+  if (typeof maker !== "function" || !isBuiltIn(globalThis.fetch)) return fetchInPage;
+  if (made?.maker !== maker) {
+    let head = fetchInPage;
+    try {
+      const worker = new Worker(new URL("./fetchTextWorker.ts", import.meta.url), { type: "module" });
+      head = fetchInWorker(worker as unknown as FetchWorker);
+    } catch {
+      // No worker here: the page fetches.
+    }
+    made = { maker, head };
+  }
+  return made.head;
+}
+
+/** A GET's head: from the worker, or in the page when the worker cannot run. */
+async function fetchHead(url: string, headers: Headers, signal: AbortSignal, onChunk: () => void): Promise<Fetched> {
+  const head = fetchOf();
+  try {
+    return await head(url, headers, signal, onChunk);
+  } catch (error) {
+    if (error !== WORKER_GONE) throw error;
+    if (made?.head === head) made = { maker: made.maker, head: fetchInPage };
+    return fetchInPage(url, headers, signal, onChunk);
+  }
 }

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { CancelHandle } from "./CancelHandle";
 import { createHttpClient, type HttpClientOptions } from "./createHttpClient";
 import { failureKind } from "./failure";
+import { type FetchNews, type FetchOrder, serveFetches } from "./fetchTextServe";
 import { multipart } from "./multipart";
 
 interface Seen {
@@ -156,7 +157,42 @@ describe("createHttpClient: failures come back as answers", () => {
   });
 });
 
-describe("createHttpClient: getText, read with fetch", () => {
+/** A worker run in this thread: the orders go to the same code the real one runs. */
+class ThreadWorker {
+  static orders = 0;
+  onmessage: ((event: { data: FetchNews }) => void) | null = null;
+  onerror: ((event: unknown) => void) | null = null;
+  private readonly serve = serveFetches((news) => setTimeout(() => this.onmessage?.({ data: news }), 0));
+  postMessage(order: FetchOrder): void {
+    ThreadWorker.orders++;
+    this.serve(order);
+  }
+}
+
+/** A worker whose script never loads. */
+class BrokenWorker {
+  onmessage: ((event: { data: FetchNews }) => void) | null = null;
+  onerror: ((event: unknown) => void) | null = null;
+  postMessage(): void {
+    setTimeout(() => this.onerror?.(new Event("error")), 0);
+  }
+}
+
+const pageFetch = globalThis.fetch;
+// The worker is used only where the page's fetch is the built-in one; a bound one reads as such.
+const inWorker = (maker: unknown) => () => {
+  vi.stubGlobal("Worker", maker);
+  vi.stubGlobal("fetch", pageFetch.bind(globalThis));
+};
+
+describe.each([
+  ["in the page", () => undefined],
+  ["in a worker", inWorker(ThreadWorker)],
+  ["in the page when the worker cannot run", inWorker(BrokenWorker)],
+])("createHttpClient: getText, read with fetch %s", (where, setUp) => {
+  beforeAll(setUp);
+  afterAll(() => vi.unstubAllGlobals());
+
   it("sends what get sends and hands the body back as text", async () => {
     const { http } = client();
     http.setHeader("X-Site", "tinh");
@@ -180,6 +216,7 @@ describe("createHttpClient: getText, read with fetch", () => {
     expect(byFetch?.headers["content-type"]).toBeUndefined();
     await http.getText(`${other.base}/api/items`);
     expect(authOf(other.seen.at(-1))).toBeUndefined();
+    if (where === "in a worker") expect(ThreadWorker.orders).toBeGreaterThan(0);
   });
 
   it.each([
@@ -207,6 +244,45 @@ describe("createHttpClient: getText, read with fetch", () => {
     await http.getText("status/401");
     await vi.waitFor(() => expect(onUnauthorized).toHaveBeenCalledTimes(1));
     expect(onUnauthorized.mock.calls[0]?.[0]).toMatchObject({ errorStatus: 401 });
+  });
+
+  it("hands a long body of multi-byte text back whole", async () => {
+    // Longer than a decoded slice and than a piece the worker sends, split inside characters.
+    const long = { data: Array.from({ length: 3000 }, (_, i) => `Phản ánh ngập úng số ${i} ở phường Đống Đa`) };
+    const big = await listen((_s, res) => {
+      const bytes = Buffer.from(JSON.stringify(long));
+      res.writeHead(200, { "Content-Type": "application/json" });
+      res.write(bytes.subarray(0, 70_001));
+      setTimeout(() => res.end(bytes.subarray(70_001)), 20);
+    });
+    try {
+      const res = await client().http.getText(`${big.base}/api/items`);
+      expect(JSON.parse(String(res.data))).toEqual(long);
+    } finally {
+      big.server.closeAllConnections();
+      big.server.close();
+    }
+  });
+
+  it.each([
+    ["keeps coming is read whole", 50, "ok"],
+    ["stops midway times out", 2000, "timeout"],
+  ])("a body that %s", async (_, gapMs, kind) => {
+    const drip = await listen((_s, res) => {
+      res.writeHead(200, { "Content-Type": "application/json" });
+      res.write('{"a":');
+      setTimeout(() => res.write("[1,"), gapMs);
+      setTimeout(() => res.end("2]}"), gapMs * 2);
+    });
+    try {
+      const { http } = client({ timeout: 400 });
+      const res = await http.getText(`${drip.base}/api/items`);
+      if (kind === "ok") expect(JSON.parse(String(res.data))).toEqual({ a: [1, 2] });
+      else expect(failureKind(res)).toBe(kind);
+    } finally {
+      drip.server.closeAllConnections();
+      drip.server.close();
+    }
   });
 });
 

@@ -25,7 +25,7 @@ import { BlocProvider, provide, useBloc, useBlocListener, useBlocState, useOptio
 import { useNavigator } from "@platform/navigation";
 import { IonRefreshController } from "@platform/ui/IonRefreshController";
 import { VirtualList } from "@platform/ui/VirtualList";
-import { type ReactNode, startTransition, useEffect, useRef, useState } from "react";
+import { type ReactNode, startTransition, useCallback, useEffect, useRef, useState } from "react";
 import { AfterFirstDraw, useAfterFirstDraw, useCountInSteps } from "./useCountInSteps";
 import { WorkHeaderArea } from "./WorkHeaderArea";
 import { SortedPopupWidget } from "./WorkListControls";
@@ -40,6 +40,7 @@ export const PAGE_SORT = SortBy.create_date_reduced;
 const ROWS_BEYOND_VIEW = 2;
 
 const ROW_HEIGHT = 130;
+const rowHeight = () => ROW_HEIGHT;
 
 /** The ids of a status list, to tell a new list from the same one again. */
 const idsOf = (list: readonly UsStatus[]): string => list.map((s) => String(s.id)).join(",");
@@ -285,6 +286,10 @@ function OverdualWorkList({ status, keyword, filter, onAddWork, onFailure }: Pag
   });
 
   const shown = useCountInSteps(rows.length);
+  // New only with new rows: the list's rows are not built again at each step of the count.
+  // A work can come twice when the list shifts between pages.
+  const itemKey = useCallback((i: number) => `${rows[i]?.id}-${i}`, [rows]);
+  const renderItem = useCallback((i: number) => <WorkItemCommand work={rows[i]!} />, [rows]);
   // The page is set up in three frames of its own: its frame and title, then its scroller (Ionic's
   // content, refresher and load-more trigger), then the windowed list, which measures the scroller
   // as it sets up.
@@ -330,11 +335,10 @@ function OverdualWorkList({ status, keyword, filter, onAddWork, onFailure }: Pag
               <VirtualList
                 className="work-page__rows"
                 count={shown}
-                // A work can come twice when the list shifts between pages.
-                itemKey={(i) => `${rows[i]?.id}-${i}`}
-                estimateSize={() => ROW_HEIGHT}
+                itemKey={itemKey}
+                estimateSize={rowHeight}
                 overscan={ROWS_BEYOND_VIEW}
-                renderItem={(i) => <WorkItemCommand work={rows[i]!} />}
+                renderItem={renderItem}
               />
             )}
             <AddWorkRow onTap={onAddWork} />

@@ -9,7 +9,7 @@ import { DueDateWidget } from "@app/ui/widget/display/DueDateWidget";
 import { ListAvatarViewer } from "@app/ui/widget/display/ListAvatarViewer";
 import { assetUrl } from "@app/ui/widget/display/TintedIcon";
 import { useNavigator } from "@platform/navigation";
-import { memo, type ReactNode } from "react";
+import { memo, type ReactNode, useMemo } from "react";
 import "./WorkRows.css";
 
 /** Opens the add-work form; its result is ignored and the list is not reloaded. */
@@ -129,8 +129,12 @@ export const ItemWork = memo(function ItemWork({
 /** A row of a plain work record; opens the detail with the command row's arguments. */
 export const WorkItemCommand = memo(function WorkItemCommand({ work }: { work: WorkModel }): ReactNode {
   const navigator = useNavigator();
-  const avatars = work.assignedUsersExtraInfo.map(
-    (u) => new AvatarModel({ id: u.id, username: u.username ?? "", photo: u.photo ?? "" }),
+  const avatars = useMemo(
+    () =>
+      work.assignedUsersExtraInfo.map(
+        (u) => new AvatarModel({ id: u.id, username: u.username ?? "", photo: u.photo ?? "" }),
+      ),
+    [work],
   );
   return (
     <button

@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AfterFirstDraw, useAfterFirstDraw } from "./useCountInSteps";
+import { AfterFirstDraw, useAfterFirstDraw, useCountInSteps } from "./useCountInSteps";
 
 const shown = () => screen.queryAllByTestId("piece").map((el) => el.textContent);
 // A frame, and the task after it.
@@ -60,5 +60,33 @@ describe("useAfterFirstDraw", () => {
     );
     await nextFrame();
     expect(shown()).toEqual(["kept"]);
+  });
+});
+
+function Counted({ count }: { count: number }) {
+  return <span data-testid="count">{useCountInSteps(count)}</span>;
+}
+
+describe("useCountInSteps", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const steps = async (): Promise<string[]> => {
+    const seen = [screen.getByTestId("count").textContent ?? ""];
+    for (let i = 0; i < 12; i++) {
+      await act(() => vi.advanceTimersByTime(1));
+      const now = screen.getByTestId("count").textContent ?? "";
+      if (now !== seen.at(-1)) seen.push(now);
+    }
+    return seen;
+  };
+
+  it("gives a growing list three rows, then twice as many a task up to all of them; a shrink at once", async () => {
+    const { rerender } = render(<Counted count={100} />);
+    expect(await steps()).toEqual(["3", "6", "12", "24", "48", "96", "100"]);
+    rerender(<Counted count={5} />);
+    expect(screen.getByTestId("count").textContent).toBe("5");
+    rerender(<Counted count={12} />);
+    expect(await steps()).toEqual(["5", "10", "12"]);
   });
 });
