@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { pictureClass, tintClass } from "./TintedIcon";
+import { pictureClass, tintClass } from "./pictureClasses";
 
 /** The style of the rule for `.name` in the page's sheets. */
 function ruleOf(name: string): CSSStyleDeclaration | undefined {
