@@ -2,6 +2,7 @@ import "@ionic/react/css/core.css";
 import "./PullToRefreshList.css";
 import { IonContent, IonInfiniteScroll, IonRefresher, IonRefresherContent } from "@ionic/react";
 import { type CSSProperties, type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
+import { afterPaint } from "./afterPaint";
 import { ensureIonic } from "./ensureIonic";
 import type { IonRefreshController } from "./IonRefreshController";
 import { toCss } from "./toCss";
@@ -45,9 +46,11 @@ function useNearEnd(marker: RefObject<HTMLElement | null>): boolean {
     return () => observer.disconnect();
   }, [marker, scroller]);
   // The trigger only checks on a scroll: one that brought the end into view came before it
-  // listened, so it is told once more.
+  // listened, so it is told once more, after the frame in which it shows itself again (hidden, it
+  // has no height and never fires).
   useEffect(() => {
-    if (near && scroller) scroller.dispatchEvent(new Event("scroll"));
+    if (!near || !scroller) return;
+    return afterPaint(() => scroller.dispatchEvent(new Event("scroll")));
   }, [near, scroller]);
   return near;
 }
@@ -71,6 +74,8 @@ export function PullToRefreshList({
   const loading = useFollowInTransition(controller, (c) => c.isLoading);
   const style = { "--pull-refresh-drop": toCss(dropColor) } as CSSProperties;
   const end = useRef<HTMLDivElement>(null);
+  // A trigger turned off forgets the load it started, and would not fire again once that load
+  // completes: it keeps listening until then.
   const nearEnd = useNearEnd(end);
   return (
     <IonContent className="pull-refresh-list" style={style}>
@@ -87,7 +92,7 @@ export function PullToRefreshList({
       {children}
       <div ref={end} className="pull-refresh-end" aria-hidden="true" />
       <IonInfiniteScroll
-        disabled={!enablePullUp || !nearEnd}
+        disabled={!enablePullUp || (!nearEnd && !loading)}
         onIonInfinite={(event) => {
           const scroll = event.target;
           controller.beginLoad(() => void scroll.complete());

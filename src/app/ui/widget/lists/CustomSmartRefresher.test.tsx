@@ -110,9 +110,23 @@ describe("CustomSmartRefresher's load-more trigger", () => {
     scroller.addEventListener("scroll", scrolls);
     act(() => report?.(true));
     expect(more()).toHaveProperty("disabled", false);
-    expect(scrolls).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(scrolls).toHaveBeenCalledOnce());
 
     act(() => report?.(false));
+    expect(more()).toHaveProperty("disabled", true);
+  });
+
+  it("keeps listening while the load it started runs, even once the end is far", async () => {
+    const { controller } = setup({ items: [1, 2, 3] });
+    await vi.waitFor(() => expect(report).not.toBeNull());
+    act(() => report?.(true));
+    fireEvent.click(more());
+    await act(async () => {});
+    act(() => report?.(false));
+    expect(more()).toHaveProperty("disabled", false);
+
+    act(() => controller.loadMoreComplete());
+    await act(async () => {});
     expect(more()).toHaveProperty("disabled", true);
   });
 });
