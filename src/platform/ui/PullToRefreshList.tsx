@@ -45,11 +45,23 @@ function useNearEnd(marker: RefObject<HTMLElement | null>): boolean {
     observer.observe(node);
     return () => observer.disconnect();
   }, [marker, scroller]);
-  // The trigger only checks on a scroll: one that brought the end into view came before it
-  // listened, so it is told once more, after the frame in which it shows itself again (hidden, it
-  // has no height and never fires).
+  // The trigger only checks on a scroll. A scroll it did not hear (one jump to the end) is told
+  // to it once more when it listens again, after the frame in which it shows itself (hidden, it has
+  // no height and never fires); the end coming near without a scroll fires nothing, as before.
+  const unheard = useRef(false);
+  const listening = useRef(near);
+  listening.current = near;
   useEffect(() => {
-    if (!near || !scroller) return;
+    if (!scroller) return;
+    const heard = () => {
+      if (!listening.current) unheard.current = true;
+    };
+    scroller.addEventListener("scroll", heard, { passive: true });
+    return () => scroller.removeEventListener("scroll", heard);
+  }, [scroller]);
+  useEffect(() => {
+    if (!near || !scroller || !unheard.current) return;
+    unheard.current = false;
     return afterPaint(() => scroller.dispatchEvent(new Event("scroll")));
   }, [near, scroller]);
   return near;

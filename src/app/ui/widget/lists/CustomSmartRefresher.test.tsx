@@ -100,20 +100,28 @@ describe("CustomSmartRefresher's load-more trigger", () => {
     report = null;
   });
 
-  it("listens only while the list's end is near view, and looks again when it comes near", async () => {
+  it("listens only while the list's end is near view, and looks again after a scroll it did not hear", async () => {
     setup({ items: [1, 2, 3] });
     await vi.waitFor(() => expect(report).not.toBeNull());
     expect(more()).toHaveProperty("disabled", true);
 
+    // The end comes near without a scroll (a page arrived): nothing is told.
     const scroller = screen.getByTestId("ion-content");
     const scrolls = vi.fn();
     scroller.addEventListener("scroll", scrolls);
     act(() => report?.(true));
     expect(more()).toHaveProperty("disabled", false);
-    await vi.waitFor(() => expect(scrolls).toHaveBeenCalledOnce());
+    await new Promise((r) => setTimeout(r, 50));
+    expect(scrolls).not.toHaveBeenCalled();
 
+    // A jump to the end while it did not listen: told once when it listens again.
     act(() => report?.(false));
     expect(more()).toHaveProperty("disabled", true);
+    fireEvent.scroll(scroller);
+    act(() => report?.(true));
+    await vi.waitFor(() => expect(scrolls).toHaveBeenCalledTimes(2));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(scrolls).toHaveBeenCalledTimes(2);
   });
 
   it("keeps listening while the load it started runs, even once the end is far", async () => {
