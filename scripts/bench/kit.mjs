@@ -199,17 +199,21 @@ export async function signedInPhonePage(browser, url) {
     await gate.getByRole("button", { name: "TIẾP TỤC" }).click();
   }
   // BENCH_TRACE=<file>: a DevTools trace of the page from here on (timeline and JS samples), to see
-  // what runs in a long task. Tracing slows the page down somewhat.
+  // what runs in a long task. Tracing slows the page down somewhat. With BENCH_TRACE_LIGHT=1 it holds
+  // only tasks, frames and the collectors' phases, no JS samples: timing close to an untraced run's.
   if (process.env.BENCH_TRACE) {
+    const light = process.env.BENCH_TRACE_LIGHT === "1";
     await browser.startTracing(page, {
       path: process.env.BENCH_TRACE,
-      categories: [
-        "devtools.timeline",
-        "disabled-by-default-devtools.timeline",
-        "v8",
-        "disabled-by-default-v8.cpu_profiler",
-        "blink.user_timing",
-      ],
+      categories: light
+        ? ["toplevel", "devtools.timeline", "v8.gc", "disabled-by-default-v8.gc", "cppgc", "disabled-by-default-cppgc"]
+        : [
+            "devtools.timeline",
+            "disabled-by-default-devtools.timeline",
+            "v8",
+            "disabled-by-default-v8.cpu_profiler",
+            "blink.user_timing",
+          ],
     });
     const close = browser.close.bind(browser);
     browser.close = async () => {
