@@ -637,7 +637,7 @@ camera search (500 names, Node): slowest key ${slowestKey.toFixed(2)} ms, frame 
         await new Promise((r) => setTimeout(r, 200));
         return Math.max(0, ...tasks);
       }, feedUrl);
-      const rssVerdict = longest <= LONG_TASK_MS ? "within" : "OVER";
+      const rssVerdict = longestTask(longest > 0 ? [longest] : []).verdict;
       console.log(
         `RSS feed (500 items, Chromium): longest task ${longest.toFixed(0)} ms (0: none over 50 ms), limit ${LONG_TASK_MS} ms: ${rssVerdict}`,
       );
@@ -650,7 +650,7 @@ camera search (500 names, Node): slowest key ${slowestKey.toFixed(2)} ms, frame 
 
 async function benchCoworkListScroll() {
   const { shown, lastShown, longest, over } = await benchCoworkList({ chromePath: findChromium() });
-  const verdict = longest <= COWORK_LIST_TASK_BUDGET_MS ? "within" : "OVER";
+  const { verdict } = longestTask(longest > 0 ? [longest] : [], COWORK_LIST_TASK_BUDGET_MS);
   console.log(
     `\nco-work waiting list, ${shown} items scrolled end to end${lastShown ? "" : " (last item NOT REACHED)"} (Chromium): longest task ${Math.round(longest)} ms (${over} long tasks), budget ${COWORK_LIST_TASK_BUDGET_MS} ms: ${verdict}`,
   );

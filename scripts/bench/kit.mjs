@@ -245,10 +245,13 @@ export async function signedInPhonePage(browser, url) {
 /** The longest of `tasks` (0 for none) and whether it is within `budgetMs`. */
 export function longestTask(tasks, budgetMs = LONG_TASK_MS) {
   const longest = tasks.length === 0 ? 0 : Math.max(...tasks);
+  // The observer reports only tasks over 50 ms, each with its duration rounded to the millisecond:
+  // an entry of 50 is a task over 50 ms too.
+  const over = (limit) => (limit <= LONG_TASK_MS ? tasks.length : tasks.filter((t) => t > limit).length);
   return {
     longest,
-    over: tasks.filter((t) => t > LONG_TASK_MS).length,
-    verdict: longest <= budgetMs ? "within" : "OVER",
+    over: over(LONG_TASK_MS),
+    verdict: over(budgetMs) === 0 ? "within" : "OVER",
   };
 }
 
