@@ -77,12 +77,32 @@ describe("VirtualList", () => {
       expect(drawn()).toEqual([]);
       await act(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
       expect(drawn()).toEqual([500, 501]);
-      expect(document.querySelectorAll(".virtual-list__window > [aria-hidden=true]").length).toBeGreaterThan(0);
       await waitFor(() => expect(drawn()).toContain(510));
-      await waitFor(() =>
-        expect(document.querySelectorAll(".virtual-list__window > [aria-hidden=true]")).toHaveLength(0),
-      );
+      await waitFor(() => expect(drawn()).toEqual(expect.arrayContaining([498, 499, 500, 501, 502, 503, 510, 511])));
       expect(drawn()).toEqual([...drawn()].sort((a, b) => a - b));
+    } finally {
+      height.mockRestore();
+    }
+  });
+
+  it("keeps the rows it has drawn while it moves, and draws new ones beyond the view when it rests", async () => {
+    const height = vi.spyOn(Element.prototype, "clientHeight", "get").mockReturnValue(600);
+    try {
+      const scroller = show(1000);
+      await act(async () => {});
+      const atRest = drawn();
+      expect(atRest[0]).toBe(0);
+      let top = 0;
+      Object.defineProperty(scroller, "scrollTop", { configurable: true, get: () => top });
+      // Two rows down: the first rows are still within the margin kept above the view.
+      top = 120;
+      await act(async () => {
+        fireEvent.scroll(scroller);
+      });
+      await act(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+      const moving = drawn();
+      expect(moving).toEqual(expect.arrayContaining(atRest));
+      await waitFor(() => expect(Math.max(...drawn())).toBeGreaterThan(Math.max(...moving)));
     } finally {
       height.mockRestore();
     }

@@ -92,7 +92,8 @@ export interface VirtualListProps {
 }
 
 // Rows that come into range at once (a jump, a fling) are drawn this many a frame, those in view
-// first; the others hold their place, so one frame never lays out and paints a whole screen. Each
+// first; the others follow (each row is placed on its own, so none is needed to hold a place), so
+// one frame never lays out and paints a whole screen. Each
 // row drawn costs a slow phone some 10 ms of layout and paint in the frame that shows it.
 const NEW_ROWS_PER_FRAME = 2;
 
@@ -150,16 +151,12 @@ export function VirtualList({
   const [scrollMargin, setScrollMargin] = useState(0);
   // Read once: reading the window's size forces a layout.
   const [initialRect] = useState(viewport);
-  // While the list moves, only the rows in view and one beyond each edge are drawn; the rest of
-  // the margin follows when it rests, so a quick scroll does not draw rows it passes at once.
-  const list = useRef<ListVirtualizer | null>(null);
-  const moving = list.current?.isScrolling === true;
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count,
     getScrollElement: () => scroller,
     getItemKey: itemKey,
     estimateSize,
-    overscan: moving ? Math.min(overscan, 1) : overscan,
+    overscan,
     scrollMargin,
     initialRect,
     observeElementRect: observeShownRect,
@@ -168,8 +165,8 @@ export function VirtualList({
     // Rows are drawn in a task of their own after the scroll, not inside the scroll's frame.
     useFlushSync: false,
   });
-  list.current = virtualizer;
   gentle(virtualizer);
+  const moving = virtualizer.isScrolling;
 
   // Where the list starts within the scroller, below whatever comes first. It is read when the
   // list or a box around it changes size, inside the resize observer, where the browser's layout
@@ -194,16 +191,21 @@ export function VirtualList({
 
   const rows = virtualizer.getVirtualItems();
 
-  // Which rows are drawn now: every row drawn before, and of the new ones a few (all of them the
-  // first time, when nothing is in range yet, or where nothing is laid out).
+  // Which rows are drawn now: every row drawn before that is still in range, and of the new ones a
+  // few (all of them the first time, when nothing is in range yet, or where nothing is laid out).
+  // While the list moves, a new row is drawn only in view or one beyond each edge; the rest of the
+  // margin follows when it rests, so a quick scroll does not draw rows it passes at once. Rows
+  // already drawn stay while they are in range: a small scroll back and forth draws nothing again.
   const drawn = useRef<ReadonlySet<Key>>(new Set());
-  // Every row in range at the last commit, drawn or held.
+  // Every row in range at the last commit, drawn or still to come.
   const ranged = useRef<ReadonlySet<Key>>(new Set());
   const [, drawMore] = useReducer((n: number) => n + 1, 0);
   const shown = new Set<Key>();
   let room = ranged.current.size > 0 && laidOut.has(virtualizer) ? NEW_ROWS_PER_FRAME : rows.length;
   const range = virtualizer.range;
   const inView = (i: number) => range !== null && i >= range.startIndex && i <= range.endIndex;
+  const near = (i: number) => range !== null && i >= range.startIndex - 1 && i <= range.endIndex + 1;
+  const drawable = (i: number) => !moving || near(i);
   // Still moving, and nothing in view now was in range the frame before: the list moves more than
   // a screen a frame, and rows drawn now would be gone by the next one. They are drawn as it slows.
   const jumped = !rows.some((row) => inView(row.index) && ranged.current.has(row.key));
@@ -212,18 +214,19 @@ export function VirtualList({
   for (const wanted of [true, false]) {
     for (const row of rows) {
       if (room === 0) break;
-      if (!shown.has(row.key) && inView(row.index) === wanted) {
+      if (!shown.has(row.key) && inView(row.index) === wanted && drawable(row.index)) {
         shown.add(row.key);
         room--;
       }
     }
   }
-  const held = shown.size < rows.length;
+  // Rows left for the list to rest are drawn then: its coming to rest draws the list again.
+  const waiting = rows.some((row) => !shown.has(row.key) && drawable(row.index));
   useLayoutEffect(() => {
     drawn.current = shown;
     ranged.current = new Set(rows.map((row) => row.key));
   });
-  useEffect(() => (held ? afterPaint(() => startTransition(drawMore)) : undefined));
+  useEffect(() => (waiting ? afterPaint(() => startTransition(drawMore)) : undefined));
   return (
     <div
       ref={root}
@@ -242,16 +245,10 @@ export function VirtualList({
               renderItem={renderItem}
               measure={virtualizer.measureElement}
             />
-          ) : (
-            <div
-              key={row.key}
-              className="virtual-list__held"
-              aria-hidden="true"
-              style={{ height: row.size, transform: placed(row.start - scrollMargin) }}
-            />
-          ),
+          ) : null,
         )}
       </div>
+      <div className="virtual-list__shield" aria-hidden="true" />
     </div>
   );
 }
