@@ -30,7 +30,19 @@ export function findChromium() {
   throw new Error("no Chromium found: set CHROMIUM_PATH or put chromium on PATH");
 }
 
-export const browserArgs = ["--disable-gpu", ...(process.getuid?.() === 0 ? ["--no-sandbox"] : [])];
+// BENCH_GC_LOG=1: V8 logs why and at what heap sizes each major collection starts (the browser's
+// output, shown with DEBUG=pw:browser), to tell whether the page's own heap or the browser's object
+// heap brought it on.
+const gcLog =
+  process.env.BENCH_GC_LOG === "1"
+    ? [
+        "--js-flags=--trace-gc --trace-gc-ignore-scavenger --trace-incremental-marking",
+        "--no-zygote",
+        "--enable-logging=stderr",
+      ]
+    : [];
+
+export const browserArgs = ["--disable-gpu", ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []), ...gcLog];
 
 /** The edition's server addresses pointed at this run's fake back ends. */
 export function editionEnv(urls) {
