@@ -92,8 +92,7 @@ export interface VirtualListProps {
 }
 
 // Rows that come into range at once (a jump, a fling) are drawn this many a frame, those in view
-// first; the others follow (each row is placed on its own, so none is needed to hold a place), so
-// one frame never lays out and paints a whole screen. Each
+// first, the others in later frames, so one frame never lays out and paints a whole screen. Each
 // row drawn costs a slow phone some 10 ms of layout and paint in the frame that shows it.
 const NEW_ROWS_PER_FRAME = 2;
 
@@ -236,8 +235,9 @@ export function VirtualList({
       style={{ height: virtualizer.getTotalSize() }}
     >
       <div className="virtual-list__window">
-        {rows.map((row) =>
-          shown.has(row.key) ? (
+        {rows
+          .filter((row) => shown.has(row.key))
+          .map((row) => (
             <Row
               key={row.key}
               index={row.index}
@@ -245,8 +245,7 @@ export function VirtualList({
               renderItem={renderItem}
               measure={virtualizer.measureElement}
             />
-          ) : null,
-        )}
+          ))}
       </div>
       <div className="virtual-list__shield" aria-hidden="true" />
     </div>
