@@ -86,9 +86,11 @@ export function PullToRefreshList({
   const loading = useFollowInTransition(controller, (c) => c.isLoading);
   const style = { "--pull-refresh-drop": toCss(dropColor) } as CSSProperties;
   const end = useRef<HTMLDivElement>(null);
-  // A trigger turned off forgets the load it started, and would not fire again once that load
-  // completes: it keeps listening until then.
   const nearEnd = useNearEnd(end);
+  // A trigger turned off while it loads forgets that load but not that it fired, and never fires
+  // again: it keeps listening until the load completes. The controller is read here too, since
+  // `loading` follows it a transition late and the end may drift out of range in between.
+  const busy = loading || controller.isLoading;
   return (
     <IonContent className="pull-refresh-list" style={style}>
       <IonRefresher
@@ -104,7 +106,7 @@ export function PullToRefreshList({
       {children}
       <div ref={end} className="pull-refresh-end" aria-hidden="true" />
       <IonInfiniteScroll
-        disabled={!enablePullUp || (!nearEnd && !loading)}
+        disabled={!enablePullUp || (!nearEnd && !busy)}
         onIonInfinite={(event) => {
           const scroll = event.target;
           controller.beginLoad(() => void scroll.complete());
