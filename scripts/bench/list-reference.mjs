@@ -155,7 +155,8 @@ async function scrollBareList(page) {
   const tasks = await page.evaluate(() => window.__longTasks.splice(0));
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
   const longest = Math.round(Math.max(0, ...tasks));
-  return `${shown} rows, ${tasks.length} tasks over 50 ms${tasks.length ? `, longest ${longest} ms` : ""}`;
+  const count = `${tasks.length} ${tasks.length === 1 ? "task" : "tasks"} over 50 ms`;
+  return `${shown} rows, ${count}${tasks.length ? `, longest ${longest} ms` : ""}`;
 }
 
 async function alone(browser) {
