@@ -88,9 +88,9 @@ export function PullToRefreshList({
   const end = useRef<HTMLDivElement>(null);
   const nearEnd = useNearEnd(end);
   // A trigger turned off while it loads forgets that load but not that it fired, and never fires
-  // again: it keeps listening until the load completes. The controller is read here too, since
-  // `loading` follows it a transition late and the end may drift out of range in between.
-  const busy = loading || controller.isLoading;
+  // again: it keeps listening until the load completes. That is read from the controller, not from
+  // `loading`, which follows it a transition late: the end may drift out of range in between.
+  const busy = controller.isLoading;
   return (
     <IonContent className="pull-refresh-list" style={style}>
       <IonRefresher

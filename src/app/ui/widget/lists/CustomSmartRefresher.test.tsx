@@ -137,4 +137,19 @@ describe("CustomSmartRefresher's load-more trigger", () => {
     await act(async () => {});
     expect(more()).toHaveProperty("disabled", true);
   });
+
+  it("is not turned off for a moment when the end leaves range in the turn its load starts", async () => {
+    setup({ items: [1, 2, 3] });
+    await vi.waitFor(() => expect(report).not.toBeNull());
+    act(() => report?.(true));
+    // Ionic's trigger, turned off while it loads, never fires again: even a passing `disabled` counts.
+    const turned = new MutationObserver(() => {});
+    turned.observe(more(), { attributes: true, attributeFilter: ["disabled"] });
+    act(() => {
+      fireEvent.click(more());
+      report?.(false);
+    });
+    expect(turned.takeRecords()).toEqual([]);
+    turned.disconnect();
+  });
 });
