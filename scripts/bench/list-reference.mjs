@@ -1,8 +1,8 @@
 // A reference for the list budgets: 1,000 notification-like rows on a bare list (no framework, rows
-// built with the DOM, 20 a page, at most 2 new rows drawn a frame), scrolled end to end as the
-// notifications bench scrolls its list, at 4x CPU. It runs once on a page of its own and once drawn
-// over the signed-in app's notifications tab (the app's screens hidden under it), and prints the
-// tasks over 50 ms of each run. No verdict: it tells what this machine allows a list at all.
+// built with the DOM, 20 a page, one new row drawn a frame, as our lists do), scrolled end to end as
+// the notifications bench scrolls its list, at 4x CPU. It runs once on a page of its own and once
+// drawn over the signed-in app's notifications tab (the app's screens hidden under it), and prints
+// the tasks over 50 ms of each run. No verdict: it tells what this machine allows a list at all.
 import { chromium } from "@playwright/test";
 import { startFakeServers } from "../../fake_servers/index.mjs";
 import { benchNotificationsSeed } from "../../fake_servers/seed/notifications.mjs";
@@ -45,7 +45,7 @@ function bareList(rows) {
 
   const HEIGHT = 94;
   const PAGE = 20;
-  const NEW_A_FRAME = 2;
+  const NEW_A_FRAME = 1;
   const places = ["ngập úng tại ngã tư Hàng Bài – Tràng Tiền", "cây đổ trên phố Lý Thường Kiệt"];
   const kinds = ["Sự vụ mới được giao", "Thay đổi trạng thái sự vụ", "Luân chuyển sự vụ"];
   const data = [];

@@ -72,9 +72,11 @@ describe("VirtualList", () => {
       await act(async () => {
         fireEvent.scroll(scroller);
       });
-      // Row 500 is the first in view; its neighbours follow in later frames. While the list still
+      // Row 500 is the first in view; its neighbours follow, one a frame. While the list still
       // moves, a jump past everything in range draws nothing until the next frame.
       expect(drawn()).toEqual([]);
+      await act(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+      expect(drawn()).toEqual([500]);
       await act(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
       expect(drawn()).toEqual([500, 501]);
       await waitFor(() => expect(drawn()).toContain(510));

@@ -1,6 +1,6 @@
-import { IonSpinner } from "@ionic/react";
 import type { IonRefreshController } from "@platform/ui/IonRefreshController";
 import { PullToRefreshList } from "@platform/ui/PullToRefreshList";
+import { Spinner } from "@platform/ui/Spinner";
 import { toCss } from "@platform/ui/toCss";
 import { type CSSProperties, Fragment, type ReactNode } from "react";
 import "./SopWidgets.css";
@@ -42,7 +42,7 @@ export function CustomSmartRefresher({
       footer={(loading) =>
         loading ? (
           <div className="sop-refresh-footer" style={{ height: 50 }}>
-            <IonSpinner name="circular" style={{ color: toCss(TEAL) }} />
+            <Spinner color={toCss(TEAL)} />
           </div>
         ) : null
       }

@@ -77,6 +77,15 @@ describe("MainBody tabs", () => {
     // The SOP tab was passed over, not shown, so it was never built.
     expect(screen.queryByText("IncidentScreen")).not.toBeInTheDocument();
   });
+
+  it("leaves the kept tabs out of view undrawn, and draws the one in view", () => {
+    show();
+    fireEvent.click(screen.getByRole("button", { name: "menu.title", hidden: true }));
+    const pages = [...document.querySelectorAll(".tab-bar-view__page")];
+    const away = pages.filter((page) => page.classList.contains("tab-bar-view__page--away"));
+    expect(away).toHaveLength(pages.length - 1);
+    expect(away).not.toContain(document.querySelector('.tab-bar-view__page:not([aria-hidden="true"])'));
+  });
 });
 
 describe("MainBody SOP tab", () => {

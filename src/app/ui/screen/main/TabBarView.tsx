@@ -11,6 +11,10 @@ import type { TabController } from "./TabController";
 import { WrapTabWidget } from "./WrapTabWidget";
 import "./TabBarView.css";
 
+const PAGE = "tab-bar-view__page";
+// A tab out of view is kept, not drawn.
+const AWAY = `${PAGE} tab-bar-view__page--away`;
+
 // A smooth scroll that reports no end (or none at all, as in tests) still ends.
 const ANIMATION_MS = 400;
 
@@ -71,7 +75,7 @@ export function TabBarView({ controller, tabs }: { controller: TabController; ta
         const kept = isValidElement(tab) && tab.type === WrapTabWidget && visited.current.has(i);
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are built once and never reordered
-          <section key={i} className="tab-bar-view__page" aria-hidden={i !== index} inert={i !== index}>
+          <section key={i} className={seen ? PAGE : AWAY} aria-hidden={i !== index} inert={i !== index}>
             {kept || seen ? tab : null}
           </section>
         );

@@ -2,9 +2,9 @@ import { type BaseState, isLoadedOf } from "@app/blocs/base";
 import { CUSTOM_LIST_PAGE } from "@app/blocs/CustomListBloc";
 import { CustomListBlocSideno } from "@app/blocs/CustomListBlocSideno";
 import { CustomListFrame } from "@app/ui/widget/lists/CustomList";
-import { IonSpinner } from "@ionic/react";
 import { blocPages, PagedList } from "@platform/paging";
 import { IonRefreshController } from "@platform/ui/IonRefreshController";
+import { Spinner } from "@platform/ui/Spinner";
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 
 /** The list's state: its holder, the controller and the news that has arrived. */
@@ -41,7 +41,7 @@ function Footer({ loading }: { loading: boolean }): ReactNode {
   return (
     <div style={{ height: 60 }}>
       <div className="pull-refresh-footer" style={{ height: 54 }}>
-        {loading && <IonSpinner name="lines-small" />}
+        {loading && <Spinner kind="lines" />}
       </div>
     </div>
   );

@@ -8,8 +8,8 @@ import { CustomProgressBar } from "@app/ui/widget/dialogs/CustomProgressBar";
 import { CustomTextLabel } from "@app/ui/widget/display/CustomTextLabel";
 import { ModeWidget } from "@app/ui/widget/display/ModeWidget";
 import { PullToRefreshList } from "@app/ui/widget/lists/PullToRefreshList";
-import { IonSpinner } from "@ionic/react";
 import { BlocProvider, provide, useBloc } from "@platform/bloc";
+import { Spinner } from "@platform/ui/Spinner";
 import { Fragment, type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import { WorkHeaderArea } from "../work/WorkHeaderArea";
 import { TimelineFeed } from "./TimelineFeed";
@@ -41,7 +41,7 @@ function Footer({ loading }: { loading: boolean }): ReactNode {
   return (
     <div className="timeline-screen__footer">
       <div className="pull-refresh-footer" style={{ height: 54 }}>
-        {loading && <IonSpinner name="lines-small" />}
+        {loading && <Spinner kind="lines" />}
       </div>
     </div>
   );

@@ -4,12 +4,12 @@ import { AppColors } from "@app/res/AppColors";
 import { toCss } from "@app/res/toCss";
 import type { Navigator } from "@platform/navigation";
 import { type CloseDialog, pushDialog } from "@platform/ui/pushDialog";
+import { Spinner } from "@platform/ui/Spinner";
 import type { ReactNode } from "react";
 import { AppText } from "../display/AppText";
 import { textStyleCss } from "../display/AppTextStyle";
 import { CustomTextLabel } from "../display/CustomTextLabel";
 import { ModeWidget } from "../display/ModeWidget";
-import { Spinner } from "../display/Spinner";
 import { useTextScale } from "../display/TextScale";
 import "./CustomAlertDialog.css";
 

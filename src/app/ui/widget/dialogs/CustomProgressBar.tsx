@@ -1,8 +1,8 @@
 import { type BaseState, LoadingState } from "@app/blocs/base";
 import { toCss } from "@app/res/toCss";
 import { type Cubit, type HolderClass, useBloc, useBlocState } from "@platform/bloc";
+import { Spinner } from "@platform/ui/Spinner";
 import type { ReactNode } from "react";
-import { Spinner } from "../display/Spinner";
 import "./CustomProgressBar.css";
 
 type Holder = Cubit<BaseState>;

@@ -2,9 +2,9 @@ import { type BaseState, ErrorState, isLoadedOf } from "@app/blocs/base";
 import { CUSTOM_LIST_PAGE } from "@app/blocs/CustomListBloc";
 import { useText } from "@app/localizations";
 import { AppColors } from "@app/res/AppColors";
-import { IonSpinner } from "@ionic/react";
 import type { Cubit } from "@platform/bloc";
 import type { IonRefreshController } from "@platform/ui/IonRefreshController";
+import { Spinner } from "@platform/ui/Spinner";
 import { Fragment, type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import { CustomProgressBar } from "../dialogs/CustomProgressBar";
 import { CustomTextLabel } from "../display/CustomTextLabel";
@@ -36,7 +36,7 @@ function EmptyText(): ReactNode {
 function Footer({ loading }: { loading: boolean }): ReactNode {
   return (
     <div className="pull-refresh-footer" style={{ height: 54 }}>
-      {loading && <IonSpinner name="lines-small" />}
+      {loading && <Spinner kind="lines" />}
     </div>
   );
 }

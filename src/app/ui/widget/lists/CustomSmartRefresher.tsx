@@ -1,8 +1,8 @@
 import { useText } from "@app/localizations";
 import { AppColors } from "@app/res/AppColors";
 import { toCss } from "@app/res/toCss";
-import { IonSpinner } from "@ionic/react";
 import type { IonRefreshController } from "@platform/ui/IonRefreshController";
+import { Spinner } from "@platform/ui/Spinner";
 import { VirtualList } from "@platform/ui/VirtualList";
 import { type CSSProperties, Fragment, type Key, type ReactNode } from "react";
 import { CustomTextLabel } from "../display/CustomTextLabel";
@@ -39,11 +39,7 @@ function Footer({ loading }: { loading: boolean }): ReactNode {
   return (
     <div className="pull-refresh-footer" style={{ height: loading ? 50 : 0 }}>
       <span className="smart-refresher-spinner" hidden={!loading}>
-        <IonSpinner
-          name="circles"
-          duration={1000}
-          style={{ width: 30, height: 30, color: toCss(AppColors.getColor277565) }}
-        />
+        <Spinner kind="circles" size={30} color={toCss(AppColors.getColor277565)} />
       </span>
     </div>
   );
