@@ -1,6 +1,6 @@
 import type { IonRefreshController } from "@platform/ui/IonRefreshController";
+import { ListSpinner } from "@platform/ui/ListSpinner";
 import { PullToRefreshList } from "@platform/ui/PullToRefreshList";
-import { Spinner } from "@platform/ui/Spinner";
 import { toCss } from "@platform/ui/toCss";
 import { type CSSProperties, type ReactNode, useDeferredValue } from "react";
 import { useDarkMode } from "./ModeWidget";
@@ -27,7 +27,7 @@ function LoadingSpinner({ loading }: { loading: boolean }): ReactNode {
   const shown = useDeferredValue(loading);
   return (
     <div className="sop-refresh-footer" style={shown ? SPINNER_SHOWN : SPINNER_HIDDEN}>
-      <Spinner />
+      <ListSpinner />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import type { IonRefreshController } from "@platform/ui/IonRefreshController";
+import { ListSpinner } from "@platform/ui/ListSpinner";
 import { PullToRefreshList } from "@platform/ui/PullToRefreshList";
-import { Spinner } from "@platform/ui/Spinner";
 import { toCss } from "@platform/ui/toCss";
 import { type CSSProperties, Fragment, type ReactNode } from "react";
 import "./SopWidgets.css";
@@ -42,7 +42,7 @@ export function CustomSmartRefresher({
       footer={(loading) =>
         loading ? (
           <div className="sop-refresh-footer" style={{ height: 50 }}>
-            <Spinner color={toCss(TEAL)} />
+            <ListSpinner color={toCss(TEAL)} />
           </div>
         ) : null
       }

@@ -1,6 +1,6 @@
 import type { IonRefreshController } from "@platform/ui/IonRefreshController";
+import { ListSpinner } from "@platform/ui/ListSpinner";
 import { PullToRefreshList } from "@platform/ui/PullToRefreshList";
-import { Spinner } from "@platform/ui/Spinner";
 import { AppColors, cssColor } from "@work/res/AppColors";
 import { type CSSProperties, Fragment, type ReactNode } from "react";
 import { CustomTextLabel } from "./CustomTextLabel";
@@ -34,7 +34,7 @@ export function RefreshView({
       footer={(loading) =>
         loading ? (
           <div style={{ display: "flex", justifyContent: "center", height: 50, alignItems: "center" }}>
-            <Spinner kind="circles" size={30} color={cssColor(0xff277565)} />
+            <ListSpinner kind="circles" size={30} color={cssColor(0xff277565)} />
           </div>
         ) : null
       }

@@ -4,7 +4,7 @@ import { CustomListBlocSideno } from "@app/blocs/CustomListBlocSideno";
 import { CustomListFrame } from "@app/ui/widget/lists/CustomList";
 import { blocPages, PagedList } from "@platform/paging";
 import { IonRefreshController } from "@platform/ui/IonRefreshController";
-import { Spinner } from "@platform/ui/Spinner";
+import { ListSpinner } from "@platform/ui/ListSpinner";
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 
 /** The list's state: its holder, the controller and the news that has arrived. */
@@ -41,7 +41,7 @@ function Footer({ loading }: { loading: boolean }): ReactNode {
   return (
     <div style={{ height: 60 }}>
       <div className="pull-refresh-footer" style={{ height: 54 }}>
-        {loading && <Spinner kind="lines" />}
+        {loading && <ListSpinner kind="lines" />}
       </div>
     </div>
   );

@@ -9,7 +9,7 @@ import { CustomTextLabel } from "@app/ui/widget/display/CustomTextLabel";
 import { ModeWidget } from "@app/ui/widget/display/ModeWidget";
 import { PullToRefreshList } from "@app/ui/widget/lists/PullToRefreshList";
 import { BlocProvider, provide, useBloc } from "@platform/bloc";
-import { Spinner } from "@platform/ui/Spinner";
+import { ListSpinner } from "@platform/ui/ListSpinner";
 import { Fragment, type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import { WorkHeaderArea } from "../work/WorkHeaderArea";
 import { TimelineFeed } from "./TimelineFeed";
@@ -41,7 +41,7 @@ function Footer({ loading }: { loading: boolean }): ReactNode {
   return (
     <div className="timeline-screen__footer">
       <div className="pull-refresh-footer" style={{ height: 54 }}>
-        {loading && <Spinner kind="lines" />}
+        {loading && <ListSpinner kind="lines" />}
       </div>
     </div>
   );

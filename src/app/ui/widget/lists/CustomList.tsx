@@ -4,7 +4,7 @@ import { useText } from "@app/localizations";
 import { AppColors } from "@app/res/AppColors";
 import type { Cubit } from "@platform/bloc";
 import type { IonRefreshController } from "@platform/ui/IonRefreshController";
-import { Spinner } from "@platform/ui/Spinner";
+import { ListSpinner } from "@platform/ui/ListSpinner";
 import { Fragment, type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import { CustomProgressBar } from "../dialogs/CustomProgressBar";
 import { CustomTextLabel } from "../display/CustomTextLabel";
@@ -36,7 +36,7 @@ function EmptyText(): ReactNode {
 function Footer({ loading }: { loading: boolean }): ReactNode {
   return (
     <div className="pull-refresh-footer" style={{ height: 54 }}>
-      {loading && <Spinner kind="lines" />}
+      {loading && <ListSpinner kind="lines" />}
     </div>
   );
 }

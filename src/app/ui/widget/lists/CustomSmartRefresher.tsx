@@ -2,7 +2,7 @@ import { useText } from "@app/localizations";
 import { AppColors } from "@app/res/AppColors";
 import { toCss } from "@app/res/toCss";
 import type { IonRefreshController } from "@platform/ui/IonRefreshController";
-import { Spinner } from "@platform/ui/Spinner";
+import { ListSpinner } from "@platform/ui/ListSpinner";
 import { VirtualList } from "@platform/ui/VirtualList";
 import { type CSSProperties, Fragment, type Key, type ReactNode } from "react";
 import { CustomTextLabel } from "../display/CustomTextLabel";
@@ -39,7 +39,7 @@ function Footer({ loading }: { loading: boolean }): ReactNode {
   return (
     <div className="pull-refresh-footer" style={{ height: loading ? 50 : 0 }}>
       <span className="smart-refresher-spinner" hidden={!loading}>
-        <Spinner kind="circles" size={30} color={toCss(AppColors.getColor277565)} />
+        <ListSpinner kind="circles" size={30} color={toCss(AppColors.getColor277565)} />
       </span>
     </div>
   );

@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Spinner, type SpinnerKind } from "./Spinner";
+import { ListSpinner, type ListSpinnerKind } from "./ListSpinner";
 
 interface Started {
   target: Element;
@@ -43,13 +43,13 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-describe("Spinner", () => {
-  it.each<[SpinnerKind, number, string]>([
+describe("ListSpinner", () => {
+  it.each<[ListSpinnerKind, number, string]>([
     ["ring", 1, "transform"],
     ["circles", 8, "opacity"],
     ["lines", 8, "opacity"],
   ])("%s: %i endless animation(s) of %s only", (kind, count, property) => {
-    render(<Spinner kind={kind} color="#277565" />);
+    render(<ListSpinner kind={kind} color="#277565" />);
     expect(screen.getByRole("progressbar")).toHaveStyle({ color: "#277565" });
     expect(started).toHaveLength(count);
     for (const { keyframes, options } of started) {
@@ -59,13 +59,13 @@ describe("Spinner", () => {
   });
 
   it("starts its arms an eighth of a turn apart, already running", () => {
-    render(<Spinner kind="circles" />);
+    render(<ListSpinner kind="circles" />);
     expect(started.map((a) => a.options.delay)).toEqual([-1000, -875, -750, -625, -500, -375, -250, -125]);
     expect(new Set(started.map((a) => a.target)).size).toBe(8);
   });
 
   it("waits while it is not drawn, goes on when drawn again, and stops when it goes", () => {
-    const { unmount } = render(<Spinner kind="circles" />);
+    const { unmount } = render(<ListSpinner kind="circles" />);
     act(() => resized?.([{ contentRect: { width: 0 } }]));
     expect(started.every((a) => a.pause.mock.calls.length === 1 && a.play.mock.calls.length === 0)).toBe(true);
     act(() => resized?.([{ contentRect: { width: 30 } }]));
