@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
 import "./Spinner.css";
+import "./ListSpinner.css";
 
 /**
  * - "ring": a turning ring;

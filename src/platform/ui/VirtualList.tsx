@@ -94,7 +94,7 @@ export interface VirtualListProps {
 // Rows that come into range at once (a jump, a fling) are drawn this many a frame, those in view
 // first, the others in later frames, so one frame never lays out and paints a whole screen. Each
 // row drawn costs a slow phone 10 to 20 ms of style, layout, paint and compositing in the frame
-// that shows it, over the frame's own 10 or so: with two a frame, one frame in twenty went past 50 ms.
+// that shows it, over the frame's own 10 or so: with two a frame, up to one frame in six went past 50 ms.
 const NEW_ROWS_PER_FRAME = 1;
 
 interface RowProps {
