@@ -804,11 +804,16 @@ async function benchMyWorks() {
     await sleep(500);
     const loadTasks = await takeTasks();
     await scrollToEnd(page, ".grouped-work ion-content");
-    await sleep(500);
-    const scrollTasks = await takeTasks();
+    // Rows that come into view at once are drawn a few a frame: give the last one time to come.
     const lastShown = await page
       .locator(`.grouped-work .virtual-list__row[data-index="${shown - 1}"] .work-row`)
-      .count();
+      .waitFor({ timeout: 5_000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    await sleep(500);
+    const scrollTasks = await takeTasks();
 
     const load = longestTask(loadTasks, MY_WORKS_TASK_BUDGET_MS);
     const scroll = longestTask(scrollTasks, MY_WORKS_TASK_BUDGET_MS);
