@@ -1,17 +1,14 @@
 import { getMethodChannel, type MethodCall } from "@platform/channel";
 import { AppHolders } from "../AppHolders";
 import type { NotificationBloc } from "../blocs/NotificationBloc";
+import { NavigationService } from "./NavigationService";
 
 /** The host side's channel; its name is the same in every edition. */
 const CHANNEL = "com.brelt.tovo.demo";
 
 type Finder = () => NotificationBloc | null | Promise<NotificationBloc | null>;
 
-// Loaded with the first call, so start-up does not carry the navigation service's dialogs.
-const throughNavigator: Finder = async () => {
-  const { NavigationService } = await import("./NavigationService");
-  return AppHolders.notificationBloc(NavigationService.instance.navigatorKey);
-};
+const throughNavigator: Finder = () => AppHolders.notificationBloc(NavigationService.instance.navigatorKey);
 
 /** Calls from the host side of the app. */
 export class NativeUtil {
