@@ -124,8 +124,8 @@ describe("CustomSmartRefresher's load-more trigger", () => {
     expect(scrolls).toHaveBeenCalledTimes(2);
   });
 
-  it("keeps listening while the load it started runs, even once the end is far", async () => {
-    const { controller } = setup({ items: [1, 2, 3] });
+  it("keeps listening while the load it started runs, even once the end is far, and fires again after it", async () => {
+    const { controller, onLoading } = setup({ items: [1, 2, 3] });
     await vi.waitFor(() => expect(report).not.toBeNull());
     act(() => report?.(true));
     fireEvent.click(more());
@@ -136,6 +136,10 @@ describe("CustomSmartRefresher's load-more trigger", () => {
     act(() => controller.loadMoreComplete());
     await act(async () => {});
     expect(more()).toHaveProperty("disabled", true);
+
+    act(() => report?.(true));
+    fireEvent.click(more());
+    expect(onLoading).toHaveBeenCalledTimes(2);
   });
 
   it("is not turned off for a moment when the end leaves range in the turn its load starts", async () => {
