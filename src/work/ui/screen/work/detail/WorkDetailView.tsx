@@ -1,5 +1,5 @@
 import { BlocProvider, provide, useBloc, useBlocListener } from "@platform/bloc";
-import { useNavigator } from "@platform/navigation";
+import { useBackInterceptor, useNavigator } from "@platform/navigation";
 import { ErrorState, isLoadedOf } from "@work/blocs/base_bloc/BaseState";
 import { BOOL_TAG, WORK_MODEL_TAG, WorkDetailBloc } from "@work/blocs/work/work_detail/WorkDetailBloc";
 import { ArgModel } from "@work/data/models/ArgModel";
@@ -11,7 +11,7 @@ import { Common } from "@work/utils/Common";
 import { DateTimeUtil } from "@work/utils/DateTimeUtil";
 import { Language } from "@work/utils/Language";
 import { WorkSettings } from "@work/WorkSettings";
-import { type ReactNode, startTransition, useEffect, useMemo, useState } from "react";
+import { type ReactNode, startTransition, useEffect, useMemo, useRef, useState } from "react";
 import { CustomAppBar } from "../../../widget/AppBars";
 import { CustomAlertDialog } from "../../../widget/CustomAlertDialog";
 import { CustomProgressBar } from "../../../widget/CustomProgressBar";
@@ -126,6 +126,14 @@ function Body({ id, subWork }: WorkDetailViewProps): ReactNode {
   const [user, setUser] = useState<AccountInfoModel | null | undefined>(undefined);
   const [failed, setFailed] = useState(false);
   const stage = usePaintedStages(PEOPLE);
+  // Whether the item changed here: a sub-work's screen closes with it, so that the item below reloads.
+  const changed = useRef(false);
+  const close = () => navigator.pop(subWork ? changed.current : undefined);
+  useBackInterceptor(() => {
+    if (!subWork) return false;
+    close();
+    return true;
+  });
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the opening load runs once
   useEffect(() => {
@@ -138,7 +146,8 @@ function Body({ id, subWork }: WorkDetailViewProps): ReactNode {
     // A heavy item is drawn in slices the page can answer between.
     if (isLoadedOf<WorkModel>(s, WORK_MODEL_TAG)) startTransition(() => setItem(s.result));
     else if (isLoadedOf<boolean>(s, BOOL_TAG) && s.result) {
-      CustomAlertDialog.show(navigator, "delete_work_success", "close", { callback: () => navigator.pop() });
+      changed.current = true;
+      CustomAlertDialog.show(navigator, "delete_work_success", "close", { callback: close });
     }
   });
 
@@ -146,6 +155,10 @@ function Body({ id, subWork }: WorkDetailViewProps): ReactNode {
   const later = useInTurn(item);
   const reloadId = subWork ? (item?.id ?? id) : id;
   const reload = () => void bloc.getDetailWorks(reloadId);
+  const reloadChanged = () => {
+    changed.current = true;
+    reload();
+  };
   const { files, images } = useMemo(() => classifyAttachments(later?.listAttachments ?? []), [later]);
   const subWorks = later?.listWorkChild ?? NONE;
   const canEdit = item?.isCreateOrUpdate === true;
@@ -221,7 +234,7 @@ function Body({ id, subWork }: WorkDetailViewProps): ReactNode {
       <CustomAppBar
         title={subWork ? "Xem chi tiết công việc con" : "work_detail.title"}
         centerTitle
-        onBack={() => navigator.pop()}
+        onBack={close}
         customRightWidget={
           <button
             type="button"
@@ -255,7 +268,7 @@ function Body({ id, subWork }: WorkDetailViewProps): ReactNode {
             {canEdit &&
               menuEntry("ic_edit.png", "Sửa", () => {
                 setMenuOpen(false);
-                void navigator.pushNamed("/EditWorkScreen", { arguments: item }).then(reload);
+                void navigator.pushNamed("/EditWorkScreen", { arguments: item }).then(reloadChanged);
               })}
             {canDelete && menuEntry("ic_delete.png", "Xóa", askDelete)}
           </div>
@@ -318,7 +331,9 @@ function Body({ id, subWork }: WorkDetailViewProps): ReactNode {
                       onTap={() => {
                         if (item?.isUpdateStatus !== true) return;
                         void navigator.pushNamed("/updateStatusWorkScreen", { arguments: item }).then((r) => {
-                          if (r != null) void bloc.getDetailWorks(item.id ?? 0);
+                          if (r == null) return;
+                          changed.current = true;
+                          void bloc.getDetailWorks(item.id ?? 0);
                         });
                       }}
                     />
@@ -340,7 +355,10 @@ function Body({ id, subWork }: WorkDetailViewProps): ReactNode {
                   aria-label="Thêm công việc con"
                   className="work-icon-button"
                   onClick={() =>
-                    void navigator.pushNamed("/dddSubWorkScreen", { arguments: item?.id ?? 0 }).then(reload)
+                    void navigator.pushNamed("/dddSubWorkScreen", { arguments: item?.id ?? 0 }).then((added) => {
+                      if (added != null) changed.current = true;
+                      reload();
+                    })
                   }
                 >
                   <span
@@ -366,10 +384,11 @@ function Body({ id, subWork }: WorkDetailViewProps): ReactNode {
                   data-testid="sub-work"
                   className="work-detail__sub-work"
                   onClick={() =>
-                    void navigator.pushNamed("/detailSubWorksScreen", {
-                      arguments: { idSub: w.id },
-                      drawAfterTap: true,
-                    })
+                    void navigator
+                      .pushNamed("/detailSubWorksScreen", { arguments: { idSub: w.id }, drawAfterTap: true })
+                      .then((subWorkChanged) => {
+                        if (subWorkChanged === true) reload();
+                      })
                   }
                 >
                   <span className="work-detail__sub-work-name">

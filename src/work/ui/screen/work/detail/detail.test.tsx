@@ -218,4 +218,66 @@ describe("sub-work detail", () => {
     fireEvent.click(screen.getByRole("button", { name: "Tùy chọn" }));
     expect(screen.getByRole("button", { name: "Xóa" })).toBeInTheDocument();
   });
+
+  /** The item 15 with its sub-work 57, each opened on its own screen; returns the ids loaded. */
+  function openParentAndSubWork() {
+    open(() => <DetailWorksScreen />, 15, item());
+    const sub = item({ Id: 57, Code: "CV-57", Name: "Thay bóng", ListWorkChild: [] });
+    const loads = vi.mocked(WorkRepository.prototype.getDetailsWork);
+    loads.mockImplementation(async (id: number) => ({
+      status: 200,
+      data: { Code: 200, Messages: "", Success: true, Result: id === 57 ? sub : item() },
+      headers: {},
+      config: {},
+    }));
+    routes.addRoutes({ "/detailSubWorksScreen": () => <DetailSubWorksScreen /> });
+    return () => loads.mock.calls.map(([id]) => id);
+  }
+
+  async function intoSubWork() {
+    fireEvent.click(await screen.findByText("<CV-57>: Thay bóng"));
+    await screen.findByText("Xem chi tiết công việc con");
+    await waitFor(() => expect(nav.top?.name).toBe("/detailSubWorksScreen"));
+  }
+  // Pages below the top are hidden: the roles found are the sub-work's own.
+  const subWorkMenu = () => fireEvent.click(screen.getByRole("button", { name: "Tùy chọn" }));
+
+  it("reloads the item below once the deleted sub-work's screen closes", async () => {
+    vi.spyOn(WorkRepository.prototype, "deleteWork").mockResolvedValue({
+      status: 200,
+      data: {},
+      headers: {},
+      config: {},
+    } as never);
+    const loaded = openParentAndSubWork();
+    await intoSubWork();
+    subWorkMenu();
+    fireEvent.click(await screen.findByRole("button", { name: "Xóa" }));
+    fireEvent.click(await screen.findByRole("button", { name: "XÓA" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Đóng" }));
+    await waitFor(() => expect(nav.top?.name).toBe("/under-test"));
+    await waitFor(() => expect(loaded()).toEqual([15, 57, 15]));
+  });
+
+  it.each<[string, () => void]>([
+    ["its back arrow", () => fireEvent.click(screen.getByRole("button", { name: "Trở về" }))],
+    ["the system back key", () => act(() => void nav.handleBackButton())],
+  ])("reloads the item below after an edit of the sub-work when %s closes it", async (_, close) => {
+    const loaded = openParentAndSubWork();
+    await intoSubWork();
+    close();
+    await waitFor(() => expect(nav.top?.name).toBe("/under-test"));
+    // Only looked at: nothing to reload.
+    expect(loaded()).toEqual([15, 57]);
+
+    await intoSubWork();
+    subWorkMenu();
+    fireEvent.click(await screen.findByRole("button", { name: "Sửa" }));
+    await waitFor(() => expect(nav.top?.name).toBe("/EditWorkScreen"));
+    act(() => nav.pop());
+    await waitFor(() => expect(loaded()).toEqual([15, 57, 57, 57]));
+    close();
+    await waitFor(() => expect(nav.top?.name).toBe("/under-test"));
+    await waitFor(() => expect(loaded()).toEqual([15, 57, 57, 57, 15]));
+  });
 });
