@@ -25,6 +25,25 @@ export class NewsListLisenoState extends EquatableBase {
 
 type ListSource = Pick<NewsFeedRepository, "getCategoryList">;
 
+/**
+ * The articles that read, in their order: one malformed article is left out rather than costing
+ * the others. A page whose every article is malformed fails.
+ */
+function readableArticles(elements: readonly unknown[]): NewsModelLiseno[] {
+  const read = item.of(NewsModelLiseno.fromMap);
+  let firstFailure: unknown = null;
+  const articles: NewsModelLiseno[] = [];
+  elements.forEach((element, index) => {
+    try {
+      articles.push(read(element, index));
+    } catch (failure) {
+      firstFailure ??= failure;
+    }
+  });
+  if (articles.length === 0 && firstFailure !== null) throw firstFailure;
+  return articles;
+}
+
 /** The category portal's recent articles, one category at a time, without paging. */
 export class NewsListLisenoBloc extends Cubit<NewsListLisenoState> {
   /** Only the latest load's answer is applied: a slower earlier one must not land under another category. */
@@ -60,7 +79,7 @@ export class NewsListLisenoBloc extends Cubit<NewsListLisenoState> {
       if (ticket !== this.latest) return;
       const body = response.data;
       if (response.status === 200 && isMap(body) && Array.isArray(body.elements)) {
-        articles = body.elements.map(item.of(NewsModelLiseno.fromMap));
+        articles = readableArticles(body.elements);
       } else {
         error = failureText(isHttpFailure(response) ? response : new Error("The answer has no elements"));
       }

@@ -105,24 +105,44 @@ describe("NewsListLisenoBloc", () => {
     expect(bloc.state.articles).toHaveLength(3);
   });
 
-  it("fails the whole load for one article whose references are null", async () => {
-    const repository = {
-      getCategoryList: async () => ({
-        status: 200,
-        data: {
-          elements: [
-            { uuid: "a", references: [], points: [], pinBy: [], categories: [] },
-            { uuid: "b", references: null, points: [], pinBy: [], categories: [] },
-          ],
-        },
-        headers: {},
-        config: {},
-      }),
-    };
-    const bloc = new NewsListLisenoBloc(url(), labels, repository);
+  const answering = (elements: unknown[]) => ({
+    getCategoryList: async () => ({ status: 200, data: { elements }, headers: {}, config: {} }),
+  });
+  const article = (uuid: string, over: Record<string, unknown> = {}) => ({
+    uuid,
+    subject: `Tin ${uuid}`,
+    references: [],
+    points: [],
+    pinBy: [],
+    categories: [],
+    ...over,
+  });
+
+  it.each<[string, Record<string, unknown> | string]>([
+    ["its references null", { references: null }],
+    ["no points", { points: undefined }],
+    ["a created date as text", { created: "14/11/2023" }],
+    ["a category that is not a text", { categories: [7] }],
+    ["not an object at all", "b"],
+  ])("leaves out an article with %s and lists the others", async (_what, bad) => {
+    const broken = typeof bad === "string" ? bad : article("b", bad);
+    const bloc = new NewsListLisenoBloc(url(), labels, answering([article("a"), broken, article("c")]));
+    await bloc.loadData();
+    expect(bloc.state).toMatchObject({ loading: false, error: null });
+    expect(bloc.state.articles.map((a) => a.id)).toEqual(["a", "c"]);
+  });
+
+  it("fails a page on which no article reads, keeping the list shown; an empty page is no failure", async () => {
+    const elements: unknown[] = [article("a")];
+    const bloc = new NewsListLisenoBloc(url(), labels, answering(elements));
+    await bloc.loadData();
+    elements.splice(0, 1, article("b", { references: null }), null);
     await bloc.loadData();
     expect(bloc.state.error).toBe("error.system_error");
-    expect(bloc.state.articles).toEqual([]);
+    expect(bloc.state.articles.map((a) => a.id)).toEqual(["a"]);
+    elements.length = 0;
+    await bloc.loadData();
+    expect(bloc.state).toMatchObject({ error: null, articles: [] });
   });
 });
 

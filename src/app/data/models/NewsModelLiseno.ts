@@ -32,7 +32,7 @@ export class NewsModelLiseno {
     readonly image: string | null,
   ) {}
 
-  /** Throws for a key of the wrong type or a missing list: one bad article fails the whole list. */
+  /** Throws for a key of the wrong type or a missing list. */
   static fromMap(m: JsonMap): NewsModelLiseno {
     for (const key of TEXT_KEYS) opt(m, key, STR);
     for (const key of INT_KEYS) opt(m, key, INT);
