@@ -28,8 +28,9 @@ test("the notifications tab lists, filters, opens an alert and marks all read; l
   await expect(rows.first()).toContainText("Sự vụ mới được giao");
   await expect(rows.first()).toContainText("Vừa xong");
   await expect(rows.first()).toContainText("Trần Thị Bình(tranthibinh)");
-  expect(asked).toContain("GET LogNotification/GetNotification?skip=0&pagesize=10");
   expect(asked).toContain("POST MobileParamResearch/SearchUserWithUnitId");
+  // One opening, one first page: the badge's reset on landing does not ask for it again.
+  expect(asked.filter((a) => a === "GET LogNotification/GetNotification?skip=0&pagesize=10")).toHaveLength(1);
 
   // The filter: alerts only, from the first row.
   const filter = list.getByRole("button", { name: "Lọc thông báo" });

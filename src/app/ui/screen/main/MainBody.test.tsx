@@ -1,6 +1,8 @@
+import { type NotificationApi, NotificationBloc } from "@app/blocs/NotificationBloc";
 import { NetworkTovo } from "@app/data/network/NetworkTovo";
 import { Common } from "@app/utils/Common";
 import { NavigationService } from "@app/utils/NavigationService";
+import { notificationsSeed, unitUsersSeed } from "@fake_servers/seed/notifications.mjs";
 import { BuildConfig } from "@platform/config";
 import { TOVOSop } from "@sop/";
 import { prepareMainBody, showMainBody } from "@test/mainBody";
@@ -149,6 +151,60 @@ describe("MainBody notifications tab", () => {
     const asked = () => get.mock.calls.some(([path]) => path === "LogNotification/GetNotification");
     if (asks) await waitFor(() => expect(asked()).toBe(true));
     else expect(asked()).toBe(false);
+  });
+});
+
+describe("MainBody notifications tab requests", () => {
+  /** A notification server that records each call and answers one page of rows. */
+  function recording() {
+    const calls: string[] = [];
+    const ok = (data: unknown) => ({ status: 200, data, headers: {}, config: {} });
+    const api: NotificationApi = {
+      async getListNotification(q) {
+        calls.push(`list ${q.skip}`);
+        // A page takes a moment on the network.
+        await new Promise((r) => setTimeout(r, 30));
+        return ok({ Code: 200, Success: true, Result: notificationsSeed().slice(q.skip, q.skip + q.pagesize) });
+      },
+      async getListUser() {
+        calls.push("users");
+        return ok({ Code: 200, Success: true, Result: unitUsersSeed() });
+      },
+      readNotification: async () => ok({ Code: 200 }),
+      readAllNotification: async () => ok({ Code: 200 }),
+    };
+    return { calls, bloc: new NotificationBloc(10, api) };
+  }
+  const tap = (name: string) => fireEvent.click(screen.getByRole("button", { name, hidden: true }));
+  // Longer than a page's answer: a request still to come would have been sent.
+  const settled = () => act(() => new Promise((r) => setTimeout(r, 80)));
+
+  it("asks once for the first page when the tab opens, and once more each time it is opened again", async () => {
+    const { calls, bloc } = recording();
+    await Common.saveBadgeNotification(3);
+    showMainBody(bloc);
+    tap("notification");
+    await waitFor(() => expect(calls).toContain("users"));
+    // The landing's reset has been stored, and so heard by the list.
+    await waitFor(async () => expect(await Common.getBadgeNotification()).toBe(0));
+    await settled();
+    expect(calls).toEqual(["list 0", "users"]);
+
+    tap("home");
+    tap("notification");
+    await waitFor(() => expect(calls).toHaveLength(3));
+    await settled();
+    expect(calls).toEqual(["list 0", "users", "list 0"]);
+  });
+
+  it("still reloads for a push message that arrives while the first page is on its way", async () => {
+    const { calls, bloc } = recording();
+    showMainBody(bloc);
+    tap("notification");
+    await act(() => bloc.updateBadgeNotification());
+    await waitFor(() => expect(calls).toContain("users"));
+    await settled();
+    expect(calls.filter((c) => c === "list 0")).toHaveLength(2);
   });
 });
 

@@ -30,6 +30,8 @@ export class NotificationListState extends ChangeNotifier {
 
   #version = 0;
   #usersAsked = false;
+  /** The opening page's request while it is on its way. */
+  #opening: Promise<void> | null = null;
 
   constructor(readonly bloc: NotificationBloc) {
     super();
@@ -49,7 +51,10 @@ export class NotificationListState extends ChangeNotifier {
 
   /** The first page with no filter; its answer also loads the names. */
   initState(): void {
-    void this.bloc.getListNotification();
+    const opening = this.bloc.getListNotification().finally(() => {
+      if (this.#opening === opening) this.#opening = null;
+    });
+    this.#opening = opening;
   }
 
   /**
@@ -62,7 +67,7 @@ export class NotificationListState extends ChangeNotifier {
       if (state.isLoadMore) this.list.push(...(state.data ?? []));
       else {
         this.list = [...(state.data ?? [])];
-        // A refresh that replaced the first load (the badge's, on landing) still loads the names once.
+        // A refresh after an opening that failed or was replaced still loads the names once.
         if (!state.isRefresh || !this.#usersAsked) this.#loadUsers();
       }
       this.#changed();
@@ -74,7 +79,9 @@ export class NotificationListState extends ChangeNotifier {
       this.users = state.data ?? [];
       this.#changed();
     } else if (isLoadedOf<number>(state, BADGE_COUNT_TAG)) {
-      this.refresh();
+      // Landing on the tab resets the count; a view that the landing built is already loading its
+      // first page, and a second one would only replace it. A push (a count above 0) always reloads.
+      if (this.#opening === null || state.data !== 0) this.refresh();
     } else if (state instanceof ErrorState && state.tag === STRING_TAG) {
       return String(state.error);
     }
