@@ -13,6 +13,7 @@ import type {
   WorkStatusModel,
   WorkUnitResponse,
 } from "@work/data/models/work/CategoryModels";
+import { CategoryRepository } from "@work/data/repository/CategoryRepository";
 import { TOVOWork } from "@work/TOVOWork";
 import { SharedWorkData } from "@work/utils/SharedWorkData";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
@@ -68,6 +69,33 @@ describe("the filter and picker holder", () => {
     expect(lists.open!.every((s) => s.isClose === false)).toBe(true);
     expect(lists.closing!.every((s) => s.isClose === true)).toBe(true);
     expect(lists.open!.length + lists.closing!.length).toBe(lists.all!.length);
+  });
+
+  it.each<[string, boolean | null, string[]]>([
+    ["all", null, ["A", "B", "D"]],
+    ["open", true, ["A"]],
+    ["closing", false, ["B"]],
+  ])("offers as %s statuses only those whose close mark says so", async (_, scope, names) => {
+    // The server may leave out either mark: no approval drops the status, no close mark keeps it
+    // only when nothing is narrowed.
+    const statuses = [
+      { Id: 1, Name: "A", Approved: true, IsClose: false },
+      { Id: 2, Name: "B", Approved: true, IsClose: true },
+      { Id: 3, Name: "C", Approved: false, IsClose: false },
+      { Id: 4, Name: "D", Approved: true },
+      { Id: 5, Name: "E", IsClose: true },
+    ];
+    const repository = new CategoryRepository();
+    repository.getStatusWork = async () => ({
+      status: 200,
+      data: { Code: 200, Success: true, Messages: "", Result: statuses },
+      headers: {},
+      config: {},
+    });
+    const bloc = new FilterWorkBloc(repository);
+    const seen = record(bloc);
+    await bloc.getStatusWork({ isEliminatedEndState: scope });
+    expect((last(seen) as LoadedState<WorkStatusModel[]>).result.map((s) => s.name)).toEqual(names);
   });
 
   it("sends no job without a current job, and drops units out of use", async () => {
