@@ -88,7 +88,10 @@ async function swipeLeft(page: Page): Promise<void> {
   await page.waitForTimeout(500);
 }
 
-test("a work of my works: edit its subject, save, end it, and find it on its status page", async ({ page }) => {
+test("a work of my works: edit its subject, a refused save keeps it, save again, end it, and find it on its status page", async ({
+  page,
+  request,
+}) => {
   await openWorkTab(page);
   await page.getByRole("button", { name: "Công việc của tôi", exact: true }).click();
   await page.locator(".work-row", { hasText: WORK_50 }).click();
@@ -100,13 +103,30 @@ test("a work of my works: edit its subject, save, end it, and find it on its sta
   await expect(page.getByText("Chỉnh sửa công việc")).toBeVisible();
   const renamed = `${WORK_50} (đã rà soát)`;
   await subject.fill(renamed);
-  const patch = page.waitForRequest((r) => r.method() === "PATCH" && r.url().endsWith("/userstories/50"));
-  await page.getByRole("button", { name: "Lưu", exact: true }).click();
-  await expect(page.getByText("Lưu những thay đổi này?")).toBeVisible();
-  await answerDialog(page, "Lưu");
-  const body = (await patch).postDataJSON();
-  expect(body).toEqual({ userstoryid: 50, version: 1, subject: renamed });
+  const patches: unknown[] = [];
+  page.on("request", (r) => {
+    if (r.method() === "PATCH" && r.url().endsWith("/userstories/50")) patches.push(r.postDataJSON());
+  });
+  const save = async () => {
+    await page.getByRole("button", { name: "Lưu", exact: true }).click();
+    await expect(page.getByText("Lưu những thay đổi này?")).toBeVisible();
+    await answerDialog(page, "Lưu");
+  };
+
+  const rule = { method: "PATCH", path: "userstories/50", status: 500 };
+  expect((await request.post(`${TAIGA}/__fail`, { data: rule })).ok()).toBe(true);
+  await save();
+  await expect(page.getByText("Không cập nhật được công việc")).toBeVisible();
+  await expect(page.locator(".progress-bar")).toHaveCount(0);
+  await answerDialog(page, "Đóng");
+  await expect(page).toHaveURL(/#\/workDetailScreen$/);
+  await expect(page.getByText("Chỉnh sửa công việc")).toBeVisible();
+  await expect(subject).toHaveValue(renamed);
+
+  await save();
   await expect(page.getByText("Đã lưu thay đổi của công việc")).toBeVisible();
+  const body = { userstoryid: 50, version: 1, subject: renamed };
+  expect(patches).toEqual([body, body]);
   await answerDialog(page, "Đóng");
   await expect(page.getByText("Chi tiết công việc")).toBeVisible();
   await expect(subject).toHaveValue(renamed);
@@ -138,7 +158,7 @@ test("a work of my works: edit its subject, save, end it, and find it on its sta
 
 test.describe("a refused status change", () => {
   for (const status of [500, "malformed", 401] as const) {
-    test(`answered ${status}: the overlay ends, the failure is told, and closing it leaves the work`, async ({
+    test(`answered ${status}: the overlay ends, the failure is told, and the work stays for another try`, async ({
       page,
       request,
     }) => {
@@ -148,11 +168,16 @@ test.describe("a refused status change", () => {
       await expect(page.locator(".work-detail__card textarea").first()).toHaveValue(WORK_50);
       const rule = { method: "PATCH", path: "userstories/50", status };
       expect((await request.post(`${TAIGA}/__fail`, { data: rule })).ok()).toBe(true);
-      await page.getByRole("button", { name: "KẾT THÚC CÔNG VIỆC" }).click();
+      const end = page.getByRole("button", { name: "KẾT THÚC CÔNG VIỆC" });
+      await end.click();
       await expect(page.getByText("Không cập nhật được công việc")).toBeVisible();
       await expect(page.locator(".progress-bar")).toHaveCount(0);
       await answerDialog(page, "Đóng");
-      await expect(page).toHaveURL(/#\/myWorkScreen$/);
+      await expect(page).toHaveURL(/#\/workDetailScreen$/);
+      await end.click();
+      await expect(page.getByText("Đã lưu thay đổi của công việc")).toBeVisible();
+      await answerDialog(page, "Đóng");
+      await expect(page.getByRole("button", { name: "Trạng thái" })).toContainText("Đã nghiệm thu");
     });
   }
 });

@@ -35,12 +35,24 @@ describe("WorkDetailActivityBloc", () => {
     expect(list.every((a) => a.name !== "" && a.createdAt !== "")).toBe(true);
   });
 
-  it("skips entries that are not objects and gives an entry without an author an empty name", async () => {
-    const bloc = answering([{ created_at: "2024-11-02T01:00:00Z", comment: "a", user: { name: "Lê Văn B" } }, 3, {}]);
+  it("skips entries that are not objects and gives an entry without an author, or a nameless one, an empty name", async () => {
+    const bloc = answering([
+      { created_at: "2024-11-02T01:00:00Z", comment: "a", user: { name: "Lê Văn B" } },
+      3,
+      {},
+      { comment: "b", user: { pk: 9 } },
+      { comment: "c", user: { name: null } },
+      { comment: "d", user: { name: 7 } },
+      { comment: "e", user: "Lê Văn B" },
+    ]);
     await bloc.mapGetWorkDetailActivityById(42);
     expect(entries(bloc).map((a) => [a.name, a.comment, a.createdAt])).toEqual([
       ["Lê Văn B", "a", "2024-11-02T01:00:00Z"],
       ["", "", ""],
+      ["", "b", ""],
+      ["", "c", ""],
+      ["", "d", ""],
+      ["", "e", ""],
     ]);
   });
 
@@ -51,7 +63,6 @@ describe("WorkDetailActivityBloc", () => {
   });
 
   it.each([
-    ["an author without a name", [{ created_at: "x", user: { pk: 9 } }], 200],
     ["an object body", { data: [] }, 200],
     ["a 204", [], 204],
   ])("%s fails the whole load with an empty text", async (_name, data, status) => {

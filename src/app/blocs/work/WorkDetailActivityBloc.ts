@@ -22,13 +22,10 @@ export class WorkDetailActivityBloc extends Cubit<BaseState> {
       for (const entry of response.data) {
         if (!isMap(entry)) continue;
         const activity = ActivityModel.fromJson(entry as JsonMap);
+        // An author without a name (a removed account) reads as no author, so the rest still shows.
         const user = (entry as JsonMap).user;
-        if (user !== undefined && user !== null) {
-          // An author without a name makes the history unreadable: the whole load fails.
-          const name = isMap(user) ? (user as JsonMap).name : undefined;
-          if (typeof name !== "string") return this.fail();
-          activity.name = name;
-        }
+        const name = isMap(user) ? (user as JsonMap).name : undefined;
+        if (typeof name === "string") activity.name = name;
         list.push(activity);
       }
       this.emit(LoadedState.of(ACTIVITY_LIST_TAG, list, { time: Date.now() }));

@@ -61,3 +61,8 @@ export class Member {
     };
   }
 }
+
+/** The members' ids, each once, in the order first listed: a server list of people holds no repeats. */
+export function distinctIds(members: readonly Member[]): number[] {
+  return [...new Set(members.map((m) => m.id))];
+}

@@ -45,17 +45,19 @@ async function open(id: unknown) {
 }
 
 describe("WorkDetailActivityScreen", () => {
-  it("lists the entries with a line under all but the last", async () => {
+  it("lists the entries with a line under all but the last, a nameless author's too", async () => {
     const recent = new Date(Date.now() - 5 * 60_000).toISOString();
     answer = ok([
       { created_at: recent, comment: "Đổi trạng thái", user: { name: "Trần Thị Bình" } },
       { created_at: "2024-11-02T01:00:00Z", comment: "Giao việc", user: { name: "Lê Văn Cường" } },
       { created_at: "2024-11-03T01:00:00Z", comment: "Đính kèm" },
+      { created_at: "2024-11-04T01:00:00Z", comment: "Đóng việc", user: { pk: 3 } },
     ]);
     await open(42);
-    await waitFor(() => expect(screen.getAllByTestId("work-activity-row")).toHaveLength(3));
+    await waitFor(() => expect(screen.getAllByTestId("work-activity-row")).toHaveLength(4));
     expect(asked).toEqual([[{ page: 1, type: "activity" }, 42]]);
-    expect(document.querySelectorAll(".work-activity__divider")).toHaveLength(2);
+    expect(document.querySelectorAll(".work-activity__divider")).toHaveLength(3);
+    expect(screen.getByText("Đóng việc")).toBeTruthy();
     expect(screen.getByText("Trần Thị Bình")).toBeTruthy();
     expect(screen.getByText(`5${vi_VN.time_format.minutes_ago}`)).toBeTruthy();
     expect(screen.getByText(vi_VN.screens.activity)).toBeTruthy();
@@ -65,7 +67,7 @@ describe("WorkDetailActivityScreen", () => {
     answer = ok([]);
     await open(42);
     await waitFor(() => expect(screen.getByText(vi_VN.no_data)).toBeTruthy());
-    answer = ok([{ created_at: "x", user: { pk: 3 } }]);
+    answer = ok({ data: [] });
     await open(7);
     await waitFor(() => expect(screen.getByText(vi_VN.error.get_user_story_activity_failed)).toBeTruthy());
     expect(screen.getAllByText(vi_VN.no_data).length).toBeGreaterThan(0);

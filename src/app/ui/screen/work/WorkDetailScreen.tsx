@@ -51,6 +51,7 @@ import { DetailOption } from "../report/DetailOption";
 import {
   assignRequest,
   denyRequest,
+  getListIdDeleteServerAttachments,
   handOnRequest,
   moveRequest,
   planSave,
@@ -80,6 +81,13 @@ const RELOAD_AFTER: ReadonlySet<string> = new Set([
   WorkDetailResponseType.updateUserStoryTasks,
 ]);
 
+/** Failures of a change: the screen stays as it was, edits included, for another try. */
+const CHANGE_FAILURES: ReadonlySet<string> = new Set([
+  WorkDetailResponseType.updateUserStoryContents,
+  ...RELOAD_AFTER,
+  WorkDetailResponseType.deleteUserStory,
+]);
+
 /** What the detail keeps between builds: the work as loaded and the copy edit mode changes. */
 class WorkDetailForm {
   isEditing: boolean;
@@ -94,6 +102,10 @@ class WorkDetailForm {
   listTasks: TaskModel[] = [];
   listEditTasks: TaskModel[] = [];
   isDenied = false;
+  /** The save being sent; its lists keep what is still to do when it stops part-way. */
+  sending: UpdateUserStoryRequest | null = null;
+  /** A save that stopped part-way: the next load refreshes the work behind the edits instead of ending them. */
+  resumeEdits: UpdateUserStoryRequest | null = null;
 
   constructor(startInEditMode: boolean, hasOptions: boolean) {
     this.isEditing = startInEditMode;
@@ -110,6 +122,37 @@ class WorkDetailForm {
     this.editUserStory = UserStoryModel.fromOtherModel(this.userStory);
     this.listAttachments = [...this.listServerAttachments];
     this.listFiles = [];
+  }
+
+  /** Takes the loaded work; its edited copy starts again from it unless a failed save's edits are kept. */
+  takeStory(story: UserStoryModel): void {
+    this.userStory = story;
+    if (this.resumeEdits === null) this.editUserStory = UserStoryModel.fromOtherModel(story);
+  }
+
+  /**
+   * Takes the loaded attachments. After a save that stopped part-way, the ones the user removed
+   * stay removed and only the files not sent yet stay picked.
+   */
+  takeAttachments(list: AttachmentModel[]): void {
+    const resumed = this.resumeEdits;
+    const removed = new Set(getListIdDeleteServerAttachments(this.listAttachments, this.listServerAttachments));
+    this.listServerAttachments = list;
+    if (resumed === null) {
+      this.listAttachments = [...list];
+      this.listFiles = [];
+    } else {
+      this.listAttachments = list.filter((a) => !removed.has(a.id));
+      this.listFiles = this.listFiles.filter((f) => resumed.listUploadFiles.includes(f));
+    }
+  }
+
+  /** Takes the loaded tasks. After a save that stopped part-way, the tasks the user removed stay removed. */
+  takeTasks(list: TaskModel[]): void {
+    const kept = new Set(this.listEditTasks.map((t) => t.id));
+    this.listTasks = list;
+    this.listEditTasks = this.resumeEdits === null ? [...list] : list.filter((t) => kept.has(t.id));
+    this.resumeEdits = null;
   }
 }
 
@@ -199,21 +242,18 @@ function WorkDetailBody({
     if (isLoadedOf<UserStoryModel>(state, USER_STORY_TAG)) {
       controller.refreshCompleted();
       controller.loadMoreComplete();
-      form.userStory = state.data;
-      form.editUserStory = UserStoryModel.fromOtherModel(state.data);
-      if (form.isEditing && !form.keepEditOnFirstLoad) requestChangeEditState();
+      form.takeStory(state.data);
+      if (form.isEditing && !form.keepEditOnFirstLoad && form.resumeEdits === null) requestChangeEditState();
       form.keepEditOnFirstLoad = false;
       redraw();
     } else if (isLoadedOf<AttachmentModel[]>(state, ATTACHMENTS_TAG)) {
-      form.listServerAttachments = state.data;
-      form.listAttachments = [...state.data];
-      form.listFiles = [];
+      form.takeAttachments(state.data);
       redraw();
     } else if (isLoadedOf<TaskModel[]>(state, TASKS_TAG)) {
-      form.listTasks = state.data;
-      form.listEditTasks = [...state.data];
+      form.takeTasks(state.data);
       redraw();
     } else if (isLoadedOf<string>(state, WORK_DETAIL_RESPONSE_TAG)) {
+      form.sending = null;
       if (state.data === WorkDetailResponseType.updateUserStoryAll) {
         reload();
         void message("work_detail.saved_success").then(() => {
@@ -227,8 +267,22 @@ function WorkDetailBody({
     } else if (state instanceof ErrorState && state.tag === WORK_DETAIL_RESPONSE_TAG) {
       controller.refreshCompleted();
       const failed = String(state.error);
-      if (RELOAD_AFTER.has(failed)) reload();
-      void message(FAILURE_TEXT[failed] ?? SYSTEM_ERROR_TEXT).then(() => close());
+      const shown = message(FAILURE_TEXT[failed] ?? SYSTEM_ERROR_TEXT);
+      if (CHANGE_FAILURES.has(failed)) {
+        // Only a success may close the screen after a deny.
+        form.isDenied = false;
+        if (RELOAD_AFTER.has(failed)) {
+          form.resumeEdits = form.sending;
+          reload();
+        }
+        form.sending = null;
+        redraw();
+      } else if (form.resumeEdits !== null) {
+        // The reload behind a failed save: the edits stay for another try.
+        form.resumeEdits = null;
+      } else {
+        void shown.then(() => close());
+      }
     }
   });
 
@@ -248,8 +302,9 @@ function WorkDetailBody({
     } else {
       showDialogConfirmChange(
         (index) => {
-          if (index === 0) void bloc.mapUpdateUserStory(plan.request);
-          else requestChangeEditState();
+          if (index !== 0) return requestChangeEditState();
+          form.sending = plan.request;
+          void bloc.mapUpdateUserStory(plan.request);
         },
         "work_detail.save_current_change",
         "work_detail.saved",

@@ -161,10 +161,23 @@ describe("statusButtons", () => {
     ]);
   });
 
-  it("step 4 of a five-status project shows an empty label and sends status 0", () => {
-    const five = SIX.slice(0, 5);
-    expect(labels(ASSIGNEE, { status: 104 }, five)).toEqual(["[]"]);
-    expect(moveRequest(42, story(), five, 5).toMap()).toEqual({ userstoryid: 42, version: 7, status: 0 });
+  it.each([
+    ["step 4 of five statuses: no button", ASSIGNEE, 104, 5, []],
+    ["step 3 of five statuses: no cancel", ASSIGNEE, 103, 5, ["work_detail.review", "work_detail.deny"]],
+    ["step 3 of four statuses: deny only", ASSIGNEE, 103, 4, ["work_detail.deny"]],
+    ["step 2 of three statuses: nothing to move to", ASSIGNEE, 102, 3, []],
+    ["step 2 of four statuses: review, no end", ASSIGNEE, 102, 4, ["work_detail.submit_for_review"]],
+    [
+      "step 1 of two statuses: hand on and deny",
+      ASSIGNEE,
+      101,
+      2,
+      ["work_detail.change_process_to_other", "work_detail.deny"],
+    ],
+    ["step 0 of one status: delete, no assign", OWNER, 100, 1, ["work_detail.delete_work"]],
+    ["the owner's disabled label stays", OWNER, 102, 3, ["[DOING]:off"]],
+  ])("a move to a status the project lacks is not offered: %s", (_name, user, status, count, expected) => {
+    expect(labels(user, { status }, SIX.slice(0, count))).toEqual(expected);
   });
 
   it("end work sends Done; deny clears the assignee and goes back to the first status", () => {
@@ -177,12 +190,20 @@ describe("statusButtons", () => {
     });
   });
 
-  it("handing on to someone already related lists them twice", () => {
+  it("handing on to someone already related lists them once; a new person joins at the end", () => {
     expect(handOnRequest(42, story(), SIX, member(RELATED), null).toMap()).toEqual({
       userstoryid: 42,
       version: 7,
       assigned_to: RELATED,
-      assigned_users: [RELATED, RELATED],
+      assigned_users: [RELATED],
+    });
+    const twice = story({ assignedUsersModel: [member(RELATED), member(8), member(RELATED)] });
+    expect(handOnRequest(42, twice, SIX, member(9), 3).toMap()).toEqual({
+      userstoryid: 42,
+      version: 7,
+      assigned_to: 9,
+      assigned_users: [RELATED, 8, 9],
+      status: 103,
     });
   });
 });

@@ -1,5 +1,5 @@
 import type { AttachmentModel } from "@app/data/models/AttachmentModel";
-import type { Member } from "@app/data/models/Member";
+import { distinctIds, type Member } from "@app/data/models/Member";
 import type { TaskModel } from "@app/data/models/TaskModel";
 import type { UserStoryModel } from "@app/data/models/UserStoryModel";
 import type { UsStatus } from "@app/data/models/UsStatus";
@@ -140,7 +140,10 @@ export interface StatusButton {
   action: StatusAction | null;
 }
 
-/** The buttons the step and the user's role allow; the assignee is tested before the owner from step 1 on. */
+/**
+ * The buttons the step and the user's role allow; the assignee is tested before the owner from step 1 on.
+ * A move to a step the project has no status for is not offered: it would send status 0.
+ */
 export function statusButtons(
   userStory: UserStoryModel,
   listStatus: readonly (UsStatus | null)[],
@@ -149,7 +152,33 @@ export function statusButtons(
   const owner = isOwner(userStory, currentUserId);
   const assignee = currentUserId !== -1 && userStory.assignedTo === currentUserId;
   if (!owner && !assignee) return [];
-  const step = statusIndexOf(userStory, listStatus);
+  return byStep(statusIndexOf(userStory, listStatus), owner, assignee, listStatus).filter(
+    (button) => button.action === null || listStatus.length > targetStep(button.action),
+  );
+}
+
+/** The step a button's action moves the work to; 0 for those that send no status (always there). */
+function targetStep(action: StatusAction): number {
+  switch (action.kind) {
+    case "assign":
+      return 1;
+    case "status":
+      return action.step;
+    case "submitForReview":
+      return 3;
+    case "cancel":
+      return 5;
+    default:
+      return 0;
+  }
+}
+
+function byStep(
+  step: number,
+  owner: boolean,
+  assignee: boolean,
+  listStatus: readonly (UsStatus | null)[],
+): StatusButton[] {
   const disabled = (k: number): StatusButton[] => [{ labelText: stepLabel(listStatus, k), action: null }];
   switch (step) {
     case 0:
@@ -214,7 +243,7 @@ export function denyRequest(
   return request;
 }
 
-/** The work handed to `chosen`, who also joins the related people (even when already there); `step` sets the status, null keeps it. */
+/** The work handed to `chosen`, who also joins the related people unless already there; `step` sets the status, null keeps it. */
 export function handOnRequest(
   userStoryId: number,
   userStory: UserStoryModel,
@@ -225,7 +254,7 @@ export function handOnRequest(
   const request = baseRequest(userStoryId, userStory);
   request.assigned_to = chosen.id;
   request.hasAssignedTo = true;
-  request.assigned_users = [...new Set(ids(userStory.assignedUsersModel)), chosen.id];
+  request.assigned_users = distinctIds([...userStory.assignedUsersModel, chosen]);
   if (step !== null) request.status = stepId(listStatus, step);
   request.isUpdateContents = true;
   return request;

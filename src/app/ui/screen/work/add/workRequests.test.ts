@@ -61,12 +61,12 @@ describe("createAddWorkRequest", () => {
 });
 
 describe("createAddTaskRequest", () => {
-  it("keeps repeated related people and leaves the key out when there are none", () => {
-    expect(createAddTaskRequest(entries({ relatedPeople: people(6, 6) }), 40, project()).toMap()).toEqual({
+  it("sends related people once each, in the order first chosen, and leaves the key out when there are none", () => {
+    expect(createAddTaskRequest(entries({ relatedPeople: people(7, 6, 7, 6) }), 40, project()).toMap()).toEqual({
       project: 3,
       user_story: 40,
       subject: "Sửa đèn",
-      assigned_users: [6, 6],
+      assigned_users: [7, 6],
     });
     expect(createAddTaskRequest(entries(), 40, null).toMap()).toEqual({
       project: null,

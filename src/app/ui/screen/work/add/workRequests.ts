@@ -1,4 +1,4 @@
-import type { Member } from "@app/data/models/Member";
+import { distinctIds, type Member } from "@app/data/models/Member";
 import type { Project } from "@app/data/models/Project";
 import { AddCommandRequest } from "@app/data/network/requests/AddCommandRequest";
 import { AddTaskRequest } from "@app/data/network/requests/AddTaskRequest";
@@ -29,14 +29,14 @@ export function createAddWorkRequest(entries: WorkFormEntries, project: Project 
     subject: entries.title,
     description: entries.description === "" ? null : entries.description,
     status: entries.assignee ? status : null,
-    assigned_users: [...new Set(entries.relatedPeople.map((m) => m.id))],
+    assigned_users: distinctIds(entries.relatedPeople),
     assigned_to: entries.assignee?.id ?? null,
     due_date: dueDateOf(entries.deadline),
     files: [...entries.files],
   });
 }
 
-/** The task to create under the work `workId`; the related people go as chosen, repeats kept. */
+/** The task to create under the work `workId`; the related people go once each, in the order first chosen. */
 export function createAddTaskRequest(
   entries: WorkFormEntries,
   workId: number,
@@ -47,7 +47,7 @@ export function createAddTaskRequest(
     user_story: workId,
     subject: entries.title,
     description: entries.description === "" ? null : entries.description,
-    assigned_users: entries.relatedPeople.length > 0 ? entries.relatedPeople.map((m) => m.id) : null,
+    assigned_users: entries.relatedPeople.length > 0 ? distinctIds(entries.relatedPeople) : null,
     assigned_to: entries.assignee?.id ?? null,
     due_date: dueDateOf(entries.deadline),
     files: [...entries.files],
