@@ -12,7 +12,7 @@ test.use({
 
 test.beforeEach(({ request }) => resetFakes(request));
 
-test("the camera tile lists the edition's cameras, finds them without accents, refuses RTSP and plays HLS", async ({
+test("the camera tile lists the edition's cameras, finds them without accents, refuses RTSP, plays HLS and tells a broken stream", async ({
   page,
 }) => {
   await signInToHome(page);
@@ -32,11 +32,24 @@ test("the camera tile lists the edition's cameras, finds them without accents, r
   await expect(page.getByRole("status")).toHaveText("Không thế xem camera, vui lòng thử lại sau!");
   await page.getByRole("button", { name: "Trở về" }).click();
 
-  // The search is still open; the HLS camera plays through hls.js.
+  // The search is still open; the HLS camera plays through hls.js: frames, and time that moves on.
   await page.getByRole("textbox", { name: "Tìm kiếm camera" }).fill("le quy don");
   await page.locator(".video-item").first().click();
-  await expect(page.locator("video[data-engine='hls.js']")).toHaveCount(1);
+  const video = page.locator("video[data-engine='hls.js']");
+  await expect(video).toHaveCount(1);
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0);
+  const shownAt = await video.evaluate((v: HTMLVideoElement) => v.currentTime);
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(shownAt + 0.5);
+  await expect(page.getByRole("progressbar")).toHaveCount(0);
   await expect(page.getByRole("status")).toHaveCount(0);
+  await page.getByRole("button", { name: "Trở về" }).click();
+
+  // A stream whose server fails: the spinner gives way to the message, which stays.
+  await failNext(testUrl("news"), { method: "GET", path: "/cameras/hls/*", status: 500, times: "always" });
+  await page.locator(".video-item").first().click();
+  await expect(page.getByRole("status")).toHaveText("Không thế xem camera, vui lòng thử lại sau!");
+  await expect(page.getByRole("progressbar")).toHaveCount(0);
+  await expect(page.locator("video[data-engine='hls.js']")).toHaveCount(1);
 });
 
 test("the camera tile tells each failure of its list, and a tap after one loads the list again and opens it", async ({
