@@ -2,6 +2,7 @@
 // provincial CMS's list "/api.php", the category portal, an RSS feed, the fixed news pages
 // under "/site" and the camera list under "/cameras".
 import { createHash, randomBytes, timingSafeEqual } from "node:crypto";
+import { createHlsCamera } from "./hlsCamera.mjs";
 import { cameras, FIXED_PAGES, rssItems } from "./seed/newsItems.mjs";
 import { TINY_PNG } from "./seed/shared.mjs";
 import { createRouter, HttpError, json, raw, requireBearer } from "./server.mjs";
@@ -75,6 +76,7 @@ function bodyMap(ctx) {
 /** @param {ReturnType<import("./state.mjs").createState>} state */
 export function createNews(state) {
   const router = createRouter({ name: "news", onReset: () => state.reset() });
+  const camera = createHlsCamera();
   const db = () => state.news;
 
   router.post("api/login", (ctx) => {
@@ -170,12 +172,14 @@ export function createNews(state) {
   // The camera-list service of the camera edition, under its base path "/cameras".
   router.get("cameras/get_all", (ctx) => json(cameras(`${origin(ctx)}/cameras`)));
   router.get("cameras/thumb/*", () => raw(TINY_PNG, "image/png"));
-  router.get("cameras/hls/cam6.m3u8", (ctx) =>
-    raw(
-      `#EXTM3U\n#EXT-X-VERSION:3\n#EXT-X-TARGETDURATION:4\n#EXT-X-MEDIA-SEQUENCE:0\n#EXTINF:4.0,\n${origin(ctx)}/cameras/hls/seg0.ts\n`,
-      "application/vnd.apple.mpegurl",
-    ),
-  );
+  // The camera that plays in a browser: a live HLS stream of pictures made by the fake.
+  router.get("cameras/hls/cam6.m3u8", () => raw(camera.playlist(), "application/vnd.apple.mpegurl"));
+  router.get("cameras/hls/:segment", (ctx) => {
+    const match = /^seg(\d{1,9})\.ts$/.exec(ctx.params.segment);
+    const segment = match ? camera.segment(Number(match[1])) : null;
+    if (!segment) throw new HttpError(404, "No such segment");
+    return raw(segment, "video/mp2t");
+  });
 
   return router;
 }

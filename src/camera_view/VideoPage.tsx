@@ -1,4 +1,5 @@
 import { CAMERA_STREAM_SETTINGS, getStreamPlayers, type StreamPlayer } from "@platform/stream";
+import { Spinner } from "@platform/ui/Spinner";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { AppText } from "./AppText";
 import { CameraBar } from "./CameraBar";
@@ -17,18 +18,36 @@ function withoutUserInfo(text: string): string {
   return text.replace(/([a-z][a-z\d+.-]*:\/\/)[^/@\s]*@/gi, "$1");
 }
 
+/** Where the stream is: starting (the spinner), showing its picture, or failed (the message). */
+export type StreamPhase = "starting" | "playing" | "failed";
+
 /**
- * Starts the stream: the settings, then the source with automatic start. A refused
- * source shows the snack bar; failures after the start are the player's own.
+ * Starts the stream with the camera settings and follows it. It has failed when the player
+ * refuses the source, when the stream breaks, and when no picture came within the settings'
+ * time-out; a picture that comes late still shows. The returned call stops following it.
  */
-export async function startPlay(player: StreamPlayer, address: string, showSnackBar: () => void): Promise<void> {
+export function startPlay(player: StreamPlayer, address: string, onPhase: (phase: StreamPhase) => void): () => void {
+  let following = true;
+  const tell = (phase: StreamPhase) => {
+    if (following) onPhase(phase);
+  };
+  const noPicture = setTimeout(() => tell("failed"), CAMERA_STREAM_SETTINGS.timeoutMs);
+  const stopListening = player.onStatus((status) => {
+    clearTimeout(noPicture);
+    tell(status);
+  });
+  tell("starting");
   player.setSettings(CAMERA_STREAM_SETTINGS);
-  try {
-    await player.setDataSource(address, { autoPlay: true });
-  } catch (error) {
+  player.setDataSource(address, { autoPlay: true }).catch((error: unknown) => {
     if (import.meta.env.DEV) console.debug(`setDataSource error: ${withoutUserInfo(String(error))}`);
-    showSnackBar();
-  }
+    clearTimeout(noPicture);
+    tell("failed");
+  });
+  return () => {
+    following = false;
+    clearTimeout(noPicture);
+    stopListening();
+  };
 }
 
 /** One camera's stream full width under its name; the bar's button turns it to fill the screen. */
@@ -43,27 +62,18 @@ export function VideoPage({ address, name }: VideoPageProps): ReactNode {
     }),
   );
   const [fullScreen, setFullScreen] = useState(false);
-  const [snack, setSnack] = useState(false);
+  const [phase, setPhase] = useState<StreamPhase>("starting");
   const view = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    let live = true;
     const detach = view.current ? player.attach(view.current) : () => undefined;
-    void startPlay(player, address, () => {
-      if (live) setSnack(true);
-    });
+    const stop = startPlay(player, address, setPhase);
     return () => {
-      live = false;
+      stop();
       detach();
       void player.release();
     };
   }, [player, address]);
-
-  useEffect(() => {
-    if (!snack) return;
-    const timer = setTimeout(() => setSnack(false), 4000);
-    return () => clearTimeout(timer);
-  }, [snack]);
 
   const transform = fullScreen ? `rotate(90deg) scale(${scale})` : "none";
   return (
@@ -85,8 +95,14 @@ export function VideoPage({ address, name }: VideoPageProps): ReactNode {
       />
       <div className="video-page__body">
         <div ref={view} className="video-page__player" data-rotated={fullScreen ? 1 : 0} style={{ transform }} />
+        {phase === "starting" && (
+          <span className="video-page__busy">
+            <Spinner color="#ffffff" size={36} />
+          </span>
+        )}
         <div className="video-page__shield" aria-hidden="true" />
-        {snack && (
+        {/* It stays while the page is open: without it the page is an empty dark box. */}
+        {phase === "failed" && (
           <div className="video-page__snack" role="status">
             {CAMERA_FAILED_TEXT}
           </div>

@@ -85,6 +85,7 @@ describe("the failure table", () => {
     ["the assistant answers 500", () => assistant(500, { message: "boom" })],
     ["the assistant answers 201", () => assistant(201, { object: {} })],
     ["the assistant's answer is malformed", () => assistant(200, { object: { card_data: "x" } })],
+    ["the assistant's answer has no object", () => assistant(200, { status: 200, message: "Lỗi" })],
     ["a card has no text", () => assistant(200, { object: { card_data: [{ buttons: [] }] } })],
     ["speech fails and the answer had no cards", () => tts(500, {})],
     ["speech has an object but no playlist item", () => tts(200, { object: { playlist: [] } })],

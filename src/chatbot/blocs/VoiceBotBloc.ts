@@ -58,6 +58,8 @@ export class VoiceBotBloc extends Cubit<BaseState> {
     if (asked.status !== 200) return new ErrorState(messageOf(asked.data));
 
     const answer = chatBotResponseFromJson(asked.data);
+    // Without its object the answer is no answer (an error body sent with 200): the user hears the apology.
+    if (answer.object === null) throw new Error("The assistant's answer has no object");
     const data: VoiceBotData = { texts: [], buttons: null, audioLink: null, intent: null };
     const cards = answer.object?.card_data ?? null;
     if (cards) {

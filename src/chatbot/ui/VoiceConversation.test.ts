@@ -187,6 +187,7 @@ describe("never stuck", () => {
   it.each([
     ["the assistant answers 500", ASSISTANT, 500, "thời tiết"],
     ["the assistant's answer is not JSON", ASSISTANT, "malformed", "thời tiết"],
+    ["the assistant's answer is an error body sent with 200", ASSISTANT, 200, "thời tiết"],
     ["speech answers 500 after an answer without cards", TTS, 500, "không có gì"],
     ["speech's answer is not JSON, after an answer without cards", TTS, "malformed", "không có gì"],
   ] as const)("%s: the apology row and clip, then listening again", async (_, path, status, asked) => {

@@ -29,7 +29,10 @@ describe("fieldTable", () => {
     ["a text for an integer", { Id: "4", Must: true }],
     ["a number for a dropped text", { Secret: 1, Must: true }],
     ["no required value", { Id: 4 }],
-  ])("fails on %s", (_name, json) => expect(() => Thing.fromJson(json)).toThrow(DecodeError));
+    ["null for the record", null],
+    ["no record at all", undefined],
+    ["a text for the record", "{}"],
+  ])("fails on %s", (_name, json) => expect(() => Thing.fromJson(json as never)).toThrow(DecodeError));
 
   it("starts a record made by hand at the defaults", () => {
     expect({ ...new Thing({ id: 2 }) }).toEqual({ id: 2, name: "", upper: null });

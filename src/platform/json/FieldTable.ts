@@ -235,6 +235,8 @@ export function fieldTable<S extends FieldMap>(fields: S): RecordTable<S> {
       return this.readInto({}, m) as FieldValues<S>;
     },
     readInto(target, m) {
+      // Null or another type in place of the object fails as a wrong field does, never with a TypeError.
+      if (!isMap(m)) throw new DecodeError("record", "object", m);
       return read(target, m);
     },
     write(values) {

@@ -1,6 +1,6 @@
 import { registerPlugin } from "@capacitor/core";
-import type { StreamPlayer, StreamPlayers, StreamSettings } from "./StreamPlayer";
-import { StreamSourceError } from "./StreamPlayer";
+import type { StreamPlayer, StreamPlayers, StreamSettings, StreamStatus } from "./StreamPlayer";
+import { StatusListeners, StreamSourceError } from "./StreamPlayer";
 
 /** One option of the native player's own set: category 1 = format, 4 = player. */
 export interface NativeStreamOption {
@@ -57,6 +57,7 @@ const CameraStream = registerPlugin<CameraStreamPlugin>("CameraStream");
 export class CapacitorStreamPlayer implements StreamPlayer {
   readonly #id: Promise<string>;
   #settings: NativeStreamOption[] = [];
+  readonly #status = new StatusListeners();
 
   constructor(private readonly plugin: CameraStreamPlugin = CameraStream) {
     this.#id = plugin.create().then((created) => created.playerId);
@@ -74,6 +75,12 @@ export class CapacitorStreamPlayer implements StreamPlayer {
     } catch (error) {
       throw new StreamSourceError(error instanceof Error ? error.message : String(error));
     }
+    // The native view shows the stream's start and its failures itself.
+    this.#status.tell("playing");
+  }
+
+  onStatus(listener: (status: StreamStatus) => void): () => void {
+    return this.#status.add(listener);
   }
 
   attach(container: HTMLElement): () => void {

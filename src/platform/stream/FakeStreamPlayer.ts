@@ -1,12 +1,16 @@
-import type { StreamPlayer, StreamPlayers, StreamSettings } from "./StreamPlayer";
-import { StreamSourceError } from "./StreamPlayer";
+import type { StreamPlayer, StreamPlayers, StreamSettings, StreamStatus } from "./StreamPlayer";
+import { StatusListeners, StreamSourceError } from "./StreamPlayer";
 
-/** A player that records what it is told; a source is refused when `refuse` says so. */
+/**
+ * A player that records what it is told; a source is refused when `refuse` says so. Its stream
+ * does what the test says with `report`.
+ */
 export class FakeStreamPlayer implements StreamPlayer {
   settings: Readonly<StreamSettings> | null = null;
   source: string | null = null;
   attached: HTMLElement | null = null;
   released = false;
+  readonly #status = new StatusListeners();
 
   constructor(private readonly refuse: (url: string) => boolean) {}
 
@@ -17,6 +21,15 @@ export class FakeStreamPlayer implements StreamPlayer {
   async setDataSource(url: string): Promise<void> {
     if (this.released || this.source !== null || this.refuse(url)) throw new StreamSourceError(`refused: ${url}`);
     this.source = url;
+  }
+
+  onStatus(listener: (status: StreamStatus) => void): () => void {
+    return this.#status.add(listener);
+  }
+
+  /** The stream shows its picture, or breaks. */
+  report(status: StreamStatus): void {
+    this.#status.tell(status);
   }
 
   attach(container: HTMLElement): () => void {

@@ -35,11 +35,20 @@ export const CAMERA_STREAM_SETTINGS: Readonly<StreamSettings> = Object.freeze({
 /** A source the player cannot take: empty, malformed, of a kind it cannot play, or given twice. */
 export class StreamSourceError extends Error {}
 
+/** What a started stream does: "playing" once a picture shows, "failed" when the stream breaks. */
+export type StreamStatus = "playing" | "failed";
+
 /** One player: settings, a source that starts at once, a view, and release. */
 export interface StreamPlayer {
   setSettings(settings: Readonly<StreamSettings>): void;
   /** Sets the source and starts playing; rejects with `StreamSourceError` when the source is refused. */
   setDataSource(url: string, options: { autoPlay: boolean }): Promise<void>;
+  /**
+   * Tells `listener` what the stream does after its source was taken; the returned call stops it.
+   * A player whose own view shows the start and the failures of its stream says "playing" as soon
+   * as it has taken the source.
+   */
+  onStatus(listener: (status: StreamStatus) => void): () => void;
   /** Shows the picture inside `container` (its size and place); the returned call takes it away. */
   attach(container: HTMLElement): () => void;
   /** Stops and frees the player; it cannot be used again. */
@@ -49,4 +58,18 @@ export interface StreamPlayer {
 /** Makes the players of this platform. */
 export interface StreamPlayers {
   create(): StreamPlayer;
+}
+
+/** The status listeners of one player. */
+export class StatusListeners {
+  readonly #listeners = new Set<(status: StreamStatus) => void>();
+
+  add(listener: (status: StreamStatus) => void): () => void {
+    this.#listeners.add(listener);
+    return () => void this.#listeners.delete(listener);
+  }
+
+  tell(status: StreamStatus): void {
+    for (const listener of [...this.#listeners]) listener(status);
+  }
 }

@@ -1,18 +1,16 @@
 import {
   CAMERA_STREAM_SETTINGS,
+  StatusListeners,
   type StreamPlayer,
   type StreamPlayers,
   type StreamSettings,
   StreamSourceError,
+  type StreamStatus,
 } from "./StreamPlayer";
 
 const HLS_TYPE = "application/vnd.apple.mpegurl";
 
-interface HlsInstance {
-  loadSource(url: string): void;
-  attachMedia(media: HTMLMediaElement): void;
-  destroy(): void;
-}
+type HlsInstance = InstanceType<typeof import("hls.js").default>;
 
 /** The address when the browser can play it: http(s) only, never RTSP or script addresses. */
 function playableUrl(url: string): URL {
@@ -39,6 +37,8 @@ export class WebStreamPlayer implements StreamPlayer {
   #hls: HlsInstance | null = null;
   #started = false;
   #released = false;
+  readonly #status = new StatusListeners();
+  #told: StreamStatus | null = null;
 
   constructor(private readonly loadHls: () => Promise<typeof import("hls.js").default> = defaultLoadHls) {
     this.video = document.createElement("video");
@@ -47,6 +47,23 @@ export class WebStreamPlayer implements StreamPlayer {
     // The page lays a layer over the picture that takes every touch, so a panel could never be used.
     this.video.controls = false;
     this.video.className = "stream-player__video";
+    // Playing is a picture shown: a stream can start and give no frame.
+    const shown = () => {
+      if (this.video.videoWidth > 0 && this.video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA)
+        this.#tell("playing");
+    };
+    for (const type of ["loadeddata", "playing", "timeupdate"]) this.video.addEventListener(type, shown);
+    this.video.addEventListener("error", () => this.#tell("failed"));
+  }
+
+  #tell(status: StreamStatus): void {
+    if (this.#released || this.#told === status) return;
+    this.#told = status;
+    this.#status.tell(status);
+  }
+
+  onStatus(listener: (status: StreamStatus) => void): () => void {
+    return this.#status.add(listener);
   }
 
   setSettings(settings: Readonly<StreamSettings>): void {
@@ -71,6 +88,10 @@ export class WebStreamPlayer implements StreamPlayer {
         maxBufferLength: 4,
       });
       this.#hls = hls;
+      // hls.js mends what it can by itself; a fatal error is the end of the stream.
+      hls.on(Hls.Events.ERROR, (_event, data) => {
+        if (data.fatal) this.#tell("failed");
+      });
       this.video.dataset.engine = "hls.js";
       hls.attachMedia(this.video);
       hls.loadSource(address.href);

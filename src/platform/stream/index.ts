@@ -17,6 +17,7 @@ export {
   type StreamPlayers,
   type StreamSettings,
   StreamSourceError,
+  type StreamStatus,
 } from "./StreamPlayer";
 export { WebStreamPlayer, WebStreamPlayers } from "./WebStreamPlayer";
 

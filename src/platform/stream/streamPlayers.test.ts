@@ -7,9 +7,16 @@ vi.mock("@capacitor/core", () => ({ registerPlugin: () => ({}), Capacitor: { isN
 
 /** An hls.js stand-in that records what the player does with it. */
 function fakeHls(supported = true) {
-  const made: { source?: string; media?: HTMLMediaElement; destroyed: boolean; config: unknown }[] = [];
+  const made: {
+    source?: string;
+    media?: HTMLMediaElement;
+    destroyed: boolean;
+    config: unknown;
+    error?: (event: string, data: { fatal: boolean }) => void;
+  }[] = [];
   class Hls {
     static isSupported = () => supported;
+    static Events = { ERROR: "hlsError" };
     readonly record: (typeof made)[number];
     constructor(config: unknown) {
       this.record = { destroyed: false, config };
@@ -20,6 +27,9 @@ function fakeHls(supported = true) {
     }
     attachMedia(media: HTMLMediaElement) {
       this.record.media = media;
+    }
+    on(event: string, listener: (event: string, data: { fatal: boolean }) => void) {
+      if (event === "hlsError") this.record.error = listener;
     }
     destroy() {
       this.record.destroyed = true;
@@ -55,6 +65,32 @@ describe("WebStreamPlayer", () => {
     expect(hls.made[0]?.destroyed).toBe(true);
   });
 
+  it("tells a picture shown, and a stream that breaks: hls.js's fatal errors and the video's own", async () => {
+    const hls = fakeHls();
+    const player = new WebStreamPlayer(hls.load);
+    vi.spyOn(player.video, "play").mockResolvedValue(undefined);
+    const told: string[] = [];
+    player.onStatus((s) => told.push(s));
+    await player.setDataSource("http://cam.local/hls/cam6.m3u8", { autoPlay: true });
+    // Started, but no frame yet.
+    player.video.dispatchEvent(new Event("playing"));
+    Object.defineProperty(player.video, "videoWidth", { value: 160 });
+    Object.defineProperty(player.video, "readyState", { value: HTMLMediaElement.HAVE_ENOUGH_DATA });
+    player.video.dispatchEvent(new Event("timeupdate"));
+    player.video.dispatchEvent(new Event("timeupdate"));
+    hls.made[0]?.error?.("hlsError", { fatal: false });
+    hls.made[0]?.error?.("hlsError", { fatal: true });
+    expect(told).toEqual(["playing", "failed"]);
+
+    const file = new WebStreamPlayer(fakeHls().load);
+    vi.spyOn(file.video, "play").mockResolvedValue(undefined);
+    const fileTold: string[] = [];
+    file.onStatus((s) => fileTold.push(s));
+    await file.setDataSource("https://cam.local/clip.mp4", { autoPlay: true });
+    file.video.dispatchEvent(new Event("error"));
+    expect(fileTold).toEqual(["failed"]);
+  });
+
   it("plays an MP4 address in the video element itself", async () => {
     const player = new WebStreamPlayer(fakeHls().load);
     vi.spyOn(player.video, "play").mockResolvedValue(undefined);
@@ -78,14 +114,32 @@ describe("CapacitorStreamPlayer", () => {
       release: async () => void calls.push("release"),
     };
     const player = new CapacitorStreamPlayer(plugin);
+    const told: string[] = [];
+    player.onStatus((s) => told.push(s));
     player.setSettings(CAMERA_STREAM_SETTINGS);
     await expect(player.setDataSource("rtsp://cam/1", { autoPlay: true })).rejects.toBeInstanceOf(StreamSourceError);
+    expect(told).toEqual([]);
     await player.release();
     expect(calls).toEqual([
       "options videotoolbox,mediacodec-hevc,rtsp_transport,rtsp_flags,allowed_media_types,timeout,max-buffer-size,infbuf,analyzemaxduration,probesize,flush_packets,packet-buffering,framedrop",
       "source rtsp://cam/1",
       "release",
     ]);
+  });
+
+  it("says it plays once the native player took the source: the native view shows the rest", async () => {
+    const plugin: CameraStreamPlugin = {
+      create: async () => ({ playerId: "p1" }),
+      setOptions: async () => undefined,
+      setDataSource: async () => undefined,
+      setFrame: async () => undefined,
+      release: async () => undefined,
+    };
+    const player = new CapacitorStreamPlayer(plugin);
+    const told: string[] = [];
+    player.onStatus((s) => told.push(s));
+    await player.setDataSource("rtsp://cam/1", { autoPlay: true });
+    expect(told).toEqual(["playing"]);
   });
 
   it("maps the settings to the native option values", () => {

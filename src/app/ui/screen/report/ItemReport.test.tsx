@@ -135,6 +135,22 @@ describe("ItemReport", () => {
     expect(names).toEqual(["Ngã tư Hàng Xanh", "Cầu Sài Gòn"]);
   });
 
+  it("opens the list a tap after a failure loads again", async () => {
+    BuildConfig.override({ KEY: "sidiru" });
+    const load = vi
+      .spyOn(CameraRepository, "loadCameraLinks")
+      .mockRejectedValueOnce(new Error("The camera list could not be loaded"))
+      .mockResolvedValue([new VideoLiveModel(null, "rtsp://cam/1", "Cầu Sài Gòn")]);
+    tile(new CameraTile());
+    await waitFor(() => expect(document.querySelector(".item-report__failed")).toHaveTextContent("Thử lại"));
+    fireEvent.click(screen.getByRole("button"));
+    fireEvent.click(screen.getByRole("button"));
+    expect(await screen.findByText("Danh sách Camera")).toBeInTheDocument();
+    expect(screen.getByText("Cầu Sài Gòn")).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByText("Danh sách Camera")).toHaveLength(1);
+  });
+
   it("says the camera list failed to load, and a tap asks again instead of opening an empty list", async () => {
     BuildConfig.override({ KEY: "fenosa", CAMERA_LIST_HOST: "http://127.0.0.1:9" });
     tile(new CameraTile());

@@ -9,13 +9,7 @@ import { CustomTextLabel } from "@app/ui/widget/display/CustomTextLabel";
 import { ModeWidget } from "@app/ui/widget/display/ModeWidget";
 import { assetUrl } from "@app/ui/widget/display/TintedIcon";
 import { failureText } from "@app/utils/failureText";
-import {
-  CameraListBloc,
-  CameraListErrorState,
-  CameraListLoadedState,
-  CameraListLoadingState,
-  VideoScreen,
-} from "@camera_view/";
+import { CameraListBloc, CameraListErrorState, CameraListLoadingState, VideoScreen } from "@camera_view/";
 import { IonSpinner } from "@ionic/react";
 import { useBlocState } from "@platform/bloc";
 import { type Navigator, useNavigator } from "@platform/navigation";
@@ -97,8 +91,8 @@ function cameraFailureText(error: unknown): string {
 }
 
 /**
- * The camera tile: inert while its camera list loads, then it opens the viewer. A list
- * that failed to load says so, and a tap tries again.
+ * The camera tile: it opens the viewer with its camera list. A tap while the list loads opens it
+ * once it has arrived; a list that failed to load says so, and a tap loads it again and opens it.
  */
 function LocalItem({ report }: { report: SynthesisReport }): ReactNode {
   const navigator = useNavigator();
@@ -109,17 +103,20 @@ function LocalItem({ report }: { report: SynthesisReport }): ReactNode {
     return () => void bloc.close();
   }, [bloc]);
   const state = useBlocState(bloc);
-  const open = () => {
-    if (state instanceof CameraListErrorState) {
-      void bloc.mapGetCameraLinks();
-      return;
-    }
-    if (!(state instanceof CameraListLoadedState)) return;
-    const cameras = state.cameras;
+  const open = async () => {
+    const from = navigator.top;
+    const cameras = await bloc.listForTap();
+    // Not over a page the user went to while the list was loading.
+    if (cameras === null || navigator.top !== from) return;
     void navigator.push({ builder: () => <VideoScreen streams={[]} cameras={cameras} /> });
   };
   return (
-    <button type="button" className="item-report" onClick={open} aria-busy={state instanceof CameraListLoadingState}>
+    <button
+      type="button"
+      className="item-report"
+      onClick={() => void open()}
+      aria-busy={state instanceof CameraListLoadingState}
+    >
       <RemoteItem report={report} />
       {state instanceof CameraListLoadingState && (
         <span className="item-report__busy">
