@@ -1,6 +1,7 @@
 import { Navigator, NavigatorView, RouteTable } from "@platform/navigation";
 import { failNext } from "@test/failNext";
 import { setUpSopHolders } from "@test/sopHolders";
+import { sopInitOptions } from "@test/sopInitOptions";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -151,6 +152,16 @@ describe("ListIncidentScreen", () => {
     await failNext(tovo(), { path: "SOPMobileManager/SearchTicket", status: 401 });
     open(new WorkTool(1, "DANH SÁCH PHIẾU", "ic_incident.png"));
     await waitFor(() => expect(held()).toBe(10), { timeout: 4000 });
+    expect(screen.queryByRole("alertdialog")).toBeNull();
+  });
+
+  it("a refused sign-in goes to the host's sign-out dialog alone: no failure dialog, no spinner", async () => {
+    const signOut = vi.fn();
+    TOVOSop.init(sopInitOptions({ baseUrl: `${tovo()}/api/`, onUnauthorized: signOut }));
+    await failNext(tovo(), { path: "*", status: 401, times: "always" });
+    open(new WorkTool(1, "DANH SÁCH PHIẾU", "ic_incident.png"));
+    await waitFor(() => expect(signOut).toHaveBeenCalledOnce());
+    await waitFor(() => expect(document.querySelector(".sop-progress")).toBeNull());
     expect(screen.queryByRole("alertdialog")).toBeNull();
   });
 
