@@ -7,6 +7,7 @@ import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ErrorState } from "../../../blocs/BaseState";
 import { FilterIncidentBloc } from "../../../blocs/FilterIncidentBloc";
+import { ListIncidentBloc } from "../../../blocs/ListIncidentBloc";
 import { WorkTool } from "../../../data/models/args";
 import { ListIncidentRequest } from "../../../data/models/search";
 import { NetworkSop } from "../../../data/network/NetworkSop";
@@ -105,16 +106,23 @@ describe("ListIncidentScreen", () => {
   it("sends one search with the whole text 500 ms after the last key", async () => {
     open(new WorkTool(1, "DANH SÁCH PHIẾU", "ic_incident.png"));
     await waitFor(() => expect(searches()).toHaveLength(1));
+    const loads = vi.spyOn(ListIncidentBloc.prototype, "mapGetMyWorkData");
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     const box = screen.getByPlaceholderText("Nhập mã hoặc tên phiếu");
     for (const value of ["a", "ab", "abc"]) {
       fireEvent.change(box, { target: { value } });
-      await new Promise((r) => setTimeout(r, 100));
+      act(() => vi.advanceTimersByTime(499));
     }
-    expect(searches()).toHaveLength(1);
-    await waitFor(() => expect(searches()).toHaveLength(2), { timeout: 2000 });
+    expect(loads).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(loads).toHaveBeenCalledOnce();
+    expect(loads.mock.calls[0]![0].request.name).toBe("abc");
+    act(() => vi.advanceTimersByTime(2000));
+    expect(loads).toHaveBeenCalledOnce();
+    vi.useRealTimers();
+    await waitFor(() => expect(searches()).toHaveLength(2));
     expect(searches()[1]).toMatchObject({ Name: "abc", CurrentPage: 0 });
-    await new Promise((r) => setTimeout(r, 600));
-    expect(searches()).toHaveLength(2);
+    loads.mockRestore();
   });
 
   it("closing the list within 500 ms of typing sends no search", async () => {
