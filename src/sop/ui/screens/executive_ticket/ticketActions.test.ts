@@ -131,7 +131,7 @@ describe("RotationAction", () => {
   });
 
   // Every ticket status a flow may lead to: the step it offers, or none.
-  it.each([
+  it.each<[number, number | null, string | null]>([
     [2, 3, "Xác minh"],
     [4, 8, "Phân công thực hiện"],
     [5, 20, "Xử lý"],
@@ -139,7 +139,7 @@ describe("RotationAction", () => {
     [7, 12, "Phê duyệt"],
     [11, 18, "Thẩm định"],
     [13, 15, "Điều phối nguồn lực"],
-    ...[0, 1, 3, 8, 9, 10, 12, 14, 15, 16, 18, 20].map((status) => [status, null, null] as const),
+    ...[0, 1, 3, 8, 9, 10, 12, 14, 15, 16, 18, 20].map((status): [number, null, null] => [status, null, null]),
   ])("a flow to status %i offers the step %j, %j", (status, id, name) => {
     const steps = MultiListStep.of(
       [
