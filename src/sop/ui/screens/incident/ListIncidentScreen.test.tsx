@@ -85,10 +85,11 @@ describe("ListIncidentScreen", () => {
   });
 
   it("shows ticket cards, pages on from the rows held and ends with the footer text on an empty page", async () => {
-    open(new WorkTool(1, "DANH SÁCH PHIẾU", "ic_incident.png"));
+    // A kind whose last page is short, so the rows held are no whole number of pages.
+    open(new WorkTool(3, "PHIẾU ĐANG XỬ LÝ", "ic_incident.png"));
     await waitFor(() => expect(held()).toBe(10));
     expect(cards().length).toBeGreaterThan(0);
-    expect(screen.getByText("DANH SÁCH PHIẾU")).toBeTruthy();
+    expect(screen.getByText("PHIẾU ĐANG XỬ LÝ")).toBeTruthy();
     expect(screen.getByText("Chọn Trạng thái phiếu")).toBeTruthy();
     // Scroll to the end until the server has nothing more.
     for (let page = 1; page < 10 && !screen.queryByText("Không còn dữ liệu để hiển thị!"); page += 1) {
