@@ -115,6 +115,36 @@ describe("the ticket detail", () => {
     await new Promise((r) => setTimeout(r, 300));
   });
 
+  it("backing out of an action puts back what it wrote and offers the actions from the header again", async () => {
+    abandoned.seen = [];
+    const routes = { "/openTicketScreen": () => <WriteThenClose />, "/cancelTicketScreen": () => <WriteThenClose /> };
+    open("/detailExcutiveTicketScreen", { id: 11 }, routes);
+    const select = (await screen.findByLabelText("Chọn xử lý")) as HTMLSelectElement;
+    const { ProcessUserId: user, ProcessDepartmentId: unit } = seeded(11);
+    for (const at of [1, 2, 1]) {
+      fireEvent.change(select, { target: { value: String(at) } });
+      fireEvent.click(await screen.findByText("bỏ qua"));
+      // Back on the header, so the same action can be picked again.
+      await waitFor(() => expect(select.value).toBe("0"));
+    }
+    // Each action saw none of what the one before it had written.
+    expect(abandoned.seen).toEqual([
+      [17, 10, null, user],
+      [1, 9, null, user],
+      [17, 10, null, user],
+    ]);
+    const t = abandoned.ticket!;
+    expect([t.formStatusId, t.nextStatusId, t.content, t.base64Image, t.processUserId, t.processDepartmentId]).toEqual([
+      null,
+      null,
+      null,
+      null,
+      user,
+      unit,
+    ]);
+    expect(received("updatestatusforapp")).toHaveLength(0);
+  });
+
   it.each([
     ["a ticket that is gone", 999, {}, "Phiếu có thể đã được xoá!"],
     ["a 500", 42, { status: 500 }, "Không kết nối được với hệ thống"],
@@ -348,6 +378,31 @@ function ReturnArg(): ReactNode {
       }}
     >
       trả phiếu
+    </button>
+  );
+}
+
+/** What the abandoned form saw, and its ticket. */
+const abandoned: { seen: (number | string | null)[][]; ticket: DetailExecutiveTicketModel | null } = {
+  seen: [],
+  ticket: null,
+};
+
+/** A form that writes into the ticket, as its pickers do, and is then closed without confirming. */
+function WriteThenClose(): ReactNode {
+  const nav = useNavigator();
+  const ticket = useRouteArgs<ArgModel<DetailExecutiveTicketModel>>().data!;
+  abandoned.ticket = ticket;
+  return (
+    <button
+      type="button"
+      onClick={() => {
+        abandoned.seen.push([ticket.formStatusId, ticket.nextStatusId, ticket.content, ticket.processUserId]);
+        Object.assign(ticket, { content: "x", base64Image: "AAAA", processUserId: 99, processDepartmentId: 99 });
+        nav.pop();
+      }}
+    >
+      bỏ qua
     </button>
   );
 }
