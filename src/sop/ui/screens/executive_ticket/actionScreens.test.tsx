@@ -453,6 +453,8 @@ describe("a refused status update", () => {
         form.kept();
         await new Promise((r) => setTimeout(r, 300)); // a slow answer finishes
         heal();
+        // The second try waits as long as the app does.
+        NetworkSop.options.timeout = 30_000;
         const before = sentUpdates().length;
         confirm();
         await success();
