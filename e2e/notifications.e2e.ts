@@ -74,3 +74,31 @@ test("the notifications tab lists, filters, opens an alert and marks all read; l
   await expect.poll(() => background(screen)).not.toBe(light);
   expect(await background(screen)).toBe("rgb(39, 41, 61)");
 });
+
+test("a ticket notification opens its ticket as a page of its own; a ticket that is gone closes with its message", async ({
+  page,
+}) => {
+  await signInToHome(page);
+  await page.getByRole("button", { name: "Thông báo", exact: true }).click();
+  const rows = page.locator(".notification-list .item-notification");
+  await expect(rows.first()).toContainText("Sự vụ mới được giao");
+  await rows.first().click();
+  await expect(page).toHaveURL(/#\/detailExcutiveTicketScreen$/);
+  await expect(page.getByText("PDH-00101:")).toBeVisible();
+  await expect(page.getByText("Ngập úng tại ngã tư Hàng Bài – Tràng Tiền", { exact: true })).toBeVisible();
+  await expect(page.getByLabel("Lĩnh vực", { exact: true }).last()).toHaveValue("Đô thị");
+  await page.getByRole("button", { name: "Trở về" }).last().click();
+  await expect(page).toHaveURL(/#\/mainScreen$/);
+
+  // A ticket removed since its message was sent: the message, then back where the user was.
+  await page.evaluate(() =>
+    (globalThis as { __tapNotification?: (payload: string) => void }).__tapNotification?.(
+      JSON.stringify({ Id: "999", Action: "CreateNewSop" }),
+    ),
+  );
+  const gone = page.getByRole("alertdialog", { name: "Phiếu có thể đã được xoá!" });
+  await expect(gone).toBeVisible();
+  await gone.getByRole("button", { name: "Đóng" }).click();
+  await expect(page).toHaveURL(/#\/mainScreen$/);
+  await expect(rows.first()).toBeVisible();
+});

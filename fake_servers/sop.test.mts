@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { DEMO_USER, type FakeServers, startFakeServers } from "./index.mjs";
+import { notificationsSeed } from "./seed/notifications.mjs";
 import { sopSeed } from "./seed/sop.mjs";
 
 let fake: FakeServers;
@@ -33,13 +34,43 @@ it("takes only tokens the operations centre issued", async () => {
   expect((await call("MobileParamResearch/GetListStatus")).status).toBe(200);
 });
 
+describe("the demo's tickets", () => {
+  it("every ticket a seeded notification names opens, as the user the notification speaks to", async () => {
+    const ids = notificationsSeed()
+      .filter((n) => n.TargetType === "sop")
+      .map((n) => n.TargetId);
+    expect(ids.length).toBeGreaterThan(0);
+    for (const id of new Set(ids)) {
+      const body = await (await call(`SOPMobileManager/TicketFindById?Id=${id}`)).json();
+      expect([id, body.Code, body.Result?.Id]).toEqual([id, 200, id]);
+    }
+  });
+
+  it("every ticket is filled as a centre fills one: field, its business line and procedure, levels, place, followers", () => {
+    const { tickets, businesses, procedures } = fake.state.sop;
+    for (const t of tickets) {
+      const business = businesses.find((b: { Id: number }) => b.Id === t.BusinessId);
+      const procedure = procedures.find((p: { Id: number }) => p.Id === t.QuyTrinhId);
+      // Only a ticket still waiting for its procedure may lack a business line.
+      if (t.BusinessId > 0)
+        expect([t.Id, business?.Name, business?.Field]).toEqual([t.Id, t.BusinessName, String(t.CategoryId)]);
+      else expect([t.Id, t.QuyTrinhId]).toEqual([t.Id, 0]);
+      if (t.QuyTrinhId > 0)
+        expect([t.Id, procedure?.TenQuyTrinh, procedure?.LinhVuc]).toEqual([t.Id, t.TenQuyTrinh, String(t.CategoryId)]);
+      for (const key of ["CategoryName", "SeriousName", "PriorityName", "LocationName", "Ruggedness", "ActionName"])
+        expect([t.Id, key, typeof t[key] === "string" && t[key] !== ""]).toEqual([t.Id, key, true]);
+      expect([t.Id, t.RelatedUser.length > 0]).toEqual([t.Id, true]);
+    }
+  });
+});
+
 describe("ticket search", () => {
   it("pages by PageSize and holds the demo user's tickets in every status", async () => {
     const first = await search({ TypeId: 1, PageSize: 10, CurrentPage: 0 });
-    expect(first).toMatchObject({ Code: 200, Success: true, TotalRow: 51 });
+    expect(first).toMatchObject({ Code: 200, Success: true, TotalRow: 60 });
     expect(first.Result).toHaveLength(10);
-    const last = await search({ TypeId: 1, PageSize: 10, CurrentPage: 5 });
-    expect(last.Result).toHaveLength(1);
+    const last = await search({ TypeId: 1, PageSize: 7, CurrentPage: 8 });
+    expect(last.Result).toHaveLength(4);
     const all = await search({ TypeId: 1, PageSize: 100 });
     expect(new Set(all.Result.map((t: { StatusId: number }) => t.StatusId)).size).toBe(17);
   });

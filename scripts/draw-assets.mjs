@@ -1,10 +1,11 @@
 #!/usr/bin/env node
-// Draws the app's own icons and backgrounds into public/assets/images/, with nothing but Node's built-ins.
+// Draws the app's own icons and backgrounds into public/assets/images/ (and the co-work and incident modules' into
+// public/assets/cowork/ and public/assets/sop/), with nothing but Node's built-ins.
 // Shapes are signed distance functions (negative inside, in pixels); a pixel's coverage is how far its
 // centre lies inside the edge, which gives one-pixel anti-aliasing at any size.
 //
 //   node scripts/draw-assets.mjs                 redraw every file below
-//   node scripts/draw-assets.mjs ic_home ic_sun  redraw only these ("cowork/ic_back": the co-work module's)
+//   node scripts/draw-assets.mjs ic_home ic_sun  redraw only these ("cowork/ic_back", "sop/ic_dark_issue": a module's)
 //   node scripts/draw-assets.mjs --preview out.png   also write a contact sheet of the icons on light and dark
 //
 // Icons that the app paints through a CSS mask (TintedIcon) only need their alpha: they are drawn white.
@@ -1116,8 +1117,121 @@ const coworkPictures = {
   splash_logo: () => backgrounds.ic_logo_app_small(),
 };
 
-function coworkPng(name) {
-  const picture = coworkPictures[name];
+// ---------- the incident module's pictures (public/assets/sop/) ----------
+// Plain pictures, whole at any size: the tab's tiles (each its own colour and sign, a white sign on a
+// solid square that reads on the dark and the light panel alike, with the lighter variant the list's
+// add button names for light mode) and the headers of the tab, the list and the create form.
+
+const OUT_SOP = resolve(OUT, "../sop");
+/** Each tile's colour, dark enough under a white sign. */
+const SOP_TILE = {
+  create_work: 0x1e8f5a,
+  list_work: 0x277565,
+  my_work: 0x2c6fd1,
+  inprogress_work: 0xb06a00,
+  deadline_work: 0xd32f2f,
+  issue: 0xc2410c,
+  timeline: 0x1f6e3a,
+  related_work: 0x6d4bc3,
+};
+const shrink = (shape, k) => turn(shape, 0, 48, 48, k);
+const shift = (shape, dx, dy) => (x, y) => shape(x - dx, y - dy);
+const sopSigns = {
+  // a sheet with a plus cut out of it
+  create_work: subtract(shrink(sheet, 0.62), plus(48, 54, 10, 3.5)),
+  list_work: shrink(listRows, 0.66),
+  // one person with a pen at the shoulder: the tickets this user made
+  my_work: union(
+    circle(42, 33, 10),
+    subtract(box(24, 49, 60, 72, 11), grow(shift(shrink(pencil, 0.5), 16, 14), 3)),
+    shift(shrink(pencil, 0.5), 16, 14),
+  ),
+  inprogress_work: union(ring(48, 48, 22, 4), clockHands(48, 48, 22)),
+  deadline_work: shrink(warning, 0.62),
+  // pause bars in a ring
+  issue: union(ring(48, 48, 23, 4), box(40, 37, 45, 59, 2), box(51, 37, 56, 59, 2)),
+  // a disc with a tick cut out of it: the ticket is done
+  timeline: subtract(
+    circle(48, 48, 24),
+    chevron([
+      [37, 49],
+      [45, 57],
+      [60, 40],
+    ]),
+  ),
+  // an eye: the tickets this user follows
+  related_work: union(
+    subtract(intersect(circle(48, 76, 38), circle(48, 20, 38)), circle(48, 48, 11)),
+    circle(48, 48, 5.5),
+  ),
+};
+const tileSquare = box(6, 6, 90, 90, 22);
+const sopTiles = Object.fromEntries(
+  Object.entries(SOP_TILE).flatMap(([name, colour]) => [
+    [`ic_dark_${name}`, glyph([tileSquare, colour], [sopSigns[name], WHITE])],
+    [`ic_${name}`, glyph([tileSquare, colour, 0.14], [sopSigns[name], colour])],
+  ]),
+);
+
+const HEADER = [960, 480];
+/** Faint streets and rounds to the right of a header, under its title on the left. */
+const headerMarks = (colour, k) => [
+  [
+    union(
+      capsule(420, 520, 760, -40, 7),
+      capsule(560, 500, 980, 160, 7),
+      capsule(360, 300, 980, 360, 5),
+      capsule(700, -20, 900, 500, 5),
+    ),
+    colour,
+    0.1 * k,
+  ],
+  [ring(770, 250, 120, 6), colour, 0.12 * k],
+  [ring(770, 250, 180, 4), colour, 0.08 * k],
+];
+const picture = (w, h, layers) => () => encodePng(w, h, 4, render(w, h, layers));
+/** A map pin over (cx, cy): its point at the bottom, a hole in its head. */
+const pin = (cx, cy, r) =>
+  subtract(
+    union(
+      circle(cx, cy - r * 1.6, r),
+      polygon([
+        [cx - r * 0.86, cy - r * 1.1],
+        [cx + r * 0.86, cy - r * 1.1],
+        [cx, cy],
+      ]),
+    ),
+    circle(cx, cy - r * 1.6, r * 0.42),
+  );
+const sopPictures = {
+  ...sopTiles,
+  // The tab's header, under a white caption box: the dispatch desk, a pin on the city's streets and
+  // the ticket beside it, on a deep band.
+  bg_command_doc: picture(...HEADER, [
+    [box(0, 0, ...HEADER), 0x07495e],
+    [circle(60, 520, 320), 0x4cada3, 0.18],
+    [circle(900, -40, 300), 0x4cada3, 0.2],
+    ...headerMarks(0xffffff, 1),
+    [pin(770, 300, 46), 0xffb800],
+    [shift(turn(sheet, 12, 48, 48, 1.2), 830, 330), 0xffffff, 0.9],
+  ]),
+  // The list's and the create form's headers (cover, behind the title on the left): faint marks on a
+  // clear ground, over the header's own backdrop colour, so its title reads in both modes.
+  bg_list_work: picture(...HEADER, [
+    [circle(900, -40, 300), 0x4cada3, 0.12],
+    ...headerMarks(0x4cada3, 1.3),
+    [shift(turn(listRows, 0, 48, 48, 1.4), 730, 200), 0x4cada3, 0.3],
+  ]),
+  bg_create_incident: picture(...HEADER, [
+    [circle(900, -40, 300), 0x4cada3, 0.12],
+    ...headerMarks(0x4cada3, 1.3),
+    [shift(turn(union(sheet, plus(70, 72, 12, 4)), 0, 48, 48, 1.4), 730, 200), 0x4cada3, 0.3],
+  ]),
+};
+
+/** A picture of the module tables above: [w, h, layers] or a function giving the PNG. */
+function modulePng(pictures, name) {
+  const picture = pictures[name];
   if (typeof picture === "function") return picture();
   const [w, h, layers] = picture;
   return encodePng(w, h, 4, render(w, h, layers));
@@ -1129,15 +1243,19 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const previewAt = args.indexOf("--preview");
   const previewFile = previewAt >= 0 ? args.splice(previewAt, 2)[1] : null;
   const all = [...Object.keys(icons), ...Object.keys(sized), ...Object.keys(backgrounds)];
-  const allCowork = Object.keys(coworkPictures).map((name) => `cowork/${name}`);
-  const wanted = args.length > 0 ? args.filter((a) => !a.startsWith("cowork/")) : all;
-  for (const name of args.length > 0 ? args.filter((a) => a.startsWith("cowork/")) : allCowork) {
-    if (!allCowork.includes(name)) throw new Error(`no drawing named ${name}`);
-    const file = name.slice("cowork/".length);
-    const png = coworkPng(file);
-    mkdirSync(OUT_COWORK, { recursive: true });
-    writeFileSync(resolve(OUT_COWORK, `${file}.png`), png);
-    console.log(`${name}.png  ${png.length} bytes`);
+  const modules = { cowork: [OUT_COWORK, coworkPictures], sop: [OUT_SOP, sopPictures] };
+  const inModule = (a) => Object.keys(modules).some((m) => a.startsWith(`${m}/`));
+  const wanted = args.length > 0 ? args.filter((a) => !inModule(a)) : all;
+  for (const [module, [out, pictures]] of Object.entries(modules)) {
+    const names = Object.keys(pictures).map((name) => `${module}/${name}`);
+    for (const name of args.length > 0 ? args.filter((a) => a.startsWith(`${module}/`)) : names) {
+      if (!names.includes(name)) throw new Error(`no drawing named ${name}`);
+      const file = name.slice(module.length + 1);
+      const png = modulePng(pictures, file);
+      mkdirSync(out, { recursive: true });
+      writeFileSync(resolve(out, `${file}.png`), png);
+      console.log(`${name}.png  ${png.length} bytes`);
+    }
   }
   for (const name of wanted) {
     if (!all.includes(name)) throw new Error(`no drawing named ${name}`);

@@ -1,6 +1,6 @@
-// The SOP back end's seed: tickets of the demo user in every status, their comments and history,
-// the pick lists, units, roles, users, a process and three provinces with their districts and
-// communes. Its accounts and tokens are the operations centre's. `sopSeed({ bench: true })` adds
+// The SOP back end's seed: tickets of the demo user in every status and those its notifications
+// open, their comments and history, the pick lists, units, roles, users, a process and three
+// provinces with their districts and communes. Its accounts and tokens are the operations centre's. `sopSeed({ bench: true })` adds
 // 1,000 tickets and 2,000 users for the bench.
 
 import { demoEdition } from "./shared.mjs";
@@ -50,6 +50,11 @@ const BUSINESSES = [
     FieldName: "an ninh trật tự",
   },
   { Id: 32, Code: "AN02", Name: "Tụ tập đông người", Field: "3", Description: "", FieldName: "an ninh trật tự" },
+  { Id: 42, Code: "MT02", Name: "Cây xanh gãy đổ", Field: "4", Description: "", FieldName: "Môi trường" },
+  { Id: 51, Code: "DT01", Name: "Ngập úng đô thị", Field: "5", Description: "", FieldName: "Đô thị" },
+  { Id: 52, Code: "DT02", Name: "Lấn chiếm vỉa hè", Field: "5", Description: "", FieldName: "Đô thị" },
+  { Id: 53, Code: "DT03", Name: "Hư hỏng mặt đường", Field: "5", Description: "", FieldName: "Đô thị" },
+  { Id: 54, Code: "DT04", Name: "Sự cố cấp nước", Field: "5", Description: "", FieldName: "Đô thị" },
 ];
 
 const PRIORITIES = [
@@ -320,6 +325,12 @@ const PROCEDURES = [
     "Gây rối trật tự công cộng",
     "Trung tâm Điều hành thông minh",
   ],
+  [7, "Thu gom rác thải tồn đọng", "4", "Môi trường", "41", "Rác thải tồn đọng", "Ủy ban nhân dân quận Hoàn Kiếm"],
+  [8, "Xử lý ngập úng đô thị", "5", "Đô thị", "51", "Ngập úng đô thị", "Ủy ban nhân dân quận Hoàn Kiếm"],
+  [9, "Xử lý sự cố cây xanh", "4", "Môi trường", "42", "Cây xanh gãy đổ", "Ủy ban nhân dân quận Hoàn Kiếm"],
+  [10, "Khắc phục sự cố cấp nước", "5", "Đô thị", "54", "Sự cố cấp nước", "Ủy ban nhân dân quận Hoàn Kiếm"],
+  [11, "Xử lý lấn chiếm vỉa hè", "5", "Đô thị", "52", "Lấn chiếm vỉa hè", "Ủy ban nhân dân quận Hoàn Kiếm"],
+  [12, "Sửa chữa hư hỏng mặt đường", "5", "Đô thị", "53", "Hư hỏng mặt đường", "Sở Giao thông vận tải"],
 ].map(([Id, TenQuyTrinh, LinhVuc, TenLinhVuc, NghiepVu, TenNghiepVu, DonVi]) => ({
   Id,
   DeploymentId: Id,
@@ -340,14 +351,18 @@ const PROCEDURES = [
 }));
 
 const PLACES = ["Ngã tư Hàng Bài - Tràng Tiền", "Cầu Long Biên", "Chợ Đồng Xuân", "Hồ Gươm", "Phố Bạch Mai"];
-const TITLES = [
-  "Ùn tắc kéo dài",
-  "Đèn tín hiệu không hoạt động",
-  "Mất điện khu dân cư",
-  "Rác thải tồn đọng",
-  "Cây đổ chắn đường",
-  "Ngập úng sau mưa",
-];
+// What each field's tickets are about: a title, its business line and the procedure that handles it.
+const SUBJECTS = {
+  1: [["Ùn tắc kéo dài", 11, 1]],
+  2: [["Mất điện khu dân cư", 21, 3]],
+  3: [
+    ["Gây rối trật tự", 31, 4],
+    ["Tụ tập đông người", 32, 5],
+  ],
+  4: [["Rác thải tồn đọng", 41, 7]],
+  5: [["Ngập úng sau mưa", 51, 8]],
+};
+const RUGGEDNESS = ["Đã xác minh", "Chưa xác minh", "Có thể xảy ra"];
 const FILES = [
   ["anh_hien_truong.png", "image/png"],
   ["anh_chup.jpeg", "image/jpeg"],
@@ -360,8 +375,25 @@ function day(offsetDays, hour = 8) {
   return d.toISOString().slice(0, 19);
 }
 
+/** The ticket's field, business line and procedure, with their names, as the server joins them. */
+function subjectFields(categoryId, businessId, procedureId) {
+  const cat = CATEGORIES.find((c) => c.Id === categoryId);
+  const business = BUSINESSES.find((b) => b.Id === businessId);
+  const procedure = PROCEDURES.find((p) => p.Id === procedureId);
+  return {
+    CategoryId: cat.Id,
+    CategoryName: cat.Name,
+    BusinessId: business.Id,
+    BusinessName: business.Name,
+    QuyTrinhId: procedure.Id,
+    TenQuyTrinh: procedure.TenQuyTrinh,
+  };
+}
+
 function ticket(id, statusId, users) {
   const cat = CATEGORIES[id % CATEGORIES.length];
+  const subjects = SUBJECTS[cat.Id];
+  const [title, businessId, procedureId] = subjects[id % subjects.length];
   const pr = PRIORITIES[id % PRIORITIES.length];
   const se = SERIOUS[id % SERIOUS.length];
   const sec = SECURITIES[id % SECURITIES.length];
@@ -372,7 +404,7 @@ function ticket(id, statusId, users) {
   return {
     Index: id,
     Id: id,
-    Name: `${TITLES[id % TITLES.length]} tại ${PLACES[id % PLACES.length]}`,
+    Name: `${title} tại ${PLACES[id % PLACES.length]}`,
     CreatedDate: day(-(id % 10)),
     DueDate: day(id % 7),
     UpdatedAt: day(0),
@@ -388,19 +420,16 @@ function ticket(id, statusId, users) {
     SeriousColor: se.Color,
     SecurityId: sec.Id,
     SecurityName: sec.Name,
-    CategoryId: cat.Id,
-    CategoryName: cat.Name,
-    BusinessId: 11,
-    BusinessName: "Ùn tắc giao thông",
+    ...subjectFields(cat.Id, businessId, procedureId),
     IncidentType: null,
-    Ruggedness: null,
+    Ruggedness: RUGGEDNESS[id % RUGGEDNESS.length],
     ActitionTypeId: 1,
     Language: null,
     StatusId: statusId,
     StatusName: SOP_STATUSES[statusId].Name,
     TenTrangThai: SOP_STATUSES[statusId].Name,
     LocationNameId: 1,
-    LocationName: null,
+    LocationName: PLACES[id % PLACES.length],
     ProvinceCode: province[0],
     ProvinceName: province[1],
     DistrictCode: district[0],
@@ -418,6 +447,7 @@ function ticket(id, statusId, users) {
     ProcessDefinitionKey: "QT_SUCO",
     ProcessDefinitionId: SOP_PROCESS.definitionId,
     LabelDate: null,
+    // The workflow every procedure runs on.
     ProcessDefinitionName: "Quy trình xử lý sự cố giao thông",
     RunDate: day(0),
     RunUser: DEMO_ID,
@@ -436,8 +466,6 @@ function ticket(id, statusId, users) {
     Longtude: 105.8412 + id / 10000,
     TeamId: 1,
     ResourcesId: 0,
-    QuyTrinhId: 1,
-    TenQuyTrinh: "Quy trình xử lý sự cố giao thông",
     RelatedUserId: followers[0].Id,
     CreatedBy: DEMO_ID,
     CreatedByUser: DEMO_ID,
@@ -446,7 +474,7 @@ function ticket(id, statusId, users) {
     CreatedByAvata: null,
     ProcessUserAvata: null,
     RelatedUserAvata: null,
-    ActionName: null,
+    ActionName: "Xử lý trực tiếp",
     CompletionDate: null,
     ShiftId: 1,
     Attachments: FILES.slice(0, 1 + (id % 4)).map(([name, type], i) => ({
@@ -507,6 +535,58 @@ function history(t) {
       TotalSeconds: 0,
       Avata: null,
     }));
+}
+
+// The tickets the seeded notifications open (ids 101 to 109, in the notifications' order): what
+// each is about, where, its status, and whether the demo user handles it or follows it.
+const NOTIFIED = [
+  ["Ngập úng tại ngã tư Hàng Bài – Tràng Tiền", "Ngã tư Hàng Bài - Tràng Tiền", [5, 51, 8], 1, "handles", 2],
+  ["Cây đổ trên phố Lý Thường Kiệt", "Phố Lý Thường Kiệt", [4, 42, 9], 2, "follows", 3],
+  ["Đèn tín hiệu hỏng tại nút giao Kim Mã", "Nút giao Kim Mã - Liễu Giai", [1, 13, 1], 4, "handles", 4],
+  ["Rác thải tồn đọng tại chợ Đồng Xuân", "Chợ Đồng Xuân", [4, 41, 7], 13, "handles", 2],
+  ["Vỡ ống nước trên đường Giải Phóng", "Đường Giải Phóng", [5, 54, 10], 3, "follows", 3],
+  [
+    "Tụ tập đông người tại quảng trường Đông Kinh Nghĩa Thục",
+    "Quảng trường Đông Kinh Nghĩa Thục",
+    [3, 32, 5],
+    16,
+    "handles",
+    4,
+  ],
+  ["Xe máy cháy trên cầu Chương Dương", "Cầu Chương Dương", [1, 12, 1], 2, "follows", 2],
+  ["Lấn chiếm vỉa hè phố Hàng Đào", "Phố Hàng Đào", [5, 52, 11], 2, "handles", 3],
+  ["Sụt lún mặt đường Trường Chinh", "Đường Trường Chinh", [5, 53, 12], 2, "handles", 4],
+];
+
+/** A date `days` from the real clock, so "due soon" and "overdue" stay true whenever the demo runs. */
+const fromToday = (days) => `${new Date(Date.now() + days * 86400000).toISOString().slice(0, 10)}T17:00:00`;
+
+function notifiedTickets(byId) {
+  return NOTIFIED.map(([name, place, [categoryId, businessId, procedureId], statusId, demoIs, authorId], i) => {
+    const t = ticket(101 + i, statusId, byId);
+    const author = byId[authorId];
+    const handles = demoIs === "handles";
+    const processor = handles ? byId[DEMO_ID] : author;
+    const followers = handles ? [author] : [byId[DEMO_ID], author];
+    Object.assign(t, subjectFields(categoryId, businessId, procedureId), {
+      Name: name,
+      LocationName: place,
+      Address: place,
+      CreatedBy: author.Id,
+      CreatedByUser: author.Id,
+      ProcessUserId: processor.Id,
+      ProcessByUser: processor.Id,
+      ProcessUser: processor,
+      RelatedUser: followers,
+      RelatedUserId: followers[0].Id,
+      // Open to its followers too.
+      SecurityId: SECURITIES[0].Id,
+      SecurityName: SECURITIES[0].Name,
+    });
+    const ended = [3, 6, 9, 16].includes(statusId);
+    t.kinds = [1, ...(ended ? [6] : [2]), ...(handles ? [7] : [])];
+    return t;
+  });
 }
 
 export function sopSeed({ bench = false } = {}) {
@@ -572,6 +652,15 @@ export function sopSeed({ bench = false } = {}) {
   // Two days before the real clock, so the deadline is past whenever the demo runs.
   const pastDue = new Date(Date.now() - 2 * 86400000).toISOString().slice(0, 10);
   if (tickets[36]) Object.assign(tickets[36], { IsSopDue: 1, DueDate: `${pastDue}T00:00:00` });
+  // The bench's thousand tickets already hold those ids.
+  if (!bench) {
+    const notified = notifiedTickets(byId);
+    // The last two: due tomorrow, and two days overdue.
+    notified[7].DueDate = fromToday(1);
+    Object.assign(notified[8], { DueDate: fromToday(-2), IsSopDue: 1 });
+    notified[8].kinds.push(3);
+    tickets.push(...notified);
+  }
   const commentsByTicket = {};
   for (const t of tickets) {
     const n = t.Id === 1 ? 15 : t.Id % 5;

@@ -4,6 +4,7 @@ import type { ResultLocationModel } from "./data/models/areas";
 import type { WorkTool } from "./data/models/args";
 import { sopRoutes } from "./routes";
 import { IncidentScreen } from "./ui/screens/IncidentScreen";
+import { SopSession } from "./utils/SopSession";
 import { notifySettingsChanged, SopSettings } from "./utils/SopSettings";
 import { sopTexts } from "./utils/sopTexts";
 import { setStatusBar } from "./utils/statusBar";
@@ -33,6 +34,11 @@ export interface TOVOSopInitOptions {
   userName: string;
   /** White status-bar icons; applied at once, not kept. */
   whiteForeground: boolean;
+  /**
+   * Called when the server refuses the module's own sign-in (the session is over, not merely
+   * expired); the host shows its sign-out dialog. Without it the screens tell the failure.
+   */
+  onUnauthorized?: () => void;
   /** The workflow engine's web address, ending in "/"; a deployment setting, "" when the edition has none. */
   processEngineUrl?: string;
 }
@@ -103,6 +109,8 @@ export class TOVOSop {
     SopSettings.tenantKey = options.tenantKey;
     SopSettings.baseUrl = options.baseUrl;
     SopSettings.processEngineUrl = options.processEngineUrl ?? "";
+    SopSettings.onUnauthorized = options.onUnauthorized ?? null;
+    SopSession.resume();
     setStatusBar(options.statusBarColor, options.whiteForeground);
     notifySettingsChanged();
   }

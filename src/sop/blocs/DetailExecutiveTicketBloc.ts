@@ -87,7 +87,8 @@ export class DetailExecutiveTicketBloc extends SopCubit {
     return `${actionName} thất bại, nguyên nhân ${reason}. Vui lòng kiểm tra và thực hiện lại!`;
   }
 
-  async updateTicket(ticket: DetailExecutiveTicketModel, actionName: string): Promise<void> {
+  /** Emits the outcome and answers it too: true once the server took the update. */
+  async updateTicket(ticket: DetailExecutiveTicketModel, actionName: string): Promise<boolean> {
     this.loading();
     try {
       let userId: number | null = null;
@@ -101,11 +102,12 @@ export class DetailExecutiveTicketBloc extends SopCubit {
       const refusal = refusalOf(res.data);
       if (isOk(res) && !(isMap(res.data) && res.data.Success !== true)) {
         this.loaded("bool", true);
-        return;
+        return true;
       }
       this.failed(this._getErrorByAction(refusal?.messages ?? CONNECTION_ERROR, actionName));
     } catch {
       this.failed(this._getErrorByAction(CONNECTION_ERROR, actionName));
     }
+    return false;
   }
 }

@@ -173,8 +173,9 @@ describe("FilterIncidentBloc", () => {
   });
 
   it.each([
-    ["", 6],
-    ["Sở Giao thông vận tải", 3],
+    ["", 12],
+    // Its own two, and the two of no unit.
+    ["Sở Giao thông vận tải", 4],
   ])("lists the procedures of unit %j", async (unit, count) => {
     const bloc = new FilterIncidentBloc();
     const list = dataOf<{ tenQuyTrinh: string }[]>(await statesOf(bloc, () => bloc.getListQuyTrinh(unit)));

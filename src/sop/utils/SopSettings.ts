@@ -21,6 +21,8 @@ export const SopSettings = {
   getAddress: null as ((latitude: number, longitude: number) => Promise<ResultLocationModel>) | null,
   pop: null as (() => void) | null,
   popToHomeScreen: null as (() => void) | null,
+  /** The host's answer to a session the server no longer accepts: its one sign-out dialog. */
+  onUnauthorized: null as (() => void) | null,
   headerSpacing: null as number | null,
   processEngineUrl: null as string | null,
   textMap: null as TextMap | null,

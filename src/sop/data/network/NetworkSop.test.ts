@@ -6,7 +6,8 @@ import { TOVOSop, type TOVOSopInitOptions } from "@sop/";
 import { failNext } from "@test/failNext";
 import { sopInitOptions } from "@test/sopInitOptions";
 import { setUpTestBackEnd } from "@test/startTestBackEnd";
-import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { SopSession } from "../../utils/SopSession";
 import { NetworkSop } from "./NetworkSop";
 
 const env = setUpTestBackEnd();
@@ -117,6 +118,72 @@ describe("silent sign-in", () => {
     expect(signIns()).toHaveLength(2);
     // Each sign-in waits 150 ms; side by side they would end together.
     expect(Date.now() - started).toBeGreaterThanOrEqual(300);
+  });
+});
+
+describe("a session the server no longer accepts", () => {
+  const handedOn = vi.fn();
+  beforeEach(() => {
+    handedOn.mockClear();
+    init({ onUnauthorized: handedOn });
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ["a refused password", async () => init({ onUnauthorized: handedOn, password: "wrong" })],
+    ["a 401 on the sign-in too", () => failNext(tovo(), { path: "*", status: 401, times: "always" })],
+  ])("goes to the host once the sign-in is refused: %s", async (_, refuse) => {
+    await getStorage().secure.write("auth_token_tovo", "expired-token");
+    await refuse();
+    const res = await new NetworkSop().get("User/GetUserInfo");
+    expect(isHttpFailure(res) && res.errorStatus).toBe(401);
+    expect(handedOn).toHaveBeenCalledTimes(1);
+    expect(SopSession.ended).toBe(true);
+  });
+
+  it("signs in no more once refused, hands each later 401 on, and starts over with the next set-up", async () => {
+    init({ onUnauthorized: handedOn, password: "wrong" });
+    await getStorage().secure.write("auth_token_tovo", "expired-token");
+    await new NetworkSop().get("User/GetUserInfo");
+    await Promise.all([
+      new NetworkSop().get("User/GetUserInfo"),
+      new NetworkSop().get("MobileParamResearch/GetListStatus"),
+    ]);
+    expect(signIns()).toHaveLength(1);
+    expect(handedOn).toHaveBeenCalledTimes(3);
+    init({ onUnauthorized: handedOn });
+    expect(SopSession.ended).toBe(false);
+    expect((await new NetworkSop().get("User/GetUserInfo")).status).toBe(200);
+    expect(signIns()).toHaveLength(2);
+  });
+
+  it("hands on a 401 that a fresh token gets again", async () => {
+    await failNext(tovo(), { path: "User/GetUserInfo", status: 401, times: 2 });
+    const res = await new NetworkSop().get("User/GetUserInfo");
+    expect(res.status).toBeUndefined();
+    expect(signIns()).toHaveLength(1);
+    expect(handedOn).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, Parameters<typeof failNext>[1]]>([
+    ["an expired token", { path: "User/GetUserInfo", status: 401 }],
+    ["a 403 that a fresh token gets again", { path: "User/GetUserInfo", status: 403, times: 2 }],
+    ["a sign-in that fails with 500", { path: "Auth/login", status: 500 }],
+    ["a sign-in that times out", { path: "Auth/login", delayMs: 400 }],
+    ["a sign-in answered with a page, not JSON", { path: "Auth/login", status: "malformed" }],
+  ])("keeps to itself %s", async (_, rule) => {
+    await getStorage().secure.write("auth_token_tovo", "expired-token");
+    await failNext(tovo(), rule);
+    await new NetworkSop({ timeout: 150 }).get("User/GetUserInfo");
+    expect(handedOn).not.toHaveBeenCalled();
+    expect(SopSession.ended).toBe(false);
+    await new Promise((r) => setTimeout(r, 300)); // let a slow answer finish
+  });
+
+  it("without a handler from the host, the screens keep telling the failure", async () => {
+    init({ password: "wrong" });
+    await getStorage().secure.write("auth_token_tovo", "expired-token");
+    await new NetworkSop().get("User/GetUserInfo");
+    expect(SopSession.ended).toBe(false);
   });
 });
 

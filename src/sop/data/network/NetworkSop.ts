@@ -9,6 +9,7 @@ import {
 import { cleanMapBody } from "@valid_file/cleanMapBody";
 import type { AxiosRequestConfig } from "axios";
 import { Common } from "../../utils/Common";
+import { SopSession } from "../../utils/SopSession";
 import { SopSettings } from "../../utils/SopSettings";
 
 const UPDATE_PATH = "MobileParamResearch/UpdateSop";
@@ -31,6 +32,16 @@ class Queue {
     this.#tail = next.catch(() => undefined);
     return next;
   }
+}
+
+/**
+ * A sign-in the server answered and turned down (a 4xx, or a 200 without a token); a time-out, a
+ * dropped connection or a 5xx says nothing about the account.
+ */
+function isRefusal(answer: HttpResponse<unknown>): boolean {
+  if (!isHttpFailure(answer)) return answer.status === 200;
+  const status = answer.errorStatus ?? 0;
+  return status >= 400 && status < 500;
 }
 
 function tokenOf(response: HttpResponse<unknown>): string | null {
@@ -118,13 +129,25 @@ export class NetworkSop {
     try {
       if (this._ignorePathRefresh(config.url ?? "")) return this.getErrorType(failure);
       if (failure.errorStatus !== 401 && failure.errorStatus !== 403) return this.getErrorType(failure);
-      const token = tokenOf(await NetworkSop.#signIn());
-      if (token === null) return this.getErrorType(failure);
+      // The server has already refused who the host said the user is: signing in again cannot help.
+      if (SopSession.ended) {
+        SopSession.end();
+        return this.getErrorType(failure);
+      }
+      const answer = await NetworkSop.#signIn();
+      const token = tokenOf(answer);
+      if (token === null) {
+        if (isRefusal(answer)) SopSession.end();
+        return this.getErrorType(failure);
+      }
       await Common.saveTokenTovo(token);
       // Sent straight to the client: a repeat never signs in again nor waits behind this handler.
       const headers = { ...(config.headers as Record<string, string> | undefined), Authorization: `Bearer ${token}` };
       const repeat = await this.#client.request({ ...config, headers });
-      return isHttpFailure(repeat) ? this.getErrorType(repeat) : repeat;
+      if (!isHttpFailure(repeat)) return repeat;
+      // A fresh token refused as well: the session is over, whatever the sign-in said.
+      if (repeat.errorStatus === 401) SopSession.end();
+      return this.getErrorType(repeat);
     } catch {
       return this.getErrorType(failure);
     }

@@ -4,10 +4,10 @@ import type { ReactNode } from "react";
 import { WorkTool } from "../../data/models/args";
 import { SopRouteNames } from "../../routeNames";
 import { AppColors } from "../../utils/AppColors";
+import { sopAsset } from "../../utils/assets";
 import { text } from "../../utils/GetText";
 import { SopSettings } from "../../utils/SopSettings";
 import { ModeWidget } from "../widgets/ModeWidget";
-import { TintedIcon } from "../widgets/TintedIcon";
 import "./IncidentScreen.css";
 
 const ASSETS = "packages/tovo_sop/assets/";
@@ -21,9 +21,6 @@ const TILES: readonly WorkTool[] = [
   new WorkTool(6, "PHIẾU ĐÃ KẾT THÚC", `${ASSETS}ic_dark_timeline.png`),
   new WorkTool(8, "PHIẾU THEO DÕI", `${ASSETS}ic_dark_related_work.png`),
 ];
-
-// The module ships one tile picture; every tile shows it, tinted.
-const TILE_PICTURE = "ic_incident.png";
 
 /** Tiles 3 to 8 narrow the list's statuses through the selected tile while their list is open. */
 const NARROWING = new Set([3, 4, 5, 6, 8]);
@@ -50,7 +47,10 @@ export function IncidentScreen(): ReactNode {
           style={{ backgroundColor: background === null ? "transparent" : toCss(background) }}
         >
           <div style={{ height: SopSettings.headerSpacing ?? 1 }} />
-          <header className="sop-incident__header">
+          <header
+            className="sop-incident__header"
+            style={{ backgroundImage: `url("${sopAsset(`${ASSETS}bg_command_doc.png`)}")` }}
+          >
             <h1 className={`sop-incident__caption${dark ? " sop-incident__caption--corner" : ""}`}>
               {text("incident_operator")}
             </h1>
@@ -64,7 +64,8 @@ export function IncidentScreen(): ReactNode {
                 style={{ color: toCss(label) }}
                 onClick={() => void open(tool)}
               >
-                <TintedIcon asset={TILE_PICTURE} color={0xffffb800} width={40} height={40} />
+                {/* Each tile its own picture, the same in both modes. */}
+                <img className="sop-incident__icon" src={sopAsset(tool.icon)} width={56} height={56} alt="" />
                 <span className="sop-incident__name">{tool.name.toUpperCase()}</span>
               </button>
             ))}

@@ -4,6 +4,7 @@ import { toCss } from "@platform/ui/toCss";
 import type { CSSProperties, ReactNode } from "react";
 import { AppColors } from "../../utils/AppColors";
 import { text } from "../../utils/GetText";
+import { SopSession } from "../../utils/SopSession";
 import { CustomTextLabel } from "./CustomTextLabel";
 import { ModeWidget } from "./ModeWidget";
 import "./SopWidgets.css";
@@ -66,9 +67,12 @@ function AlertView({
 export class CustomAlertDialog {
   /**
    * Opens the dialog over the screen and returns at once. A tap outside leaves it open;
-   * the back key closes it without the callback. Each call stacks a new dialog.
+   * the back key closes it without the callback. Each call stacks a new dialog; none opens
+   * once the session has been handed to the host's sign-out dialog.
    */
   static show(navigator: Navigator, title: string, options: AlertOptions = {}): void {
+    // The host's sign-out dialog is up: a failure told beside it would only hide it.
+    if (SopSession.ended) return;
     void pushDialog(navigator, (close) => <AlertView title={title} close={close} {...options} />);
   }
 

@@ -9,7 +9,11 @@ import "./SopWidgets.css";
  */
 export function CustomProgressBar<B extends Cubit<BaseState>>({ type }: { type: HolderClass<B> }): ReactNode {
   const state = useBlocState(useBloc(type));
-  if (!(state instanceof LoadingState)) return null;
+  return state instanceof LoadingState ? <BusyVeil /> : null;
+}
+
+/** The veil with its spinner, for a wait that is no holder's state. */
+export function BusyVeil(): ReactNode {
   return (
     <div className="sop-progress" aria-busy="true" role="progressbar">
       <div className="sop-progress__spinner" />

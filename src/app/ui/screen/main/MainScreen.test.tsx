@@ -62,11 +62,11 @@ function show() {
 const sopValues = (call = 0): TOVOSopInitOptions => sopInit.mock.calls[call]![0];
 
 describe("MainScreen module set-up", () => {
-  it("hands the SOP module its fifteen values and the co-work module its four", () => {
+  it("hands the SOP module its sixteen values and the co-work module its four", () => {
     Language.installTable(null);
     show();
     const v = sopValues();
-    expect(Object.keys(v)).toHaveLength(15);
+    expect(Object.keys(v)).toHaveLength(16);
     expect(v).toMatchObject({
       whiteForeground: true,
       userName: "demo",
@@ -89,9 +89,11 @@ describe("MainScreen module set-up", () => {
     expect(workInit).toHaveBeenCalledOnce();
     const [host, mode, onUnauthorized, routes] = workInit.mock.calls[0]!;
     expect([host, mode, routes]).toEqual(["https://tovo.example/", "dark_mode", Routes.routes]);
+    // Both modules' refused sessions end in the host's one sign-out dialog.
     const unauthorized = vi.spyOn(NavigationService, "unauthorized").mockResolvedValue(undefined);
     onUnauthorized();
-    expect(unauthorized).toHaveBeenCalledOnce();
+    v.onUnauthorized?.();
+    expect(unauthorized).toHaveBeenCalledTimes(2);
   });
 
   it("sets both modules up again with the new mode when the colour mode changes", () => {

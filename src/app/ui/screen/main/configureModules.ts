@@ -65,6 +65,10 @@ function configureSop({ sop, location }: ModuleEntries, mode: string, language: 
     getLocation: location.getLocation,
     getAddress: location.getAddress,
     baseUrl: `${BuildConfig.get("API_HOST_TOVO")}/api/`,
+    // The module signs in again by itself; only a refused sign-in reaches the sign-out dialog.
+    onUnauthorized: () => {
+      void NavigationService.unauthorized();
+    },
   });
 }
 

@@ -16,7 +16,7 @@ import { useBloc, useBlocListener, useBlocState } from "@platform/bloc";
 import { type Navigator, useNavigator } from "@platform/navigation";
 import { ensureIonic } from "@platform/ui/ensureIonic";
 import { useFollowInTransition } from "@platform/ui/useFollowInTransition";
-import { DetailExecutiveTicketScreen } from "@sop/index";
+import { DetailExecutiveTicketScreen, SopRouteNames } from "@sop/index";
 import {
   type CSSProperties,
   memo,
@@ -171,7 +171,12 @@ const NotificationRows = memo(function NotificationRows({
 function openTarget(navigator: Navigator, action: TapAction, closeText: string): void {
   switch (action.kind) {
     case "sop":
-      void navigator.push({ builder: DetailExecutiveTicketScreen, arguments: { id: action.id } });
+      // By its route name, so the address names the ticket page; the builder serves an edition without the SOP tab.
+      void navigator.push({
+        name: SopRouteNames.detailExcutiveTicketScreen,
+        builder: DetailExecutiveTicketScreen,
+        arguments: { id: action.id },
+      });
       return;
     case "news":
       void navigator.pushNamed("/notificationDetailScreen", { arguments: action.record });

@@ -1,10 +1,11 @@
-import { useNavigator } from "@platform/navigation";
+import { useBackInterceptor, useNavigator } from "@platform/navigation";
 import { toCss } from "@platform/ui/toCss";
 import { type ReactNode, useId } from "react";
 import type { DetailExecutiveTicketModel } from "../../../data/models/ticket";
 import { AppColors } from "../../../utils/AppColors";
 import { text } from "../../../utils/GetText";
 import { CustomAppBar } from "../../widgets/CustomAppBar";
+import { BusyVeil } from "../../widgets/CustomProgressBar";
 import { useDarkMode } from "../../widgets/ModeWidget";
 import { TicketNameWidget } from "./TicketNameWidget";
 import "./actionForms.css";
@@ -45,6 +46,8 @@ export interface ActionFormFrameProps {
   children: ReactNode;
   /** Over everything, e.g. the busy veil. */
   overlay?: ReactNode;
+  /** The update is on its way: a veil takes every tap and the back key waits for the answer. */
+  sending?: boolean;
 }
 
 /**
@@ -60,9 +63,11 @@ export function ActionFormFrame({
   onConfirm,
   children,
   overlay,
+  sending = false,
 }: ActionFormFrameProps): ReactNode {
   const navigator = useNavigator();
   const dark = useDarkMode();
+  useBackInterceptor(() => sending);
   const close = () => navigator.pop();
   const background = dark ? AppColors.ff27293D : 0xffffffff;
   return (
@@ -95,6 +100,7 @@ export function ActionFormFrame({
         </button>
       </div>
       {overlay}
+      {sending && <BusyVeil />}
     </div>
   );
 }

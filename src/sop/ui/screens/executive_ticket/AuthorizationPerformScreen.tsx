@@ -24,6 +24,7 @@ import {
   usersLoaded,
   usersLocked,
 } from "./actionForms";
+import { useSending } from "./actionSend";
 import { confirmWith, ticketArgument, useFormInput } from "./ReasonForm";
 
 /** Hands the ticket to another person: permission group, then unit, then user, a reason and a picture. */
@@ -49,7 +50,8 @@ export function BodyAuthorizationPerform({ ticket }: { ticket: DetailExecutiveTi
   const bloc = useBloc(UserAddInfoBloc);
   const reasonId = useId();
   const [form, setForm] = useState<AuthorizationState>(() => initAuthorization(ticket));
-  const { text: reason, setText: setReason, files } = useFormInput(ticket);
+  const { text: reason, setText: setReason, files } = useFormInput();
+  const { sending, run } = useSending();
   const reasonValid = reasonInRange(reason);
   const complete = reasonValid && form.permissionChosen && form.unitChosen && form.userChosen;
 
@@ -70,7 +72,7 @@ export function BodyAuthorizationPerform({ ticket }: { ticket: DetailExecutiveTi
 
   const confirm = async () => {
     if (complete)
-      await confirmWith(navigator, ticket, reason, files, true, () => applyProcessDraft(ticket, form.draft));
+      await run(() => confirmWith(navigator, ticket, reason, files, true, () => applyProcessDraft(ticket, form.draft)));
   };
 
   return (
@@ -81,6 +83,7 @@ export function BodyAuthorizationPerform({ ticket }: { ticket: DetailExecutiveTi
       complete={complete}
       incompleteHint="chọn nhóm quyền, đơn vị, người thực hiện và nhập lý do từ 3 đến 1000 ký tự"
       onConfirm={() => void confirm()}
+      sending={sending}
       overlay={<CustomProgressBar type={UserAddInfoBloc} />}
     >
       <Picker

@@ -175,6 +175,7 @@ function CommentExecutiveTicketBody({ ticket }: { ticket: DetailExecutiveTicketM
             </div>
           )}
           <div ref={area} style={{ flex: "1 1 auto", minHeight: 0, position: "relative", display: "flex" }}>
+            {comments.length === 0 && <p className="sop-ticket-empty sop-ticket-empty--over">{text("no_data")}</p>}
             <CustomSmartRefresher
               items={comments}
               refreshController={refresh}

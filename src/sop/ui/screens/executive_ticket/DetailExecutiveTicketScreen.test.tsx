@@ -115,6 +115,62 @@ describe("the ticket detail", () => {
     await new Promise((r) => setTimeout(r, 300));
   });
 
+  it("backing out of an action puts back what it wrote and offers the actions from the header again", async () => {
+    abandoned.seen = [];
+    const routes = { "/openTicketScreen": () => <WriteThenClose />, "/cancelTicketScreen": () => <WriteThenClose /> };
+    open("/detailExcutiveTicketScreen", { id: 11 }, routes);
+    const select = (await screen.findByLabelText("Chọn xử lý")) as HTMLSelectElement;
+    const { ProcessUserId: user, ProcessDepartmentId: unit } = seeded(11);
+    for (const at of [1, 2, 1]) {
+      fireEvent.change(select, { target: { value: String(at) } });
+      fireEvent.click(await screen.findByText("bỏ qua"));
+      // Back on the header, so the same action can be picked again.
+      await waitFor(() => expect(select.value).toBe("0"));
+    }
+    // Each action saw none of what the one before it had written.
+    expect(abandoned.seen).toEqual([
+      [17, 10, null, user],
+      [1, 9, null, user],
+      [17, 10, null, user],
+    ]);
+    const t = abandoned.ticket!;
+    expect([t.formStatusId, t.nextStatusId, t.content, t.base64Image, t.processUserId, t.processDepartmentId]).toEqual([
+      null,
+      null,
+      null,
+      null,
+      user,
+      unit,
+    ]);
+    expect(received("updatestatusforapp")).toHaveLength(0);
+  });
+
+  it.each([
+    ["a ticket that is gone", 999, {}, "Phiếu có thể đã được xoá!"],
+    ["a 500", 42, { status: 500 }, "Không kết nối được với hệ thống"],
+  ] as const)("closes the empty page with the message of %s once it is read", async (_, id, rule, message) => {
+    if ("status" in rule) await failNext(tovo(), { path: "SOPMobileManager/TicketFindById", ...rule });
+    const nav = open("/detailExcutiveTicketScreen", { id });
+    const dialog = await screen.findByRole("alertdialog", { name: message });
+    expect(nav.top?.name).not.toBe("/detailExcutiveTicketScreen");
+    fireEvent.click(within(dialog).getByText("Đóng"));
+    await waitFor(() => expect(nav.stack.map((e) => e.name)).toEqual(["home"]));
+  });
+
+  it("keeps a shown ticket when a later load fails", async () => {
+    const nav = open("/detailExcutiveTicketScreen", { id: 11 }, { "/openTicketScreen": () => <ReturnTicket /> });
+    const select = (await screen.findByLabelText("Chọn xử lý")) as HTMLSelectElement;
+    fireEvent.change(select, { target: { value: "1" } });
+    fireEvent.click(await screen.findByText("trả phiếu"));
+    const done = await screen.findByRole("alertdialog", { name: "Cập nhật trạng thái phiếu thành công" });
+    await failNext(tovo(), { path: "SOPMobileManager/TicketFindById", status: 500 });
+    fireEvent.click(within(done).getByText("Đóng"));
+    fireEvent.click(within(await screen.findByRole("alertdialog")).getByText("Đóng"));
+    await waitFor(() => expect(screen.queryByRole("alertdialog")).toBeNull());
+    expect(nav.top?.name).toBe("/detailExcutiveTicketScreen");
+    expect(screen.getByText("PDH-00011:")).toBeTruthy();
+  });
+
   it("signs in again silently on a 401 and shows the ticket", async () => {
     await failNext(tovo(), { path: "SOPMobileManager/TicketFindById", status: 401 });
     open("/detailExcutiveTicketScreen", { id: 42 });
@@ -160,6 +216,18 @@ describe("the ticket's comments", () => {
     fireEvent.click(screen.getAllByLabelText("Trở về").at(-1)!);
     expect(await screen.findByText("Bình luận(3)")).toBeTruthy();
     expect(received("TicketFindById").length).toBe(loads);
+  });
+
+  it("says a thread without comments has none, until the first is posted", async () => {
+    // Ticket 45 has no comment yet.
+    expect(env.fake.state.sop.comments[45]).toEqual([]);
+    open("/commentExcutiveTicketScreen", DetailExecutiveTicketModel.fromJson(seeded(45)));
+    expect(await screen.findByText("Không tìm thấy kết quả phù hợp")).toBeTruthy();
+    await waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
+    fireEvent.change(screen.getByLabelText("Nhập bình luận..."), { target: { value: "Đã tiếp nhận" } });
+    fireEvent.click(screen.getByLabelText("Gửi"));
+    await waitFor(() => expect(descriptions()).toEqual(["Đã tiếp nhận"]));
+    expect(screen.queryByText("Không tìm thấy kết quả phù hợp")).toBeNull();
   });
 
   it("keeps the typed text when the post fails", async () => {
@@ -215,6 +283,16 @@ describe("the processing history", () => {
     expect(screen.getAllByText("Nội dung:")).toHaveLength(entries.length);
     expect(screen.getByText(entries[0]!.Content as string)).toBeTruthy();
     expect(received("TicketHistory").at(-1)?.query).toEqual({ Id: "42" });
+  });
+
+  it("says a ticket without a history has none, under its name", async () => {
+    history()[42] = [];
+    open("/processingScreen", DetailExecutiveTicketModel.fromJson(seeded(42)));
+    await waitFor(() => expect(received("TicketHistory")).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
+    expect(screen.getByText(`${seeded(42).NumberTicket}:`)).toBeTruthy();
+    expect(screen.getByText("Không tìm thấy kết quả phù hợp")).toBeTruthy();
+    expect(screen.queryByText(/Nội dung/)).toBeNull();
   });
 
   it("asks for id -1 for a ticket without one, and shows only the first line of a bare entry", async () => {
@@ -300,6 +378,31 @@ function ReturnArg(): ReactNode {
       }}
     >
       trả phiếu
+    </button>
+  );
+}
+
+/** What the abandoned form saw, and its ticket. */
+const abandoned: { seen: (number | string | null)[][]; ticket: DetailExecutiveTicketModel | null } = {
+  seen: [],
+  ticket: null,
+};
+
+/** A form that writes into the ticket, as its pickers do, and is then closed without confirming. */
+function WriteThenClose(): ReactNode {
+  const nav = useNavigator();
+  const ticket = useRouteArgs<ArgModel<DetailExecutiveTicketModel>>().data!;
+  abandoned.ticket = ticket;
+  return (
+    <button
+      type="button"
+      onClick={() => {
+        abandoned.seen.push([ticket.formStatusId, ticket.nextStatusId, ticket.content, ticket.processUserId]);
+        Object.assign(ticket, { content: "x", base64Image: "AAAA", processUserId: 99, processDepartmentId: 99 });
+        nav.pop();
+      }}
+    >
+      bỏ qua
     </button>
   );
 }

@@ -22,7 +22,7 @@ import { CustomAppBar } from "../../widgets/CustomAppBar";
 import { CustomProgressBar } from "../../widgets/CustomProgressBar";
 import { CustomTextFieldCommand } from "../../widgets/CustomTextFieldCommand";
 import { ModeWidget } from "../../widgets/ModeWidget";
-import { FormInputs } from "./actionForms";
+import { ActionUpdates } from "./actionSend";
 import { DetailOption } from "./DetailOption";
 import { RotationButton } from "./RotationButton";
 import {
@@ -31,14 +31,13 @@ import {
   COMMENT_STATUSES,
   checkRoleShowButton,
   followersText,
-  type ProcessFields,
-  processFieldsOf,
   processUserText,
   ROTATION_STATUSES,
-  restoreProcessFields,
+  restoreWorkingFields,
   serverRoot,
   updateListAction,
   webAddress,
+  workingFieldsOf,
 } from "./ticketActions";
 import "./executiveTicket.css";
 
@@ -120,39 +119,38 @@ function DetailExecutiveTicketBody({ args }: { args: DetailArgs }): ReactNode {
   const [shown, setShown] = useState<Shown>(EMPTY);
   // Stored, not drawn: only the next loaded ticket reads it.
   const user = useRef<AccountInfoModel | null>(null);
-  // The ticket's process fields as they were before the update on its way.
-  const beforeUpdate = useRef<{ ticket: DetailExecutiveTicketModel; fields: ProcessFields; action: string } | null>(
-    null,
-  );
-  // The action whose update was refused last; trying it again offers what was typed and picked.
-  const refusedAction = useRef<string | null>(null);
+  // Whether a ticket has been shown: a first load that fails leaves nothing to stay for.
+  const loadedOnce = useRef(false);
+  // An action's update is on its way from its form, which stays open under a refusal.
+  const updating = useRef(false);
   const reload = () => void bloc.getDetail(args.id);
 
   useBlocListener(bloc, (state) => {
     if (state instanceof LoadedState && state.tag === "AccountInfoModel") user.current = state.data as AccountInfoModel;
     else if (state instanceof LoadedState && state.tag === "DetailExecutiveTicketResponse") {
       const ticket = (state.data as DetailExecutiveTicketResponse).result ?? null;
+      loadedOnce.current = true;
       setShown(shownOf(ticket, user.current ?? bloc.user));
-    } else if (state instanceof LoadedState && state.tag === "bool") {
-      FormInputs.forget(beforeUpdate.current?.ticket ?? null);
-      beforeUpdate.current = null;
-      refusedAction.current = null;
-      CustomAlertDialog.show(navigator, "Cập nhật trạng thái phiếu thành công", {
-        titlePositive: text("close"),
-        callback: reload,
-      });
     } else if (state instanceof ErrorState) {
-      const before = beforeUpdate.current;
-      beforeUpdate.current = null;
-      if (before !== null) {
-        restoreProcessFields(before.ticket, before.fields);
-        refusedAction.current = before.action;
-      }
-      CustomAlertDialog.show(navigator, String(state.messages), { titlePositive: text("close") });
+      const closePage = !updating.current && !loadedOnce.current;
+      CustomAlertDialog.show(navigator, String(state.messages), {
+        titlePositive: text("close"),
+        callback: closePage ? () => navigator.pop() : undefined,
+      });
     }
   });
 
   const ticket = shown.ticket;
+
+  const sendUpdate = async (returned: DetailExecutiveTicketModel, action: string): Promise<boolean> => {
+    updating.current = true;
+    setShown((s) => ({ ...s, ticket: returned }));
+    try {
+      return await bloc.updateTicket(returned, action);
+    } finally {
+      updating.current = false;
+    }
+  };
 
   const handleAction = async (action: string) => {
     setShown((s) => ({ ...s, selected: Math.max(0, s.actions.indexOf(action)) }));
@@ -161,20 +159,31 @@ function DetailExecutiveTicketBody({ args }: { args: DetailArgs }): ReactNode {
       reload();
       return;
     }
+    // What the ticket held before the action wrote into it, for an action left unsent.
+    const before = ticket === null ? null : workingFieldsOf(ticket);
     const target = applyAction(action, ticket);
-    if (target === null) return;
-    if (action !== refusedAction.current) FormInputs.forget(ticket);
-    const fields = ticket === null ? null : processFieldsOf(ticket);
-    const returned = await navigator.pushNamed(target.route, { arguments: target.argument });
-    if (returned === ticket && ticket !== null) {
-      if (fields !== null) beforeUpdate.current = { ticket, fields, action };
-      reloadData(ticket, action);
+    let sent = false;
+    if (ticket !== null && target !== null)
+      ActionUpdates.expect(ticket, async (t) => {
+        sent = await sendUpdate(t, action);
+        return sent;
+      });
+    const returned =
+      target === null ? undefined : await navigator.pushNamed(target.route, { arguments: target.argument });
+    if (ticket === null || before === null) return;
+    ActionUpdates.done(ticket);
+    // A screen that only hands the ticket back leaves the update to this screen.
+    if (returned === ticket && !sent) sent = await sendUpdate(ticket, action);
+    if (returned === ticket && sent) {
+      CustomAlertDialog.show(navigator, "Cập nhật trạng thái phiếu thành công", {
+        titlePositive: text("close"),
+        callback: reload,
+      });
+      return;
     }
-  };
-
-  const reloadData = (returned: DetailExecutiveTicketModel, action: string) => {
-    setShown((s) => ({ ...s, ticket: returned }));
-    void bloc.updateTicket(returned, action);
+    restoreWorkingFields(ticket, before);
+    // Back on the header, so the same action can be picked again.
+    setShown((s) => ({ ...s, selected: 0 }));
   };
 
   const openEdit = async () => {

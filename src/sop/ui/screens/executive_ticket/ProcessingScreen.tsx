@@ -8,6 +8,7 @@ import type { ProcessingSOPModel } from "../../../data/models/steps";
 import { DetailExecutiveTicketModel } from "../../../data/models/ticket";
 import { AppColors } from "../../../utils/AppColors";
 import { DateTimeUtil } from "../../../utils/DateTimeUtil";
+import { text } from "../../../utils/GetText";
 import { CustomAppBar } from "../../widgets/CustomAppBar";
 import { CustomProgressBar } from "../../widgets/CustomProgressBar";
 import { ModeWidget } from "../../widgets/ModeWidget";
@@ -63,6 +64,7 @@ function ProcessingBody({ ticket, color }: { ticket: DetailExecutiveTicketModel 
         fontWeight={700}
         nameColor={color}
       />
+      {entries.current.length === 0 && <p className="sop-ticket-empty">{text("no_data")}</p>}
       {entries.current.map((entry, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: entries of the history carry no stable key
         <ItemProcessing key={i} entry={entry} color={color} />

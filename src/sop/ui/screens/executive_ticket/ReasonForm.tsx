@@ -7,7 +7,8 @@ import { text } from "../../../utils/GetText";
 import { CustomAlertDialog } from "../../widgets/CustomAlertDialog";
 import { CustomPickAttachment } from "../../widgets/CustomPickAttachment";
 import { ActionFormFrame, RequiredLabel } from "./ActionFormFrame";
-import { FormInputs, nonEmptyReason, REASON_RANGE_MESSAGE, reasonInRange } from "./actionForms";
+import { nonEmptyReason, REASON_RANGE_MESSAGE, reasonInRange } from "./actionForms";
+import { sendAndClose, useSending } from "./actionSend";
 
 export const PICTURE_UNREADABLE = "Không đọc được ảnh đính kèm, vui lòng chọn lại ảnh";
 
@@ -27,17 +28,16 @@ export function ticketArgument(arg: unknown): DetailExecutiveTicketModel {
   return arg instanceof DetailExecutiveTicketModel ? arg : new DetailExecutiveTicketModel();
 }
 
-/** The reason and files a form starts with: after a refused update, what the same action sent. */
-export function useFormInput(ticket: DetailExecutiveTicketModel | null) {
-  const [start] = useState(() => FormInputs.of(ticket));
-  const [text, setText] = useState(start.content);
-  const files = useRef<PickedFile[]>(start.files).current;
+/** The reason and files of a form; they stay while the form is open, a refused update included. */
+export function useFormInput() {
+  const [text, setText] = useState("");
+  const files = useRef<PickedFile[]>([]).current;
   return { text, setText, files };
 }
 
 /**
- * Writes the reason (as typed) and, when asked, the first file's Base64 into the ticket, keeps them
- * for a retry, and returns the ticket. A file that can no longer be read is told and nothing closes.
+ * Writes the reason (as typed) and, when asked, the first file's Base64 into the ticket and has
+ * the update sent (see `sendAndClose`). A file that can no longer be read is told and nothing is sent.
  */
 export async function confirmWith(
   navigator: Navigator,
@@ -56,11 +56,11 @@ export async function confirmWith(
     }
     picture = read;
   }
-  before();
-  ticket.content = reason;
-  if (withPicture) ticket.base64Image = picture;
-  FormInputs.keep(ticket, { content: reason, files });
-  navigator.pop(ticket);
+  await sendAndClose(navigator, ticket, () => {
+    before();
+    ticket.content = reason;
+    if (withPicture) ticket.base64Image = picture;
+  });
 }
 
 /** One reason form's look and rule. */
@@ -79,7 +79,7 @@ export interface ReasonFormConfig {
   dialogWhenInvalid: boolean;
 }
 
-/** A reason field (and a picture); confirm writes them into the ticket and returns it. */
+/** A reason field (and a picture); confirm writes them into the ticket, has them sent and returns it. */
 export function ReasonForm({
   config,
   ticket,
@@ -89,7 +89,8 @@ export function ReasonForm({
 }): ReactNode {
   const navigator = useNavigator();
   const id = useId();
-  const { text: reason, setText: setReason, files } = useFormInput(ticket);
+  const { text: reason, setText: setReason, files } = useFormInput();
+  const { sending, run } = useSending();
   const valid = config.anyReason ? nonEmptyReason(reason) : reasonInRange(reason);
 
   const confirm = async () => {
@@ -98,7 +99,7 @@ export function ReasonForm({
         CustomAlertDialog.show(navigator, REASON_RANGE_MESSAGE, { titlePositive: text("close") });
       return;
     }
-    if (ticket !== null) await confirmWith(navigator, ticket, reason, files, config.withPicture);
+    if (ticket !== null) await run(() => confirmWith(navigator, ticket, reason, files, config.withPicture));
   };
 
   return (
@@ -109,6 +110,7 @@ export function ReasonForm({
       complete={valid}
       incompleteHint={config.anyReason ? "nhập lý do trước" : REASON_RANGE_MESSAGE}
       onConfirm={() => void confirm()}
+      sending={sending}
     >
       <RequiredLabel label={config.label} mark={config.mark} htmlFor={id} />
       <input

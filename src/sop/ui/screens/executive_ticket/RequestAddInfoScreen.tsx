@@ -11,6 +11,7 @@ import { CustomPickAttachment } from "../../widgets/CustomPickAttachment";
 import { CustomProgressBar } from "../../widgets/CustomProgressBar";
 import { ActionFormFrame, Picker, RequiredLabel } from "./ActionFormFrame";
 import { addInfoDraft, addInfoPeople, applyProcessDraft, type ProcessDraft, reasonInRange } from "./actionForms";
+import { useSending } from "./actionSend";
 import { confirmWith, ticketArgument, useFormInput } from "./ReasonForm";
 
 /** Asks someone who handled an earlier step of the ticket for more information. */
@@ -39,7 +40,8 @@ export function BodyRequestAddInfo({ ticket }: { ticket: DetailExecutiveTicketMo
   const [at, setAt] = useState(0);
   // None until a choice is made: confirming without one keeps the ticket's process fields.
   const [draft, setDraft] = useState<ProcessDraft | null>(null);
-  const { text: content, setText: setContent, files } = useFormInput(ticket);
+  const { text: content, setText: setContent, files } = useFormInput();
+  const { sending, run } = useSending();
   const contentValid = reasonInRange(content);
   const chosen = at !== 0;
 
@@ -52,9 +54,11 @@ export function BodyRequestAddInfo({ ticket }: { ticket: DetailExecutiveTicketMo
 
   const confirm = async () => {
     if (!contentValid) return;
-    await confirmWith(navigator, ticket, content, files, true, () => {
-      if (draft !== null) applyProcessDraft(ticket, draft);
-    });
+    await run(() =>
+      confirmWith(navigator, ticket, content, files, true, () => {
+        if (draft !== null) applyProcessDraft(ticket, draft);
+      }),
+    );
   };
 
   const shown = people.length === 0 ? addInfoPeople([]).slice(0, 1) : people;
@@ -66,6 +70,7 @@ export function BodyRequestAddInfo({ ticket }: { ticket: DetailExecutiveTicketMo
       complete={contentValid && chosen}
       incompleteHint={contentValid ? "chưa chọn người bổ sung" : "nhập nội dung từ 3 đến 1000 ký tự"}
       onConfirm={() => void confirm()}
+      sending={sending}
       overlay={<CustomProgressBar type={UserAddInfoBloc} />}
     >
       <Picker

@@ -20,6 +20,7 @@ import {
   type SelectionState,
   selectionComplete,
 } from "./actionForms";
+import { sendAndClose, useSending } from "./actionSend";
 import { ticketArgument } from "./ReasonForm";
 
 /** Attaches a procedure to a ticket: field, then business line, then the procedure. */
@@ -68,8 +69,9 @@ export function BodySelectionProcessTicket({ ticket }: { ticket: DetailExecutive
     }
   });
 
+  const { sending, run } = useSending();
   const confirm = () => {
-    if (applySelection(form, ticket)) navigator.pop(ticket);
+    if (selectionComplete(form)) void run(() => sendAndClose(navigator, ticket, () => applySelection(form, ticket)));
   };
 
   return (
@@ -81,6 +83,7 @@ export function BodySelectionProcessTicket({ ticket }: { ticket: DetailExecutive
       incompleteHint="chọn lĩnh vực, nghiệp vụ và quy trình trước"
       onConfirm={confirm}
       overlay={<CustomProgressBar type={FilterIncidentBloc} />}
+      sending={sending}
     >
       <div className="sop-action-form__pair">
         <div>

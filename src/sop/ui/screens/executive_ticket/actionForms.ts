@@ -1,4 +1,3 @@
-import type { PickedFile } from "@platform/device";
 import { BusinessSOPModel, CategorySOP, ProcedureSOP } from "../../../data/models/catalogue";
 import type { DetailExecutiveTicketModel } from "../../../data/models/ticket";
 import { DepartmentSOP, PermissionSOP, UserAddInfoSOP } from "../../../data/models/users";
@@ -11,28 +10,6 @@ export function reasonInRange(text: string): boolean {
   const n = text.trim().length;
   return n >= 3 && n <= 1000;
 }
-
-/** What a form last confirmed for a ticket: offered again when the same action is tried after a refusal. */
-export interface FormInput {
-  content: string;
-  files: PickedFile[];
-}
-
-const inputs = new WeakMap<DetailExecutiveTicketModel, FormInput>();
-
-export const FormInputs = {
-  keep(ticket: DetailExecutiveTicketModel, input: FormInput): void {
-    inputs.set(ticket, { content: input.content, files: [...input.files] });
-  },
-  /** A fresh copy, so a form that is backed out of leaves the kept input as it was. */
-  of(ticket: DetailExecutiveTicketModel | null): FormInput {
-    const kept = ticket === null ? undefined : inputs.get(ticket);
-    return { content: kept?.content ?? "", files: [...(kept?.files ?? [])] };
-  },
-  forget(ticket: DetailExecutiveTicketModel | null): void {
-    if (ticket !== null) inputs.delete(ticket);
-  },
-};
 
 export const REASON_RANGE_MESSAGE = "Vui lòng nhập lý do (từ 3 đến 1000 ký tự)";
 

@@ -358,32 +358,149 @@ describe("the request for information", () => {
 });
 
 describe("a refused status update", () => {
-  it.each([
-    ["a time-out", { delayMs: 400 }],
-    ["a 500", { status: 500 }],
-    ["a malformed body", { status: "malformed" }],
-  ] as const)(
-    "on %s ends the veil, tells it, and the same action offers the reason and picture again",
-    async (_, rule) => {
-      NetworkSop.options.timeout = 150;
-      const device = installFakeDevice();
-      device.imagePicker.willPick(png());
-      await failNext(tovo(), { path: "sopstatus/updatestatusforapp", ...rule });
-      open("/detailExcutiveTicketScreen", { id: 28 });
-      await act(28, "Huỷ phiếu");
-      fireEvent.change(await screen.findByLabelText(/Lý do hủy phiếu/), { target: { value: "Trùng phiếu" } });
-      fireEvent.click(screen.getByRole("button", { name: "Chọn tệp đính kèm" }));
-      await screen.findByRole("button", { name: "Xoá anh.png" });
-      fireEvent.click(screen.getByRole("button", { name: "Hủy phiếu" }));
-      const dialog = await screen.findByRole("alertdialog", { name: /^Huỷ phiếu thất bại, nguyên nhân/ });
-      expect(screen.queryByRole("progressbar")).toBeNull();
-      fireEvent.click(within(dialog).getByText("Đóng"));
-      await act(28, "Huỷ phiếu");
-      expect(((await screen.findByLabelText(/Lý do hủy phiếu/)) as HTMLInputElement).value).toBe("Trùng phiếu");
-      expect(screen.getByRole("button", { name: "Xoá anh.png" })).toBeTruthy();
-      await new Promise((r) => setTimeout(r, 300));
+  /** Opens a ticket's action form, fills it, and returns how to confirm it and what it must keep. */
+  const FORMS: Record<string, { id: number; action: string; fill: () => Promise<() => void>; kept: () => void }> = {
+    "Tiếp tục": {
+      id: 11,
+      action: "Tiếp tục",
+      fill: async () => {
+        fireEvent.change(await screen.findByLabelText(/Lý do tiếp tục/), { target: { value: "Đã có vật tư" } });
+        return () => fireEvent.click(screen.getByRole("button", { name: "Tiếp tục" }));
+      },
+      kept: () => expect((screen.getByLabelText(/Lý do tiếp tục/) as HTMLInputElement).value).toBe("Đã có vật tư"),
     },
-  );
+    "Huỷ phiếu": {
+      id: 28,
+      action: "Huỷ phiếu",
+      fill: async () => {
+        installFakeDevice().imagePicker.willPick(png());
+        fireEvent.change(await screen.findByLabelText(/Lý do hủy phiếu/), { target: { value: "Trùng phiếu" } });
+        fireEvent.click(screen.getByRole("button", { name: "Chọn tệp đính kèm" }));
+        await screen.findByRole("button", { name: "Xoá anh.png" });
+        return () => fireEvent.click(screen.getByRole("button", { name: "Hủy phiếu" }));
+      },
+      kept: () => {
+        expect((screen.getByLabelText(/Lý do hủy phiếu/) as HTMLInputElement).value).toBe("Trùng phiếu");
+        expect(screen.getByRole("button", { name: "Xoá anh.png" })).toBeTruthy();
+      },
+    },
+    "Không duyệt": {
+      id: 8,
+      action: "Không duyệt",
+      fill: async () => {
+        fireEvent.change(await screen.findByLabelText(/Lý do không duyệt/), { target: { value: "Thiếu ảnh" } });
+        return () => fireEvent.click(screen.getByRole("button", { name: /^Không duyệt/ }));
+      },
+      kept: () => expect((screen.getByLabelText(/Lý do không duyệt/) as HTMLInputElement).value).toBe("Thiếu ảnh"),
+    },
+    "Uỷ quyền": {
+      id: 23,
+      action: "Uỷ quyền",
+      fill: async () => {
+        const users = await findSelect(/Người thực hiện/);
+        await waitFor(() => expect(users.options.length).toBe(4));
+        const unit = selectNamed(/Đơn vị thực hiện/);
+        fireEvent.change(unit, { target: { value: String(optionTexts(unit).indexOf("ban quản lý dự án")) } });
+        fireEvent.change(users, { target: { value: "2" } });
+        fireEvent.change(screen.getByLabelText(/Lý do ủy quyền/), { target: { value: "Bàn giao ca" } });
+        return () => fireEvent.click(screen.getByRole("button", { name: /^Lưu/ }));
+      },
+      kept: () => {
+        expect(selectNamed(/Đơn vị thực hiện/).selectedOptions[0]?.text).toBe("ban quản lý dự án");
+        expect(selectNamed(/Người thực hiện/).selectedOptions[0]?.text).toBe("Ngô An (an.ngo)");
+        expect((screen.getByLabelText(/Lý do ủy quyền/) as HTMLInputElement).value).toBe("Bàn giao ca");
+      },
+    },
+  };
+
+  type Kind = readonly [string, (id: number) => Promise<() => void>];
+  const rule = (r: Omit<Parameters<typeof failNext>[1], "path">) => async () => {
+    await failNext(tovo(), { path: "sopstatus/updatestatusforapp", ...r });
+    return () => undefined;
+  };
+  const KINDS: readonly Kind[] = [
+    ["a time-out", rule({ delayMs: 400 })],
+    ["a 500", rule({ status: 500 })],
+    ["a malformed body", rule({ status: "malformed" })],
+    [
+      "a refusal",
+      async (id) => {
+        // The server no longer finds the ticket, until it is back.
+        const tickets = env.fake.state.sop.tickets;
+        const at = tickets.findIndex((t) => t.Id === id);
+        const [gone] = tickets.splice(at, 1);
+        return () => void tickets.splice(at, 0, gone!);
+      },
+    ],
+  ];
+
+  describe.each(Object.keys(FORMS))("%s", (name) => {
+    it.each(KINDS)(
+      "on %s ends the veil, tells it, and keeps the form open with what was typed and picked",
+      async (_, failing) => {
+        NetworkSop.options.timeout = 150;
+        const form = FORMS[name]!;
+        open("/detailExcutiveTicketScreen", { id: form.id });
+        await act(form.id, form.action);
+        const confirm = await form.fill();
+        const heal = await failing(form.id);
+        confirm();
+        const dialog = await screen.findByRole("alertdialog", {
+          name: new RegExp(`^${form.action} thất bại, nguyên nhân`),
+        });
+        expect(screen.queryByRole("progressbar")).toBeNull();
+        fireEvent.click(within(dialog).getByText("Đóng"));
+        form.kept();
+        await new Promise((r) => setTimeout(r, 300)); // a slow answer finishes
+        heal();
+        // The second try waits as long as the app does.
+        NetworkSop.options.timeout = 30_000;
+        const before = sentUpdates().length;
+        confirm();
+        await success();
+        expect(sentUpdates()).toHaveLength(before + 1);
+        expect(screen.queryByLabelText(/Lý do|Người thực hiện/)).toBeNull();
+      },
+    );
+  });
+
+  it("one confirm sends once, however often it is tapped while the update is on its way", async () => {
+    await failNext(tovo(), { path: "sopstatus/updatestatusforapp", delayMs: 200 });
+    open("/detailExcutiveTicketScreen", { id: 11 });
+    await act(11, "Tiếp tục");
+    fireEvent.change(await screen.findByLabelText(/Lý do tiếp tục/), { target: { value: "Đã có vật tư" } });
+    const button = screen.getByRole("button", { name: "Tiếp tục" });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(await screen.findByRole("progressbar")).toBeTruthy();
+    await success();
+    expect(sentUpdates()).toHaveLength(1);
+  });
+
+  it("backing out after a refused hand-over leaves the ticket's own unit, user and role for a later pause", async () => {
+    await failNext(tovo(), { path: "sopstatus/updatestatusforapp", status: 500 });
+    open("/detailExcutiveTicketScreen", { id: 23 });
+    await act(23, "Uỷ quyền");
+    const confirm = await FORMS["Uỷ quyền"]!.fill();
+    confirm();
+    fireEvent.click(within(await screen.findByRole("alertdialog")).getByText("Đóng"));
+    fireEvent.click(screen.getByRole("button", { name: "Bỏ qua" }));
+    await act(23, "Tạm dừng");
+    fireEvent.change(await screen.findByLabelText(/Lý do tạm dừng phiếu/), { target: { value: "Chờ vật tư" } });
+    fireEvent.click(screen.getByRole("button", { name: "Tạm dừng phiếu" }));
+    await success();
+    // The refused answer never reached the ticket store: this is the only update it holds.
+    expect(sentUpdates()).toHaveLength(1);
+    expect(sentUpdates()[0]).toMatchObject({
+      FormStatusId: 5,
+      StatusId: 10,
+      Content: "Chờ vật tư",
+      ProcessDepartmentId: 15,
+      ProcessUserId: 1,
+      ProcessRoleId: 4,
+      base64Str: "",
+    });
+  });
 
   it("signs in again silently on a 401 and reports the update", async () => {
     await failNext(tovo(), { path: "sopstatus/updatestatusforapp", status: 401 });

@@ -130,6 +130,32 @@ describe("RotationAction", () => {
     expect(StatusIdMapToFlowRef.getIdNextStatus(expression)).toBe(n);
   });
 
+  // Every ticket status a flow may lead to: the step it offers, or none.
+  it.each<[number, number | null, string | null]>([
+    [2, 3, "Xác minh"],
+    [4, 8, "Phân công thực hiện"],
+    [5, 20, "Xử lý"],
+    [6, 11, "Hoàn thành"],
+    [7, 12, "Phê duyệt"],
+    [11, 18, "Thẩm định"],
+    [13, 15, "Điều phối nguồn lực"],
+    ...[0, 1, 3, 8, 9, 10, 12, 14, 15, 16, 18, 20].map((status): [number, null, null] => [status, null, null]),
+  ])("a flow to status %i offers the step %j, %j", (status, id, name) => {
+    const steps = MultiListStep.of(
+      [
+        StepInProcessModel.fromMap({
+          UserTaskId: "t0",
+          OutFlowConditionExpression: `\${status == ${status}}`,
+          TargetRef: "next",
+        }),
+      ],
+      "t0",
+    );
+    const offered = offeredSteps(steps).slice(1);
+    expect(offered.map((e) => [e.id, e.name])).toEqual(id === null ? [] : [[id, name]]);
+    expect(offered.map((e) => [e.code, e.targetRef])).toEqual(id === null ? [] : [["", "next"]]);
+  });
+
   const flow = (m: Record<string, unknown>) => StepInProcessModel.fromMap(m);
   const all = [
     flow({ UserTaskId: "t0", OutFlowConditionExpression: `\${s==2}`, TargetRef: "verify" }),

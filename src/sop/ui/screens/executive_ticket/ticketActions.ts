@@ -171,8 +171,12 @@ export function serverRoot(): string {
   return (SopSettings.baseUrl ?? "").replaceAll("api/", "");
 }
 
-/** The fields an action form may write into the ticket besides its reason. */
-export interface ProcessFields {
+/** The working fields an action and its form write into the shared ticket. */
+export interface WorkingFields {
+  formStatusId: number | null;
+  nextStatusId: number | null;
+  content: string | null;
+  base64Image: string | null;
   processDepartmentId: number | null;
   processUserId: number | null;
   processRoleId: number | null;
@@ -181,8 +185,12 @@ export interface ProcessFields {
   businessId: number | null;
 }
 
-export function processFieldsOf(ticket: DetailExecutiveTicketModel): ProcessFields {
+export function workingFieldsOf(ticket: DetailExecutiveTicketModel): WorkingFields {
   return {
+    formStatusId: ticket.formStatusId,
+    nextStatusId: ticket.nextStatusId,
+    content: ticket.content,
+    base64Image: ticket.base64Image,
     processDepartmentId: ticket.processDepartmentId,
     processUserId: ticket.processUserId,
     processRoleId: ticket.processUser?.roleId ?? null,
@@ -192,8 +200,12 @@ export function processFieldsOf(ticket: DetailExecutiveTicketModel): ProcessFiel
   };
 }
 
-/** Puts back what a refused update had written, so a later action does not send it. */
-export function restoreProcessFields(ticket: DetailExecutiveTicketModel, fields: ProcessFields): void {
+/** Puts back what an abandoned or refused action had written, so a later action sends none of it. */
+export function restoreWorkingFields(ticket: DetailExecutiveTicketModel, fields: WorkingFields): void {
+  ticket.formStatusId = fields.formStatusId;
+  ticket.nextStatusId = fields.nextStatusId;
+  ticket.content = fields.content;
+  ticket.base64Image = fields.base64Image;
   ticket.processDepartmentId = fields.processDepartmentId;
   ticket.processUserId = fields.processUserId;
   if (ticket.processUser) ticket.processUser.roleId = fields.processRoleId;

@@ -1,11 +1,13 @@
 import { Navigator, NavigatorView, RouteTable } from "@platform/navigation";
 import { failNext } from "@test/failNext";
 import { setUpSopHolders } from "@test/sopHolders";
+import { sopInitOptions } from "@test/sopInitOptions";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ErrorState } from "../../../blocs/BaseState";
 import { FilterIncidentBloc } from "../../../blocs/FilterIncidentBloc";
+import { ListIncidentBloc } from "../../../blocs/ListIncidentBloc";
 import { WorkTool } from "../../../data/models/args";
 import { ListIncidentRequest } from "../../../data/models/search";
 import { NetworkSop } from "../../../data/network/NetworkSop";
@@ -83,10 +85,11 @@ describe("ListIncidentScreen", () => {
   });
 
   it("shows ticket cards, pages on from the rows held and ends with the footer text on an empty page", async () => {
-    open(new WorkTool(1, "DANH SÁCH PHIẾU", "ic_incident.png"));
+    // A kind whose last page is short, so the rows held are no whole number of pages.
+    open(new WorkTool(3, "PHIẾU ĐANG XỬ LÝ", "ic_incident.png"));
     await waitFor(() => expect(held()).toBe(10));
     expect(cards().length).toBeGreaterThan(0);
-    expect(screen.getByText("DANH SÁCH PHIẾU")).toBeTruthy();
+    expect(screen.getByText("PHIẾU ĐANG XỬ LÝ")).toBeTruthy();
     expect(screen.getByText("Chọn Trạng thái phiếu")).toBeTruthy();
     // Scroll to the end until the server has nothing more.
     for (let page = 1; page < 10 && !screen.queryByText("Không còn dữ liệu để hiển thị!"); page += 1) {
@@ -104,16 +107,23 @@ describe("ListIncidentScreen", () => {
   it("sends one search with the whole text 500 ms after the last key", async () => {
     open(new WorkTool(1, "DANH SÁCH PHIẾU", "ic_incident.png"));
     await waitFor(() => expect(searches()).toHaveLength(1));
+    const loads = vi.spyOn(ListIncidentBloc.prototype, "mapGetMyWorkData");
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     const box = screen.getByPlaceholderText("Nhập mã hoặc tên phiếu");
     for (const value of ["a", "ab", "abc"]) {
       fireEvent.change(box, { target: { value } });
-      await new Promise((r) => setTimeout(r, 100));
+      act(() => vi.advanceTimersByTime(499));
     }
-    expect(searches()).toHaveLength(1);
-    await waitFor(() => expect(searches()).toHaveLength(2), { timeout: 2000 });
+    expect(loads).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(loads).toHaveBeenCalledOnce();
+    expect(loads.mock.calls[0]![0].request.name).toBe("abc");
+    act(() => vi.advanceTimersByTime(2000));
+    expect(loads).toHaveBeenCalledOnce();
+    vi.useRealTimers();
+    await waitFor(() => expect(searches()).toHaveLength(2));
     expect(searches()[1]).toMatchObject({ Name: "abc", CurrentPage: 0 });
-    await new Promise((r) => setTimeout(r, 600));
-    expect(searches()).toHaveLength(2);
+    loads.mockRestore();
   });
 
   it("closing the list within 500 ms of typing sends no search", async () => {
@@ -151,6 +161,16 @@ describe("ListIncidentScreen", () => {
     await failNext(tovo(), { path: "SOPMobileManager/SearchTicket", status: 401 });
     open(new WorkTool(1, "DANH SÁCH PHIẾU", "ic_incident.png"));
     await waitFor(() => expect(held()).toBe(10), { timeout: 4000 });
+    expect(screen.queryByRole("alertdialog")).toBeNull();
+  });
+
+  it("a refused sign-in goes to the host's sign-out dialog alone: no failure dialog, no spinner", async () => {
+    const signOut = vi.fn();
+    TOVOSop.init(sopInitOptions({ baseUrl: `${tovo()}/api/`, onUnauthorized: signOut }));
+    await failNext(tovo(), { path: "*", status: 401, times: "always" });
+    open(new WorkTool(1, "DANH SÁCH PHIẾU", "ic_incident.png"));
+    await waitFor(() => expect(signOut).toHaveBeenCalledOnce());
+    await waitFor(() => expect(document.querySelector(".sop-progress")).toBeNull());
     expect(screen.queryByRole("alertdialog")).toBeNull();
   });
 

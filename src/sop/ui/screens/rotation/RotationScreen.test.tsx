@@ -49,7 +49,7 @@ describe("the hand-over", () => {
   it("with a process and the step's role: title, locked role, the old procedure deadline, then sent", async () => {
     // Ticket 37 runs under the process, its procedure fixed a deadline two days past.
     const t = seeded(37);
-    expect([t.QuyTrinhId, t.IsSopDue, t.StatusId]).toEqual([1, 1, 2]);
+    expect([t.QuyTrinhId > 0, t.IsSopDue, t.StatusId]).toEqual([true, 1, 2]);
     const popped = open(ticketOf(37, { formStatusId: 8, candidateGroups: "3" }));
     expect(await screen.findByRole("heading", { name: "Phân công thực hiện" })).toBeTruthy();
     await chainDone();
