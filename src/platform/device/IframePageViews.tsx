@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef } from "react";
+import { webAddress } from "../text/webAddress";
 import { FrameHistory, type FrameNavigationType } from "./FrameHistory";
 import type { WebPageController, WebPageViewProps, WebPageViews } from "./WebPageView";
 
@@ -35,7 +36,7 @@ function navigationType(win: Window | null | undefined): FrameNavigationType {
  * that may open windows gets "allow-popups-to-escape-sandbox" with it, so the window is an
  * ordinary page of the system browser, opened only on a tap.
  */
-function IframePageView({ url, title, onCreated, onLoadEnd, allowPopups = false }: WebPageViewProps): ReactNode {
+function FramedPage({ url, title, onCreated, onLoadEnd, allowPopups = false }: WebPageViewProps): ReactNode {
   const frame = useRef<HTMLIFrameElement>(null);
   const history = useRef(new FrameHistory());
   const created = useRef(false);
@@ -74,6 +75,11 @@ function IframePageView({ url, title, onCreated, onLoadEnd, allowPopups = false 
       onLoad={onLoad}
     />
   );
+}
+
+/** Only web pages are framed: a data:, javascript: or file: page would run as part of the app's screen. */
+function IframePageView(props: WebPageViewProps): ReactNode {
+  return webAddress(props.url) === null ? null : <FramedPage {...props} />;
 }
 
 /**
