@@ -55,4 +55,12 @@ describe("IframePageViews", () => {
     expect(onCreated).toHaveBeenCalledTimes(framed ? 1 : 0);
     if (frame) expect(frame.getAttribute("src")).toBe(url);
   });
+
+  it("gives the page a light background of its own, whatever the app's mode", () => {
+    const { View } = new IframePageViews();
+    const { container } = render(<View url="https://bao.example.vn/" title="Trang" />);
+    const frame = container.querySelector("iframe")!;
+    expect(frame.style.backgroundColor).toBe("rgb(255, 255, 255)");
+    expect(frame.style.colorScheme).toBe("light");
+  });
 });

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
 import { webAddress } from "../text/webAddress";
 import { FrameHistory, type FrameNavigationType } from "./FrameHistory";
 import type { WebPageController, WebPageViewProps, WebPageViews } from "./WebPageView";
@@ -24,6 +24,16 @@ function navigationType(win: Window | null | undefined): FrameNavigationType {
     return "navigate";
   }
 }
+
+// A page that sets no colours of its own reads as its author saw it, in either of the app's modes.
+const FRAME_STYLE: CSSProperties = {
+  border: 0,
+  width: "100%",
+  height: "100%",
+  display: "block",
+  backgroundColor: "#ffffff",
+  colorScheme: "light",
+};
 
 /**
  * The page in a frame of the app's own document.
@@ -71,7 +81,7 @@ function FramedPage({ url, title, onCreated, onLoadEnd, allowPopups = false }: W
       title={title}
       sandbox={`allow-scripts allow-same-origin${allowPopups ? " allow-popups allow-popups-to-escape-sandbox" : ""}`}
       referrerPolicy="no-referrer"
-      style={{ border: 0, width: "100%", height: "100%", display: "block" }}
+      style={FRAME_STYLE}
       onLoad={onLoad}
     />
   );
