@@ -2,6 +2,7 @@ import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { defineConfig, devices } from "@playwright/test";
 import { CAMERA_BUILD, CAMERA_DIST, CAMERA_PREVIEW_URL } from "./e2e/cameraEdition";
+import { RSS_BUILD, RSS_DIST, RSS_PREVIEW_URL } from "./e2e/rssEdition";
 import { fillDemoSecrets } from "./editions/editions.mjs";
 import { testPorts } from "./scripts/testPorts.mjs";
 
@@ -123,6 +124,13 @@ export default defineConfig({
       // A camera edition built from the demo edition: its camera list comes from the news fake.
       command: `${CAMERA_BUILD} && npx vite preview --mode demo --port ${ports.cameraApp} --strictPort --bypass-lock --outDir ${CAMERA_DIST}`,
       url: CAMERA_PREVIEW_URL,
+      reuseExistingServer: false,
+      timeout: 180_000,
+    },
+    {
+      // The edition whose news tile reads an RSS feed, built from the demo edition (the news fake serves the feed).
+      command: `${RSS_BUILD} && npx vite preview --mode demo --port ${ports.rssApp} --strictPort --bypass-lock --outDir ${RSS_DIST}`,
+      url: RSS_PREVIEW_URL,
       reuseExistingServer: false,
       timeout: 180_000,
     },

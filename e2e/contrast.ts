@@ -4,6 +4,8 @@ import type { Page } from "@playwright/test";
 /** Stores the colour mode before the app starts, as the settings screen would. */
 export async function useMode(page: Page, light: boolean): Promise<void> {
   await page.addInitScript((value) => {
+    // Only the app's own document: a framed page has storage of its own, or none at all.
+    if (window.top !== window) return;
     localStorage.setItem("CapacitorStorage.app.pref.is_light_mode", JSON.stringify({ t: "bool", v: value }));
   }, light);
 }

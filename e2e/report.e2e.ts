@@ -39,3 +39,26 @@ test("a home tile opens its group, a sub-group its report page, and the page's t
   await expect(page.getByText("Ý KIẾN CHỈ ĐẠO (1)")).toBeVisible();
   await expect(page.getByText("Đề nghị phân luồng tại nút Ngã Tư Sở.")).toBeVisible();
 });
+
+test("the home's shortcut row stays inside its cards on a narrow phone; an area's screen is headed by its tile and keeps its logos round", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await signInToHome(page);
+  const card = await page.locator(".home-tiles").boundingBox();
+  const row = page.locator(".home-shortcuts .top-view");
+  await expect(row).toHaveCount(3);
+  for (const box of await Promise.all((await row.all()).map((tile) => tile.boundingBox()))) {
+    expect(box!.x).toBeGreaterThanOrEqual(card!.x);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(card!.x + card!.width);
+  }
+
+  await page.locator(".home-report-list .item-report", { hasText: "Báo cáo điều hành" }).click();
+  await expect(page).toHaveURL(/#\/detailReportList$/);
+  await expect(page.locator(".report-tiles-title").getByText("BÁO CÁO ĐIỀU HÀNH", { exact: true })).toBeVisible();
+  await expect(page.locator(".report-tiles-screen").getByText("BÁO CÁO NHANH", { exact: true })).toHaveCount(0);
+  // The seeded areas have no pictures of their own: each tile shows the whole round logo.
+  const pictures = page.locator(".report-tiles-box .report-tile__picture");
+  await expect(pictures).toHaveCount(6);
+  for (const picture of await pictures.all()) await expect(picture).toHaveCSS("object-fit", "contain");
+});

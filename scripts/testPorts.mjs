@@ -10,8 +10,15 @@ import { fileURLToPath } from "node:url";
 const here = fileURLToPath(import.meta.url);
 const fixed = JSON.parse(readFileSync(join(dirname(here), "..", "fake_servers", "ports.json"), "utf8"));
 
-/** "app", the second builds ("cameraApp", "voiceApp", "workApp") and the names of ports.json. */
-export const TEST_PORT_NAMES = Object.freeze(["app", "cameraApp", "voiceApp", "workApp", ...Object.keys(fixed)]);
+/** "app", the second builds ("cameraApp", "voiceApp", "workApp", "rssApp") and the names of ports.json. */
+export const TEST_PORT_NAMES = Object.freeze([
+  "app",
+  "cameraApp",
+  "voiceApp",
+  "workApp",
+  "rssApp",
+  ...Object.keys(fixed),
+]);
 
 /** Ports the system hands out as free, all held open together so that they differ. */
 export async function freePorts(count) {

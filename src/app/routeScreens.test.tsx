@@ -1,7 +1,7 @@
 import { BuildConfig } from "@platform/config";
 import { installFakeDevice } from "@platform/device";
 import type { LazyRouteBuilder } from "@platform/navigation";
-import { act, screen } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { NewsModelLiseno } from "./data/models/NewsModelLiseno";
 import { NotificationModel } from "./data/models/NotificationModel";
@@ -134,7 +134,7 @@ describe("route arguments", () => {
       await open(name, args);
       expect(await screen.findByText(title, {}, { timeout: 10_000 })).toBeInTheDocument();
       if (page === null) {
-        expect(document.querySelector("iframe")?.getAttribute("srcdoc")).toContain("Nội dung bài");
+        await waitFor(() => expect(document.querySelector("iframe")?.getAttribute("srcdoc")).toContain("Nội dung bài"));
       } else {
         expect(document.querySelector(".fake-web-page")?.getAttribute("data-url")).toBe(page);
       }

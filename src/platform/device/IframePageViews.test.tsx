@@ -11,7 +11,12 @@ describe("IframePageViews", () => {
     const onLoadEnd = vi.fn();
     const { container } = render(
       <StrictMode>
-        <View url="about:blank" title="Báo cáo" onCreated={(c) => created.push(c)} onLoadEnd={onLoadEnd} />
+        <View
+          url="https://bao.example.vn/bao-cao"
+          title="Báo cáo"
+          onCreated={(c) => created.push(c)}
+          onLoadEnd={onLoadEnd}
+        />
       </StrictMode>,
     );
     const frame = container.querySelector("iframe")!;
@@ -26,5 +31,36 @@ describe("IframePageViews", () => {
     // A second page of the same origin: the first is now behind it.
     fireEvent.load(frame);
     expect(created[0]!.canGoBack()).toBe(true);
+  });
+
+  it.each([
+    ["https://bao.example.vn/bai/1", true],
+    ["http://127.0.0.1:4106/rss/bai/2", true],
+    ["data:text/html,<script>parent.postMessage('ran', '*')</script>", false],
+    ["javascript:parent.postMessage('ran', '*')", false],
+    ["intent://scan/#Intent;scheme=zxing;end", false],
+    ["file:///etc/passwd", false],
+    ["vbscript:msgbox(1)", false],
+    ["blob:https://bao.example.vn/1", false],
+    ["about:blank", false],
+    ["mailto:toasoan@bao.example.vn", false],
+    ["/rss/bai/3", false],
+    ["", false],
+  ])("frames %s: %s", (url, framed) => {
+    const { View } = new IframePageViews();
+    const onCreated = vi.fn();
+    const { container } = render(<View url={url} title="Bài báo" onCreated={onCreated} />);
+    const frame = container.querySelector("iframe");
+    expect(frame !== null).toBe(framed);
+    expect(onCreated).toHaveBeenCalledTimes(framed ? 1 : 0);
+    if (frame) expect(frame.getAttribute("src")).toBe(url);
+  });
+
+  it("gives the page a light background of its own, whatever the app's mode", () => {
+    const { View } = new IframePageViews();
+    const { container } = render(<View url="https://bao.example.vn/" title="Trang" />);
+    const frame = container.querySelector("iframe")!;
+    expect(frame.style.backgroundColor).toBe("rgb(255, 255, 255)");
+    expect(frame.style.colorScheme).toBe("light");
   });
 });

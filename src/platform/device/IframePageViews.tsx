@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect, useRef } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
+import { webAddress } from "../text/webAddress";
 import { FrameHistory, type FrameNavigationType } from "./FrameHistory";
 import type { WebPageController, WebPageViewProps, WebPageViews } from "./WebPageView";
 
@@ -24,6 +25,16 @@ function navigationType(win: Window | null | undefined): FrameNavigationType {
   }
 }
 
+// A page that sets no colours of its own reads as its author saw it, in either of the app's modes.
+const FRAME_STYLE: CSSProperties = {
+  border: 0,
+  width: "100%",
+  height: "100%",
+  display: "block",
+  backgroundColor: "#ffffff",
+  colorScheme: "light",
+};
+
 /**
  * The page in a frame of the app's own document.
  *
@@ -35,7 +46,7 @@ function navigationType(win: Window | null | undefined): FrameNavigationType {
  * that may open windows gets "allow-popups-to-escape-sandbox" with it, so the window is an
  * ordinary page of the system browser, opened only on a tap.
  */
-function IframePageView({ url, title, onCreated, onLoadEnd, allowPopups = false }: WebPageViewProps): ReactNode {
+function FramedPage({ url, title, onCreated, onLoadEnd, allowPopups = false }: WebPageViewProps): ReactNode {
   const frame = useRef<HTMLIFrameElement>(null);
   const history = useRef(new FrameHistory());
   const created = useRef(false);
@@ -70,10 +81,15 @@ function IframePageView({ url, title, onCreated, onLoadEnd, allowPopups = false 
       title={title}
       sandbox={`allow-scripts allow-same-origin${allowPopups ? " allow-popups allow-popups-to-escape-sandbox" : ""}`}
       referrerPolicy="no-referrer"
-      style={{ border: 0, width: "100%", height: "100%", display: "block" }}
+      style={FRAME_STYLE}
       onLoad={onLoad}
     />
   );
+}
+
+/** Only web pages are framed: a data:, javascript: or file: page would run as part of the app's screen. */
+function IframePageView(props: WebPageViewProps): ReactNode {
+  return webAddress(props.url) === null ? null : <FramedPage {...props} />;
 }
 
 /**

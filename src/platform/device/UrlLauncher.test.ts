@@ -1,22 +1,26 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { CapacitorUrlLauncher } from "./CapacitorUrlLauncher";
-import { isLaunchableUrl } from "./UrlLauncher";
+import { addressUse, isLaunchableUrl } from "./UrlLauncher";
 import { WebUrlLauncher } from "./WebUrlLauncher";
 
 afterEach(() => vi.restoreAllMocks());
 
 describe("URL launchers", () => {
   it.each([
-    ["https://tin.example/a?b=1", true],
-    ["http://tin.example", true],
-    ["mailto:hotro@tin.example", true],
-    ["tel:+84123456789", true],
-    ["javascript:alert(1)", false],
-    ["data:text/html,<script>x</script>", false],
-    ["file:///etc/passwd", false],
-    ["/relative/path", false],
-  ])("%s launchable: %s", (url, expected) => {
-    expect(isLaunchableUrl(url)).toBe(expected);
+    ["https://tin.example/a?b=1", true, "frame"],
+    ["http://tin.example", true, "frame"],
+    ["mailto:hotro@tin.example", true, "system"],
+    ["tel:+84123456789", true, "system"],
+    ["javascript:alert(1)", false, "refused"],
+    ["data:text/html,<script>x</script>", false, "refused"],
+    ["file:///etc/passwd", false, "refused"],
+    ["intent://scan/#Intent;scheme=zxing;end", false, "refused"],
+    ["vbscript:msgbox(1)", false, "refused"],
+    ["/relative/path", false, "refused"],
+    ["", false, "refused"],
+  ])("%s launchable: %s, used as: %s", (url, launchable, use) => {
+    expect(isLaunchableUrl(url)).toBe(launchable);
+    expect(addressUse(url)).toBe(use);
   });
 
   it.each([

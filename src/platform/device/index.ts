@@ -47,7 +47,7 @@ export type { ImagePicker, ImagePickOptions, ImageSource } from "./ImagePicker";
 export type { AppVersion, PackageInfo } from "./PackageInfo";
 export type { ScreenshotProvider, ScreenshotResult } from "./ScreenshotProvider";
 export type { StatusBarCall, StatusBarService } from "./StatusBarService";
-export { isLaunchableUrl, type UrlLauncher } from "./UrlLauncher";
+export { type AddressUse, addressUse, isLaunchableUrl, type UrlLauncher } from "./UrlLauncher";
 export type { WebPageController, WebPageViewProps, WebPageViews } from "./WebPageView";
 export {
   CapacitorAppLifecycle,

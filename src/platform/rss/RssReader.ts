@@ -1,7 +1,10 @@
+import { webAddress } from "../text/webAddress";
+
 /** One item of a feed, as its "title", "description", "link" and "pubDate" elements give it. */
 export interface RssItem {
   readonly title: string | null;
   readonly description: string | null;
+  /** An http(s) address only; none when the element is absent or names anything else. */
   readonly link: string | null;
   /** None when the element is absent or its date cannot be read. */
   readonly pubDate: Date | null;
@@ -42,7 +45,8 @@ export function parseRss(text: string): RssFeed {
     .map((item) => ({
       title: childText(item, "title"),
       description: childText(item, "description"),
-      link: childText(item, "link"),
+      // A feed's link is shown as a page in the app: a data:, javascript: or file: one never is.
+      link: webAddress(childText(item, "link")),
       pubDate: readDate(childText(item, "pubDate")),
     }));
   return { title: childText(channel, "title"), items };

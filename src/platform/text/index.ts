@@ -1,3 +1,4 @@
 export { containsSearch } from "./containsSearch";
 export { formatBytes, getFileNameFromPath, hasImageExtension } from "./fileText";
 export { removeDiacritics } from "./removeDiacritics";
+export { webAddress } from "./webAddress";

@@ -5,7 +5,7 @@ import { CustomAppBar } from "@app/ui/widget/bars/CustomAppBar";
 import { CustomAlertDialog } from "@app/ui/widget/dialogs/CustomAlertDialog";
 import { CustomTextLabel } from "@app/ui/widget/display/CustomTextLabel";
 import { CustomWebView } from "@app/ui/widget/display/CustomWebView";
-import { getDevice, isLaunchableUrl } from "@platform/device";
+import { addressUse, getDevice, isLaunchableUrl } from "@platform/device";
 import { useBackInterceptor, useNavigator } from "@platform/navigation";
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import { NewsPageController } from "./NewsPageController";
@@ -29,28 +29,52 @@ export interface WebNewsScreenProps {
   background?: number;
 }
 
+interface PageAction {
+  label: string;
+  onTap: () => void;
+}
+
+/** A text in place of the page, with what the user can do about it. */
+function PageMessage({
+  message,
+  actions,
+  role,
+}: {
+  message: string;
+  actions: PageAction[];
+  role: "alert" | "status";
+}): ReactNode {
+  const color = AppColors.getColorMainText;
+  return (
+    <div className="news-failed" role={role}>
+      <CustomTextLabel text={message} fontSize={15} color={color} textAlign="center" />
+      {actions.map((action) => (
+        <button key={action.label} type="button" className="news-failed__button" onClick={action.onTap}>
+          <CustomTextLabel text={action.label} fontSize={15} fontWeight={600} color={AppColors.getColor277565} />
+        </button>
+      ))}
+    </div>
+  );
+}
+
+const launch = (url: string) => () => void getDevice().urlLauncher.launch(url);
+
 /** The failure of a page that did not load: the text, a way to try again and, for a page, the browser. */
 function PageFailed({ url, onRetry }: { url: string | null; onRetry: () => void }): ReactNode {
   const text = useText();
-  const color = AppColors.getColorMainText;
-  return (
-    <div className="news-failed" role="alert">
-      <CustomTextLabel text={text("error.connection_failed")} fontSize={15} color={color} textAlign="center" />
-      <button type="button" className="news-failed__button" onClick={onRetry}>
-        <CustomTextLabel text={text("news.retry")} fontSize={15} fontWeight={600} color={AppColors.getColor277565} />
-      </button>
-      {url !== null && isLaunchableUrl(url) && (
-        <button type="button" className="news-failed__button" onClick={() => void getDevice().urlLauncher.launch(url)}>
-          <CustomTextLabel
-            text={text("news.open_in_browser")}
-            fontSize={15}
-            fontWeight={600}
-            color={AppColors.getColor277565}
-          />
-        </button>
-      )}
-    </div>
-  );
+  const actions = [{ label: text("news.retry"), onTap: onRetry }];
+  if (url !== null && isLaunchableUrl(url)) actions.push({ label: text("news.open_in_browser"), onTap: launch(url) });
+  return <PageMessage message={text("error.connection_failed")} actions={actions} role="alert" />;
+}
+
+/** An address that is no web page: a mail or phone address is handed to the system on a tap, anything else refused. */
+function NotAPage({ url }: { url: string }): ReactNode {
+  const text = useText();
+  if (addressUse(url) === "system") {
+    const actions = [{ label: text("news.open_outside"), onTap: launch(url) }];
+    return <PageMessage message={text("news.opens_outside")} actions={actions} role="status" />;
+  }
+  return <PageMessage message={text("news.page_refused")} actions={[]} role="alert" />;
 }
 
 /** One page or article in a web view that fills the body under the common app bar. */
@@ -77,7 +101,9 @@ export function WebNewsScreen(props: WebNewsScreenProps): ReactNode {
   const shownTitle = isLocalizeTitle ? text(title) : title;
 
   let body: ReactNode;
-  if (failed) {
+  if ("url" in content && addressUse(content.url) !== "frame") {
+    body = <NotAPage url={content.url} />;
+  } else if (failed) {
     body = <PageFailed url={"url" in content ? content.url : null} onRetry={retry} />;
   } else if ("url" in content) {
     body = (

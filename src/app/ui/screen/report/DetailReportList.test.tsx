@@ -51,7 +51,7 @@ const rows = (root: ParentNode) =>
 describe("DetailReportList", () => {
   it("shows the six focus tiles in three rows; a matched tile opens its report", async () => {
     const nav = show([area("Đường dây nóng 1022", "rp-1022", { img: "img/1022.png", custom: "" })]);
-    expect(screen.getByText("BÁO CÁO NHANH")).toBeInTheDocument();
+    expect(screen.getByText("ĐƯỜNG DÂY NÓNG 1022")).toBeInTheDocument();
     expect(rows(document)).toEqual([
       ["KINH TẾ XÃ HỘI", "HÀNH CHÍNH CÔNG"],
       ["ĐƯỜNG DÂY NÓNG", "COVID"],
@@ -103,5 +103,26 @@ describe("DetailReportList", () => {
     show([]);
     expect(screen.getByText("Không có dữ liệu")).toBeInTheDocument();
     expect(document.querySelector(".report-tiles-box")).toBeNull();
+  });
+
+  it.each([
+    ["the tapped area's title", [area(" Báo cáo điều hành ", "rp-dh")], "BÁO CÁO ĐIỀU HÀNH"],
+    ["the quick report for an area without a title", [area("", "rp-x")], "BÁO CÁO NHANH"],
+    ["the quick report for several areas", [area("Thu ngân sách", "rp-thu"), area("Covid", "rp-c")], "BÁO CÁO NHANH"],
+  ])("is headed by %s", (_what, areas, heading) => {
+    show(areas);
+    expect(document.querySelector(".report-tiles-title")?.firstElementChild?.textContent).toBe(heading);
+  });
+
+  it("crops only an area's own picture; the logo in its place keeps its shape", () => {
+    show([area("Đường dây nóng", "rp-1022", { img: "img/1022.png" }), area("Covid", "rp-c", { img: "img/c.png" })]);
+    const picture = (name: string) => screen.getByRole("button", { name }).querySelector("img")!;
+    expect(picture("ĐƯỜNG DÂY NÓNG").classList).toContain("report-tile__picture--cover");
+    expect(picture("HÀNH CHÍNH CÔNG").classList).not.toContain("report-tile__picture--cover");
+    expect(picture("HÀNH CHÍNH CÔNG").getAttribute("src")).toMatch(/splash_logo\.png$/);
+
+    fireEvent.error(picture("COVID"));
+    expect(picture("COVID").getAttribute("src")).toMatch(/splash_logo\.png$/);
+    expect(picture("COVID").classList).not.toContain("report-tile__picture--cover");
   });
 });

@@ -43,7 +43,11 @@ function DetailReportItem({ menu, index, isPopUp, menus }: ItemProps): ReactNode
   };
   return (
     <button type="button" className={`report-tile${isPopUp ? " report-tile--small" : ""}`} onClick={onTap}>
-      <ReportPicture className="report-tile__picture report-tile__picture--cover" img={menu.report?.img ?? ""} />
+      <ReportPicture
+        className="report-tile__picture"
+        pictureClassName="report-tile__picture--cover"
+        img={menu.report?.img ?? ""}
+      />
       {!isPopUp && (
         <hr className="report-tile__divider" style={{ borderTopColor: toCss(AppColors.getColorContentBorder) }} />
       )}
@@ -86,6 +90,9 @@ export default function DetailReportList(): ReactNode {
   // Matching sets entries and clears none, so every build gives the same entries.
   menus.match(areas);
   const color = AppColors.getColorMainText;
+  // The screen is headed by the area whose tile opened it.
+  const tapped = areas.length === 1 ? (areas[0]?.title.trim() ?? "") : "";
+  const heading = tapped !== "" ? tapped : text("quick_report");
   return (
     <main className="report-tiles-screen" style={{ backgroundColor: toCss(AppColors.getBackgroundViewColor) }}>
       <CustomHeaderArea title="home" />
@@ -96,7 +103,7 @@ export default function DetailReportList(): ReactNode {
           backgroundImage: `url("${assetUrl("assets/images/bg_focus_screen.png")}")`,
         }}
       >
-        <CustomTextLabel text={text("quick_report").toUpperCase()} fontSize={22} fontWeight={700} color={color} />
+        <CustomTextLabel text={heading.toUpperCase()} fontSize={22} fontWeight={700} color={color} />
         <CustomTextLabel text="Số liệu trong ngày" fontSize={14} color={color} />
       </div>
       {areas.length === 0 ? (

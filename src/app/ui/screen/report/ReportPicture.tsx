@@ -9,12 +9,16 @@ export interface ReportPictureProps {
   /** A path under the operations-centre server; empty for none. */
   img: string;
   className?: string;
+  /** Added while the server's own picture is shown: the logo in its place always keeps its shape. */
+  pictureClassName?: string;
 }
 
 /** A report area's picture from the server, or the app's logo when there is none or it fails. */
-export function ReportPicture({ img, className }: ReportPictureProps): ReactNode {
+export function ReportPicture({ img, className, pictureClassName }: ReportPictureProps): ReactNode {
   // Remembers which picture failed, so a tile given another picture tries that one.
   const [failed, setFailed] = useState<string | null>(null);
-  const src = img !== "" && failed !== img ? `${ApiConstant.apiHostTovo}${img}` : assetUrl(REPORT_LOGO);
-  return <img className={className} src={src} alt="" onError={() => setFailed(img)} />;
+  const own = img !== "" && failed !== img;
+  const src = own ? `${ApiConstant.apiHostTovo}${img}` : assetUrl(REPORT_LOGO);
+  const classes = [className, own ? pictureClassName : undefined].filter(Boolean).join(" ") || undefined;
+  return <img className={classes} src={src} alt="" onError={() => setFailed(img)} />;
 }

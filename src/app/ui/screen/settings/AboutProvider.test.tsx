@@ -1,6 +1,7 @@
 import { ABOUT_PATH } from "@app/blocs/HomeBloc";
 import { Language } from "@app/localizations";
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import { type ReactNode, Suspense } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AboutProvider } from "./AboutProvider";
 import { AboutType } from "./AboutType";
@@ -15,6 +16,13 @@ afterEach(() => {
   Language.installTable(null);
   vi.restoreAllMocks();
 });
+
+// A part of the page that is not ready yet: the page is rendered again from the start once it is.
+let notReady: Promise<unknown> | null = null;
+function NotReadyYet(): ReactNode {
+  if (notReady) throw notReady;
+  return null;
+}
 
 describe("AboutProvider", () => {
   it.each<[AboutType, keyof typeof TEXTS]>([
@@ -68,5 +76,24 @@ describe("AboutProvider", () => {
     expect(await screen.findByText("Lỗi hệ thống")).toBeInTheDocument();
     expect(busy()).not.toBeInTheDocument();
     expect(shownHtml()).toBeNull();
+  });
+
+  it("asks once when the first render of the page is thrown away and made again", async () => {
+    const get = answerWith(ok());
+    const ready = later();
+    notReady = ready.promise;
+    void ready.promise.then(() => {
+      notReady = null;
+    });
+    render(
+      <Suspense fallback={null}>
+        <AboutProvider type={AboutType.aboutUs} />
+        <NotReadyYet />
+      </Suspense>,
+    );
+    await act(async () => ready.answer(ok()));
+    await act(async () => {});
+    expect(shownHtml()).toContain(TEXTS.AboutContent);
+    expect(get).toHaveBeenCalledTimes(1);
   });
 });

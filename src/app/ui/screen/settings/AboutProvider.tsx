@@ -19,11 +19,9 @@ export interface AboutProviderProps {
   callback?: (loaded: boolean) => void;
 }
 
-function createHomeBloc(): HomeBloc {
-  const bloc = new HomeBloc();
-  void bloc.mapGetData();
-  return bloc;
-}
+// The holder is made while the page renders; it loads once the page is on screen, so a render
+// that is thrown away and made again sends no request of its own.
+const createHomeBloc = () => new HomeBloc();
 
 interface AboutBodyProps {
   refreshController: IonRefreshController;
@@ -51,6 +49,7 @@ const _AboutBody = function AboutBody({ refreshController, type, callback }: Abo
   const state = useBlocState(bloc);
   const report = useRef(callback);
   report.current = callback;
+  useEffect(() => void bloc.mapGetData(), [bloc]);
 
   const html = isLoadedOf<AboutResponse>(state, ABOUT_RESPONSE_TAG) ? aboutTextOf(state.data.result, type) : "";
   const shown = html.trim() !== "";

@@ -4,7 +4,9 @@ import { toCss } from "@app/res/toCss";
 import { IonSpinner } from "@ionic/react";
 import { ensureIonic } from "@platform/ui/ensureIonic";
 import DOMPurify from "dompurify";
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useMemo, useState } from "react";
+import { FRAME_FONT_FAMILY, useFrameFonts } from "./frameFonts";
+import { framePictureOrigins } from "./framePictureOrigins";
 import "./CustomWebView.css";
 
 ensureIonic();
@@ -24,21 +26,24 @@ export function colorToHexString(argb: number): string {
 }
 
 /**
- * What the frame may load: pictures over http(s) and data: URLs, and inline styles, nothing else.
- * CSS `@import`, `url()` fonts and backgrounds in server HTML would otherwise reach other hosts.
+ * What the frame may load: pictures of the edition's own servers and data: URLs, the app's font
+ * written into the page, inline styles, nothing else. Other hosts would learn who reads the text
+ * (pictures, CSS `@import`, `url()` fonts and backgrounds).
  */
-export const FRAME_POLICY = "default-src 'none'; img-src http: https: data:; style-src 'unsafe-inline'";
+export function framePolicy(pictureOrigins: readonly string[] = framePictureOrigins()): string {
+  return `default-src 'none'; img-src data: ${pictureOrigins.join(" ")}; style-src 'unsafe-inline'; font-src data:`;
+}
 
 /** The page around the sanitised text, in the mode's colours at the time it is built. */
-function pageText(html: string): string {
+function pageText(html: string, fonts: string): string {
   const background = isLightMode ? "#FFFFFF" : "#27293D";
   const color = colorToHexString(AppColors.getColorMainText);
   // Links leave the view as new pages instead of replacing it.
   return (
     "<!DOCTYPE html>" +
-    `<html><head><meta http-equiv="Content-Security-Policy" content="${FRAME_POLICY}">` +
+    `<html><head><meta http-equiv="Content-Security-Policy" content="${framePolicy()}">` +
     '<meta name="viewport" content="width=device-width, initial-scale=1.0"><meta charset="UTF-8">' +
-    `<base target="_blank"><style>body { background-color: ${background}; font-family: Roboto, "Segoe UI", system-ui, sans-serif; }</style></head>` +
+    `<base target="_blank"><style>${fonts}\nbody { background-color: ${background}; font-family: ${FRAME_FONT_FAMILY}, "Segoe UI", system-ui, sans-serif; }</style></head>` +
     `<body id="body" style="color: ${color};">${DOMPurify.sanitize(html)}</body></html>`
   );
 }
@@ -49,32 +54,30 @@ function pageText(html: string): string {
  * The frame is sandboxed without "allow-scripts" and without "allow-same-origin": nothing
  * in the text runs, and the page is of an opaque origin that can reach neither the app's
  * storage nor its document. Links open outside as new pages (the page's base target),
- * which is all popups are allowed for.
+ * which is all popups are allowed for. The frame waits for the app's font (see frameFonts).
  */
 export function CustomWebView({ html, height, onLoadEnd }: CustomWebViewProps): ReactNode {
-  const [page, setPage] = useState(() => ({ html, text: pageText(html) }));
-  const [loading, setLoading] = useState(true);
-  if (page.html !== html) {
-    setPage({ html, text: pageText(html) });
-    setLoading(true);
-  }
+  const fonts = useFrameFonts();
+  const text = useMemo(() => (fonts === null ? null : pageText(html, fonts)), [html, fonts]);
+  // The text whose frame has loaded; a new text covers the frame again.
+  const [loaded, setLoaded] = useState<string | null>(null);
+  const ended = () => {
+    setLoaded(text);
+    onLoadEnd?.();
+  };
 
   return (
     <div className="custom-webview" style={{ height }}>
-      <iframe
-        title="content"
-        sandbox="allow-popups allow-popups-to-escape-sandbox"
-        srcDoc={page.text}
-        onLoad={() => {
-          setLoading(false);
-          onLoadEnd?.();
-        }}
-        onError={() => {
-          setLoading(false);
-          onLoadEnd?.();
-        }}
-      />
-      {loading && (
+      {text !== null && (
+        <iframe
+          title="content"
+          sandbox="allow-popups allow-popups-to-escape-sandbox"
+          srcDoc={text}
+          onLoad={ended}
+          onError={ended}
+        />
+      )}
+      {(text === null || loaded !== text) && (
         <div className="custom-webview-cover" style={{ backgroundColor: toCss(AppColors.getBackgroundViewColor) }}>
           <IonSpinner name="circular" style={{ color: toCss(AppColors.getColor277565) }} />
         </div>
