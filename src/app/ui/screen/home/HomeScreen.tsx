@@ -45,7 +45,7 @@ import { useNavigator } from "@platform/navigation";
 import { IonRefreshController } from "@platform/ui/IonRefreshController";
 import { Spinner } from "@platform/ui/Spinner";
 import { ItemReport } from "../report/ItemReport";
-import { isTabletLayout } from "../splash/SplashScreen";
+import { isTabletLayout } from "../splash/tabletLayout";
 import { HeaderAreaHome } from "./component/HeaderAreaHome";
 import { HomeHeader } from "./component/HomeHeader";
 import { getCustomHomeHeader } from "./editionHomeViews";
