@@ -7,3 +7,33 @@ export const TABLET = {
   screen: { width: 820, height: 1180 },
   deviceScaleFactor: 2,
 } as const;
+
+/**
+ * The texts in view drawn smaller than `px` (their size times any scaling of their box), as
+ * `size "text"`. Text in frames (other sites' pages) is not the app's and is left out.
+ */
+export function textsUnder(page: import("@playwright/test").Page, px: number): Promise<string[]> {
+  return page.evaluate((limit) => {
+    const out = new Set<string>();
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? "";
+      const box = node.parentElement;
+      if (text === "" || !box || box.closest("[aria-hidden='true'], [inert]")) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const r = range.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.right <= 0) continue;
+      if (r.top >= innerHeight || r.left >= innerWidth) continue;
+      const style = getComputedStyle(box);
+      if (style.visibility === "hidden" || Number(style.opacity) === 0) continue;
+      // A box drawn scaled (a transform here or above): its width differs from its laid-out one by
+      // more than the rounding of offsetWidth.
+      const drawn = box.getBoundingClientRect().width;
+      const scale = box.offsetWidth > 0 && Math.abs(drawn - box.offsetWidth) > 1 ? drawn / box.offsetWidth : 1;
+      const size = Number.parseFloat(style.fontSize) * scale;
+      if (size < limit - 0.01) out.add(`${size.toFixed(1)}px "${text.slice(0, 40)}"`);
+    }
+    return [...out];
+  }, px);
+}

@@ -243,7 +243,7 @@ function HomeReportArea({
     );
   }
   return (
-    <div className="home-content">
+    <div className={isTabletLayout ? "home-content home-content--tablet" : "home-content"}>
       <HomeHeader />
       {!Config.hideProjectNameInHome() && (
         <div className="home-area-box" style={{ borderColor: toCss(AppColors.getColorContentBorder) }}>

@@ -42,7 +42,7 @@ function CalendarHead({ model }: { model: WorkCalendarModel }): ReactNode {
           </span>
           {chevron("ic_chevron_next.png", "Tuần sau", () => model.nextWeek(), "right")}
         </div>
-        <WeekdayHeader size={11} color={weekdayHeaderColor()} />
+        <WeekdayHeader size={12} color={weekdayHeaderColor()} />
         <WeekStrip days={model.days} selected={model.selected} onTap={tap} />
       </>
     );
