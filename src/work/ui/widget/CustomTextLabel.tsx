@@ -1,5 +1,5 @@
-import { AppColors, type Argb, cssColor } from "@work/res/AppColors";
 import { readableSize } from "@platform/ui/readableSize";
+import { AppColors, type Argb, cssColor } from "@work/res/AppColors";
 import { Language } from "@work/utils/Language";
 import type { CSSProperties, ReactNode } from "react";
 
