@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { coworkCalendarDays } from "../fake_servers/seed/coworkItems.mjs";
 import { resetFakes, signInToHome, testUrl } from "./demoUser";
-import { TABLET } from "./tablet";
+import { box, TABLET } from "./layout";
 
 const SEARCH = `${testUrl("tovo")}/api/AppCoWork/SearchStatusWorkProcess`;
 // The gap between two cards: the last one keeps at least as much above a button floating over the list.
@@ -13,12 +13,6 @@ const ddMMyyyy = (ms: number) => {
   const d = new Date(ms);
   return `${String(d.getUTCDate()).padStart(2, "0")}/${String(d.getUTCMonth() + 1).padStart(2, "0")}/${d.getUTCFullYear()}`;
 };
-
-async function box(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
-  const found = await locator.boundingBox();
-  if (!found) throw new Error("not laid out");
-  return found;
-}
 
 /** Scrolls the list inside `holder` to its end, as far as its pages go. */
 async function scrollToEnd(holder: Locator): Promise<void> {

@@ -1,13 +1,8 @@
-import { expect, type Locator, test } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 import { resetFakes, signInToHome } from "./demoUser";
+import { box } from "./layout";
 
 test.beforeEach(({ request }) => resetFakes(request));
-
-async function box(locator: Locator) {
-  const found = await locator.boundingBox();
-  if (!found) throw new Error("not laid out");
-  return found;
-}
 
 test("the notification sheets dim the screen, stand above the tab bar, and close by backdrop, back and Escape", async ({
   page,

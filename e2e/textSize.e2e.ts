@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { resetFakes, signInToHome } from "./demoUser";
-import { TABLET, textsUnder } from "./tablet";
+import { TABLET, textsUnder } from "./layout";
 
 test.beforeEach(({ request }) => resetFakes(request));
 

@@ -37,3 +37,12 @@ export function textsUnder(page: import("@playwright/test").Page, px: number): P
     return [...out];
   }, px);
 }
+
+/** Where a locator is drawn; it must be laid out. */
+export async function box(
+  locator: import("@playwright/test").Locator,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error("not laid out");
+  return found;
+}
