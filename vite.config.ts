@@ -38,7 +38,7 @@ export default defineConfig(({ mode }) => {
       environment: "jsdom",
       globals: false,
       setupFiles: ["./src/test/setup.ts"],
-      include: ["src/**/*.test.{ts,tsx}", "fake_servers/**/*.test.{ts,mts}"],
+      include: ["src/**/*.test.{ts,tsx}", "fake_servers/**/*.test.{ts,mts}", "scripts/**/*.test.mts"],
       css: false,
       testTimeout: 15000,
       pool: "threads",

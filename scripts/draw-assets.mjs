@@ -1237,6 +1237,11 @@ function modulePng(pictures, name) {
   return encodePng(w, h, 4, render(w, h, layers));
 }
 
+// The add button's picture, which the button draws white: a disc with the plus cut out of it, so
+// that the button's own fill shows through the plus (a filled plus on a filled disc turns into a
+// plain white dot once drawn in one colour).
+coworkPictures.ic_add_work_green = glyph([subtract(circle(48, 48, 44), plus(48, 48, 24, 7)), CW_GREEN]);
+
 // Drawn only when run, so other scripts may import the encoder.
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const args = process.argv.slice(2);

@@ -5,6 +5,7 @@ import { MyObserver } from "./MyObserver";
 import { Routes } from "./routes";
 import RouteProblemScreen from "./ui/screen/RouteProblemScreen";
 import { SplashView } from "./ui/screen/splash/SplashView";
+import { isTabletWidth } from "./ui/screen/splash/tabletLayout";
 
 export interface MyAppProps {
   /** The stored language code; empty when none is stored. */
@@ -12,8 +13,6 @@ export interface MyAppProps {
   /** The app's navigator unless a test hands in its own. */
   navigator?: Navigator;
 }
-
-const TABLET_MIN_WIDTH = 600;
 
 // One load at a time per locale, so the double start of a development build loads it once.
 const loading = new Map<string, Promise<Language>>();
@@ -56,7 +55,7 @@ export function MyApp({ language, navigator = rootNavigator }: MyAppProps): Reac
     () =>
       loaded && {
         // While a screen's code arrives the splash stays, never a blank page.
-        loading: <SplashView tablet={window.innerWidth >= TABLET_MIN_WIDTH} />,
+        loading: <SplashView tablet={isTabletWidth()} />,
         renderNotFound: (name: string | null) => <RouteProblemScreen name={name} problem="route_not_found" />,
         renderError: (name: string | null) => <RouteProblemScreen name={name} problem="screen_error" />,
       },

@@ -1,3 +1,4 @@
+import { presentToast } from "@platform/ui/presentToast";
 import "./checkImage.css";
 
 /** A picked file: a browser `File`/`Blob`, or a device file known by its path. */
@@ -40,19 +41,12 @@ async function readHead(file: PickedImage): Promise<Uint8Array | null> {
 
 /** A long red toast in the middle of the screen. */
 export async function showImageRefusalToast(): Promise<void> {
-  // Loaded on first refusal only; destructured so the bundler keeps just what is used.
-  const { ensureIonic } = await import("@platform/ui/ensureIonic");
-  const { defineCustomElement } = await import("@ionic/core/components/ion-toast.js");
-  const { toastController } = await import("@ionic/core/components");
-  ensureIonic();
-  defineCustomElement();
-  const toast = await toastController.create({
+  await presentToast({
     message: IMAGE_REFUSAL_TEXT,
     duration: 3500,
     position: "middle",
     cssClass: "image-refusal-toast",
   });
-  await toast.present();
 }
 
 /**

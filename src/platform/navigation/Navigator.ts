@@ -21,6 +21,7 @@ export interface AnonymousRoute {
   popOnBack?: boolean;
   arguments?: unknown;
   name?: string;
+  bottomInset?: number;
 }
 
 export interface OverlayOptions {
@@ -28,6 +29,8 @@ export interface OverlayOptions {
   /** Whether the back key closes the overlay; true unless it waits for an answer. */
   popOnBack?: boolean;
   kind?: RouteKind;
+  /** A sheet's distance from the bottom of the screen (CSS pixels), e.g. the height of a tab bar it stays above. */
+  bottomInset?: number;
 }
 
 export type StackListener = (stack: readonly RouteEntry[]) => void;
@@ -116,6 +119,7 @@ export class Navigator {
       kind: options?.kind ?? "dialog",
       barrierDismissible: options?.barrierDismissible ?? true,
       popOnBack: options?.popOnBack ?? true,
+      bottomInset: options?.bottomInset,
     });
   }
 

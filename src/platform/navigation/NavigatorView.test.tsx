@@ -112,6 +112,24 @@ describe("NavigatorView", () => {
     expect(screen.queryByText("red")).toBeNull();
   });
 
+  it("stands a sheet above the bar it is given, takes the focus, and closes it on Escape and on back", async () => {
+    const nav = setup();
+    act(() => void nav.pushOverlay(() => <p>options</p>, { kind: "sheet", bottomInset: 76 }));
+    const sheet = entryOf(screen.getByText("options"));
+    expect(sheet).toHaveStyle({ paddingBottom: "76px", alignItems: "flex-end" });
+    const content = sheet.querySelector<HTMLElement>(".nav-overlay-content")!;
+    expect(content).toHaveStyle({ width: "100%" });
+    expect(content).toHaveFocus();
+    act(() => void fireEvent.keyDown(content, { key: "Escape" }));
+    expect(screen.queryByText("options")).toBeNull();
+
+    act(() => void nav.pushOverlay(() => <p>again</p>, { kind: "sheet" }));
+    expect(entryOf(screen.getByText("again"))).toHaveStyle({ paddingBottom: "0px" });
+    act(() => void nav.handleBackButton());
+    expect(screen.queryByText("again")).toBeNull();
+    expect(screen.getByText(/count 0 current/)).toBeInTheDocument();
+  });
+
   it("renders a route-not-found entry for an unknown name instead of crashing", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     const nav = setup();

@@ -3,6 +3,7 @@ import {
   type ComponentType,
   type CSSProperties,
   createContext,
+  type KeyboardEvent,
   type LazyExoticComponent,
   lazy,
   memo,
@@ -56,7 +57,12 @@ const styles = {
   overlay: { position: "absolute", inset: 0, zIndex: 1, display: "flex", justifyContent: "center" },
   backdrop: { position: "absolute", inset: 0, background: "rgba(0, 0, 0, 0.4)" },
   content: { position: "relative", maxWidth: "100%", maxHeight: "100%", overflow: "auto" },
+  // A sheet spans the width of the screen, from the bottom (or from the bar it stays above).
+  sheetContent: { position: "relative", width: "100%", maxHeight: "100%", overflow: "auto", outline: "none" },
 } satisfies Record<string, CSSProperties>;
+
+// Into the sheet as it opens, so that the keys (Escape among them) go to it.
+const focusSheet = (el: HTMLElement | null) => el?.focus({ preventScroll: true });
 
 /**
  * Renders a navigator's whole stack. Pages below the topmost page stay mounted but
@@ -165,16 +171,44 @@ const EntryView = memo(function EntryView({
   const onBarrier = () => {
     if (entry.barrierDismissible && navigator.top === entry) navigator.pop();
   };
-  const align = entry.kind === "sheet" ? "flex-end" : "center";
+  if (entry.kind !== "sheet") {
+    return (
+      <div
+        className={`nav-overlay nav-${entry.kind}`}
+        style={{ ...styles.overlay, alignItems: "center", ...hiddenStyle }}
+        aria-hidden={!isCurrent}
+        inert={!isCurrent}
+      >
+        <div className="nav-backdrop" style={styles.backdrop} onClick={onBarrier} />
+        <div className="nav-overlay-content" role="dialog" aria-modal="true" style={styles.content}>
+          {body}
+        </div>
+      </div>
+    );
+  }
+  // Escape closes a sheet as the back key does.
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== "Escape" || navigator.top !== entry) return;
+    event.stopPropagation();
+    navigator.handleBackButton();
+  };
   return (
     <div
-      className={`nav-overlay nav-${entry.kind}`}
-      style={{ ...styles.overlay, alignItems: align, ...hiddenStyle }}
+      className="nav-overlay nav-sheet"
+      style={{ ...styles.overlay, alignItems: "flex-end", paddingBottom: entry.bottomInset, ...hiddenStyle }}
       aria-hidden={!isCurrent}
       inert={!isCurrent}
+      onKeyDown={onKeyDown}
     >
       <div className="nav-backdrop" style={styles.backdrop} onClick={onBarrier} />
-      <div className="nav-overlay-content" role="dialog" aria-modal="true" style={styles.content}>
+      <div
+        ref={focusSheet}
+        className="nav-overlay-content"
+        role="dialog"
+        aria-modal="true"
+        tabIndex={-1}
+        style={styles.sheetContent}
+      >
         {body}
       </div>
     </div>

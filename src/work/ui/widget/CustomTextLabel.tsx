@@ -1,3 +1,4 @@
+import { readableSize } from "@platform/ui/readableSize";
 import { AppColors, type Argb, cssColor } from "@work/res/AppColors";
 import { Language } from "@work/utils/Language";
 import type { CSSProperties, ReactNode } from "react";
@@ -35,7 +36,7 @@ export function CustomTextLabel({
 }: CustomTextLabelProps): ReactNode {
   const own: CSSProperties = style ?? {
     color: cssColor(color),
-    fontSize,
+    fontSize: readableSize(fontSize),
     fontWeight,
     fontStyle: "normal",
     lineHeight: height,

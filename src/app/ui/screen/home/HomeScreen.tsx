@@ -45,7 +45,7 @@ import { useNavigator } from "@platform/navigation";
 import { IonRefreshController } from "@platform/ui/IonRefreshController";
 import { Spinner } from "@platform/ui/Spinner";
 import { ItemReport } from "../report/ItemReport";
-import { isTabletLayout } from "../splash/SplashScreen";
+import { isTabletLayout } from "../splash/tabletLayout";
 import { HeaderAreaHome } from "./component/HeaderAreaHome";
 import { HomeHeader } from "./component/HomeHeader";
 import { getCustomHomeHeader } from "./editionHomeViews";
@@ -243,7 +243,7 @@ function HomeReportArea({
     );
   }
   return (
-    <div className="home-content">
+    <div className={isTabletLayout ? "home-content home-content--tablet" : "home-content"}>
       <HomeHeader />
       {!Config.hideProjectNameInHome() && (
         <div className="home-area-box" style={{ borderColor: toCss(AppColors.getColorContentBorder) }}>

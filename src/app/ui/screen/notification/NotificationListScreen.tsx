@@ -11,20 +11,21 @@ import { pictureClass, tintClass } from "@app/ui/widget/display/pictureClasses";
 import { assetUrl, TintedIcon } from "@app/ui/widget/display/TintedIcon";
 import { withOpacity } from "@app/ui/widget/display/withOpacity";
 import { CustomSmartRefresher } from "@app/ui/widget/lists/CustomSmartRefresher";
-import { IonModal } from "@ionic/react";
 import { useBloc, useBlocListener, useBlocState } from "@platform/bloc";
 import { type Navigator, useNavigator } from "@platform/navigation";
 import { ensureIonic } from "@platform/ui/ensureIonic";
+import { type CloseDialog, pushDialog } from "@platform/ui/pushDialog";
 import { useFollowInTransition } from "@platform/ui/useFollowInTransition";
 import { DetailExecutiveTicketScreen, SopRouteNames } from "@sop/index";
 import {
   type CSSProperties,
   memo,
   type ReactNode,
-  startTransition,
+  type RefObject,
   useCallback,
   useEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
 } from "react";
@@ -49,14 +50,12 @@ export function NotificationListScreen(): ReactNode {
   return <NotificationListBody />;
 }
 
-type Sheet = "filter" | "settings" | null;
-
 function NotificationListBody(): ReactNode {
   const bloc = useBloc(NotificationBloc);
   const navigator = useNavigator();
   const language = useLanguage();
   const [state] = useState(() => new NotificationListState(bloc));
-  const [sheet, setSheet] = useState<Sheet>(null);
+  const screen = useRef<HTMLDivElement>(null);
   // Only the filter mark is read here: a page appended repaints the list alone.
   const isFilterActive = useSyncExternalStore(
     (onChange) => state.subscribe(onChange),
@@ -80,7 +79,11 @@ function NotificationListBody(): ReactNode {
   );
 
   return (
-    <div className="notification-list" style={{ backgroundColor: toCss(AppColors.getBackgroundViewColor) }}>
+    <div
+      ref={screen}
+      className="notification-list"
+      style={{ backgroundColor: toCss(AppColors.getBackgroundViewColor) }}
+    >
       <CustomAppBar
         title="Thông báo"
         isLocalizeTitle={false}
@@ -92,38 +95,38 @@ function NotificationListBody(): ReactNode {
             icon="assets/images/ic_filter.png"
             color={isFilterActive ? AppColors.getColorFFB800 : AppColors.getColorTextTitle}
             active={isFilterActive}
-            onTap={() => setSheet("filter")}
+            onTap={() =>
+              openSheet(navigator, screen, "Lọc thông báo", 300, (close) => (
+                <FilterSheetBody state={state} onChosen={close} />
+              ))
+            }
           />,
           <BarIcon
             key="settings"
             label="Cài đặt thông báo"
             icon="assets/images/ic_config.png"
             color={isLightMode ? AppColors.getColorTextTitle : AppColors.getColorFFFFFF}
-            onTap={() => setSheet("settings")}
+            onTap={() =>
+              openSheet(navigator, screen, "Cài đặt thông báo", 250, (close) => (
+                <button
+                  type="button"
+                  className="notification-sheet__entry"
+                  onClick={() => {
+                    close();
+                    state.readAll();
+                  }}
+                >
+                  <img src={assetUrl("assets/images/ic_noti_readall.png")} width={40} alt="" />
+                  <span style={{ color: toCss(AppColors.getColorTextTitle) }}>Đánh dấu tất cả là đã đọc</span>
+                </button>
+              ))
+            }
           />,
         ]}
       />
       <div className="notification-list__body">
         <NotificationRows state={state} onTap={open} />
       </div>
-      <BottomSheet isOpen={sheet === "filter"} height={300} onClose={() => setSheet(null)} title="Lọc thông báo">
-        <FilterSheetBody state={state} onChosen={() => setSheet(null)} />
-      </BottomSheet>
-      <BottomSheet isOpen={sheet === "settings"} height={250} onClose={() => setSheet(null)} title="Cài đặt thông báo">
-        <button
-          type="button"
-          className="notification-sheet__entry"
-          onClick={() => {
-            // The sheet closes in a task of its own: its animation's set-up and the screen's render
-            // do not add to the tap's.
-            startTransition(() => setSheet(null));
-            state.readAll();
-          }}
-        >
-          <img src={assetUrl("assets/images/ic_noti_readall.png")} width={40} alt="" />
-          <span style={{ color: toCss(AppColors.getColorTextTitle) }}>Đánh dấu tất cả là đã đọc</span>
-        </button>
-      </BottomSheet>
     </div>
   );
 }
@@ -212,28 +215,22 @@ function BarIcon({ label, icon, color, active, onTap }: BarIconProps): ReactNode
   );
 }
 
-interface BottomSheetProps {
-  isOpen: boolean;
-  height: number;
-  title: string;
-  onClose: () => void;
-  children: ReactNode;
-}
-
-/** A modal sheet from the bottom, `height` high, with the title and a divider on top. */
-function BottomSheet({ isOpen, height, title, onClose, children }: BottomSheetProps): ReactNode {
-  // Read once: the window's size forces a layout, and the list repaints this on every page.
-  const [share] = useState(() => Math.min(1, height / Math.max(window.innerHeight, 1)));
-  const breakpoints = useMemo(() => [0, share], [share]);
-  return (
-    <IonModal
-      className="notification-sheet"
-      isOpen={isOpen}
-      initialBreakpoint={share}
-      breakpoints={breakpoints}
-      handle={false}
-      onDidDismiss={onClose}
-    >
+/**
+ * A modal sheet, `height` high, with the title and a divider on top: an entry of the navigator's
+ * stack, so its backdrop, the back key and Escape close it. It rises from the foot of this screen,
+ * above the main screen's tab bar.
+ */
+function openSheet(
+  navigator: Navigator,
+  screen: RefObject<HTMLDivElement | null>,
+  title: string,
+  height: number,
+  content: (close: () => void) => ReactNode,
+): void {
+  const foot = screen.current?.getBoundingClientRect().bottom ?? window.innerHeight;
+  void pushDialog(
+    navigator,
+    (close: CloseDialog) => (
       <div
         className="notification-sheet__panel"
         role="dialog"
@@ -244,9 +241,10 @@ function BottomSheet({ isOpen, height, title, onClose, children }: BottomSheetPr
           {title}
         </h2>
         <hr className="notification-sheet__divider" style={{ borderColor: toCss(AppColors.getColorTextTitle) }} />
-        {children}
+        {content(() => close())}
       </div>
-    </IonModal>
+    ),
+    { kind: "sheet", barrierDismissible: true, bottomInset: Math.max(0, window.innerHeight - foot) },
   );
 }
 

@@ -16,6 +16,7 @@ import { type Navigator, useNavigator, useRouteArgs } from "@platform/navigation
 import { type ReactNode, useEffect, useRef } from "react";
 import { useModuleWiring, wireSignInModulesSoon } from "../main/configureModules";
 import { SplashView } from "../splash/SplashView";
+import { isTabletWidth } from "../splash/tabletLayout";
 import { SignColor } from "../utilities/color/SignColor";
 import { LoginWidget } from "./LoginWidget";
 import { customFormPart, signOnPart, useLaterPart } from "./laterParts";
@@ -25,7 +26,6 @@ import "./LoginScreen.css";
 export const SSO_FAILED_TEXT = "Không thể đăng nhập SSO. Vui lòng thử lại.";
 
 const WHITE = 0xffffffff;
-const TABLET_MIN_WIDTH = 600;
 const DARK = new SignColor(AppColors.getColor1F1E30, AppColors.getColor27293D, WHITE, WHITE);
 const LIGHT = new SignColor(
   withOpacity(AppColors.getColor36B1A4, 0.5),
@@ -112,7 +112,7 @@ export function LoginBody({ loginModel, colors }: LoginBodyProps): ReactNode {
             />
           ) : (
             // Its code is fetched while the splash waits; should it still be on its way, the splash stays.
-            <SplashView tablet={window.innerWidth >= TABLET_MIN_WIDTH} />
+            <SplashView tablet={isTabletWidth()} />
           )
         ) : (
           <LoginWidget

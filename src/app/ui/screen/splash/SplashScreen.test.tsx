@@ -17,7 +17,8 @@ import { NormalStorage } from "@tazo_storage/";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import { isTabletLayout, SplashScreen } from "./SplashScreen";
+import { SplashScreen } from "./SplashScreen";
+import { isTabletLayout } from "./tabletLayout";
 
 let device: FakeDevice;
 let storage: FakeStorage;

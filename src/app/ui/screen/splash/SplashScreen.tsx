@@ -13,12 +13,9 @@ import { asMap } from "@platform/json/JsonReader";
 import { type Navigator, prefetchRoutes, useNavigator } from "@platform/navigation";
 import { type ReactNode, useEffect, useRef } from "react";
 import { SplashView } from "./SplashView";
+import { recordTabletLayout } from "./tabletLayout";
 
-const TABLET_MIN_WIDTH = 600;
 const WAIT_MS = 1000;
-
-/** True once the splash screen has found the screen at least 600 logical pixels wide; read by the home screens. */
-export let isTabletLayout = false;
 
 /** What the splash screen's steps work with: its navigator, and whether the splash is still shown. */
 export interface SplashContext {
@@ -103,10 +100,7 @@ SplashScreen._prefetchNext = (): void => {
 };
 
 /** Whether the screen is at least 600 logical pixels wide; the answer is kept in `isTabletLayout`. */
-SplashScreen.isTablet = (view: Pick<Window, "innerWidth"> = window): boolean => {
-  isTabletLayout = view.innerWidth >= TABLET_MIN_WIDTH;
-  return isTabletLayout;
-};
+SplashScreen.isTablet = (view: Pick<Window, "innerWidth"> = window): boolean => recordTabletLayout(view);
 
 /** Offers the update when a newer version is published; otherwise, and on any failure, opens the next route. */
 SplashScreen.openScreen = async (ctx: SplashContext): Promise<void> => {

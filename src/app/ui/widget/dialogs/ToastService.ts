@@ -1,3 +1,4 @@
+import { presentToast } from "@platform/ui/presentToast";
 import "./ToastService.css";
 
 export interface ToastOptions {
@@ -11,19 +12,12 @@ export interface ToastOptions {
 /** Short messages over the screen, on Ionic's toast; loaded when the first one is shown. */
 export class ToastService {
   static async show(message: string, options: ToastOptions = {}): Promise<void> {
-    // Destructured so the bundler keeps just what is used.
-    const { ensureIonic } = await import("@platform/ui/ensureIonic");
-    const { defineCustomElement } = await import("@ionic/core/components/ion-toast.js");
-    const { toastController } = await import("@ionic/core/components");
-    ensureIonic();
-    defineCustomElement();
-    const toast = await toastController.create({
+    await presentToast({
       message,
       duration: options.duration ?? 2500,
       position: options.position ?? "bottom",
       cssClass: `app-toast app-toast--${options.tone ?? "info"}`,
     });
-    await toast.present();
   }
 
   /** An error toast that is never waited for and never throws. */

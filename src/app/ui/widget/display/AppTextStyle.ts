@@ -1,4 +1,5 @@
 import { toCss } from "@app/res/toCss";
+import { readableSize } from "@platform/ui/readableSize";
 import type { CSSProperties } from "react";
 
 export type TextDecoration = "none" | "underline" | "line-through" | "overline";
@@ -19,12 +20,12 @@ export interface AppTextStyle {
   letterSpacing?: number;
 }
 
-/** The CSS of a text style, its font size multiplied by the text scale. */
+/** The CSS of a text style, its font size multiplied by the text scale (and never under 12). */
 export function textStyleCss(style: AppTextStyle, textScale: number): CSSProperties {
   const css: CSSProperties = {};
   if (style.color !== undefined) css.color = toCss(style.color);
   if (style.backgroundColor !== undefined) css.backgroundColor = toCss(style.backgroundColor);
-  if (style.fontSize !== undefined) css.fontSize = `${style.fontSize * textScale}px`;
+  if (style.fontSize !== undefined) css.fontSize = `${readableSize(style.fontSize * textScale)}px`;
   if (style.fontWeight !== undefined) css.fontWeight = style.fontWeight;
   if (style.fontStyle !== undefined) css.fontStyle = style.fontStyle;
   if (style.height !== undefined) css.lineHeight = style.height;

@@ -30,7 +30,7 @@ export function BaseBackground({ showFooter }: BaseBackgroundProps): ReactNode {
           {showFooter && (
             <div className="base-background__footer">
               <span style={{ fontSize: 12 }}>© {text("agency.name")}</span>
-              <span style={{ fontSize: 10 }}>{text("agency.address")}</span>
+              <span style={{ fontSize: 12 }}>{text("agency.address")}</span>
             </div>
           )}
         </div>

@@ -52,6 +52,22 @@ describe("CustomTextLabel", () => {
   });
 
   it.each([
+    [10, 1, "12px"],
+    [14, 0.84, "12px"],
+    [14, 0.71, "12px"],
+    [18, 0.71, "12.78px"],
+  ])("draws %s px at a scale of %s no smaller than 12 px: %s", (fontSize, scale, shown) => {
+    const el = label(
+      render(
+        <TextScaleContext.Provider value={scale}>
+          <CustomTextLabel text="A" fontSize={fontSize} />
+        </TextScaleContext.Provider>,
+      ).container,
+    );
+    expect(el.style.fontSize).toBe(shown);
+  });
+
+  it.each([
     ["clip", "text-lines--clip"],
     ["visible", null],
   ] as const)("applies the overflow mode %s", (overflow, cls) => {

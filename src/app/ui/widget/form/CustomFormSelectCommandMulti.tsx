@@ -152,7 +152,7 @@ export function CustomFormSelectCommandMulti<K extends SelectCommandType>(
                   <button type="button" className="select-form__more" onClick={() => setShowAll(!showAll)}>
                     <CustomTextLabel
                       text={text(showAll ? "work_detail.view_less" : "work_detail.view_more")}
-                      style={{ color, fontSize: 10, fontStyle: "italic", height: 2.4 }}
+                      style={{ color, fontSize: 12, fontStyle: "italic", height: 2.4 }}
                     />
                   </button>
                 )}

@@ -36,7 +36,7 @@ export function ItemWorkTool({ tool, onTap, badge }: ItemWorkToolProps): ReactNo
       />
       <span
         style={{
-          fontSize: 11,
+          fontSize: 12,
           fontWeight: 700,
           textAlign: "center",
           whiteSpace: "pre-line",

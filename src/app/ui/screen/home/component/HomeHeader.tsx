@@ -5,7 +5,7 @@ import { useLanguage } from "@app/localizations";
 import { AppColors } from "@app/res/AppColors";
 import { isLightMode } from "@app/res/LightMode";
 import { toCss } from "@app/res/toCss";
-import { isTabletLayout } from "@app/ui/screen/splash/SplashScreen";
+import { isTabletLayout } from "@app/ui/screen/splash/tabletLayout";
 import { CustomProgressBar } from "@app/ui/widget/dialogs/CustomProgressBar";
 import { CustomTextLabel } from "@app/ui/widget/display/CustomTextLabel";
 import { TextScaleContext } from "@app/ui/widget/display/TextScale";

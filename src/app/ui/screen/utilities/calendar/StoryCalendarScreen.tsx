@@ -119,7 +119,7 @@ function Body({ kind, findProject }: { kind: StoryCalendarKind; findProject: () 
               selected={model.selected}
               onTap={tap}
               look="week"
-              weekdayStyle={{ fontSize: 11, lineHeight: 1.18, color: weekdayHeaderColor(), fontWeight: 400 }}
+              weekdayStyle={{ fontSize: 12, lineHeight: 1.18, color: weekdayHeaderColor(), fontWeight: 400 }}
             />
           ) : (
             <>

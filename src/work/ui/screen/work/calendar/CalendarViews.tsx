@@ -42,7 +42,7 @@ function CalendarHead({ model }: { model: WorkCalendarModel }): ReactNode {
           </span>
           {chevron("ic_chevron_next.png", "Tuần sau", () => model.nextWeek(), "right")}
         </div>
-        <WeekdayHeader size={11} color={weekdayHeaderColor()} />
+        <WeekdayHeader size={12} color={weekdayHeaderColor()} />
         <WeekStrip days={model.days} selected={model.selected} onTap={tap} />
       </>
     );
@@ -93,7 +93,9 @@ function CalendarBody({ kind, appBar }: { kind: CalendarKind; appBar: ReactNode 
           onRefresh={() => model.refresh()}
           onLoading={() => model.loadMore()}
           items={works}
-          padding="15px 4vw 25px"
+          // Room under the last card for the add button that floats over the list (60 high, 16 from
+          // the bottom), so that the card can be scrolled up above it.
+          padding="15px 4vw 92px"
           itemBuilder={(i) => {
             const work = works[i];
             return work ? <ItemWork key={work.id ?? i} work={work} /> : null;

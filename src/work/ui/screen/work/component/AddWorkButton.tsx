@@ -17,6 +17,7 @@ export function AddWorkButton({ callback }: { callback?: () => void }): ReactNod
       onClick={() => void open()}
       style={{
         display: "flex",
+        flex: "none",
         alignItems: "center",
         justifyContent: "center",
         gap: 8,

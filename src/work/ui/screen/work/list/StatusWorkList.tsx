@@ -243,7 +243,7 @@ function Body({ kind }: { kind: StatusListKind }): ReactNode {
           onRefresh={getRequest}
           onLoading={loadMore}
         >
-          <div style={{ padding: "10px 4vw 70px" }} data-testid="work-list">
+          <div style={{ padding: "10px 4vw 0" }} data-testid="work-list">
             {/* The cards stay under the veil while a page loads. */}
             {(loaded || busy || failure !== null) && (
               <VirtualList
@@ -255,10 +255,9 @@ function Body({ kind }: { kind: StatusListKind }): ReactNode {
             )}
           </div>
         </RefreshView>
-        <div style={{ position: "absolute", left: 0, right: 0, bottom: 10 }}>
-          <AddWorkButton callback={getRequest} />
-        </div>
       </div>
+      {/* Below the list, not over it: the last card scrolls up to the button and no further. */}
+      <AddWorkButton callback={getRequest} />
       <CustomProgressBar bloc={bloc} />
     </div>
   );
