@@ -20,13 +20,15 @@ const GROUPS = [
     roots: [
       /\/src\/main\.tsx$/,
       /\/src\/app\/ui\/screen\/splash\/SplashScreen\.tsx$/,
+      // The sign-in's loads of the main screen's code: the first script names its files already.
+      /\/src\/app\/MainCode\.ts$/,
       // Web stand-ins of the device plugins start-up opens, so storage needs no extra trip.
       /\/node_modules\/@capacitor\/(preferences|status-bar|app)\/dist\/esm\/web\.js$/,
       /\/node_modules\/@aparajita\/capacitor-secure-storage\/.*web\.js$/,
     ],
   },
   { name: "signin", roots: [/\/src\/app\/ui\/screen\/sign\/LoginScreen\.tsx$/] },
-  // The HTML sanitiser, which the sign-in's text cleaner loads while the form is idle: owned by the
+  // The HTML sanitiser, which the text cleaner loads with the first text it must clean: owned by the
   // home group, it would bring the main screen's code with it, run at once.
   { name: "sanitiser", roots: [/\/node_modules\/dompurify\//] },
   // Push messaging, started once the first screen is idle: owned by the home group, it would run the

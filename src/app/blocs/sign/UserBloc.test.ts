@@ -15,6 +15,7 @@ import type { Navigator } from "@platform/navigation";
 import { getStorage, installFakeStorage } from "@platform/storage";
 import { NormalStorage } from "@tazo_storage/";
 import { setUpTestBackEnd } from "@test/startTestBackEnd";
+import { tapFetch } from "@test/tapFetch";
 import type { InternalAxiosRequestConfig } from "axios";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type BaseState, ErrorState, isErrorOf, isLoadedOf, LoadedState, LoadingState } from "../base";
@@ -32,7 +33,7 @@ const T0 = Date.UTC(2024, 4, 1, 8, 0, 0);
 const WRONG = "not-the-password";
 
 const env = setUpTestBackEnd({ apiHost: "taiga" });
-/** Requests as the clients handed them to axios, bodies as JSON text (key order kept). */
+/** Requests as the clients handed them to axios or fetch, bodies as JSON text (key order kept). */
 const sent: string[] = [];
 /** Sends the operations centre's requests elsewhere while set: a closed port, a failing server. */
 let tovoBase: string | null = null;
@@ -58,6 +59,20 @@ beforeAll(async () => {
   await ControlLogin.init();
   (await NetworkTovo.instance.client.instance()).interceptors.request.use(record(() => tovoBase));
   (await Network.instance.client.instance()).interceptors.request.use(record(() => taigaBase));
+  // The sign-in's own requests go with fetch.
+  const bases = [
+    [NetworkTovo.instance.client.baseURL, () => tovoBase],
+    [Network.instance.client.baseURL, () => taigaBase],
+  ] as const;
+  const undo = tapFetch(({ method, url, body }) => {
+    const [base, target] = bases.find(([b]) => url.startsWith(b)) ?? [];
+    if (base === undefined) return null;
+    const path = url.slice(base.length);
+    sent.push(`${method} ${path} ${body ?? ""}`);
+    const instead = target?.();
+    return instead ? `${instead}${path}` : null;
+  });
+  return undo;
 });
 
 beforeEach(async () => {

@@ -6,6 +6,7 @@ import { UserProjectArea } from "@app/data/models/UserProjectArea";
 import { LoginRequest } from "@app/data/network/requests/LoginRequest";
 import { LoginTovoRequest } from "@app/data/network/requests/LoginTovoRequest";
 import { UserRepository } from "@app/data/repository/UserRepository";
+import { MainCode } from "@app/MainCode";
 import { Common } from "@app/utils/Common";
 import { ControlLogin } from "@app/utils/ControlLogin";
 import { CONNECTION_FAILED_TEXT, SYSTEM_ERROR_TEXT } from "@app/utils/failureText";
@@ -78,7 +79,7 @@ async function accountEdit(
   run: (edits: AccountEdits) => Promise<{ done: true } | { failed: string | null }>,
 ): Promise<string | null> {
   try {
-    const outcome = await run(await import("./accountEdits"));
+    const outcome = await run(await MainCode.accountEdits());
     return "done" in outcome ? null : (outcome.failed ?? SYSTEM_ERROR);
   } catch (error) {
     console.warn("The account change did not run", error);
@@ -294,7 +295,7 @@ export class UserBloc extends Cubit<BaseState> {
     const answer = BaseObject.fromMap(asMap(response.data));
     if (!answer.success) return { error: answer.messages };
     // The record's reader comes with the main screen's code, which the account opens.
-    const { AccountInfoModel } = await import("@app/data/models/AccountInfoModel");
+    const { AccountInfoModel } = await MainCode.accountInfoModel();
     return { info: AccountInfoModel.fromJson(asMap(answer.result)) };
   }
 }
