@@ -64,6 +64,9 @@ const BEFORE_MAIN = /\/src\/app\/ui\/screen\/(sign\/|main\/MainScreen\.tsx$)|\/s
 
 const LANGUAGE_TABLE = "assets/strings/vi.json";
 
+// Chunks the first screens import on first use, fetched with the main screen's code while the form waits.
+const FETCHED_AHEAD = /\/src\/(platform\/http\/AxiosTransport|valid_file\/ValidFile)\.ts$/;
+
 /** Which group each module statically reached from a group's start points belongs to. */
 function owners(ids, importsOf) {
   const owner = new Map();
@@ -211,6 +214,9 @@ export function firstScreen() {
             for (const next of byName.get(fileName)?.imports ?? []) walk(next);
           };
           walk(home.fileName);
+          // The HTTP library and the text cleaner, which the first screens load on first use: the sign-in
+          // needs neither, the main screen both.
+          for (const c of chunks) if (FETCHED_AHEAD.test(c.facadeModuleId ?? "")) walk(c.fileName);
           const styles = later.flatMap((f) => [...(byName.get(f)?.viteMetadata?.importedCss ?? [])]);
           later.push(...new Set(styles));
           tags.push({

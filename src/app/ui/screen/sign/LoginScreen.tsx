@@ -26,6 +26,8 @@ export const SSO_FAILED_TEXT = "Không thể đăng nhập SSO. Vui lòng thử 
 
 const WHITE = 0xffffffff;
 const TABLET_MIN_WIDTH = 600;
+/** The most an idle moment spends adding prefetch links: each starts a fetch, a few ms on a slow phone. */
+const PREFETCH_SLICE_MS = 12;
 const DARK = new SignColor(AppColors.getColor1F1E30, AppColors.getColor27293D, WHITE, WHITE);
 const LIGHT = new SignColor(
   withOpacity(AppColors.getColor36B1A4, 0.5),
@@ -130,40 +132,32 @@ export function LoginBody({ loginModel, colors }: LoginBodyProps): ReactNode {
   );
 }
 
-// While the form waits for the user: the HTTP client and the text cleaner, so a sign-in only waits
-// on its requests, and the main screen's and home's code, fetched into the HTTP cache but neither
-// compiled nor run (compiling it is a long task while the user types; the sign-in compiles and runs
-// it while it waits for its token's answers). On the first idle moment, where the web view tells it
-// (the phone's does).
+// While the form waits for the user: the main screen's and home's code, the HTTP library and the
+// text cleaner, fetched into the HTTP cache but neither compiled nor run (compiling them is a long
+// task while the user types; the sign-in needs none of them, and its wait for the answer compiles
+// and runs them). A few links at a time, on idle moments where the web view tells them (the
+// phone's does), so no task of it comes near a long one.
 function prefetchMain(): () => void {
   if (typeof requestIdleCallback !== "function") return () => {};
-  const idle = requestIdleCallback(() => {
-    import("@platform/http/AxiosTransport").catch(() => {});
-    // The sign-in request's body goes through the text cleaner: set up by a first use here, the
-    // tap does not pay for it.
-    import("@valid_file/ValidFile")
-      .then(({ ValidFile }) => ValidFile.removeHtmlJavaScriptFromMap({ text: "<b>a</b>" }))
-      .catch(() => {});
-    prefetchLaterScripts();
-  });
-  return () => cancelIdleCallback(idle);
-}
-
-/**
- * The main screen's scripts and styles the build names in the page, fetched for the HTTP cache only: a module
- * preload would compile each on arrival, on the main thread.
- */
-function prefetchLaterScripts(): void {
   const names = document.querySelector<HTMLMetaElement>('meta[name="later-scripts"]')?.content ?? "";
-  for (const href of names.split(" ").filter((n) => n !== "")) {
-    if (document.querySelector(`link[rel="prefetch"][href="${href}"]`)) continue;
-    const link = document.createElement("link");
-    link.rel = "prefetch";
-    link.as = href.endsWith(".css") ? "style" : "script";
-    link.crossOrigin = "";
-    link.href = href;
-    document.head.append(link);
-  }
+  const hrefs = names.split(" ").filter((n) => n !== "");
+  let idle = 0;
+  const more = (deadline: IdleDeadline) => {
+    const start = performance.now();
+    while (hrefs.length > 0 && deadline.timeRemaining() > 0 && performance.now() - start < PREFETCH_SLICE_MS) {
+      const href = hrefs.shift() ?? "";
+      if (document.querySelector(`link[href="${href}"]`)) continue;
+      const link = document.createElement("link");
+      link.rel = "prefetch";
+      link.as = href.endsWith(".css") ? "style" : "script";
+      link.crossOrigin = "";
+      link.href = href;
+      document.head.append(link);
+    }
+    if (hrefs.length > 0) idle = requestIdleCallback(more);
+  };
+  idle = requestIdleCallback(more);
+  return () => cancelIdleCallback(idle);
 }
 
 /** Route "/loginScreen"; its optional `LoginModel` argument fills the form. */
