@@ -306,6 +306,19 @@ describe("createHttpClient: postNow, sent with the page's fetch", () => {
       expect(fetchSeen?.headers[name], name).toBe(axiosSeen?.headers[name]);
   });
 
+  it("tells once the request has left, before its answer, through fetch and through post alike", async () => {
+    const { http } = client({ baseURL: `${silent.base}/` });
+    for (const config of [{}, { params: { a: 1 } }]) {
+      const handle = new CancelHandle();
+      const sent = vi.fn();
+      const pending = http.postNow("Auth/token", {}, { ...config, signal: handle.signal }, sent);
+      await vi.waitFor(() => expect(sent).toHaveBeenCalledTimes(1));
+      handle.cancel();
+      expect(failureKind(await pending)).toBe("cancelled");
+      expect(sent).toHaveBeenCalledTimes(1);
+    }
+  });
+
   it("answers while axios has not arrived", async () => {
     vi.resetModules();
     vi.doMock("./AxiosTransport", () => new Promise(() => undefined));

@@ -57,9 +57,15 @@ export interface HttpClient {
    * `post` that never waits for axios to arrive: sent with the page's own fetch, with the same
    * headers, token, time-out, failures and logging. For the sign-in, whose form comes before axios.
    * A client with interceptors or a veto on its token, a path with a host, dots or a query, or a
-   * body other than a plain map goes through `post`.
+   * body other than a plain map goes through `post`. `sent` is told once the request has left, before
+   * its answer comes (through `post`: as it is handed over).
    */
-  postNow<T = unknown>(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<HttpResponse<T>>;
+  postNow<T = unknown>(
+    url: string,
+    data?: unknown,
+    config?: AxiosRequestConfig,
+    sent?: () => void,
+  ): Promise<HttpResponse<T>>;
   /**
    * A GET whose body comes back as text, read a chunk at a time as it arrives (fetch), for an answer
    * that can be large: same address, headers, token, time-out and failures as `get`. A client with
@@ -136,12 +142,19 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
     post: (url, data, config) => request({ ...config, method: "POST", url, data }),
     put: (url, data, config) => request({ ...config, method: "PUT", url, data }),
     patch: (url, data, config) => request({ ...config, method: "PATCH", url, data }),
-    postNow: <T>(url: string, data?: unknown, config?: AxiosRequestConfig) => {
+    postNow: <T>(url: string, data?: unknown, config?: AxiosRequestConfig, sent?: () => void) => {
       const post = { ...config, method: "POST", url, data };
-      if (!canSendNow(options, post)) return request<T>(post);
+      if (!canSendNow(options, post)) {
+        const answer = request<T>(post);
+        sent?.();
+        return answer;
+      }
       // The requests after it go through axios: it loads while this one's answer is on its way.
-      const loadAxios = () => void transport().catch(() => undefined);
-      return sendNow(options, { ...common }, DEFAULT_TIMEOUT_MS, post, loadAxios) as Promise<HttpResponse<T>>;
+      const left = () => {
+        transport().catch(() => undefined);
+        sent?.();
+      };
+      return sendNow(options, { ...common }, DEFAULT_TIMEOUT_MS, post, left) as Promise<HttpResponse<T>>;
     },
     getText,
     setHeader: (name, value) => {

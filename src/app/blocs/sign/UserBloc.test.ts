@@ -94,10 +94,14 @@ function watch(bloc: UserBloc): BaseState[] {
   return states;
 }
 
-async function signIn(password = DEMO_USER.password, userName = DEMO_USER.userName): Promise<BaseState[]> {
+async function signIn(
+  password = DEMO_USER.password,
+  userName = DEMO_USER.userName,
+  sent?: () => void,
+): Promise<BaseState[]> {
   const bloc = new UserBloc();
   const states = watch(bloc);
-  await bloc.mapLogin(userName, password);
+  await bloc.mapLogin(userName, password, { sent });
   return states;
 }
 
@@ -140,8 +144,12 @@ describe("mapLogin: the servers each edition asks", () => {
     env.fake.state.tovo.ssoAccessTokens.set("sso-access-1", env.fake.state.tovo.users[0]!.account.Id);
     const bloc = new UserBloc();
     const states = watch(bloc);
-    await bloc.mapLogin(DEMO_USER.userName, options.isSSO ? "" : DEMO_USER.password, options);
+    // Told once, as the first request has left and before any answer.
+    const told: [number, number][] = [];
+    const tell = () => told.push([sent.length, states.length]);
+    await bloc.mapLogin(DEMO_USER.userName, options.isSSO ? "" : DEMO_USER.password, { ...options, sent: tell });
 
+    expect(told).toEqual([[1, 1]]);
     expect(sent.filter((r) => !r.includes("UserRegister"))).toEqual(requests);
     expect(states[0]).toBeInstanceOf(LoadingState);
     expect(states).toHaveLength(2);
@@ -290,10 +298,12 @@ describe("mapLogin: the lock-out", () => {
     expect(sent).toHaveLength(5);
 
     vi.setSystemTime(T0 + 900_000);
-    const locked = await signIn();
+    const told = vi.fn();
+    const locked = await signIn(DEMO_USER.password, DEMO_USER.userName, told);
     expect(locked).toHaveLength(2);
     expect(last(locked)).toEqual(ErrorState.of("int", LOGIN_LOCKED));
     expect(sent).toHaveLength(5);
+    expect(told).not.toHaveBeenCalled();
 
     vi.setSystemTime(T0 + 900_001);
     expect(isErrorOf(last(await signIn(WRONG)), "String")).toBe(true);

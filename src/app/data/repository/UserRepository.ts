@@ -21,7 +21,8 @@ function toForm(fields: Readonly<Record<string, AccountFormValue>>): FormData {
 
 /**
  * Sign-in on both servers, the account, the password and push registration. The sign-in requests
- * go at once, without waiting for the HTTP library, which arrives after the form.
+ * go at once, without waiting for the HTTP library, which arrives after the form; their `sent` is
+ * told once they have left.
  */
 export class UserRepository {
   deleteAccount(): Promise<HttpResponse<unknown>> {
@@ -48,8 +49,8 @@ export class UserRepository {
     return NetworkTovo.instance.get("User/GetUserInfo");
   }
 
-  getToken(request: LoginRequest): Promise<HttpResponse<unknown>> {
-    return Network.instance.post(request.toMap(), "auth", { now: true });
+  getToken(request: LoginRequest, sent?: () => void): Promise<HttpResponse<unknown>> {
+    return Network.instance.post(request.toMap(), "auth", { now: true, sent });
   }
 
   registerFcmToken(token: string): Promise<HttpResponse<unknown>> {
@@ -60,13 +61,13 @@ export class UserRepository {
     return NetworkTovo.instance.post({ deviceId: token }, "AppMobileCloudMessaging/UserUnregister");
   }
 
-  getTovoToken(request: LoginTovoRequest): Promise<HttpResponse<unknown>> {
+  getTovoToken(request: LoginTovoRequest, sent?: () => void): Promise<HttpResponse<unknown>> {
     NetworkTovo.instance.isLoggingIn = true;
-    return NetworkTovo.instance.post(request.toMap(), "Auth/token", { now: true });
+    return NetworkTovo.instance.post(request.toMap(), "Auth/token", { now: true, sent });
   }
 
-  getTovoTokenWithSSO(accessToken: string): Promise<HttpResponse<unknown>> {
+  getTovoTokenWithSSO(accessToken: string, sent?: () => void): Promise<HttpResponse<unknown>> {
     NetworkTovo.instance.isLoggingIn = true;
-    return NetworkTovo.instance.post({ access_token: accessToken }, "Auth/loginSSO", { now: true });
+    return NetworkTovo.instance.post({ access_token: accessToken }, "Auth/loginSSO", { now: true, sent });
   }
 }

@@ -26,8 +26,10 @@ export const SSO_FAILED_TEXT = "Không thể đăng nhập SSO. Vui lòng thử 
 
 const WHITE = 0xffffffff;
 const TABLET_MIN_WIDTH = 600;
-/** The most an idle moment spends adding prefetch links: each starts a fetch, a few ms on a slow phone. */
+/** The most one task spends adding preload links: each starts a fetch, a few ms on a slow phone. */
 const PREFETCH_SLICE_MS = 12;
+/** The longest the next few links wait for an idle moment. */
+const PREFETCH_WAIT_MS = 100;
 const DARK = new SignColor(AppColors.getColor1F1E30, AppColors.getColor27293D, WHITE, WHITE);
 const LIGHT = new SignColor(
   withOpacity(AppColors.getColor36B1A4, 0.5),
@@ -82,9 +84,9 @@ export function LoginBody({ loginModel, colors }: LoginBodyProps): ReactNode {
   const setRemember = (value: boolean) => {
     isRemember.current = value;
   };
+  // The modules are set up in the wait for the answer: before the request has left, it would wait for them.
   const signIn = (userName: string, password: string) => {
-    void bloc.mapLogin(userName, password);
-    wireSignInModulesSoon();
+    void bloc.mapLogin(userName, password, { sent: wireSignInModulesSoon });
   };
 
   let signOnButton: ReactNode = null;
@@ -92,8 +94,7 @@ export function LoginBody({ loginModel, colors }: LoginBodyProps): ReactNode {
     signOnButton = signOn.ZURIREV.getView(
       () => showSignOnFailed(navigator, language),
       (token, identity) => {
-        void bloc.mapLogin(identity, "", { isSSO: true, ssoToken: token });
-        wireSignInModulesSoon();
+        void bloc.mapLogin(identity, "", { isSSO: true, ssoToken: token, sent: wireSignInModulesSoon });
         Common.setSSOToken(token);
       },
     );
@@ -133,30 +134,36 @@ export function LoginBody({ loginModel, colors }: LoginBodyProps): ReactNode {
 }
 
 // While the form waits for the user: the main screen's and home's code, the HTTP library and the
-// text cleaner, fetched into the HTTP cache but neither compiled nor run (compiling them is a long
+// text cleaner, fetched into the page's cache but neither compiled nor run (compiling them is a long
 // task while the user types; the sign-in needs none of them, and its wait for the answer compiles
-// and runs them). A few links at a time, on idle moments where the web view tells them (the
-// phone's does), so no task of it comes near a long one.
+// and runs them). Preloads at low priority rather than prefetches: a sign-in tapped at once uses
+// what is on its way, where a later request would wait behind a prefetch's idle priority. A few
+// links at a time, soon after the form shows, so no task of it comes near a long one.
 function prefetchMain(): () => void {
   if (typeof requestIdleCallback !== "function") return () => {};
-  const names = document.querySelector<HTMLMetaElement>('meta[name="later-scripts"]')?.content ?? "";
-  const hrefs = names.split(" ").filter((n) => n !== "");
+  const named = (name: string) =>
+    (document.querySelector<HTMLMetaElement>(`meta[name="${name}"]`)?.content ?? "").split(" ").filter((n) => n);
+  // What the sign-in's answer needs comes first, at the usual priority; the main screen's code after it.
+  const answer = named("answer-scripts");
+  const hrefs = [...answer, ...named("later-scripts")];
   let idle = 0;
   const more = (deadline: IdleDeadline) => {
     const start = performance.now();
-    while (hrefs.length > 0 && deadline.timeRemaining() > 0 && performance.now() - start < PREFETCH_SLICE_MS) {
+    const room = () => deadline.didTimeout || deadline.timeRemaining() > 0;
+    while (hrefs.length > 0 && room() && performance.now() - start < PREFETCH_SLICE_MS) {
       const href = hrefs.shift() ?? "";
       if (document.querySelector(`link[href="${href}"]`)) continue;
       const link = document.createElement("link");
-      link.rel = "prefetch";
+      link.rel = "preload";
       link.as = href.endsWith(".css") ? "style" : "script";
       link.crossOrigin = "";
+      if (!answer.includes(href)) link.fetchPriority = "low";
       link.href = href;
       document.head.append(link);
     }
-    if (hrefs.length > 0) idle = requestIdleCallback(more);
+    if (hrefs.length > 0) idle = requestIdleCallback(more, { timeout: PREFETCH_WAIT_MS });
   };
-  idle = requestIdleCallback(more);
+  idle = requestIdleCallback(more, { timeout: PREFETCH_WAIT_MS });
   return () => cancelIdleCallback(idle);
 }
 
