@@ -82,12 +82,30 @@ function watchMarks() {
     marks[name] = now;
     reached[name](now);
   };
+  // Long tasks, and when the page asked for the sign-in's token (resource timing: when fetch was called).
+  window.__benchLongTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__benchLongTasks.push({ at: e.startTime, ms: e.duration });
+  }).observe({ type: "longtask", buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (/\/(Auth\/token|auth)$/.test(e.name)) marks.tokenAsked ??= e.startTime;
+  }).observe({ type: "resource", buffered: true });
   // The tap itself, not the test driver's checks before it.
   addEventListener(
     "pointerdown",
     (event) => {
       if (event.target instanceof Element && event.target.closest("button")?.textContent?.trim() === "ĐĂNG NHẬP") {
         marks.tap ??= event.timeStamp;
+      }
+    },
+    true,
+  );
+  // The tap's end: the click that the sign-in answers.
+  addEventListener(
+    "click",
+    (event) => {
+      if (event.target instanceof Element && event.target.closest("button")?.textContent?.trim() === "ĐĂNG NHẬP") {
+        marks.click ??= event.timeStamp;
       }
     },
     true,
@@ -137,8 +155,36 @@ function within(promise, what, ms = 120_000) {
   return Promise.race([promise, late]).finally(() => clearTimeout(timer));
 }
 
-/** One cold start on the phone profile: first paint, sign-in form, what was loaded, then sign-in to the first home tile. */
-async function phoneRun(browser, url, outDir) {
+/**
+ * The fields filled as a browser fills remembered ones, and where the sign-in button is: for a tap
+ * the moment the form answers, with no test driver's script run in the page before it.
+ */
+function fillAsTheBrowserDoes({ userName, password }) {
+  const field = (text) => {
+    const label = [...document.querySelectorAll("label")].find((l) => l.textContent?.trim() === text);
+    return label ? document.getElementById(label.htmlFor) : null;
+  };
+  const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value").set;
+  for (const [text, value] of [
+    ["Tên đăng nhập", userName],
+    ["Mật khẩu", password],
+  ]) {
+    const input = field(text);
+    if (!input) throw new Error(`no field "${text}"`);
+    setValue.call(input, value);
+    input.dispatchEvent(new Event("input", { bubbles: true }));
+  }
+  const button = [...document.querySelectorAll("button")].find((b) => b.textContent?.trim() === "ĐĂNG NHẬP");
+  const box = button?.getBoundingClientRect();
+  return box ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null;
+}
+
+/**
+ * One cold start on the phone profile: first paint, sign-in form, what was loaded, then sign-in to
+ * the first home tile. `atOnce`: the fields are filled and the button tapped the moment the form is
+ * interactive; otherwise once the form has been quiet a while, as after a person has typed.
+ */
+async function phoneRun(browser, url, outDir, { atOnce = false } = {}) {
   const context = await browser.newContext({
     viewport: PHONE.viewport,
     deviceScaleFactor: PHONE.deviceScaleFactor,
@@ -192,7 +238,7 @@ async function phoneRun(browser, url, outDir) {
     cdp.on("Network.loadingFailed", settled);
 
     const trace = tracer(cdp);
-    if (PROFILE === "start") await trace.start();
+    if (PROFILE === "start" && !atOnce) await trace.start();
     await page.goto(url, { waitUntil: "commit" });
     const button = page.getByRole("button", { name: SIGN_IN_BUTTON });
     const signInForm = await within(
@@ -211,29 +257,57 @@ async function phoneRun(browser, url, outDir) {
         return sum + (existsSync(file) ? gzipSync(readFileSync(file)).length : 0);
       }, 0);
 
-    // A person takes a few seconds to type: what the screen fetches meanwhile has arrived.
-    const quietSince = Date.now() + 30_000;
-    while (Date.now() < quietSince && (pending.size > 0 || Date.now() - lastActivity < QUIET_MS)) await sleep(100);
-    const beforeTap = requests.length;
-    if (PROFILE === "start") await trace.save(`start-${Math.round(signInForm)}`);
-
-    await page.getByLabel("Tên đăng nhập", { exact: true }).fill(DEMO_USER.userName ?? "demo");
-    await page.getByLabel("Mật khẩu", { exact: true }).fill(DEMO_USER.password ?? "Demo@123");
-    if (PROFILE === "tap") await trace.start();
-    await button.click();
+    const credentials = { userName: DEMO_USER.userName ?? "demo", password: DEMO_USER.password ?? "Demo@123" };
+    let formWaited = signInForm;
+    let beforeTap = requests.length;
+    if (atOnce) {
+      const at = await page.evaluate(fillAsTheBrowserDoes, credentials);
+      if (!at) throw new Error("the sign-in button is not in the page");
+      if (PROFILE === "tap") await trace.start();
+      await page.touchscreen.tap(at.x, at.y);
+    } else {
+      // A person takes a few seconds to type: what the screen fetches meanwhile has arrived.
+      const quietSince = Date.now() + 30_000;
+      while (Date.now() < quietSince && (pending.size > 0 || Date.now() - lastActivity < QUIET_MS)) await sleep(100);
+      beforeTap = requests.length;
+      if (PROFILE === "start") await trace.save(`start-${Math.round(signInForm)}`);
+      formWaited = await page.evaluate(() => performance.now());
+      await page.getByLabel("Tên đăng nhập", { exact: true }).fill(credentials.userName);
+      await page.getByLabel("Mật khẩu", { exact: true }).fill(credentials.password);
+      if (PROFILE === "tap") await trace.start();
+      await button.click();
+    }
     const homeTile = await within(
       page.evaluate(() => window.__benchReached.homeTile),
       "the first home tile",
     );
-    const tapAt = await page.evaluate(() => window.__benchMarks.tap);
-    if (PROFILE === "tap") await trace.save(`tap-${Math.round(tapAt)}`);
+    const { tap: tapAt, click: clickAt, tokenAsked } = await page.evaluate(() => window.__benchMarks);
+    const longTasks = await page.evaluate(() => window.__benchLongTasks);
+    if (PROFILE === "tap") await trace.save(`tap-${Math.round(tapAt)}${atOnce ? "-at-once" : ""}`);
+    // While the form waited for the person (the quiet runs): none of the page's tasks may be long.
+    const formWait = longTasks.filter((t) => t.at >= signInForm && t.at < formWaited).map((t) => t.ms);
+    const toTile = requests.filter((r) => r.at > signInForm && r.at <= homeTile);
+    const scriptsToTile = toTile.filter((r) => r.url.startsWith(origin) && /\.js(\?|$)/.test(r.url));
 
     return {
+      atOnce,
       firstPaint,
       signInForm,
       jsGzipKb: jsGzip / 1000,
       requests: early.length,
       tapToHome: homeTile - tapAt,
+      tapToToken: tokenAsked === undefined ? Number.NaN : tokenAsked - tapAt,
+      clickToToken: tokenAsked === undefined ? Number.NaN : tokenAsked - clickAt,
+      longestFormWait: atOnce ? Number.NaN : Math.max(0, ...formWait),
+      scriptsToTile: scriptsToTile.length,
+      // Each script asked for before the first tile, for the control library's share of them.
+      scriptsByTile: [
+        ...new Set(
+          requests
+            .filter((r) => r.at <= homeTile && r.url.startsWith(origin) && /\.js(\?|$)/.test(r.url))
+            .map((r) => new URL(r.url).pathname),
+        ),
+      ],
       earlyRequests: early.map((r) => `${Math.round(r.at)} ms ${r.url}`),
       // From the tap (the network's clock starts with the navigation, as the page's does), when each
       // was asked and done: what the tile waited on.
@@ -269,7 +343,8 @@ async function lighthouseRun(url, chromePath) {
   }
 }
 
-// Each runs RUNS times (the phone runs are shared); the median is printed beside the budget.
+// Each runs RUNS times (the phone runs are shared); the median is printed beside the budget, or
+// with `worst` the worst run's figure, for a budget every run must keep.
 const measurements = [
   { name: "splash first paint", unit: "ms", budget: 1500, measure: (ctx) => ctx.phone.map((r) => r.firstPaint) },
   {
@@ -279,10 +354,52 @@ const measurements = [
     measure: (ctx) => ctx.phone.map((r) => r.signInForm),
   },
   {
-    name: "sign-in tap to first home tile",
+    name: "longest task while the form waits (quiet form)",
+    unit: "ms",
+    budget: 50,
+    measure: (ctx) => ctx.phone.map((r) => r.longestFormWait),
+  },
+  {
+    name: "sign-in tap to first home tile (quiet form)",
     unit: "ms",
     budget: 2000,
     measure: (ctx) => ctx.phone.map((r) => r.tapToHome),
+  },
+  {
+    name: "script requests, sign-in form to first home tile (quiet form)",
+    unit: "",
+    budget: undefined,
+    measure: (ctx) => ctx.phone.map((r) => r.scriptsToTile),
+  },
+  {
+    name: "tap at once: token request sent after the tap",
+    unit: "ms",
+    budget: 100,
+    measure: (ctx) => ctx.atOnce.map((r) => r.tapToToken),
+  },
+  {
+    name: "tap at once: tap to first home tile",
+    unit: "ms",
+    budget: 2500,
+    measure: (ctx) => ctx.atOnce.map((r) => r.tapToHome),
+  },
+  {
+    name: "tap at once: script requests, sign-in form to first home tile",
+    unit: "",
+    budget: undefined,
+    measure: (ctx) => ctx.atOnce.map((r) => r.scriptsToTile),
+  },
+  {
+    name: "control library in the build",
+    unit: "KB gzip",
+    budget: undefined,
+    measure: (ctx) => [ctx.library.totalKb],
+  },
+  {
+    name: "tap at once: control library loaded by the first home tile",
+    unit: "KB gzip",
+    budget: undefined,
+    measure: (ctx) => ctx.atOnce.map((r) => ctx.library.loadedKb(r.scriptsByTile)),
   },
   {
     name: "JS loaded before sign-in is interactive",
@@ -323,23 +440,26 @@ const measurements = [
     name: "Lighthouse TBT",
     unit: "ms",
     budget: 100,
+    worst: true,
     measure: (ctx) => ctx.lighthouse.map((l) => l?.audits["total-blocking-time"]?.numericValue ?? Number.NaN),
   },
 ];
 
-function report({ name, unit, budget, atLeast, measure }, ctx) {
+const shownOf = (figure) => (Number.isInteger(figure) || figure >= 100 ? Math.round(figure) : figure.toFixed(1));
+
+function report({ name, unit, budget, atLeast, worst, measure }, ctx) {
   const values = measure(ctx).filter((v) => typeof v === "number" && !Number.isNaN(v));
   if (values.length === 0) return { name, line: `${name}: n/a`, over: budget !== undefined };
-  const figure = median(values);
-  const shown = Number.isInteger(figure) || figure >= 100 ? Math.round(figure) : figure.toFixed(1);
+  const figure = worst ? (atLeast ? Math.min(...values) : Math.max(...values)) : median(values);
   const over = budget !== undefined && (atLeast ? figure < budget : figure > budget);
   const limit =
     budget === undefined ? "(no budget)" : `(budget ${atLeast ? "≥" : "≤"} ${budget}${unit ? ` ${unit}` : ""})`;
+  const of = worst ? ` worst of ${values.length} (median ${shownOf(median(values))})` : "";
   return {
     name,
     figure,
     values,
-    line: `${name}: ${shown}${unit ? ` ${unit}` : ""} ${limit}${over ? "  OVER BUDGET" : ""}`,
+    line: `${name}: ${shownOf(figure)}${unit ? ` ${unit}` : ""}${of} ${limit}${over ? "  OVER BUDGET" : ""}`,
     over,
   };
 }
@@ -357,22 +477,58 @@ const hashedFilesKept = {
   },
 };
 
+/** The control library's modules, as the build names them. */
+const CONTROL_LIBRARY = /\/node_modules\/(@ionic|ionicons|@stencil)\//;
+
+/** Records, for each script the build writes, the share of its code that is the control library's. */
+function libraryShares(shares) {
+  return {
+    name: "bench-library-shares",
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== "chunk") continue;
+        let all = 0;
+        let library = 0;
+        for (const [id, module] of Object.entries(chunk.modules)) {
+          all += module.renderedLength;
+          if (CONTROL_LIBRARY.test(id)) library += module.renderedLength;
+        }
+        if (library > 0) shares.set(`/${chunk.fileName}`, library / all);
+      }
+    },
+  };
+}
+
+/** The control library's gzip bytes in the build, and of the scripts at the given paths. */
+function controlLibrary(outDir, shares) {
+  const kb = (path) => (gzipSync(readFileSync(join(outDir, path))).length * (shares.get(path) ?? 0)) / 1000;
+  return {
+    totalKb: [...shares.keys()].reduce((sum, path) => sum + kb(path), 0),
+    loadedKb: (paths) => paths.reduce((sum, path) => sum + (shares.has(path) ? kb(path) : 0), 0),
+  };
+}
+
 async function main() {
   const chromePath = findChromium();
   const fake = await startFakeServers({ ports: 0 });
   let served;
   try {
     console.log("Building the demo edition...");
-    served = await serveDemoBuild(fake, { plugins: [hashedFilesKept] });
+    const shares = new Map();
+    served = await serveDemoBuild(fake, { plugins: [hashedFilesKept], buildPlugins: [libraryShares(shares)] });
     const { url, outDir } = served;
 
-    console.log(`Measuring ${url}, ${RUNS} runs on the phone profile...`);
+    console.log(`Measuring ${url}, ${RUNS} runs on the phone profile, each a quiet form and a tap at once...`);
     const browser = await chromium.launch({ executablePath: chromePath, args: chromeFlags });
     const phone = [];
+    const atOnce = [];
     try {
+      // Interleaved, so a slow phase of the machine falls on both alike.
       for (let i = 0; i < RUNS; i++) {
         fake.reset();
         phone.push(await phoneRun(browser, url, outDir));
+        fake.reset();
+        atOnce.push(await phoneRun(browser, url, outDir, { atOnce: true }));
       }
     } finally {
       await browser.close();
@@ -383,12 +539,15 @@ async function main() {
     const lighthouseRuns = process.env.BENCH_LIGHTHOUSE === "0" ? 0 : RUNS;
     for (let i = 0; i < lighthouseRuns; i++) lighthouse.push(await lighthouseRun(url, chromePath));
 
-    const ctx = { phone, lighthouse };
-    const lines = measurements.map((m) => report(m, ctx));
+    const ctx = { phone, atOnce, lighthouse, library: controlLibrary(outDir, shares) };
+    // Without Lighthouse its lines say nothing.
+    const lines = measurements
+      .filter((m) => lighthouseRuns > 0 || !m.name.startsWith("Lighthouse"))
+      .map((m) => report(m, ctx));
     mkdirSync(resultsDir, { recursive: true });
     writeFileSync(
       join(resultsDir, "summary.json"),
-      JSON.stringify({ runs: RUNS, phone: PHONE, figures: lines, phoneRuns: phone }, null, 2),
+      JSON.stringify({ runs: RUNS, phone: PHONE, figures: lines, phoneRuns: phone, atOnceRuns: atOnce }, null, 2),
     );
     const last = lighthouse.findLast((l) => l);
     if (last) writeFileSync(join(resultsDir, "lighthouse.json"), JSON.stringify(last, null, 2));

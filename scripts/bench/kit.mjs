@@ -59,12 +59,6 @@ export function editionEnv(urls) {
   };
 }
 
-/**
- * Builds the demo edition into `outDir`, its servers at the fake back ends of `urls` (when given).
- * `editionKey`: another tenant key for this build; `input`: the pages to build, when more than the
- * app's own. The environment is as before once the build is done, so a later build does not point at
- * fake back ends that are gone.
- */
 function keepSourceMaps(outDir, folder) {
   const assets = join(outDir, "assets");
   mkdirSync(folder, { recursive: true });
@@ -73,7 +67,13 @@ function keepSourceMaps(outDir, folder) {
   }
 }
 
-export async function buildDemo(urls, outDir, { input, editionKey } = {}) {
+/**
+ * Builds the demo edition into `outDir`, its servers at the fake back ends of `urls` (when given).
+ * `editionKey`: another tenant key for this build; `input`: the pages to build, when more than the
+ * app's own; `buildPlugins`: more plugins for the build. The environment is as before once the build
+ * is done, so a later build does not point at fake back ends that are gone.
+ */
+export async function buildDemo(urls, outDir, { input, editionKey, buildPlugins } = {}) {
   const { build } = await import("vite");
   const env = { ...(urls ? editionEnv(urls) : {}), ...(editionKey ? { EDITION_KEY: editionKey } : {}) };
   const before = Object.fromEntries(Object.keys(env).map((key) => [key, process.env[key]]));
@@ -83,6 +83,7 @@ export async function buildDemo(urls, outDir, { input, editionKey } = {}) {
       root,
       mode: "demo",
       logLevel: "warn",
+      ...(buildPlugins ? { plugins: buildPlugins } : {}),
       build: {
         outDir,
         emptyOutDir: true,
@@ -104,9 +105,9 @@ export async function buildDemo(urls, outDir, { input, editionKey } = {}) {
  * Builds the demo edition against the fake back ends at `urls` into `outDir` and serves it on a free
  * port: the preview server and its address. `plugins`: for the preview server; the rest as `buildDemo`.
  */
-export async function buildAndServe(urls, outDir, { input, editionKey, plugins } = {}) {
+export async function buildAndServe(urls, outDir, { input, editionKey, plugins, buildPlugins } = {}) {
   const { preview } = await import("vite");
-  await buildDemo(urls, outDir, { input, editionKey });
+  await buildDemo(urls, outDir, { input, editionKey, buildPlugins });
   const server = await preview({
     root,
     mode: "demo",
