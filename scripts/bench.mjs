@@ -17,6 +17,7 @@ import {
   browserArgs,
   buildDemo,
   findChromium,
+  listRounds,
   longestTask,
   reportMedianRead,
   root,
@@ -25,9 +26,10 @@ import {
   serveDemoBuild,
   signedInPhonePage,
   sleep,
+  stretchFigures,
   withFakesAndModules,
 } from "./bench/kit.mjs";
-import { benchCoworkList, COWORK_LIST_TASK_BUDGET_MS } from "./bench-cowork.mjs";
+import { benchCoworkList } from "./bench-cowork.mjs";
 import { APPEND_BUDGET_MS, benchVoice, REQUEST_BUDGET_MS } from "./bench-voice.mjs";
 
 const resultsDir = join(root, "bench-results");
@@ -808,11 +810,7 @@ camera search (500 names, Node): slowest key ${slowestKey.toFixed(2)} ms, frame 
 }
 
 async function benchCoworkListScroll() {
-  const { shown, lastShown, longest, over } = await benchCoworkList({ chromePath: findChromium() });
-  const { verdict } = longestTask(longest > 0 ? [longest] : [], COWORK_LIST_TASK_BUDGET_MS);
-  console.log(
-    `\nco-work waiting list, ${shown} items scrolled end to end${lastShown ? "" : " (last item NOT REACHED)"} (Chromium): longest task ${Math.round(longest)} ms (${over} long tasks), budget ${COWORK_LIST_TASK_BUDGET_MS} ms: ${verdict}`,
-  );
+  await benchCoworkList({ chromePath: findChromium() });
 }
 
 // The co-work member pickers: the keyword filter over 2,000 members answers within one frame (Node).
@@ -842,27 +840,22 @@ function benchCoworkMemberFilter() {
   });
 }
 
-// The notifications tab with 1,000 rows, on a 4x slower CPU: no long task over 50 ms while it scrolls
-// end to end, and "mark all read" repaints every row within one task of at most 50 ms.
+// The notifications tab with 1,000 rows, on a 4x slower CPU: no long task and no frame over 50 ms
+// (medians of the rounds, beside the reference list's) while it scrolls end to end, and "mark all
+// read" repaints every row the same way.
 const NOTIFICATION_TASK_BUDGET_MS = 50;
 
-async function benchNotifications() {
-  const { benchNotificationsSeed } = await import("../fake_servers/seed/notifications.mjs");
-  const fake = await startFakeServers({ ports: 0 });
-  fake.state.tovo.notifications = benchNotificationsSeed(1000);
-  let served;
-  const browser = await chromium.launch({ executablePath: findChromium(), args: browserArgs });
+async function notificationsRound(browser, url, fake, seed) {
+  // "Mark all read" changes the seed: each round starts from unread rows.
+  fake.state.tovo.notifications = seed(1000);
+  const page = await signedInPhonePage(browser, url);
   try {
-    served = await serveDemoBuild(fake);
-    const page = await signedInPhonePage(browser, served.url);
     await page.getByRole("button", { name: "Thông báo", exact: true }).click();
-    const rows = page.locator(".notification-list .item-notification");
-    await rows.first().waitFor();
-
+    await page.locator(".notification-list .item-notification").first().waitFor();
+    await page.waitForFunction(() => true);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    const takeTasks = () => page.evaluate(() => window.__longTasks.splice(0));
-    await takeTasks();
+    await stretchFigures(page);
 
     // Only the rows near view are drawn; the list tells how many it holds.
     const listed = () =>
@@ -897,26 +890,39 @@ async function benchNotifications() {
         () => true,
         () => false,
       );
-    const scrollTasks = await takeTasks();
+    const scroll = await stretchFigures(page);
 
     await page.getByRole("button", { name: "Cài đặt thông báo" }).click();
     const entry = page.getByRole("button", { name: "Đánh dấu tất cả là đã đọc" });
     await entry.waitFor();
-    await takeTasks();
+    await stretchFigures(page);
     await entry.click();
     await page.locator(".notification-list [data-testid=unread-dot]").first().waitFor({ state: "detached" });
-    const readAllTasks = await takeTasks();
+    const readAll = await stretchFigures(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    return {
+      figures: { "scrolling end to end": scroll, '"mark all read"': readAll },
+      note: `${shown} rows, the last one ${lastShown ? "reached" : "NOT REACHED"}`,
+    };
+  } finally {
+    await page.close();
+  }
+}
 
-    const scroll = longestTask(scrollTasks, NOTIFICATION_TASK_BUDGET_MS);
-    const readAll = longestTask(readAllTasks, NOTIFICATION_TASK_BUDGET_MS);
-    console.log(
-      `\nnotifications, 4x CPU: ${shown} rows scrolled end to end, last row ${lastShown ? "reached" : "NOT REACHED"}`,
-    );
-    console.log(
-      `  longest task while scrolling: ${Math.round(scroll.longest)} ms (${scrollTasks.length} over 50 ms), budget ${NOTIFICATION_TASK_BUDGET_MS} ms: ${scroll.verdict}`,
-    );
-    console.log(
-      `  "mark all read": longest task ${Math.round(readAll.longest)} ms, budget ${NOTIFICATION_TASK_BUDGET_MS} ms: ${readAll.verdict}`,
+async function benchNotifications() {
+  const { benchNotificationsSeed } = await import("../fake_servers/seed/notifications.mjs");
+  const fake = await startFakeServers({ ports: 0 });
+  fake.state.tovo.notifications = benchNotificationsSeed(1000);
+  let served;
+  const browser = await chromium.launch({ executablePath: findChromium(), args: browserArgs });
+  try {
+    served = await serveDemoBuild(fake);
+    const url = served.url;
+    await listRounds(
+      'notifications, 1,000 rows scrolled end to end, then "mark all read" (4x CPU)',
+      browser,
+      (b) => notificationsRound(b, url, fake, benchNotificationsSeed),
+      { budgetMs: NOTIFICATION_TASK_BUDGET_MS },
     );
   } finally {
     await browser.close();
@@ -924,32 +930,24 @@ async function benchNotifications() {
   }
 }
 
-// "/myWorkScreen" with 1,000 works of the signed-in user, on a 4x slower CPU: no long task over 50 ms
-// while the list is grouped and laid out and then scrolled end to end. An edition with the main app's
-// own work tab ("vekile") is built; the project-tracking fake seeds the works.
+// "/myWorkScreen" with 1,000 works of the signed-in user, on a 4x slower CPU: no long task and no
+// frame over 50 ms (medians of the rounds, beside the reference list's) while the list is grouped and
+// laid out and then scrolled end to end. An edition with the main app's own work tab ("vekile") is
+// built; the project-tracking fake seeds the works.
 const MY_WORKS_TASK_BUDGET_MS = 50;
 
-async function benchMyWorks() {
-  process.env.FAKE_TAIGA_BENCH_WORKS = "1000";
-  const fake = await startFakeServers({ ports: 0 });
-  delete process.env.FAKE_TAIGA_BENCH_WORKS;
-  let served;
-  const browser = await chromium.launch({ executablePath: findChromium(), args: browserArgs });
+async function myWorksRound(browser, url) {
+  const page = await signedInPhonePage(browser, url);
   try {
-    served = await serveDemoBuild(fake, { editionKey: "vekile" });
-    const url = served.url;
-    const page = await signedInPhonePage(browser, url);
     await page.getByRole("button", { name: "Công việc", exact: true }).click();
     const tile = page.getByRole("button", { name: "Công việc của tôi", exact: true });
     await tile.waitFor();
-
     // The first wait for a condition runs Playwright's own script in the page, a 50–90 ms task at
     // 4x: it runs here, before the measured part, so it is not counted as the screen's.
     await page.waitForFunction(() => true);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    const takeTasks = () => page.evaluate(() => window.__longTasks.splice(0));
-    await takeTasks();
+    await stretchFigures(page);
     await tile.click();
     // The list draws only the rows near view; it tells how many it holds.
     const list = page.locator(".grouped-work .virtual-list");
@@ -961,7 +959,7 @@ async function benchMyWorks() {
     await page.locator(".grouped-work .work-row").first().waitFor();
     const shown = Number(await list.getAttribute("data-count"));
     await sleep(500);
-    const loadTasks = await takeTasks();
+    const load = await stretchFigures(page);
     await scrollToEnd(page, ".grouped-work ion-content");
     // Rows that come into view at once are drawn a few a frame: give the last one time to come.
     const lastShown = await page
@@ -972,16 +970,31 @@ async function benchMyWorks() {
         () => false,
       );
     await sleep(500);
-    const scrollTasks = await takeTasks();
+    const scroll = await stretchFigures(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    return {
+      figures: { "loading and laying out": load, "scrolling end to end": scroll },
+      note: `${shown} rows grouped, the last one ${lastShown ? "reached" : "NOT REACHED"}`,
+    };
+  } finally {
+    await page.close();
+  }
+}
 
-    const load = longestTask(loadTasks, MY_WORKS_TASK_BUDGET_MS);
-    const scroll = longestTask(scrollTasks, MY_WORKS_TASK_BUDGET_MS);
-    console.log(`\nmy works, 4x CPU: ${shown} rows grouped, last row ${lastShown ? "reached" : "NOT REACHED"}`);
-    console.log(
-      `  longest task while loading and laying out: ${Math.round(load.longest)} ms (${loadTasks.length} over 50 ms), budget ${MY_WORKS_TASK_BUDGET_MS} ms: ${load.verdict}`,
-    );
-    console.log(
-      `  longest task while scrolling end to end: ${Math.round(scroll.longest)} ms (${scrollTasks.length} over 50 ms), budget ${MY_WORKS_TASK_BUDGET_MS} ms: ${scroll.verdict}`,
+async function benchMyWorks() {
+  process.env.FAKE_TAIGA_BENCH_WORKS = "1000";
+  const fake = await startFakeServers({ ports: 0 });
+  delete process.env.FAKE_TAIGA_BENCH_WORKS;
+  let served;
+  const browser = await chromium.launch({ executablePath: findChromium(), args: browserArgs });
+  try {
+    served = await serveDemoBuild(fake, { editionKey: "vekile" });
+    const url = served.url;
+    await listRounds(
+      "my works, 1,000 works grouped, laid out and scrolled end to end (4x CPU)",
+      browser,
+      (b) => myWorksRound(b, url),
+      { budgetMs: MY_WORKS_TASK_BUDGET_MS },
     );
   } finally {
     await browser.close();
