@@ -1,10 +1,9 @@
 // The co-work waiting list with 1,000 items, on a 4x slower CPU (Chromium): scrolled end to end a
 // swipe at a time, as a finger goes down it, page after page; rounds beside the reference list
 // (kit's `listRounds`), with no long task and no frame over 50 ms in the medians.
-import { chromium } from "@playwright/test";
 import { startFakeServers } from "../fake_servers/index.mjs";
 import { benchCoworkSeed } from "../fake_servers/seed/coworkItems.mjs";
-import { browserArgs, listRounds, serveDemoBuild, signedInPhonePage, sleep, stretchFigures } from "./bench/kit.mjs";
+import { listBench, signedInPhonePage, sleep, stretchFigures } from "./bench/kit.mjs";
 
 export const COWORK_LIST_TASK_BUDGET_MS = 50;
 
@@ -63,22 +62,15 @@ async function coworkRound(browser, url) {
 }
 
 /** The list's rounds, each after a round of the reference list; they are printed as they end. */
-export async function benchCoworkList({ chromePath }) {
+export async function benchCoworkList() {
   const fake = await startFakeServers({ ports: 0 });
   Object.assign(fake.state.cowork, benchCoworkSeed(fake.state.cowork));
-  let served;
-  const browser = await chromium.launch({ executablePath: chromePath, args: browserArgs });
-  try {
-    served = await serveDemoBuild(fake);
-    const url = served.url;
-    return await listRounds(
-      "co-work waiting list, 1,000 items scrolled end to end a swipe at a time (4x CPU)",
-      browser,
-      (b) => coworkRound(b, url),
-      { budgetMs: COWORK_LIST_TASK_BUDGET_MS },
-    );
-  } finally {
-    await browser.close();
-    await Promise.allSettled([served?.close(), fake.close()]);
-  }
+  return listBench(
+    "co-work waiting list, 1,000 items scrolled end to end a swipe at a time (4x CPU)",
+    fake,
+    coworkRound,
+    {
+      budgetMs: COWORK_LIST_TASK_BUDGET_MS,
+    },
+  );
 }

@@ -17,7 +17,7 @@ import {
   browserArgs,
   buildDemo,
   findChromium,
-  listRounds,
+  listBench,
   longestTask,
   reportMedianRead,
   root,
@@ -810,7 +810,7 @@ camera search (500 names, Node): slowest key ${slowestKey.toFixed(2)} ms, frame 
 }
 
 async function benchCoworkListScroll() {
-  await benchCoworkList({ chromePath: findChromium() });
+  await benchCoworkList();
 }
 
 // The co-work member pickers: the keyword filter over 2,000 members answers within one frame (Node).
@@ -912,22 +912,12 @@ async function notificationsRound(browser, url, fake, seed) {
 async function benchNotifications() {
   const { benchNotificationsSeed } = await import("../fake_servers/seed/notifications.mjs");
   const fake = await startFakeServers({ ports: 0 });
-  fake.state.tovo.notifications = benchNotificationsSeed(1000);
-  let served;
-  const browser = await chromium.launch({ executablePath: findChromium(), args: browserArgs });
-  try {
-    served = await serveDemoBuild(fake);
-    const url = served.url;
-    await listRounds(
-      'notifications, 1,000 rows scrolled end to end, then "mark all read" (4x CPU)',
-      browser,
-      (b) => notificationsRound(b, url, fake, benchNotificationsSeed),
-      { budgetMs: NOTIFICATION_TASK_BUDGET_MS },
-    );
-  } finally {
-    await browser.close();
-    await Promise.allSettled([served?.close(), fake.close()]);
-  }
+  await listBench(
+    'notifications, 1,000 rows scrolled end to end, then "mark all read" (4x CPU)',
+    fake,
+    (browser, url) => notificationsRound(browser, url, fake, benchNotificationsSeed),
+    { budgetMs: NOTIFICATION_TASK_BUDGET_MS },
+  );
 }
 
 // "/myWorkScreen" with 1,000 works of the signed-in user, on a 4x slower CPU: no long task and no
@@ -985,21 +975,10 @@ async function benchMyWorks() {
   process.env.FAKE_TAIGA_BENCH_WORKS = "1000";
   const fake = await startFakeServers({ ports: 0 });
   delete process.env.FAKE_TAIGA_BENCH_WORKS;
-  let served;
-  const browser = await chromium.launch({ executablePath: findChromium(), args: browserArgs });
-  try {
-    served = await serveDemoBuild(fake, { editionKey: "vekile" });
-    const url = served.url;
-    await listRounds(
-      "my works, 1,000 works grouped, laid out and scrolled end to end (4x CPU)",
-      browser,
-      (b) => myWorksRound(b, url),
-      { budgetMs: MY_WORKS_TASK_BUDGET_MS },
-    );
-  } finally {
-    await browser.close();
-    await Promise.allSettled([served?.close(), fake.close()]);
-  }
+  await listBench("my works, 1,000 works grouped, laid out and scrolled end to end (4x CPU)", fake, myWorksRound, {
+    serve: { editionKey: "vekile" },
+    budgetMs: MY_WORKS_TASK_BUDGET_MS,
+  });
 }
 
 // The dispatch ticket with 200 comments and 50 files: opening it, then its comment screen, shows no

@@ -1,18 +1,9 @@
 // A co-work item with 100 sub-works, 50 attachments and a 200-comment thread, on a 4x slower CPU:
 // opening it from the list, scrolling it to its last sub-work and opening its comment screen show no
 // long task and no frame over 50 ms (medians of the rounds, beside the reference list's).
-import { chromium } from "@playwright/test";
 import { startFakeServers } from "../../fake_servers/index.mjs";
 import { BENCH_DETAIL_CODE, benchCoworkDetailSeed } from "../../fake_servers/seed/coworkItems.mjs";
-import {
-  browserArgs,
-  findChromium,
-  listRounds,
-  serveDemoBuild,
-  signedInPhonePage,
-  sleep,
-  stretchFigures,
-} from "./kit.mjs";
+import { listBench, signedInPhonePage, sleep, stretchFigures } from "./kit.mjs";
 
 export const name = "cowork-detail";
 
@@ -74,18 +65,9 @@ async function detailRound(browser, url) {
 export async function run() {
   const fake = await startFakeServers({ ports: 0 });
   Object.assign(fake.state.cowork, benchCoworkDetailSeed(fake.state.cowork, { subWorks: SUB_WORKS }));
-  let served;
-  const browser = await chromium.launch({ executablePath: findChromium(), args: browserArgs });
-  try {
-    served = await serveDemoBuild(fake);
-    const url = served.url;
-    await listRounds(
-      `co-work item with ${SUB_WORKS} sub-works, 50 attachments and 200 comments opened, scrolled, its comments (4x CPU)`,
-      browser,
-      (b) => detailRound(b, url),
-    );
-  } finally {
-    await browser.close();
-    await Promise.allSettled([served?.close(), fake.close()]);
-  }
+  await listBench(
+    `co-work item with ${SUB_WORKS} sub-works, 50 attachments and 200 comments opened, scrolled, its comments (4x CPU)`,
+    fake,
+    detailRound,
+  );
 }

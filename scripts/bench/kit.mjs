@@ -248,6 +248,24 @@ export async function listRounds(title, browser, round, { budgetMs = LONG_TASK_M
 }
 
 /**
+ * A list bench whole: the demo edition built against `fake` (options as `serveDemoBuild`) and served,
+ * a browser, and `listRounds` of `round(browser, url)`; all closed at the end, `fake` too.
+ */
+export async function listBench(title, fake, round, { serve = {}, ...budgets } = {}) {
+  const { chromium } = await import("@playwright/test");
+  let served;
+  const browser = await chromium.launch({ executablePath: findChromium(), args: browserArgs });
+  try {
+    served = await serveDemoBuild(fake, serve);
+    const url = served.url;
+    return await listRounds(title, browser, (b) => round(b, url), budgets);
+  } finally {
+    await browser.close();
+    await Promise.allSettled([served?.close(), fake.close()]);
+  }
+}
+
+/**
  * A phone-sized page of the app at `url` that records its long tasks and frames (`watchTasksAndFrames`),
  * with the demo user signed in and past the terms of use.
  */

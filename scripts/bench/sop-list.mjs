@@ -1,13 +1,9 @@
 // "/listIncidentScreen" with the SOP fake's 1,000 bench tickets, on a 4x slower CPU: no long task and
 // no frame over 50 ms (medians of the rounds, beside the reference list's) while the list is loaded
 // page by page and scrolled end to end.
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { chromium } from "@playwright/test";
 import { startFakeServers } from "../../fake_servers/index.mjs";
 import { sopSeed } from "../../fake_servers/seed/sop.mjs";
-import { browserArgs, buildAndServe, findChromium, listRounds, signedInPhonePage, stretchFigures } from "./kit.mjs";
+import { listBench, signedInPhonePage, stretchFigures } from "./kit.mjs";
 
 export const name = "sop-list";
 
@@ -68,20 +64,9 @@ async function sopRound(browser, url) {
 export async function run() {
   const fake = await startFakeServers({ ports: 0 });
   fake.state.sop = sopSeed({ bench: true });
-  const outDir = mkdtempSync(join(tmpdir(), "bench-sop-list-"));
-  let server;
-  const browser = await chromium.launch({ executablePath: findChromium(), args: browserArgs });
-  try {
-    let url;
-    ({ server, url } = await buildAndServe(fake.urls, outDir));
-    await listRounds(
-      "SOP ticket list, 1,000 tickets loaded page by page and scrolled end to end (4x CPU)",
-      browser,
-      (b) => sopRound(b, url),
-    );
-  } finally {
-    await browser.close();
-    await Promise.allSettled([server?.close(), fake.close()]);
-    rmSync(outDir, { recursive: true, force: true });
-  }
+  await listBench(
+    "SOP ticket list, 1,000 tickets loaded page by page and scrolled end to end (4x CPU)",
+    fake,
+    sopRound,
+  );
 }

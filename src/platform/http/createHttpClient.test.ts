@@ -80,6 +80,15 @@ function client(extra: Partial<HttpClientOptions> = {}) {
 
 const authOf = (s: Seen | undefined) => s?.headers.authorization;
 
+/** Where a request fails, each way a client must answer for: the address, and the client's options. */
+const FAILING: [string, () => string, Partial<HttpClientOptions>][] = [
+  ["a refused connection", () => closedBase, {}],
+  ["a time-out", () => silent.base, { timeout: 150 }],
+  ["a 500", () => `${own.base}/api/status/500`, {}],
+  ["a 404", () => `${own.base}/api/status/404`, {}],
+  ["a 401", () => `${own.base}/api/status/401`, {}],
+];
+
 describe("createHttpClient: the bearer token", () => {
   it.each([
     ["a path under the base", "items", true],
@@ -219,13 +228,7 @@ describe.each([
     if (where === "in a worker") expect(ThreadWorker.orders).toBeGreaterThan(0);
   });
 
-  it.each([
-    ["a refused connection", () => closedBase, {}],
-    ["a time-out", () => silent.base, { timeout: 150 }],
-    ["a 500", () => `${own.base}/api/status/500`, {}],
-    ["a 404", () => `${own.base}/api/status/404`, {}],
-    ["a 401", () => `${own.base}/api/status/401`, {}],
-  ])("%s fails as with get", async (_, url, extra) => {
+  it.each(FAILING)("%s fails as with get", async (_, url, extra) => {
     const { http } = client(extra);
     const [plain, text] = await Promise.all([http.get(url()), http.getText(url())]);
     expect(text.status).toBeUndefined();
@@ -331,13 +334,7 @@ describe("createHttpClient: postNow, sent with the page's fetch", () => {
     }
   });
 
-  it.each([
-    ["a refused connection", () => closedBase, {}],
-    ["a time-out", () => silent.base, { timeout: 150 }],
-    ["a 500", () => `${own.base}/api/status/500`, {}],
-    ["a 404", () => `${own.base}/api/status/404`, {}],
-    ["a 401", () => `${own.base}/api/status/401`, {}],
-  ])("%s fails as with post", async (_, base, extra) => {
+  it.each(FAILING)("%s fails as with post", async (_, base, extra) => {
     const { http } = client({ ...extra, baseURL: `${base()}/` });
     const [plain, now] = await Promise.all([http.post("Auth/token", {}), http.postNow("Auth/token", {})]);
     expect(now.status).toBeUndefined();
