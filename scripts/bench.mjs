@@ -14,7 +14,6 @@ import { chromium } from "@playwright/test";
 import { fillDemoSecrets } from "../editions/editions.mjs";
 import { DEMO_USER, startFakeServers } from "../fake_servers/index.mjs";
 import {
-  browserArgs,
   buildDemo,
   findChromium,
   listBench,
@@ -982,8 +981,28 @@ async function benchMyWorks() {
 }
 
 // The dispatch ticket with 200 comments and 50 files: opening it, then its comment screen, shows no
-// long task over 50 ms in Chromium.
+// long task and no frame over 50 ms in Chromium (medians of the rounds, beside the reference list's).
 const SOP_TICKET_TASK_BUDGET_MS = 50;
+
+async function sopTicketRound(browser, url) {
+  const page = await signedInPhonePage(browser, url);
+  try {
+    await page.locator(".home-body").waitFor();
+    await page.waitForTimeout(1000);
+    await stretchFigures(page);
+    await page.evaluate(() => window.__tapNotification?.(JSON.stringify({ Id: "2", Action: "CreateNewSop" })));
+    await page.getByRole("button", { name: "Bình luận(200)" }).waitFor();
+    await page.waitForTimeout(500);
+    const open = await stretchFigures(page);
+    await page.getByRole("button", { name: "Bình luận(200)" }).click();
+    await page.locator(".sop-comment-row").nth(9).waitFor();
+    await page.waitForTimeout(500);
+    const comments = await stretchFigures(page);
+    return { figures: { "opening it": open, "its comment screen": comments } };
+  } finally {
+    await page.close();
+  }
+}
 
 async function benchSopTicket() {
   const { sopSeed } = await import("../fake_servers/seed/sop.mjs");
@@ -995,37 +1014,14 @@ async function benchSopTicket() {
     NumberComment: heavy.tickets[1].NumberComment,
     Attachments: heavy.tickets[1].Attachments,
   });
-  let served;
-  const browser = await chromium.launch({ executablePath: findChromium(), args: browserArgs });
-  try {
-    served = await serveDemoBuild(fake);
-    const url = served.url;
-    const page = await signedInPhonePage(browser, url);
-    await page.locator(".home-body").waitFor();
-    const takeTasks = () => page.evaluate(() => window.__longTasks.splice(0));
-    await page.waitForTimeout(1000);
-    await takeTasks();
-    await page.evaluate(() => window.__tapNotification?.(JSON.stringify({ Id: "2", Action: "CreateNewSop" })));
-    await page.getByRole("button", { name: "Bình luận(200)" }).waitFor();
-    await page.waitForTimeout(500);
-    const openTasks = await takeTasks();
-    await page.getByRole("button", { name: "Bình luận(200)" }).click();
-    await page.locator(".sop-comment-row").nth(9).waitFor();
-    await page.waitForTimeout(500);
-    const commentTasks = await takeTasks();
-    const open = longestTask(openTasks, SOP_TICKET_TASK_BUDGET_MS);
-    const comments = longestTask(commentTasks, SOP_TICKET_TASK_BUDGET_MS);
-    console.log("\ndispatch ticket with 200 comments and 50 files (Chromium):");
-    console.log(
-      `  opening it: longest task ${Math.round(open.longest)} ms, budget ${SOP_TICKET_TASK_BUDGET_MS} ms: ${open.verdict}`,
-    );
-    console.log(
-      `  its comment screen: longest task ${Math.round(comments.longest)} ms, budget ${SOP_TICKET_TASK_BUDGET_MS} ms: ${comments.verdict}`,
-    );
-  } finally {
-    await browser.close();
-    await Promise.allSettled([served?.close(), fake.close()]);
-  }
+  await listBench(
+    "dispatch ticket with 200 comments and 50 files, opened, then its comment screen",
+    fake,
+    sopTicketRound,
+    {
+      budgetMs: SOP_TICKET_TASK_BUDGET_MS,
+    },
+  );
 }
 
 // The co-work tab's own chunk: loaded when the tab first shows, never with the first screen.

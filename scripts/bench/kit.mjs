@@ -232,7 +232,8 @@ export async function listRounds(title, browser, round, { budgetMs = LONG_TASK_M
     const of = (pick) => median(counted.map(pick));
     const longest = of((r) => r.figures[stretch].longest);
     const frame = of((r) => r.figures[stretch].p99);
-    const verdict = longest <= budgetMs && frame <= frameBudgetMs ? "within" : "OVER";
+    // To the millisecond, as the browser reports long tasks: a frame of three 60 Hz refreshes is 50 ms.
+    const verdict = Math.round(longest) <= budgetMs && Math.round(frame) <= frameBudgetMs ? "within" : "OVER";
     console.log(
       `  ${stretch}: longest task ${ms(longest)}, p99 frame ${ms(frame)} (medians; reference ${ms(of((r) => r.reference.longest))}, ${ms(of((r) => r.reference.p99))}), budget ${budgetMs} ms and ${frameBudgetMs} ms: ${verdict}`,
     );
