@@ -1,42 +1,47 @@
-// The co-work waiting list with 1,000 items (Chromium): no long task over 50 ms while it is
-// scrolled end to end, page after page.
-import { chromium } from "@playwright/test";
+// The co-work waiting list with 1,000 items, on a 4x slower CPU (Chromium): scrolled end to end a
+// swipe at a time, as a finger goes down it, page after page; rounds beside the reference list
+// (kit's `listRounds`), with no long task and no frame over 50 ms in the medians.
 import { startFakeServers } from "../fake_servers/index.mjs";
 import { benchCoworkSeed } from "../fake_servers/seed/coworkItems.mjs";
-import { browserArgs, serveDemoBuild, signedInPhonePage } from "./bench/kit.mjs";
+import { listBench, signedInPhonePage, sleep, stretchFigures } from "./bench/kit.mjs";
 
 export const COWORK_LIST_TASK_BUDGET_MS = 50;
 
-/** Scrolls the 1,000-item list to its end; the longest task and the items shown. */
-export async function benchCoworkList({ chromePath }) {
-  const fake = await startFakeServers({ ports: 0 });
-  Object.assign(fake.state.cowork, benchCoworkSeed(fake.state.cowork));
-  let served;
-  const browser = await chromium.launch({ executablePath: chromePath, args: browserArgs });
+const ITEMS = 1000;
+const STEP = 500;
+
+/** How many items the windowed list holds (only those near view are drawn). */
+const held = () =>
+  Number(document.querySelector("[data-testid=work-list] .virtual-list")?.getAttribute("data-count") ?? 0);
+
+async function coworkRound(browser, url) {
+  const page = await signedInPhonePage(browser, url);
   try {
-    served = await serveDemoBuild(fake);
-    const page = await signedInPhonePage(browser, served.url);
     await page.getByRole("button", { name: "Công việc", exact: true }).click();
     await page.locator('[data-tile="3"]').click();
-    const cards = page.getByTestId("item-work");
-    await cards.first().waitFor();
-    const takeTasks = () => page.evaluate(() => window.__longTasks.splice(0));
-    await takeTasks();
-    // Only the cards near view are drawn; the list tells how many it holds.
-    const held = () =>
-      Number(document.querySelector("[data-testid=work-list] .virtual-list")?.getAttribute("data-count") ?? 0);
+    await page.getByTestId("item-work").first().waitFor();
+    // The first wait for a condition runs Playwright's own script in the page, a long task at 4x:
+    // it runs here, before the measured part.
+    await page.waitForFunction(() => true);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    await sleep(500);
+    await stretchFigures(page);
+
+    const list = page.getByTestId("work-list");
+    const atEnd = () =>
+      list.evaluate(async (node) => {
+        const scroller = await node.closest("ion-content")?.getScrollElement();
+        return !scroller || scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+      });
     const start = performance.now();
     let shown = await page.evaluate(held);
-    while (shown < 1000 && performance.now() - start < 180_000) {
-      await page.getByTestId("work-list").evaluate(async (list) => {
-        const content = list.closest("ion-content");
-        await content?.scrollByPoint(0, -300, 0);
-        await content?.scrollToBottom(0);
-      });
-      await page.waitForFunction(`(${held})() > ${shown}`, null, { timeout: 3_000 }).catch(() => undefined);
+    // A quick swipe after another: about half a screen every 60 ms, the next page loading near the end.
+    while (!(shown >= ITEMS && (await atEnd())) && performance.now() - start < 240_000) {
+      await list.evaluate((node, step) => node.closest("ion-content")?.scrollByPoint(0, step, 0), STEP);
+      await page.waitForTimeout(60);
       shown = await page.evaluate(held);
     }
-    await page.getByTestId("work-list").evaluate((list) => list.closest("ion-content")?.scrollToBottom(0));
     const lastShown = await page
       .locator(`[data-testid=work-list] .virtual-list__row[data-index="${shown - 1}"] [data-testid=item-work]`)
       .waitFor({ timeout: 5_000 })
@@ -44,10 +49,28 @@ export async function benchCoworkList({ chromePath }) {
         () => true,
         () => false,
       );
-    const tasks = await takeTasks();
-    return { shown, lastShown, longest: tasks.length === 0 ? 0 : Math.max(...tasks), over: tasks.length };
+    await sleep(500);
+    const figures = await stretchFigures(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    return {
+      figures: { "scrolling end to end": figures },
+      note: `${shown} of ${ITEMS} items${lastShown ? ", the last one reached" : ", the last one NOT REACHED"}`,
+    };
   } finally {
-    await browser.close();
-    await Promise.allSettled([served?.close(), fake.close()]);
+    await page.close();
   }
+}
+
+/** The list's rounds, each after a round of the reference list; they are printed as they end. */
+export async function benchCoworkList() {
+  const fake = await startFakeServers({ ports: 0 });
+  Object.assign(fake.state.cowork, benchCoworkSeed(fake.state.cowork));
+  return listBench(
+    "co-work waiting list, 1,000 items scrolled end to end a swipe at a time (4x CPU)",
+    fake,
+    coworkRound,
+    {
+      budgetMs: COWORK_LIST_TASK_BUDGET_MS,
+    },
+  );
 }

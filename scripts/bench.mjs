@@ -14,9 +14,9 @@ import { chromium } from "@playwright/test";
 import { fillDemoSecrets } from "../editions/editions.mjs";
 import { DEMO_USER, startFakeServers } from "../fake_servers/index.mjs";
 import {
-  browserArgs,
   buildDemo,
   findChromium,
+  listBench,
   longestTask,
   reportMedianRead,
   root,
@@ -25,9 +25,10 @@ import {
   serveDemoBuild,
   signedInPhonePage,
   sleep,
+  stretchFigures,
   withFakesAndModules,
 } from "./bench/kit.mjs";
-import { benchCoworkList, COWORK_LIST_TASK_BUDGET_MS } from "./bench-cowork.mjs";
+import { benchCoworkList } from "./bench-cowork.mjs";
 import { APPEND_BUDGET_MS, benchVoice, REQUEST_BUDGET_MS } from "./bench-voice.mjs";
 
 const resultsDir = join(root, "bench-results");
@@ -82,12 +83,30 @@ function watchMarks() {
     marks[name] = now;
     reached[name](now);
   };
+  // Long tasks, and when the page asked for the sign-in's token (resource timing: when fetch was called).
+  window.__benchLongTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__benchLongTasks.push({ at: e.startTime, ms: e.duration });
+  }).observe({ type: "longtask", buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (/\/(Auth\/token|auth)$/.test(e.name)) marks.tokenAsked ??= e.startTime;
+  }).observe({ type: "resource", buffered: true });
   // The tap itself, not the test driver's checks before it.
   addEventListener(
     "pointerdown",
     (event) => {
       if (event.target instanceof Element && event.target.closest("button")?.textContent?.trim() === "ĐĂNG NHẬP") {
         marks.tap ??= event.timeStamp;
+      }
+    },
+    true,
+  );
+  // The tap's end: the click that the sign-in answers.
+  addEventListener(
+    "click",
+    (event) => {
+      if (event.target instanceof Element && event.target.closest("button")?.textContent?.trim() === "ĐĂNG NHẬP") {
+        marks.click ??= event.timeStamp;
       }
     },
     true,
@@ -137,8 +156,36 @@ function within(promise, what, ms = 120_000) {
   return Promise.race([promise, late]).finally(() => clearTimeout(timer));
 }
 
-/** One cold start on the phone profile: first paint, sign-in form, what was loaded, then sign-in to the first home tile. */
-async function phoneRun(browser, url, outDir) {
+/**
+ * The fields filled as a browser fills remembered ones, and where the sign-in button is: for a tap
+ * the moment the form answers, with no test driver's script run in the page before it.
+ */
+function fillAsTheBrowserDoes({ userName, password }) {
+  const field = (text) => {
+    const label = [...document.querySelectorAll("label")].find((l) => l.textContent?.trim() === text);
+    return label ? document.getElementById(label.htmlFor) : null;
+  };
+  const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value").set;
+  for (const [text, value] of [
+    ["Tên đăng nhập", userName],
+    ["Mật khẩu", password],
+  ]) {
+    const input = field(text);
+    if (!input) throw new Error(`no field "${text}"`);
+    setValue.call(input, value);
+    input.dispatchEvent(new Event("input", { bubbles: true }));
+  }
+  const button = [...document.querySelectorAll("button")].find((b) => b.textContent?.trim() === "ĐĂNG NHẬP");
+  const box = button?.getBoundingClientRect();
+  return box ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null;
+}
+
+/**
+ * One cold start on the phone profile: first paint, sign-in form, what was loaded, then sign-in to
+ * the first home tile. `atOnce`: the fields are filled and the button tapped the moment the form is
+ * interactive; otherwise once the form has been quiet a while, as after a person has typed.
+ */
+async function phoneRun(browser, url, outDir, { atOnce = false } = {}) {
   const context = await browser.newContext({
     viewport: PHONE.viewport,
     deviceScaleFactor: PHONE.deviceScaleFactor,
@@ -192,7 +239,7 @@ async function phoneRun(browser, url, outDir) {
     cdp.on("Network.loadingFailed", settled);
 
     const trace = tracer(cdp);
-    if (PROFILE === "start") await trace.start();
+    if (PROFILE === "start" && !atOnce) await trace.start();
     await page.goto(url, { waitUntil: "commit" });
     const button = page.getByRole("button", { name: SIGN_IN_BUTTON });
     const signInForm = await within(
@@ -211,29 +258,57 @@ async function phoneRun(browser, url, outDir) {
         return sum + (existsSync(file) ? gzipSync(readFileSync(file)).length : 0);
       }, 0);
 
-    // A person takes a few seconds to type: what the screen fetches meanwhile has arrived.
-    const quietSince = Date.now() + 30_000;
-    while (Date.now() < quietSince && (pending.size > 0 || Date.now() - lastActivity < QUIET_MS)) await sleep(100);
-    const beforeTap = requests.length;
-    if (PROFILE === "start") await trace.save(`start-${Math.round(signInForm)}`);
-
-    await page.getByLabel("Tên đăng nhập", { exact: true }).fill(DEMO_USER.userName ?? "demo");
-    await page.getByLabel("Mật khẩu", { exact: true }).fill(DEMO_USER.password ?? "Demo@123");
-    if (PROFILE === "tap") await trace.start();
-    await button.click();
+    const credentials = { userName: DEMO_USER.userName ?? "demo", password: DEMO_USER.password ?? "Demo@123" };
+    let formWaited = signInForm;
+    let beforeTap = requests.length;
+    if (atOnce) {
+      const at = await page.evaluate(fillAsTheBrowserDoes, credentials);
+      if (!at) throw new Error("the sign-in button is not in the page");
+      if (PROFILE === "tap") await trace.start();
+      await page.touchscreen.tap(at.x, at.y);
+    } else {
+      // A person takes a few seconds to type: what the screen fetches meanwhile has arrived.
+      const quietSince = Date.now() + 30_000;
+      while (Date.now() < quietSince && (pending.size > 0 || Date.now() - lastActivity < QUIET_MS)) await sleep(100);
+      beforeTap = requests.length;
+      if (PROFILE === "start") await trace.save(`start-${Math.round(signInForm)}`);
+      formWaited = await page.evaluate(() => performance.now());
+      await page.getByLabel("Tên đăng nhập", { exact: true }).fill(credentials.userName);
+      await page.getByLabel("Mật khẩu", { exact: true }).fill(credentials.password);
+      if (PROFILE === "tap") await trace.start();
+      await button.click();
+    }
     const homeTile = await within(
       page.evaluate(() => window.__benchReached.homeTile),
       "the first home tile",
     );
-    const tapAt = await page.evaluate(() => window.__benchMarks.tap);
-    if (PROFILE === "tap") await trace.save(`tap-${Math.round(tapAt)}`);
+    const { tap: tapAt, click: clickAt, tokenAsked } = await page.evaluate(() => window.__benchMarks);
+    const longTasks = await page.evaluate(() => window.__benchLongTasks);
+    if (PROFILE === "tap") await trace.save(`tap-${Math.round(tapAt)}${atOnce ? "-at-once" : ""}`);
+    // While the form waited for the person (the quiet runs): none of the page's tasks may be long.
+    const formWait = longTasks.filter((t) => t.at >= signInForm && t.at < formWaited).map((t) => t.ms);
+    const toTile = requests.filter((r) => r.at > signInForm && r.at <= homeTile);
+    const scriptsToTile = toTile.filter((r) => r.url.startsWith(origin) && /\.js(\?|$)/.test(r.url));
 
     return {
+      atOnce,
       firstPaint,
       signInForm,
       jsGzipKb: jsGzip / 1000,
       requests: early.length,
       tapToHome: homeTile - tapAt,
+      tapToToken: tokenAsked === undefined ? Number.NaN : tokenAsked - tapAt,
+      clickToToken: tokenAsked === undefined ? Number.NaN : tokenAsked - clickAt,
+      longestFormWait: atOnce ? Number.NaN : Math.max(0, ...formWait),
+      scriptsToTile: scriptsToTile.length,
+      // Each script asked for before the first tile, for the control library's share of them.
+      scriptsByTile: [
+        ...new Set(
+          requests
+            .filter((r) => r.at <= homeTile && r.url.startsWith(origin) && /\.js(\?|$)/.test(r.url))
+            .map((r) => new URL(r.url).pathname),
+        ),
+      ],
       earlyRequests: early.map((r) => `${Math.round(r.at)} ms ${r.url}`),
       // From the tap (the network's clock starts with the navigation, as the page's does), when each
       // was asked and done: what the tile waited on.
@@ -269,7 +344,8 @@ async function lighthouseRun(url, chromePath) {
   }
 }
 
-// Each runs RUNS times (the phone runs are shared); the median is printed beside the budget.
+// Each runs RUNS times (the phone runs are shared); the median is printed beside the budget, or
+// with `worst` the worst run's figure, for a budget every run must keep.
 const measurements = [
   { name: "splash first paint", unit: "ms", budget: 1500, measure: (ctx) => ctx.phone.map((r) => r.firstPaint) },
   {
@@ -279,10 +355,52 @@ const measurements = [
     measure: (ctx) => ctx.phone.map((r) => r.signInForm),
   },
   {
-    name: "sign-in tap to first home tile",
+    name: "longest task while the form waits (quiet form)",
+    unit: "ms",
+    budget: 50,
+    measure: (ctx) => ctx.phone.map((r) => r.longestFormWait),
+  },
+  {
+    name: "sign-in tap to first home tile (quiet form)",
     unit: "ms",
     budget: 2000,
     measure: (ctx) => ctx.phone.map((r) => r.tapToHome),
+  },
+  {
+    name: "script requests, sign-in form to first home tile (quiet form)",
+    unit: "",
+    budget: undefined,
+    measure: (ctx) => ctx.phone.map((r) => r.scriptsToTile),
+  },
+  {
+    name: "tap at once: token request sent after the tap",
+    unit: "ms",
+    budget: 100,
+    measure: (ctx) => ctx.atOnce.map((r) => r.tapToToken),
+  },
+  {
+    name: "tap at once: tap to first home tile",
+    unit: "ms",
+    budget: 2500,
+    measure: (ctx) => ctx.atOnce.map((r) => r.tapToHome),
+  },
+  {
+    name: "tap at once: script requests, sign-in form to first home tile",
+    unit: "",
+    budget: undefined,
+    measure: (ctx) => ctx.atOnce.map((r) => r.scriptsToTile),
+  },
+  {
+    name: "control library in the build",
+    unit: "KB gzip",
+    budget: undefined,
+    measure: (ctx) => [ctx.library.totalKb],
+  },
+  {
+    name: "tap at once: control library loaded by the first home tile",
+    unit: "KB gzip",
+    budget: undefined,
+    measure: (ctx) => ctx.atOnce.map((r) => ctx.library.loadedKb(r.scriptsByTile)),
   },
   {
     name: "JS loaded before sign-in is interactive",
@@ -323,23 +441,26 @@ const measurements = [
     name: "Lighthouse TBT",
     unit: "ms",
     budget: 100,
+    worst: true,
     measure: (ctx) => ctx.lighthouse.map((l) => l?.audits["total-blocking-time"]?.numericValue ?? Number.NaN),
   },
 ];
 
-function report({ name, unit, budget, atLeast, measure }, ctx) {
+const shownOf = (figure) => (Number.isInteger(figure) || figure >= 100 ? Math.round(figure) : figure.toFixed(1));
+
+function report({ name, unit, budget, atLeast, worst, measure }, ctx) {
   const values = measure(ctx).filter((v) => typeof v === "number" && !Number.isNaN(v));
   if (values.length === 0) return { name, line: `${name}: n/a`, over: budget !== undefined };
-  const figure = median(values);
-  const shown = Number.isInteger(figure) || figure >= 100 ? Math.round(figure) : figure.toFixed(1);
+  const figure = worst ? (atLeast ? Math.min(...values) : Math.max(...values)) : median(values);
   const over = budget !== undefined && (atLeast ? figure < budget : figure > budget);
   const limit =
     budget === undefined ? "(no budget)" : `(budget ${atLeast ? "≥" : "≤"} ${budget}${unit ? ` ${unit}` : ""})`;
+  const of = worst ? ` worst of ${values.length} (median ${shownOf(median(values))})` : "";
   return {
     name,
     figure,
     values,
-    line: `${name}: ${shown}${unit ? ` ${unit}` : ""} ${limit}${over ? "  OVER BUDGET" : ""}`,
+    line: `${name}: ${shownOf(figure)}${unit ? ` ${unit}` : ""}${of} ${limit}${over ? "  OVER BUDGET" : ""}`,
     over,
   };
 }
@@ -357,22 +478,58 @@ const hashedFilesKept = {
   },
 };
 
+/** The control library's modules, as the build names them. */
+const CONTROL_LIBRARY = /\/node_modules\/(@ionic|ionicons|@stencil)\//;
+
+/** Records, for each script the build writes, the share of its code that is the control library's. */
+function libraryShares(shares) {
+  return {
+    name: "bench-library-shares",
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== "chunk") continue;
+        let all = 0;
+        let library = 0;
+        for (const [id, module] of Object.entries(chunk.modules)) {
+          all += module.renderedLength;
+          if (CONTROL_LIBRARY.test(id)) library += module.renderedLength;
+        }
+        if (library > 0) shares.set(`/${chunk.fileName}`, library / all);
+      }
+    },
+  };
+}
+
+/** The control library's gzip bytes in the build, and of the scripts at the given paths. */
+function controlLibrary(outDir, shares) {
+  const kb = (path) => (gzipSync(readFileSync(join(outDir, path))).length * (shares.get(path) ?? 0)) / 1000;
+  return {
+    totalKb: [...shares.keys()].reduce((sum, path) => sum + kb(path), 0),
+    loadedKb: (paths) => paths.reduce((sum, path) => sum + (shares.has(path) ? kb(path) : 0), 0),
+  };
+}
+
 async function main() {
   const chromePath = findChromium();
   const fake = await startFakeServers({ ports: 0 });
   let served;
   try {
     console.log("Building the demo edition...");
-    served = await serveDemoBuild(fake, { plugins: [hashedFilesKept] });
+    const shares = new Map();
+    served = await serveDemoBuild(fake, { plugins: [hashedFilesKept], buildPlugins: [libraryShares(shares)] });
     const { url, outDir } = served;
 
-    console.log(`Measuring ${url}, ${RUNS} runs on the phone profile...`);
+    console.log(`Measuring ${url}, ${RUNS} runs on the phone profile, each a quiet form and a tap at once...`);
     const browser = await chromium.launch({ executablePath: chromePath, args: chromeFlags });
     const phone = [];
+    const atOnce = [];
     try {
+      // Interleaved, so a slow phase of the machine falls on both alike.
       for (let i = 0; i < RUNS; i++) {
         fake.reset();
         phone.push(await phoneRun(browser, url, outDir));
+        fake.reset();
+        atOnce.push(await phoneRun(browser, url, outDir, { atOnce: true }));
       }
     } finally {
       await browser.close();
@@ -383,12 +540,15 @@ async function main() {
     const lighthouseRuns = process.env.BENCH_LIGHTHOUSE === "0" ? 0 : RUNS;
     for (let i = 0; i < lighthouseRuns; i++) lighthouse.push(await lighthouseRun(url, chromePath));
 
-    const ctx = { phone, lighthouse };
-    const lines = measurements.map((m) => report(m, ctx));
+    const ctx = { phone, atOnce, lighthouse, library: controlLibrary(outDir, shares) };
+    // Without Lighthouse its lines say nothing.
+    const lines = measurements
+      .filter((m) => lighthouseRuns > 0 || !m.name.startsWith("Lighthouse"))
+      .map((m) => report(m, ctx));
     mkdirSync(resultsDir, { recursive: true });
     writeFileSync(
       join(resultsDir, "summary.json"),
-      JSON.stringify({ runs: RUNS, phone: PHONE, figures: lines, phoneRuns: phone }, null, 2),
+      JSON.stringify({ runs: RUNS, phone: PHONE, figures: lines, phoneRuns: phone, atOnceRuns: atOnce }, null, 2),
     );
     const last = lighthouse.findLast((l) => l);
     if (last) writeFileSync(join(resultsDir, "lighthouse.json"), JSON.stringify(last, null, 2));
@@ -649,11 +809,7 @@ camera search (500 names, Node): slowest key ${slowestKey.toFixed(2)} ms, frame 
 }
 
 async function benchCoworkListScroll() {
-  const { shown, lastShown, longest, over } = await benchCoworkList({ chromePath: findChromium() });
-  const { verdict } = longestTask(longest > 0 ? [longest] : [], COWORK_LIST_TASK_BUDGET_MS);
-  console.log(
-    `\nco-work waiting list, ${shown} items scrolled end to end${lastShown ? "" : " (last item NOT REACHED)"} (Chromium): longest task ${Math.round(longest)} ms (${over} long tasks), budget ${COWORK_LIST_TASK_BUDGET_MS} ms: ${verdict}`,
-  );
+  await benchCoworkList();
 }
 
 // The co-work member pickers: the keyword filter over 2,000 members answers within one frame (Node).
@@ -683,27 +839,22 @@ function benchCoworkMemberFilter() {
   });
 }
 
-// The notifications tab with 1,000 rows, on a 4x slower CPU: no long task over 50 ms while it scrolls
-// end to end, and "mark all read" repaints every row within one task of at most 50 ms.
+// The notifications tab with 1,000 rows, on a 4x slower CPU: no long task and no frame over 50 ms
+// (medians of the rounds, beside the reference list's) while it scrolls end to end, and "mark all
+// read" repaints every row the same way.
 const NOTIFICATION_TASK_BUDGET_MS = 50;
 
-async function benchNotifications() {
-  const { benchNotificationsSeed } = await import("../fake_servers/seed/notifications.mjs");
-  const fake = await startFakeServers({ ports: 0 });
-  fake.state.tovo.notifications = benchNotificationsSeed(1000);
-  let served;
-  const browser = await chromium.launch({ executablePath: findChromium(), args: browserArgs });
+async function notificationsRound(browser, url, fake, seed) {
+  // "Mark all read" changes the seed: each round starts from unread rows.
+  fake.state.tovo.notifications = seed(1000);
+  const page = await signedInPhonePage(browser, url);
   try {
-    served = await serveDemoBuild(fake);
-    const page = await signedInPhonePage(browser, served.url);
     await page.getByRole("button", { name: "Thông báo", exact: true }).click();
-    const rows = page.locator(".notification-list .item-notification");
-    await rows.first().waitFor();
-
+    await page.locator(".notification-list .item-notification").first().waitFor();
+    await page.waitForFunction(() => true);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    const takeTasks = () => page.evaluate(() => window.__longTasks.splice(0));
-    await takeTasks();
+    await stretchFigures(page);
 
     // Only the rows near view are drawn; the list tells how many it holds.
     const listed = () =>
@@ -738,59 +889,54 @@ async function benchNotifications() {
         () => true,
         () => false,
       );
-    const scrollTasks = await takeTasks();
+    const scroll = await stretchFigures(page);
 
     await page.getByRole("button", { name: "Cài đặt thông báo" }).click();
     const entry = page.getByRole("button", { name: "Đánh dấu tất cả là đã đọc" });
     await entry.waitFor();
-    await takeTasks();
+    await stretchFigures(page);
     await entry.click();
     await page.locator(".notification-list [data-testid=unread-dot]").first().waitFor({ state: "detached" });
-    const readAllTasks = await takeTasks();
-
-    const scroll = longestTask(scrollTasks, NOTIFICATION_TASK_BUDGET_MS);
-    const readAll = longestTask(readAllTasks, NOTIFICATION_TASK_BUDGET_MS);
-    console.log(
-      `\nnotifications, 4x CPU: ${shown} rows scrolled end to end, last row ${lastShown ? "reached" : "NOT REACHED"}`,
-    );
-    console.log(
-      `  longest task while scrolling: ${Math.round(scroll.longest)} ms (${scrollTasks.length} over 50 ms), budget ${NOTIFICATION_TASK_BUDGET_MS} ms: ${scroll.verdict}`,
-    );
-    console.log(
-      `  "mark all read": longest task ${Math.round(readAll.longest)} ms, budget ${NOTIFICATION_TASK_BUDGET_MS} ms: ${readAll.verdict}`,
-    );
+    const readAll = await stretchFigures(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    return {
+      figures: { "scrolling end to end": scroll, '"mark all read"': readAll },
+      note: `${shown} rows, the last one ${lastShown ? "reached" : "NOT REACHED"}`,
+    };
   } finally {
-    await browser.close();
-    await Promise.allSettled([served?.close(), fake.close()]);
+    await page.close();
   }
 }
 
-// "/myWorkScreen" with 1,000 works of the signed-in user, on a 4x slower CPU: no long task over 50 ms
-// while the list is grouped and laid out and then scrolled end to end. An edition with the main app's
-// own work tab ("vekile") is built; the project-tracking fake seeds the works.
+async function benchNotifications() {
+  const { benchNotificationsSeed } = await import("../fake_servers/seed/notifications.mjs");
+  const fake = await startFakeServers({ ports: 0 });
+  await listBench(
+    'notifications, 1,000 rows scrolled end to end, then "mark all read" (4x CPU)',
+    fake,
+    (browser, url) => notificationsRound(browser, url, fake, benchNotificationsSeed),
+    { budgetMs: NOTIFICATION_TASK_BUDGET_MS },
+  );
+}
+
+// "/myWorkScreen" with 1,000 works of the signed-in user, on a 4x slower CPU: no long task and no
+// frame over 50 ms (medians of the rounds, beside the reference list's) while the list is grouped and
+// laid out and then scrolled end to end. An edition with the main app's own work tab ("vekile") is
+// built; the project-tracking fake seeds the works.
 const MY_WORKS_TASK_BUDGET_MS = 50;
 
-async function benchMyWorks() {
-  process.env.FAKE_TAIGA_BENCH_WORKS = "1000";
-  const fake = await startFakeServers({ ports: 0 });
-  delete process.env.FAKE_TAIGA_BENCH_WORKS;
-  let served;
-  const browser = await chromium.launch({ executablePath: findChromium(), args: browserArgs });
+async function myWorksRound(browser, url) {
+  const page = await signedInPhonePage(browser, url);
   try {
-    served = await serveDemoBuild(fake, { editionKey: "vekile" });
-    const url = served.url;
-    const page = await signedInPhonePage(browser, url);
     await page.getByRole("button", { name: "Công việc", exact: true }).click();
     const tile = page.getByRole("button", { name: "Công việc của tôi", exact: true });
     await tile.waitFor();
-
     // The first wait for a condition runs Playwright's own script in the page, a 50–90 ms task at
     // 4x: it runs here, before the measured part, so it is not counted as the screen's.
     await page.waitForFunction(() => true);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    const takeTasks = () => page.evaluate(() => window.__longTasks.splice(0));
-    await takeTasks();
+    await stretchFigures(page);
     await tile.click();
     // The list draws only the rows near view; it tells how many it holds.
     const list = page.locator(".grouped-work .virtual-list");
@@ -802,7 +948,7 @@ async function benchMyWorks() {
     await page.locator(".grouped-work .work-row").first().waitFor();
     const shown = Number(await list.getAttribute("data-count"));
     await sleep(500);
-    const loadTasks = await takeTasks();
+    const load = await stretchFigures(page);
     await scrollToEnd(page, ".grouped-work ion-content");
     // Rows that come into view at once are drawn a few a frame: give the last one time to come.
     const lastShown = await page
@@ -813,26 +959,50 @@ async function benchMyWorks() {
         () => false,
       );
     await sleep(500);
-    const scrollTasks = await takeTasks();
-
-    const load = longestTask(loadTasks, MY_WORKS_TASK_BUDGET_MS);
-    const scroll = longestTask(scrollTasks, MY_WORKS_TASK_BUDGET_MS);
-    console.log(`\nmy works, 4x CPU: ${shown} rows grouped, last row ${lastShown ? "reached" : "NOT REACHED"}`);
-    console.log(
-      `  longest task while loading and laying out: ${Math.round(load.longest)} ms (${loadTasks.length} over 50 ms), budget ${MY_WORKS_TASK_BUDGET_MS} ms: ${load.verdict}`,
-    );
-    console.log(
-      `  longest task while scrolling end to end: ${Math.round(scroll.longest)} ms (${scrollTasks.length} over 50 ms), budget ${MY_WORKS_TASK_BUDGET_MS} ms: ${scroll.verdict}`,
-    );
+    const scroll = await stretchFigures(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    return {
+      figures: { "loading and laying out": load, "scrolling end to end": scroll },
+      note: `${shown} rows grouped, the last one ${lastShown ? "reached" : "NOT REACHED"}`,
+    };
   } finally {
-    await browser.close();
-    await Promise.allSettled([served?.close(), fake.close()]);
+    await page.close();
   }
 }
 
+async function benchMyWorks() {
+  process.env.FAKE_TAIGA_BENCH_WORKS = "1000";
+  const fake = await startFakeServers({ ports: 0 });
+  delete process.env.FAKE_TAIGA_BENCH_WORKS;
+  await listBench("my works, 1,000 works grouped, laid out and scrolled end to end (4x CPU)", fake, myWorksRound, {
+    serve: { editionKey: "vekile" },
+    budgetMs: MY_WORKS_TASK_BUDGET_MS,
+  });
+}
+
 // The dispatch ticket with 200 comments and 50 files: opening it, then its comment screen, shows no
-// long task over 50 ms in Chromium.
+// long task and no frame over 50 ms in Chromium (medians of the rounds, beside the reference list's).
 const SOP_TICKET_TASK_BUDGET_MS = 50;
+
+async function sopTicketRound(browser, url) {
+  const page = await signedInPhonePage(browser, url);
+  try {
+    await page.locator(".home-body").waitFor();
+    await page.waitForTimeout(1000);
+    await stretchFigures(page);
+    await page.evaluate(() => window.__tapNotification?.(JSON.stringify({ Id: "2", Action: "CreateNewSop" })));
+    await page.getByRole("button", { name: "Bình luận(200)" }).waitFor();
+    await page.waitForTimeout(500);
+    const open = await stretchFigures(page);
+    await page.getByRole("button", { name: "Bình luận(200)" }).click();
+    await page.locator(".sop-comment-row").nth(9).waitFor();
+    await page.waitForTimeout(500);
+    const comments = await stretchFigures(page);
+    return { figures: { "opening it": open, "its comment screen": comments } };
+  } finally {
+    await page.close();
+  }
+}
 
 async function benchSopTicket() {
   const { sopSeed } = await import("../fake_servers/seed/sop.mjs");
@@ -844,37 +1014,14 @@ async function benchSopTicket() {
     NumberComment: heavy.tickets[1].NumberComment,
     Attachments: heavy.tickets[1].Attachments,
   });
-  let served;
-  const browser = await chromium.launch({ executablePath: findChromium(), args: browserArgs });
-  try {
-    served = await serveDemoBuild(fake);
-    const url = served.url;
-    const page = await signedInPhonePage(browser, url);
-    await page.locator(".home-body").waitFor();
-    const takeTasks = () => page.evaluate(() => window.__longTasks.splice(0));
-    await page.waitForTimeout(1000);
-    await takeTasks();
-    await page.evaluate(() => window.__tapNotification?.(JSON.stringify({ Id: "2", Action: "CreateNewSop" })));
-    await page.getByRole("button", { name: "Bình luận(200)" }).waitFor();
-    await page.waitForTimeout(500);
-    const openTasks = await takeTasks();
-    await page.getByRole("button", { name: "Bình luận(200)" }).click();
-    await page.locator(".sop-comment-row").nth(9).waitFor();
-    await page.waitForTimeout(500);
-    const commentTasks = await takeTasks();
-    const open = longestTask(openTasks, SOP_TICKET_TASK_BUDGET_MS);
-    const comments = longestTask(commentTasks, SOP_TICKET_TASK_BUDGET_MS);
-    console.log("\ndispatch ticket with 200 comments and 50 files (Chromium):");
-    console.log(
-      `  opening it: longest task ${Math.round(open.longest)} ms, budget ${SOP_TICKET_TASK_BUDGET_MS} ms: ${open.verdict}`,
-    );
-    console.log(
-      `  its comment screen: longest task ${Math.round(comments.longest)} ms, budget ${SOP_TICKET_TASK_BUDGET_MS} ms: ${comments.verdict}`,
-    );
-  } finally {
-    await browser.close();
-    await Promise.allSettled([served?.close(), fake.close()]);
-  }
+  await listBench(
+    "dispatch ticket with 200 comments and 50 files, opened, then its comment screen",
+    fake,
+    sopTicketRound,
+    {
+      budgetMs: SOP_TICKET_TASK_BUDGET_MS,
+    },
+  );
 }
 
 // The co-work tab's own chunk: loaded when the tab first shows, never with the first screen.

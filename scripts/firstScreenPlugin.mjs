@@ -20,13 +20,15 @@ const GROUPS = [
     roots: [
       /\/src\/main\.tsx$/,
       /\/src\/app\/ui\/screen\/splash\/SplashScreen\.tsx$/,
+      // The sign-in's loads of the main screen's code: the first script names its files already.
+      /\/src\/app\/MainCode\.ts$/,
       // Web stand-ins of the device plugins start-up opens, so storage needs no extra trip.
       /\/node_modules\/@capacitor\/(preferences|status-bar|app)\/dist\/esm\/web\.js$/,
       /\/node_modules\/@aparajita\/capacitor-secure-storage\/.*web\.js$/,
     ],
   },
   { name: "signin", roots: [/\/src\/app\/ui\/screen\/sign\/LoginScreen\.tsx$/] },
-  // The HTML sanitiser, which the sign-in's text cleaner loads while the form is idle: owned by the
+  // The HTML sanitiser, which the text cleaner loads with the first text it must clean: owned by the
   // home group, it would bring the main screen's code with it, run at once.
   { name: "sanitiser", roots: [/\/node_modules\/dompurify\//] },
   // Push messaging, started once the first screen is idle: owned by the home group, it would run the
@@ -61,6 +63,11 @@ const FIRST_SCREENS = new Set(["start", "signin"]);
 const BEFORE_MAIN = /\/src\/app\/ui\/screen\/(sign\/|main\/MainScreen\.tsx$)|\/src\/platform\//;
 
 const LANGUAGE_TABLE = "assets/strings/vi.json";
+
+// Chunks the first screens import on first use, fetched while the form waits: the HTTP library, which
+// the sign-in's answer needs at once, and the text cleaner, with the main screen's code.
+const ANSWER_NEEDS = /\/src\/platform\/http\/AxiosTransport\.ts$/;
+const LATER_TOO = /\/src\/valid_file\/ValidFile\.ts$/;
 
 /** Which group each module statically reached from a group's start points belongs to. */
 function owners(ids, importsOf) {
@@ -193,7 +200,8 @@ export function firstScreen() {
         }
         // The main screen's scripts and styles, named for the sign-in screen, which fetches them into the HTTP
         // cache while the user types, neither compiling nor running them: both are long tasks, left
-        // for the sign-in's own wait on the network.
+        // for the sign-in's own wait on the network. The HTTP library, which the sign-in's answer
+        // needs first, is named apart, to be fetched first.
         const chunks = Object.values(bundle ?? {}).filter((c) => c.type === "chunk");
         const home = chunks.find((c) => c.name === "home");
         if (home) {
@@ -201,21 +209,31 @@ export function firstScreen() {
           const first = new Set(
             chunks.filter((c) => c.isEntry || c.name === "start" || c.name === "signin").map((c) => c.fileName),
           );
-          const later = [];
-          const walk = (fileName) => {
-            if (first.has(fileName) || later.includes(fileName) || fileName.startsWith("assets/rolldown-runtime"))
+          const named = [];
+          const walk = (fileName, into) => {
+            if (first.has(fileName) || named.includes(fileName) || fileName.startsWith("assets/rolldown-runtime"))
               return;
-            later.push(fileName);
-            for (const next of byName.get(fileName)?.imports ?? []) walk(next);
+            named.push(fileName);
+            into.push(fileName);
+            for (const next of byName.get(fileName)?.imports ?? []) walk(next, into);
           };
-          walk(home.fileName);
+          const answer = [];
+          const later = [];
+          for (const c of chunks) if (ANSWER_NEEDS.test(c.facadeModuleId ?? "")) walk(c.fileName, answer);
+          walk(home.fileName, later);
+          // The text cleaner, which the first screens load on first use: the main screen needs it.
+          for (const c of chunks) if (LATER_TOO.test(c.facadeModuleId ?? "")) walk(c.fileName, later);
           const styles = later.flatMap((f) => [...(byName.get(f)?.viteMetadata?.importedCss ?? [])]);
           later.push(...new Set(styles));
-          tags.push({
-            tag: "meta",
-            attrs: { name: "later-scripts", content: later.map((f) => `${base}${f}`).join(" ") },
-            injectTo: "head",
-          });
+          for (const [name, files] of [
+            ["answer-scripts", answer],
+            ["later-scripts", later],
+          ])
+            tags.push({
+              tag: "meta",
+              attrs: { name, content: files.map((f) => `${base}${f}`).join(" ") },
+              injectTo: "head",
+            });
         }
         // The page's splash is painted before any script runs: the scripts are fetched at once (module
         // preloads), and the entry is started after the first frame, so its work never holds back the

@@ -1,47 +1,31 @@
 // A co-work item with 100 sub-works, 50 attachments and a 200-comment thread, on a 4x slower CPU:
 // opening it from the list, scrolling it to its last sub-work and opening its comment screen show no
-// long task over 50 ms (Chromium).
-import { chromium } from "@playwright/test";
+// long task and no frame over 50 ms (medians of the rounds, beside the reference list's).
 import { startFakeServers } from "../../fake_servers/index.mjs";
 import { BENCH_DETAIL_CODE, benchCoworkDetailSeed } from "../../fake_servers/seed/coworkItems.mjs";
-import {
-  browserArgs,
-  findChromium,
-  LONG_TASK_MS,
-  longestTask,
-  serveDemoBuild,
-  signedInPhonePage,
-  sleep,
-} from "./kit.mjs";
+import { listBench, signedInPhonePage, sleep, stretchFigures } from "./kit.mjs";
 
 export const name = "cowork-detail";
 
 const SUB_WORKS = 100;
 
-export async function run() {
-  const fake = await startFakeServers({ ports: 0 });
-  Object.assign(fake.state.cowork, benchCoworkDetailSeed(fake.state.cowork, { subWorks: SUB_WORKS }));
-  let served;
-  const browser = await chromium.launch({ executablePath: findChromium(), args: browserArgs });
+async function detailRound(browser, url) {
+  const page = await signedInPhonePage(browser, url);
   try {
-    served = await serveDemoBuild(fake);
-    const url = served.url;
-    const page = await signedInPhonePage(browser, url);
     await page.getByRole("button", { name: "Công việc", exact: true }).click();
     await page.locator('[data-tile="7"]').click();
     const card = page.getByTestId("item-work").filter({ hasText: BENCH_DETAIL_CODE });
     await card.waitFor();
-
+    await page.waitForFunction(() => true);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    const takeTasks = () => page.evaluate(() => window.__longTasks.splice(0));
     await sleep(500);
-    await takeTasks();
+    await stretchFigures(page);
 
     await card.click();
     await page.locator("[data-testid=sub-work]").first().waitFor({ timeout: 60_000 });
     await sleep(1000);
-    const openTasks = await takeTasks();
+    const open = await stretchFigures(page);
 
     // Down to the last sub-work, a screen at a time.
     const last = page.locator("[data-testid=sub-work]").filter({ hasText: `<${BENCH_DETAIL_CODE}-${SUB_WORKS}>:` });
@@ -57,30 +41,33 @@ export async function run() {
           await new Promise((r) => setTimeout(r, 100));
         }
       });
-    await last.waitFor({ timeout: 10_000 });
+    const reached = await last.waitFor({ timeout: 10_000 }).then(
+      () => true,
+      () => false,
+    );
     await sleep(500);
-    const scrollTasks = await takeTasks();
+    const scroll = await stretchFigures(page);
 
     await page.getByRole("button", { name: "Bình luận" }).click();
     await page.getByText("Xem các bình luận trước").waitFor({ timeout: 60_000 });
     await sleep(1000);
-    const commentTasks = await takeTasks();
-
-    const open = longestTask(openTasks);
-    const scroll = longestTask(scrollTasks);
-    const comments = longestTask(commentTasks);
-    console.log(`\nco-work item with ${SUB_WORKS} sub-works, 50 attachments and 200 comments, 4x CPU:`);
-    console.log(
-      `  opening it: longest task ${Math.round(open.longest)} ms (${open.over} over ${LONG_TASK_MS} ms), budget ${LONG_TASK_MS} ms: ${open.verdict}`,
-    );
-    console.log(
-      `  scrolling to its last sub-work: longest task ${Math.round(scroll.longest)} ms (${scroll.over} over ${LONG_TASK_MS} ms), budget ${LONG_TASK_MS} ms: ${scroll.verdict}`,
-    );
-    console.log(
-      `  its comment screen: longest task ${Math.round(comments.longest)} ms (${comments.over} over ${LONG_TASK_MS} ms), budget ${LONG_TASK_MS} ms: ${comments.verdict}`,
-    );
+    const comments = await stretchFigures(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    return {
+      figures: { "opening it": open, "scrolling to its last sub-work": scroll, "its comment screen": comments },
+      note: reached ? "" : "the last sub-work NOT REACHED",
+    };
   } finally {
-    await browser.close();
-    await Promise.allSettled([served?.close(), fake.close()]);
+    await page.close();
   }
+}
+
+export async function run() {
+  const fake = await startFakeServers({ ports: 0 });
+  Object.assign(fake.state.cowork, benchCoworkDetailSeed(fake.state.cowork, { subWorks: SUB_WORKS }));
+  await listBench(
+    `co-work item with ${SUB_WORKS} sub-works, 50 attachments and 200 comments opened, scrolled, its comments (4x CPU)`,
+    fake,
+    detailRound,
+  );
 }

@@ -59,12 +59,6 @@ export function editionEnv(urls) {
   };
 }
 
-/**
- * Builds the demo edition into `outDir`, its servers at the fake back ends of `urls` (when given).
- * `editionKey`: another tenant key for this build; `input`: the pages to build, when more than the
- * app's own. The environment is as before once the build is done, so a later build does not point at
- * fake back ends that are gone.
- */
 function keepSourceMaps(outDir, folder) {
   const assets = join(outDir, "assets");
   mkdirSync(folder, { recursive: true });
@@ -73,7 +67,13 @@ function keepSourceMaps(outDir, folder) {
   }
 }
 
-export async function buildDemo(urls, outDir, { input, editionKey } = {}) {
+/**
+ * Builds the demo edition into `outDir`, its servers at the fake back ends of `urls` (when given).
+ * `editionKey`: another tenant key for this build; `input`: the pages to build, when more than the
+ * app's own; `buildPlugins`: more plugins for the build. The environment is as before once the build
+ * is done, so a later build does not point at fake back ends that are gone.
+ */
+export async function buildDemo(urls, outDir, { input, editionKey, buildPlugins } = {}) {
   const { build } = await import("vite");
   const env = { ...(urls ? editionEnv(urls) : {}), ...(editionKey ? { EDITION_KEY: editionKey } : {}) };
   const before = Object.fromEntries(Object.keys(env).map((key) => [key, process.env[key]]));
@@ -83,6 +83,7 @@ export async function buildDemo(urls, outDir, { input, editionKey } = {}) {
       root,
       mode: "demo",
       logLevel: "warn",
+      ...(buildPlugins ? { plugins: buildPlugins } : {}),
       build: {
         outDir,
         emptyOutDir: true,
@@ -104,9 +105,9 @@ export async function buildDemo(urls, outDir, { input, editionKey } = {}) {
  * Builds the demo edition against the fake back ends at `urls` into `outDir` and serves it on a free
  * port: the preview server and its address. `plugins`: for the preview server; the rest as `buildDemo`.
  */
-export async function buildAndServe(urls, outDir, { input, editionKey, plugins } = {}) {
+export async function buildAndServe(urls, outDir, { input, editionKey, plugins, buildPlugins } = {}) {
   const { preview } = await import("vite");
-  await buildDemo(urls, outDir, { input, editionKey });
+  await buildDemo(urls, outDir, { input, editionKey, buildPlugins });
   const server = await preview({
     root,
     mode: "demo",
@@ -156,20 +157,130 @@ export function reportMedianRead(label, text, model, budgetMs) {
 }
 
 /**
- * A phone-sized page of the app at `url` that records its long tasks in `window.__longTasks`, with the
- * demo user signed in and past the terms of use.
+ * In the page: its long tasks into `window.__longTasks` (their lengths) and the length of each frame
+ * into `window.__frames` (from one animation frame to the next).
+ */
+export function watchTasksAndFrames() {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__longTasks.push(e.duration);
+  }).observe({ type: "longtask", buffered: true });
+  window.__frames = [];
+  let last = 0;
+  const frame = (now) => {
+    if (last > 0) window.__frames.push(now - last);
+    last = now;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+/** The 99th percentile of `values` (0 for none). */
+export function p99(values) {
+  if (values.length === 0) return 0;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.99) - 1)];
+}
+
+/**
+ * What the page did since the last call (or since it opened): its longest task (0: none over 50 ms),
+ * how many long tasks, and its 99th-percentile frame. Call it once before the stretch to measure.
+ */
+export async function stretchFigures(page) {
+  const { tasks, frames } = await page.evaluate(() => ({
+    tasks: window.__longTasks.splice(0),
+    frames: window.__frames.splice(0),
+  }));
+  return { longest: tasks.length === 0 ? 0 : Math.max(...tasks), over: tasks.length, p99: p99(frames) };
+}
+
+/** Rounds of a list bench, and of the reference beside each (BENCH_RUNS, 5 when unset). */
+export const LIST_ROUNDS = Number(process.env.BENCH_RUNS) || 5;
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/**
+ * Runs a list bench LIST_ROUNDS times, each round after one of the bare reference list (a page of
+ * its own, `list-reference`), and prints per figure the median over the rounds of the longest task
+ * and of the p99 frame, with the reference's beside them; the budget is on the medians. A round in
+ * which the reference itself had a long task is reported and not counted. `round(browser)` opens
+ * its own page and gives `{ figures: { [stretch]: stretchFigures }, note }`.
+ */
+export async function listRounds(title, browser, round, { budgetMs = LONG_TASK_MS, frameBudgetMs = 50 } = {}) {
+  const { referenceRound } = await import("./list-reference.mjs");
+  const rounds = [];
+  for (let i = 1; i <= LIST_ROUNDS; i++) {
+    const reference = await referenceRound(browser);
+    const own = await round(browser);
+    rounds.push({ i, reference, ...own });
+  }
+  const counted = rounds.filter((r) => r.reference.over === 0);
+  const notes = [...new Set(rounds.map((r) => r.note).filter(Boolean))];
+  console.log(
+    `\n${title}, ${LIST_ROUNDS} rounds (${counted.length} counted)${notes.length ? `: ${notes.join("; ")}` : ""}`,
+  );
+  const ms = (v) => `${Math.round(v)} ms`;
+  for (const stretch of Object.keys(rounds[0]?.figures ?? {})) {
+    if (counted.length === 0) {
+      console.log(`  ${stretch}: no round counted (the reference had a long task in each)`);
+      continue;
+    }
+    const of = (pick) => median(counted.map(pick));
+    const longest = of((r) => r.figures[stretch].longest);
+    const frame = of((r) => r.figures[stretch].p99);
+    // To the millisecond, as the browser reports long tasks: a frame of three 60 Hz refreshes is 50 ms.
+    const verdict = Math.round(longest) <= budgetMs && Math.round(frame) <= frameBudgetMs ? "within" : "OVER";
+    console.log(
+      `  ${stretch}: longest task ${ms(longest)}, p99 frame ${ms(frame)} (medians; reference ${ms(of((r) => r.reference.longest))}, ${ms(of((r) => r.reference.p99))}), budget ${budgetMs} ms and ${frameBudgetMs} ms: ${verdict}`,
+    );
+    console.log(
+      `    each round: longest task ${counted.map((r) => Math.round(r.figures[stretch].longest)).join(", ")} ms; p99 frame ${counted.map((r) => Math.round(r.figures[stretch].p99)).join(", ")} ms`,
+    );
+  }
+  for (const r of rounds.filter((x) => x.reference.over > 0))
+    console.log(
+      `  round ${r.i} not counted: the reference had ${r.reference.over} long task(s), longest ${ms(r.reference.longest)}`,
+    );
+  return rounds;
+}
+
+/**
+ * A list bench whole: the demo edition built against `fake` (options as `serveDemoBuild`) and served,
+ * a browser, and `listRounds` of `round(browser, url)`; all closed at the end, `fake` too.
+ */
+export async function listBench(title, fake, round, { serve = {}, ...budgets } = {}) {
+  const { chromium } = await import("@playwright/test");
+  let served;
+  const browser = await chromium.launch({ executablePath: findChromium(), args: browserArgs });
+  try {
+    served = await serveDemoBuild(fake, serve);
+    const url = served.url;
+    return await listRounds(title, browser, (b) => round(b, url), budgets);
+  } finally {
+    await browser.close();
+    await Promise.allSettled([served?.close(), fake.close()]);
+  }
+}
+
+/**
+ * A phone-sized page of the app at `url` that records its long tasks and frames (`watchTasksAndFrames`),
+ * with the demo user signed in and past the terms of use.
  */
 export async function signedInPhonePage(browser, url) {
   const page = await browser.newPage({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
-  await page.addInitScript(() => {
-    window.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__longTasks.push(e.duration);
-    }).observe({ type: "longtask", buffered: true });
-  });
+  await page.addInitScript(watchTasksAndFrames);
+  // The switches below watch the first signed-in page of a browser (the first round of a list
+  // bench); what they gather is written when that page or the browser closes.
+  const diagnose = !browser.__diagnosed;
+  browser.__diagnosed = true;
+  const finish = [];
   // BENCH_LOAF=1: each frame over 50 ms is printed when the browser closes, with the scripts that
   // ran in it and the style and layout they forced, to see what a long task was without a trace.
-  if (process.env.BENCH_LOAF === "1") {
+  if (diagnose && process.env.BENCH_LOAF === "1") {
     await page.addInitScript(() => {
       window.__loaf = [];
       new PerformanceObserver((list) => {
@@ -190,15 +301,13 @@ export async function signedInPhonePage(browser, url) {
         }
       }).observe({ type: "long-animation-frame", buffered: true });
     });
-    const close = browser.close.bind(browser);
-    browser.close = async () => {
+    finish.push(async () => {
       const frames = await page.evaluate(() => window.__loaf).catch(() => []);
       for (const f of frames) {
         console.log(`frame @${f.at} ${f.ms} ms (blocking ${f.blocking}, render ${f.render}, style+layout ${f.style})`);
         for (const s of f.scripts) console.log(`    ${s.ms} ms (forced ${s.forced}) ${s.what}`);
       }
-      await close();
-    };
+    });
   }
   await page.goto(url);
   await page.getByLabel("Tên đăng nhập", { exact: true }).fill(DEMO_USER.userName);
@@ -213,7 +322,7 @@ export async function signedInPhonePage(browser, url) {
   // BENCH_TRACE=<file>: a DevTools trace of the page from here on (timeline and JS samples), to see
   // what runs in a long task. Tracing slows the page down somewhat. With BENCH_TRACE_LIGHT=1 it holds
   // only tasks, frames and the collectors' phases, no JS samples: timing close to an untraced run's.
-  if (process.env.BENCH_TRACE) {
+  if (diagnose && process.env.BENCH_TRACE) {
     const light = process.env.BENCH_TRACE_LIGHT === "1";
     await browser.startTracing(page, {
       path: process.env.BENCH_TRACE,
@@ -227,15 +336,11 @@ export async function signedInPhonePage(browser, url) {
             "blink.user_timing",
           ],
     });
-    const close = browser.close.bind(browser);
-    browser.close = async () => {
-      await browser.stopTracing();
-      await close();
-    };
+    finish.push(() => browser.stopTracing());
   }
   // BENCH_ALLOC=<file>: a sampling heap profile of what the page allocates from here on, garbage
   // included, to see which code makes the collections that land in long tasks.
-  if (process.env.BENCH_ALLOC) {
+  if (diagnose && process.env.BENCH_ALLOC) {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("HeapProfiler.enable");
     await cdp.send("HeapProfiler.startSampling", {
@@ -243,12 +348,25 @@ export async function signedInPhonePage(browser, url) {
       includeObjectsCollectedByMajorGC: true,
       includeObjectsCollectedByMinorGC: process.env.BENCH_ALLOC_OLD !== "1",
     });
-    const close = browser.close.bind(browser);
-    browser.close = async () => {
+    finish.push(async () => {
       const { profile } = await cdp.send("HeapProfiler.stopSampling");
       const { writeFileSync } = await import("node:fs");
       writeFileSync(process.env.BENCH_ALLOC, JSON.stringify(profile));
-      await close();
+    });
+  }
+  if (finish.length > 0) {
+    const done = async () => {
+      for (const f of finish.splice(0)) await f();
+    };
+    const closePage = page.close.bind(page);
+    page.close = async (options) => {
+      await done();
+      return closePage(options);
+    };
+    const closeBrowser = browser.close.bind(browser);
+    browser.close = async () => {
+      if (!page.isClosed()) await done();
+      return closeBrowser();
     };
   }
   return page;

@@ -2,11 +2,19 @@
 // built with the DOM, 20 a page, one new row drawn a frame, as our lists do), scrolled end to end as
 // the notifications bench scrolls its list, at 4x CPU. It runs once on a page of its own and once
 // drawn over the signed-in app's notifications tab (the app's screens hidden under it), and prints
-// the tasks over 50 ms of each run. No verdict: it tells what this machine allows a list at all.
+// the tasks over 50 ms and the p99 frame of each run. No verdict: it tells what this machine allows a
+// list at all. Every list bench runs a round of it on a page of its own before each of its own rounds.
 import { chromium } from "@playwright/test";
 import { startFakeServers } from "../../fake_servers/index.mjs";
 import { benchNotificationsSeed } from "../../fake_servers/seed/notifications.mjs";
-import { browserArgs, findChromium, serveDemoBuild, signedInPhonePage } from "./kit.mjs";
+import {
+  browserArgs,
+  findChromium,
+  serveDemoBuild,
+  signedInPhonePage,
+  stretchFigures,
+  watchTasksAndFrames,
+} from "./kit.mjs";
 
 export const name = "list-reference";
 
@@ -135,7 +143,7 @@ async function scrollBareList(page) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   await page.waitForTimeout(500);
-  await page.evaluate(() => window.__longTasks.splice(0));
+  await stretchFigures(page);
   const listed = () => page.evaluate(() => Number(document.querySelector("#bare .list").dataset.count));
   const start = performance.now();
   let shown = await listed();
@@ -152,25 +160,22 @@ async function scrollBareList(page) {
       .catch(() => undefined);
     shown = await listed();
   }
-  const tasks = await page.evaluate(() => window.__longTasks.splice(0));
+  const figures = await stretchFigures(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-  const longest = Math.round(Math.max(0, ...tasks));
-  const count = `${tasks.length} ${tasks.length === 1 ? "task" : "tasks"} over 50 ms`;
-  return `${shown} rows, ${count}${tasks.length ? `, longest ${longest} ms` : ""}`;
+  return { shown, ...figures };
 }
 
-async function alone(browser) {
+const said = ({ shown, over, longest, p99 }) =>
+  `${shown} rows, ${over} ${over === 1 ? "task" : "tasks"} over 50 ms${over ? `, longest ${Math.round(longest)} ms` : ""}, p99 frame ${Math.round(p99)} ms`;
+
+/** One round of the bare list on a page of its own: its longest task, long tasks and p99 frame. */
+export async function referenceRound(browser) {
   const page = await browser.newPage({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
   try {
     await page.setContent(
       "<!doctype html><html><head><meta name='viewport' content='width=device-width'></head><body></body></html>",
     );
-    await page.evaluate(() => {
-      window.__longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) window.__longTasks.push(e.duration);
-      }).observe({ type: "longtask" });
-    });
+    await page.evaluate(watchTasksAndFrames);
     await page.evaluate(bareList, ROWS);
     return await scrollBareList(page);
   } finally {
@@ -202,8 +207,8 @@ export async function run() {
     console.log(`\nlist reference, a bare list of ${ROWS} rows, 4x CPU (no budget of its own):`);
     // Interleaved, so a slow phase of the machine falls on both alike.
     for (let i = 1; i <= RUNS; i++) {
-      console.log(`  run ${i}, on a page of its own: ${await alone(browser)}`);
-      console.log(`  run ${i}, over the signed-in app: ${await overTheApp(browser, served.url)}`);
+      console.log(`  run ${i}, on a page of its own: ${said(await referenceRound(browser))}`);
+      console.log(`  run ${i}, over the signed-in app: ${said(await overTheApp(browser, served.url))}`);
     }
   } finally {
     await browser.close();

@@ -1,12 +1,9 @@
-// "/listIncidentScreen" with the SOP fake's 1,000 bench tickets, on a 4x slower CPU: no long task over
-// 50 ms while the list is loaded page by page and scrolled end to end.
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { chromium } from "@playwright/test";
+// "/listIncidentScreen" with the SOP fake's 1,000 bench tickets, on a 4x slower CPU: no long task and
+// no frame over 50 ms (medians of the rounds, beside the reference list's) while the list is loaded
+// page by page and scrolled end to end.
 import { startFakeServers } from "../../fake_servers/index.mjs";
 import { sopSeed } from "../../fake_servers/seed/sop.mjs";
-import { browserArgs, buildAndServe, findChromium, longestTask, signedInPhonePage } from "./kit.mjs";
+import { listBench, signedInPhonePage, stretchFigures } from "./kit.mjs";
 
 export const name = "sop-list";
 
@@ -28,26 +25,18 @@ function rowsLoaded(selector) {
   return most;
 }
 
-export async function run() {
-  const fake = await startFakeServers({ ports: 0 });
-  fake.state.sop = sopSeed({ bench: true });
-  const outDir = mkdtempSync(join(tmpdir(), "bench-sop-list-"));
-  let server;
-  const browser = await chromium.launch({ executablePath: findChromium(), args: browserArgs });
+async function sopRound(browser, url) {
+  const page = await signedInPhonePage(browser, url);
   try {
-    let url;
-    ({ server, url } = await buildAndServe(fake.urls, outDir));
-    const page = await signedInPhonePage(browser, url);
     await page.getByRole("button", { name: "Sự vụ", exact: true }).click();
     await page.getByRole("button", { name: "DANH SÁCH PHIẾU" }).click();
-    const rows = page.locator(ROW);
-    await rows.first().waitFor();
-
+    await page.locator(ROW).first().waitFor();
+    // The first wait for a condition runs Playwright's own script in the page: before the measured part.
+    await page.waitForFunction(() => true);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    const takeTasks = () => page.evaluate(() => window.__longTasks.splice(0));
     await page.waitForTimeout(500);
-    await takeTasks();
+    await stretchFigures(page);
 
     const loaded = () => page.evaluate(rowsLoaded, ROW);
     const start = performance.now();
@@ -61,13 +50,23 @@ export async function run() {
       shown = await loaded();
     }
     await page.waitForTimeout(500);
-    const { longest, over, verdict } = longestTask(await takeTasks());
-    console.log(`\nSOP ticket list, 4x CPU: ${shown} of ${TICKETS} tickets scrolled end to end`);
-    console.log(`  longest task: ${Math.round(longest)} ms (${over} over 50 ms), budget 50 ms: ${verdict}`);
-    if (shown < TICKETS) console.log("  the list did not reach its end in time");
+    const figures = await stretchFigures(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    return {
+      figures: { "scrolling end to end": figures },
+      note: `${shown} of ${TICKETS} tickets${shown < TICKETS ? ", the end NOT REACHED in time" : ""}`,
+    };
   } finally {
-    await browser.close();
-    await Promise.allSettled([server?.close(), fake.close()]);
-    rmSync(outDir, { recursive: true, force: true });
+    await page.close();
   }
+}
+
+export async function run() {
+  const fake = await startFakeServers({ ports: 0 });
+  fake.state.sop = sopSeed({ bench: true });
+  await listBench(
+    "SOP ticket list, 1,000 tickets loaded page by page and scrolled end to end (4x CPU)",
+    fake,
+    sopRound,
+  );
 }

@@ -1,17 +1,18 @@
 // A work's comment thread of 200 comments (some with a picture), opened at 4x CPU on the phone
-// profile: read and shown, then scrolled end to end, with no long task over 50 ms.
+// profile: read and shown, then scrolled end to end, with no long task and no frame over 50 ms
+// (medians of the rounds, beside the reference list's).
 import { resolve } from "node:path";
 import { startFakeServers } from "../../fake_servers/index.mjs";
 import {
   browserArgs,
   findChromium,
-  LONG_TASK_MS,
-  longestTask,
+  listRounds,
   root,
   scrollToEnd,
   serveDemoBuild,
   signedInPhonePage,
   sleep,
+  stretchFigures,
 } from "./kit.mjs";
 
 export const name = "work-comments";
@@ -41,41 +42,46 @@ export async function run() {
   const base = served.url;
   const browser = await chromium.launch({ executablePath: findChromium(), args: browserArgs });
   try {
-    const page = await signedInPhonePage(browser, new URL("scripts/bench/work-comments.html", base).href);
+    await listRounds(
+      `work comments, a ${BENCH_COMMENTS}-comment thread read, shown and scrolled end to end (4x CPU)`,
+      browser,
+      (b) => commentsRound(b, new URL("scripts/bench/work-comments.html", base).href),
+    );
+  } finally {
+    await browser.close();
+    await Promise.allSettled([served.close(), fake.close()]);
+  }
+}
+
+async function commentsRound(browser, url) {
+  const page = await signedInPhonePage(browser, url);
+  try {
+    await page.waitForFunction(() => true);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    const takeTasks = () => page.evaluate(() => window.__longTasks.splice(0));
     await sleep(500);
-    await takeTasks();
+    await stretchFigures(page);
 
     const started = Date.now();
     await page.evaluate(() => window.openWorkComments(42, 3));
     await page.waitForFunction(
       (n) => document.querySelectorAll(".work-comments .work-comment").length >= n,
       BENCH_COMMENTS,
-      {
-        timeout: 120_000,
-      },
+      { timeout: 120_000 },
     );
     const shownMs = Date.now() - started;
     const rows = await page.locator(".work-comments .work-comment").count();
     await sleep(500);
-    const loadTasks = await takeTasks();
+    const load = await stretchFigures(page);
     await scrollToEnd(page, ".work-comments ion-content");
     await sleep(500);
-    const scrollTasks = await takeTasks();
-
-    const load = longestTask(loadTasks);
-    const scroll = longestTask(scrollTasks);
-    console.log(`\nwork comments, 4x CPU: ${rows} comments read and shown in ${shownMs} ms`);
-    console.log(
-      `  longest task while reading and laying out: ${Math.round(load.longest)} ms (${load.over} over ${LONG_TASK_MS} ms), budget ${LONG_TASK_MS} ms: ${load.verdict}`,
-    );
-    console.log(
-      `  longest task while scrolling end to end: ${Math.round(scroll.longest)} ms (${scroll.over} over ${LONG_TASK_MS} ms), budget ${LONG_TASK_MS} ms: ${scroll.verdict}`,
-    );
+    const scroll = await stretchFigures(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    return {
+      figures: { "reading and laying out": load, "scrolling end to end": scroll },
+      note: `${rows} comments, shown in about ${Math.round(shownMs / 100) / 10} s`,
+    };
   } finally {
-    await browser.close();
-    await Promise.allSettled([served.close(), fake.close()]);
+    await page.close();
   }
 }

@@ -1,15 +1,6 @@
 import createDOMPurify, { type DOMPurify } from "dompurify";
 import { checkImage, showImageRefusalToast } from "./checkImage";
-
-// Typed secrets go out as typed: "<" or "&amp;" in a password is part of it.
-const CREDENTIAL_KEYS: ReadonlySet<string> = new Set([
-  "Password",
-  "PassWord",
-  "ConfirmPassWord",
-  "CurrentPassWord",
-  "password",
-  "access_token",
-]);
+import { CREDENTIAL_KEYS } from "./credentialKeys";
 
 let purifier: DOMPurify | null = null;
 

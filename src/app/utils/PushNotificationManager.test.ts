@@ -148,21 +148,24 @@ describe("opening what a message names", () => {
     ["a payload that is not JSON", "{oops", null],
     ["a message text that is not an object", JSON.stringify({ data: { message: "[1]" } }), null],
     ["no payload", null, null],
-  ])("%s", (_what, payload, id) => {
+  ])("%s", async (_what, payload, id) => {
     push.localNotifications.tap(payload);
+    await flush();
     expect(opened()).toEqual(id === null ? null : { name: "/detailExcutiveTicketScreen", args: { id } });
   });
 
-  it("opens the ticket of a message that brought the app back, once", () => {
+  it("opens the ticket of a message that brought the app back, once", async () => {
     const m = message(sop("9"));
     push.messaging.open(m);
     push.messaging.open(m);
+    await flush();
     expect(rootNavigator.stack.map((e) => e.name)).toEqual(["/mainScreen", "/detailExcutiveTicketScreen"]);
   });
 
   it("opens the ticket of the message that launched the app", async () => {
     push.messaging.initialMessage = message({ data: { message: JSON.stringify(sop("21")) } });
     await manager.checkInitPush();
+    await flush();
     expect(opened()).toEqual({ name: "/detailExcutiveTicketScreen", args: { id: 21 } });
     // The screen itself, not a look-up of its name in the route table.
     expect(rootNavigator.top?.builder).toBe(DetailExecutiveTicketScreen);

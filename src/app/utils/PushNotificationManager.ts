@@ -1,4 +1,4 @@
-import { isMap } from "@platform/json";
+import { isMap } from "@platform/json/JsonReader";
 import {
   getPushServices,
   type LocalNotification,
@@ -7,7 +7,6 @@ import {
   type PushMessaging,
   type PushServices,
 } from "@platform/push";
-import { DetailExecutiveTicketScreen, SopRouteNames } from "@sop/";
 import { AppHolders } from "../AppHolders";
 import type { NotificationBloc } from "../blocs/NotificationBloc";
 import { UserRepository } from "../data/repository/UserRepository";
@@ -188,11 +187,14 @@ export class PushNotificationManager {
     if (id <= 0) return;
     const navigator = NavigationService.instance.navigatorKey.currentState;
     if (!navigator) return;
-    void navigator.push({
-      name: SopRouteNames.detailExcutiveTicketScreen,
-      builder: DetailExecutiveTicketScreen,
-      arguments: { id },
-    });
+    // The incident module comes with the main screen, not with push messaging, which starts while
+    // the sign-in form waits: running it then would be a long task.
+    import("@sop/")
+      .then(({ DetailExecutiveTicketScreen, SopRouteNames }) => {
+        const name = SopRouteNames.detailExcutiveTicketScreen;
+        void navigator.push({ name, builder: DetailExecutiveTicketScreen, arguments: { id } });
+      })
+      .catch((error: unknown) => console.warn("The ticket of a push message did not open", error));
   }
 
   #onForegroundMessage(message: PushMessage): void {

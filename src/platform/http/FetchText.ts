@@ -3,20 +3,17 @@ import type { AxiosRequestConfig } from "axios";
 import type { HttpClientOptions } from "./createHttpClient";
 import type { FetchNews, FetchOrder } from "./fetchTextServe";
 import { consoleHttpLogger } from "./HttpLogger";
-import type { HttpFailure, HttpHeaders, HttpResponse } from "./HttpResponse";
+import type { HttpHeaders, HttpResponse } from "./HttpResponse";
 import { fullPath, isUnderBase } from "./isUnderBase";
 import { progressWait } from "./progressWait";
 import { redactUrl } from "./redact";
+import { failure, headersOf, headersOfAnswer, statusFailure, stopped as stoppedBy } from "./sendNow";
 
 // A GET read with fetch, in a worker where there is one, its body decoded a chunk at a time as the
 // chunks arrive. XHR hands a large body over whole, in the task that ends the request, together with
 // the copy the browser keeps of it for its developer tools: for a long list that is one long task.
 // Headers, token, time-out and failures are those of the axios client, so callers cannot tell the
 // two apart.
-
-function failure(config: AxiosRequestConfig, data: string, errorCode: string, extra: Partial<HttpFailure> = {}) {
-  return { status: undefined, data, headers: {}, config, errorCode, ...extra } satisfies HttpFailure;
-}
 
 function queryOf(config: AxiosRequestConfig): string {
   const params = config.params as Record<string, unknown> | undefined;
@@ -29,12 +26,8 @@ function queryOf(config: AxiosRequestConfig): string {
 }
 
 /** The request's headers as axios would send them for a GET without a body. */
-function headersOf(options: HttpClientOptions, common: HttpHeaders, config: AxiosRequestConfig): Headers {
-  const headers = new Headers({ Accept: "application/json, text/plain, */*" });
-  const own = (config.headers ?? {}) as Record<string, unknown>;
-  for (const source of [options.headers ?? {}, common, own]) {
-    for (const [name, value] of Object.entries(source)) if (typeof value === "string") headers.set(name, value);
-  }
+function getHeaders(options: HttpClientOptions, common: HttpHeaders, config: AxiosRequestConfig): Headers {
+  const headers = headersOf(options, common, config);
   // axios drops the content type of a request without a body; sent, it would cost a preflight.
   headers.delete("Content-Type");
   return headers;
@@ -52,7 +45,7 @@ export async function fetchText(
   if (path === null) return failure(config, "Invalid URL", "ERR_INVALID_URL");
   const query = queryOf(config);
   const url = query ? `${path}${path.includes("?") ? "&" : "?"}${query}` : path;
-  const headers = headersOf(options, common, config);
+  const headers = getHeaders(options, common, config);
   if (options.getToken && isUnderBase(options.baseURL, config)) {
     const token = await options.getToken();
     if (token) headers.set("Authorization", `Bearer ${token}`);
@@ -62,12 +55,7 @@ export async function fetchText(
   // The time-out is a wait for progress, as the axios client keeps it: each chunk starts it again.
   const waitMs = config.timeout ?? options.timeout ?? defaultTimeout;
   const waiting = progressWait(waitMs, config.signal as AbortSignal | undefined);
-  const stopped = (): HttpFailure =>
-    waiting.timedOut()
-      ? failure(config, `timeout of ${waitMs}ms exceeded`, "ECONNABORTED")
-      : waiting.signal.aborted
-        ? failure(config, "canceled", "ERR_CANCELED")
-        : failure(config, "Network Error", "ERR_NETWORK");
+  const stopped = () => stoppedBy(waiting, waitMs, config);
 
   try {
     let fetched: Fetched;
@@ -79,18 +67,7 @@ export async function fetchText(
     log?.(`← ${fetched.status} GET ${redactUrl(url)}`);
     if (fetched.status < 200 || fetched.status >= 300) {
       fetched.cancel();
-      const answer = failure(config, `Request failed with status code ${fetched.status}`, "", {
-        headers: fetched.headers,
-        errorStatus: fetched.status,
-        errorCode: fetched.status >= 500 ? "ERR_BAD_RESPONSE" : "ERR_BAD_REQUEST",
-      });
-      if (fetched.status === 401 && options.onUnauthorized && isUnderBase(options.baseURL, config)) {
-        const report = options.onUnauthorized;
-        void Promise.resolve()
-          .then(() => report(answer))
-          .catch(() => undefined);
-      }
-      return answer;
+      return statusFailure(options, config, fetched.status, fetched.headers, isUnderBase(options.baseURL, config));
     }
     let text: string;
     try {
@@ -142,13 +119,9 @@ async function readText(response: Response, onChunk: () => void): Promise<string
 
 const fetchInPage: FetchHead = async (url, headers, signal, onChunk) => {
   const response = await fetch(url, { method: "GET", headers, signal, credentials: "same-origin" });
-  const answered: HttpHeaders = {};
-  response.headers.forEach((value, name) => {
-    answered[name] = value;
-  });
   return {
     status: response.status,
-    headers: answered,
+    headers: headersOfAnswer(response),
     text: () => readText(response, onChunk),
     cancel: () => void response.body?.cancel().catch(() => undefined),
   };

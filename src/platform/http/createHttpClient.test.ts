@@ -80,6 +80,15 @@ function client(extra: Partial<HttpClientOptions> = {}) {
 
 const authOf = (s: Seen | undefined) => s?.headers.authorization;
 
+/** Where a request fails, each way a client must answer for: the address, and the client's options. */
+const FAILING: [string, () => string, Partial<HttpClientOptions>][] = [
+  ["a refused connection", () => closedBase, {}],
+  ["a time-out", () => silent.base, { timeout: 150 }],
+  ["a 500", () => `${own.base}/api/status/500`, {}],
+  ["a 404", () => `${own.base}/api/status/404`, {}],
+  ["a 401", () => `${own.base}/api/status/401`, {}],
+];
+
 describe("createHttpClient: the bearer token", () => {
   it.each([
     ["a path under the base", "items", true],
@@ -219,13 +228,7 @@ describe.each([
     if (where === "in a worker") expect(ThreadWorker.orders).toBeGreaterThan(0);
   });
 
-  it.each([
-    ["a refused connection", () => closedBase, {}],
-    ["a time-out", () => silent.base, { timeout: 150 }],
-    ["a 500", () => `${own.base}/api/status/500`, {}],
-    ["a 404", () => `${own.base}/api/status/404`, {}],
-    ["a 401", () => `${own.base}/api/status/401`, {}],
-  ])("%s fails as with get", async (_, url, extra) => {
+  it.each(FAILING)("%s fails as with get", async (_, url, extra) => {
     const { http } = client(extra);
     const [plain, text] = await Promise.all([http.get(url()), http.getText(url())]);
     expect(text.status).toBeUndefined();
@@ -283,6 +286,128 @@ describe.each([
       drip.server.closeAllConnections();
       drip.server.close();
     }
+  });
+});
+
+describe("createHttpClient: postNow, sent with the page's fetch", () => {
+  afterAll(() => vi.restoreAllMocks());
+
+  it("sends what post sends", async () => {
+    const { http } = client({ headers: { "X-Fixed": "opt" } });
+    http.setHeader("X-Site", "tinh");
+    const body = { UserName: "Nguyễn An", Password: "Mk<1>", isEncrypt: false };
+    const config = { headers: { "Content-Type": "application/json" } };
+    const byAxios = await http.post("Auth/token", body, config);
+    const axiosSeen = own.seen.at(-1);
+    const byFetch = await http.postNow("Auth/token", body, config);
+    const fetchSeen = own.seen.at(-1);
+    expect(byFetch).toMatchObject({ status: 200, data: byAxios.data });
+    expect(byFetch.headers["content-type"]).toBe("application/json");
+    expect(fetchSeen?.url).toBe(axiosSeen?.url);
+    expect(fetchSeen?.body).toBe(axiosSeen?.body);
+    for (const name of ["authorization", "content-type", "accept", "x-site", "x-fixed"])
+      expect(fetchSeen?.headers[name], name).toBe(axiosSeen?.headers[name]);
+  });
+
+  it("tells once the request has left, before its answer, through fetch and through post alike", async () => {
+    const { http } = client({ baseURL: `${silent.base}/` });
+    for (const config of [{}, { params: { a: 1 } }]) {
+      const handle = new CancelHandle();
+      const sent = vi.fn();
+      const pending = http.postNow("Auth/token", {}, { ...config, signal: handle.signal }, sent);
+      await vi.waitFor(() => expect(sent).toHaveBeenCalledTimes(1));
+      handle.cancel();
+      expect(failureKind(await pending)).toBe("cancelled");
+      expect(sent).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  it("answers while axios has not arrived", async () => {
+    vi.resetModules();
+    vi.doMock("./AxiosTransport", () => new Promise(() => undefined));
+    try {
+      const fresh = await import("./createHttpClient");
+      const http = fresh.createHttpClient({ baseURL: `${own.base}/api/`, debug: false });
+      expect((await http.postNow("Auth/token", { UserName: "an" })).status).toBe(200);
+    } finally {
+      vi.doUnmock("./AxiosTransport");
+    }
+  });
+
+  it.each(FAILING)("%s fails as with post", async (_, base, extra) => {
+    const { http } = client({ ...extra, baseURL: `${base()}/` });
+    const [plain, now] = await Promise.all([http.post("Auth/token", {}), http.postNow("Auth/token", {})]);
+    expect(now.status).toBeUndefined();
+    expect(typeof now.data).toBe("string");
+    expect(failureKind(now)).toBe(failureKind(plain));
+    if (now.status === undefined && plain.status === undefined) {
+      expect(now.errorStatus).toBe(plain.errorStatus);
+      // Node's axios names a refused connection; a browser's, like fetch, calls it a network error.
+      expect(now.errorCode).toBe(plain.errorCode === "ECONNREFUSED" ? "ERR_NETWORK" : plain.errorCode);
+    }
+  });
+
+  it("reports a 401 to the hook, answers a cancellation as one, and hands a body that is not JSON over as text", async () => {
+    const onUnauthorized = vi.fn();
+    expect(
+      failureKind(await client({ onUnauthorized, baseURL: `${own.base}/api/status/401/` }).http.postNow("x")),
+    ).toBe("unauthorized");
+    await vi.waitFor(() => expect(onUnauthorized).toHaveBeenCalledTimes(1));
+    expect(onUnauthorized.mock.calls[0]?.[0]).toMatchObject({ errorStatus: 401 });
+
+    const handle = new CancelHandle();
+    const pending = client({ baseURL: `${silent.base}/` }).http.postNow("x", {}, { signal: handle.signal });
+    setTimeout(() => handle.cancel(), 50);
+    expect(failureKind(await pending)).toBe("cancelled");
+
+    const page = await listen((_s, res) => {
+      res.writeHead(200, { "Content-Type": "text/html" });
+      res.end("<html>bảo trì</html>");
+    });
+    try {
+      const { http } = client({ baseURL: `${page.base}/` });
+      const [plain, now] = await Promise.all([http.post("x", {}), http.postNow("x", {})]);
+      expect(now).toMatchObject({ status: 200, data: "<html>bảo trì</html>" });
+      expect(now.data).toBe(plain.data);
+    } finally {
+      page.server.closeAllConnections();
+      page.server.close();
+    }
+  });
+
+  it.each([
+    ["a plain path and a map", {}, "Auth/token", { a: 1 }, {}, true],
+    ["no body", {}, "Auth/token", undefined, {}, true],
+    ["a path with a host", {}, () => `${own.base}/api/Auth/token`, {}, {}, false],
+    ["a path that climbs out of the base", {}, "../Auth/token", {}, {}, false],
+    ["a query", {}, "Auth/token", {}, { params: { a: 1 } }, false],
+    ["a form", {}, "Auth/token", new FormData(), {}, false],
+    ["a client with interceptors", { interceptors: { request: [] } }, "Auth/token", {}, {}, false],
+    ["a client with a veto on its token", { shouldAuthorize: () => true }, "Auth/token", {}, {}, false],
+  ])("%s: fetch = %s", async (_, extra, url, data, config, byFetch) => {
+    const fetching = vi.spyOn(globalThis, "fetch");
+    fetching.mockClear();
+    const { http } = client(extra);
+    const res = await http.postNow(typeof url === "function" ? url() : url, data, config);
+    expect(res.status === 200 || res.status === undefined).toBe(true);
+    expect(fetching.mock.calls.length > 0).toBe(byFetch);
+  });
+
+  it("logs the sign-in without a credential", async () => {
+    const { http, lines } = client({ headers: { "X-Api-Key": "hdr-key-secret" } });
+    await http.postNow("Auth/token", { UserName: "an", PassWord: "body-pw-secret" });
+    await http.postNow("status/500", { PassWord: "body-pw-secret" });
+    await vi.waitFor(() => expect(lines).toHaveLength(4));
+    const log = lines.join("\n");
+    for (const secret of [TOKEN, "hdr-key-secret", "body-pw-secret", "issued-secret", "r-secret", "cookie-secret"])
+      expect(log).not.toContain(secret);
+    expect(lines[0]).toMatch(new RegExp(`^→ POST ${own.base}/api/Auth/token headers=`));
+    expect(lines[1]).toMatch(/^← 200 POST .*Auth\/token .*body=\(sign-in answer not logged\)$/);
+    expect(lines[3]).toMatch(/^✗ 500 POST .*status\/500 ERR_BAD_RESPONSE/);
+    const quiet = client({ debug: false });
+    await quiet.http.postNow("Auth/token", {});
+    await new Promise((r) => setTimeout(r, 20));
+    expect(quiet.lines).toEqual([]);
   });
 });
 

@@ -2,6 +2,7 @@ import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosReq
 import type { AxiosTransport } from "./AxiosTransport";
 import type { HttpLogger } from "./HttpLogger";
 import type { HttpFailure, HttpHeaders, HttpResponse } from "./HttpResponse";
+import { canSendNow, failure, sendNow } from "./sendNow";
 
 let loadingTransport: Promise<typeof import("./AxiosTransport")> | undefined;
 
@@ -53,6 +54,19 @@ export interface HttpClient {
   put<T = unknown>(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<HttpResponse<T>>;
   patch<T = unknown>(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<HttpResponse<T>>;
   /**
+   * `post` that never waits for axios to arrive: sent with the page's own fetch, with the same
+   * headers, token, time-out, failures and logging. For the sign-in, whose form comes before axios.
+   * A client with interceptors or a veto on its token, a path with a host, dots or a query, or a
+   * body other than a plain map goes through `post`. `sent` is told once the request has left, before
+   * its answer comes (through `post`: as it is handed over).
+   */
+  postNow<T = unknown>(
+    url: string,
+    data?: unknown,
+    config?: AxiosRequestConfig,
+    sent?: () => void,
+  ): Promise<HttpResponse<T>>;
+  /**
    * A GET whose body comes back as text, read a chunk at a time as it arrives (fetch), for an answer
    * that can be large: same address, headers, token, time-out and failures as `get`. A client with
    * interceptors of its own, or a veto on its token, sends it through axios instead.
@@ -63,15 +77,8 @@ export interface HttpClient {
 }
 
 /** A failure that never reached axios: its code could not be loaded. */
-function loadFailure(error: unknown, config: AxiosRequestConfig): HttpFailure {
-  return {
-    status: undefined,
-    data: error instanceof Error ? error.message : String(error),
-    headers: {},
-    config,
-    errorCode: "ERR_NETWORK",
-  };
-}
+const loadFailure = (error: unknown, config: AxiosRequestConfig): HttpFailure =>
+  failure(config, error instanceof Error ? error.message : String(error), "ERR_NETWORK");
 
 export function createHttpClient(options: HttpClientOptions): HttpClient {
   const { baseURL } = options;
@@ -135,6 +142,20 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
     post: (url, data, config) => request({ ...config, method: "POST", url, data }),
     put: (url, data, config) => request({ ...config, method: "PUT", url, data }),
     patch: (url, data, config) => request({ ...config, method: "PATCH", url, data }),
+    postNow: <T>(url: string, data?: unknown, config?: AxiosRequestConfig, sent?: () => void) => {
+      const post = { ...config, method: "POST", url, data };
+      if (!canSendNow(options, post)) {
+        const answer = request<T>(post);
+        sent?.();
+        return answer;
+      }
+      // The requests after it go through axios: it loads while this one's answer is on its way.
+      const left = () => {
+        transport().catch(() => undefined);
+        sent?.();
+      };
+      return sendNow(options, { ...common }, DEFAULT_TIMEOUT_MS, post, left) as Promise<HttpResponse<T>>;
+    },
     getText,
     setHeader: (name, value) => {
       common[name] = value;

@@ -15,6 +15,7 @@ import type { Navigator } from "@platform/navigation";
 import { getStorage, installFakeStorage } from "@platform/storage";
 import { NormalStorage } from "@tazo_storage/";
 import { setUpTestBackEnd } from "@test/startTestBackEnd";
+import { tapFetch } from "@test/tapFetch";
 import type { InternalAxiosRequestConfig } from "axios";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type BaseState, ErrorState, isErrorOf, isLoadedOf, LoadedState, LoadingState } from "../base";
@@ -32,7 +33,7 @@ const T0 = Date.UTC(2024, 4, 1, 8, 0, 0);
 const WRONG = "not-the-password";
 
 const env = setUpTestBackEnd({ apiHost: "taiga" });
-/** Requests as the clients handed them to axios, bodies as JSON text (key order kept). */
+/** Requests as the clients handed them to axios or fetch, bodies as JSON text (key order kept). */
 const sent: string[] = [];
 /** Sends the operations centre's requests elsewhere while set: a closed port, a failing server. */
 let tovoBase: string | null = null;
@@ -58,6 +59,20 @@ beforeAll(async () => {
   await ControlLogin.init();
   (await NetworkTovo.instance.client.instance()).interceptors.request.use(record(() => tovoBase));
   (await Network.instance.client.instance()).interceptors.request.use(record(() => taigaBase));
+  // The sign-in's own requests go with fetch.
+  const bases = [
+    [NetworkTovo.instance.client.baseURL, () => tovoBase],
+    [Network.instance.client.baseURL, () => taigaBase],
+  ] as const;
+  const undo = tapFetch(({ method, url, body }) => {
+    const [base, target] = bases.find(([b]) => url.startsWith(b)) ?? [];
+    if (base === undefined) return null;
+    const path = url.slice(base.length);
+    sent.push(`${method} ${path} ${body ?? ""}`);
+    const instead = target?.();
+    return instead ? `${instead}${path}` : null;
+  });
+  return undo;
 });
 
 beforeEach(async () => {
@@ -79,10 +94,14 @@ function watch(bloc: UserBloc): BaseState[] {
   return states;
 }
 
-async function signIn(password = DEMO_USER.password, userName = DEMO_USER.userName): Promise<BaseState[]> {
+async function signIn(
+  password = DEMO_USER.password,
+  userName = DEMO_USER.userName,
+  sent?: () => void,
+): Promise<BaseState[]> {
   const bloc = new UserBloc();
   const states = watch(bloc);
-  await bloc.mapLogin(userName, password);
+  await bloc.mapLogin(userName, password, { sent });
   return states;
 }
 
@@ -125,8 +144,12 @@ describe("mapLogin: the servers each edition asks", () => {
     env.fake.state.tovo.ssoAccessTokens.set("sso-access-1", env.fake.state.tovo.users[0]!.account.Id);
     const bloc = new UserBloc();
     const states = watch(bloc);
-    await bloc.mapLogin(DEMO_USER.userName, options.isSSO ? "" : DEMO_USER.password, options);
+    // Told once, as the first request has left and before any answer.
+    const told: [number, number][] = [];
+    const tell = () => told.push([sent.length, states.length]);
+    await bloc.mapLogin(DEMO_USER.userName, options.isSSO ? "" : DEMO_USER.password, { ...options, sent: tell });
 
+    expect(told).toEqual([[1, 1]]);
     expect(sent.filter((r) => !r.includes("UserRegister"))).toEqual(requests);
     expect(states[0]).toBeInstanceOf(LoadingState);
     expect(states).toHaveLength(2);
@@ -275,10 +298,12 @@ describe("mapLogin: the lock-out", () => {
     expect(sent).toHaveLength(5);
 
     vi.setSystemTime(T0 + 900_000);
-    const locked = await signIn();
+    const told = vi.fn();
+    const locked = await signIn(DEMO_USER.password, DEMO_USER.userName, told);
     expect(locked).toHaveLength(2);
     expect(last(locked)).toEqual(ErrorState.of("int", LOGIN_LOCKED));
     expect(sent).toHaveLength(5);
+    expect(told).not.toHaveBeenCalled();
 
     vi.setSystemTime(T0 + 900_001);
     expect(isErrorOf(last(await signIn(WRONG)), "String")).toBe(true);

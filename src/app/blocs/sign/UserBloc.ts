@@ -6,6 +6,7 @@ import { UserProjectArea } from "@app/data/models/UserProjectArea";
 import { LoginRequest } from "@app/data/network/requests/LoginRequest";
 import { LoginTovoRequest } from "@app/data/network/requests/LoginTovoRequest";
 import { UserRepository } from "@app/data/repository/UserRepository";
+import { MainCode } from "@app/MainCode";
 import { Common } from "@app/utils/Common";
 import { ControlLogin } from "@app/utils/ControlLogin";
 import { CONNECTION_FAILED_TEXT, SYSTEM_ERROR_TEXT } from "@app/utils/failureText";
@@ -78,7 +79,7 @@ async function accountEdit(
   run: (edits: AccountEdits) => Promise<{ done: true } | { failed: string | null }>,
 ): Promise<string | null> {
   try {
-    const outcome = await run(await import("./accountEdits"));
+    const outcome = await run(await MainCode.accountEdits());
     return "done" in outcome ? null : (outcome.failed ?? SYSTEM_ERROR);
   } catch (error) {
     console.warn("The account change did not run", error);
@@ -105,12 +106,13 @@ export class UserBloc extends Cubit<BaseState> {
    * nothing sent), `SIGNED_IN` true (operations centre only),
    * `LoadedState<UserModel>` (both servers), or `ErrorState<String>`: empty for a
    * refusal, `CONNECTION_FAILED` when no server answered, "error.system_error" for a
-   * 5xx or an answer that does not read (neither counts toward the lock-out).
+   * 5xx or an answer that does not read (neither counts toward the lock-out). `sent` is told
+   * once the sign-in's first request has left, before its answer comes; not when nothing is sent.
    */
   async mapLogin(
     userName: string,
     password: string,
-    { isSSO = false, ssoToken }: { isSSO?: boolean; ssoToken?: string | null } = {},
+    { isSSO = false, ssoToken, sent }: { isSSO?: boolean; ssoToken?: string | null; sent?: () => void } = {},
   ): Promise<void> {
     this.userName = userName;
     this.password = password;
@@ -123,7 +125,7 @@ export class UserBloc extends Cubit<BaseState> {
 
     let result: SignIn;
     try {
-      result = await this.#signIn(userName, password, isSSO, ssoToken ?? "");
+      result = await this.#signIn(userName, password, isSSO, ssoToken ?? "", sent);
     } catch (error) {
       // An answer that does not read is the server's fault, not the user's.
       console.warn("The sign-in answer was not usable", error);
@@ -250,16 +252,25 @@ export class UserBloc extends Cubit<BaseState> {
     }
   }
 
-  async #signIn(userName: string, password: string, isSSO: boolean, ssoToken: string): Promise<SignIn> {
-    await UserBloc.#restorePlace(userName);
+  async #signIn(
+    userName: string,
+    password: string,
+    isSSO: boolean,
+    ssoToken: string,
+    sent?: () => void,
+  ): Promise<SignIn> {
+    // The user's place is restored while the first request is on its way; its answer is read after.
+    const placed = UserBloc.#restorePlace(userName);
+    placed.catch(() => undefined);
+    const afterPlace = async (answer: Promise<HttpResponse<unknown>>) => (await Promise.all([answer, placed]))[0];
     const tovoOnly = Config.hideCO() || Config.isModuleWork();
     if ((tovoOnly || Config.showCO()) && isSSO) {
-      return UserBloc.#session(await this.repository.getTovoTokenWithSSO(ssoToken), null);
+      return UserBloc.#session(await afterPlace(this.repository.getTovoTokenWithSSO(ssoToken, sent)), null);
     }
     const tovoRequest = new LoginTovoRequest(userName, password);
-    if (tovoOnly) return UserBloc.#session(await this.repository.getTovoToken(tovoRequest), null);
+    if (tovoOnly) return UserBloc.#session(await afterPlace(this.repository.getTovoToken(tovoRequest, sent)), null);
 
-    const auth = await this.repository.getToken(new LoginRequest(userName, password));
+    const auth = await afterPlace(this.repository.getToken(new LoginRequest(userName, password), sent));
     if (auth.status !== 200) return failureOf(auth);
     const body = asMap(auth.data, "auth");
     const user = UserModel.fromJson(body);
@@ -294,7 +305,7 @@ export class UserBloc extends Cubit<BaseState> {
     const answer = BaseObject.fromMap(asMap(response.data));
     if (!answer.success) return { error: answer.messages };
     // The record's reader comes with the main screen's code, which the account opens.
-    const { AccountInfoModel } = await import("@app/data/models/AccountInfoModel");
+    const { AccountInfoModel } = await MainCode.accountInfoModel();
     return { info: AccountInfoModel.fromJson(asMap(answer.result)) };
   }
 }

@@ -75,12 +75,18 @@ export class Network {
     return { ...response, data: await parseJsonInChunks(response.data) };
   }
 
+  /**
+   * `now`: sent with the page's own fetch, never waiting for the HTTP library to arrive (the sign-in);
+   * `sent` is told once it has left.
+   */
   async post(
     data: unknown,
     path: string,
-    { contentType = JSON_TYPE }: { contentType?: string } = {},
+    { contentType = JSON_TYPE, now = false, sent }: { contentType?: string; now?: boolean; sent?: () => void } = {},
   ): Promise<HttpResponse<unknown>> {
-    return this.client.post(path, await cleanMapBody(data), { headers: { "Content-Type": contentType } });
+    const body = await cleanMapBody(data);
+    const config = { headers: { "Content-Type": contentType } };
+    return now ? this.client.postNow(path, body, config, sent) : this.client.post(path, body, config);
   }
 
   async patch(data: Readonly<Record<string, unknown>>, path: string): Promise<HttpResponse<unknown>> {

@@ -57,8 +57,18 @@ export class NetworkTovo {
     return takeAnswer(this.client.baseURL, path, ask, params);
   }
 
-  async post(data: unknown, path: string): Promise<HttpResponse<unknown>> {
-    return this.client.post(path, await cleanMapBody(data), { headers: { "Content-Type": JSON_TYPE } });
+  /**
+   * `now`: sent with the page's own fetch, never waiting for the HTTP library to arrive (the sign-in);
+   * `sent` is told once it has left.
+   */
+  async post(
+    data: unknown,
+    path: string,
+    { now = false, sent }: { now?: boolean; sent?: () => void } = {},
+  ): Promise<HttpResponse<unknown>> {
+    const body = await cleanMapBody(data);
+    const config = { headers: { "Content-Type": JSON_TYPE } };
+    return now ? this.client.postNow(path, body, config, sent) : this.client.post(path, body, config);
   }
 
   delete(path: string): Promise<HttpResponse<unknown>> {

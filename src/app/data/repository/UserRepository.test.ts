@@ -5,6 +5,7 @@ import { DEMO_USER } from "@fake_servers/index.mjs";
 import type { HttpResponse } from "@platform/http";
 import { fakeTovoToken } from "@test/signInToFakes";
 import { setUpTestBackEnd } from "@test/startTestBackEnd";
+import { tapFetch } from "@test/tapFetch";
 import type { InternalAxiosRequestConfig } from "axios";
 import { beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { NetworkTovo } from "../network/NetworkTovo";
@@ -37,6 +38,13 @@ beforeAll(async () => {
   (await tovo().client.instance()).interceptors.request.use((config) => {
     sent.push({ method: config.method, url: config.url, data: config.data, params: config.params });
     return config;
+  });
+  // The sign-in's own requests go with fetch.
+  return tapFetch(({ method, url, body }) => {
+    const base = tovo().client.baseURL;
+    if (url.startsWith(base))
+      sent.push({ method: method.toLowerCase(), url: url.slice(base.length), data: body && JSON.parse(body) });
+    return null;
   });
 });
 beforeEach(async () => {

@@ -1,4 +1,5 @@
 import type { HttpResponse } from "@platform/http";
+import { cleanMapBody } from "@valid_file/cleanMapBody";
 import { Network } from "../network/Network";
 import { NetworkTovo } from "../network/NetworkTovo";
 import type { ChangePasswordRequest } from "../network/requests/ChangePasswordRequest";
@@ -18,19 +19,19 @@ function toForm(fields: Readonly<Record<string, AccountFormValue>>): FormData {
   return form;
 }
 
-/** Sign-in on both servers, the account, the password and push registration. */
+/**
+ * Sign-in on both servers, the account, the password and push registration. The sign-in requests
+ * go at once, without waiting for the HTTP library, which arrives after the form; their `sent` is
+ * told once they have left.
+ */
 export class UserRepository {
   deleteAccount(): Promise<HttpResponse<unknown>> {
     return NetworkTovo.instance.delete("User/AppDeleteUser");
   }
 
-  /**
-   * Sent as a multipart form, which the client does not clean, so the texts are cleaned here;
-   * the cleaner (and its HTML sanitiser) loads with the first use, not with the sign-in screen.
-   */
+  /** Sent as a multipart form, which the client does not clean, so the texts are cleaned here. */
   async updateAccountInfo(fields: Readonly<Record<string, AccountFormValue>>): Promise<HttpResponse<unknown>> {
-    const { ValidFile } = await import("@valid_file/ValidFile");
-    const form = toForm(ValidFile.removeHtmlJavaScriptFromMap(fields));
+    const form = toForm((await cleanMapBody(fields)) as Readonly<Record<string, AccountFormValue>>);
     return NetworkTovo.instance.post(form, "User/UpdateInfoUser");
   }
 
@@ -48,8 +49,8 @@ export class UserRepository {
     return NetworkTovo.instance.get("User/GetUserInfo");
   }
 
-  getToken(request: LoginRequest): Promise<HttpResponse<unknown>> {
-    return Network.instance.post(request.toMap(), "auth");
+  getToken(request: LoginRequest, sent?: () => void): Promise<HttpResponse<unknown>> {
+    return Network.instance.post(request.toMap(), "auth", { now: true, sent });
   }
 
   registerFcmToken(token: string): Promise<HttpResponse<unknown>> {
@@ -60,13 +61,13 @@ export class UserRepository {
     return NetworkTovo.instance.post({ deviceId: token }, "AppMobileCloudMessaging/UserUnregister");
   }
 
-  getTovoToken(request: LoginTovoRequest): Promise<HttpResponse<unknown>> {
+  getTovoToken(request: LoginTovoRequest, sent?: () => void): Promise<HttpResponse<unknown>> {
     NetworkTovo.instance.isLoggingIn = true;
-    return NetworkTovo.instance.post(request.toMap(), "Auth/token");
+    return NetworkTovo.instance.post(request.toMap(), "Auth/token", { now: true, sent });
   }
 
-  getTovoTokenWithSSO(accessToken: string): Promise<HttpResponse<unknown>> {
+  getTovoTokenWithSSO(accessToken: string, sent?: () => void): Promise<HttpResponse<unknown>> {
     NetworkTovo.instance.isLoggingIn = true;
-    return NetworkTovo.instance.post({ access_token: accessToken }, "Auth/loginSSO");
+    return NetworkTovo.instance.post({ access_token: accessToken }, "Auth/loginSSO", { now: true, sent });
   }
 }

@@ -3,6 +3,7 @@ import { Config } from "@app/config";
 import { Constants } from "@app/constants";
 import { ApiConstant } from "@app/data/network/ApiConstant";
 import { Language, LanguageContext } from "@app/localizations";
+import { MainCode } from "@app/MainCode";
 import { AppColors } from "@app/res/AppColors";
 import { isLightMode, modeText } from "@app/res/LightMode";
 import { signOnPart } from "@app/ui/screen/sign/laterParts";
@@ -137,7 +138,7 @@ export function configureModules(
     if (Config.isLoginSSO()) configureSignOn();
     if (signInLoadsWork())
       wireOnSend(() => {
-        import("@work/")
+        MainCode.work()
           .then(({ TOVOWork }) => configureWork(TOVOWork, mode, language))
           .catch((error: unknown) => console.error("The co-work module did not load", error));
       });

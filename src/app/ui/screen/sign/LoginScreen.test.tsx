@@ -106,7 +106,7 @@ describe("the usual form", () => {
     expect(passwordField().type).toBe("password");
     expect(rememberBox()).toHaveAttribute("aria-checked", "true");
     await tap(signInButton());
-    expect(mapLogin).toHaveBeenCalledExactlyOnceWith("demo", "Demo@123");
+    expect(mapLogin).toHaveBeenCalledExactlyOnceWith("demo", "Demo@123", { sent: expect.any(Function) });
   });
 
   it("opens empty without an argument, and sends only once both fields hold text", async () => {
@@ -120,7 +120,7 @@ describe("the usual form", () => {
     type(passwordField(), "  Demo@123 ");
     type(userNameField(), " demo ");
     await tap(signInButton());
-    expect(mapLogin).toHaveBeenCalledExactlyOnceWith("demo", "Demo@123");
+    expect(mapLogin).toHaveBeenCalledExactlyOnceWith("demo", "Demo@123", { sent: expect.any(Function) });
   });
 
   it.each([
@@ -296,7 +296,11 @@ describe("single sign-on", () => {
   it("signs in with the identity and the token, and keeps the token", async () => {
     show();
     await act(async () => ZURIREV.onSuccess?.("access-1", "an@demo.vn"));
-    expect(mapLogin).toHaveBeenCalledExactlyOnceWith("an@demo.vn", "", { isSSO: true, ssoToken: "access-1" });
+    expect(mapLogin).toHaveBeenCalledExactlyOnceWith("an@demo.vn", "", {
+      isSSO: true,
+      ssoToken: "access-1",
+      sent: expect.any(Function),
+    });
     expect(Common.getSSOToken()).toBe("access-1");
   });
 
@@ -318,7 +322,7 @@ describe("the customer form", () => {
     await tap(screen.getByRole("button", { name: "Đăng nhập" }));
     expect(screen.getByText(EMPTY_USER_NAME)).toBeVisible();
     expect(screen.getByText(EMPTY_PASSWORD)).toBeVisible();
-    expect(mapLogin).toHaveBeenCalledExactlyOnceWith("", "");
+    expect(mapLogin).toHaveBeenCalledExactlyOnceWith("", "", { sent: expect.any(Function) });
   });
 
   it("is filled from the argument and sends the texts without surrounding blanks", async () => {
@@ -326,7 +330,7 @@ describe("the customer form", () => {
     expect(screen.getByRole("checkbox", { name: "Ghi nhớ tài khoản" })).toHaveAttribute("aria-checked", "true");
     type(screen.getByLabelText("Tên đăng nhập") as HTMLInputElement, " demo ");
     await tap(screen.getByRole("button", { name: "Đăng nhập" }));
-    expect(mapLogin).toHaveBeenCalledExactlyOnceWith("demo", "Demo@123");
+    expect(mapLogin).toHaveBeenCalledExactlyOnceWith("demo", "Demo@123", { sent: expect.any(Function) });
   });
 
   it("opens the registration form", async () => {

@@ -26,6 +26,10 @@ import "./LoginScreen.css";
 export const SSO_FAILED_TEXT = "Không thể đăng nhập SSO. Vui lòng thử lại.";
 
 const WHITE = 0xffffffff;
+/** The most one task spends adding preload links: each starts a fetch, a few ms on a slow phone. */
+const PREFETCH_SLICE_MS = 12;
+/** The longest the next few links wait for an idle moment. */
+const PREFETCH_WAIT_MS = 100;
 const DARK = new SignColor(AppColors.getColor1F1E30, AppColors.getColor27293D, WHITE, WHITE);
 const LIGHT = new SignColor(
   withOpacity(AppColors.getColor36B1A4, 0.5),
@@ -80,9 +84,9 @@ export function LoginBody({ loginModel, colors }: LoginBodyProps): ReactNode {
   const setRemember = (value: boolean) => {
     isRemember.current = value;
   };
+  // The modules are set up in the wait for the answer: before the request has left, it would wait for them.
   const signIn = (userName: string, password: string) => {
-    void bloc.mapLogin(userName, password);
-    wireSignInModulesSoon();
+    void bloc.mapLogin(userName, password, { sent: wireSignInModulesSoon });
   };
 
   let signOnButton: ReactNode = null;
@@ -90,8 +94,7 @@ export function LoginBody({ loginModel, colors }: LoginBodyProps): ReactNode {
     signOnButton = signOn.ZURIREV.getView(
       () => showSignOnFailed(navigator, language),
       (token, identity) => {
-        void bloc.mapLogin(identity, "", { isSSO: true, ssoToken: token });
-        wireSignInModulesSoon();
+        void bloc.mapLogin(identity, "", { isSSO: true, ssoToken: token, sent: wireSignInModulesSoon });
         Common.setSSOToken(token);
       },
     );
@@ -130,40 +133,38 @@ export function LoginBody({ loginModel, colors }: LoginBodyProps): ReactNode {
   );
 }
 
-// While the form waits for the user: the HTTP client and the text cleaner, so a sign-in only waits
-// on its requests, and the main screen's and home's code, fetched into the HTTP cache but neither
-// compiled nor run (compiling it is a long task while the user types; the sign-in compiles and runs
-// it while it waits for its token's answers). On the first idle moment, where the web view tells it
-// (the phone's does).
+// While the form waits for the user: the main screen's and home's code, the HTTP library and the
+// text cleaner, fetched into the page's cache but neither compiled nor run (compiling them is a long
+// task while the user types; the sign-in needs none of them, and its wait for the answer compiles
+// and runs them). Preloads at low priority rather than prefetches: a sign-in tapped at once uses
+// what is on its way, where a later request would wait behind a prefetch's idle priority. A few
+// links at a time, soon after the form shows, so no task of it comes near a long one.
 function prefetchMain(): () => void {
   if (typeof requestIdleCallback !== "function") return () => {};
-  const idle = requestIdleCallback(() => {
-    import("@platform/http/AxiosTransport").catch(() => {});
-    // The sign-in request's body goes through the text cleaner: set up by a first use here, the
-    // tap does not pay for it.
-    import("@valid_file/ValidFile")
-      .then(({ ValidFile }) => ValidFile.removeHtmlJavaScriptFromMap({ text: "<b>a</b>" }))
-      .catch(() => {});
-    prefetchLaterScripts();
-  });
+  const named = (name: string) =>
+    (document.querySelector<HTMLMetaElement>(`meta[name="${name}"]`)?.content ?? "").split(" ").filter((n) => n);
+  // What the sign-in's answer needs comes first, at the usual priority; the main screen's code after it.
+  const answer = named("answer-scripts");
+  const hrefs = [...answer, ...named("later-scripts")];
+  let idle = 0;
+  const more = (deadline: IdleDeadline) => {
+    const start = performance.now();
+    const room = () => deadline.didTimeout || deadline.timeRemaining() > 0;
+    while (hrefs.length > 0 && room() && performance.now() - start < PREFETCH_SLICE_MS) {
+      const href = hrefs.shift() ?? "";
+      if (document.querySelector(`link[href="${href}"]`)) continue;
+      const link = document.createElement("link");
+      link.rel = "preload";
+      link.as = href.endsWith(".css") ? "style" : "script";
+      link.crossOrigin = "";
+      if (!answer.includes(href)) link.fetchPriority = "low";
+      link.href = href;
+      document.head.append(link);
+    }
+    if (hrefs.length > 0) idle = requestIdleCallback(more, { timeout: PREFETCH_WAIT_MS });
+  };
+  idle = requestIdleCallback(more, { timeout: PREFETCH_WAIT_MS });
   return () => cancelIdleCallback(idle);
-}
-
-/**
- * The main screen's scripts and styles the build names in the page, fetched for the HTTP cache only: a module
- * preload would compile each on arrival, on the main thread.
- */
-function prefetchLaterScripts(): void {
-  const names = document.querySelector<HTMLMetaElement>('meta[name="later-scripts"]')?.content ?? "";
-  for (const href of names.split(" ").filter((n) => n !== "")) {
-    if (document.querySelector(`link[rel="prefetch"][href="${href}"]`)) continue;
-    const link = document.createElement("link");
-    link.rel = "prefetch";
-    link.as = href.endsWith(".css") ? "style" : "script";
-    link.crossOrigin = "";
-    link.href = href;
-    document.head.append(link);
-  }
 }
 
 /** Route "/loginScreen"; its optional `LoginModel` argument fills the form. */
