@@ -18,6 +18,9 @@ const alias = Object.fromEntries(
 );
 
 // `--mode <edition>` picks editions/<edition>.env; dev and test runs use the demo edition.
+/** Chunks kept under their own names (the rest go by hash). */
+const NAMED_CHUNKS = new Set(["rolldown-runtime", "start", "signin", "home"]);
+
 export default defineConfig(({ mode }) => {
   const edition = mode === "development" || mode === "test" || mode === "production" ? "demo" : mode;
   const values = loadEdition(edition, resolve(import.meta.dirname, "editions"));
@@ -33,6 +36,13 @@ export default defineConfig(({ mode }) => {
       target: "es2022",
       sourcemap: false,
       chunkSizeWarningLimit: 1500,
+      rolldownOptions: {
+        // The first script lists every later script's file, so later scripts go by their hash alone;
+        // the runtime and the first screens keep their names, which the build's own plugin reads.
+        output: {
+          chunkFileNames: (chunk) => (NAMED_CHUNKS.has(chunk.name) ? "assets/[name]-[hash].js" : "assets/[hash].js"),
+        },
+      },
     },
     test: {
       environment: "jsdom",
