@@ -1,7 +1,7 @@
 import { join } from "node:path";
 import { type APIRequestContext, type Browser, devices, expect, type Page, test } from "@playwright/test";
 import { CAMERA_PREVIEW_URL } from "./cameraEdition";
-import { useMode } from "./contrast";
+import { useMode as storeMode } from "./contrast";
 import { resetFakes, signInToHome } from "./demoUser";
 import { installFakeRecogniser } from "./fakeRecogniser.mjs";
 import { RouteWalk, routeNames, type Stop, tab, tap, tapOn, top } from "./routeWalk";
@@ -80,13 +80,13 @@ const coworkDetail = (code: string, more: Stop[]): Stop => ({
   name: `/detailWorksScreen (${code})`,
   open: coworkItem(code),
   ready: shown("Người tạo"),
-  then: more,
+  inside: more,
 });
 
 const coworkFilter: Stop = {
   route: "/filterWorkScreens",
   open: tap("Lọc"),
-  then: [
+  inside: [
     { route: "/selectSortWorkScreen", open: tap("Hạn xử lý") },
     { route: "/sortCommentWorkScreen", open: tap("Giảm dần") },
     { route: "/selectStatusScreenWork", open: tap(/^Trạng thái/) },
@@ -103,7 +103,7 @@ const coworkList = (tile: number, route: string, more: Stop[] = []): Stop => ({
   route,
   open: tapOn(`[data-tile="${tile}"]`),
   ready: (page) => expect(top(page).getByTestId("item-work").first()).toBeVisible(),
-  then: more,
+  inside: more,
 });
 
 const coworkTab: Stop = {
@@ -111,8 +111,8 @@ const coworkTab: Stop = {
   name: "co-work tab",
   open: tab("Công việc"),
   ready: shown(/Quản lý công việc/),
-  then: [
-    { route: "/addWorkModuleScreen", open: tapOn('[data-tile="1"]'), fill: fillCowork, then: coworkPickers },
+  inside: [
+    { route: "/addWorkModuleScreen", open: tapOn('[data-tile="1"]'), fill: fillCowork, inside: coworkPickers },
     { route: "/workCalendarWorkModuleScreen", open: tapOn('[data-tile="2"]') },
     coworkList(3, "/inProgressWorkModuleScreen", [
       { route: "/selectStatusScreenWork", name: "status filter (co-work list)", open: tap("Lọc trạng thái phiếu") },
@@ -124,7 +124,7 @@ const coworkTab: Stop = {
           route: "/updateStatusWorkScreen",
           open: tapOn('[data-testid="status-chip"]'),
           fill: (page) => top(page).getByPlaceholder("Nhập").fill("Đã kiểm tra hiện trường"),
-          then: [
+          inside: [
             { route: "/selectStatusScreenWork", name: "status picker (update)", open: row("Chuyển đến trạng thái") },
           ],
         },
@@ -140,7 +140,7 @@ const coworkTab: Stop = {
           route: "/listWorkCommentsScreen",
           open: tap("Bình luận"),
           fill: type("Bình luận", "Đã gửi đội kỹ thuật"),
-          then: [{ route: "/listWorkCommentsScreen", name: "comment options menu", open: tap("Tùy chọn bình luận") }],
+          inside: [{ route: "/listWorkCommentsScreen", name: "comment options menu", open: tap("Tùy chọn bình luận") }],
         },
       ]),
     ]),
@@ -154,11 +154,11 @@ const coworkTab: Stop = {
           route: "/detailWorksScreen",
           name: "work options menu (own item)",
           open: tap("Tùy chọn"),
-          then: [
+          inside: [
             {
               route: "/EditWorkScreen",
               open: all(workMenu, tap("Sửa")),
-              then: coworkPickers.filter((s) => s.route !== "/createworkIncidentUserFollowScreen"),
+              inside: coworkPickers.filter((s) => s.route !== "/createworkIncidentUserFollowScreen"),
             },
             { route: null, name: "delete work dialog", open: all(workMenu, tap("Xóa")) },
           ],
@@ -241,18 +241,18 @@ const sopTab: Stop = {
   name: "incidents tab",
   open: tab("Sự vụ"),
   ready: shown("ĐIỀU HÀNH SỰ VỤ"),
-  then: [
-    { route: "/createIncidentScreen", open: tap("TẠO PHIẾU"), fill: fillTicket, then: sopFormPickers },
+  inside: [
+    { route: "/createIncidentScreen", open: tap("TẠO PHIẾU"), fill: fillTicket, inside: sopFormPickers },
     {
       route: "/listIncidentScreen",
       open: tap("DANH SÁCH PHIẾU"),
       ready: (page) => expect(top(page).locator(".sop-incident-item").first()).toBeVisible(),
-      then: [
+      inside: [
         { route: "/selectStatusScreen", name: "status filter (ticket list)", open: tapOn(".sop-list__chip") },
         {
           route: "/filterIncidentScreen",
           open: tap("Bộ lọc"),
-          then: [
+          inside: [
             { route: "/sortCommentScreen", open: tap("Giảm dần") },
             { route: "/selectStatusScreen", open: tap("Trạng thái phiếu") },
             { route: null, name: "date picker (ticket filter)", open: tap("Từ") },
@@ -270,7 +270,7 @@ const sopTab: Stop = {
     {
       route: "/detailExcutiveTicketScreen",
       open: ticket(39),
-      then: [
+      inside: [
         { route: "/editIncidentScreen", open: tap("Sửa") },
         { route: "/processingScreen", open: tap("Quá trình xử lý") },
         { route: "/commentExcutiveTicketScreen", open: tap(/^Bình luận/) },
@@ -280,7 +280,7 @@ const sopTab: Stop = {
         {
           route: "/rotationScreen",
           open: tap("Luân chuyển phiếu"),
-          then: [{ route: "/rotationSelectedScreen", open: tap("Chuyển tới trạng thái") }],
+          inside: [{ route: "/rotationSelectedScreen", open: tap("Chuyển tới trạng thái") }],
         },
         { route: "/requestAddInfoScreen", open: action("Yêu cầu bổ sung thông tin") },
         { route: "/cancelTicketScreen", name: "/cancelTicketScreen (pause)", open: action("Tạm dừng") },
@@ -290,7 +290,7 @@ const sopTab: Stop = {
       route: "/detailExcutiveTicketScreen",
       name: "/detailExcutiveTicketScreen (ticket 36)",
       open: ticket(36),
-      then: [
+      inside: [
         { route: "/electionProcessTicketScreen", open: action("Chọn quy trình") },
         { route: "/cancelTicketScreen", open: action("Huỷ phiếu") },
       ],
@@ -299,7 +299,7 @@ const sopTab: Stop = {
       route: "/detailExcutiveTicketScreen",
       name: "/detailExcutiveTicketScreen (ticket 12)",
       open: ticket(12),
-      then: [
+      inside: [
         { route: "/authorizationPerformScreen", open: action("Uỷ quyền") },
         { route: "/notApproveScreen", open: action("Không duyệt") },
       ],
@@ -308,13 +308,13 @@ const sopTab: Stop = {
       route: "/detailExcutiveTicketScreen",
       name: "/detailExcutiveTicketScreen (ticket 6)",
       open: ticket(6),
-      then: [{ route: "/processingProcessScreen", open: info("Quy trình điều hành") }],
+      inside: [{ route: "/processingProcessScreen", open: info("Quy trình điều hành") }],
     },
     {
       route: "/detailExcutiveTicketScreen",
       name: "/detailExcutiveTicketScreen (ticket 4)",
       open: ticket(4),
-      then: [{ route: "/openTicketScreen", open: action("Mở lại phiếu") }],
+      inside: [{ route: "/openTicketScreen", open: action("Mở lại phiếu") }],
     },
   ],
 };
@@ -324,7 +324,7 @@ const sopTab: Stop = {
 const reportDetail: Stop = {
   route: "/reportDetailScreen",
   open: tap("PHẢN ÁNH HIỆN TRƯỜNG"),
-  then: [
+  inside: [
     { route: "/commentScreen", open: tap("Bình luận"), fill: type("Nội dung bình luận", "Đề nghị xử lý ngay") },
     { route: null, name: "command choice dialog", open: tap("Chỉ đạo") },
     {
@@ -346,12 +346,12 @@ const homeTab: Stop = {
   name: "home tab",
   open: tab("Trang chủ"),
   ready: shown("Điều hành đô thị"),
-  then: [
-    { route: "/groupReportScreen", open: tap("BÁO CÁO NHANH"), then: [reportDetail] },
+  inside: [
+    { route: "/groupReportScreen", open: tap("BÁO CÁO NHANH"), inside: [reportDetail] },
     {
       route: "/pPCommitteeScreen",
       open: tap("TỈNH ỦY"),
-      then: [
+      inside: [
         {
           route: null,
           name: "committee tiles sheet",
@@ -363,7 +363,7 @@ const homeTab: Stop = {
     {
       route: "/detailReportList",
       open: tap("Báo cáo điều hành"),
-      then: [{ route: null, name: "budget dialog", open: tap("KINH TẾ XÃ HỘI") }],
+      inside: [{ route: null, name: "budget dialog", open: tap("KINH TẾ XÃ HỘI") }],
     },
     { route: "/groupReportScreen", name: "/groupReportScreen (an area)", open: tap("Giao thông đô thị") },
   ],
@@ -383,7 +383,7 @@ const utilitiesTab: Stop = {
   route: "/mainScreen",
   name: "utilities tab",
   open: tab("Tiện ích"),
-  then: [
+  inside: [
     { route: "/workCalendarScreenUtilNew", open: tap("LỊCH LÀM VIỆC") },
     { route: "/workCalendarWeekScreenUtilNew", open: tap("LỊCH TUẦN") },
   ],
@@ -394,7 +394,7 @@ const notificationsTab: Stop = {
   name: "notifications tab",
   open: tab("Thông báo"),
   ready: (page) => expect(top(page).locator(".item-notification").first()).toBeVisible(),
-  then: [
+  inside: [
     sheet("Lọc thông báo"),
     sheet("Cài đặt thông báo"),
     {
@@ -408,12 +408,12 @@ const menuTab: Stop = {
   route: "/mainScreen",
   name: "menu tab",
   open: tab("Danh mục"),
-  then: [
+  inside: [
     { route: "/ListOperationWorkScreen", open: tap("Vận hành") },
     {
       route: "/accountInformationScreen",
       open: tap("Quản lý tài khoản"),
-      then: [
+      inside: [
         { route: "/accountSelectedScreen", open: tap(/^Giới tính/) },
         { route: null, name: "date picker (birthday)", open: tap(/^Ngày sinh/) },
       ],
@@ -438,7 +438,7 @@ const workForm: Stop[] = [
 const workDetail: Stop = {
   route: "/workDetailScreen",
   open: tapOn("button.work-row"),
-  then: [
+  inside: [
     { route: null, name: "status menu (work detail)", open: tap("Trạng thái") },
     { route: "/workDetailActivityScreen", open: tap("Hoạt động") },
     {
@@ -450,31 +450,31 @@ const workDetail: Stop = {
       route: "/workDetailScreen",
       name: "/workDetailScreen (editing)",
       open: tap("Chỉnh sửa"),
-      then: [
+      inside: [
         { route: "/selectContactScreen", name: "/selectContactScreen (work detail)", open: row("Cá nhân xử lý") },
-        { route: "/addTaskScreen", open: row("Nhiệm vụ"), then: workForm.slice(0, 2) },
+        { route: "/addTaskScreen", open: row("Nhiệm vụ"), inside: workForm.slice(0, 2) },
       ],
     },
   ],
 };
 
-const workSearch = (route: string, more: Stop[]): Stop => ({ route, open: tap("Bộ lọc"), then: more });
+const workSearch = (route: string, more: Stop[]): Stop => ({ route, open: tap("Bộ lọc"), inside: more });
 
 const workTab: Stop = {
   route: "/mainScreen",
   name: "work tab (project tracking)",
   open: tab("Công việc"),
-  then: [
+  inside: [
     {
       route: "/addWorkScreen",
       open: tap("Tạo công việc"),
       fill: all(type("Nhập tiêu đề chỉ đạo", "Thay đèn chiếu sáng"), tap("Mở rộng")),
-      then: workForm,
+      inside: workForm,
     },
     {
       route: "/myWorkScreen",
       open: tap("Công việc của tôi"),
-      then: [
+      inside: [
         workSearch("/searchAdvancedScreen", [
           { route: null, name: "status menu (work search)", open: tap("Tất cả") },
           { route: "/selectRolesScreen", open: tap("Chọn vai trò") },
@@ -487,7 +487,7 @@ const workTab: Stop = {
     {
       route: "/workListScreen",
       open: tap("Danh sách công việc"),
-      then: [{ route: null, name: "sort menu (work list)", open: tapOn(".swiper-slide-active button.sort-menu") }],
+      inside: [{ route: null, name: "sort menu (work list)", open: tapOn(".swiper-slide-active button.sort-menu") }],
     },
     { route: "/newWorkScreen", open: tap("Công việc mới") },
     { route: "/inProgressWorkScreen", open: tap("Công việc đang xử lý") },
@@ -496,12 +496,12 @@ const workTab: Stop = {
     {
       route: "/listProblemScreen",
       open: tap("Danh sách vấn đề"),
-      then: [
+      inside: [
         workSearch("/searchAdvanceIsssues", [{ route: null, name: "issue type menu", open: tap("Loại vấn đề") }]),
         {
           route: "/detailProblemScreen",
           open: tapOn("button.problem-row"),
-          then: [
+          inside: [
             { route: "/issueCommandScreen", open: tap(/Chỉ đạo/) },
             { route: "/issueCommentScreen", open: tap("Trao đổi báo cáo") },
           ],
@@ -518,16 +518,16 @@ const WORK: Stop[] = [
     route: "/mainScreen",
     name: "home tab (project tracking)",
     open: tab("Trang chủ"),
-    then: [
+    inside: [
       { route: "/searchWork", open: tap("Tìm kiếm") },
       {
         route: "/groupReportScreen",
         open: tap("Giao thông đô thị"),
-        then: [
+        inside: [
           {
             route: "/reportDetailScreen",
             open: tap("ÙN TẮC GIAO THÔNG"),
-            then: [{ route: "/addCommandScreen", open: tap("Chỉ đạo"), then: workForm.slice(0, 3) }],
+            inside: [{ route: "/addCommandScreen", open: tap("Chỉ đạo"), inside: workForm.slice(0, 3) }],
           },
         ],
       },
@@ -538,13 +538,13 @@ const WORK: Stop[] = [
     route: "/mainScreen",
     name: "menu tab (project tracking)",
     open: tab("Danh mục"),
-    then: [{ route: "/listOperationScreen", open: tap("Vận hành") }],
+    inside: [{ route: "/listOperationScreen", open: tap("Vận hành") }],
   },
   {
     route: "/mainScreen",
     name: "utilities tab (project tracking)",
     open: tab("Tiện ích"),
-    then: [
+    inside: [
       { route: "/workCalendarScreenUlti", open: tap("LỊCH LÀM VIỆC") },
       { route: "/workCalendarWeekScreen", open: tap("LỊCH TUẦN") },
     ],
@@ -557,7 +557,7 @@ const VOICE: Stop[] = [
     name: "voice assistant",
     open: tap("Trợ lý ảo"),
     ready: shown("Chào bạn, bạn cần tôi hỗ trợ gì ?"),
-    then: [
+    inside: [
       {
         route: null,
         name: "voice assistant (an answer)",
@@ -583,7 +583,7 @@ const CAMERAS: Stop[] = [
         .filter({ hasText: /camera/i })
         .click(),
     ready: (page) => expect(page.locator(".video-item").first()).toBeVisible(),
-    then: [
+    inside: [
       { route: null, name: "camera list (search)", open: tap("Tìm kiếm"), fill: type("Tìm kiếm camera", "le quy don") },
       { route: null, name: "camera player", open: tapOn(".video-item") },
     ],
@@ -632,7 +632,7 @@ const NOT_WALKED: Readonly<Record<string, string>> = {
 };
 
 function routesOf(stops: readonly Stop[]): string[] {
-  return stops.flatMap((s) => [...(s.route ? [s.route] : []), ...routesOf(s.then ?? [])]);
+  return stops.flatMap((s) => [...(s.route ? [s.route] : []), ...routesOf(s.inside ?? [])]);
 }
 
 const DEMO: Stop[] = [homeTab, coworkTab, sopTab, utilitiesTab, notificationsTab, menuTab];
@@ -666,7 +666,7 @@ async function walkEdition(
       try {
         const page = await context.newPage();
         await setUp?.(page);
-        await useMode(page, light);
+        await storeMode(page, light);
         await signInToHome(page);
         const screens = SCREENS && join(SCREENS, size, `${edition}-${mode}`);
         const walk = new RouteWalk(page, { label: `${edition} ${mode}`, screens });

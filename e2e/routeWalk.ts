@@ -29,7 +29,7 @@ export interface Stop {
   /** What a user types and picks before the screen is checked. */
   fill?: Step;
   /** Screens opened from this one; each is left again before the next. */
-  then?: Stop[];
+  inside?: Stop[];
 }
 
 /** The top page or dialog of the app: what the user sees and taps. */
@@ -146,7 +146,7 @@ export class RouteWalk {
       await stop.fill?.(page);
       if (stop.route) this.opened.add(stop.route);
       await this.#check(name);
-      if (stop.then) await this.walk(stop.then);
+      if (stop.inside) await this.walk(stop.inside);
     } catch (error) {
       this.findings.push(`${this.options.label} ${name}: not walked: ${String(error).split("\n")[0]}`);
     }
