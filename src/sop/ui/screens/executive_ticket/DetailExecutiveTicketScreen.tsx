@@ -21,7 +21,7 @@ import { CustomAlertDialog } from "../../widgets/CustomAlertDialog";
 import { CustomAppBar } from "../../widgets/CustomAppBar";
 import { CustomProgressBar } from "../../widgets/CustomProgressBar";
 import { CustomTextFieldCommand } from "../../widgets/CustomTextFieldCommand";
-import { ModeWidget } from "../../widgets/ModeWidget";
+import { ModeWidget, useDarkMode } from "../../widgets/ModeWidget";
 import { FormInputs } from "./actionForms";
 import { DetailOption } from "./DetailOption";
 import { RotationButton } from "./RotationButton";
@@ -191,6 +191,8 @@ function DetailExecutiveTicketBody({ args }: { args: DetailArgs }): ReactNode {
   const open = (route: string) => () => void navigator.pushNamed(route, { arguments: ticket });
   const status = ticket?.statusId ?? -1;
   const processText = String(ticket?.tenQuyTrinh ?? "");
+  // The amber of the dark mode is too pale on white; a deeper amber reads there.
+  const dark = useDarkMode();
 
   return (
     <ModeWidget
@@ -236,7 +238,9 @@ function DetailExecutiveTicketBody({ args }: { args: DetailArgs }): ReactNode {
             />
             <div className="sop-ticket-screen__scroll">
               <div className="sop-ticket-name" style={{ fontSize: 16, fontWeight: 600 }}>
-                <span style={{ color: toCss(0xffffb800), flex: "none" }}>{`${ticket?.numberTicket ?? ""}: `}</span>
+                <span
+                  style={{ color: toCss(dark ? 0xffffb800 : 0xff8a6100), flex: "none" }}
+                >{`${ticket?.numberTicket ?? ""}: `}</span>
                 <span style={{ color: toCss(hint) }}>{ticket?.name ?? ""}</span>
               </div>
               <div className="sop-ticket-actions">
