@@ -219,7 +219,7 @@ export function VoiceScreen({ canListen }: VoiceScreenProps): ReactNode {
           </button>
         </div>
       ),
-      { kind: "sheet" },
+      { kind: "sheet", label: "Sao chép hoặc chia sẻ" },
     );
     conv.resumeAllAction();
     const share = getShare();

@@ -21,6 +21,7 @@ export interface AnonymousRoute {
   popOnBack?: boolean;
   arguments?: unknown;
   name?: string;
+  label?: string;
 }
 
 export interface OverlayOptions {
@@ -28,6 +29,8 @@ export interface OverlayOptions {
   /** Whether the back key closes the overlay; true unless it waits for an answer. */
   popOnBack?: boolean;
   kind?: RouteKind;
+  /** The dialog's name for screen readers: its title, or what it asks. */
+  label?: string;
 }
 
 export type StackListener = (stack: readonly RouteEntry[]) => void;
@@ -116,6 +119,7 @@ export class Navigator {
       kind: options?.kind ?? "dialog",
       barrierDismissible: options?.barrierDismissible ?? true,
       popOnBack: options?.popOnBack ?? true,
+      label: options?.label,
     });
   }
 

@@ -13,6 +13,8 @@ export interface RouteEntryOptions {
   popOnBack?: boolean;
   /** Drawn after the task that pushed it (see `PushOptions.drawAfterTap`). */
   drawAfterTap?: boolean;
+  /** A dialog's or sheet's name, read by screen readers. */
+  label?: string;
 }
 
 let nextId = 1;
@@ -27,6 +29,7 @@ export class RouteEntry {
   readonly barrierDismissible: boolean;
   readonly popOnBack: boolean;
   readonly drawAfterTap: boolean;
+  readonly label: string | undefined;
   /** Set by the screen while mounted: answers true when it handled back itself (e.g. a page back inside a web view). */
   backInterceptor: (() => boolean) | null = null;
   readonly result: Promise<unknown>;
@@ -40,6 +43,7 @@ export class RouteEntry {
     this.barrierDismissible = options.barrierDismissible ?? false;
     this.popOnBack = options.popOnBack ?? true;
     this.drawAfterTap = options.drawAfterTap ?? false;
+    this.label = options.label;
     this.result = new Promise((resolve) => {
       this.#complete = resolve;
     });

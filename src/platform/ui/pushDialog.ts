@@ -12,7 +12,7 @@ export type CloseDialog = (then?: () => void) => void;
 export function pushDialog(
   navigator: Navigator,
   render: (close: CloseDialog) => ReactNode,
-  { popOnBack = true }: { popOnBack?: boolean } = {},
+  { popOnBack = true, label }: { popOnBack?: boolean; label?: string } = {},
 ): Promise<void> {
   let closed = false;
   let entry: unknown = null;
@@ -22,7 +22,7 @@ export function pushDialog(
     if (navigator.top === entry) navigator.pop();
     then?.();
   };
-  const shown = navigator.pushOverlay(() => render(close), { barrierDismissible: false, popOnBack });
+  const shown = navigator.pushOverlay(() => render(close), { barrierDismissible: false, popOnBack, label });
   entry = navigator.top;
   return shown.then(() => {
     closed = true;

@@ -69,7 +69,7 @@ export class CustomAlertDialog {
    * the back key closes it without the callback. Each call stacks a new dialog.
    */
   static show(navigator: Navigator, title: string, options: AlertOptions = {}): void {
-    void pushDialog(navigator, (close) => <AlertView title={title} close={close} {...options} />);
+    void pushDialog(navigator, (close) => <AlertView title={title} close={close} {...options} />, { label: title });
   }
 
   /** A tappable strip 60 high with the caption centred at size 16. */

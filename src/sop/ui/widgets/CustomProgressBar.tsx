@@ -1,6 +1,7 @@
 import { type Cubit, type HolderClass, useBloc, useBlocState } from "@platform/bloc";
 import type { ReactNode } from "react";
 import { type BaseState, LoadingState } from "../../blocs/BaseState";
+import { text } from "../../utils/GetText";
 import "./SopWidgets.css";
 
 /**
@@ -11,7 +12,7 @@ export function CustomProgressBar<B extends Cubit<BaseState>>({ type }: { type: 
   const state = useBlocState(useBloc(type));
   if (!(state instanceof LoadingState)) return null;
   return (
-    <div className="sop-progress" aria-busy="true" role="progressbar">
+    <div className="sop-progress" aria-busy="true" role="progressbar" aria-label={text("loading")}>
       <div className="sop-progress__spinner" />
     </div>
   );

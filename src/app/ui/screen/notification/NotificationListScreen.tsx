@@ -223,6 +223,7 @@ function BottomSheet({ isOpen, height, title, onClose, children }: BottomSheetPr
   return (
     <IonModal
       className="notification-sheet"
+      aria-label={title}
       isOpen={isOpen}
       initialBreakpoint={share}
       breakpoints={breakpoints}

@@ -84,7 +84,8 @@ function Body({ work }: { work: WorkModel | null }): ReactNode {
           itemBuilder={(i) => {
             const e = entries[i]!;
             return (
-              <div style={{ display: "flex", gap: 12, color: titleColor() }}>
+              // Focusable, so a keyboard can scroll the log, which holds no control.
+              <div tabIndex={0} style={{ display: "flex", gap: 12, color: titleColor() }}>
                 <PersonPicture address={e.avata} />
                 <div style={{ flex: 1, minWidth: 0, lineHeight: 1.4 }}>
                   <div
