@@ -638,7 +638,8 @@ function routesOf(stops: readonly Stop[]): string[] {
 const DEMO: Stop[] = [homeTab, coworkTab, sopTab, utilitiesTab, notificationsTab, menuTab];
 
 const PHONE = devices["Pixel 7"];
-/** The tablet of the screenshots: a phone's touch and pixel ratio on a tablet's page. */
+/** The screenshots' phone and tablet: the test phone's touch and pixel ratio on their page sizes. */
+const SCREEN_PHONE = { ...PHONE, viewport: { width: 390, height: 844 }, screen: { width: 390, height: 844 } };
 const TABLET = { ...PHONE, viewport: { width: 820, height: 1180 }, screen: { width: 820, height: 1180 } };
 
 /**
@@ -654,7 +655,7 @@ async function walkEdition(
 ): Promise<void> {
   await resetFakes(request);
   const { use } = test.info().project;
-  const sizes = SCREENS ? { phone: PHONE, tablet: TABLET } : { phone: PHONE };
+  const sizes = SCREENS ? { phone: SCREEN_PHONE, tablet: TABLET } : { phone: PHONE };
   const runs = Object.entries(sizes).flatMap(([size, device]) =>
     [false, true].map(async (light) => {
       const mode = light ? "light" : "dark";
