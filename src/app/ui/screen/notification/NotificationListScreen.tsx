@@ -15,6 +15,7 @@ import { IonModal } from "@ionic/react";
 import { useBloc, useBlocListener, useBlocState } from "@platform/bloc";
 import { type Navigator, useNavigator } from "@platform/navigation";
 import { ensureIonic } from "@platform/ui/ensureIonic";
+import { readableOn } from "@platform/ui/readableColour";
 import { useFollowInTransition } from "@platform/ui/useFollowInTransition";
 import { DetailExecutiveTicketScreen } from "@sop/index";
 import {
@@ -253,7 +254,8 @@ function FilterSheetBody({ state, onChosen }: { state: NotificationListState; on
   );
   const options = state.isStatusTab ? STATUS_OPTIONS : SOURCE_OPTIONS;
   const selected = state.isStatusTab ? state.statusIndex : state.sourceIndex;
-  const blue = AppColors.getColor2C79DF;
+  // The chosen tab's blue, at the nearest shade that reads on the sheet.
+  const blue = readableOn(AppColors.getColor2C79DF, AppColors.getBackgroundViewColor);
   const title = AppColors.getColorTextTitle;
   const tab = (label: string, isStatus: boolean) => {
     const shown = state.isStatusTab === isStatus;

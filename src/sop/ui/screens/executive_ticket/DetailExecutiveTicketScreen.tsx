@@ -1,3 +1,4 @@
+import { useReadableOnPage } from "../../widgets/readableOnPage";
 import { BlocProvider, provide, useBloc, useBlocListener } from "@platform/bloc";
 import { getDevice } from "@platform/device";
 import { useNavigator, useRouteArgs } from "@platform/navigation";
@@ -396,8 +397,9 @@ function DocumentRow({ file }: { file: Attachment }): ReactNode {
       CustomAlertDialog.show(navigator, "Không mở được tệp đính kèm", { titlePositive: text("close") });
     }
   };
+  const fileColor = useReadableOnPage(0xff277565);
   return (
-    <button type="button" className="sop-ticket-file" onClick={() => void openFile()}>
+    <button type="button" className="sop-ticket-file" style={{ color: fileColor }} onClick={() => void openFile()}>
       <img src={sopAsset("ic_pdf.png")} alt="" />
       <span>{name}</span>
     </button>
