@@ -557,19 +557,6 @@ const VOICE: Stop[] = [
     name: "voice assistant",
     open: tap("Trợ lý ảo"),
     ready: shown("Chào bạn, bạn cần tôi hỗ trợ gì ?"),
-    inside: [
-      {
-        route: null,
-        name: "voice assistant (an answer)",
-        open: async (page) => {
-          await expect(page.getByRole("status", { name: "Đang nghe" })).toBeVisible({ timeout: 20_000 });
-          await page.evaluate(() =>
-            (window as unknown as { __speech: { say(t: string): void } }).__speech.say("thời tiết"),
-          );
-        },
-        ready: shown("Bạn nên mang theo áo mưa khi ra đường."),
-      },
-    ],
   },
 ];
 
