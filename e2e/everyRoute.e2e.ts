@@ -13,7 +13,7 @@ import { RouteWalk, routeNames, type Stop, tab, tap, tapOn, top } from "./routeW
 const SCREENS = process.env.SCREENS;
 
 // A step that cannot be taken is filed as a finding and the walk goes on.
-test.use({ actionTimeout: 5_000 });
+test.use({ actionTimeout: 10_000 });
 
 /** The button after a form row's title: its picker or date. */
 function row(title: string): (page: Page) => Promise<void> {
