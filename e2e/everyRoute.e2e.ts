@@ -4,7 +4,7 @@ import { CAMERA_PREVIEW_URL } from "./cameraEdition";
 import { useMode as storeMode } from "./contrast";
 import { resetFakes, signInToHome } from "./demoUser";
 import { installFakeRecogniser } from "./fakeRecogniser.mjs";
-import { RouteWalk, routeNames, type Stop, tab, tap, tapOn, top } from "./routeWalk";
+import { RouteWalk, routeNames, type Step, type Stop, tab, tap, tapOn, top } from "./routeWalk";
 
 // One signed-in page per edition and colour mode walks every screen a user reaches there, each
 // with seeded content, and checks it for text that does not read and for what a screen reader
@@ -57,6 +57,12 @@ function coworkItem(code: string): (page: Page) => Promise<void> {
 
 const shown = (text: string | RegExp) => (page: Page) => expect(top(page).getByText(text).first()).toBeVisible();
 
+/** A tab of the main screen and what is opened from it. */
+function tabStop(label: string, name: string, ...rest: [Stop[]] | [Step, Stop[]]): Stop {
+  const [ready, inside] = rest.length === 1 ? [undefined, rest[0]] : rest;
+  return { route: "/mainScreen", name, open: tab(label), ready, inside };
+}
+
 // --- The co-work module (the demo edition's work tab) ------------------------------------------
 
 const coworkPickers: Stop[] = [
@@ -106,68 +112,62 @@ const coworkList = (tile: number, route: string, more: Stop[] = []): Stop => ({
   inside: more,
 });
 
-const coworkTab: Stop = {
-  route: "/mainScreen",
-  name: "co-work tab",
-  open: tab("Công việc"),
-  ready: shown(/Quản lý công việc/),
-  inside: [
-    { route: "/addWorkModuleScreen", open: tapOn('[data-tile="1"]'), fill: fillCowork, inside: coworkPickers },
-    { route: "/workCalendarWorkModuleScreen", open: tapOn('[data-tile="2"]') },
-    coworkList(3, "/inProgressWorkModuleScreen", [
-      { route: "/selectStatusScreenWork", name: "status filter (co-work list)", open: tap("Lọc trạng thái phiếu") },
-      coworkFilter,
-      coworkDetail("CV-0071", [
-        { route: "/showFileScreen", open: tap("ke-hoach.pdf") },
-        { route: "/showFileScreen", name: "/showFileScreen (picture)", open: tap("hien-truong.png") },
-        {
-          route: "/updateStatusWorkScreen",
-          open: tapOn('[data-testid="status-chip"]'),
-          fill: (page) => top(page).getByPlaceholder("Nhập").fill("Đã kiểm tra hiện trường"),
-          inside: [
-            { route: "/selectStatusScreenWork", name: "status picker (update)", open: row("Chuyển đến trạng thái") },
-          ],
-        },
-        { route: "/workUserDetailScreen", open: tap("Người tạo") },
-        { route: "/workListUserDetailScreen", open: tap("Người phối hợp") },
-        { route: "/workListActivityScreen", open: tap("Hoạt động") },
-        { route: "/detailWorksScreen", name: "work options menu", open: tap("Tùy chọn") },
-      ]),
+const coworkTab: Stop = tabStop("Công việc", "co-work tab", shown(/Quản lý công việc/), [
+  { route: "/addWorkModuleScreen", open: tapOn('[data-tile="1"]'), fill: fillCowork, inside: coworkPickers },
+  { route: "/workCalendarWorkModuleScreen", open: tapOn('[data-tile="2"]') },
+  coworkList(3, "/inProgressWorkModuleScreen", [
+    { route: "/selectStatusScreenWork", name: "status filter (co-work list)", open: tap("Lọc trạng thái phiếu") },
+    coworkFilter,
+    coworkDetail("CV-0071", [
+      { route: "/showFileScreen", open: tap("ke-hoach.pdf") },
+      { route: "/showFileScreen", name: "/showFileScreen (picture)", open: tap("hien-truong.png") },
+      {
+        route: "/updateStatusWorkScreen",
+        open: tapOn('[data-testid="status-chip"]'),
+        fill: (page) => top(page).getByPlaceholder("Nhập").fill("Đã kiểm tra hiện trường"),
+        inside: [
+          { route: "/selectStatusScreenWork", name: "status picker (update)", open: row("Chuyển đến trạng thái") },
+        ],
+      },
+      { route: "/workUserDetailScreen", open: tap("Người tạo") },
+      { route: "/workListUserDetailScreen", open: tap("Người phối hợp") },
+      { route: "/workListActivityScreen", open: tap("Hoạt động") },
+      { route: "/detailWorksScreen", name: "work options menu", open: tap("Tùy chọn") },
     ]),
-    coworkList(4, "/deadlineWorkModuleScreen", [
-      coworkDetail("CV-0001", [
-        {
-          route: "/listWorkCommentsScreen",
-          open: tap("Bình luận"),
-          fill: type("Bình luận", "Đã gửi đội kỹ thuật"),
-          inside: [{ route: "/listWorkCommentsScreen", name: "comment options menu", open: tap("Tùy chọn bình luận") }],
-        },
-      ]),
+  ]),
+  coworkList(4, "/deadlineWorkModuleScreen", [
+    coworkDetail("CV-0001", [
+      {
+        route: "/listWorkCommentsScreen",
+        open: tap("Bình luận"),
+        fill: type("Bình luận", "Đã gửi đội kỹ thuật"),
+        inside: [{ route: "/listWorkCommentsScreen", name: "comment options menu", open: tap("Tùy chọn bình luận") }],
+      },
     ]),
-    coworkList(5, "/completeWorkScreen"),
-    coworkList(6, "/workListModuleScreen"),
-    coworkList(7, "/createdWorkModuleScreen", [
-      coworkDetail("CV-0090", [
-        { route: "/detailSubWorksScreen", open: tapOn(".work-detail__sub-work") },
-        { route: "/dddSubWorkScreen", open: tap("Thêm công việc con"), fill: fillCowork },
-        {
-          route: "/detailWorksScreen",
-          name: "work options menu (own item)",
-          open: tap("Tùy chọn"),
-          inside: [
-            {
-              route: "/EditWorkScreen",
-              open: all(workMenu, tap("Sửa")),
-              inside: coworkPickers.filter((s) => s.route !== "/createworkIncidentUserFollowScreen"),
-            },
-            { route: null, name: "delete work dialog", open: all(workMenu, tap("Xóa")) },
-          ],
-        },
-      ]),
+  ]),
+  coworkList(5, "/completeWorkScreen"),
+  coworkList(6, "/workListModuleScreen"),
+  coworkList(7, "/createdWorkModuleScreen", [
+    coworkDetail("CV-0090", [
+      { route: "/detailSubWorksScreen", open: tapOn(".work-detail__sub-work") },
+      { route: "/dddSubWorkScreen", open: tap("Thêm công việc con"), fill: fillCowork },
+      {
+        route: "/detailWorksScreen",
+        name: "work options menu (own item)",
+        open: tap("Tùy chọn"),
+        inside: [
+          {
+            route: "/EditWorkScreen",
+            open: all(workMenu, tap("Sửa")),
+            inside: coworkPickers.filter((s) => s.route !== "/createworkIncidentUserFollowScreen"),
+          },
+          { route: null, name: "delete work dialog", open: all(workMenu, tap("Xóa")) },
+        ],
+      },
     ]),
-    coworkList(8, "/relatedWorkModuleScreen"),
-  ],
-};
+  ]),
+  coworkList(8, "/relatedWorkModuleScreen"),
+]);
 
 // --- The SOP module (the incidents tab) --------------------------------------------------------
 
@@ -236,88 +236,70 @@ const fillTicket = all(
   attachPicture,
 );
 
-const sopTab: Stop = {
-  route: "/mainScreen",
-  name: "incidents tab",
-  open: tab("Sự vụ"),
-  ready: shown("ĐIỀU HÀNH SỰ VỤ"),
-  inside: [
-    { route: "/createIncidentScreen", open: tap("TẠO PHIẾU"), fill: fillTicket, inside: sopFormPickers },
-    {
-      route: "/listIncidentScreen",
-      open: tap("DANH SÁCH PHIẾU"),
-      ready: (page) => expect(top(page).locator(".sop-incident-item").first()).toBeVisible(),
-      inside: [
-        { route: "/selectStatusScreen", name: "status filter (ticket list)", open: tapOn(".sop-list__chip") },
-        {
-          route: "/filterIncidentScreen",
-          open: tap("Bộ lọc"),
-          inside: [
-            { route: "/sortCommentScreen", open: tap("Giảm dần") },
-            { route: "/selectStatusScreen", open: tap("Trạng thái phiếu") },
-            { route: null, name: "date picker (ticket filter)", open: tap("Từ") },
-            { route: "/selectCategoryScreen", open: tap("Lĩnh vực") },
-            { route: "/useProcessScreen", open: tap("Người tạo") },
-          ],
-        },
-        {
-          route: "/detailExcutiveTicketScreen",
-          name: "/detailExcutiveTicketScreen (list)",
-          open: tapOn(".sop-incident-item"),
-        },
-      ],
-    },
-    {
-      route: "/detailExcutiveTicketScreen",
-      open: ticket(39),
-      inside: [
-        { route: "/editIncidentScreen", open: tap("Sửa") },
-        { route: "/processingScreen", open: tap("Quá trình xử lý") },
-        { route: "/commentExcutiveTicketScreen", open: tap(/^Bình luận/) },
-        { route: "/positionIncidentScreen", open: info("Vị trí diễn ra sự vụ") },
-        { route: "/infoIncidentScreen", open: info("Thông tin người báo sự vụ") },
-        { route: "/userFollowScreen", open: info("Người theo dõi") },
-        {
-          route: "/rotationScreen",
-          open: tap("Luân chuyển phiếu"),
-          inside: [{ route: "/rotationSelectedScreen", open: tap("Chuyển tới trạng thái") }],
-        },
-        { route: "/requestAddInfoScreen", open: action("Yêu cầu bổ sung thông tin") },
-        { route: "/cancelTicketScreen", name: "/cancelTicketScreen (pause)", open: action("Tạm dừng") },
-      ],
-    },
-    {
-      route: "/detailExcutiveTicketScreen",
-      name: "/detailExcutiveTicketScreen (ticket 36)",
-      open: ticket(36),
-      inside: [
-        { route: "/electionProcessTicketScreen", open: action("Chọn quy trình") },
-        { route: "/cancelTicketScreen", open: action("Huỷ phiếu") },
-      ],
-    },
-    {
-      route: "/detailExcutiveTicketScreen",
-      name: "/detailExcutiveTicketScreen (ticket 12)",
-      open: ticket(12),
-      inside: [
-        { route: "/authorizationPerformScreen", open: action("Uỷ quyền") },
-        { route: "/notApproveScreen", open: action("Không duyệt") },
-      ],
-    },
-    {
-      route: "/detailExcutiveTicketScreen",
-      name: "/detailExcutiveTicketScreen (ticket 6)",
-      open: ticket(6),
-      inside: [{ route: "/processingProcessScreen", open: info("Quy trình điều hành") }],
-    },
-    {
-      route: "/detailExcutiveTicketScreen",
-      name: "/detailExcutiveTicketScreen (ticket 4)",
-      open: ticket(4),
-      inside: [{ route: "/openTicketScreen", open: action("Mở lại phiếu") }],
-    },
-  ],
-};
+/** A seeded ticket's detail, and what its actions open. */
+const ticketWith = (id: number, inside: Stop[]): Stop => ({
+  route: "/detailExcutiveTicketScreen",
+  name: `/detailExcutiveTicketScreen (ticket ${id})`,
+  open: ticket(id),
+  inside,
+});
+
+const sopTab: Stop = tabStop("Sự vụ", "incidents tab", shown("ĐIỀU HÀNH SỰ VỤ"), [
+  { route: "/createIncidentScreen", open: tap("TẠO PHIẾU"), fill: fillTicket, inside: sopFormPickers },
+  {
+    route: "/listIncidentScreen",
+    open: tap("DANH SÁCH PHIẾU"),
+    ready: (page) => expect(top(page).locator(".sop-incident-item").first()).toBeVisible(),
+    inside: [
+      { route: "/selectStatusScreen", name: "status filter (ticket list)", open: tapOn(".sop-list__chip") },
+      {
+        route: "/filterIncidentScreen",
+        open: tap("Bộ lọc"),
+        inside: [
+          { route: "/sortCommentScreen", open: tap("Giảm dần") },
+          { route: "/selectStatusScreen", open: tap("Trạng thái phiếu") },
+          { route: null, name: "date picker (ticket filter)", open: tap("Từ") },
+          { route: "/selectCategoryScreen", open: tap("Lĩnh vực") },
+          { route: "/useProcessScreen", open: tap("Người tạo") },
+        ],
+      },
+      {
+        route: "/detailExcutiveTicketScreen",
+        name: "/detailExcutiveTicketScreen (list)",
+        open: tapOn(".sop-incident-item"),
+      },
+    ],
+  },
+  {
+    route: "/detailExcutiveTicketScreen",
+    open: ticket(39),
+    inside: [
+      { route: "/editIncidentScreen", open: tap("Sửa") },
+      { route: "/processingScreen", open: tap("Quá trình xử lý") },
+      { route: "/commentExcutiveTicketScreen", open: tap(/^Bình luận/) },
+      { route: "/positionIncidentScreen", open: info("Vị trí diễn ra sự vụ") },
+      { route: "/infoIncidentScreen", open: info("Thông tin người báo sự vụ") },
+      { route: "/userFollowScreen", open: info("Người theo dõi") },
+      {
+        route: "/rotationScreen",
+        open: tap("Luân chuyển phiếu"),
+        inside: [{ route: "/rotationSelectedScreen", open: tap("Chuyển tới trạng thái") }],
+      },
+      { route: "/requestAddInfoScreen", open: action("Yêu cầu bổ sung thông tin") },
+      { route: "/cancelTicketScreen", name: "/cancelTicketScreen (pause)", open: action("Tạm dừng") },
+    ],
+  },
+  ticketWith(36, [
+    { route: "/electionProcessTicketScreen", open: action("Chọn quy trình") },
+    { route: "/cancelTicketScreen", open: action("Huỷ phiếu") },
+  ]),
+  ticketWith(12, [
+    { route: "/authorizationPerformScreen", open: action("Uỷ quyền") },
+    { route: "/notApproveScreen", open: action("Không duyệt") },
+  ]),
+  ticketWith(6, [{ route: "/processingProcessScreen", open: info("Quy trình điều hành") }]),
+  ticketWith(4, [{ route: "/openTicketScreen", open: action("Mở lại phiếu") }]),
+]);
 
 // --- The home tab, the utilities, the notifications and the menu -------------------------------
 
@@ -325,7 +307,6 @@ const reportDetail: Stop = {
   route: "/reportDetailScreen",
   open: tap("PHẢN ÁNH HIỆN TRƯỜNG"),
   inside: [
-    { route: "/commentScreen", open: tap("Bình luận"), fill: type("Nội dung bình luận", "Đề nghị xử lý ngay") },
     { route: null, name: "command choice dialog", open: tap("Chỉ đạo") },
     {
       route: "/AddWorkDirectionScreen",
@@ -338,36 +319,31 @@ const reportDetail: Stop = {
       open: all(tap("Chỉ đạo"), tap("Điều hành sự vụ", "radio"), tap("ĐỒNG Ý")),
     },
     { route: null, name: "screenshot dialog", open: tap("Chụp màn hình") },
+    { route: "/commentScreen", open: tap("Bình luận"), fill: type("Nội dung bình luận", "Đề nghị xử lý ngay") },
   ],
 };
 
-const homeTab: Stop = {
-  route: "/mainScreen",
-  name: "home tab",
-  open: tab("Trang chủ"),
-  ready: shown("Điều hành đô thị"),
-  inside: [
-    { route: "/groupReportScreen", open: tap("BÁO CÁO NHANH"), inside: [reportDetail] },
-    {
-      route: "/pPCommitteeScreen",
-      open: tap("TỈNH ỦY"),
-      inside: [
-        {
-          route: null,
-          name: "committee tiles sheet",
-          open: (page) => top(page).getByText("QUẢN LÝ VĂN BẢN").first().click(),
-        },
-      ],
-    },
-    { route: "/newsScreenDemo", open: tap("ĐIỂM TIN") },
-    {
-      route: "/detailReportList",
-      open: tap("Báo cáo điều hành"),
-      inside: [{ route: null, name: "budget dialog", open: tap("KINH TẾ XÃ HỘI") }],
-    },
-    { route: "/groupReportScreen", name: "/groupReportScreen (an area)", open: tap("Giao thông đô thị") },
-  ],
-};
+const homeTab: Stop = tabStop("Trang chủ", "home tab", shown("Điều hành đô thị"), [
+  { route: "/groupReportScreen", open: tap("BÁO CÁO NHANH"), inside: [reportDetail] },
+  {
+    route: "/pPCommitteeScreen",
+    open: tap("TỈNH ỦY"),
+    inside: [
+      {
+        route: null,
+        name: "committee tiles sheet",
+        open: (page) => top(page).getByText("QUẢN LÝ VĂN BẢN").first().click(),
+      },
+    ],
+  },
+  { route: "/newsScreenDemo", open: tap("ĐIỂM TIN") },
+  {
+    route: "/detailReportList",
+    open: tap("Báo cáo điều hành"),
+    inside: [{ route: null, name: "budget dialog", open: tap("KINH TẾ XÃ HỘI") }],
+  },
+  { route: "/groupReportScreen", name: "/groupReportScreen (an area)", open: tap("Giao thông đô thị") },
+]);
 
 /** An Ionic sheet of the screen (no entry of the stack). */
 function sheet(name: string): Stop {
@@ -379,22 +355,16 @@ function sheet(name: string): Stop {
   };
 }
 
-const utilitiesTab: Stop = {
-  route: "/mainScreen",
-  name: "utilities tab",
-  open: tab("Tiện ích"),
-  inside: [
-    { route: "/workCalendarScreenUtilNew", open: tap("LỊCH LÀM VIỆC") },
-    { route: "/workCalendarWeekScreenUtilNew", open: tap("LỊCH TUẦN") },
-  ],
-};
+const utilitiesTab: Stop = tabStop("Tiện ích", "utilities tab", [
+  { route: "/workCalendarScreenUtilNew", open: tap("LỊCH LÀM VIỆC") },
+  { route: "/workCalendarWeekScreenUtilNew", open: tap("LỊCH TUẦN") },
+]);
 
-const notificationsTab: Stop = {
-  route: "/mainScreen",
-  name: "notifications tab",
-  open: tab("Thông báo"),
-  ready: (page) => expect(top(page).locator(".item-notification").first()).toBeVisible(),
-  inside: [
+const notificationsTab: Stop = tabStop(
+  "Thông báo",
+  "notifications tab",
+  (page) => expect(top(page).locator(".item-notification").first()).toBeVisible(),
+  [
     sheet("Lọc thông báo"),
     sheet("Cài đặt thông báo"),
     {
@@ -402,30 +372,25 @@ const notificationsTab: Stop = {
       open: (page) => top(page).locator(".item-notification", { hasText: "Thông báo lịch trực" }).click(),
     },
   ],
-};
+);
 
-const menuTab: Stop = {
-  route: "/mainScreen",
-  name: "menu tab",
-  open: tab("Danh mục"),
-  inside: [
-    { route: "/ListOperationWorkScreen", open: tap("Vận hành") },
-    {
-      route: "/accountInformationScreen",
-      open: tap("Quản lý tài khoản"),
-      inside: [
-        { route: "/accountSelectedScreen", open: tap(/^Giới tính/) },
-        { route: null, name: "date picker (birthday)", open: tap(/^Ngày sinh/) },
-      ],
-    },
-    { route: "/lightModeScreen", open: tap("Chế độ sáng") },
-    { route: "/supportScreen", open: tap("Hỗ trợ") },
-    { route: "/aboutUsScreen", open: tap("Giới thiệu") },
-    { route: "/policyScreen", open: tap("Chính sách") },
-    { route: "/changePasswordScreen", open: tap("Đổi mật khẩu") },
-    { route: null, name: "sign-out dialog", open: tap("Đăng xuất") },
-  ],
-};
+const menuTab: Stop = tabStop("Danh mục", "menu tab", [
+  { route: "/ListOperationWorkScreen", open: tap("Vận hành") },
+  {
+    route: "/accountInformationScreen",
+    open: tap("Quản lý tài khoản"),
+    inside: [
+      { route: "/accountSelectedScreen", open: tap(/^Giới tính/) },
+      { route: null, name: "date picker (birthday)", open: tap(/^Ngày sinh/) },
+    ],
+  },
+  { route: "/lightModeScreen", open: tap("Chế độ sáng") },
+  { route: "/supportScreen", open: tap("Hỗ trợ") },
+  { route: "/aboutUsScreen", open: tap("Giới thiệu") },
+  { route: "/policyScreen", open: tap("Chính sách") },
+  { route: "/changePasswordScreen", open: tap("Đổi mật khẩu") },
+  { route: null, name: "sign-out dialog", open: tap("Đăng xuất") },
+]);
 
 // --- The other editions' extra tabs -----------------------------------------------------------
 
@@ -460,95 +425,75 @@ const workDetail: Stop = {
 
 const workSearch = (route: string, more: Stop[]): Stop => ({ route, open: tap("Bộ lọc"), inside: more });
 
-const workTab: Stop = {
-  route: "/mainScreen",
-  name: "work tab (project tracking)",
-  open: tab("Công việc"),
-  inside: [
-    {
-      route: "/addWorkScreen",
-      open: tap("Tạo công việc"),
-      fill: all(type("Nhập tiêu đề chỉ đạo", "Thay đèn chiếu sáng"), tap("Mở rộng")),
-      inside: workForm,
-    },
-    {
-      route: "/myWorkScreen",
-      open: tap("Công việc của tôi"),
-      inside: [
-        workSearch("/searchAdvancedScreen", [
-          { route: null, name: "status menu (work search)", open: tap("Tất cả") },
-          { route: "/selectRolesScreen", open: tap("Chọn vai trò") },
-          { route: "/selectContactScreen", name: "/selectContactScreen (assigner)", open: tap("Chọn người giao việc") },
-          { route: "/selectBigWorkScreen", open: tap("Chọn công việc lớn") },
-        ]),
-        workDetail,
-      ],
-    },
-    {
-      route: "/workListScreen",
-      open: tap("Danh sách công việc"),
-      inside: [{ route: null, name: "sort menu (work list)", open: tapOn(".swiper-slide-active button.sort-menu") }],
-    },
-    { route: "/newWorkScreen", open: tap("Công việc mới") },
-    { route: "/inProgressWorkScreen", open: tap("Công việc đang xử lý") },
-    { route: "/deadlineWorkScreen", open: tap("Công việc quá hạn") },
-    { route: "/relatedWorkScreen", open: tap("Công việc liên quan") },
-    {
-      route: "/listProblemScreen",
-      open: tap("Danh sách vấn đề"),
-      inside: [
-        workSearch("/searchAdvanceIsssues", [{ route: null, name: "issue type menu", open: tap("Loại vấn đề") }]),
-        {
-          route: "/detailProblemScreen",
-          open: tapOn("button.problem-row"),
-          inside: [
-            { route: "/issueCommandScreen", open: tap(/Chỉ đạo/) },
-            { route: "/issueCommentScreen", open: tap("Trao đổi báo cáo") },
-          ],
-        },
-        { route: "/addProblemScreen", open: tap("Thêm vấn đề") },
-      ],
-    },
-    { route: "/timelineScreen", open: tap("Dòng thời gian") },
-  ],
-};
-
-const WORK: Stop[] = [
+const workTab: Stop = tabStop("Công việc", "work tab (project tracking)", [
   {
-    route: "/mainScreen",
-    name: "home tab (project tracking)",
-    open: tab("Trang chủ"),
+    route: "/addWorkScreen",
+    open: tap("Tạo công việc"),
+    fill: all(type("Nhập tiêu đề chỉ đạo", "Thay đèn chiếu sáng"), tap("Mở rộng")),
+    inside: workForm,
+  },
+  {
+    route: "/myWorkScreen",
+    open: tap("Công việc của tôi"),
     inside: [
-      { route: "/searchWork", open: tap("Tìm kiếm") },
+      workSearch("/searchAdvancedScreen", [
+        { route: null, name: "status menu (work search)", open: tap("Tất cả") },
+        { route: "/selectRolesScreen", open: tap("Chọn vai trò") },
+        { route: "/selectContactScreen", name: "/selectContactScreen (assigner)", open: tap("Chọn người giao việc") },
+        { route: "/selectBigWorkScreen", open: tap("Chọn công việc lớn") },
+      ]),
+      workDetail,
+    ],
+  },
+  {
+    route: "/workListScreen",
+    open: tap("Danh sách công việc"),
+    inside: [{ route: null, name: "sort menu (work list)", open: tapOn(".swiper-slide-active button.sort-menu") }],
+  },
+  { route: "/newWorkScreen", open: tap("Công việc mới") },
+  { route: "/inProgressWorkScreen", open: tap("Công việc đang xử lý") },
+  { route: "/deadlineWorkScreen", open: tap("Công việc quá hạn") },
+  { route: "/relatedWorkScreen", open: tap("Công việc liên quan") },
+  {
+    route: "/listProblemScreen",
+    open: tap("Danh sách vấn đề"),
+    inside: [
+      workSearch("/searchAdvanceIsssues", [{ route: null, name: "issue type menu", open: tap("Loại vấn đề") }]),
       {
-        route: "/groupReportScreen",
-        open: tap("Giao thông đô thị"),
+        route: "/detailProblemScreen",
+        open: tapOn("button.problem-row"),
         inside: [
-          {
-            route: "/reportDetailScreen",
-            open: tap("ÙN TẮC GIAO THÔNG"),
-            inside: [{ route: "/addCommandScreen", open: tap("Chỉ đạo"), inside: workForm.slice(0, 3) }],
-          },
+          { route: "/issueCommandScreen", open: tap(/Chỉ đạo/) },
+          { route: "/issueCommentScreen", open: tap("Trao đổi báo cáo") },
         ],
       },
+      { route: "/addProblemScreen", open: tap("Thêm vấn đề") },
     ],
   },
+  { route: "/timelineScreen", open: tap("Dòng thời gian") },
+]);
+
+const WORK: Stop[] = [
+  tabStop("Trang chủ", "home tab (project tracking)", [
+    { route: "/searchWork", open: tap("Tìm kiếm") },
+    {
+      route: "/groupReportScreen",
+      open: tap("Giao thông đô thị"),
+      inside: [
+        {
+          route: "/reportDetailScreen",
+          open: tap("ÙN TẮC GIAO THÔNG"),
+          inside: [{ route: "/addCommandScreen", open: tap("Chỉ đạo"), inside: workForm.slice(0, 3) }],
+        },
+      ],
+    },
+  ]),
   workTab,
-  {
-    route: "/mainScreen",
-    name: "menu tab (project tracking)",
-    open: tab("Danh mục"),
-    inside: [{ route: "/listOperationScreen", open: tap("Vận hành") }],
-  },
-  {
-    route: "/mainScreen",
-    name: "utilities tab (project tracking)",
-    open: tab("Tiện ích"),
-    inside: [
-      { route: "/workCalendarScreenUlti", open: tap("LỊCH LÀM VIỆC") },
-      { route: "/workCalendarWeekScreen", open: tap("LỊCH TUẦN") },
-    ],
-  },
+  tabStop("Danh mục", "menu tab (project tracking)", [{ route: "/listOperationScreen", open: tap("Vận hành") }]),
+  tabStop("Tiện ích", "utilities tab (project tracking)", [
+    { route: "/workCalendarScreenUlti", open: tap("LỊCH LÀM VIỆC") },
+    { route: "/workCalendarWeekScreen", open: tap("LỊCH TUẦN") },
+  ]),
 ];
 
 const VOICE: Stop[] = [

@@ -13,7 +13,7 @@ export const WALK_RULES = [
   "scrollable-region-focusable",
 ] as const;
 
-type Step = (page: Page) => Promise<unknown>;
+export type Step = (page: Page) => Promise<unknown>;
 
 /**
  * One screen of the walk, opened from the screen of the stop above it. `route` is the route on top

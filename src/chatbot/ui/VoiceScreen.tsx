@@ -206,7 +206,7 @@ export function VoiceScreen({ canListen }: VoiceScreenProps): ReactNode {
     await conv.pauseAllAction();
     const choice = await navigator.pushOverlay<"copy" | "share">(
       ({ navigator: nav }) => (
-        <div className="bot-sheet" role="dialog" aria-label="Sao chép hoặc chia sẻ">
+        <div className="bot-sheet">
           <button type="button" className="bot-sheet__icon" aria-label="Đóng" onClick={() => nav.pop()}>
             <BotIcon name="close" />
           </button>

@@ -237,7 +237,7 @@ function DetailExecutiveTicketBody({ args }: { args: DetailArgs }): ReactNode {
                   : []
               }
             />
-            <div className="sop-ticket-screen__scroll">
+            <div className="sop-ticket-screen__scroll" tabIndex={0}>
               <div className="sop-ticket-name" style={{ fontSize: 16, fontWeight: 600 }}>
                 <span
                   style={{ color: toCss(dark ? 0xffffb800 : 0xff8a6100), flex: "none" }}
