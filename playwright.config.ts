@@ -91,12 +91,12 @@ export default defineConfig({
     },
     {
       name: "work",
-      testMatch: ["**/*mainWork.e2e.ts", "**/workComments.e2e.ts", "**/roadWorkEdition.e2e.ts"],
+      testMatch: ["**/*mainWork.e2e.ts", "**/workComments.e2e.ts", "**/roadWorkEdition.e2e.ts", "**/everyRoute.e2e.ts"],
       use: { baseURL: `http://127.0.0.1:${WORK_PORT}` },
     },
     {
       name: "voice",
-      testMatch: ["**/voice.e2e.ts", "**/roadVoiceEdition.e2e.ts"],
+      testMatch: ["**/voice.e2e.ts", "**/roadVoiceEdition.e2e.ts", "**/everyRoute.e2e.ts"],
       use: {
         baseURL: `http://127.0.0.1:${VOICE_PORT}`,
         permissions: ["microphone"],

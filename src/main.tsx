@@ -1,8 +1,9 @@
 import { App } from "@app/App";
 import { showStartUpFailure } from "@app/StartUpFailure";
 import { appStartUpServices, startUp } from "@app/startUp";
+import { installRouteWalkHandle } from "@app/utils/routeWalkHandle";
 import { BuildConfig } from "@platform/config";
-import { attachBrowserHistory, listenToBackButton, rootNavigator } from "@platform/navigation";
+import { attachBrowserHistory, listenToBackButton, rootNavigator, routeTable } from "@platform/navigation";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import "./styles.css";
@@ -46,6 +47,8 @@ Promise.all([takeSignOnReturn(), attachPreloadedStyles()])
       appStartUpServices(({ language, token }) => {
         document.title = BuildConfig.get("APP_NAME") || document.title;
         attachBrowserHistory(rootNavigator);
+        // The demo build lets its browser tests walk the route table; no other build has this.
+        if (import.meta.env.MODE === "demo") installRouteWalkHandle(rootNavigator, routeTable);
         listenToBackButton(rootNavigator).catch((error: unknown) =>
           console.error("The back button is not followed", error),
         );

@@ -88,8 +88,8 @@ describe("TOVOSop.getView", () => {
 });
 
 describe("texts", () => {
-  it("holds 106 texts", () => {
-    expect(countTexts(sopTexts)).toBe(106);
+  it("holds 107 texts (the spinners' name among them)", () => {
+    expect(countTexts(sopTexts)).toBe(107);
   });
 
   it.each([

@@ -31,6 +31,7 @@ export const workTexts: TextTable = {
   select_contact: { select: "Chọn" },
   cancel: "HUỶ",
   agree: "ĐỒNG Ý",
+  loading: "Đang tải",
   all: "Tất cả",
   common_error: "Có lỗi xảy ra, vui lòng thử lại sau!",
   from: "Từ",

@@ -61,12 +61,12 @@ describe("TOVOWork.init", () => {
 describe("the text table", () => {
   // 248 texts, three the picture viewer and the attachment opener show, and eight the user-story
   // detail and the epic picker show where the table had none.
-  it("holds 63 entries, 25 of them groups one level deep, 260 texts in all", () => {
+  it("holds 64 entries, 25 of them groups one level deep, 261 texts in all", () => {
     const values = Object.values(workTexts);
     const groups = values.filter((v) => typeof v === "object");
-    expect([values.length, groups.length]).toEqual([63, 25]);
+    expect([values.length, groups.length]).toEqual([64, 25]);
     const texts = values.length - groups.length + groups.reduce((n, g) => n + Object.keys(g).length, 0);
-    expect(texts).toBe(260);
+    expect(texts).toBe(261);
   });
 
   it.each([

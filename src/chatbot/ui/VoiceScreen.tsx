@@ -206,7 +206,7 @@ export function VoiceScreen({ canListen }: VoiceScreenProps): ReactNode {
     await conv.pauseAllAction();
     const choice = await navigator.pushOverlay<"copy" | "share">(
       ({ navigator: nav }) => (
-        <div className="bot-sheet" role="dialog" aria-label="Sao chép hoặc chia sẻ">
+        <div className="bot-sheet">
           <button type="button" className="bot-sheet__icon" aria-label="Đóng" onClick={() => nav.pop()}>
             <BotIcon name="close" />
           </button>
@@ -219,7 +219,7 @@ export function VoiceScreen({ canListen }: VoiceScreenProps): ReactNode {
           </button>
         </div>
       ),
-      { kind: "sheet" },
+      { kind: "sheet", label: "Sao chép hoặc chia sẻ" },
     );
     conv.resumeAllAction();
     const share = getShare();

@@ -22,6 +22,7 @@ export interface AnonymousRoute {
   arguments?: unknown;
   name?: string;
   bottomInset?: number;
+  label?: string;
 }
 
 export interface OverlayOptions {
@@ -31,6 +32,8 @@ export interface OverlayOptions {
   kind?: RouteKind;
   /** A sheet's distance from the bottom of the screen (CSS pixels), e.g. the height of a tab bar it stays above. */
   bottomInset?: number;
+  /** The dialog's name for screen readers: its title, or what it asks. */
+  label?: string;
 }
 
 export type StackListener = (stack: readonly RouteEntry[]) => void;
@@ -120,6 +123,7 @@ export class Navigator {
       barrierDismissible: options?.barrierDismissible ?? true,
       popOnBack: options?.popOnBack ?? true,
       bottomInset: options?.bottomInset,
+      label: options?.label,
     });
   }
 

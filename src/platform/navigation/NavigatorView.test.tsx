@@ -93,6 +93,14 @@ describe("NavigatorView", () => {
     },
   );
 
+  it("names a dialog by its label for screen readers, and leaves an unlabelled one to its content", () => {
+    const nav = setup();
+    act(() => void nav.pushOverlay(() => <p>Xóa công việc này?</p>, { label: "Xóa công việc" }));
+    expect(screen.getByRole("dialog", { name: "Xóa công việc" })).toHaveTextContent("Xóa công việc này?");
+    act(() => void nav.pushOverlay(() => <p>plain</p>));
+    expect(entryOf(screen.getByText("plain")).querySelector('[role="dialog"]')).not.toHaveAttribute("aria-label");
+  });
+
   it("shows a sheet's picked value to the caller and closes it", async () => {
     const nav = setup();
     let picked: Promise<string | undefined> | undefined;

@@ -206,6 +206,7 @@ const EntryView = memo(function EntryView({
         className="nav-overlay-content"
         role="dialog"
         aria-modal="true"
+        aria-label={entry.label}
         tabIndex={-1}
         style={styles.sheetContent}
       >

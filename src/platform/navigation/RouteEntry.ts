@@ -15,6 +15,8 @@ export interface RouteEntryOptions {
   drawAfterTap?: boolean;
   /** A sheet's distance from the bottom of the screen, in CSS pixels: it rises above a bar there. */
   bottomInset?: number;
+  /** A dialog's or sheet's name, read by screen readers. */
+  label?: string;
 }
 
 let nextId = 1;
@@ -30,6 +32,7 @@ export class RouteEntry {
   readonly popOnBack: boolean;
   readonly drawAfterTap: boolean;
   readonly bottomInset: number;
+  readonly label: string | undefined;
   /** Set by the screen while mounted: answers true when it handled back itself (e.g. a page back inside a web view). */
   backInterceptor: (() => boolean) | null = null;
   readonly result: Promise<unknown>;
@@ -44,6 +47,7 @@ export class RouteEntry {
     this.popOnBack = options.popOnBack ?? true;
     this.drawAfterTap = options.drawAfterTap ?? false;
     this.bottomInset = options.bottomInset ?? 0;
+    this.label = options.label;
     this.result = new Promise((resolve) => {
       this.#complete = resolve;
     });

@@ -1,6 +1,6 @@
 import { IonDatetime } from "@ionic/react";
 import type { Navigator } from "@platform/navigation";
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { ensureIonic } from "./ensureIonic";
 import "./DatePickerDialog.css";
 
@@ -14,6 +14,68 @@ export interface DatePickerOptions {
   lastDate: Date;
   cancelText: string;
   confirmText: string;
+}
+
+/** The calendar's own words for screen readers, by the page's language (the control's are English). */
+const TEXTS = {
+  vi: {
+    dialog: "Chọn ngày",
+    showYears: "Chọn tháng và năm",
+    hideYears: "Đóng chọn tháng và năm",
+    previous: "Tháng trước",
+    next: "Tháng sau",
+  },
+  en: {
+    dialog: "Choose a date",
+    showYears: "Show year picker",
+    hideYears: "Hide year picker",
+    previous: "Previous month",
+    next: "Next month",
+  },
+} as const;
+
+type Texts = (typeof TEXTS)[keyof typeof TEXTS];
+
+/** The app's language, as the page declares it; Vietnamese unless it says English. */
+function pageLanguage(): keyof typeof TEXTS {
+  return document.documentElement.lang.toLowerCase().startsWith("en") ? "en" : "vi";
+}
+
+function setLabel(element: Element | null | undefined, label: string): void {
+  if (element && element.getAttribute("aria-label") !== label) element.setAttribute("aria-label", label);
+}
+
+/** Names the calendar's header buttons in `texts`, again whenever the control redraws them. */
+function relabel(datetime: HTMLElement, texts: Texts): () => void {
+  const apply = () => {
+    const root = datetime.shadowRoot;
+    if (!root) return;
+    const toggle = root.querySelector(".calendar-month-year-toggle");
+    // The control says "Hide year picker" while the month and year wheels are open.
+    setLabel(toggle, toggle?.getAttribute("aria-label")?.startsWith("Hide") ? texts.hideYears : texts.showYears);
+    const [previous, next] = root.querySelectorAll(".calendar-next-prev ion-button");
+    for (const [button, label] of [
+      [previous, texts.previous],
+      [next, texts.next],
+    ] as const) {
+      setLabel(button, label);
+      setLabel(button?.shadowRoot?.querySelector("button"), label);
+    }
+  };
+  const observer = new MutationObserver(apply);
+  const watch = () => {
+    const root = datetime.shadowRoot;
+    if (!root) return false;
+    observer.observe(root, { subtree: true, childList: true, attributes: true, attributeFilter: ["aria-label"] });
+    apply();
+    return true;
+  };
+  // The control draws its shadow tree once it is defined.
+  const timer = watch() ? undefined : setInterval(() => watch() && clearInterval(timer), 50);
+  return () => {
+    clearInterval(timer);
+    observer.disconnect();
+  };
 }
 
 function startOfDay(date: Date): Date {
@@ -55,10 +117,15 @@ function DatePickerView({
 }: DatePickerViewProps): ReactNode {
   // Opening on a day outside the range would show a day that cannot be confirmed.
   const [value, setValue] = useState(() => isoDay(clampDate(initialDate, firstDate, lastDate)));
+  const language = pageLanguage();
+  const datetime = useRef<HTMLIonDatetimeElement>(null);
+  useEffect(() => (datetime.current ? relabel(datetime.current, TEXTS[language]) : undefined), [language]);
   return (
     <div className="date-picker-dialog">
       <IonDatetime
+        ref={datetime}
         presentation="date"
+        locale={language === "en" ? "en-GB" : "vi-VN"}
         min={isoDay(firstDate)}
         max={isoDay(lastDate)}
         value={value}
@@ -87,5 +154,6 @@ function DatePickerView({
 export function showDatePicker(navigator: Navigator, options: DatePickerOptions): Promise<Date | undefined> {
   return navigator.pushOverlay<Date>(() => <DatePickerView navigator={navigator} {...options} />, {
     barrierDismissible: true,
+    label: TEXTS[pageLanguage()].dialog,
   });
 }

@@ -41,10 +41,13 @@ export function ListSpinner({
   color,
   size = 28,
   kind = "ring",
+  label = "Đang tải",
 }: {
   color?: string;
   size?: number;
   kind?: ListSpinnerKind;
+  /** What a screen reader says of it; the app's default language. */
+  label?: string;
 }): ReactNode {
   const root = useRef<HTMLSpanElement>(null);
   useEffect(() => {
@@ -71,9 +74,16 @@ export function ListSpinner({
     };
   }, [kind]);
   const style = { color, width: size, height: size } satisfies CSSProperties;
-  if (kind === "ring") return <span ref={root} className="spinner" role="progressbar" style={style} />;
+  if (kind === "ring")
+    return <span ref={root} className="spinner" role="progressbar" aria-label={label} style={style} />;
   return (
-    <span ref={root} className={`spinner-arms spinner-arms--${kind}`} role="progressbar" style={style}>
+    <span
+      ref={root}
+      className={`spinner-arms spinner-arms--${kind}`}
+      role="progressbar"
+      aria-label={label}
+      style={style}
+    >
       {ARMS.map((arm) => (
         <span key={arm} className="spinner-arms__arm" style={{ "--arm": arm } as CSSProperties}>
           <span className="spinner-arms__mark" />

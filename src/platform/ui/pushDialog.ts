@@ -12,7 +12,7 @@ export type CloseDialog = (then?: () => void) => void;
 export function pushDialog(
   navigator: Navigator,
   render: (close: CloseDialog) => ReactNode,
-  { popOnBack = true, barrierDismissible = false, kind, bottomInset }: OverlayOptions = {},
+  { popOnBack = true, barrierDismissible = false, kind, bottomInset, label }: OverlayOptions = {},
 ): Promise<void> {
   let closed = false;
   let entry: unknown = null;
@@ -22,7 +22,7 @@ export function pushDialog(
     if (navigator.top === entry) navigator.pop();
     then?.();
   };
-  const shown = navigator.pushOverlay(() => render(close), { barrierDismissible, popOnBack, kind, bottomInset });
+  const shown = navigator.pushOverlay(() => render(close), { barrierDismissible, popOnBack, kind, bottomInset, label });
   entry = navigator.top;
   return shown.then(() => {
     closed = true;

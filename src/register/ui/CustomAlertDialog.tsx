@@ -47,9 +47,10 @@ function OptionDialog({
 export class CustomAlertDialog {
   /** The picture-source dialog: a title and one row per option. */
   static showOptionDialog(navigator: Navigator, title: string, options: OptionItem[]): Promise<unknown> {
-    return navigator.pushOverlay(({ navigator: nav }) => (
-      <OptionDialog title={title} options={options} close={() => nav.pop()} />
-    ));
+    return navigator.pushOverlay(
+      ({ navigator: nav }) => <OptionDialog title={title} options={options} close={() => nav.pop()} />,
+      { label: title },
+    );
   }
 
   /** A plain alert with one OK button; a tap outside closes it too. */
@@ -63,7 +64,7 @@ export class CustomAlertDialog {
           </button>
         </div>
       ),
-      { barrierDismissible: true },
+      { barrierDismissible: true, label: message },
     );
   }
 }

@@ -15,6 +15,7 @@ export const sopTexts: TextMap = {
   no_data: "Không tìm thấy kết quả phù hợp",
   cancel: "HUỶ",
   agree: "ĐỒNG Ý",
+  loading: "Đang tải",
   close: "Đóng",
   work: { add_new: "Thêm mới" },
   problems: { comment: "Bình luận" },

@@ -43,7 +43,7 @@ export const CustomAlertDialog = {
           </div>
         );
       },
-      { barrierDismissible: false, popOnBack: false },
+      { barrierDismissible: false, popOnBack: false, label: message },
     );
   },
 };

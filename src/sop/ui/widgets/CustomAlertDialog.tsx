@@ -73,7 +73,7 @@ export class CustomAlertDialog {
   static show(navigator: Navigator, title: string, options: AlertOptions = {}): void {
     // The host's sign-out dialog is up: a failure told beside it would only hide it.
     if (SopSession.ended) return;
-    void pushDialog(navigator, (close) => <AlertView title={title} close={close} {...options} />);
+    void pushDialog(navigator, (close) => <AlertView title={title} close={close} {...options} />, { label: title });
   }
 
   /** A tappable strip 60 high with the caption centred at size 16. */

@@ -68,9 +68,14 @@ export function CustomAppBarContent({
           <BackArrow color={foreground} />
         </button>
       )}
-      <h1 className="sop-app-bar__title" style={{ margin: 0 }}>
-        {text(title)}
-      </h1>
+      {/* A screen without a title keeps the bar's layout but no empty heading. */}
+      {title === "" ? (
+        <span className="sop-app-bar__title" />
+      ) : (
+        <h1 className="sop-app-bar__title" style={{ margin: 0 }}>
+          {text(title)}
+        </h1>
+      )}
       <div className="sop-app-bar__actions">
         {showHomeButton ? (
           <button type="button" className="sop-icon-button sop-app-bar__home" aria-label="Trang chủ" onClick={home}>

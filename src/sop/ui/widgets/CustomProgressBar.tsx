@@ -1,6 +1,7 @@
 import { type Cubit, type HolderClass, useBloc, useBlocState } from "@platform/bloc";
 import type { ReactNode } from "react";
 import { type BaseState, LoadingState } from "../../blocs/BaseState";
+import { text } from "../../utils/GetText";
 import "./SopWidgets.css";
 
 /**
@@ -15,7 +16,7 @@ export function CustomProgressBar<B extends Cubit<BaseState>>({ type }: { type: 
 /** The veil with its spinner, for a wait that is no holder's state. */
 export function BusyVeil(): ReactNode {
   return (
-    <div className="sop-progress" aria-busy="true" role="progressbar">
+    <div className="sop-progress" aria-busy="true" role="progressbar" aria-label={text("loading")}>
       <div className="sop-progress__spinner" />
     </div>
   );

@@ -1,6 +1,7 @@
 import { toCss } from "@platform/ui/toCss";
 import { type CSSProperties, type HTMLAttributes, type ReactNode, useId } from "react";
 import { useDarkMode } from "./ModeWidget";
+import { useRequiredStarStyle } from "./readableOnPage";
 import { TintedIcon } from "./TintedIcon";
 import "./SopWidgets.css";
 
@@ -48,6 +49,7 @@ export function CustomTextFieldCommand({
   underlineLabel = false,
 }: CustomTextFieldCommandProps): ReactNode {
   const dark = useDarkMode();
+  const star = useRequiredStarStyle();
   const id = useId();
   const colour = textColor ?? (dark ? 0xffffffff : 0xff277565);
   const style = {
@@ -81,7 +83,11 @@ export function CustomTextFieldCommand({
           style={{ color: toCss(dark ? 0xffffffff : 0xff277565) }}
         >
           {label}
-          {isRequired && <span className="sop-selected__required">*</span>}
+          {isRequired && (
+            <span className="sop-selected__required" style={star}>
+              *
+            </span>
+          )}
           {showSopTag && <span className="sop-field__tag">SOP</span>}
         </label>
       )}

@@ -17,6 +17,8 @@ export interface FilterItemProps {
   hintColor: number;
   onTap: () => void;
   noArrow?: boolean;
+  /** What a screen reader calls a row without label or value. */
+  name?: string;
 }
 
 /** A row of the ticket filter: label above a looked-up value and an arrow, underlined in the hint colour. */
@@ -27,6 +29,7 @@ export function FilterItem({
   hintColor,
   onTap,
   noArrow = false,
+  name = "",
 }: FilterItemProps): ReactNode {
   return (
     <div className="sop-filter">
@@ -40,7 +43,7 @@ export function FilterItem({
         className="sop-filter__row"
         style={{ borderBottomColor: toCss(hintColor), color: toCss(valueColor) }}
         onClick={onTap}
-        aria-label={label || text(value)}
+        aria-label={label || text(value) || name}
       >
         <span className="sop-filter__value">{text(value)}</span>
         {!noArrow && <span aria-hidden="true">›</span>}

@@ -5,6 +5,7 @@ import type { ReactNode } from "react";
 import { DateTimeUtil } from "../../utils/DateTimeUtil";
 import { text } from "../../utils/GetText";
 import { CustomTextLabel } from "./CustomTextLabel";
+import { useRequiredStarStyle } from "./readableOnPage";
 import { ValueLine } from "./SelectedItem";
 import "./SopWidgets.css";
 
@@ -34,10 +35,15 @@ export function SelectedCalendar({ color, onPick, date }: SelectedCalendarProps)
     });
     if (picked) onPick(picked);
   };
+  const star = useRequiredStarStyle();
   return (
     <div className="sop-selected">
       <span className="sop-selected__label" style={{ color: toCss(color) }}>
-        Hạn xử lý<span className="sop-selected__required"> *</span>
+        Hạn xử lý
+        <span className="sop-selected__required" style={star}>
+          {" "}
+          *
+        </span>
       </span>
       <ValueLine onTap={() => void open()} color={color} icon="ic_calendar.png" label="Hạn xử lý">
         <CustomTextLabel text={DateTimeUtil.fromDate(date, "dd/MM/yyyy")} color={color} maxLines={1} />

@@ -1,6 +1,7 @@
 import { toCss } from "@platform/ui/toCss";
 import type { ReactNode } from "react";
 import { CustomTextLabel } from "./CustomTextLabel";
+import { useRequiredStarStyle } from "./readableOnPage";
 import { TintedIcon } from "./TintedIcon";
 import "./SopWidgets.css";
 
@@ -31,11 +32,17 @@ export function SelectedItem({
   textRequired,
 }: SelectedItemProps): ReactNode {
   const showHint = value === "" && hint !== "";
+  const star = useRequiredStarStyle();
   return (
     <div className="sop-selected">
       <span className="sop-selected__label" style={{ color: toCss(color) }}>
         {title}
-        {isRequired && <span className="sop-selected__required"> {textRequired ?? "*"}</span>}
+        {isRequired && (
+          <span className="sop-selected__required" style={star}>
+            {" "}
+            {textRequired ?? "*"}
+          </span>
+        )}
       </span>
       <ValueLine height={height} onTap={onTap} color={color} icon="ic_select_add.png" label={title}>
         <CustomTextLabel text={showHint ? hint : value} color={showHint ? hintColor : color} maxLines={1} />

@@ -36,7 +36,13 @@ function AlertDialog({
   const tap = (index: number) => () => close(() => callback?.(index));
   const rule = { backgroundColor: cssColor(AppColors.getColorE4E4E4) };
   return (
-    <div className="work-dialog" role="dialog" aria-modal="true" style={{ backgroundColor: cssColor(background) }}>
+    <div
+      className="work-dialog"
+      role="dialog"
+      aria-modal="true"
+      aria-label={title || undefined}
+      style={{ backgroundColor: cssColor(background) }}
+    >
       {title !== "" ? (
         <div className="work-dialog__title">
           <CustomTextLabel text={title} fontSize={16} fontWeight={700} color={color} textAlign="center" />
@@ -66,7 +72,7 @@ export const CustomAlertDialog = {
     void pushDialog(
       navigator,
       (close) => <AlertDialog close={close} title={title} titlePositive={titlePositive} {...options} />,
-      { popOnBack: false },
+      { popOnBack: false, label: title || undefined },
     );
   },
 
@@ -98,6 +104,8 @@ export const CustomAlertDialog = {
   },
 };
 
+const DELETE_COMMENT = "Bạn có chắc muốn xóa bình luận này";
+
 /** The question before a comment is deleted; each button closes it, then calls back with 1. */
 export const CustomAlertDialogdDeleteWork = {
   show(navigator: Navigator, onAgree: (v: number) => void, onCancel: (v: number) => void, cancelText: string): void {
@@ -112,16 +120,11 @@ export const CustomAlertDialogdDeleteWork = {
             className="work-dialog"
             role="dialog"
             aria-modal="true"
+            aria-label={DELETE_COMMENT}
             style={{ backgroundColor: cssColor(background) }}
           >
             <div className="work-dialog__title">
-              <CustomTextLabel
-                text="Bạn có chắc muốn xóa bình luận này"
-                fontSize={16}
-                fontWeight={700}
-                color={color}
-                textAlign="center"
-              />
+              <CustomTextLabel text={DELETE_COMMENT} fontSize={16} fontWeight={700} color={color} textAlign="center" />
             </div>
             <div className="work-dialog__rule" style={rule} />
             <div className="work-dialog__buttons">
@@ -132,7 +135,7 @@ export const CustomAlertDialogdDeleteWork = {
           </div>
         );
       },
-      { popOnBack: false },
+      { popOnBack: false, label: DELETE_COMMENT },
     );
   },
 

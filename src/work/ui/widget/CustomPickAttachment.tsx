@@ -1,7 +1,9 @@
 import { IonActionSheet } from "@ionic/react";
 import { getDevice, type PickedFile } from "@platform/device";
 import { useNavigator } from "@platform/navigation";
+import { readableOn } from "@platform/ui/readableColour";
 import type { AttachmentWorkModel } from "@work/data/models/work/WorkModel";
+import { AppColors, cssColor } from "@work/res/AppColors";
 import { AppImages } from "@work/res/AppImages";
 import { Common } from "@work/utils/Common";
 import { Language } from "@work/utils/Language";
@@ -164,7 +166,13 @@ export function CustomPickAttachment({
           onClick={() => (isShowSheet ? setSheetOpen(true) : void loadAssets())}
         >
           <img src={AppImages.path("ic_file.png")} alt="" width={18} height={18} />
-          <span style={{ color: "#61b665", fontStyle: "italic", lineHeight: 1.5 }}>
+          <span
+            style={{
+              color: cssColor(readableOn(0xff61b665, AppColors.getColor363751)),
+              fontStyle: "italic",
+              lineHeight: 1.5,
+            }}
+          >
             {Language.getText("add_command.select_attach_file")}
           </span>
         </button>

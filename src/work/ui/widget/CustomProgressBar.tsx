@@ -2,6 +2,7 @@ import { IonSpinner } from "@ionic/react";
 import { type Cubit, useBlocState } from "@platform/bloc";
 import { type BaseState, LoadingState } from "@work/blocs/base_bloc/BaseState";
 import { cssColor } from "@work/res/AppColors";
+import { Language } from "@work/utils/Language";
 import type { ReactNode } from "react";
 import "./widgets.css";
 
@@ -11,7 +12,7 @@ export function CustomProgressBar({ bloc }: { bloc: Cubit<BaseState> }): ReactNo
   if (!(state instanceof LoadingState)) return null;
   return (
     <div className="work-progress-bar" aria-busy="true" data-testid="work-progress">
-      <IonSpinner name="circular" style={{ color: cssColor(0xff277565) }} />
+      <IonSpinner name="circular" aria-label={Language.getText("loading")} style={{ color: cssColor(0xff277565) }} />
     </div>
   );
 }

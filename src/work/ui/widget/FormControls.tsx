@@ -1,5 +1,6 @@
 import { useNavigator } from "@platform/navigation";
 import { showDatePicker } from "@platform/ui/DatePickerDialog";
+import { readableOn } from "@platform/ui/readableColour";
 import type { EpicModel, Member, TaskModel } from "@work/data/models/UserStoryModels";
 import type { WorkMemberModel } from "@work/data/models/work/CategoryModels";
 import { AppColors, type Argb, cssColor } from "@work/res/AppColors";
@@ -45,6 +46,12 @@ function Title({ text, required = false, color }: { text: string; required?: boo
 }
 
 /** A one-line comment box: the caller hears the text only when the user confirms it from the keyboard. */
+
+/** A form's text colour at the nearest shade that reads on the form's card, in either mode. */
+function onForm(color: Argb): Argb {
+  return readableOn(color, AppColors.getColor363751);
+}
+
 export function CustomTextInput({
   backgroundColor,
   titleColor,
@@ -135,12 +142,12 @@ export function CustomTextFieldCommand({
         style={{
           resize: "none",
           fieldSizing: "content",
-          color: cssColor(textColor),
+          color: cssColor(onForm(textColor)),
           fontSize,
           fontWeight,
           borderBottom: `1px solid ${RULE()}`,
           caretColor: "#277565",
-          ["--hint" as string]: cssColor(hintColor),
+          ["--hint" as string]: cssColor(onForm(hintColor)),
         }}
         onChange={(e) => onChanged(e.target.value.trim())}
       />
@@ -173,6 +180,8 @@ export function SelectedItem({
         type="button"
         onClick={onTap}
         className="work-icon-button"
+        // Named by its row, not only by the "Chọn" it shows.
+        aria-label={`${Language.getText(title)}: ${value === "" ? Language.getText("choose") : value}`}
         style={{
           width: "100%",
           justifyContent: "space-between",
@@ -182,7 +191,7 @@ export function SelectedItem({
       >
         <CustomTextLabel
           text={value === "" ? "choose" : value}
-          color={value === "" ? hintTextColor : color}
+          color={onForm(value === "" ? hintTextColor : color)}
           maxLines={1}
         />
         <img src={AppImages.path("ic_select_add.png")} alt="" width={20} height={20} />
@@ -251,7 +260,7 @@ export function CustomPopupCalendar({
       <CustomTextLabel
         text={hint}
         maxLines={1}
-        style={{ color: cssColor(hintColor), fontStyle: "italic", fontSize: 14, lineHeight: 1.4 }}
+        style={{ color: cssColor(onForm(hintColor)), fontStyle: "italic", fontSize: 14, lineHeight: 1.4 }}
       />
     );
   return (

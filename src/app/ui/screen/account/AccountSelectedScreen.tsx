@@ -8,6 +8,7 @@ import { AppText } from "@app/ui/widget/display/AppText";
 import { ModeWidget } from "@app/ui/widget/display/ModeWidget";
 import { TintedIcon } from "@app/ui/widget/display/TintedIcon";
 import { useNavigator, useRouteArgs } from "@platform/navigation";
+import { readableOn } from "@platform/ui/readableColour";
 import { type ReactNode, useState } from "react";
 import { TICK_ICON } from "./AccountIcons";
 import "./AccountScreens.css";
@@ -78,7 +79,11 @@ export default function AccountSelectedScreen(): ReactNode {
                     >
                       <TintedIcon src={TICK_ICON} width={20} height={20} color={GREEN} />
                     </span>
-                    <AppText text={item.name} fontSize={15} color={selected ? GREEN : colors.row} />
+                    <AppText
+                      text={item.name}
+                      fontSize={15}
+                      color={selected ? readableOn(GREEN, colors.background) : colors.row}
+                    />
                   </button>
                 </li>
               );

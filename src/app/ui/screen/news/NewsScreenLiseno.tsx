@@ -1,5 +1,6 @@
 import { NewsListLisenoBloc } from "@app/blocs/news/NewsListLisenoBloc";
 import type { NewsModelLiseno } from "@app/data/models/NewsModelLiseno";
+import { Language } from "@app/localizations";
 import { AppColors } from "@app/res/AppColors";
 import { toCss } from "@app/res/toCss";
 import { CustomAppBar } from "@app/ui/widget/bars/CustomAppBar";
@@ -118,7 +119,11 @@ export function NewsScreenLiseno(): ReactNode {
       <div className="news-screen__body">
         {state.loading ? (
           <div className="news-busy" aria-busy="true">
-            <IonSpinner name="circular" style={{ color: toCss(AppColors.getColor277565) }} />
+            <IonSpinner
+              name="circular"
+              aria-label={Language.of(null).getText("accessibility.loading")}
+              style={{ color: toCss(AppColors.getColor277565) }}
+            />
           </div>
         ) : (
           <PullToRefreshList

@@ -1,3 +1,4 @@
+import { Language } from "@app/localizations";
 import { AppColors } from "@app/res/AppColors";
 import { toCss } from "@app/res/toCss";
 import { assetUrl } from "@app/ui/widget/display/TintedIcon";
@@ -27,7 +28,13 @@ export function NewsThumbnail({ src, showError = true }: { src: string; showErro
           onError={() => setShown({ src, status: "failed" })}
         />
       )}
-      {shown.status === "loading" && <IonSpinner name="circular" style={{ color: toCss(AppColors.getColor277565) }} />}
+      {shown.status === "loading" && (
+        <IonSpinner
+          name="circular"
+          aria-label={Language.of(null).getText("accessibility.loading")}
+          style={{ color: toCss(AppColors.getColor277565) }}
+        />
+      )}
       {shown.status === "failed" && showError && (
         <img className="news-thumb__error" src={assetUrl("assets/images/icon_error.png")} alt="" />
       )}

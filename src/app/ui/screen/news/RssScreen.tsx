@@ -1,5 +1,5 @@
 import { RssBloc } from "@app/blocs/news/RssBloc";
-import { useText } from "@app/localizations";
+import { Language, useText } from "@app/localizations";
 import { AppColors } from "@app/res/AppColors";
 import { toCss } from "@app/res/toCss";
 import { CustomAppBar } from "@app/ui/widget/bars/CustomAppBar";
@@ -67,7 +67,11 @@ export function RssScreen(): ReactNode {
   if (state.status === "loading") {
     body = (
       <div className="news-centre">
-        <IonSpinner name="circular" style={{ color: toCss(AppColors.getColor277565) }} />
+        <IonSpinner
+          name="circular"
+          aria-label={Language.of(null).getText("accessibility.loading")}
+          style={{ color: toCss(AppColors.getColor277565) }}
+        />
       </div>
     );
   } else if (state.status === "noData" || !state.feed) {

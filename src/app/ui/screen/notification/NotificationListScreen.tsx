@@ -15,6 +15,7 @@ import { useBloc, useBlocListener, useBlocState } from "@platform/bloc";
 import { type Navigator, useNavigator } from "@platform/navigation";
 import { ensureIonic } from "@platform/ui/ensureIonic";
 import { type CloseDialog, pushDialog } from "@platform/ui/pushDialog";
+import { readableOn } from "@platform/ui/readableColour";
 import { useFollowInTransition } from "@platform/ui/useFollowInTransition";
 import { DetailExecutiveTicketScreen, SopRouteNames } from "@sop/index";
 import {
@@ -244,7 +245,7 @@ function openSheet(
         {content(() => close())}
       </div>
     ),
-    { kind: "sheet", barrierDismissible: true, bottomInset: Math.max(0, window.innerHeight - foot) },
+    { kind: "sheet", barrierDismissible: true, bottomInset: Math.max(0, window.innerHeight - foot), label: title },
   );
 }
 
@@ -255,7 +256,8 @@ function FilterSheetBody({ state, onChosen }: { state: NotificationListState; on
   );
   const options = state.isStatusTab ? STATUS_OPTIONS : SOURCE_OPTIONS;
   const selected = state.isStatusTab ? state.statusIndex : state.sourceIndex;
-  const blue = AppColors.getColor2C79DF;
+  // The chosen tab's blue, at the nearest shade that reads on the sheet.
+  const blue = readableOn(AppColors.getColor2C79DF, AppColors.getBackgroundViewColor);
   const title = AppColors.getColorTextTitle;
   const tab = (label: string, isStatus: boolean) => {
     const shown = state.isStatusTab === isStatus;

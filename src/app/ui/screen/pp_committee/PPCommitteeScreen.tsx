@@ -45,7 +45,12 @@ function Cell({ item, isPopup = false }: { item: PPCommitteeModel; isPopup?: boo
   const navigator = useNavigator();
   const onTap = () => {
     if (item.children.length === 0) void openCommitteeReport(item, navigator, isPopup);
-    else void navigator.pushOverlay(() => <SubTiles item={item} />, { kind: "sheet", barrierDismissible: true });
+    else
+      void navigator.pushOverlay(() => <SubTiles item={item} />, {
+        kind: "sheet",
+        barrierDismissible: true,
+        label: item.label,
+      });
   };
   return (
     <button type="button" className="ppc-cell" onClick={onTap}>

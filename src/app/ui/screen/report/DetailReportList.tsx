@@ -29,7 +29,7 @@ function DetailReportItem({ menu, index, isPopUp, menus }: ItemProps): ReactNode
   const navigator = useNavigator();
   const onTap = () => {
     if (index === BUDGET_INDEX) {
-      void navigator.pushOverlay(() => <BudgetDialog menus={menus} />);
+      void navigator.pushOverlay(() => <BudgetDialog menus={menus} />, { label: menu.name });
       return;
     }
     const report = menu.report;

@@ -104,7 +104,7 @@ export default function GroupReportScreen(): ReactNode {
   const onTap = (tile: SynthesisReport) => {
     const members = subGroups.get(tile.title) ?? [];
     if (members.length <= 1) void openEntry(navigator, tile, tile.title);
-    else void navigator.pushOverlay(() => <SubGroupDialog entries={subGroupItems(members)} />);
+    else void navigator.pushOverlay(() => <SubGroupDialog entries={subGroupItems(members)} />, { label: tile.title });
   };
 
   return (

@@ -2,7 +2,7 @@ import { Config } from "@app/config";
 import { Constants } from "@app/constants";
 import type { SynthesisReport } from "@app/data/models/SynthesisReport";
 import { CameraListFailure, CameraRepository } from "@app/data/repository/CameraRepository";
-import { useText } from "@app/localizations";
+import { Language, useText } from "@app/localizations";
 import { AppColors } from "@app/res/AppColors";
 import { toCss } from "@app/res/toCss";
 import { CustomTextLabel } from "@app/ui/widget/display/CustomTextLabel";
@@ -120,7 +120,11 @@ function LocalItem({ report }: { report: SynthesisReport }): ReactNode {
       <RemoteItem report={report} />
       {state instanceof CameraListLoadingState && (
         <span className="item-report__busy">
-          <IonSpinner name="circular" style={{ color: toCss(AppColors.getColor277565) }} />
+          <IonSpinner
+            name="circular"
+            aria-label={Language.of(null).getText("accessibility.loading")}
+            style={{ color: toCss(AppColors.getColor277565) }}
+          />
         </span>
       )}
       {state instanceof CameraListErrorState && (

@@ -1,5 +1,6 @@
 import type { ScreenshotFile } from "@app/blocs/report/ScreenshotFile";
 import { Config } from "@app/config";
+import { Language } from "@app/localizations";
 import type { Navigator } from "@platform/navigation";
 import type { ReactNode } from "react";
 import { ScreenshotPreview } from "./ScreenshotPreview";
@@ -43,5 +44,6 @@ export function ReportOptionDialog({ file, parentId }: ReportOptionDialogProps):
 export function showReportOptionDialog(navigator: Navigator, file: ScreenshotFile | null, parentId: string): void {
   void navigator.pushOverlay(() => <ReportOptionDialog file={file} parentId={parentId} />, {
     barrierDismissible: false,
+    label: Language.of(null).getText("command"),
   });
 }

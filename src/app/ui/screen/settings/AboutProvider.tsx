@@ -81,7 +81,8 @@ const _AboutBody = function AboutBody({ refreshController, type, callback }: Abo
         onLoadMore={() => undefined}
         footer={() => null}
       >
-        {content}
+        {/* Focusable, so a keyboard can scroll the text, which holds no control. */}
+        <div tabIndex={0}>{content}</div>
       </PullToRefreshList>
       <CustomProgressBar type={HomeBloc} backgroundColor={0x00000000} />
     </div>

@@ -91,7 +91,8 @@ function TimelineBody(): ReactNode {
           onLoadMore={() => void feed.loadMore()}
           footer={(loading) => <Footer loading={loading} />}
         >
-          {content}
+          {/* Focusable, so a keyboard can scroll the feed, which holds no control. */}
+          <div tabIndex={0}>{content}</div>
         </PullToRefreshList>
       </div>
       <CustomProgressBar bloc={bloc} />

@@ -82,7 +82,7 @@ function show(bloc: MyWorkBloc | NewWorkBloc) {
 }
 
 describe("StatusGroupedWorkList", () => {
-  it("groups the rows with their status colours; a work without due date shows no counts or avatars", async () => {
+  it("groups the rows with their status colours, deepened where white text would not read on them; a work without due date shows no counts or avatars", async () => {
     works = ok({ data: [work(11, 2, "2024-01-02"), work(12, 1, null), work(13, 3, "2024-01-03"), work(14, 9, null)] });
     const bloc = new MyWorkBloc(api);
     show(bloc);
@@ -91,8 +91,8 @@ describe("StatusGroupedWorkList", () => {
     expect(tags.map((t) => t.textContent)).toEqual(["Mới", "Đang xử lý", "Lạ"]);
     expect(tags.map((t) => t.style.backgroundColor)).toEqual([
       "rgb(112, 114, 143)",
-      "rgb(228, 124, 64)",
-      "rgb(117, 129, 143)",
+      "rgb(171, 93, 48)",
+      "rgb(105, 116, 129)",
     ]);
     const rows = [...document.querySelectorAll(".work-row")];
     expect(rows[0]!.querySelector(".work-row__footer")).toBeNull();

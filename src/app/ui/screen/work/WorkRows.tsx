@@ -9,6 +9,7 @@ import { DueDateWidget } from "@app/ui/widget/display/DueDateWidget";
 import { ListAvatarViewer } from "@app/ui/widget/display/ListAvatarViewer";
 import { assetUrl } from "@app/ui/widget/display/TintedIcon";
 import { useNavigator } from "@platform/navigation";
+import { readableOn } from "@platform/ui/readableColour";
 import { memo, type ReactNode, useMemo } from "react";
 import "./WorkRows.css";
 
@@ -64,12 +65,12 @@ function rowInk(framed: boolean): { color: string; borderColor?: string } {
   return ink;
 }
 
-/** The status tag's background, read once per colour. */
+/** The status tag's background, read once per colour; deepened where its white text would not read. */
 const tags = new Map<string, { backgroundColor: string }>();
 function tagStyle(hex: string): { backgroundColor: string } {
   let tag = tags.get(hex);
   if (tag === undefined) {
-    tag = { backgroundColor: toCss(AppColors.colorFromHex(hex)) };
+    tag = { backgroundColor: toCss(readableOn(AppColors.colorFromHex(hex), 0xffffffff)) };
     tags.set(hex, tag);
   }
   return tag;

@@ -1,9 +1,11 @@
 import type { AttachmentModel } from "@app/data/models/AttachmentModel";
 import type { LocalFile } from "@app/data/network/requests/LocalFile";
 import { Language, useText } from "@app/localizations";
+import { AppColors } from "@app/res/AppColors";
 import { Common } from "@app/utils/Common";
 import { fileNameFromUrl, getDevice } from "@platform/device";
 import { type Navigator, useNavigator } from "@platform/navigation";
+import { readableOn } from "@platform/ui/readableColour";
 import { safeImageUrl } from "@platform/ui/safeImageUrl";
 import { useFileSize } from "@platform/ui/useFileSize";
 import { checkImage } from "@valid_file/checkImage";
@@ -193,7 +195,12 @@ export function CustomPickAttachment({
           <img src={assetUrl("assets/images/ic_file.png")} width={18} alt="" />
           <CustomTextLabel
             text={text("add_command.select_attach_file")}
-            style={{ color: 0xff61b665, fontSize: 14, fontStyle: "italic", height: 1.4 }}
+            style={{
+              color: readableOn(0xff61b665, AppColors.getBackgroundViewColor),
+              fontSize: 14,
+              fontStyle: "italic",
+              height: 1.4,
+            }}
           />
         </button>
       )}

@@ -1,5 +1,5 @@
 import { Config } from "@app/config";
-import { useText } from "@app/localizations";
+import { Language, useText } from "@app/localizations";
 import { AppColors } from "@app/res/AppColors";
 import { toCss } from "@app/res/toCss";
 import type { Navigator } from "@platform/navigation";
@@ -175,6 +175,7 @@ export class CustomAlertDialog {
   static show(navigator: Navigator, title: string, options: ShowDialogOptions = {}): Promise<void> {
     return pushDialog(navigator, (close) => <MessageDialog close={close} title={title} {...options} />, {
       popOnBack: false,
+      label: title,
     });
   }
 
@@ -182,6 +183,7 @@ export class CustomAlertDialog {
   static showWarningDeleteAccountDialog(navigator: Navigator, callback: DialogButtonCallback): void {
     void navigator.pushOverlay(() => <DeleteAccountDialog navigator={navigator} callback={callback} />, {
       barrierDismissible: true,
+      label: Language.of(null).getText("accessibility.delete_account"),
     });
   }
 
@@ -193,13 +195,16 @@ export class CustomAlertDialog {
           <Spinner color={toCss(SPINNER)} />
         </div>
       ),
-      { barrierDismissible: false },
+      { barrierDismissible: false, label: Language.of(null).getText("accessibility.loading") },
     );
   }
 
   /** A choice dialog with the given rows (usually `OptionItem`s); a tap on anything but a row closes it. */
   static showOptionDialog(navigator: Navigator, rows: readonly ReactNode[]): void {
-    void navigator.pushOverlay(() => <OptionDialog navigator={navigator} rows={rows} />, { barrierDismissible: true });
+    void navigator.pushOverlay(() => <OptionDialog navigator={navigator} rows={rows} />, {
+      barrierDismissible: true,
+      label: Language.of(null).getText("accessibility.options"),
+    });
   }
 
   /** A tappable strip 60 high with a centred label of size 16. */

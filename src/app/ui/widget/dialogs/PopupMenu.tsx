@@ -1,3 +1,4 @@
+import { Language } from "@app/localizations";
 import type { Navigator } from "@platform/navigation";
 import type { ReactNode } from "react";
 import "./PopupMenu.css";
@@ -14,6 +15,8 @@ export interface PopupMenuOptions {
   elevation: number;
   /** From the anchor's top-left corner. */
   offset?: readonly [number, number];
+  /** The menu's name for screen readers; "Tùy chọn" when absent. */
+  label?: string;
 }
 
 // Up to the shadow a material menu of that depth casts, which never grows past 24.
@@ -59,6 +62,6 @@ export function showPopupMenu<T>(
         ))}
       </div>
     ),
-    { barrierDismissible: true },
+    { barrierDismissible: true, label: options.label ?? Language.of(null).getText("accessibility.options") },
   );
 }

@@ -1,3 +1,4 @@
+import { Language } from "@app/localizations";
 import { AppColors } from "@app/res/AppColors";
 import { isLightMode } from "@app/res/LightMode";
 import { toCss } from "@app/res/toCss";
@@ -79,7 +80,11 @@ export function CustomWebView({ html, height, onLoadEnd }: CustomWebViewProps): 
       )}
       {(text === null || loaded !== text) && (
         <div className="custom-webview-cover" style={{ backgroundColor: toCss(AppColors.getBackgroundViewColor) }}>
-          <IonSpinner name="circular" style={{ color: toCss(AppColors.getColor277565) }} />
+          <IonSpinner
+            name="circular"
+            aria-label={Language.of(null).getText("accessibility.loading")}
+            style={{ color: toCss(AppColors.getColor277565) }}
+          />
         </div>
       )}
     </div>

@@ -1,3 +1,4 @@
+import { useReadableOnPage } from "../../widgets/readableOnPage";
 import { BlocProvider, provide, useBloc, useBlocListener } from "@platform/bloc";
 import { getDevice } from "@platform/device";
 import { useNavigator, useRouteArgs } from "@platform/navigation";
@@ -21,7 +22,7 @@ import { CustomAlertDialog } from "../../widgets/CustomAlertDialog";
 import { CustomAppBar } from "../../widgets/CustomAppBar";
 import { CustomProgressBar } from "../../widgets/CustomProgressBar";
 import { CustomTextFieldCommand } from "../../widgets/CustomTextFieldCommand";
-import { ModeWidget } from "../../widgets/ModeWidget";
+import { ModeWidget, useDarkMode } from "../../widgets/ModeWidget";
 import { ActionUpdates } from "./actionSend";
 import { DetailOption } from "./DetailOption";
 import { RotationButton } from "./RotationButton";
@@ -200,6 +201,8 @@ function DetailExecutiveTicketBody({ args }: { args: DetailArgs }): ReactNode {
   const open = (route: string) => () => void navigator.pushNamed(route, { arguments: ticket });
   const status = ticket?.statusId ?? -1;
   const processText = String(ticket?.tenQuyTrinh ?? "");
+  // The amber of the dark mode is too pale on white; a deeper amber reads there.
+  const dark = useDarkMode();
 
   return (
     <ModeWidget
@@ -243,9 +246,11 @@ function DetailExecutiveTicketBody({ args }: { args: DetailArgs }): ReactNode {
                   : []
               }
             />
-            <div className="sop-ticket-screen__scroll">
+            <div className="sop-ticket-screen__scroll" tabIndex={0}>
               <div className="sop-ticket-name" style={{ fontSize: 16, fontWeight: 600 }}>
-                <span style={{ color: toCss(0xffffb800), flex: "none" }}>{`${ticket?.numberTicket ?? ""}: `}</span>
+                <span
+                  style={{ color: toCss(dark ? 0xffffb800 : 0xff8a6100), flex: "none" }}
+                >{`${ticket?.numberTicket ?? ""}: `}</span>
                 <span style={{ color: toCss(hint) }}>{ticket?.name ?? ""}</span>
               </div>
               <div className="sop-ticket-actions">
@@ -401,8 +406,9 @@ function DocumentRow({ file }: { file: Attachment }): ReactNode {
       CustomAlertDialog.show(navigator, "Không mở được tệp đính kèm", { titlePositive: text("close") });
     }
   };
+  const fileColor = useReadableOnPage(0xff277565);
   return (
-    <button type="button" className="sop-ticket-file" onClick={() => void openFile()}>
+    <button type="button" className="sop-ticket-file" style={{ color: fileColor }} onClick={() => void openFile()}>
       <img src={sopAsset("ic_pdf.png")} alt="" />
       <span>{name}</span>
     </button>

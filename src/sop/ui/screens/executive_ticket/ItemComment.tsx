@@ -3,6 +3,7 @@ import { type ReactNode, useState } from "react";
 import type { CommentSOP } from "../../../data/models/catalogue";
 import { AppImages } from "../../../utils/AppImages";
 import { DateTimeUtil } from "../../../utils/DateTimeUtil";
+import { useDarkMode } from "../../widgets/ModeWidget";
 import { webAddress } from "./ticketActions";
 
 /** "UserName - dd/MM/yyyy HH:mm:ss"; nothing after the dash without a date. */
@@ -25,7 +26,9 @@ export function ItemComment({ comment, textColor }: { comment: CommentSOP; textC
       )}
       <div className="sop-comment-row__body">
         <div className="sop-comment-row__head">
-          <span style={{ fontWeight: 600, color: toCss(0xffffb800), flex: "0 1 auto" }}>{name}</span>
+          <span style={{ fontWeight: 600, color: toCss(useDarkMode() ? 0xffffb800 : 0xff8a6100), flex: "0 1 auto" }}>
+            {name}
+          </span>
           <span style={{ color: toCss(textColor), flex: "0 1 auto" }}>{when}</span>
         </div>
         <div className="sop-comment-row__text" style={{ color: toCss(textColor) }}>

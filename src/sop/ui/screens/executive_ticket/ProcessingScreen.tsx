@@ -1,3 +1,4 @@
+import { useReadableOnPage } from "../../widgets/readableOnPage";
 import { BlocProvider, provide, useBloc, useBlocState } from "@platform/bloc";
 import { useRouteArgs } from "@platform/navigation";
 import { toCss } from "@platform/ui/toCss";
@@ -77,6 +78,8 @@ function ItemProcessing({ entry, color }: { entry: ProcessingSOPModel; color: nu
   const [failed, setFailed] = useState(false);
   const avatar = webAddress(entry.avata, serverRoot());
   const content = entry.content ?? "";
+  const highlight = useReadableOnPage(HIGHLIGHT);
+  const low = useReadableOnPage(LOW);
   return (
     <div className="sop-history-row">
       {avatar === null || failed ? (
@@ -86,21 +89,21 @@ function ItemProcessing({ entry, color }: { entry: ProcessingSOPModel; color: nu
       )}
       <div style={{ minWidth: 0, overflowWrap: "anywhere" }}>
         <div>
-          <span style={{ color: toCss(HIGHLIGHT), fontWeight: 600 }}>{`${entry.userName ?? ""} `}</span>
-          <span style={{ color: toCss(LOW) }}>
+          <span style={{ color: highlight, fontWeight: 600 }}>{`${entry.userName ?? ""} `}</span>
+          <span style={{ color: low }}>
             {`${entry.statusName ?? ""} - ${DateTimeUtil.fromDate(entry.createdDate, "dd/MM/yyyy HH:mm:ss")}`}
           </span>
         </div>
         {(entry.ticketName ?? "") !== "" && (
           <div>
             <span style={{ color: toCss(color) }}>Nội dung: </span>
-            <span style={{ color: toCss(LOW) }}>{entry.ticketName}</span>
+            <span style={{ color: low }}>{entry.ticketName}</span>
           </div>
         )}
         {content !== "" && (
           <div>
             <span style={{ color: toCss(color) }}>Nội dung luân chuyển: </span>
-            <span style={{ color: toCss(LOW) }}>{content}</span>
+            <span style={{ color: low }}>{content}</span>
           </div>
         )}
       </div>

@@ -176,6 +176,7 @@ function FilterBody({ incoming }: { incoming: ListIncidentRequest }): ReactNode 
           <div className="sop-filter-screen__pair">
             <FilterItem
               label=""
+              name={text("sort_comment.title")}
               value={state.sortColumn.name}
               valueColor={value}
               hintColor={hint}

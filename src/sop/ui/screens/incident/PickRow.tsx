@@ -1,3 +1,6 @@
+import { useDarkMode } from "../../widgets/ModeWidget";
+import { AppColors } from "../../../utils/AppColors";
+import { readableOn } from "@platform/ui/readableColour";
 import { toCss } from "@platform/ui/toCss";
 import type { ReactNode } from "react";
 import { TintedIcon } from "../../widgets/TintedIcon";
@@ -21,12 +24,14 @@ export function PickRow({
   height?: number;
   indent?: number;
 }): ReactNode {
+  // A record's colour (or the chosen green), at the nearest shade that reads on the page.
+  const page = useDarkMode() ? AppColors.ff27293D : 0xffffffff;
   return (
     <button
       type="button"
       className="sop-pick-row"
       aria-pressed={chosen}
-      style={{ minHeight: height, paddingLeft: indent, color: toCss(chosen ? CHOSEN_GREEN : color) }}
+      style={{ minHeight: height, paddingLeft: indent, color: toCss(readableOn(chosen ? CHOSEN_GREEN : color, page)) }}
       onClick={onTap}
     >
       <span className="sop-pick-row__tick" style={{ visibility: chosen ? "visible" : "hidden" }}>

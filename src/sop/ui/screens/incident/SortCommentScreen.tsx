@@ -1,3 +1,4 @@
+import { readableOn } from "@platform/ui/readableColour";
 import { useNavigator, useRouteArgs } from "@platform/navigation";
 import { toCss } from "@platform/ui/toCss";
 import type { ReactNode } from "react";
@@ -21,7 +22,7 @@ export default function SortCommentScreen(): ReactNode {
     <div className="sop-picker" style={{ backgroundColor: toCss(dark ? AppColors.ff27293D : 0xffffffff) }}>
       <PickerBar
         title={text(arg?.title ?? "sort_comment.title")}
-        color={dark ? 0xffffffff : CHOSEN_GREEN}
+        color={dark ? 0xffffffff : readableOn(CHOSEN_GREEN, 0xffffffff)}
         onClose={() => navigator.maybePop()}
       />
       <div className="sop-picker__list" style={{ paddingTop: 30 }}>

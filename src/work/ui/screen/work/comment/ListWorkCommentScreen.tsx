@@ -2,6 +2,7 @@ import { BlocProvider, provide, useBloc, useBlocListener } from "@platform/bloc"
 import type { PickedFile } from "@platform/device";
 import { useNavigator, useRouteArgs } from "@platform/navigation";
 import { IonRefreshController } from "@platform/ui/IonRefreshController";
+import { readableOn } from "@platform/ui/readableColour";
 import { ErrorState, isLoadedOf } from "@work/blocs/base_bloc/BaseState";
 import {
   BOOL_TAG,
@@ -176,7 +177,8 @@ function Body({ work }: { work: WorkModel | null }): ReactNode {
               right: 8,
               width: 100,
               zIndex: 3,
-              backgroundColor: cssColor(0xff949bc7),
+              // Deep enough for the white captions.
+              backgroundColor: cssColor(readableOn(0xff949bc7, 0xffffffff)),
               borderRadius: 6,
             }}
           >

@@ -5,7 +5,7 @@ import { ErrorState, isLoadedOf } from "@work/blocs/base_bloc/BaseState";
 import { type ListPage, PAGE_TAG, WorkListActivityBloc } from "@work/blocs/work/comment/WorkListCommentBloc";
 import type { ActivityWorkModel } from "@work/data/models/work/CategoryModels";
 import { WorkModel } from "@work/data/models/work/WorkModel";
-import { cssColor } from "@work/res/AppColors";
+import { AppColors, cssColor } from "@work/res/AppColors";
 import { AppImages } from "@work/res/AppImages";
 import { Language } from "@work/utils/Language";
 import { type ReactNode, useEffect, useState } from "react";
@@ -60,11 +60,11 @@ function Body({ work }: { work: WorkModel | null }): ReactNode {
   return (
     <div
       className="ion-page"
-      style={{ display: "flex", flexDirection: "column", backgroundColor: cssColor(0xff27293d) }}
+      style={{ display: "flex", flexDirection: "column", backgroundColor: cssColor(AppColors.getBackgroundViewColor) }}
     >
       <CustomAppBar title="Hoạt động" centerTitle onBack={() => navigator.pop()} customRightWidget={<HomeButton />} />
       {failed && (
-        <p role="alert" style={{ margin: "8px 16px", color: "#ffffff", lineHeight: 1.4 }}>
+        <p role="alert" style={{ margin: "8px 16px", color: titleColor(), lineHeight: 1.4 }}>
           {Language.getText("common_error")}
         </p>
       )}
@@ -84,7 +84,8 @@ function Body({ work }: { work: WorkModel | null }): ReactNode {
           itemBuilder={(i) => {
             const e = entries[i]!;
             return (
-              <div style={{ display: "flex", gap: 12, color: titleColor() }}>
+              // Focusable, so a keyboard can scroll the log, which holds no control.
+              <div tabIndex={0} style={{ display: "flex", gap: 12, color: titleColor() }}>
                 <PersonPicture address={e.avata} />
                 <div style={{ flex: 1, minWidth: 0, lineHeight: 1.4 }}>
                   <div

@@ -1,3 +1,4 @@
+import { readableOn } from "@platform/ui/readableColour";
 import type { ActivityWorkModel } from "@work/data/models/work/CategoryModels";
 import type { WorkModel } from "@work/data/models/work/WorkModel";
 import { AppColors, cssColor } from "@work/res/AppColors";
@@ -52,7 +53,7 @@ export function EarlierLink({ text, onTap }: { text: string; onTap: () => void }
         border: 0,
         background: "transparent",
         fontStyle: "italic",
-        color: cssColor(0xff2c7be5),
+        color: cssColor(readableOn(0xff2c7be5, AppColors.getBackgroundViewColor)),
         padding: "8px 16px",
         textAlign: "start",
         lineHeight: 1.4,

@@ -1,5 +1,6 @@
 import { BlocProvider, provide, useBloc, useBlocListener } from "@platform/bloc";
 import { useBackInterceptor, useNavigator } from "@platform/navigation";
+import { readableOn } from "@platform/ui/readableColour";
 import { ErrorState, isLoadedOf } from "@work/blocs/base_bloc/BaseState";
 import { BOOL_TAG, WORK_MODEL_TAG, WorkDetailBloc } from "@work/blocs/work/work_detail/WorkDetailBloc";
 import { ArgModel } from "@work/data/models/ArgModel";
@@ -30,7 +31,6 @@ import {
 import { StepwiseRows, useInTurn, usePaintedStages } from "./useStepwise";
 import "./WorkDetailView.css";
 
-const YELLOW = 0xffffb800;
 const GREEN = 0xff277565;
 const NONE: readonly WorkModel[] = [];
 /** Heights a row is reckoned at until drawn: a file on one line, a sub-work on one or two. */
@@ -63,7 +63,8 @@ function StatusChip({
   onTap?: () => void;
   chevron?: boolean;
 }) {
-  const style = fillStyle(fill);
+  // The status's colour, deepened where it is too pale behind the chip's white text.
+  const style = fillStyle(fill === null ? null : readableOn(fill, 0xffffffff));
   if (onTap === undefined) {
     return (
       <span className="work-detail__chip" style={style}>
@@ -72,7 +73,14 @@ function StatusChip({
     );
   }
   return (
-    <button type="button" data-testid="status-chip" className="work-detail__chip" onClick={onTap} style={style}>
+    <button
+      type="button"
+      data-testid="status-chip"
+      className="work-detail__chip"
+      aria-label={text === "" ? Language.getText("work.status") : undefined}
+      onClick={onTap}
+      style={style}
+    >
       {text}
       {chevron && <span aria-hidden="true">›</span>}
     </button>
@@ -289,7 +297,12 @@ function Body({ id, subWork }: WorkDetailViewProps): ReactNode {
         )}
         {stage >= BODY && (
           <>
-            <CustomTextLabel text={item?.jobName ?? ""} fontSize={18} color={YELLOW} maxLines={2} />
+            <CustomTextLabel
+              text={item?.jobName ?? ""}
+              fontSize={18}
+              color={AppColors.getTextColorFFB800}
+              maxLines={2}
+            />
             <CustomTextLabel text={item?.name ?? ""} fontSize={18} maxLines={2} />
             {label("Mô tả")}
             <CustomTextLabel text={item?.executiveContent ?? ""} />
@@ -391,7 +404,10 @@ function Body({ id, subWork }: WorkDetailViewProps): ReactNode {
                       })
                   }
                 >
-                  <span className="work-detail__sub-work-name">
+                  <span
+                    className="work-detail__sub-work-name"
+                    style={{ color: cssColor(readableOn(0xff2c7be5, AppColors.getBackgroundViewColor)) }}
+                  >
                     {`<${subWork ? (w.jobName ?? "") : w.code == null ? "" : String(w.code)}>: ${w.name ?? ""}`}
                   </span>
                   <StatusChip text={w.statusName ?? ""} fill={statusFill(w.statusColor, { subWork: true })} />

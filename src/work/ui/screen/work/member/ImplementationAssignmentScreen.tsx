@@ -88,7 +88,7 @@ function Body(): ReactNode {
   return (
     <div className="ion-page" style={{ display: "flex", flexDirection: "column", backgroundColor: background, color }}>
       <PickerBar
-        title={arg.title ?? ""}
+        title={arg.title ?? "work.work_assignment"}
         color={color}
         onClose={() => navigator.pop()}
         action={chosen === null ? null : { text: "Xong", onTap: () => navigator.pop(chosen) }}

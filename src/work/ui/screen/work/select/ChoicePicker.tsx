@@ -1,5 +1,6 @@
 import { BlocProvider, type Cubit, provide, useBloc, useBlocListener } from "@platform/bloc";
 import { useNavigator, useRouteArgs } from "@platform/navigation";
+import { readableOn } from "@platform/ui/readableColour";
 import { type BaseState, isLoadedOf } from "@work/blocs/base_bloc/BaseState";
 import { FilterWorkBloc } from "@work/blocs/work/filter/FilterWorkBloc";
 import { ArgModel } from "@work/data/models/ArgModel";
@@ -99,7 +100,8 @@ function Body<T extends Choice>({ kind, bloc }: { kind: PickerKind<T>; bloc: Fil
           <ul style={{ listStyle: "none", margin: 0, padding: 0 }} data-testid="choices">
             {items.map((item) => {
               const selected = selectedIds.includes(item.id ?? 0);
-              const color = kind.color?.(item, selected) ?? hint;
+              // A record's colour, at the nearest shade that reads on the page.
+              const color = readableOn(kind.color?.(item, selected) ?? hint, modeValue(0xff27293d, 0xffffffff));
               return (
                 <li
                   key={`${item.id ?? "x"}-${kind.name(item)}`}

@@ -1,0 +1,181 @@
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import AxeBuilder from "@axe-core/playwright";
+import { expect, type Locator, type Page } from "@playwright/test";
+
+/** The rules every screen of the walk keeps: text that reads, and what a screen reader needs named. */
+export const WALK_RULES = [
+  "color-contrast",
+  "aria-dialog-name",
+  "aria-progressbar-name",
+  "button-name",
+  "empty-heading",
+  "scrollable-region-focusable",
+] as const;
+
+export type Step = (page: Page) => Promise<unknown>;
+
+/**
+ * One screen of the walk, opened from the screen of the stop above it. `route` is the route on top
+ * once it is open; null for a dialog or sheet over the stop above (then `name` says which).
+ */
+export interface Stop {
+  route: string | null;
+  /** What the check's findings are filed under, when not the route: a tab, a dialog, a state of a screen. */
+  name?: string;
+  open: Step;
+  /** Seeded content the screen shows once loaded (beyond its spinners being gone). */
+  ready?: Step;
+  /** What a user types and picks before the screen is checked. */
+  fill?: Step;
+  /** Screens opened from this one; each is left again before the next. */
+  inside?: Stop[];
+}
+
+/** The top page or dialog of the app: what the user sees and taps. */
+export function top(page: Page): Locator {
+  return page.locator('.nav-page:not([aria-hidden="true"]), .nav-overlay:not([aria-hidden="true"])').last();
+}
+
+/** Taps the control of the top layer named `name` (a button unless `role` says otherwise). */
+export function tap(
+  name: string | RegExp,
+  role: Parameters<Page["getByRole"]>[0] = "button",
+): (page: Page) => Promise<void> {
+  return (page) =>
+    top(page)
+      .getByRole(role, { name, exact: typeof name === "string" })
+      .first()
+      .click();
+}
+
+/** Taps the first element of the top layer that `selector` finds. */
+export function tapOn(selector: string): (page: Page) => Promise<void> {
+  return (page) => top(page).locator(selector).first().click();
+}
+
+/** Taps a tab of the main screen's bar. */
+export function tab(name: string): (page: Page) => Promise<void> {
+  return (page) => page.locator(".bottom-bar").getByRole("button", { name, exact: true }).click();
+}
+
+/** The route names of the stack, bottom first (a dialog is null). */
+function stack(page: Page): Promise<(string | null)[]> {
+  return page.evaluate(() =>
+    (globalThis as unknown as { __routeWalk: { stack(): (string | null)[] } }).__routeWalk.stack(),
+  );
+}
+
+/** The route table's names in the page, modules' routes included. */
+export function routeNames(page: Page): Promise<string[]> {
+  return page.evaluate(() => (globalThis as unknown as { __routeWalk: { names(): string[] } }).__routeWalk.names());
+}
+
+/**
+ * Back to the stack's first `depth` entries: what lies above removed, dialogs included, and the
+ * control library's own sheets and menus (no entries of the stack) dismissed.
+ */
+async function popTo(page: Page, depth: number): Promise<void> {
+  await page.evaluate(async (kept) => {
+    const shown = document.querySelectorAll<HTMLElement & { dismiss?: () => Promise<boolean> }>(
+      "ion-modal.show-modal, ion-action-sheet, ion-popover, ion-alert",
+    );
+    await Promise.all([...shown].map((overlay) => overlay.dismiss?.()));
+    (globalThis as unknown as { __routeWalk: { popTo(depth: number): void } }).__routeWalk.popTo(kept);
+  }, depth);
+  await expect.poll(async () => (await stack(page)).length).toBe(depth);
+}
+
+/** Waits until the top layer shows no spinner and has painted twice. */
+async function settle(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () => {
+        const layers = document.querySelectorAll(
+          '.nav-page:not([aria-hidden="true"]), .nav-overlay:not([aria-hidden="true"])',
+        );
+        const layer = layers[layers.length - 1];
+        if (!layer) return false;
+        const busy = layer.querySelectorAll('[role="progressbar"], [aria-busy="true"], ion-spinner, ion-loading');
+        return [...busy].every((e) => e.getClientRects().length === 0);
+      },
+      undefined,
+      { timeout: 10_000 },
+    )
+    .catch(() => {
+      // A spinner that never ends is the screen's state: checked as it is.
+    });
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
+export interface WalkOptions {
+  /** Filed with each finding: the edition and colour mode walked. */
+  label: string;
+  /** A folder for a picture of each screen; without one, each screen is checked with axe instead. */
+  screens?: string;
+}
+
+/** Walks a tree of stops on a signed-in page, checking (or drawing) each screen once. */
+export class RouteWalk {
+  readonly findings: string[] = [];
+  readonly opened = new Set<string>();
+  #count = 0;
+
+  constructor(
+    private readonly page: Page,
+    private readonly options: WalkOptions,
+  ) {
+    if (options.screens) mkdirSync(options.screens, { recursive: true });
+  }
+
+  async walk(stops: readonly Stop[]): Promise<void> {
+    for (const stop of stops) await this.#visit(stop);
+  }
+
+  async #visit(stop: Stop): Promise<void> {
+    const name = stop.name ?? stop.route ?? "dialog";
+    const page = this.page;
+    const depth = (await stack(page)).length;
+    try {
+      await stop.open(page);
+      await expect
+        .poll(async () => (await stack(page)).at(-1), { message: `${name} is on top` })
+        .toBe(stop.route ?? null);
+      await stop.ready?.(page);
+      await settle(page);
+      await stop.fill?.(page);
+      if (stop.route) this.opened.add(stop.route);
+      await this.#check(name);
+      if (stop.inside) await this.walk(stop.inside);
+    } catch (error) {
+      this.findings.push(`${this.options.label} ${name}: not walked: ${String(error).split("\n")[0]}`);
+    }
+    try {
+      await popTo(page, depth);
+    } catch (error) {
+      this.findings.push(`${this.options.label} ${name}: no way back: ${String(error).split("\n")[0]}`);
+    }
+  }
+
+  async #check(name: string): Promise<void> {
+    const { label, screens } = this.options;
+    if (screens) {
+      const file = `${String(++this.#count).padStart(3, "0")}-${name.replace(/[^\p{L}\p{N}]+/gu, "-").replace(/^-|-$/g, "")}.png`;
+      await this.page.screenshot({ path: join(screens, file) });
+      return;
+    }
+    // Frames run no scripts of ours (report pages, server HTML are sandboxed): axe cannot enter them.
+    const { violations } = await new AxeBuilder({ page: this.page })
+      .withRules([...WALK_RULES])
+      .options({ iframes: false })
+      .setLegacyMode()
+      .analyze();
+    for (const v of violations) {
+      if (!(WALK_RULES as readonly string[]).includes(v.id)) continue;
+      for (const n of v.nodes) {
+        const why = (n.failureSummary ?? "").replace(/\s+/g, " ").replace(/^Fix (any|all) of the following: /, "");
+        this.findings.push(`${label} ${name}: ${v.id} ${n.target.join(" ")}: ${why}`);
+      }
+    }
+  }
+}
