@@ -180,7 +180,13 @@ const EntryView = memo(function EntryView({
         inert={!isCurrent}
       >
         <div className="nav-backdrop" style={styles.backdrop} onClick={onBarrier} />
-        <div className="nav-overlay-content" role="dialog" aria-modal="true" style={styles.content}>
+        <div
+          className="nav-overlay-content"
+          role="dialog"
+          aria-modal="true"
+          aria-label={entry.label}
+          style={styles.content}
+        >
           {body}
         </div>
       </div>

@@ -234,8 +234,6 @@ function openSheet(
     (close: CloseDialog) => (
       <div
         className="notification-sheet__panel"
-        role="dialog"
-        aria-label={title}
         style={{ height, backgroundColor: toCss(AppColors.getBackgroundViewColor) }}
       >
         <h2 className="notification-sheet__title" style={{ color: toCss(AppColors.getColorTextTitle) }}>
