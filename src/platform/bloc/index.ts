@@ -9,6 +9,7 @@ export {
   BlocConsumer,
   BlocListener,
   BlocProvider,
+  HolderMountScope,
   provide,
   provideValue,
   useBloc,

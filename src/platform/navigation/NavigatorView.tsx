@@ -1,3 +1,4 @@
+import { HolderMountScope } from "@platform/bloc/react";
 import {
   Component,
   type ComponentType,
@@ -148,7 +149,10 @@ const EntryView = memo(function EntryView({
       <RouteInfoContext.Provider value={info}>
         <EntryBoundary entry={entry}>
           <Suspense fallback={loading}>
-            <EntryContent entry={entry} navigator={navigator} />
+            {/* The page's holders outlive React's abandoned first draws of it. */}
+            <HolderMountScope anchor={entry}>
+              <EntryContent entry={entry} navigator={navigator} />
+            </HolderMountScope>
           </Suspense>
         </EntryBoundary>
       </RouteInfoContext.Provider>
