@@ -7,6 +7,7 @@ import type { HttpFailure, HttpHeaders, HttpResponse } from "./HttpResponse";
 import { fullPath, isUnderBase } from "./isUnderBase";
 import { progressWait } from "./progressWait";
 import { redactUrl } from "./redact";
+import { NO_SESSION, NO_SESSION_MESSAGE } from "./session";
 
 // A GET read with fetch, in a worker where there is one, its body decoded a chunk at a time as the
 // chunks arrive. XHR hands a large body over whole, in the task that ends the request, together with
@@ -56,6 +57,7 @@ export async function fetchText(
   if (options.getToken && isUnderBase(options.baseURL, config)) {
     const token = await options.getToken();
     if (token) headers.set("Authorization", `Bearer ${token}`);
+    else if (options.needsToken?.(config)) return failure(config, NO_SESSION_MESSAGE, NO_SESSION);
   }
   const log = (options.debug ?? import.meta.env.DEV) ? (options.logger ?? consoleHttpLogger) : null;
 

@@ -1,5 +1,5 @@
 import type { HttpResponse } from "@platform/http";
-import { Network } from "../network/Network";
+import { Network, SIGN_IN_PATH } from "../network/Network";
 import { NetworkTovo } from "../network/NetworkTovo";
 import type { ChangePasswordRequest } from "../network/requests/ChangePasswordRequest";
 import type { LoginRequest } from "../network/requests/LoginRequest";
@@ -49,7 +49,7 @@ export class UserRepository {
   }
 
   getToken(request: LoginRequest): Promise<HttpResponse<unknown>> {
-    return Network.instance.post(request.toMap(), "auth");
+    return Network.instance.post(request.toMap(), SIGN_IN_PATH);
   }
 
   registerFcmToken(token: string): Promise<HttpResponse<unknown>> {
