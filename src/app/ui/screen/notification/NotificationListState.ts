@@ -30,6 +30,8 @@ export class NotificationListState extends ChangeNotifier {
 
   #version = 0;
   #usersAsked = false;
+  /** The first page is on its way. */
+  #opening = false;
 
   constructor(readonly bloc: NotificationBloc) {
     super();
@@ -49,6 +51,7 @@ export class NotificationListState extends ChangeNotifier {
 
   /** The first page with no filter; its answer also loads the names. */
   initState(): void {
+    this.#opening = true;
     void this.bloc.getListNotification();
   }
 
@@ -57,6 +60,9 @@ export class NotificationListState extends ChangeNotifier {
    * or null; a 401 returns null, as the sign-in dialog is already up.
    */
   onState(state: BaseState): string | null {
+    if (isLoadedOf<NotificationModel[]>(state, NOTIFICATION_LIST_TAG) || state instanceof ErrorState) {
+      this.#opening = false;
+    }
     if (isLoadedOf<NotificationModel[]>(state, NOTIFICATION_LIST_TAG)) {
       // Appended in place: a copy of every row for each page of ten is garbage the scroll pays for.
       if (state.isLoadMore) this.list.push(...(state.data ?? []));
@@ -74,7 +80,8 @@ export class NotificationListState extends ChangeNotifier {
       this.users = state.data ?? [];
       this.#changed();
     } else if (isLoadedOf<number>(state, BADGE_COUNT_TAG)) {
-      this.refresh();
+      // The first visit opens the tab and resets the badge at once: the page on its way is that reload.
+      if (!this.#opening) this.refresh();
     } else if (state instanceof ErrorState && state.tag === STRING_TAG) {
       return String(state.error);
     }
