@@ -1,5 +1,6 @@
+import { BlocProvider, Cubit, provide, useBloc } from "@platform/bloc";
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { useState } from "react";
+import { type ReactNode, useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Navigator } from "./Navigator";
 import { NavigatorView } from "./NavigatorView";
@@ -142,6 +143,54 @@ describe("NavigatorView", () => {
     act(() => nav.pop());
     act(() => void nav.pushReplacementNamed("flaky"));
     expect(await screen.findByText("second try")).toBeInTheDocument();
+  });
+
+  it("keeps the holders of a page's first draw that React threw away: each is made once", async () => {
+    class Outer extends Cubit<string> {}
+    class Inner extends Cubit<string> {}
+    const made: string[] = [];
+    const closed: string[] = [];
+    const holder = <T extends Cubit<string>>(Type: new (s: string) => T, name: string) =>
+      provide(Type, () => {
+        made.push(name);
+        const bloc = new Type(name);
+        const close = bloc.close.bind(bloc);
+        bloc.close = () => {
+          closed.push(name);
+          return close();
+        };
+        return bloc;
+      });
+    // The page's code waits for a part the first time it is drawn, so that draw is thrown away.
+    let part: Promise<void> | null = new Promise((resolve) => setTimeout(resolve, 20)).then(() => {
+      part = null;
+    });
+    function Part(): ReactNode {
+      const text = `${useBloc(Outer).state} ${useBloc(Inner).state}`;
+      if (part) throw part;
+      return <p>{text}</p>;
+    }
+    const nav = new Navigator(
+      new RouteTable({
+        home: () => <Counter />,
+        page: () => (
+          <BlocProvider providers={[holder(Outer, "outer")]}>
+            <BlocProvider providers={[holder(Inner, "inner")]}>
+              <Part />
+            </BlocProvider>
+          </BlocProvider>
+        ),
+      }),
+    );
+    render(<NavigatorView navigator={nav} initialRoute="home" loading={<p>loading</p>} />);
+    act(() => void nav.pushNamed("page"));
+    expect(await screen.findByText("outer inner")).toBeInTheDocument();
+    expect(made).toEqual(["outer", "inner"]);
+    expect(closed).toEqual([]);
+    // Leaving the page still closes what it made.
+    act(() => nav.pop());
+    await act(async () => {});
+    expect(closed.sort()).toEqual(["inner", "outer"]);
   });
 
   it("opens a screen whose code has arrived at once, never through the loading fallback", async () => {
