@@ -57,6 +57,17 @@ function Home() {
   );
 }
 
+class OuterCubit extends Cubit<string> {}
+class InnerCubit extends Cubit<string> {}
+let waitingPart: Promise<void> | null = null;
+
+/** Reads both holders, then waits for its code while `waitingPart` is pending. */
+function Part(): ReactNode {
+  const text = `${useBloc(OuterCubit).state} ${useBloc(InnerCubit).state}`;
+  if (waitingPart) throw waitingPart;
+  return <p>{text}</p>;
+}
+
 describe("NavigatorView", () => {
   it("keeps lower pages mounted but hidden, so their state survives a push and pop", async () => {
     const nav = setup();
@@ -146,8 +157,6 @@ describe("NavigatorView", () => {
   });
 
   it("keeps the holders of a page's first draw that React threw away: each is made once", async () => {
-    class Outer extends Cubit<string> {}
-    class Inner extends Cubit<string> {}
     const made: string[] = [];
     const closed: string[] = [];
     const holder = <T extends Cubit<string>>(Type: new (s: string) => T, name: string) =>
@@ -162,20 +171,15 @@ describe("NavigatorView", () => {
         return bloc;
       });
     // The page's code waits for a part the first time it is drawn, so that draw is thrown away.
-    let part: Promise<void> | null = new Promise((resolve) => setTimeout(resolve, 20)).then(() => {
-      part = null;
+    waitingPart = new Promise((resolve) => setTimeout(resolve, 20)).then(() => {
+      waitingPart = null;
     });
-    function Part(): ReactNode {
-      const text = `${useBloc(Outer).state} ${useBloc(Inner).state}`;
-      if (part) throw part;
-      return <p>{text}</p>;
-    }
     const nav = new Navigator(
       new RouteTable({
         home: () => <Counter />,
         page: () => (
-          <BlocProvider providers={[holder(Outer, "outer")]}>
-            <BlocProvider providers={[holder(Inner, "inner")]}>
+          <BlocProvider providers={[holder(OuterCubit, "outer")]}>
+            <BlocProvider providers={[holder(InnerCubit, "inner")]}>
               <Part />
             </BlocProvider>
           </BlocProvider>
