@@ -9,7 +9,6 @@ export {
   BlocConsumer,
   BlocListener,
   BlocProvider,
-  HolderMountScope,
   provide,
   provideValue,
   useBloc,

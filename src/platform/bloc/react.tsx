@@ -11,40 +11,11 @@ interface Slot {
   instance?: AnyHolder;
   /** Holders handed in as values are owned by someone else and not closed here. */
   owned: boolean;
-  /** The value handed in, for a slot that was not made here. */
-  value?: AnyHolder;
 }
 
 class Registry {
   readonly slots = new Map<HolderClass<AnyHolder>, Slot>();
-  /** Set once its provider is on screen. */
-  mounted = false;
   constructor(readonly parent: Registry | null) {}
-
-  static of(parent: Registry | null, providers: readonly ProviderEntry[]): Registry {
-    const r = new Registry(parent);
-    for (const p of providers) {
-      const value = p.value;
-      if (value) r.slots.set(p.type, { create: () => value, instance: value, owned: false, value });
-      else if (p.create) r.slots.set(p.type, { create: p.create, owned: true });
-    }
-    return r;
-  }
-
-  /** Whether `providers` under `parent` would make this very registry. */
-  serves(parent: Registry | null, providers: readonly ProviderEntry[]): boolean {
-    if (parent !== this.parent || providers.length !== this.slots.size) return false;
-    return providers.every((p) => {
-      const slot = this.slots.get(p.type);
-      return slot !== undefined && (p.value ? slot.value === p.value : slot.owned);
-    });
-  }
-
-  close(): void {
-    for (const slot of this.slots.values()) {
-      if (slot.owned && slot.instance) void slot.instance.close();
-    }
-  }
 
   find<H extends AnyHolder>(type: HolderClass<H>): H | undefined {
     for (let r: Registry | null = this; r; r = r.parent) {
@@ -60,61 +31,6 @@ class Registry {
 }
 
 const RegistryContext = createContext<Registry | null>(null);
-
-/**
- * The holders made while a page is first drawn. React may draw a page that is not on screen yet
- * several times before showing it (a draw that another update interrupts, or one that waited for
- * code, starts again from nothing) and forgets what each abandoned draw made. Within a scope the
- * providers take back, in drawing order, the registries the abandoned draw made, so that each
- * holder is made, and its first requests are sent, once. Once the page is on screen the scope is
- * done: later providers make their own, and what no provider took is closed.
- */
-class MountScope {
-  #next = 0;
-  #made: Registry[] = [];
-  #done = false;
-
-  /** A draw of the page starts again from its top. */
-  restart(): void {
-    if (!this.#done) this.#next = 0;
-  }
-
-  registry(parent: Registry | null, providers: readonly ProviderEntry[]): Registry {
-    if (this.#done) return Registry.of(parent, providers);
-    const at = this.#next++;
-    const kept = this.#made[at];
-    if (kept?.serves(parent, providers)) return kept;
-    const made = Registry.of(parent, providers);
-    this.#made[at] = made;
-    return made;
-  }
-
-  finish(): void {
-    if (this.#done) return;
-    this.#done = true;
-    for (const r of this.#made) if (!r.mounted) r.close();
-    this.#made = [];
-  }
-}
-
-const MountScopeContext = createContext<MountScope | null>(null);
-const scopes = new WeakMap<object, MountScope>();
-
-/**
- * Marks where a page is first drawn; `anchor` is an object that lives as long as the page (its
- * route entry), the same across React's abandoned draws of it.
- */
-export function HolderMountScope({ anchor, children }: { anchor: object; children?: ReactNode }): ReactNode {
-  let scope = scopes.get(anchor);
-  if (!scope) {
-    scope = new MountScope();
-    scopes.set(anchor, scope);
-  }
-  scope.restart();
-  // A parent's effects run after its children's: every provider of the page has marked itself by now.
-  useEffect(() => (scope as MountScope).finish(), [scope]);
-  return <MountScopeContext.Provider value={scope}>{children}</MountScopeContext.Provider>;
-}
 
 export interface ProviderEntry<H extends AnyHolder = AnyHolder> {
   type: HolderClass<H>;
@@ -135,21 +51,27 @@ export function provideValue<H extends AnyHolder>(type: HolderClass<H>, value: H
 /** Provides one or more holders to the subtree. */
 export function BlocProvider(props: { providers: ProviderEntry[]; children?: ReactNode }): ReactNode {
   const parent = useContext(RegistryContext);
-  const scope = useContext(MountScopeContext);
-  const [registry] = useState(() =>
-    scope ? scope.registry(parent, props.providers) : Registry.of(parent, props.providers),
-  );
+  const [registry] = useState(() => {
+    const r = new Registry(parent);
+    for (const p of props.providers) {
+      const value = p.value;
+      if (value) r.slots.set(p.type, { create: () => value, instance: value, owned: false });
+      else if (p.create) r.slots.set(p.type, { create: p.create, owned: true });
+    }
+    return r;
+  });
   const mounted = useRef(0);
   useEffect(() => {
     const generation = ++mounted.current;
-    registry.mounted = true;
     return () => {
       // Closed a turn later, and only if the provider did not mount again meanwhile:
       // StrictMode unmounts and remounts every effect once, and the holders must survive that.
       queueMicrotask(() => {
         if (mounted.current !== generation) return;
         mounted.current++;
-        registry.close();
+        for (const slot of registry.slots.values()) {
+          if (slot.owned && slot.instance) void slot.instance.close();
+        }
       });
     };
   }, [registry]);

@@ -1,4 +1,3 @@
-import { HolderMountScope } from "@platform/bloc/react";
 import {
   Component,
   type ComponentType,
@@ -149,10 +148,7 @@ const EntryView = memo(function EntryView({
       <RouteInfoContext.Provider value={info}>
         <EntryBoundary entry={entry}>
           <Suspense fallback={loading}>
-            {/* The page's holders outlive React's abandoned first draws of it. */}
-            <HolderMountScope anchor={entry}>
-              <EntryContent entry={entry} navigator={navigator} />
-            </HolderMountScope>
+            <EntryContent entry={entry} navigator={navigator} />
           </Suspense>
         </EntryBoundary>
       </RouteInfoContext.Provider>
