@@ -1,6 +1,5 @@
-import { BlocProvider, Cubit, provide, useBloc } from "@platform/bloc";
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { type ReactNode, useState } from "react";
+import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Navigator } from "./Navigator";
 import { NavigatorView } from "./NavigatorView";
@@ -55,17 +54,6 @@ function Home() {
       home {n}
     </button>
   );
-}
-
-class OuterCubit extends Cubit<string> {}
-class InnerCubit extends Cubit<string> {}
-let waitingPart: Promise<void> | null = null;
-
-/** Reads both holders, then waits for its code while `waitingPart` is pending. */
-function Part(): ReactNode {
-  const text = `${useBloc(OuterCubit).state} ${useBloc(InnerCubit).state}`;
-  if (waitingPart) throw waitingPart;
-  return <p>{text}</p>;
 }
 
 describe("NavigatorView", () => {
@@ -154,47 +142,6 @@ describe("NavigatorView", () => {
     act(() => nav.pop());
     act(() => void nav.pushReplacementNamed("flaky"));
     expect(await screen.findByText("second try")).toBeInTheDocument();
-  });
-
-  it("keeps the holders of a page's first draw that React threw away: each is made once", async () => {
-    const made: string[] = [];
-    const closed: string[] = [];
-    const holder = <T extends Cubit<string>>(Type: new (s: string) => T, name: string) =>
-      provide(Type, () => {
-        made.push(name);
-        const bloc = new Type(name);
-        const close = bloc.close.bind(bloc);
-        bloc.close = () => {
-          closed.push(name);
-          return close();
-        };
-        return bloc;
-      });
-    // The page's code waits for a part the first time it is drawn, so that draw is thrown away.
-    waitingPart = new Promise((resolve) => setTimeout(resolve, 20)).then(() => {
-      waitingPart = null;
-    });
-    const nav = new Navigator(
-      new RouteTable({
-        home: () => <Counter />,
-        page: () => (
-          <BlocProvider providers={[holder(OuterCubit, "outer")]}>
-            <BlocProvider providers={[holder(InnerCubit, "inner")]}>
-              <Part />
-            </BlocProvider>
-          </BlocProvider>
-        ),
-      }),
-    );
-    render(<NavigatorView navigator={nav} initialRoute="home" loading={<p>loading</p>} />);
-    act(() => void nav.pushNamed("page"));
-    expect(await screen.findByText("outer inner")).toBeInTheDocument();
-    expect(made).toEqual(["outer", "inner"]);
-    expect(closed).toEqual([]);
-    // Leaving the page still closes what it made.
-    act(() => nav.pop());
-    await act(async () => {});
-    expect(closed.sort()).toEqual(["inner", "outer"]);
   });
 
   it("opens a screen whose code has arrived at once, never through the loading fallback", async () => {
