@@ -4,6 +4,7 @@ import { defineConfig, devices } from "@playwright/test";
 import { CAMERA_BUILD, CAMERA_DIST, CAMERA_PREVIEW_URL } from "./e2e/cameraEdition";
 import { RSS_BUILD, RSS_DIST, RSS_PREVIEW_URL } from "./e2e/rssEdition";
 import { fillDemoSecrets } from "./editions/editions.mjs";
+import { ROAD_BUILDS, roadPortName } from "./scripts/roadEditions.mjs";
 import { testPorts } from "./scripts/testPorts.mjs";
 
 // Ports: every run takes free ports of its own (scripts/testPorts.mjs), never those of `npm start`.
@@ -87,7 +88,13 @@ export default defineConfig({
         "**/workComments.e2e.ts",
         "**/roadWorkEdition.e2e.ts",
         "**/roadVoiceEdition.e2e.ts",
+        "**/editionRoads.e2e.ts",
       ],
+    },
+    {
+      // Every edition's tabs, tiles and drawer, each edition at its own address (e2e/editionRoads.e2e.ts).
+      name: "roads",
+      testMatch: ["**/editionRoads.e2e.ts"],
     },
     {
       name: "work",
@@ -113,6 +120,13 @@ export default defineConfig({
     },
   ],
   webServer: [
+    {
+      // The road test's own editions, built at once and each served on its own port.
+      command: "node scripts/serveRoadEditions.mjs",
+      url: `http://127.0.0.1:${ports[roadPortName(ROAD_BUILDS[0] as string)]}`,
+      reuseExistingServer: false,
+      timeout: 180_000,
+    },
     {
       command: `npx vite build --mode demo --outDir dist-e2e --emptyOutDir --logLevel warn && npx vite preview --mode demo --outDir dist-e2e --port ${ports.app} --strictPort`,
       url: appUrl,

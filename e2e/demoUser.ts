@@ -17,12 +17,13 @@ export async function signInToHome(page: Page, { acceptTerms = true }: { acceptT
   await expect(page).toHaveURL(/#\/loginScreen$/);
   await page.getByLabel("Tên đăng nhập", { exact: true }).fill("demo");
   await page.getByLabel("Mật khẩu", { exact: true }).fill("Demo@123");
-  await page.getByRole("button", { name: "ĐĂNG NHẬP" }).click();
+  // Every edition's form has this button, whatever its letters' case; some also offer single sign-on.
+  await page.getByRole("button", { name: /^đăng nhập$/i }).click();
   await expect(page).toHaveURL(/#\/mainScreen$/);
 
   // The gate covers the tabs from the start.
   const gate = page.getByRole("dialog", { name: "Điều khoản sử dụng dịch vụ" });
-  await expect(gate.or(page.locator(".home-body")).first()).toBeVisible();
+  await expect(gate.or(page.locator(".home-body, .sideno-home")).first()).toBeVisible();
   if (!acceptTerms) {
     await expect(gate).toBeVisible();
     return;

@@ -146,11 +146,47 @@ function homeReportAreas() {
     homeArea(10, "ws-tieu-diem-pa", "Tiêu điểm - Phản ánh hiện trường", [
       report(17, "Phản ánh", "rp-tieu-diem-pa", 1, 7),
     ]),
-    homeArea(11, "ws-tu-von-dau-tu", "Tỉnh ủy - Vốn đầu tư toàn xã hội", []),
-    homeArea(12, "ws-tu-thu-ngan-sach", "Tỉnh ủy - Thu chi ngân sách - Thu ngân sách", []),
-    homeArea(13, "ws-tu-gdrp", "Tỉnh ủy - Tăng trưởng kinh tế giai đoạn 2021 - 2025 - GDRP 2021-2025", []),
-    homeArea(14, "ws-tu-co-cau", "Tỉnh ủy - Tăng trưởng kinh tế giai đoạn 2021 - 2025 - Cơ cấu kinh tế", []),
+    ...committeeAreas(),
   ];
+}
+
+// One area for every tile and sub-tile of the committee board, each with its one report, so every
+// tile opens a page (and so does each "Tỉnh ủy" tile of an edition home that lists them).
+const GROWTH = "Tăng trưởng kinh tế giai đoạn 2021 - 2025";
+const COMMITTEE_TITLES = [
+  ["von-dau-tu", "Vốn đầu tư toàn xã hội"],
+  ["thu-ngan-sach", "Thu chi ngân sách - Thu ngân sách"],
+  ["gdrp", `${GROWTH} - GDRP 2021-2025`],
+  ["co-cau", `${GROWTH} - Cơ cấu kinh tế`],
+  ["gdrp-binh-quan", `${GROWTH} - GDRP bình quân đầu người`],
+  ["chi-ngan-sach", "Thu chi ngân sách - Chi ngân sách"],
+  ["dn-moi", "Doanh nghiệp - Hợp tác xã - Doanh nghiệp thành lập mới"],
+  ["htx-moi", "Doanh nghiệp - Hợp tác xã - Hợp tác xã thành lập mới"],
+  ["xa-ntm", "Nông thôn mới - Xã đạt chuẩn nông thôn mới"],
+  ["huyen-ntm", "Nông thôn mới - Huyện đạt chuẩn nông thôn mới"],
+  ["xa-phuong-moi", "Nông thôn mới - Thành lập mới xã phường"],
+  ["xuat-khau", "Kim ngạch xuất nhập khẩu - Kim ngạch xuất khẩu"],
+  ["nhap-khau", "Kim ngạch xuất nhập khẩu - Kim ngạch nhập khẩu"],
+  ["ravo", "Quản lý văn bản - Ravo"],
+  ["kivo", "Quản lý văn bản - Kivo"],
+  ["khieu-nai", "Khiếu nại tố cáo"],
+  ["cong-tac-dang", "Công tác Đảng - Công tác Đảng"],
+  ["to-chuc-ct", "Công tác Đảng - Tổ chức chính trị"],
+  ["truong-chuan", "Tỷ lệ trường đạt chuẩn quốc gia"],
+  ["lao-dong", "Lao động việc làm - Lao động"],
+  ["giam-ngheo", "Lao động việc làm - Giảm nghèo"],
+  ["y-te-csvc", "Chỉ tiêu y tế - Cơ sở vật chất y tế"],
+  ["dan-so", "Chỉ tiêu y tế - Tỷ lệ tăng dân số"],
+  ["y-te-khac", "Chỉ tiêu y tế - Chỉ số y tế khác"],
+  ["ktxh-khac", "Chỉ tiêu kinh tế xã hội khác"],
+  ["van-hoa", "Văn hóa xã hội"],
+];
+
+function committeeAreas() {
+  return COMMITTEE_TITLES.map(([slug, title], i) => {
+    const name = title.split(" - ").at(-1);
+    return homeArea(11 + i, `ws-tu-${slug}`, `Tỉnh ủy - ${title}`, [report(100 + i, name, `rp-tu-${slug}`, 1, 5 + i)]);
+  });
 }
 
 function reportComments() {

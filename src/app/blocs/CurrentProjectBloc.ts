@@ -145,8 +145,11 @@ export class CurrentProjectBloc extends Cubit<BaseState> {
 
   // --- Resolving ----------------------------------------------------------------------
 
-  async mapCurrentProjectAndArea(): Promise<void> {
-    await this.resolveFirst(() => this.resolveClassic(true));
+  /** `areas`: the area list a screen that opened with this reload has asked for already. */
+  async mapCurrentProjectAndArea(
+    areas: () => Promise<HttpResponse<unknown>> = () => this.api.getListReport(),
+  ): Promise<void> {
+    await this.resolveFirst(() => this.resolveClassic(true, areas));
   }
 
   async mapCurrentProjectAndAreaNew(): Promise<void> {
@@ -194,12 +197,12 @@ export class CurrentProjectBloc extends Cubit<BaseState> {
     return this.manageProjectAreaModel !== null;
   }
 
-  private async resolveClassic(ahead = false): Promise<CurrentSelection> {
+  private async resolveClassic(ahead = false, areas = () => this.api.getListReport()): Promise<CurrentSelection> {
     this.lastFailure = null;
     const held = this.manageProjectAreaModel;
     let project = held ? held.project : await SelectionStore.getStoredProject();
     let area = held ? held.area : await SelectionStore.getCurrentArea();
-    const list = readAreaList(await this.api.getListReport());
+    const list = readAreaList(await areas());
     if (list.length > 0) {
       area = chooseArea(list, area, project);
       if (area !== null) {

@@ -4,6 +4,8 @@ import { failureKind, type HttpFailure, type HttpResponse, isNoAnswer } from "@p
 export const CONNECTION_FAILED_TEXT = "error.connection_failed";
 /** The general text of any other failure: a 5xx, a refusal, an answer that does not read. */
 export const SYSTEM_ERROR_TEXT = "error.system_error";
+/** The text of a request that was not sent: the user is not signed in to that server. */
+export const NO_SESSION_TEXT = "error.no_session";
 
 /**
  * The tag of a holder's error state for a 401: the client has already shown the one sign-out dialog,
@@ -33,5 +35,7 @@ export class RequestFailed extends Error {
 export function failureText(failure: HttpResponse<unknown> | unknown, partText?: string | null): string {
   if (partText) return partText;
   const cause = failure instanceof RequestFailed ? failure.response : failure;
-  return isNoAnswer(failureKind(cause)) ? CONNECTION_FAILED_TEXT : SYSTEM_ERROR_TEXT;
+  const kind = failureKind(cause);
+  if (kind === "no_session") return NO_SESSION_TEXT;
+  return isNoAnswer(kind) ? CONNECTION_FAILED_TEXT : SYSTEM_ERROR_TEXT;
 }

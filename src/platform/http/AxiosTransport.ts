@@ -1,10 +1,11 @@
-import axios, { type AxiosError, type AxiosInstance, type AxiosRequestConfig } from "axios";
+import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig } from "axios";
 import type { HttpClientOptions } from "./createHttpClient";
 import { attachLogging, consoleHttpLogger } from "./HttpLogger";
 import type { HttpFailure, HttpHeaders, HttpResponse } from "./HttpResponse";
 import { isAxiosError } from "./isAxiosError";
 import { isUnderBase } from "./isUnderBase";
 import { progressWait } from "./progressWait";
+import { NO_SESSION, NO_SESSION_MESSAGE } from "./session";
 
 // On the device, CapacitorHttp (enabled in capacitor.config) patches fetch and XHR,
 // so these axios requests already travel over the native stack; nothing to do here.
@@ -49,9 +50,12 @@ export class AxiosTransport {
     if (options.debug ?? import.meta.env.DEV) attachLogging(instance, options.logger ?? consoleHttpLogger);
     instance.interceptors.request.use(async (config) => {
       if (!options.getToken || !isUnderBase(baseURL, config)) return config;
-      if (options.shouldAuthorize && !options.shouldAuthorize(config)) return config;
+      const needed = options.needsToken?.(config) ?? false;
+      const authorize = !options.shouldAuthorize || options.shouldAuthorize(config);
+      if (!authorize && !needed) return config;
       const token = await options.getToken();
-      if (token) config.headers.set("Authorization", `Bearer ${token}`);
+      if (!token && needed) throw new AxiosError(NO_SESSION_MESSAGE, NO_SESSION, config);
+      if (token && authorize) config.headers.set("Authorization", `Bearer ${token}`);
       return config;
     });
     instance.interceptors.request.use((config) => {

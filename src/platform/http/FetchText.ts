@@ -8,6 +8,7 @@ import { fullPath, isUnderBase } from "./isUnderBase";
 import { progressWait } from "./progressWait";
 import { redactUrl } from "./redact";
 import { failure, headersOf, headersOfAnswer, statusFailure, stopped as stoppedBy } from "./sendNow";
+import { NO_SESSION, NO_SESSION_MESSAGE } from "./session";
 
 // A GET read with fetch, in a worker where there is one, its body decoded a chunk at a time as the
 // chunks arrive. XHR hands a large body over whole, in the task that ends the request, together with
@@ -49,6 +50,7 @@ export async function fetchText(
   if (options.getToken && isUnderBase(options.baseURL, config)) {
     const token = await options.getToken();
     if (token) headers.set("Authorization", `Bearer ${token}`);
+    else if (options.needsToken?.(config)) return failure(config, NO_SESSION_MESSAGE, NO_SESSION);
   }
   const log = (options.debug ?? import.meta.env.DEV) ? (options.logger ?? consoleHttpLogger) : null;
 

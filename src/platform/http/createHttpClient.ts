@@ -31,6 +31,11 @@ export interface HttpClientOptions {
   getToken?: () => Promise<string>;
   /** A veto on top of the own-base rule, e.g. no token for sign-in paths. */
   shouldAuthorize?: (config: InternalAxiosRequestConfig) => boolean;
+  /**
+   * Requests to the own base for which this answers true need the token: while none is stored they
+   * are not sent and come back at once as a failure of the kind "no_session".
+   */
+  needsToken?: (config: AxiosRequestConfig) => boolean;
   /** Called, not awaited, for a 401 from this client's own base. */
   onUnauthorized?: (failure: HttpFailure) => void | Promise<void>;
   /** Request interceptors run before the token is added; response ones after logging. */

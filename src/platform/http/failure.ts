@@ -1,4 +1,5 @@
 import { type HttpResponse, isHttpFailure } from "./HttpResponse";
+import { NO_SESSION } from "./session";
 
 /**
  * What went wrong with a request, whatever the client or reader said. Screens turn the kind into
@@ -9,9 +10,11 @@ import { type HttpResponse, isHttpFailure } from "./HttpResponse";
  * - "unauthorized": 401;
  * - "refused": another 4xx;
  * - "server": 5xx;
- * - "malformed": an answer that could not be read (not JSON, an HTML page, a wrong shape).
+ * - "malformed": an answer that could not be read (not JSON, an HTML page, a wrong shape);
+ * - "no_session": not sent, for the client has no token (the user is not signed in to that server).
  */
-export type FailureKind = "timeout" | "connection" | "cancelled" | "unauthorized" | "refused" | "server" | "malformed";
+export type FailureKind =
+  "timeout" | "connection" | "cancelled" | "unauthorized" | "refused" | "server" | "malformed" | "no_session";
 
 const TIMEOUT_CODES = new Set(["ECONNABORTED", "ETIMEDOUT"]);
 
@@ -27,6 +30,7 @@ export function failureKind(failure: HttpResponse<unknown> | unknown): FailureKi
     if (status !== undefined && status >= 500) return "server";
     if (status !== undefined && status >= 400) return "refused";
     if (status !== undefined) return "malformed";
+    if (failure.errorCode === NO_SESSION) return "no_session";
     if (failure.errorCode === "ERR_CANCELED") return "cancelled";
     if (failure.errorCode && TIMEOUT_CODES.has(failure.errorCode)) return "timeout";
     if (failure.errorCode === "ERR_BAD_RESPONSE") return "malformed";

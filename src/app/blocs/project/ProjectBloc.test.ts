@@ -69,6 +69,17 @@ it("gives two empty lists, without asking for areas, when the projects are refus
   expect(areasAsked).not.toHaveBeenCalled();
 });
 
+it("without the project server's sign-in lists the areas alone", async () => {
+  await Common.saveToken("");
+  const [projects, areas] = await run<ProjectsAndAreas>(
+    new ProjectBloc(),
+    (b) => b.mapGetListProjectAndArea(),
+    PROJECTS_AND_AREAS_TAG,
+  );
+  expect(projects).toEqual([]);
+  expect(areas.map((a) => a.workspaceId).slice(0, 2)).toEqual(["ws-dieu-hanh", "ws-kinh-te"]);
+});
+
 it("lists the user's jobs with the areas; type-0 areas only give an empty second list", async () => {
   for (const a of env.fake.state.tovo.reportAreas) a.AreaType = 0;
   const [jobs, areas] = await run<DirectionsAndAreas>(

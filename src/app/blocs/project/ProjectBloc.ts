@@ -4,7 +4,7 @@ import { ProjectRepository } from "@app/data/repository/ProjectRepository";
 import { ReportRepository } from "@app/data/repository/ReportRepository";
 import { failureText } from "@app/utils/failureText";
 import { Cubit } from "@platform/bloc";
-import type { HttpResponse } from "@platform/http";
+import { failureKind, type HttpResponse } from "@platform/http";
 import { asMap } from "@platform/json/JsonReader";
 import { WorkRepository as CoWorkRepository, type WorkDirectionModel, WorkDirectionResponse } from "@work/";
 import { type BaseState, ErrorState, InitState, LoadedState, LoadingState } from "../base";
@@ -40,6 +40,8 @@ export function repositoryProjectListApi(): ProjectListApi {
 }
 
 const succeeded = (response: HttpResponse<unknown>) => response.status === 200 && response.data != null;
+// Never signed in to the project server: its projects cannot come, and the areas are all there is.
+const withoutProjectServer = (response: HttpResponse<unknown>) => failureKind(response) === "no_session";
 
 /** The lists the operations screens pick the current area and project or direction from. */
 export class ProjectBloc extends Cubit<BaseState> {
@@ -47,13 +49,17 @@ export class ProjectBloc extends Cubit<BaseState> {
     super(new InitState());
   }
 
-  /** The areas are asked for only once the projects have come. */
+  /**
+   * The areas are asked for only once the projects have come, or where the user is not signed in
+   * to the project server at all: there the areas come without projects.
+   */
   async mapGetListProjectAndArea(): Promise<void> {
     this.emit(new LoadingState());
     try {
       const response = await this.api.getListProject();
       const projects = readProjects(response);
-      const areas = succeeded(response) ? readAreaList(await this.api.getListReport()) : [];
+      const wanted = succeeded(response) || withoutProjectServer(response);
+      const areas = wanted ? readAreaList(await this.api.getListReport()) : [];
       this.emit(LoadedState.of<ProjectsAndAreas>(PROJECTS_AND_AREAS_TAG, [projects, areas]));
     } catch (error) {
       this.emit(ErrorState.of("String", failureText(error)));

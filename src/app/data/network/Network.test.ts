@@ -1,9 +1,11 @@
 // @vitest-environment node
 
+import { failureText } from "@app/utils/failureText";
+import { failureKind } from "@platform/http";
 import { setUpTestBackEnd } from "@test/startTestBackEnd";
 import { beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { ApiConstant } from "./ApiConstant";
-import { Network } from "./Network";
+import { Network, SIGN_IN_PATH } from "./Network";
 import { NetworkNews } from "./NetworkNews";
 import { NetworkTovo } from "./NetworkTovo";
 
@@ -52,8 +54,8 @@ describe("base addresses and time-outs", () => {
 describe("Network", () => {
   it.each([
     ["a path under its base, token stored", "items", "pt-token", "Bearer pt-token"],
-    ["a path under its base, no token", "items", "", undefined],
     ["another host's full address", "other", "pt-token", undefined],
+    ["another host's full address, no token", "other", "", undefined],
   ])("%s", async (_, path, token, expected) => {
     tokens.auth = token;
     const url = path === "other" ? `${env.other.url}/v1/forecast.json` : path;
@@ -62,6 +64,25 @@ describe("Network", () => {
     const seen = path === "other" ? env.other.last() : env.own.last();
     expect(seen?.headers.authorization).toBe(expected);
     expect(seen?.url).toMatch(/\?q=H%C3%A0%20N%E1%BB%99i&ids=3,7$/);
+  });
+
+  it("without its token sends only the sign-in: anything else under its base stays unsent and says why", async () => {
+    tokens.auth = "";
+    const before = env.own.seen.length;
+    for (const answer of [
+      await Network.instance.get("items"),
+      await Network.instance.getLong("items"),
+      await Network.instance.post({ subject: "x" }, "items"),
+    ]) {
+      expect(answer.status).toBeUndefined();
+      expect(failureKind(answer)).toBe("no_session");
+      expect(failureText(answer)).toBe("error.no_session");
+    }
+    expect(env.own.seen.length).toBe(before);
+
+    await Network.instance.post({ username: "demo", password: "x" }, SIGN_IN_PATH);
+    expect(env.own.last()?.url).toBe(`/api/v1/${SIGN_IN_PATH}`);
+    expect(env.own.last()?.headers.authorization).toBeUndefined();
   });
 
   it.each([

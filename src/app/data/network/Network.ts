@@ -6,6 +6,8 @@ import { type BaseOptions, CLIENT_TIMEOUT_MS } from "./BaseOptions";
 import { serializeQuery } from "./requests/serializeQuery";
 
 const JSON_TYPE = "application/json";
+/** The project server's sign-in, the one request of this client that goes without its token. */
+export const SIGN_IN_PATH = "auth";
 
 /** The project-tracking server's client; also sends the odd request to an outside service. */
 export class Network {
@@ -36,6 +38,8 @@ export class Network {
       baseURL: options.baseUrl,
       timeout: options.timeout,
       getToken: () => Common.getToken(),
+      // An edition that signs in to the operations centre only never gets this server's token.
+      needsToken: (config) => config.url !== SIGN_IN_PATH,
     });
   }
 

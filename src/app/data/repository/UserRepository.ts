@@ -1,6 +1,6 @@
 import type { HttpResponse } from "@platform/http";
 import { cleanMapBody } from "@valid_file/cleanMapBody";
-import { Network } from "../network/Network";
+import { Network, SIGN_IN_PATH } from "../network/Network";
 import { NetworkTovo } from "../network/NetworkTovo";
 import type { ChangePasswordRequest } from "../network/requests/ChangePasswordRequest";
 import type { LoginRequest } from "../network/requests/LoginRequest";
@@ -50,7 +50,7 @@ export class UserRepository {
   }
 
   getToken(request: LoginRequest, sent?: () => void): Promise<HttpResponse<unknown>> {
-    return Network.instance.post(request.toMap(), "auth", { now: true, sent });
+    return Network.instance.post(request.toMap(), SIGN_IN_PATH, { now: true, sent });
   }
 
   registerFcmToken(token: string): Promise<HttpResponse<unknown>> {

@@ -160,6 +160,28 @@ describe("HomeScreenBody", () => {
     await waitFor(() => expect(asked).toHaveBeenCalledTimes(2));
   });
 
+  it("asks nothing more when the same selection is read again, as another screen's reload does", async () => {
+    serverAreas = titled("Giao thông", "Môi trường");
+    const shown = show();
+    const asked = vi.spyOn(shown.report, "mapGetData");
+    const read = (projectId: number) =>
+      new ManageProjectAreaModel<WorkDirectionModel>(
+        new SynthesisReport({ idApp: 1, name: "Điều hành đô thị", projectId: "1" }),
+        new Project({ id: projectId, name: "Dự án" }),
+        null,
+      );
+    for (const model of [read(1), read(1)]) {
+      act(() => {
+        shown.project.emit(new LoadingState());
+        shown.project.emit(LoadedState.of(MANAGE_PROJECT_AREA_TAG, model));
+      });
+    }
+    await waitFor(() => expect(tileTitles()).toEqual(["Giao thông", "Môi trường"]));
+    expect(asked).toHaveBeenCalledTimes(1);
+    act(() => shown.project.emit(LoadedState.of(MANAGE_PROJECT_AREA_TAG, read(2))));
+    await waitFor(() => expect(asked).toHaveBeenCalledTimes(2));
+  });
+
   it("shows no tiles and asks nothing more when the selection fails after its area was chosen ahead", async () => {
     serverAreas = titled("Giao thông");
     const shown = show();

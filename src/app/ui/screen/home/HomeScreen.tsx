@@ -77,6 +77,23 @@ export function selectionOf(state: BaseState): CurrentSelection | null {
   return isLoadedOf<CurrentSelection>(state, MANAGE_PROJECT_AREA_TAG) ? state.data : null;
 }
 
+/** A record's written form: records are no equatable values, so two reads of one are told apart by it. */
+function writtenForm(record: unknown): unknown {
+  const toJson = (record as { toJson?: unknown } | null)?.toJson;
+  return typeof toJson === "function" ? toJson.call(record) : record;
+}
+
+/** Two records read from the same server data. */
+function sameRecord(a: unknown, b: unknown): boolean {
+  return a === b || valueEquals(writtenForm(a), writtenForm(b));
+}
+
+/** The same area with the same project or direction, whether read again or held. */
+export function sameSelection(a: CurrentSelection | null, b: CurrentSelection | null): boolean {
+  if (a === null || b === null) return a === b;
+  return sameRecord(a.area, b.area) && sameRecord(a.project, b.project) && sameRecord(a.workDirection, b.workDirection);
+}
+
 /** A work direction is chosen in the co-work editions, a project in the others. */
 export function hasProjectIn(selection: CurrentSelection | null): boolean {
   if (selection === null) return false;
@@ -144,13 +161,13 @@ export function HomeScreenBody({ refreshController }: HomeScreenBodyProps): Reac
     const last = lastLoad.current;
     const sameBody = last !== null && last.body === refreshController;
     if (selection === null) {
-      if (ahead === null || (sameBody && last.selection === null && valueEquals(last.area, ahead))) return;
+      if (ahead === null || (sameBody && last.selection === null && sameRecord(last.area, ahead))) return;
       lastLoad.current = { selection: null, area: ahead, body: refreshController };
       void reportBloc.mapGetData();
       return;
     }
-    if (sameBody && valueEquals(last.selection, selection)) return;
-    const loadedAhead = sameBody && last.selection === null && valueEquals(last.area, selection.area);
+    if (sameBody && sameSelection(last.selection, selection)) return;
+    const loadedAhead = sameBody && last.selection === null && sameRecord(last.area, selection.area);
     lastLoad.current = { selection, area: selection.area, body: refreshController };
     if (!loadedAhead) void reportBloc.mapGetData();
   }, [projectState, ahead, refreshController, reportBloc]);

@@ -191,6 +191,16 @@ describe("NotificationListScreen", () => {
     expect(calls.at(-1)).toBe("readAll");
   });
 
+  it("opened by the tab, which resets the badge at once, asks for the first page once", async () => {
+    const { calls, bloc } = show();
+    await act(() => bloc.updateBadgeNotification({ isReset: true }));
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    expect(calls.filter((c) => c === q(0))).toHaveLength(1);
+    // Once it is on screen, each later visit reloads it.
+    await act(() => bloc.updateBadgeNotification({ isReset: true }));
+    await waitFor(() => expect(calls.filter((c) => c.startsWith("list"))).toHaveLength(2));
+  });
+
   it("tells a failed refresh in a dialog, keeps rows and filter, and reloads on each badge count", async () => {
     const { calls, bloc, fail } = show();
     await waitFor(() => expect(rows()).toHaveLength(10));

@@ -54,11 +54,12 @@ describe("PPCommitteeScreen", () => {
     );
   });
 
-  it("opens an unmatched tile's page with empty ids", async () => {
+  it("a tile no area matched says there is no data instead of asking for a page of empty ids", async () => {
     const nav = show([]);
     fireEvent.click(tileLabeled("KHIẾU NẠI\nTỐ CÁO"));
-    await screen.findByText("report page");
-    expect(nav.top!.arguments).toEqual(new ReportDetailArgument({ token: "tok-tovo" }));
+    expect(await screen.findByRole("dialog")).toHaveTextContent("Không có dữ liệu");
+    expect(nav.stack.map((e) => e.name)).toEqual(["/home", "/pPCommitteeScreen", null]);
+    expect(screen.queryByText("report page")).toBeNull();
   });
 
   it("shows the three sub-tiles of economic growth; a sub-tile closes the pop-up and opens its report", async () => {

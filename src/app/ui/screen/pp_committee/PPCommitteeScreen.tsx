@@ -13,6 +13,7 @@ import { CustomPagingDot, PagingDots } from "@app/ui/widget/lists/CustomPagingDo
 import { Common } from "@app/utils/Common";
 import { type Navigator, useNavigator, useRouteArgs } from "@platform/navigation";
 import { ReportDetailArgument } from "../report/ReportDetailArgument";
+import { showNothingToShow } from "../report/showNothingToShow";
 import { parserData, ppCommitteeItems } from "./ppCommitteeItems";
 import "./PPCommitteeScreen.css";
 
@@ -29,13 +30,20 @@ const PAGES = [
   ],
 ] as const;
 
-/** Opens the report page of a tile without sub-tiles; an unmatched tile opens it with empty ids. */
+/**
+ * Opens the report page of a tile without sub-tiles. A tile that no report area matched has no
+ * page to open (the server knows no report of empty ids): it says there is no data.
+ */
 export async function openCommitteeReport(
   item: PPCommitteeModel,
   navigator: Navigator,
   isPopup: boolean,
 ): Promise<void> {
   if (isPopup) navigator.pop();
+  if (item.report === "" || item.workspaceId === "") {
+    void showNothingToShow(navigator);
+    return;
+  }
   const token = await Common.getTokenTovo();
   const argument = new ReportDetailArgument({ parentId: item.report, workspaceId: item.workspaceId, token });
   void navigator.pushNamed("/reportDetailScreen", { arguments: argument });

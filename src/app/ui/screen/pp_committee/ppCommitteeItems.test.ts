@@ -1,4 +1,5 @@
 import { SynthesisReport } from "@app/data/models/SynthesisReport";
+import { tovoSeed } from "@fake_servers/seed/tovo.mjs";
 import { describe, expect, it } from "vitest";
 import { parserData, ppCommitteeItems, splitCommitteeTitle } from "./ppCommitteeItems";
 
@@ -80,5 +81,25 @@ describe("parserData", () => {
     ],
   ])("%s", (_, titles, expected) => {
     expect(matched(titles)).toEqual(expected);
+  });
+});
+
+describe("the demo data", () => {
+  it("gives every tile and sub-tile of the board its own report area", () => {
+    const items = ppCommitteeItems();
+    const areas = tovoSeed().reportAreas.map((a) => SynthesisReport.fromJson(a));
+    parserData(
+      items,
+      areas.filter((a) => a.title.toLowerCase().includes("tỉnh ủy")),
+    );
+    const leaves = items.flatMap((t) => (t.children.length === 0 ? [t] : t.children));
+    expect(leaves.filter((t) => t.report === "").map((t) => t.title)).toEqual([]);
+    expect(new Set(leaves.map((t) => t.report)).size).toBe(leaves.length);
+    // Each one names an area of the list, whose report the page asks for.
+    for (const tile of leaves) {
+      const area = areas.find((a) => a.workspaceId === tile.workspaceId);
+      expect(area?.report, tile.title).toBe(tile.report);
+      expect(area?.listReport.length, tile.title).toBeGreaterThan(0);
+    }
   });
 });

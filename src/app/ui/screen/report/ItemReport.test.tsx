@@ -36,7 +36,7 @@ describe("openReportTile", () => {
     ["Một", [new SynthesisReport()]],
   ]);
 
-  it.each<[string, Partial<SynthesisReport>, string | null, unknown]>([
+  it.each<[string, Partial<SynthesisReport>, string, unknown]>([
     [
       "a group of several opens the group screen, whatever else the area holds",
       { title: "Giao thông - Ùn tắc", custom: "https://x", listReport: one },
@@ -67,14 +67,28 @@ describe("openReportTile", () => {
       "/detailReportList",
       "self",
     ],
-    ["no report and no address open nothing", { title: "Lẻ" }, null, undefined],
   ])("%s", async (_, fields, route, argument) => {
     const nav = new Navigator(new RouteTable({ "/home": () => null }));
     void nav.pushNamed("/home");
     const report = new SynthesisReport(fields);
     await openReportTile(report, nav, groups);
-    expect(nav.current).toBe(route ?? "/home");
-    if (route !== null) expect(nav.top?.arguments).toEqual(argument === "self" ? [report] : argument);
+    expect(nav.current).toBe(route);
+    expect(nav.top?.arguments).toEqual(argument === "self" ? [report] : argument);
+  });
+
+  it("an area with no report and no address says there is no data, and opens no page", async () => {
+    const nav = new Navigator(new RouteTable({ "/home": () => <p>home</p> }));
+    render(
+      <BlocProvider providers={[provideValue(ModeBloc, new ModeBloc())]}>
+        <NavigatorView navigator={nav} initialRoute="/home" />
+      </BlocProvider>,
+    );
+    await openReportTile(new SynthesisReport({ title: "Tỉnh ủy - Vốn đầu tư toàn xã hội" }), nav, groups);
+    const dialog = await screen.findByRole("dialog");
+    expect(dialog).toHaveTextContent("Không có dữ liệu");
+    expect(nav.stack.map((e) => e.name)).toEqual(["/home", null]);
+    fireEvent.click(screen.getByRole("button", { name: "Đóng" }));
+    await waitFor(() => expect(nav.stack.map((e) => e.name)).toEqual(["/home"]));
   });
 });
 

@@ -19,12 +19,13 @@ import { groupName } from "../home/homeReports";
 import { openReportPage } from "./openReportPage";
 import { ReportDetailArgument } from "./ReportDetailArgument";
 import { ReportPicture } from "./ReportPicture";
+import { showNothingToShow } from "./showNothingToShow";
 import "./ItemReport.css";
 
 /**
  * What a tap on a report tile opens: the group screen when the tile's group has more
  * than one report, else the area's own page address, else its one report's page, else
- * the focus screen of its reports. An area with nothing to open does nothing.
+ * the focus screen of its reports. An area with nothing to open says there is no data.
  */
 export async function openReportTile(
   report: SynthesisReport,
@@ -43,7 +44,10 @@ export async function openReportTile(
     return;
   }
   const [first, second] = report.listReport;
-  if (first === undefined) return;
+  if (first === undefined) {
+    void showNothingToShow(navigator);
+    return;
+  }
   if (second === undefined) {
     await openReportPage(navigator, {
       parentId: first.reportId,

@@ -7,6 +7,7 @@ import { Project } from "@app/data/models/Project";
 import { Language } from "@app/localizations";
 import vi_VN from "@assets/strings/vi.json";
 import { BlocProvider, provideValue } from "@platform/bloc";
+import { BuildConfig } from "@platform/config";
 import { Navigator, NavigatorView, RouteTable } from "@platform/navigation";
 import { offlineProjectApi } from "@test/offlineProjectApi";
 import { act, fireEvent, render, screen } from "@testing-library/react";
@@ -60,6 +61,23 @@ describe("the utilities tab", () => {
     expect(tiles.map((t) => t.textContent)).toEqual(["LỊCH LÀM VIỆC", "LỊCH TUẦN"]);
     act(() => tiles[1]!.click());
     expect(nav.stack.at(-1)?.name).toBe(utilityRoute(1));
+  });
+
+  it.each([
+    ["demo", ROUTES[0]],
+    ["liseno", ROUTES[0]],
+    ["povosa", ROUTES[0]],
+    ["vekosa", ROUTES[0]],
+    ["vekile", ROUTES[2]],
+    ["povosa_new", ROUTES[2]],
+    ["turava", ROUTES[2]],
+  ])("%s: the calendar tile opens %s, the calendars its sign-in reaches", (key, route) => {
+    BuildConfig.override({ KEY: key });
+    try {
+      expect(utilityRoute(0)).toBe(route);
+    } finally {
+      BuildConfig.reset();
+    }
   });
 
   it("heads with the project's name, or the job's in co-work editions", () => {

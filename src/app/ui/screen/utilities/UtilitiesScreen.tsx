@@ -6,6 +6,7 @@ import { CommonItemModel } from "@app/data/models/CommonItemModel";
 import { useText } from "@app/localizations";
 import { AppColors } from "@app/res/AppColors";
 import { toCss } from "@app/res/toCss";
+import { signsInToTovoOnly } from "@app/session/sessionToken";
 import { ModeWidget } from "@app/ui/widget/display/ModeWidget";
 import { assetUrl } from "@app/ui/widget/display/TintedIcon";
 import { CustomCommonItem } from "@app/ui/widget/lists/CustomCommonItem";
@@ -22,8 +23,16 @@ export const UTILITY_ITEMS: readonly CommonItemModel[] = [
   new CommonItemModel(1, "LỊCH TUẦN", "assets/images/ic_calendar_week.png"),
 ];
 
+/**
+ * Whether the tiles open the co-work calendars: in the edition that asks for them, and in every
+ * edition that never signs in to the project server, whose own calendars could only fail there.
+ */
+export function opensCoworkCalendars(): boolean {
+  return Config.showUtilCONew() || signsInToTovoOnly();
+}
+
 /** The route a tile opens in this edition; none for another id. */
-export function utilityRoute(id: number, coworkCalendars = Config.showUtilCONew()): string | null {
+export function utilityRoute(id: number, coworkCalendars = opensCoworkCalendars()): string | null {
   if (id === 0) return coworkCalendars ? "/workCalendarScreenUtilNew" : "/workCalendarScreenUlti";
   if (id === 1) return coworkCalendars ? "/workCalendarWeekScreenUtilNew" : "/workCalendarWeekScreen";
   return null;

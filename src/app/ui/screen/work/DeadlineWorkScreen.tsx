@@ -16,6 +16,7 @@ function Body(): ReactNode {
         searchText: (k) => bloc.mapGetDeadlineWorkSearchTextData(k),
         searchFilter: (k, f) => bloc.mapGetDeadlineWorkFilterData(k, f),
         reloadAfterDetail: false,
+        loadOnOpen: true,
       }}
     />
   );
@@ -24,15 +25,7 @@ function Body(): ReactNode {
 /** The overdue works. */
 export default function DeadlineWorkScreen(): ReactNode {
   return (
-    <BlocProvider
-      providers={[
-        provide(DeadlineWorkBloc, () => {
-          const bloc = new DeadlineWorkBloc();
-          void bloc.mapGetDeadlineWorkSearchDataEvent();
-          return bloc;
-        }),
-      ]}
-    >
+    <BlocProvider providers={[provide(DeadlineWorkBloc, () => new DeadlineWorkBloc())]}>
       <Body />
     </BlocProvider>
   );

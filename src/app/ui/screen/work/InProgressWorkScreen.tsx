@@ -16,6 +16,7 @@ function Body(): ReactNode {
         searchText: (k) => bloc.mapGetInProgressWorkSearchTextData(k),
         searchFilter: (k, f) => bloc.mapGetInProgressWorkFilterData(k, f),
         reloadAfterDetail: false,
+        loadOnOpen: true,
       }}
     />
   );
@@ -24,15 +25,7 @@ function Body(): ReactNode {
 /** The works being processed. */
 export default function InProgressWorkScreen(): ReactNode {
   return (
-    <BlocProvider
-      providers={[
-        provide(InProgressWorkBloc, () => {
-          const bloc = new InProgressWorkBloc();
-          void bloc.mapGetInProgressWorkSearchDataEvent();
-          return bloc;
-        }),
-      ]}
-    >
+    <BlocProvider providers={[provide(InProgressWorkBloc, () => new InProgressWorkBloc())]}>
       <Body />
     </BlocProvider>
   );

@@ -16,6 +16,7 @@ function Body(): ReactNode {
         searchText: (k) => bloc.mapGetNewWorkSearchTextData(k),
         searchFilter: (k, f) => bloc.mapGetNewWorkFilterData(k, f),
         reloadAfterDetail: false,
+        loadOnOpen: true,
       }}
     />
   );
@@ -24,15 +25,7 @@ function Body(): ReactNode {
 /** The works in the project's first status. */
 export default function NewWorkScreen(): ReactNode {
   return (
-    <BlocProvider
-      providers={[
-        provide(NewWorkBloc, () => {
-          const bloc = new NewWorkBloc();
-          void bloc.mapGetNewWorkSearchDataEvent();
-          return bloc;
-        }),
-      ]}
-    >
+    <BlocProvider providers={[provide(NewWorkBloc, () => new NewWorkBloc())]}>
       <Body />
     </BlocProvider>
   );

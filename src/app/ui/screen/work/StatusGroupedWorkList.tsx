@@ -62,6 +62,11 @@ export interface GroupedListConfig {
   searchFilter(keyword: string, filter: FilterModel): Promise<void>;
   /** My works reloads quietly when a row's detail closes; the others stay as they are. */
   reloadAfterDetail: boolean;
+  /**
+   * The first page is asked once the list is on screen rather than by the holder's creator: a draw
+   * that React starts again would make a new holder, and ask again, each time.
+   */
+  loadOnOpen?: boolean;
 }
 
 /** The rows of a loaded state: my works carries them first in a pair. */
@@ -111,8 +116,14 @@ export function StatusGroupedWorkList({
     }
   };
 
-  const { plainLoad, reloadAfterDetail } = config;
+  const { plainLoad, reloadAfterDetail, loadOnOpen = false } = config;
   const reload = useCallback(() => void plainLoad({ refresh: true, controller }), [plainLoad, controller]);
+  const opened = useRef(false);
+  useEffect(() => {
+    if (!loadOnOpen || opened.current) return;
+    opened.current = true;
+    void plainLoad({});
+  }, [loadOnOpen, plainLoad]);
   const rows = rowsOf(state, bloc.tag);
   const list = rows ?? NO_ROWS;
   // The list asks every row's key again whenever its count changes: made once per answer. A new

@@ -7,6 +7,7 @@ import { Project } from "@app/data/models/Project";
 import { Language } from "@app/localizations";
 import vi_VN from "@assets/strings/vi.json";
 import { BlocProvider, provideValue } from "@platform/bloc";
+import { BuildConfig } from "@platform/config";
 import { Navigator, NavigatorView, RouteTable } from "@platform/navigation";
 import { offlineProjectApi } from "@test/offlineProjectApi";
 import { act, fireEvent, render, screen } from "@testing-library/react";
@@ -90,6 +91,24 @@ describe("WorkScreen", () => {
     put(project);
     expect(screen.getByText(vi_VN.not_select_project)).toBeTruthy();
     expect(captions()).toEqual([]);
+  });
+
+  it.each([
+    ["povile", true],
+    ["vekosa", true],
+    ["vekile", false],
+  ])("%s without a project: says why only where the sign-in never reaches the project server (%s)", (key, why) => {
+    BuildConfig.override({ KEY: key });
+    try {
+      const { project } = show();
+      select(project, null);
+      expect(screen.getByText(vi_VN.not_select_project)).toBeTruthy();
+      expect(screen.queryByText(vi_VN.error.no_session) !== null).toBe(why);
+      select(project, new Project({ id: 1, name: "Dự án" }));
+      expect(screen.queryByText(vi_VN.error.no_session)).toBeNull();
+    } finally {
+      BuildConfig.reset();
+    }
   });
 
   it("a project without a name leaves the second line empty and keeps the tiles", () => {

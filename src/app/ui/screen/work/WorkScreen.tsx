@@ -5,10 +5,12 @@ import type { Project } from "@app/data/models/Project";
 import { useText } from "@app/localizations";
 import { AppColors } from "@app/res/AppColors";
 import { toCss } from "@app/res/toCss";
+import { signsInToTovoOnly } from "@app/session/sessionToken";
 import { ModeWidget } from "@app/ui/widget/display/ModeWidget";
 import { StackModeWidget } from "@app/ui/widget/display/StackModeWidget";
 import { assetUrl } from "@app/ui/widget/display/TintedIcon";
 import { PullToRefreshList } from "@app/ui/widget/lists/PullToRefreshList";
+import { NO_SESSION_TEXT } from "@app/utils/failureText";
 import { useBloc, useBlocState } from "@platform/bloc";
 import { type Navigator, prefetchRoutes, useNavigator } from "@platform/navigation";
 import { IonRefreshController } from "@platform/ui/IonRefreshController";
@@ -124,6 +126,12 @@ export function WorkToolBody({
               <span>{project === null ? text("not_select_project") : project.name}</span>
             </div>
           </div>
+          {/* Without the project server's sign-in no project can be chosen: the tab says so. */}
+          {project === null && signsInToTovoOnly() && (
+            <p className="work-tab__no-session" role="status" style={{ color: toCss(AppColors.getColorMainText) }}>
+              {text(NO_SESSION_TEXT)}
+            </p>
+          )}
           {project !== null && (
             <div className="work-tab__grid" style={{ borderColor: toCss(AppColors.getColorE5E5E5) }}>
               {rows.map((row) => (

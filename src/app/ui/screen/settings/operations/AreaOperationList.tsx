@@ -8,6 +8,7 @@ import {
   PROJECTS_AND_AREAS_TAG,
   ProjectBloc,
   type ProjectsAndAreas,
+  repositoryProjectListApi,
 } from "@app/blocs/project/ProjectBloc";
 import { WorkDirectionBloc } from "@app/blocs/work/WorkDirectionBloc";
 import { Config } from "@app/config";
@@ -20,9 +21,10 @@ import { CustomAlertDialog } from "@app/ui/widget/dialogs/CustomAlertDialog";
 import { CustomProgressBar } from "@app/ui/widget/dialogs/CustomProgressBar";
 import { assetUrl, TintedIcon } from "@app/ui/widget/display/TintedIcon";
 import { CheckedBox } from "@app/ui/widget/form/CheckedBox";
+import { askedOnce } from "@app/utils/askedOnce";
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from "@platform/bloc";
 import { type Navigator, useNavigator } from "@platform/navigation";
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { directionRows, isRowIn, projectRows, subtitleOf } from "./operationRows";
 import "./Operations.css";
 
@@ -160,14 +162,29 @@ export function showFailure(navigator: Navigator, text: (key: string) => string,
 /** "/listOperationScreen" and "/ListOperationWorkScreen": the areas with their project or job. */
 export function AreaOperationList({ kind }: { kind: OperationKind }): ReactNode {
   const current = useBloc(CurrentProjectBloc);
+  // The list and the app-wide selection read the same areas, and the list and the current-job holder
+  // the same jobs, as the screen opens: each is asked once.
+  const [asked] = useState(() => {
+    const api = repositoryProjectListApi();
+    return {
+      ...api,
+      getListReport: askedOnce(api.getListReport),
+      getListWorkDirection: askedOnce(api.getListWorkDirection),
+    };
+  });
+  // The app-wide selection is reloaded once the list is on screen: asked while the list is being
+  // drawn, its states would redraw the screens under it in the middle of that draw.
+  const reloaded = useRef(false);
+  useEffect(() => {
+    if (kind !== "project" || reloaded.current) return;
+    reloaded.current = true;
+    void current.mapCurrentProjectAndArea(asked.getListReport);
+  }, [current, kind, asked]);
   const providers = [
     provide(ProjectBloc, () => {
-      const bloc = new ProjectBloc();
+      const bloc = new ProjectBloc(asked);
       if (kind === "work") void bloc.mapGetListProjectAndAreaNew();
-      else {
-        void bloc.mapGetListProjectAndArea();
-        void current.mapCurrentProjectAndArea();
-      }
+      else void bloc.mapGetListProjectAndArea();
       return bloc;
     }),
     provide(AreaExpandCollapseBloc, () => new AreaExpandCollapseBloc()),
@@ -179,7 +196,7 @@ export function AreaOperationList({ kind }: { kind: OperationKind }): ReactNode 
     ...(kind === "work"
       ? [
           provide(WorkDirectionBloc, () => {
-            const bloc = new WorkDirectionBloc();
+            const bloc = new WorkDirectionBloc({ getListWorkDirection: asked.getListWorkDirection });
             void bloc.getListWorkDirection();
             return bloc;
           }),

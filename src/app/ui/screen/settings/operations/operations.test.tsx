@@ -9,8 +9,11 @@ import { WorkDirectionBloc } from "@app/blocs/work/WorkDirectionBloc";
 import { ManageProjectAreaModel } from "@app/data/models/ManageProjectAreaModel";
 import { Project } from "@app/data/models/Project";
 import { SynthesisReport } from "@app/data/models/SynthesisReport";
+import { ProjectRepository } from "@app/data/repository/ProjectRepository";
+import { ReportRepository } from "@app/data/repository/ReportRepository";
 import { Language } from "@app/localizations";
 import vi_VN from "@assets/strings/vi.json";
+import { tovoSeed } from "@fake_servers/seed/tovo.mjs";
 import { BlocProvider, provideValue } from "@platform/bloc";
 import { Navigator, NavigatorView, RouteTable } from "@platform/navigation";
 import { offlineProjectApi } from "@test/offlineProjectApi";
@@ -114,5 +117,21 @@ describe("the operations lists", () => {
     fireEvent.click(screen.getByRole("radio", { name: "Quận 1" }));
     expect(change.mock.calls[0]?.[0].workDirection?.id).toBe(7);
     await act(async () => {});
+  });
+
+  it("asks the areas once for the list and for the app-wide reload it starts", async () => {
+    const answer = (data: unknown) => ({ status: 200, data, headers: {}, config: {} });
+    const seeded = tovoSeed().reportAreas.slice(0, 1);
+    const areasAsked = vi
+      .spyOn(ReportRepository.prototype, "getListReport")
+      .mockResolvedValue(answer({ Code: 200, Result: { Report: seeded } }));
+    vi.spyOn(ProjectRepository.prototype, "getListProject").mockResolvedValue(answer([]));
+    const current = show(() => <ListOperationScreen />);
+    expect(await screen.findByRole("radio", { name: "Điều hành đô thị" })).toBeInTheDocument();
+    const reload = vi.mocked(current.mapCurrentProjectAndArea);
+    expect(reload).toHaveBeenCalledTimes(1);
+    // The reload reads the very answer the list got.
+    await reload.mock.calls[0]?.[0]?.();
+    expect(areasAsked).toHaveBeenCalledTimes(1);
   });
 });
