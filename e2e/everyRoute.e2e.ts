@@ -348,10 +348,11 @@ const homeTab: Stop = tabStop("Trang chủ", "home tab", shown("Điều hành đ
 /** An Ionic sheet of the screen (no entry of the stack). */
 function sheet(name: string): Stop {
   return {
-    route: "/mainScreen",
+    // The notification sheets are entries of the navigator's stack, over the main screen.
+    route: null,
     name: `${name} sheet`,
     open: tap(name),
-    ready: (page) => expect(page.locator("ion-modal.show-modal")).toBeVisible(),
+    ready: (page) => expect(page.getByRole("dialog", { name })).toBeVisible(),
   };
 }
 
