@@ -59,6 +59,8 @@ describe("npm start", () => {
   ];
   it.each(cases)(
     "frees the app's and every fake back end's port when %s",
+    // The ports were free when picked; a test running beside this one may take one before the script binds it.
+    { timeout: 40_000, retry: 2 },
     async (_, [command, ...args], signal) => {
       const ports = await freePorts(TEST_PORT_NAMES.length);
       const named = Object.fromEntries(TEST_PORT_NAMES.map((name, i) => [name, ports[i]]));
@@ -81,6 +83,5 @@ describe("npm start", () => {
       process.kill(child.pid!, signal);
       expect(await allFree(used, 8000)).toEqual([]);
     },
-    40_000,
   );
 });
