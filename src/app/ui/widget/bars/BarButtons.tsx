@@ -1,6 +1,8 @@
 import { useText } from "@app/localizations";
+import { AppColors } from "@app/res/AppColors";
 import { NavigationService } from "@app/utils/NavigationService";
 import { useNavigator } from "@platform/navigation";
+import { readableOn } from "@platform/ui/readableColour";
 import { close } from "ionicons/icons";
 import type { ReactNode } from "react";
 import { AppText } from "../display/AppText";
@@ -97,7 +99,7 @@ export function BarTextAction({
         fontSize={fontSize}
         fontWeight={fontWeight}
         fontHeight={fontHeight}
-        color={0xff277565}
+        color={readableOn(0xff277565, AppColors.getBackgroundViewColor)}
         maxLines={1}
       />
     </button>
