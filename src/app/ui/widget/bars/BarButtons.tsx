@@ -1,5 +1,4 @@
 import { useText } from "@app/localizations";
-import { AppColors } from "@app/res/AppColors";
 import { NavigationService } from "@app/utils/NavigationService";
 import { useNavigator } from "@platform/navigation";
 import { readableOn } from "@platform/ui/readableColour";
@@ -76,6 +75,8 @@ interface BarTextActionProps {
   fontHeight?: number;
   /** Space to the bar's right edge. */
   right: number;
+  /** ARGB of the bar behind it; white when absent. */
+  background?: number;
 }
 
 /** A text action at the right end of a bar, in 0xFF277565. */
@@ -86,6 +87,7 @@ export function BarTextAction({
   fontWeight = 400,
   fontHeight,
   right,
+  background = 0xffffffff,
 }: BarTextActionProps): ReactNode {
   return (
     <button
@@ -99,7 +101,7 @@ export function BarTextAction({
         fontSize={fontSize}
         fontWeight={fontWeight}
         fontHeight={fontHeight}
-        color={readableOn(0xff277565, AppColors.getBackgroundViewColor)}
+        color={readableOn(0xff277565, background)}
         maxLines={1}
       />
     </button>

@@ -1,3 +1,4 @@
+import { AppColors } from "@app/res/AppColors";
 import { useNavigator } from "@platform/navigation";
 import { readableOn } from "@platform/ui/readableColour";
 import type { CSSProperties, ReactNode } from "react";
@@ -71,11 +72,12 @@ export function DropDownFrame({
   lineStyle?: CSSProperties;
   onOpen?: (anchor: Element) => void;
 }): ReactNode {
+  const color = readableOn(DROP_DOWN_COLOR, AppColors.getBackgroundViewColor);
   return (
     <div className="drop-down">
-      <CustomTextLabel text={title} fontSize={12} fontWeight={700} color={DROP_DOWN_COLOR} />
+      <CustomTextLabel text={title} fontSize={12} fontWeight={700} color={color} />
       <div className="drop-down__line" style={lineStyle}>
-        <CustomTextLabel text={text} fontSize={12} color={DROP_DOWN_COLOR} maxLines={1} />
+        <CustomTextLabel text={text} fontSize={12} color={color} maxLines={1} />
         {onOpen && (
           <button
             type="button"
