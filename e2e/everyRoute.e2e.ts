@@ -584,11 +584,7 @@ async function walkEdition(
   request: APIRequestContext,
   edition: string,
   stops: readonly Stop[],
-  {
-    baseURL,
-    setUp,
-    contrastToMend = false,
-  }: { baseURL?: string; setUp?: (page: Page) => Promise<void>; contrastToMend?: boolean } = {},
+  { baseURL, setUp }: { baseURL?: string; setUp?: (page: Page) => Promise<void> } = {},
 ): Promise<void> {
   await resetFakes(request);
   const { use } = test.info().project;
@@ -616,10 +612,7 @@ async function walkEdition(
     }),
   );
   const findings = (await Promise.all(runs)).flat();
-  // An edition whose own screens still show pale text: those findings are reported, the rest hold.
-  const pale = contrastToMend ? findings.filter((f) => / color-contrast /.test(f)) : [];
-  for (const finding of pale) test.info().annotations.push({ type: "text to mend", description: finding });
-  expect(findings.filter((f) => !pale.includes(f))).toEqual([]);
+  expect(findings).toEqual([]);
 }
 
 test.describe("every screen reads and names what it shows", () => {
@@ -649,9 +642,7 @@ test.describe("every screen reads and names what it shows", () => {
 
   test("the project-tracking edition's work tab, in both colour modes", async ({ browser, request }) => {
     test.skip(test.info().project.name !== "work");
-    // Its own work screens (status tags of problems and related works, form labels and hints in
-    // dark mode, the pop-up menus) still show pale text: reported with the test, not yet held.
-    await walkEdition(browser, request, "work", WORK, { contrastToMend: true });
+    await walkEdition(browser, request, "work", WORK);
   });
 
   test("the voice edition's assistant, in both colour modes", async ({ browser, request }) => {

@@ -8,6 +8,7 @@ import type { WorkModel } from "@app/data/models/WorkModel";
 import { useText } from "@app/localizations";
 import { AppColors } from "@app/res/AppColors";
 import { toCss } from "@app/res/toCss";
+import { tagStyle } from "@app/ui/screen/work/WorkRows";
 import { CustomAlertDialog } from "@app/ui/widget/dialogs/CustomAlertDialog";
 import { CustomProgressBar } from "@app/ui/widget/dialogs/CustomProgressBar";
 import { DueDateWidget } from "@app/ui/widget/display/DueDateWidget";
@@ -150,10 +151,7 @@ export const RelatedWorkItem = memo(function RelatedWorkItem({ work }: { work: W
       onClick={() => void navigator.pushNamed("/workDetailScreen", { arguments: work.id })}
     >
       <div className="related-row__head">
-        <span
-          className="work-row__status"
-          style={{ backgroundColor: toCss(AppColors.colorFromHex(status?.color ?? "")) }}
-        >
+        <span className="work-row__status" style={tagStyle(status?.color ?? "")}>
           {status?.name ?? ""}
         </span>
         <DueDateWidget dueDate={work.dueDate} />

@@ -23,7 +23,7 @@ import { CustomAppBarEdit } from "@app/ui/widget/bars/CustomAppBarEdit";
 import { CustomAlertDialog, type DialogButtonCallback } from "@app/ui/widget/dialogs/CustomAlertDialog";
 import { CustomPopupCalendar } from "@app/ui/widget/dialogs/CustomPopupCalendar";
 import { CustomProgressBar } from "@app/ui/widget/dialogs/CustomProgressBar";
-import { showPopupMenu } from "@app/ui/widget/dialogs/PopupMenu";
+import { MARKED_ROW, showPopupMenu } from "@app/ui/widget/dialogs/PopupMenu";
 import { CustomTextLabel } from "@app/ui/widget/display/CustomTextLabel";
 import { assetUrl } from "@app/ui/widget/display/TintedIcon";
 import { CustomFormSelectCommandMulti } from "@app/ui/widget/form/CustomFormSelectCommandMulti";
@@ -46,6 +46,7 @@ import {
 import { BlocProvider, provide, useBloc, useBlocListener } from "@platform/bloc";
 import { type Navigator, useBackInterceptor, useNavigator, useRoute, useRouteArgs } from "@platform/navigation";
 import { IonRefreshController } from "@platform/ui/IonRefreshController";
+import { readableOn } from "@platform/ui/readableColour";
 import { type ReactNode, useEffect, useReducer, useRef, useState } from "react";
 import { DetailOption } from "../report/DetailOption";
 import {
@@ -398,7 +399,7 @@ function WorkDetailBody({
                 text={text("work_detail.user_assign_work")}
                 fontSize={14}
                 fontWeight={700}
-                color={0xff277565}
+                color={readableOn(0xff277565, AppColors.getBackgroundViewColor)}
               />
               <CustomTextLabel
                 text={shown.ownerModel?.fullNameDisplay ?? ""}
@@ -463,7 +464,12 @@ function WorkDetailBody({
               }}
             />
             <div className="work-detail__attach">
-              <CustomTextLabel text={text("add_command.attach")} fontSize={14} fontWeight={700} color={0xff277565} />
+              <CustomTextLabel
+                text={text("add_command.attach")}
+                fontSize={14}
+                fontWeight={700}
+                color={readableOn(0xff277565, AppColors.getBackgroundViewColor)}
+              />
               <CustomPickAttachment files={form.listFiles} attachments={form.listAttachments} isEditable={isEditing} />
             </div>
             {!isEditing && (
@@ -517,7 +523,11 @@ function CustomFormSelectDropDown(props: CustomFormSelectDropDownProps): ReactNo
       value: index,
       label: (
         <span className="work-detail__menu-item">
-          <CustomTextLabel text={name ?? ""} fontSize={14} color={0xff277565} />
+          <CustomTextLabel
+            text={name ?? ""}
+            fontSize={14}
+            color={index === selectedIndex ? readableOn(0xff277565, MARKED_ROW) : 0xff277565}
+          />
         </span>
       ),
     }));
@@ -529,7 +539,12 @@ function CustomFormSelectDropDown(props: CustomFormSelectDropDownProps): ReactNo
 
   return (
     <div className="work-detail__status">
-      <CustomTextLabel text={title} fontSize={14} fontWeight={700} color={0xff277565} />
+      <CustomTextLabel
+        text={title}
+        fontSize={14}
+        fontWeight={700}
+        color={readableOn(0xff277565, AppColors.getBackgroundViewColor)}
+      />
       <button
         type="button"
         className="work-detail__status-field"

@@ -1,10 +1,11 @@
 import type { LevelsIssueModel } from "@app/data/models/LevelsIssueModel";
 import { SortBy } from "@app/data/models/SortBy";
 import { useText } from "@app/localizations";
-import { showPopupMenu } from "@app/ui/widget/dialogs/PopupMenu";
+import { MARKED_ROW, showPopupMenu } from "@app/ui/widget/dialogs/PopupMenu";
 import { CustomTextLabel } from "@app/ui/widget/display/CustomTextLabel";
 import { assetUrl } from "@app/ui/widget/display/TintedIcon";
 import { useNavigator } from "@platform/navigation";
+import { readableOn } from "@platform/ui/readableColour";
 import { type ReactNode, useState } from "react";
 import "@app/ui/widget/form/DropDowns.css";
 import "./WorkListScreen.css";
@@ -46,7 +47,7 @@ export function SortedPopupWidget({
           <CustomTextLabel
             text={text(CustomPopupMenuState.getTitleByKey(sort))}
             fontSize={12}
-            color={sort === current ? CURRENT : OTHER}
+            color={sort === current ? readableOn(CURRENT, 0xffffffff) : OTHER}
           />
         </span>
       ),
@@ -88,7 +89,11 @@ export function CustomPopupSelected({
       value: level,
       label: (
         <span className="level-menu__item">
-          <CustomTextLabel text={level.name ?? ""} fontSize={14} color={OTHER} />
+          <CustomTextLabel
+            text={level.name ?? ""}
+            fontSize={14}
+            color={level === current ? readableOn(OTHER, MARKED_ROW) : OTHER}
+          />
         </span>
       ),
     }));

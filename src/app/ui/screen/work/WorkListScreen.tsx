@@ -24,6 +24,7 @@ import { SwipePages } from "@app/ui/widget/lists/SwipePages";
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState, useOptionalBloc } from "@platform/bloc";
 import { useNavigator } from "@platform/navigation";
 import { IonRefreshController } from "@platform/ui/IonRefreshController";
+import { readableOn } from "@platform/ui/readableColour";
 import { VirtualList } from "@platform/ui/VirtualList";
 import { type ReactNode, startTransition, useCallback, useEffect, useRef, useState } from "react";
 import { AfterFirstDraw, useAfterFirstDraw, useCountInSteps } from "./useCountInSteps";
@@ -358,7 +359,11 @@ function AddWorkRow({ onTap }: { onTap: () => void }): ReactNode {
   return (
     <button type="button" className="work-page__add" onClick={onTap}>
       <img src={assetUrl("assets/images/ic_add_work_green.png")} width={14} height={14} alt="" />
-      <CustomTextLabel text={text("work.add_new")} fontSize={14} color={AppColors.getColor277565} />
+      <CustomTextLabel
+        text={text("work.add_new")}
+        fontSize={14}
+        color={readableOn(AppColors.getColor277565, AppColors.getBackgroundViewColor)}
+      />
     </button>
   );
 }

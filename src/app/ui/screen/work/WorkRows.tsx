@@ -67,7 +67,7 @@ function rowInk(framed: boolean): { color: string; borderColor?: string } {
 
 /** The status tag's background, read once per colour; deepened where its white text would not read. */
 const tags = new Map<string, { backgroundColor: string }>();
-function tagStyle(hex: string): { backgroundColor: string } {
+export function tagStyle(hex: string): { backgroundColor: string } {
   let tag = tags.get(hex);
   if (tag === undefined) {
     tag = { backgroundColor: toCss(readableOn(AppColors.colorFromHex(hex), 0xffffffff)) };

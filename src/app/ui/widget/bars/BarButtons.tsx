@@ -1,6 +1,7 @@
 import { useText } from "@app/localizations";
 import { NavigationService } from "@app/utils/NavigationService";
 import { useNavigator } from "@platform/navigation";
+import { readableOn } from "@platform/ui/readableColour";
 import { close } from "ionicons/icons";
 import type { ReactNode } from "react";
 import { AppText } from "../display/AppText";
@@ -74,6 +75,8 @@ interface BarTextActionProps {
   fontHeight?: number;
   /** Space to the bar's right edge. */
   right: number;
+  /** ARGB of the bar behind it; white when absent. */
+  background?: number;
 }
 
 /** A text action at the right end of a bar, in 0xFF277565. */
@@ -84,6 +87,7 @@ export function BarTextAction({
   fontWeight = 400,
   fontHeight,
   right,
+  background = 0xffffffff,
 }: BarTextActionProps): ReactNode {
   return (
     <button
@@ -97,7 +101,7 @@ export function BarTextAction({
         fontSize={fontSize}
         fontWeight={fontWeight}
         fontHeight={fontHeight}
-        color={0xff277565}
+        color={readableOn(0xff277565, background)}
         maxLines={1}
       />
     </button>

@@ -55,6 +55,7 @@ function EditBar({
             fontSize={14}
             fontHeight={1.5}
             right={23}
+            background={background}
           />
         ) : undefined
       }

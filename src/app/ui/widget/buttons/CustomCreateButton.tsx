@@ -1,6 +1,7 @@
 import { useText } from "@app/localizations";
 import { AppColors } from "@app/res/AppColors";
 import { toCss } from "@app/res/toCss";
+import { readableOn } from "@platform/ui/readableColour";
 import type { ReactNode } from "react";
 import "./Buttons.css";
 
@@ -17,7 +18,10 @@ export function CustomCreateButton({ onTap, title }: CustomCreateButtonProps): R
     <button
       type="button"
       className="create-button pressable"
-      style={{ color: toCss(AppColors.getColorFFFFFF), backgroundColor: toCss(AppColors.getColor85CFC0) }}
+      style={{
+        color: toCss(AppColors.getColorFFFFFF),
+        backgroundColor: toCss(readableOn(AppColors.getColor85CFC0, AppColors.getColorFFFFFF)),
+      }}
       onClick={onTap}
     >
       {text(title)}

@@ -1,7 +1,9 @@
 import { useText } from "@app/localizations";
+import { AppColors } from "@app/res/AppColors";
 import { DateTimeUtil } from "@app/utils/DateTimeUtil";
 import { useNavigator } from "@platform/navigation";
 import { showDatePicker } from "@platform/ui/DatePickerDialog";
+import { readableOn } from "@platform/ui/readableColour";
 import type { ReactNode } from "react";
 import { CustomTextLabel } from "../display/CustomTextLabel";
 import { assetUrl } from "../display/TintedIcon";
@@ -53,24 +55,26 @@ export function CustomPopupCalendar(props: CustomPopupCalendarProps): ReactNode 
     onChanged?.(picked);
   };
 
+  const page = AppColors.getBackgroundViewColor;
+  const main = readableOn(MAIN, page);
   let value: ReactNode;
   if (current)
     value = (
-      <CustomTextLabel text={DateTimeUtil.fromDate(current, "dd/MM/yyyy")} fontSize={12} color={MAIN} maxLines={1} />
+      <CustomTextLabel text={DateTimeUtil.fromDate(current, "dd/MM/yyyy")} fontSize={12} color={main} maxLines={1} />
     );
   else if (isEnabled) {
     value = (
       <CustomTextLabel
         text={hint}
         maxLines={1}
-        style={{ color: hintColor, fontSize: 12, fontStyle: "italic", height: 1.4 }}
+        style={{ color: readableOn(hintColor, page), fontSize: 12, fontStyle: "italic", height: 1.4 }}
       />
     );
   } else value = <CustomTextLabel text="" fontSize={12} />;
 
   return (
     <div className="popup-calendar">
-      <CustomTextLabel text={title} fontSize={14} fontWeight={700} color={MAIN} />
+      <CustomTextLabel text={title} fontSize={14} fontWeight={700} color={main} />
       <div className="popup-calendar__field">
         {value}
         {isEnabled && (

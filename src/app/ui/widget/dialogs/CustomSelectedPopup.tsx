@@ -1,4 +1,6 @@
 import type { UsStatus } from "@app/data/models/UsStatus";
+import { AppColors } from "@app/res/AppColors";
+import { readableOn } from "@platform/ui/readableColour";
 import { type ReactNode, useState } from "react";
 import { CustomTextLabel } from "../display/CustomTextLabel";
 import { assetUrl } from "../display/TintedIcon";
@@ -20,7 +22,12 @@ export function CustomSelectedPopup({ title, items, onSelected, currentItem }: C
   return (
     <div className="selected-popup">
       <div className="selected-popup__title">
-        <CustomTextLabel text={title} fontSize={12} fontWeight={700} color={0xff277565} />
+        <CustomTextLabel
+          text={title}
+          fontSize={12}
+          fontWeight={700}
+          color={readableOn(0xff277565, AppColors.getBackgroundViewColor)}
+        />
       </div>
       <CustomPopupMenu
         items={items}
@@ -30,7 +37,11 @@ export function CustomSelectedPopup({ title, items, onSelected, currentItem }: C
         }}
         child={
           <span className="selected-popup__line">
-            <CustomTextLabel text={current?.name ?? ""} fontSize={12} color={0xff277565} />
+            <CustomTextLabel
+              text={current?.name ?? ""}
+              fontSize={12}
+              color={readableOn(0xff277565, AppColors.getBackgroundViewColor)}
+            />
             <img src={assetUrl("assets/images/ic_drop_down.png")} width={12} height={6} alt="" />
           </span>
         }

@@ -8,6 +8,9 @@ export interface PopupMenuItem<T> {
   label: ReactNode;
 }
 
+/** The marked item's row: the white menu under 12% black. */
+export const MARKED_ROW = 0xffe0e0e0;
+
 export interface PopupMenuOptions {
   /** Position of the marked item; none marked when absent or -1. */
   marked?: number;

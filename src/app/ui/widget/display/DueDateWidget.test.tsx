@@ -10,9 +10,10 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-const ORANGE = { chip: "rgb(255, 199, 143)", ink: "rgb(255, 255, 255)" };
-const GREEN = { chip: "rgb(172, 255, 211)", ink: "rgb(255, 255, 255)" };
-const AHEAD = { chip: "rgba(175, 235, 226, 0.302)", ink: "rgb(39, 117, 101)" };
+// The orange and green chips deepened under their white text; the green text lightened on the dark page.
+const ORANGE = { chip: "rgb(140, 109, 79)", ink: "rgb(255, 255, 255)" };
+const GREEN = { chip: "rgb(77, 115, 95)", ink: "rgb(255, 255, 255)" };
+const AHEAD = { chip: "rgba(175, 235, 226, 0.302)", ink: "rgb(212, 227, 224)" };
 
 describe("DueDateWidget", () => {
   it.each([

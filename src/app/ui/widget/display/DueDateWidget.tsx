@@ -2,6 +2,7 @@ import { parseIsoDateTime, UtcDate } from "@app/data/models/IsoDateTime";
 import { AppColors } from "@app/res/AppColors";
 import { toCss } from "@app/res/toCss";
 import { DateTimeUtil } from "@app/utils/DateTimeUtil";
+import { readableOn } from "@platform/ui/readableColour";
 import type { CSSProperties, ReactNode } from "react";
 import { textStyleCss } from "./AppTextStyle";
 import { pictureUrl } from "./InfoItemImage";
@@ -28,14 +29,28 @@ export function dueDateCase(due: Date, now: Date): DueDateCase {
   return due.getTime() < now.getTime() ? "past" : "ahead";
 }
 
-function colorsOf(kind: DueDateCase): { chip: number; text: number } {
+/** `color` at its own opacity laid over the opaque `page`. */
+function over(color: number, page: number): number {
+  const alpha = (color >>> 24) / 255;
+  const mixed = [16, 8, 0].map((shift) => {
+    const mix = ((color >>> shift) & 0xff) * alpha + ((page >>> shift) & 0xff) * (1 - alpha);
+    return Math.round(mix) << shift;
+  });
+  return (0xff000000 | mixed[0] | mixed[1] | mixed[2]) >>> 0;
+}
+
+// The white-lettered chips deepened and the green text shaded until each reads.
+function colorsOf(kind: DueDateCase, page: number): { chip: number; text: number } {
+  const white = AppColors.getColorFFFFFF;
   switch (kind) {
     case "today":
-      return { chip: AppColors.getColorFFC78F, text: AppColors.getColorFFFFFF };
+      return { chip: readableOn(AppColors.getColorFFC78F, white), text: white };
     case "past":
-      return { chip: AppColors.getColorACFFD3, text: AppColors.getColorFFFFFF };
-    case "ahead":
-      return { chip: withOpacity(AppColors.getColorAFEBE2, 0.3), text: AppColors.getColor277565 };
+      return { chip: readableOn(AppColors.getColorACFFD3, white), text: white };
+    case "ahead": {
+      const chip = withOpacity(AppColors.getColorAFEBE2, 0.3);
+      return { chip, text: readableOn(AppColors.getColor277565, over(chip, page)) };
+    }
   }
 }
 
@@ -59,10 +74,11 @@ function readDue(dueDate: string): { due: Date; shown: string } | null {
 const looks = new Map<string, { chip: CSSProperties; label: CSSProperties; ink: number }>();
 
 function lookOf(kind: DueDateCase, scale: number): { chip: CSSProperties; label: CSSProperties; ink: number } {
-  const key = `${kind}|${scale}`;
+  const page = AppColors.getBackgroundViewColor;
+  const key = `${kind}|${scale}|${page}`;
   let look = looks.get(key);
   if (look === undefined) {
-    const { chip, text } = colorsOf(kind);
+    const { chip, text } = colorsOf(kind, page);
     const label = textStyleCss({ color: text, fontSize: 13, fontWeight: 400, fontStyle: "normal", height: 1.4 }, scale);
     look = {
       chip: { backgroundColor: toCss(chip) },

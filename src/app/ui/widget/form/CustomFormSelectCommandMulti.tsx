@@ -4,6 +4,7 @@ import { TaskModel } from "@app/data/models/TaskModel";
 import { useText } from "@app/localizations";
 import { AppColors } from "@app/res/AppColors";
 import { useNavigator } from "@platform/navigation";
+import { readableOn } from "@platform/ui/readableColour";
 import { type ReactNode, useState } from "react";
 import { CustomTextLabel } from "../display/CustomTextLabel";
 import { ModeWidget } from "../display/ModeWidget";
@@ -135,7 +136,12 @@ export function CustomFormSelectCommandMulti<K extends SelectCommandType>(
                 <CustomTextLabel
                   text={isEditing ? hintText : ""}
                   maxLines={1}
-                  style={{ color: hintTextColor, fontSize, fontStyle: "italic", height: 1.4 }}
+                  style={{
+                    color: readableOn(hintTextColor, AppColors.getBackgroundViewColor),
+                    fontSize,
+                    fontStyle: "italic",
+                    height: 1.4,
+                  }}
                 />
               </div>
             ) : (

@@ -1,6 +1,7 @@
 import { Member } from "@app/data/models/Member";
 import { AppColors } from "@app/res/AppColors";
 import { useNavigator } from "@platform/navigation";
+import { readableOn } from "@platform/ui/readableColour";
 import type { ReactNode } from "react";
 import { CustomTextLabel } from "../display/CustomTextLabel";
 import { ModeWidget } from "../display/ModeWidget";
@@ -86,7 +87,12 @@ export function CustomFormSelectCommandOne(props: CustomFormSelectCommandOneProp
             <CustomTextLabel
               text={hint}
               maxLines={1}
-              style={{ color: hintTextColor, fontSize, fontStyle: "italic", height: 1.4 }}
+              style={{
+                color: readableOn(hintTextColor, AppColors.getBackgroundViewColor),
+                fontSize,
+                fontStyle: "italic",
+                height: 1.4,
+              }}
             />
           );
         } else {

@@ -1,7 +1,9 @@
 import { BigWorkModel } from "@app/data/models/BigWorkModel";
 import { Member } from "@app/data/models/Member";
 import { RoleModel } from "@app/data/models/RoleModel";
+import { AppColors } from "@app/res/AppColors";
 import { useNavigator } from "@platform/navigation";
+import { readableOn } from "@platform/ui/readableColour";
 import type { ReactNode } from "react";
 import { CustomTextLabel } from "../display/CustomTextLabel";
 import { assetUrl } from "../display/TintedIcon";
@@ -102,23 +104,25 @@ export function CustomSelectCheckbox<K extends SelectType>(props: CustomSelectCh
     onSelected(result as CheckboxItemOf<K>[]);
   };
 
+  const page = AppColors.getBackgroundViewColor;
+  const green = readableOn(0xff277565, page);
   return (
     <div className="select-checkbox">
       <div className="select-checkbox__title">
-        <CustomTextLabel text={title} fontSize={12} fontWeight={700} color={0xff277565} />
+        <CustomTextLabel text={title} fontSize={12} fontWeight={700} color={green} />
       </div>
       <button type="button" className="select-checkbox__field" onClick={() => void openInputScreen()}>
         <span className="select-checkbox__names">
           {names.joined === "" && hint !== "" ? (
             <CustomTextLabel
               text={hint}
-              style={{ color: 0xffb2acac, fontSize: 12, fontStyle: "italic", height: 1.4 }}
+              style={{ color: readableOn(0xffb2acac, page), fontSize: 12, fontStyle: "italic", height: 1.4 }}
             />
           ) : (
             names.names.map((name, i) => (
               // Two members may share a display name.
               // biome-ignore lint/suspicious/noArrayIndexKey: see above
-              <CustomTextLabel key={i} text={name} fontSize={14} color={0xff277565} maxLines={1} />
+              <CustomTextLabel key={i} text={name} fontSize={14} color={green} maxLines={1} />
             ))
           )}
         </span>

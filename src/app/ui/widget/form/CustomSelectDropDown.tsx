@@ -1,6 +1,8 @@
+import { AppColors } from "@app/res/AppColors";
 import { useNavigator } from "@platform/navigation";
+import { readableOn } from "@platform/ui/readableColour";
 import type { CSSProperties, ReactNode } from "react";
-import { type PopupMenuItem, showPopupMenu } from "../dialogs/PopupMenu";
+import { MARKED_ROW, type PopupMenuItem, showPopupMenu } from "../dialogs/PopupMenu";
 import { CustomTextLabel } from "../display/CustomTextLabel";
 import { assetUrl, TintedIcon } from "../display/TintedIcon";
 import { useRebuiltState } from "../support/useRebuiltState";
@@ -17,16 +19,18 @@ export interface CustomSelectDropDownProps {
 
 /** ARGB of the drop-downs' texts and icon. */
 export const DROP_DOWN_COLOR = 0xff277565;
+/** The same, on the menu's marked row. */
+export const MARKED_TEXT = readableOn(DROP_DOWN_COLOR, MARKED_ROW);
 
 /** The text of the line: the item at `selectedIndex`, "" without items. */
 export function getDisplayText(items: readonly string[], selectedIndex: number): string {
   return items[selectedIndex] ?? "";
 }
 
-export function createListPopupMenuItem(items: readonly string[]): PopupMenuItem<number>[] {
+export function createListPopupMenuItem(items: readonly string[], marked = -1): PopupMenuItem<number>[] {
   return items.map((text, i) => ({
     value: i,
-    label: <CustomTextLabel text={text} fontSize={12} color={DROP_DOWN_COLOR} />,
+    label: <CustomTextLabel text={text} fontSize={12} color={i === marked ? MARKED_TEXT : DROP_DOWN_COLOR} />,
   }));
 }
 
@@ -40,7 +44,10 @@ export function CustomSelectDropDown(props: CustomSelectDropDownProps): ReactNod
   const [marked, setMarked] = useRebuiltState(props, () => props.selectedIndex);
 
   const open = async (anchor: Element) => {
-    const chosen = await showPopupMenu(navigator, anchor, createListPopupMenuItem(items), { marked, elevation: 100 });
+    const chosen = await showPopupMenu(navigator, anchor, createListPopupMenuItem(items, marked), {
+      marked,
+      elevation: 100,
+    });
     if (chosen !== undefined) setMarked(chosen);
   };
 
@@ -65,11 +72,12 @@ export function DropDownFrame({
   lineStyle?: CSSProperties;
   onOpen?: (anchor: Element) => void;
 }): ReactNode {
+  const color = readableOn(DROP_DOWN_COLOR, AppColors.getBackgroundViewColor);
   return (
     <div className="drop-down">
-      <CustomTextLabel text={title} fontSize={12} fontWeight={700} color={DROP_DOWN_COLOR} />
+      <CustomTextLabel text={title} fontSize={12} fontWeight={700} color={color} />
       <div className="drop-down__line" style={lineStyle}>
-        <CustomTextLabel text={text} fontSize={12} color={DROP_DOWN_COLOR} maxLines={1} />
+        <CustomTextLabel text={text} fontSize={12} color={color} maxLines={1} />
         {onOpen && (
           <button
             type="button"

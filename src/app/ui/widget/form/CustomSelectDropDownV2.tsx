@@ -5,7 +5,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { type PopupMenuItem, showPopupMenu } from "../dialogs/PopupMenu";
 import { CustomTextLabel } from "../display/CustomTextLabel";
 import { withOpacity } from "../display/withOpacity";
-import { DROP_DOWN_COLOR, DropDownFrame } from "./CustomSelectDropDown";
+import { DROP_DOWN_COLOR, DropDownFrame, MARKED_TEXT } from "./CustomSelectDropDown";
 import "./DropDowns.css";
 
 /** A text, or a record whose JSON form has a text under "name". */
@@ -33,10 +33,10 @@ export function getDisplayText(initData: DropDownItem | null | undefined): strin
   return initData === null || initData === undefined ? "" : labelOf(initData);
 }
 
-export function createListPopupMenuItem<T extends DropDownItem>(items: readonly T[]): PopupMenuItem<T>[] {
-  return items.map((item) => ({
+export function createListPopupMenuItem<T extends DropDownItem>(items: readonly T[], marked = -1): PopupMenuItem<T>[] {
+  return items.map((item, i) => ({
     value: item,
-    label: <CustomTextLabel text={labelOf(item)} fontSize={12} color={DROP_DOWN_COLOR} />,
+    label: <CustomTextLabel text={labelOf(item)} fontSize={12} color={i === marked ? MARKED_TEXT : DROP_DOWN_COLOR} />,
   }));
 }
 
@@ -51,7 +51,10 @@ export function CustomSelectDropDownV2<T extends DropDownItem>({
   const navigator = useNavigator();
   const open = async (anchor: Element) => {
     const marked = initData === null || initData === undefined ? 0 : items.indexOf(initData);
-    const chosen = await showPopupMenu(navigator, anchor, createListPopupMenuItem(items), { marked, elevation: 100 });
+    const chosen = await showPopupMenu(navigator, anchor, createListPopupMenuItem(items, marked), {
+      marked,
+      elevation: 100,
+    });
     if (chosen !== undefined) onChanged(chosen);
   };
   const rule = { "--drop-down-rule": toCss(withOpacity(lineColor, 0.5)) } as CSSProperties;

@@ -1,3 +1,5 @@
+import { AppColors } from "@app/res/AppColors";
+import { readableOn } from "@platform/ui/readableColour";
 import { type ReactNode, useState } from "react";
 import { CommandTextArea } from "./CommandTextArea";
 import type { KeyboardType } from "./KeyboardType";
@@ -30,10 +32,12 @@ export function CustomTextFormFieldCommand({
   fontWeight = 400,
 }: CustomTextFormFieldCommandProps): ReactNode {
   const [text, setText] = useState(initValue);
+  const page = AppColors.getBackgroundViewColor;
+  const green = readableOn(GREEN, page);
   return (
     <CommandTextArea
       title={title}
-      titleColor={GREEN}
+      titleColor={green}
       required={required}
       hint={hint}
       value={text}
@@ -41,8 +45,8 @@ export function CustomTextFormFieldCommand({
         setText(value);
         onChanged(value.trim());
       }}
-      textColor={GREEN}
-      hintColor={0xff707070}
+      textColor={green}
+      hintColor={readableOn(0xff707070, page)}
       cursorColor={GREEN}
       fontSize={fontSize}
       fontWeight={fontWeight}

@@ -8,6 +8,7 @@ import type { ProblemModel } from "@app/data/models/ProblemModel";
 import { useText } from "@app/localizations";
 import { AppColors } from "@app/res/AppColors";
 import { toCss } from "@app/res/toCss";
+import { tagStyle } from "@app/ui/screen/work/WorkRows";
 import { CustomAddButton } from "@app/ui/widget/buttons/CustomAddButton";
 import { DueDateWidget } from "@app/ui/widget/display/DueDateWidget";
 import { ListAvatarViewer } from "@app/ui/widget/display/ListAvatarViewer";
@@ -16,6 +17,7 @@ import { PullToRefreshList } from "@app/ui/widget/lists/PullToRefreshList";
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from "@platform/bloc";
 import { useNavigator } from "@platform/navigation";
 import { IonRefreshController } from "@platform/ui/IonRefreshController";
+import { readableOn } from "@platform/ui/readableColour";
 import { memo, type ReactNode, useRef, useState } from "react";
 import { SearchedWorkList } from "../SearchedWorkList";
 import "../WorkRows.css";
@@ -158,7 +160,7 @@ function ListProblemBody(): ReactNode {
 /** One coloured label of a row's footer: a dot in the record's colour and its name. */
 function ProblemType({ info }: { info: ExtraInfo | null }): ReactNode {
   return (
-    <span className="problem-type">
+    <span className="problem-type" style={{ color: toCss(readableOn(0xff8a8a8a, AppColors.getBackgroundViewColor)) }}>
       <span
         className="problem-type__dot"
         style={{ backgroundColor: toCss(AppColors.colorFromHex(info?.color ?? "")) }}
@@ -187,10 +189,7 @@ export const ProblemItem = memo(function ProblemItem({
       onClick={() => onTap(problem)}
     >
       <div className="problem-row__head">
-        <span
-          className="work-row__status"
-          style={{ backgroundColor: toCss(AppColors.colorFromHex(status?.color ?? "")) }}
-        >
+        <span className="work-row__status" style={tagStyle(status?.color ?? "")}>
           {status?.name ?? ""}
         </span>
         <DueDateWidget dueDate={problem.dueDate} />
