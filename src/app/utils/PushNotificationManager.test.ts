@@ -86,11 +86,19 @@ describe("PushNotificationManager.initFirebase", () => {
 
   it.each<[string, () => Promise<HttpResponse<unknown>>]>([
     ["refused", async () => ({ status: undefined, data: "Unauthorized" }) as HttpResponse<unknown>],
+    ["answered 500", async () => ({ status: undefined, data: "Internal Server Error" }) as HttpResponse<unknown>],
     ["broken", async () => Promise.reject(new Error("boom"))],
-  ])("leaves the registration to the next start when it is %s", async (_what, answer) => {
-    registerFcmToken.mockImplementation(answer);
+  ])("sends a new token again at the next start when its registration was %s", async (_what, answer) => {
+    // An older token was registered, so the flag stands when the new one comes.
+    await storage.secure.write("fcm_token", "old");
+    await storage.preferences.setBool("is_register_fcm_token_done", true);
+    registerFcmToken.mockImplementationOnce(answer);
     await manager.initFirebase();
-    expect(storage.preferences.getBool("is_register_fcm_token_done")).toBeNull();
+    expect(storage.preferences.getBool("is_register_fcm_token_done")).toBe(false);
+
+    await new PushNotificationManager({ repository: { registerFcmToken } }).initFirebase();
+    expect(registerFcmToken.mock.calls).toEqual([["fake-device-token"], ["fake-device-token"]]);
+    expect(storage.preferences.getBool("is_register_fcm_token_done")).toBe(true);
   });
 
   it("does nothing more where push messages are not available", async () => {

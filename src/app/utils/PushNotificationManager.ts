@@ -242,8 +242,7 @@ export class PushNotificationManager {
       const unchanged = token === stored;
       if (!unchanged) await Common.saveFCMToken(token);
       if (unchanged && (await Common.checkRegisterFCMState())) return;
-      const response = await this.#repository.registerFcmToken(token);
-      if (response.status === 200) await Common.setRegisterFCMState(true);
+      await Common.sendFCMToken(token, (t) => this.#repository.registerFcmToken(t));
     } catch {
       // Tried again at the next start: the flag stays false.
     }
