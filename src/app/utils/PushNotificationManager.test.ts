@@ -13,6 +13,7 @@ import { NormalStorage } from "@tazo_storage/";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { isLoadedOf } from "../blocs/base";
 import { BADGE_COUNT_TAG, NotificationBloc } from "../blocs/NotificationBloc";
+import { NavigationService } from "./NavigationService";
 import { PushNotificationManager } from "./PushNotificationManager";
 
 let push: FakePushServices;
@@ -168,6 +169,21 @@ describe("opening what a message names", () => {
     push.messaging.open(m);
     await flush();
     expect(rootNavigator.stack.map((e) => e.name)).toEqual(["/mainScreen", "/detailExcutiveTicketScreen"]);
+  });
+
+  it.each<[string, () => void]>([
+    ["a tapped notification", () => push.localNotifications.tap(JSON.stringify(sop("15")))],
+    ["a message that brought the app back", () => push.messaging.open(message(sop("9")))],
+  ])("drops %s while the session-expired dialog is up", async (_what, tap) => {
+    await storage.secure.write("auth_token", "t");
+    await storage.secure.write("auth_token_tovo", "t");
+    await NavigationService.unauthorized();
+    const dialog = rootNavigator.top;
+    expect(dialog?.name).toBeNull();
+    tap();
+    await flush();
+    expect(rootNavigator.top).toBe(dialog);
+    expect(rootNavigator.stack.map((e) => e.name)).toEqual(["/mainScreen", null]);
   });
 
   it("opens the ticket of the message that launched the app", async () => {

@@ -191,6 +191,8 @@ export class PushNotificationManager {
     // the sign-in form waits: running it then would be a long task.
     import("@sop/")
       .then(({ DetailExecutiveTicketScreen, SopRouteNames }) => {
+        // Over the session-expired dialog a ticket could only fail to load: the tap is dropped.
+        if (NavigationService.instance.isUnauthorizedShown) return;
         const name = SopRouteNames.detailExcutiveTicketScreen;
         void navigator.push({ name, builder: DetailExecutiveTicketScreen, arguments: { id } });
       })
