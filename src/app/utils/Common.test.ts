@@ -206,6 +206,29 @@ describe("Common single sign-on values", () => {
   });
 });
 
+describe("Common.getSignedInUsername", () => {
+  it("waits for a sign-in's write of its name that is still on its way", async () => {
+    await Common.saveLoginUserPrivate("an", "Mk@1");
+    // A slow store: the next sign-in's write lands only when let go.
+    let land = () => {};
+    const write = fake.secure.write.bind(fake.secure);
+    vi.spyOn(fake.secure, "write").mockImplementation(async (key, value) => {
+      await new Promise<void>((resolve) => {
+        land = resolve;
+      });
+      await write(key, value);
+    });
+    const written = Common.saveLoginUserPrivate("binh", "Mk@2");
+    const read = Common.getSignedInUsername();
+    for (let i = 0; i < 2; i++) {
+      await vi.waitFor(() => expect(fake.secure.write).toHaveBeenCalledTimes(i + 1));
+      land();
+    }
+    await written;
+    expect(await read).toBe("binh");
+  });
+});
+
 describe("Common.logout", () => {
   async function signedIn(): Promise<CurrentProjectBloc> {
     await Common.init();
