@@ -1,5 +1,5 @@
 // The project-tracking seed: users, projects, work items, issues, history and timeline.
-import { DEMO_USER } from "./shared.mjs";
+import { DEMO_USER, NO_JOB_USER } from "./shared.mjs";
 
 function taigaUser(id, username, fullName, email) {
   return {
@@ -52,6 +52,11 @@ export function taigaSeed() {
       { user: taigaUser(6, "binh.tran", "Trần Thị Bình", "binh.tran@dieuhanh.demo.vn"), password: null },
       { user: taigaUser(7, "chau.le", "Lê Minh Châu", "chau.le@dieuhanh.demo.vn"), password: null },
       { user: taigaUser(8, "dung.pham", "Phạm Quốc Dũng", "dung.pham@hoankiem.demo.vn"), password: null },
+      // The operations centre's second sign-in, in no project, so two people can share a phone.
+      {
+        user: taigaUser(9, NO_JOB_USER.userName, "Lê Thị Bình", "binh.le@dieuhanh.demo.vn"),
+        password: NO_JOB_USER.password,
+      },
     ],
     /** @type {Map<string, number>} issued token -> user id */
     tokens: new Map(),

@@ -19,6 +19,9 @@ async function readLogin(userKey: string, passwordKey: string): Promise<LoginMod
 
 /** The servers' tokens, the push token and the remembered sign-ins: only ever in the secure store. */
 export class TokenStore {
+  /** The latest sign-in's write of its name: the main screen opens before it lands. */
+  static #privateWrite: Promise<unknown> = Promise.resolve();
+
   static getToken(): Promise<string> {
     return readSecure(AUTH_TOKEN);
   }
@@ -59,6 +62,7 @@ export class TokenStore {
 
   /** The account of the current session: every sign-in stores its name privately, remembered or not. */
   static async getSignedInUsername(): Promise<string> {
+    await TokenStore.#privateWrite;
     return (await readSecure(KEY_USERNAME_PRIVATE)) || (await readSecure(KEY_USERNAME));
   }
 
@@ -75,9 +79,14 @@ export class TokenStore {
   static getUserLoginPrivate(): Promise<LoginModel | null> {
     return readLogin(KEY_USERNAME_PRIVATE, KEY_PASSWORD_PRIVATE);
   }
-  static async saveLoginUserPrivate(userName: string, password: string): Promise<void> {
-    await SecureStorage.write(KEY_USERNAME_PRIVATE, userName);
-    await SecureStorage.write(KEY_PASSWORD_PRIVATE, password);
+  /** A read of the signed-in name started after this call sees this name. */
+  static saveLoginUserPrivate(userName: string, password: string): Promise<void> {
+    const write = (async () => {
+      await SecureStorage.write(KEY_USERNAME_PRIVATE, userName);
+      await SecureStorage.write(KEY_PASSWORD_PRIVATE, password);
+    })();
+    TokenStore.#privateWrite = write.catch(() => undefined);
+    return write;
   }
 
   /** Empties the secure store. */

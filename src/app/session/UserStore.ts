@@ -2,7 +2,8 @@ import type { AccountInfoModel } from "@app/data/models/AccountInfoModel";
 import { UserModel } from "@app/data/models/UserModel";
 import type { JsonMap } from "@platform/json/JsonReader";
 import type { PreferencesStore } from "@platform/storage";
-import { prefs, readRecord, saveRecord, toMap } from "./storedJson";
+import { SecureStorage } from "@tazo_storage/";
+import { prefs, readRecord, readSecure, saveRecord, toMap } from "./storedJson";
 
 const CURRENT_USER = "pref_key_user";
 const CURRENT_USER_INFO = "pref_key_user_info";
@@ -13,10 +14,35 @@ const LOGIN_SSO_TOKEN = "key_login_sso_token";
 /** The signed-in user as stored, without credentials, and the single-sign-on state. */
 export class UserStore {
   static #ssoPrefs: PreferencesStore | null = null;
+  /** The sign-on token lives in the secure store; this copy lets the main screen read it at once. */
+  static #ssoToken = "";
 
-  /** Opens the preferences for the synchronous single-sign-on values. */
+  /**
+   * Opens the preferences and reads the sign-on token, for the synchronous single-sign-on
+   * values. A token that an older build kept in the plain preferences moves to the secure store.
+   */
   static async init(): Promise<void> {
-    UserStore.#ssoPrefs = await prefs();
+    const store = await prefs();
+    try {
+      const plain = store.getString(LOGIN_SSO_TOKEN);
+      let token = await readSecure(LOGIN_SSO_TOKEN);
+      if (plain !== null) {
+        if (token === "" && plain !== "") {
+          await SecureStorage.write(LOGIN_SSO_TOKEN, plain);
+          token = plain;
+        }
+        await store.remove(LOGIN_SSO_TOKEN);
+      }
+      UserStore.#ssoToken = token;
+    } catch (error) {
+      console.warn("The sign-on token was not read", error);
+    }
+    UserStore.#ssoPrefs = store;
+  }
+
+  /** Forgets the copy of the sign-on token once the secure store has been emptied. */
+  static forgetSSOToken(): void {
+    UserStore.#ssoToken = "";
   }
 
   static getCurrentUser(): Promise<UserModel | null> {
@@ -55,9 +81,13 @@ export class UserStore {
     void UserStore.#ssoPrefs?.setBool(LOGIN_SSO, value);
   }
   static getSSOToken(): string {
-    return UserStore.#ssoPrefs?.getString(LOGIN_SSO_TOKEN) ?? "";
+    return UserStore.#ssoPrefs ? UserStore.#ssoToken : "";
   }
   static setSSOToken(token: string): void {
-    void UserStore.#ssoPrefs?.setString(LOGIN_SSO_TOKEN, token);
+    if (!UserStore.#ssoPrefs) return;
+    UserStore.#ssoToken = token;
+    SecureStorage.write(LOGIN_SSO_TOKEN, token).catch((error: unknown) =>
+      console.warn("The sign-on token was not stored", error),
+    );
   }
 }

@@ -6,6 +6,7 @@ import { PreferenceStore } from "./PreferenceStore";
 import { SelectionStore } from "./SelectionStore";
 import { prefs } from "./storedJson";
 import { TokenStore } from "./TokenStore";
+import { UserStore } from "./UserStore";
 
 const PROJECT_AREAS = "pref_key_list_username_default_project_area";
 
@@ -35,6 +36,7 @@ export async function signOut({
   await store.clear();
   await NormalStorage.setNoFirstLaunch();
   await TokenStore.deleteAll();
+  UserStore.forgetSSOToken();
   SelectionStore.clear();
   withdrawAnswers();
 

@@ -2,7 +2,7 @@ import type { JsonMap } from "@platform/json/JsonReader";
 import { type FakeStorage, installFakeStorage } from "@platform/storage";
 import { NormalStorage } from "@tazo_storage/";
 import { WorkDirectionModel } from "@work/";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppBlocs } from "../blocs/AppBlocs";
 import { CurrentProjectBloc } from "../blocs/CurrentProjectBloc";
 import { Config } from "../config";
@@ -179,11 +179,53 @@ describe("Common single sign-on values", () => {
     expect(await fake.preferencesBackend.keys()).toEqual([]);
   });
 
-  it("read and write synchronously after init", async () => {
+  it("read and write synchronously after init, the token only into the secure store", async () => {
     await Common.init();
     Common.setLoginSSO(true);
     Common.setSSOToken("sso");
     expect([Common.isLoginSSO(), Common.getSSOToken()]).toEqual([true, "sso"]);
+    await vi.waitFor(() => expect(fake.secure.entries.get("key_login_sso_token")).toBe("sso"));
+    expect(fake.preferences.containsKey("key_login_sso_token")).toBe(false);
+  });
+
+  it.each<[string, string | null, string | null, string]>([
+    // what, plain copy of an older build, secure copy, token read
+    ["nothing stored", null, null, ""],
+    ["only a plain copy", "old", null, "old"],
+    ["a plain copy beside a secure one", "old", "new", "new"],
+    ["only a secure copy", null, "new", "new"],
+  ])("the token with %s moves into the secure store once", async (_what, plain, secure, token) => {
+    await fake.preferences.init();
+    if (plain !== null) await fake.preferences.setString("key_login_sso_token", plain);
+    if (secure !== null) await fake.secure.write("key_login_sso_token", secure);
+    await Common.init();
+    expect(Common.getSSOToken()).toBe(token);
+    expect(fake.secure.entries.get("key_login_sso_token") ?? "").toBe(token);
+    await fake.preferences.reload();
+    expect(fake.preferences.containsKey("key_login_sso_token")).toBe(false);
+  });
+});
+
+describe("Common.getSignedInUsername", () => {
+  it("waits for a sign-in's write of its name that is still on its way", async () => {
+    await Common.saveLoginUserPrivate("an", "Mk@1");
+    // A slow store: the next sign-in's write lands only when let go.
+    let land = () => {};
+    const write = fake.secure.write.bind(fake.secure);
+    vi.spyOn(fake.secure, "write").mockImplementation(async (key, value) => {
+      await new Promise<void>((resolve) => {
+        land = resolve;
+      });
+      await write(key, value);
+    });
+    const written = Common.saveLoginUserPrivate("binh", "Mk@2");
+    const read = Common.getSignedInUsername();
+    for (let i = 0; i < 2; i++) {
+      await vi.waitFor(() => expect(fake.secure.write).toHaveBeenCalledTimes(i + 1));
+      land();
+    }
+    await written;
+    expect(await read).toBe("binh");
   });
 });
 

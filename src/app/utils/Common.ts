@@ -1,3 +1,4 @@
+import type { HttpResponse } from "@platform/http";
 import type { JsonMap } from "@platform/json/JsonReader";
 // Not the text barrel: its accent-free search is for later screens.
 import { formatBytes, getFileNameFromPath, hasImageExtension } from "@platform/text/fileText";
@@ -105,6 +106,15 @@ export class Common {
   }
   static setRegisterFCMState(value: boolean): Promise<void> {
     return PreferenceStore.setRegisterFCMState(value);
+  }
+  /**
+   * Sends the push token. The flag is cleared first and set only when the server took the
+   * token, so a refused or broken send (the flag may stand from an older token) is made again.
+   */
+  static async sendFCMToken(token: string, send: (token: string) => Promise<HttpResponse<unknown>>): Promise<void> {
+    await PreferenceStore.setRegisterFCMState(false);
+    const response = await send(token);
+    if (response.status === 200) await PreferenceStore.setRegisterFCMState(true);
   }
 
   static getBadgeNotification(): Promise<number> {

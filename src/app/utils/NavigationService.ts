@@ -52,6 +52,11 @@ export class NavigationService {
 
   private constructor() {}
 
+  /** While the sign-out dialog is up (or on its way), nothing may open above it. */
+  get isUnauthorizedShown(): boolean {
+    return this.#unauthorizedShown;
+  }
+
   getText(key: string): string {
     return Language.of(null).getText(key);
   }

@@ -13,6 +13,7 @@ import { NormalStorage } from "@tazo_storage/";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { isLoadedOf } from "../blocs/base";
 import { BADGE_COUNT_TAG, NotificationBloc } from "../blocs/NotificationBloc";
+import { NavigationService } from "./NavigationService";
 import { PushNotificationManager } from "./PushNotificationManager";
 
 let push: FakePushServices;
@@ -86,11 +87,19 @@ describe("PushNotificationManager.initFirebase", () => {
 
   it.each<[string, () => Promise<HttpResponse<unknown>>]>([
     ["refused", async () => ({ status: undefined, data: "Unauthorized" }) as HttpResponse<unknown>],
+    ["answered 500", async () => ({ status: undefined, data: "Internal Server Error" }) as HttpResponse<unknown>],
     ["broken", async () => Promise.reject(new Error("boom"))],
-  ])("leaves the registration to the next start when it is %s", async (_what, answer) => {
-    registerFcmToken.mockImplementation(answer);
+  ])("sends a new token again at the next start when its registration was %s", async (_what, answer) => {
+    // An older token was registered, so the flag stands when the new one comes.
+    await storage.secure.write("fcm_token", "old");
+    await storage.preferences.setBool("is_register_fcm_token_done", true);
+    registerFcmToken.mockImplementationOnce(answer);
     await manager.initFirebase();
-    expect(storage.preferences.getBool("is_register_fcm_token_done")).toBeNull();
+    expect(storage.preferences.getBool("is_register_fcm_token_done")).toBe(false);
+
+    await new PushNotificationManager({ repository: { registerFcmToken } }).initFirebase();
+    expect(registerFcmToken.mock.calls).toEqual([["fake-device-token"], ["fake-device-token"]]);
+    expect(storage.preferences.getBool("is_register_fcm_token_done")).toBe(true);
   });
 
   it("does nothing more where push messages are not available", async () => {
@@ -160,6 +169,21 @@ describe("opening what a message names", () => {
     push.messaging.open(m);
     await flush();
     expect(rootNavigator.stack.map((e) => e.name)).toEqual(["/mainScreen", "/detailExcutiveTicketScreen"]);
+  });
+
+  it.each<[string, () => void]>([
+    ["a tapped notification", () => push.localNotifications.tap(JSON.stringify(sop("15")))],
+    ["a message that brought the app back", () => push.messaging.open(message(sop("9")))],
+  ])("drops %s while the session-expired dialog is up", async (_what, tap) => {
+    await storage.secure.write("auth_token", "t");
+    await storage.secure.write("auth_token_tovo", "t");
+    await NavigationService.unauthorized();
+    const dialog = rootNavigator.top;
+    expect(dialog?.name).toBeNull();
+    tap();
+    await flush();
+    expect(rootNavigator.top).toBe(dialog);
+    expect(rootNavigator.stack.map((e) => e.name)).toEqual(["/mainScreen", null]);
   });
 
   it("opens the ticket of the message that launched the app", async () => {

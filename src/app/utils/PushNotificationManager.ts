@@ -191,6 +191,8 @@ export class PushNotificationManager {
     // the sign-in form waits: running it then would be a long task.
     import("@sop/")
       .then(({ DetailExecutiveTicketScreen, SopRouteNames }) => {
+        // Over the session-expired dialog a ticket could only fail to load: the tap is dropped.
+        if (NavigationService.instance.isUnauthorizedShown) return;
         const name = SopRouteNames.detailExcutiveTicketScreen;
         void navigator.push({ name, builder: DetailExecutiveTicketScreen, arguments: { id } });
       })
@@ -242,8 +244,7 @@ export class PushNotificationManager {
       const unchanged = token === stored;
       if (!unchanged) await Common.saveFCMToken(token);
       if (unchanged && (await Common.checkRegisterFCMState())) return;
-      const response = await this.#repository.registerFcmToken(token);
-      if (response.status === 200) await Common.setRegisterFCMState(true);
+      await Common.sendFCMToken(token, (t) => this.#repository.registerFcmToken(t));
     } catch {
       // Tried again at the next start: the flag stays false.
     }

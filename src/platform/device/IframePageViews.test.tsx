@@ -56,6 +56,12 @@ describe("IframePageViews", () => {
     if (frame) expect(frame.getAttribute("src")).toBe(url);
   });
 
+  it("frames a page of the app's own origin without that origin", () => {
+    const { View } = new IframePageViews();
+    const { container } = render(<View url={`${location.origin}/trang`} title="Trang" />);
+    expect(container.querySelector("iframe")?.getAttribute("sandbox")).toBe("allow-scripts");
+  });
+
   it("gives the page a light background of its own, whatever the app's mode", () => {
     const { View } = new IframePageViews();
     const { container } = render(<View url="https://bao.example.vn/" title="Trang" />);

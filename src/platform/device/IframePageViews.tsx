@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
 import { webAddress } from "../text/webAddress";
 import { FrameHistory, type FrameNavigationType } from "./FrameHistory";
+import { outsideFrameSandbox } from "./outsideFrameSandbox";
 import type { WebPageController, WebPageViewProps, WebPageViews } from "./WebPageView";
 
 /** The frame's address and how it got there; a page of another origin cannot be read. */
@@ -35,18 +36,8 @@ const FRAME_STYLE: CSSProperties = {
   colorScheme: "light",
 };
 
-/**
- * The page in a frame of the app's own document.
- *
- * The page runs its scripts (a server-rendered report still draws its charts), so the
- * sandbox allows scripts; "allow-same-origin" keeps the page's own origin, so its
- * cookies work and, only when it is served from the app's origin, the app can read its
- * history. Without "allow-top-navigation" the page can never replace the app, and
- * without "allow-popups" or "allow-forms" it opens no windows and posts nothing. A page
- * that may open windows gets "allow-popups-to-escape-sandbox" with it, so the window is an
- * ordinary page of the system browser, opened only on a tap.
- */
-function FramedPage({ url, title, onCreated, onLoadEnd, allowPopups = false }: WebPageViewProps): ReactNode {
+/** The page in a frame of the app's own document, in the sandbox of every outside page. */
+function FramedPage({ url, title, onCreated, onLoadEnd }: WebPageViewProps): ReactNode {
   const frame = useRef<HTMLIFrameElement>(null);
   const history = useRef(new FrameHistory());
   const created = useRef(false);
@@ -79,7 +70,7 @@ function FramedPage({ url, title, onCreated, onLoadEnd, allowPopups = false }: W
       ref={frame}
       src={url}
       title={title}
-      sandbox={`allow-scripts allow-same-origin${allowPopups ? " allow-popups allow-popups-to-escape-sandbox" : ""}`}
+      sandbox={outsideFrameSandbox(url)}
       referrerPolicy="no-referrer"
       style={FRAME_STYLE}
       onLoad={onLoad}

@@ -17,11 +17,6 @@ export interface WebPageViewProps {
   onCreated?: (controller: WebPageController) => void;
   /** Called whenever a page has finished loading or failed to load; the view cannot tell which. */
   onLoadEnd?: () => void;
-  /**
-   * The page may open windows; they open outside the app, and only on the user's own tap
-   * (the browser blocks a window a script opens by itself).
-   */
-  allowPopups?: boolean;
 }
 
 /** The in-app view of a web page at an address. */

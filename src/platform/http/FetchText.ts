@@ -1,5 +1,6 @@
 import { nextTask } from "@platform/bloc/inChunks";
 import type { AxiosRequestConfig } from "axios";
+import { bodyDecoder } from "./bodyDecoder";
 import type { HttpClientOptions } from "./createHttpClient";
 import type { FetchNews, FetchOrder } from "./fetchTextServe";
 import { consoleHttpLogger } from "./HttpLogger";
@@ -102,9 +103,9 @@ const DECODE_SLICE = 32 * 1024;
  * (their arrival fills a task of its own); `onChunk` is told of each chunk.
  */
 async function readText(response: Response, onChunk: () => void): Promise<string> {
+  const decoder = bodyDecoder(response.headers.get("Content-Type"));
   const reader = response.body?.getReader();
-  if (!reader) return response.text();
-  const decoder = new TextDecoder();
+  if (!reader) return decoder.decode(await response.arrayBuffer());
   const parts: string[] = [];
   for (;;) {
     const { done, value } = await reader.read();

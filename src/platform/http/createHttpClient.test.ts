@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { readFileSync } from "node:fs";
 import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
@@ -187,6 +188,9 @@ class BrokenWorker {
   }
 }
 
+const WINDOWS_1258 = readFileSync(new URL("./fixtures/windows-1258.bin", import.meta.url));
+const UTF_8 = Buffer.from(JSON.stringify({ subject: "Dự án Hồ Gươm" }));
+
 const pageFetch = globalThis.fetch;
 // The worker is used only where the page's fetch is the built-in one; a bound one reads as such.
 const inWorker = (maker: unknown) => () => {
@@ -264,6 +268,25 @@ describe.each([
     } finally {
       big.server.closeAllConnections();
       big.server.close();
+    }
+  });
+
+  it.each([
+    ["its declared windows-1258", "application/json; charset=windows-1258", WINDOWS_1258],
+    ["a quoted label", 'application/json; charset="windows-1258"', WINDOWS_1258],
+    ["no label, as UTF-8", "application/json", UTF_8],
+    ["a label nobody knows, as UTF-8", "application/json; charset=x-made-up", UTF_8],
+  ])("decodes a body by %s", async (_, contentType, bytes) => {
+    const labelled = await listen((_s, res) => {
+      res.writeHead(200, { "Content-Type": contentType });
+      res.end(bytes);
+    });
+    try {
+      const res = await client().http.getText(`${labelled.base}/api/items`);
+      // windows-1258 writes some marks as combining ones: the same text once composed.
+      expect(JSON.parse(String(res.data)).subject.normalize("NFC")).toBe("Dự án Hồ Gươm");
+    } finally {
+      labelled.server.close();
     }
   });
 

@@ -1,3 +1,5 @@
+import { bodyDecoder } from "./bodyDecoder";
+
 /** A GET for the worker to make, or one of its GETs to stop. */
 export type FetchOrder = { id: number; url: string; headers: [string, string][] } | { id: number; stop: true };
 
@@ -37,10 +39,10 @@ export function serveFetches(tell: (news: FetchNews) => void): (order: FetchOrde
       const send = (text: string) => {
         for (let at = 0; at < text.length; at += PIECE) tell({ id, kind: "text", text: text.slice(at, at + PIECE) });
       };
+      const decoder = bodyDecoder(response.headers.get("Content-Type"));
       const reader = response.body?.getReader();
-      if (!reader) send(await response.text());
+      if (!reader) send(decoder.decode(await response.arrayBuffer()));
       else {
-        const decoder = new TextDecoder();
         for (;;) {
           const { done, value } = await reader.read();
           if (done) break;

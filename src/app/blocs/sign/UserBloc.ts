@@ -152,8 +152,7 @@ export class UserBloc extends Cubit<BaseState> {
     try {
       const token = await Common.getFCMToken();
       if (token === "") return;
-      const response = await this.repository.registerFcmToken(token);
-      if (response.status === 200) await Common.setRegisterFCMState(true);
+      await Common.sendFCMToken(token, (t) => this.repository.registerFcmToken(t));
     } catch (error) {
       console.warn("The push token was not registered", error);
     }

@@ -1,5 +1,8 @@
 // @vitest-environment node
 
+import { readFileSync } from "node:fs";
+import { createServer } from "node:http";
+import type { AddressInfo } from "node:net";
 import { failureText } from "@app/utils/failureText";
 import { failureKind } from "@platform/http";
 import { setUpTestBackEnd } from "@test/startTestBackEnd";
@@ -109,6 +112,21 @@ describe("Network", () => {
     const failed = await Network.instance.getLong("status/500");
     expect(failed.status).toBeUndefined();
     expect(typeof failed.data).toBe("string");
+  });
+
+  it("reads a long list labelled windows-1258 by that character set", async () => {
+    const server = createServer((_req, res) => {
+      res.writeHead(200, { "Content-Type": "application/json; charset=windows-1258" });
+      res.end(readFileSync(new URL("../../../platform/http/fixtures/windows-1258.bin", import.meta.url)));
+    });
+    await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+    try {
+      const { port } = server.address() as AddressInfo;
+      const long = await new Network(`http://127.0.0.1:${port}/api/v1/`).getLong("userstories/list_pagination");
+      expect(String((long.data as { subject: string }).subject).normalize("NFC")).toBe("Dự án Hồ Gươm");
+    } finally {
+      server.close();
+    }
   });
 
   it("cleans a map body's texts and sends a list body as it is", async () => {

@@ -254,6 +254,18 @@ describe("usage-policy gate", () => {
     expect((await stateFor("")).showsGate).toBe(false);
   });
 
+  it("records a tick given while the name of the account just signed in is still being read", async () => {
+    await Common.saveLoginUserPrivate("an", "Mk@123");
+    await accept(await stateFor("", ["an"]));
+    // The next person signs in; the sign-in's write and the gate's read are both on their way.
+    const written = Common.saveLoginUserPrivate("binh", "Mk@456");
+    const state = new MainBodyState({ checkInitPush: async () => undefined });
+    const read = state.getStatusPolicy();
+    await accept(state);
+    await Promise.all([written, read]);
+    expect([state.userName, await Common.getListAccountAcceptedPolicy()]).toEqual(["binh", ["an", "binh"]]);
+  });
+
   it("does not let an unnamed user skip on an empty name already in the list", async () => {
     expect((await stateFor("", [""])).showsGate).toBe(true);
   });

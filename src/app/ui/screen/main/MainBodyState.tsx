@@ -46,6 +46,7 @@ export class MainBodyState implements MainBodyHandle {
   policyLoaded = false;
   // Accepted in this run by a user whose name is not known, so nothing could be recorded.
   #acceptedUnnamed = false;
+  #statusRead: Promise<void> = Promise.resolve();
 
   readonly #listeners = new Set<Listener>();
   #version = 0;
@@ -82,10 +83,14 @@ export class MainBodyState implements MainBodyHandle {
     this.#checkInitPush().catch(logged("The launch message was not handled"));
   }
 
-  async getStatusPolicy(): Promise<void> {
-    this.acceptedAccounts = await Common.getListAccountAcceptedPolicy();
-    this.userName = await Common.getSignedInUsername();
-    this.#changed();
+  getStatusPolicy(): Promise<void> {
+    const read = (async () => {
+      this.acceptedAccounts = await Common.getListAccountAcceptedPolicy();
+      this.userName = await Common.getSignedInUsername();
+      this.#changed();
+    })();
+    this.#statusRead = read.catch(() => undefined);
+    return read;
   }
 
   openFirstTab(): void {
@@ -114,6 +119,12 @@ export class MainBodyState implements MainBodyHandle {
   /** "TIẾP TỤC": records the user's acceptance, when the box is ticked. */
   async acceptPolicy(): Promise<void> {
     if (!this.accepted) return;
+    // A tap before the name is read would record the acceptance for nobody.
+    await this.#statusRead;
+    if (this.userName !== "" && this.acceptedAccounts.includes(this.userName)) {
+      this.#changed();
+      return;
+    }
     if (this.userName === "") {
       this.#acceptedUnnamed = true;
     } else {

@@ -1,5 +1,6 @@
 import { renderInApp } from "@app/ui/widget/display/renderInApp";
 import { installFakeDevice } from "@platform/device";
+import { outsideFrameSandbox } from "@platform/device/outsideFrameSandbox";
 import { act, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import PdfViewerScreen from "./PdfViewerScreen";
@@ -21,5 +22,6 @@ describe("PdfViewerScreen", () => {
     const { title } = args as { title: string };
     expect(await screen.findByText(title)).toBeInTheDocument();
     expect(document.querySelector("iframe")?.getAttribute("src") ?? null).toBe(src);
+    if (src !== null) expect(document.querySelector("iframe")?.getAttribute("sandbox")).toBe(outsideFrameSandbox(src));
   });
 });

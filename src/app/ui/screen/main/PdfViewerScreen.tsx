@@ -1,6 +1,7 @@
 import { AppColors } from "@app/res/AppColors";
 import { toCss } from "@app/res/toCss";
 import { CustomAppBar } from "@app/ui/widget/bars/CustomAppBar";
+import { outsideFrameSandbox } from "@platform/device/outsideFrameSandbox";
 import { useRouteArgs } from "@platform/navigation";
 import type { ReactNode } from "react";
 import "./PdfViewerScreen.css";
@@ -31,7 +32,14 @@ export default function PdfViewerScreen(): ReactNode {
       <CustomAppBar title={title} isLocalizeTitle={false} showBack showHomeButton={false} />
       {isWebAddress(url) && (
         // Scripts run; with no autoplay permission, media waits for a tap.
-        <iframe className="pdf-viewer__frame" title={title} src={url} allow="fullscreen" referrerPolicy="no-referrer" />
+        <iframe
+          className="pdf-viewer__frame"
+          title={title}
+          src={url}
+          sandbox={outsideFrameSandbox(url)}
+          allow="fullscreen"
+          referrerPolicy="no-referrer"
+        />
       )}
     </div>
   );

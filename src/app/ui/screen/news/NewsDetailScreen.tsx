@@ -12,7 +12,6 @@ export function NewsDetailScreen(): ReactNode {
       isLocalizeTitle={false}
       content={articleContent("generic", article)}
       withDialog={false}
-      allowPopups
     />
   );
 }

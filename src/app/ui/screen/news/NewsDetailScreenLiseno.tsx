@@ -9,9 +9,7 @@ export function NewsDetailScreenLiseno(): ReactNode {
   const args = useRouteArgs<unknown>();
   const article = args instanceof NewsModelLiseno ? args : null;
   const url = `${BuildConfig.get("NEWS_LISENO_HOST")}/sphere/quomo/liseno/page/xem-tin.cpx?item=${encodeURIComponent(article?.id ?? "")}`;
-  return (
-    <WebNewsScreen title={article?.title ?? ""} isLocalizeTitle={false} content={{ url }} withDialog allowPopups />
-  );
+  return <WebNewsScreen title={article?.title ?? ""} isLocalizeTitle={false} content={{ url }} withDialog />;
 }
 
 export default NewsDetailScreenLiseno;

@@ -12,7 +12,6 @@ export function NewsDetailScreenPovosa(): ReactNode {
       isLocalizeTitle={false}
       content={articleContent("povosa", article)}
       withDialog={true}
-      allowPopups
     />
   );
 }

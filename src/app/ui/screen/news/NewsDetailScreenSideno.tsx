@@ -12,7 +12,6 @@ export function NewsDetailScreenSideno(): ReactNode {
       isLocalizeTitle={false}
       content={articleContent("sideno", article)}
       withDialog={true}
-      allowPopups
     />
   );
 }

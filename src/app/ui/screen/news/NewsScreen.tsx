@@ -7,9 +7,7 @@ import { WebNewsScreen } from "./WebNewsScreen";
 /** The operations centre's news page of the area in the argument (a `ReportDetailArgument`). */
 export function NewsScreen(): ReactNode {
   const url = newsScreenAddress(useRouteArgs<unknown>());
-  return (
-    <WebNewsScreen title="hot_news" content={{ url }} withDialog allowPopups background={AppColors.getColor1F1E30} />
-  );
+  return <WebNewsScreen title="hot_news" content={{ url }} withDialog background={AppColors.getColor1F1E30} />;
 }
 
 export default NewsScreen;

@@ -9,7 +9,7 @@ export function RssDetailScreen(): ReactNode {
   const map = isMap(args) ? args : {};
   const title = typeof map.title === "string" ? map.title : "";
   const url = typeof map.url === "string" ? map.url : "";
-  return <WebNewsScreen title={title} isLocalizeTitle={false} content={{ url }} withDialog allowPopups />;
+  return <WebNewsScreen title={title} isLocalizeTitle={false} content={{ url }} withDialog />;
 }
 
 export default RssDetailScreen;

@@ -25,7 +25,7 @@ beforeEach(() => {
 afterEach(() => Language.installTable(null));
 
 async function show(url: string): Promise<void> {
-  await renderInApp(<WebNewsScreen title="Bài báo" isLocalizeTitle={false} content={{ url }} withDialog allowPopups />);
+  await renderInApp(<WebNewsScreen title="Bài báo" isLocalizeTitle={false} content={{ url }} withDialog />);
   await screen.findByText("Bài báo");
 }
 

@@ -19,8 +19,6 @@ export interface WebNewsScreenProps {
   content: { url: string } | { html: string };
   /** A progress dialog over the screen until the first load ends. */
   withDialog?: boolean;
-  /** The page may open windows (outside the app, on a tap). */
-  allowPopups?: boolean;
   /** Back, by the bar and the system, steps through the page's history first. */
   historyBack?: boolean;
   /** A 36-wide space at the right that keeps the title centred. */
@@ -79,7 +77,7 @@ function NotAPage({ url }: { url: string }): ReactNode {
 
 /** One page or article in a web view that fills the body under the common app bar. */
 export function WebNewsScreen(props: WebNewsScreenProps): ReactNode {
-  const { title, isLocalizeTitle = true, content, withDialog = false, allowPopups = false } = props;
+  const { title, isLocalizeTitle = true, content, withDialog = false } = props;
   const navigator = useNavigator();
   const text = useText();
   const device = getDevice();
@@ -111,7 +109,6 @@ export function WebNewsScreen(props: WebNewsScreenProps): ReactNode {
         key={attempt}
         url={content.url}
         title={shownTitle}
-        allowPopups={allowPopups}
         onCreated={(page) => controller.onWebViewCreated(page)}
         onLoadEnd={() => controller.onLoadEnd()}
       />

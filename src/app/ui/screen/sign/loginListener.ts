@@ -53,10 +53,12 @@ function rememberLogin(ctx: LoginListenerContext): void {
   const userName = ctx.bloc.userName ?? "";
   const password = ctx.bloc.password ?? "";
   Constants.loginModel = new LoginModel(userName, password);
+  // The session's name first: the main screen, opened next, reads it for the terms gate.
+  const signedIn = Common.saveLoginUserPrivate(userName, password);
   void (async () => {
+    await signedIn;
     if (ctx.isRemember) await Common.saveLoginUser(userName, password);
     else await Common.saveLoginUser("", "");
-    await Common.saveLoginUserPrivate(userName, password);
   })().catch(logged("The login was not remembered"));
 }
 

@@ -1,3 +1,4 @@
+import { outsideFrameSandbox } from "@platform/device/outsideFrameSandbox";
 import { useNavigator, useRouteArgs } from "@platform/navigation";
 import DOMPurify from "dompurify";
 import type { ReactNode } from "react";
@@ -18,7 +19,7 @@ export function fileAddress(args: unknown): string | null {
   }
 }
 
-/** "/showFileScreen": one attachment in a sandboxed frame; it never runs with the app's origin. */
+/** "/showFileScreen": one attachment in the sandbox of every outside page. */
 export default function ShowFileScreen(): ReactNode {
   const navigator = useNavigator();
   const url = fileAddress(useRouteArgs<unknown>());
@@ -27,7 +28,7 @@ export default function ShowFileScreen(): ReactNode {
     <div className="ion-page" style={{ display: "flex", flexDirection: "column" }}>
       <CustomAppBar title="Chi tiết file" onBack={() => navigator.pop()} />
       {url !== null ? (
-        <iframe title="Chi tiết file" src={url} sandbox="allow-scripts allow-popups" style={frame} />
+        <iframe title="Chi tiết file" src={url} sandbox={outsideFrameSandbox(url)} style={frame} />
       ) : (
         <iframe title="Chi tiết file" srcDoc={DOMPurify.sanitize(HTML_DATA)} sandbox="" style={frame} />
       )}

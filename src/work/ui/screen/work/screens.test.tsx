@@ -96,14 +96,14 @@ describe("member detail and the file viewer", () => {
   });
 
   it.each<[unknown, string | null, string]>([
-    [{ url: "https://files.example/a.pdf" }, "https://files.example/a.pdf", "allow-scripts allow-popups"],
+    [{ url: "https://files.example/a.pdf" }, "https://files.example/a.pdf", "allow-scripts allow-same-origin"],
+    [{ url: `${location.origin}/a.pdf` }, `${location.origin}/a.pdf`, "allow-scripts"],
     [{ url: "" }, null, ""],
     [{ url: "javascript:alert(1)" }, null, ""],
-  ])("opens %o in a sandboxed frame without the app's origin", (args, src, sandbox) => {
+  ])("opens %o in a sandboxed frame that never has the app's origin", (args, src, sandbox) => {
     void open(() => <ShowFileScreen />, args);
     const frame = screen.getByTitle("Chi tiết file");
     expect(frame.getAttribute("src")).toBe(src);
     expect(frame.getAttribute("sandbox")).toBe(sandbox);
-    expect(frame.getAttribute("sandbox")).not.toContain("allow-same-origin");
   });
 });
