@@ -1,4 +1,5 @@
 import { useBackInterceptor, useNavigator } from "@platform/navigation";
+import { VirtualList } from "@platform/ui/VirtualList";
 import { type ReactNode, useMemo, useState } from "react";
 import { AppText } from "./AppText";
 import { CameraBar } from "./CameraBar";
@@ -14,6 +15,9 @@ export interface VideoScreenProps {
   streams: readonly string[];
   cameras: readonly VideoLiveModel[];
 }
+
+// A row's height until it is measured: the picture and the room above and below it.
+const CAMERA_ROW_HEIGHT = 120;
 
 /** A thumbnail: a web address (any text containing "http") from the network, else an asset of the app. */
 function thumbnailSrc(thumbnail: string | null): string | null {
@@ -105,14 +109,19 @@ export function VideoScreen({ streams, cameras }: VideoScreenProps): ReactNode {
       {shown.length === 0 ? (
         <p className="video-screen__empty">Không có dữ liệu</p>
       ) : (
-        <ul className="video-screen__list">
-          {shown.map((camera, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: cameras may share a name
-            <li key={index}>
-              <CameraItem camera={camera} onOpen={() => open(camera)} />
-            </li>
-          ))}
-        </ul>
+        <div className="video-screen__list">
+          <VirtualList
+            count={shown.length}
+            // Cameras may share a name; a search gives a new list, drawn anew.
+            itemKey={(index) => `${query}\u0000${index}`}
+            estimateSize={() => CAMERA_ROW_HEIGHT}
+            renderItem={(index) => (
+              <div className={index > 0 ? "video-screen__row video-screen__row--after" : "video-screen__row"}>
+                <CameraItem camera={shown[index]!} onOpen={() => open(shown[index]!)} />
+              </div>
+            )}
+          />
+        </div>
       )}
     </main>
   );

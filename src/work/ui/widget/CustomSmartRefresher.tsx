@@ -31,13 +31,13 @@ export function RefreshView({
       enablePullUp={enablePullUp}
       onRefresh={onRefresh}
       onLoadMore={() => onLoading?.()}
-      footer={(loading) =>
-        loading ? (
-          <div style={{ display: "flex", justifyContent: "center", height: 50, alignItems: "center" }}>
-            <ListSpinner kind="circles" size={30} color={cssColor(0xff277565)} />
-          </div>
-        ) : null
-      }
+      // The spinner stays in the page, hidden between pages: building it anew for each page costs
+      // the task that draws the page more than the page's rows do.
+      footer={(loading) => (
+        <div style={{ display: loading ? "flex" : "none", justifyContent: "center", height: 50, alignItems: "center" }}>
+          <ListSpinner kind="circles" size={30} color={cssColor(0xff277565)} />
+        </div>
+      )}
     >
       {children}
     </PullToRefreshList>
