@@ -13,6 +13,25 @@ function watchSearches(page: Page): Record<string, unknown>[] {
   return bodies;
 }
 
+/** Scrolls the ticket list to its end; `from` pixels above it first, a frame apart, so the end is reached by a scroll. */
+function scrollToEnd(page: Page, from = 0): Promise<void> {
+  return page.locator(".sop-list ion-content.pull-refresh-list").evaluate(async (el, up) => {
+    const content = el as HTMLElement & {
+      scrollByPoint: (x: number, y: number, ms: number) => Promise<void>;
+      scrollToBottom: (ms: number) => Promise<void>;
+    };
+    const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    if (up > 0) {
+      await content.scrollByPoint(0, -up, 0);
+      await frame();
+    }
+    await content.scrollToBottom(0);
+    await frame();
+  }, from);
+}
+
+const asked = (bodies: Record<string, unknown>[]) => bodies.map((b) => `${b.Name}/${b.CurrentPage}`);
+
 async function pickDay(page: Page, row: string, day: number): Promise<void> {
   await page.getByRole("button", { name: row, exact: true }).click();
   await page.locator(`ion-datetime button[data-day="${day}"]`).first().click();
@@ -37,19 +56,13 @@ test("the processing list searches, pages, filters with a status and a sort, and
   // Load more: scroll the list to its end.
   const before = await page.locator(".sop-incident-item").count();
   await page.locator(".sop-incident-item").last().scrollIntoViewIfNeeded();
-  await page.locator(".sop-list ion-content.pull-refresh-list").evaluate(async (el) => {
-    const content = el as HTMLElement & { scrollToBottom: (ms: number) => Promise<void> };
-    await content.scrollToBottom(0);
-  });
+  await scrollToEnd(page);
   await expect.poll(() => searches.some((b) => b.CurrentPage === 1)).toBe(true);
   if (before === 10) await expect.poll(() => page.locator(".sop-incident-item").count()).toBeGreaterThan(before);
 
   const box = page.getByPlaceholder("Nhập mã hoặc tên phiếu");
   await box.pressSequentially("abc", { delay: 50 });
-  // Only the whole text is searched; an empty answer may then ask for more at the foot.
   await expect.poll(() => searches.some((b) => b.Name === "abc" && b.CurrentPage === 0)).toBe(true);
-  await page.waitForTimeout(700);
-  expect(searches.filter((b) => b.Name === "a" || b.Name === "ab")).toHaveLength(0);
 
   // The filter: a reversed range stays with its error.
   await page.getByRole("button", { name: /Bộ lọc/ }).click();
@@ -90,6 +103,42 @@ test("the processing list searches, pages, filters with a status and a sort, and
   await expect.poll(() => searches.length).toBe(applied + 2);
   expect(searches.at(-1)).toMatchObject({ TypeId: 2, sortColumnName: "Title", StatusId: 0, StartExpired: "" });
   await expect(page.getByText("Chọn Trạng thái phiếu")).toBeVisible();
+  // Only the whole text was searched, in all that time.
+  expect(searches.filter((b) => b.Name === "a" || b.Name === "ab")).toHaveLength(0);
+});
+
+test("an empty page ends the paging, and a search typed at the end asks only its own first page", async ({ page }) => {
+  const searches = watchSearches(page);
+  await signInToHome(page);
+  await page.getByRole("button", { name: "Sự vụ" }).click();
+  await page.getByRole("button", { name: "DANH SÁCH PHIẾU" }).click();
+  await expect(page.locator(".sop-incident-item").first()).toBeVisible();
+  const footer = page.getByText("Không còn dữ liệu để hiển thị!");
+  await expect(async () => {
+    await scrollToEnd(page);
+    await expect(footer).toBeVisible({ timeout: 200 });
+  }).toPass();
+  // Fast scrolls at the end after the empty page.
+  for (let i = 0; i < 4; i += 1) await scrollToEnd(page, 300);
+
+  // A search typed at the end; its own debounce makes it come after anything those scrolls asked.
+  const box = page.getByPlaceholder("Nhập mã hoặc tên phiếu");
+  await box.fill("a");
+  await expect.poll(() => asked(searches)).toContain("a/0");
+  const start = asked(searches).indexOf("a/0");
+  const paged = asked(searches).slice(0, start);
+  // Each page once, the empty last one included.
+  expect(paged).toEqual(paged.map((_, i) => `/${i}`));
+
+  // The search's page is drawn; the next search is the next thing asked for.
+  await expect(footer).toHaveCount(0);
+  // A key press focuses the box with the caret at its start.
+  await box.press("End");
+  await box.press("Backspace");
+  await expect.poll(() => asked(searches).slice(start)).toEqual(["a/0", "/0"]);
+  // The new search's list pages on again.
+  await scrollToEnd(page);
+  await expect.poll(() => asked(searches).slice(start)).toEqual(["a/0", "/0", "/1"]);
 });
 
 for (const light of [false, true]) {

@@ -2,6 +2,7 @@ import { BlocProvider, provide, useBloc, useBlocListener } from "@platform/bloc"
 import { useNavigator, useRouteArgs } from "@platform/navigation";
 import { IonRefreshController } from "@platform/ui/IonRefreshController";
 import { toCss } from "@platform/ui/toCss";
+import { useIonScrollElement } from "@platform/ui/useIonScrollElement";
 import { VirtualList } from "@platform/ui/VirtualList";
 import { type ReactNode, startTransition, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { ErrorState, LoadedState } from "../../../blocs/BaseState";
@@ -73,8 +74,17 @@ function ListIncidentBody({ tool }: { tool: WorkTool }): ReactNode {
   // the cards already drawn keep their ticket then, so they are not drawn again.
   const [generation, setGeneration] = useState(0);
 
+  const rowsBox = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLElement | null>(null);
+  scroller.current = useIonScrollElement(rowsBox);
+
   const currentRequest = () => request.current ?? ListIncidentRequest.fromJson({});
-  const loadFirst = () => void bloc.mapGetMyWorkData(new GetListIncidentEvent(currentRequest()));
+  const loadFirst = () => {
+    // A new list shows from its top. Left at the end, its shorter first page would bring the end
+    // into view at once and ask for the next page unasked.
+    if (scroller.current) scroller.current.scrollTop = 0;
+    void bloc.mapGetMyWorkData(new GetListIncidentEvent(currentRequest()));
+  };
   const refresh = () => void bloc.mapGetMyWorkData(new GetListIncidentEvent(currentRequest(), controller, true));
   const refreshRef = useRef(refresh);
   refreshRef.current = refresh;
@@ -284,7 +294,7 @@ function ListIncidentBody({ tool }: { tool: WorkTool }): ReactNode {
             onLoading={loadMoreSoon}
             hasMore={mode === LoadingMode.NORMAL}
           >
-            <div className="sop-list__rows">
+            <div className="sop-list__rows" ref={rowsBox}>
               <VirtualList
                 count={rows.length}
                 estimateSize={estimateRow}
