@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { contrastViolations, useMode } from "./contrast";
 import { resetFakes, signInToHome, testUrl } from "./demoUser";
+import { scrollToListEnd } from "./layout";
 
 test.beforeEach(({ request }) => resetFakes(request));
 
@@ -13,22 +14,8 @@ function watchSearches(page: Page): Record<string, unknown>[] {
   return bodies;
 }
 
-/** Scrolls the ticket list to its end; `from` pixels above it first, a frame apart, so the end is reached by a scroll. */
-function scrollToEnd(page: Page, from = 0): Promise<void> {
-  return page.locator(".sop-list ion-content.pull-refresh-list").evaluate(async (el, up) => {
-    const content = el as HTMLElement & {
-      scrollByPoint: (x: number, y: number, ms: number) => Promise<void>;
-      scrollToBottom: (ms: number) => Promise<void>;
-    };
-    const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-    if (up > 0) {
-      await content.scrollByPoint(0, -up, 0);
-      await frame();
-    }
-    await content.scrollToBottom(0);
-    await frame();
-  }, from);
-}
+const scrollToEnd = (page: Page, from = 0) =>
+  scrollToListEnd(page.locator(".sop-list ion-content.pull-refresh-list"), from);
 
 const asked = (bodies: Record<string, unknown>[]) => bodies.map((b) => `${b.Name}/${b.CurrentPage}`);
 
