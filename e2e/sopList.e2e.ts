@@ -128,6 +128,32 @@ test("an empty page ends the paging, and a search typed at the end asks only its
   await expect.poll(() => asked(searches).slice(start)).toEqual(["a/0", "/0", "/1"]);
 });
 
+test("the filter button shows the outlined funnel, the filled one while the list is filtered, on a 44 x 44 target", async ({
+  page,
+}) => {
+  await signInToHome(page);
+  for (const [tile, name, picture] of [
+    ["DANH SÁCH PHIẾU", "Bộ lọc", "ic_incident_filter.png"],
+    // The processing user's id counts as a filter.
+    ["PHIẾU ĐANG XỬ LÝ", "Bộ lọc (đang lọc)", "ic_incident_filtered.png"],
+  ]) {
+    await page.getByRole("button", { name: "Sự vụ" }).click();
+    await page.getByRole("button", { name: tile }).click();
+    const button = page.getByRole("button", { name, exact: true });
+    await expect(button).toBeVisible();
+    const mask = await button.locator(".sop-tinted").evaluate((el) => getComputedStyle(el).maskImage);
+    const url = /url\("(.+)"\)/.exec(mask)?.[1] ?? "";
+    expect(url.endsWith(`/assets/sop/${picture}`)).toBe(true);
+    const file = await page.request.get(url);
+    expect([file.status(), file.headers()["content-type"]]).toEqual([200, "image/png"]);
+    const box = await button.boundingBox();
+    expect(box?.width).toBeGreaterThanOrEqual(44);
+    expect(box?.height).toBeGreaterThanOrEqual(44);
+    await page.getByRole("button", { name: "Trở về" }).first().click();
+    await expect(page).toHaveURL(/#\/mainScreen$/);
+  }
+});
+
 for (const light of [false, true]) {
   test(`the processing list and its ticket cards are readable in ${light ? "light" : "dark"} mode`, async ({
     page,

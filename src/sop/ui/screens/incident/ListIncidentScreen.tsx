@@ -31,25 +31,12 @@ export enum LoadingMode {
 
 const SEARCH_DELAY_MS = 500;
 const CHOOSE_STATUS = "choose_status_card";
+const FILTER_ICON = "packages/tovo_sop/assets/ic_incident_filter.png";
+const FILTERED_ICON = "packages/tovo_sop/assets/ic_incident_filtered.png";
 // A card with a one-line name; taller ones are measured as they show.
 const ROW_HEIGHT = 130;
 const ROW_GAP = 10;
 const estimateRow = () => ROW_HEIGHT + ROW_GAP;
-
-function FilterIcon({ filtered, color }: { filtered: boolean; color: number }): ReactNode {
-  // Filled funnel while the list is narrowed, outlined otherwise.
-  return (
-    <svg width={20} height={18} viewBox="0 0 20 18" aria-hidden="true" data-filtered={filtered}>
-      <path
-        d="M1 1h18l-7 8v7l-4-2V9z"
-        fill={filtered ? toCss(color) : "none"}
-        stroke={toCss(color)}
-        strokeWidth={1.5}
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
 
 function ListIncidentBody({ tool }: { tool: WorkTool }): ReactNode {
   const navigator = useNavigator();
@@ -257,8 +244,7 @@ function ListIncidentBody({ tool }: { tool: WorkTool }): ReactNode {
             onSubmit={() => {}}
             onIconTap={() => void openFilter()}
             iconColor={accent}
-            iconAsset=""
-            icon={<FilterIcon filtered={filtered} color={accent} />}
+            iconAsset={filtered ? FILTERED_ICON : FILTER_ICON}
             iconLabel={filtered ? "Bộ lọc (đang lọc)" : "Bộ lọc"}
           />
         </div>
