@@ -1203,8 +1203,22 @@ const pin = (cx, cy, r) =>
     ),
     circle(cx, cy - r * 1.6, r * 0.42),
   );
+/** The ticket list's filter funnel, drawn white for masking: outlined, and filled while the list is narrowed. */
+const funnel = polygon(
+  [
+    [14, 16],
+    [82, 16],
+    [56, 48],
+    [56, 78],
+    [40, 86],
+    [40, 48],
+  ],
+  2,
+);
 const sopPictures = {
   ...sopTiles,
+  ic_incident_filter: glyph([(x, y) => Math.abs(funnel(x, y)) - 4.5, WHITE]),
+  ic_incident_filtered: glyph([grow(funnel, 4.5), WHITE]),
   // The tab's header, under a white caption box: the dispatch desk, a pin on the city's streets and
   // the ticket beside it, on a deep band.
   bg_command_doc: picture(...HEADER, [

@@ -14,8 +14,6 @@ export interface CustomWorkSearchTextFieldProps {
   /** ARGB of the separator and the icon. */
   iconColor: number;
   iconAsset: string;
-  /** Drawn instead of `iconAsset` when given, e.g. an icon that shows a state. */
-  icon?: ReactNode;
   /** The icon button's name for assistive technology; the hint when absent. */
   iconLabel?: string;
 }
@@ -29,7 +27,6 @@ export function CustomWorkSearchTextField({
   onIconTap,
   iconColor,
   iconAsset,
-  icon,
   iconLabel,
 }: CustomWorkSearchTextFieldProps): ReactNode {
   const dark = useDarkMode();
@@ -83,7 +80,7 @@ export function CustomWorkSearchTextField({
         }}
       >
         <span className="sop-search__separator" style={{ backgroundColor: toCss(iconColor) }} />
-        {icon ?? <TintedIcon asset={iconAsset} color={iconColor} width={20} height={18} />}
+        <TintedIcon asset={iconAsset} color={iconColor} width={20} height={18} />
       </button>
     </div>
   );
