@@ -324,7 +324,8 @@ describe("the process diagram", () => {
     URL.revokeObjectURL = vi.fn();
   });
   afterEach(() => BuildConfig.reset());
-  const ticketWith = (change: Record<string, unknown>) => DetailExecutiveTicketModel.fromJson({ ...seeded(42), ...change });
+  const ticketWith = (change: Record<string, unknown>) =>
+    DetailExecutiveTicketModel.fromJson({ ...seeded(42), ...change });
 
   it("shows the instance's diagram, fetched with the Basic credential and asked anew on each opening", async () => {
     const nav = open("/detailExcutiveTicketScreen", { id: 42 });

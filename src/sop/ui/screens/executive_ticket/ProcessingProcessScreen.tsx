@@ -4,6 +4,7 @@ import { toCss } from "@platform/ui/toCss";
 import { type ReactNode, useEffect, useState } from "react";
 import { DetailExecutiveTicketModel } from "../../../data/models/ticket";
 import { AppColors } from "../../../utils/AppColors";
+import { text } from "../../../utils/GetText";
 import { SopSettings } from "../../../utils/SopSettings";
 import { CustomAppBar } from "../../widgets/CustomAppBar";
 import { ModeWidget } from "../../widgets/ModeWidget";
@@ -60,7 +61,10 @@ export default function ProcessingProcessScreen(): ReactNode {
           <div style={{ padding: "0 16px" }}>
             <TicketNameWidget numberTicket={ticket?.numberTicket} name={ticket?.name} nameColor={color} />
           </div>
-          <div className="sop-diagram">
+          <div className="sop-diagram" aria-busy={picture === null}>
+            {picture === null && (
+              <div className="sop-progress__spinner" role="progressbar" aria-label={text("loading")} />
+            )}
             {picture === "" ? (
               <p role="status">{NO_DIAGRAM}</p>
             ) : (
