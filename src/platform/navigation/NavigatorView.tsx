@@ -65,6 +65,24 @@ const styles = {
 const focusSheet = (el: HTMLElement | null) => el?.focus({ preventScroll: true });
 
 /**
+ * An overlay gives the focus back to the control that had it when the overlay opened (the one
+ * that opened it), once it closes; unless the focus has gone somewhere else meanwhile, or that
+ * control is no longer there to take it (its page was left, or is hidden).
+ */
+function useFocusReturn(isOverlay: boolean): void {
+  // Read while the overlay is first drawn: by the time its effects run, a sheet has the focus.
+  const [opener] = useState(() => (isOverlay ? document.activeElement : null));
+  useEffect(() => {
+    if (!(opener instanceof HTMLElement) || opener === document.body) return;
+    return () => {
+      const now = document.activeElement;
+      if (now !== null && now !== document.body) return;
+      if (opener.isConnected && opener.closest("[inert]") === null) opener.focus({ preventScroll: true });
+    };
+  }, [opener]);
+}
+
+/**
  * Renders a navigator's whole stack. Pages below the topmost page stay mounted but
  * hidden, so their state survives; overlays above that page are drawn over it.
  */
@@ -149,6 +167,7 @@ const EntryView = memo(function EntryView({
     [entry, isCurrent, prepared],
   );
   const { loading } = useContext(FallbacksContext);
+  useFocusReturn(entry.isOverlay);
   const body = (
     <RouteEntryContext.Provider value={entry}>
       <RouteInfoContext.Provider value={info}>

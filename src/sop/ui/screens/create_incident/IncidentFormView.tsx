@@ -38,6 +38,8 @@ export interface FormColours {
   background: number;
   hint: number;
   title: number;
+  /** What an empty field or row shows in place of a value. */
+  placeholder: number;
 }
 
 type Entry = abstract new (...args: never[]) => unknown;
@@ -110,7 +112,7 @@ export function IncidentFormView({ form, colours }: { form: IncidentForm; colour
   });
 
   const c = form.catalogue;
-  const { title: titleColour, hint } = colours;
+  const { title: titleColour, hint, placeholder } = colours;
   const row = (
     title: string,
     value: string,
@@ -121,7 +123,7 @@ export function IncidentFormView({ form, colours }: { form: IncidentForm; colour
       color={titleColour}
       value={value}
       hint={options.hint ?? "Chọn"}
-      hintColor={hint}
+      hintColor={placeholder}
       onTap={onTap}
       title={title}
       height={options.height}
@@ -320,7 +322,7 @@ export function IncidentFormView({ form, colours }: { form: IncidentForm; colour
       maxLength={max}
       maxLines={lines}
       textColor={titleColour}
-      hintColor={hint}
+      hintColor={placeholder}
       onChanged={onChange}
     />
   );

@@ -1,6 +1,6 @@
 import { useBackInterceptor, useNavigator } from "@platform/navigation";
 import { toCss } from "@platform/ui/toCss";
-import { type ReactNode, useId } from "react";
+import { type CSSProperties, type ReactNode, useId } from "react";
 import type { DetailExecutiveTicketModel } from "../../../data/models/ticket";
 import { AppColors } from "../../../utils/AppColors";
 import { text } from "../../../utils/GetText";
@@ -73,7 +73,13 @@ export function ActionFormFrame({
   return (
     <div
       className="sop-action-form"
-      style={{ backgroundColor: toCss(background), color: toCss(dark ? 0xffffffff : 0xff000000) }}
+      style={
+        {
+          backgroundColor: toCss(background),
+          color: toCss(dark ? 0xffffffff : 0xff000000),
+          "--sop-placeholder": toCss(AppColors.placeholderOn(background)),
+        } as CSSProperties
+      }
     >
       <CustomAppBar title={title} isClose onBack={close} />
       <div className="sop-action-form__body">

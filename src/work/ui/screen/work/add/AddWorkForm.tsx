@@ -184,7 +184,7 @@ function Form({ kind }: { kind: AddFormKind }): ReactNode {
         style={{
           flex: 1,
           overflowY: "auto",
-          margin: "0 4vw 16px",
+          margin: "0 max(4vw, var(--readable-side)) 16px",
           padding: 16,
           borderRadius: 12,
           display: "flex",

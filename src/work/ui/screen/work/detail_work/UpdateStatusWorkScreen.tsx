@@ -93,7 +93,7 @@ function Body({ item }: { item: WorkModel }): ReactNode {
         style={{
           flex: 1,
           overflowY: "auto",
-          padding: "12px 16px 40px",
+          padding: "12px max(16px, var(--readable-side)) 40px",
           display: "flex",
           flexDirection: "column",
           gap: 16,
