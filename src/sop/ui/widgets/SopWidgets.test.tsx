@@ -196,6 +196,36 @@ describe("module controls", () => {
   });
 });
 
+describe("search box and its owner's text", () => {
+  it.each<[string, string[], string[], string]>([
+    // what, typed, the owner's texts one build after another, shown
+    ["the owner passes back an older text it was sent", ["a", "ab", "abc"], ["ab"], "abc"],
+    ["the owner passes back older texts in turn", ["a", "ab", "abc"], ["a", "ab"], "abc"],
+    ["the owner passes back the last text", ["a", "ab"], ["ab"], "ab"],
+    ["the owner clears the text it had", ["a", "ab"], ["ab", ""], ""],
+    ["the owner sets a text of its own", ["a"], ["xyz"], "xyz"],
+  ])("%s", (_what, typed, ownerTexts, shown) => {
+    const field = (initText: string) => (
+      <CustomWorkSearchTextField
+        onSubmit={() => {}}
+        onChange={() => {}}
+        hint="Từ khóa"
+        initText={initText}
+        onIconTap={() => {}}
+        iconColor={0xff277565}
+        iconAsset="ic_select_add.png"
+      />
+    );
+    const { rerender } = render(field(""));
+    const input = screen.getByPlaceholderText("Từ khóa") as HTMLInputElement;
+    input.focus();
+    for (const value of typed) fireEvent.change(input, { target: { value } });
+    for (const text of ownerTexts) rerender(field(text));
+    expect(screen.getByPlaceholderText("Từ khóa")).toBe(input);
+    expect([input.value, document.activeElement]).toEqual([shown, input]);
+  });
+});
+
 describe("CustomTextFieldCommand", () => {
   it("tells each change without the surrounding blanks", () => {
     const changed = vi.fn();
