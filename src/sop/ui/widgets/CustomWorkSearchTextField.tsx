@@ -52,8 +52,9 @@ export function CustomWorkSearchTextField({
     owner.current.sent.push(text);
     setValue(text);
   };
-  const submit = (text: string) => {
-    owner.current.submitted = text;
+  // The box's text a submit was made from, so the icon does not send it again.
+  const submit = (from: string, text = from) => {
+    owner.current.submitted = from;
     onSubmit(text);
   };
 
@@ -80,7 +81,7 @@ export function CustomWorkSearchTextField({
         onKeyDown={(e) => {
           if (e.key === "Enter") {
             e.preventDefault();
-            submit(e.currentTarget.value.trim());
+            submit(e.currentTarget.value, e.currentTarget.value.trim());
           }
         }}
       />

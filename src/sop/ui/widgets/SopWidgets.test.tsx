@@ -183,6 +183,7 @@ describe("module controls", () => {
     fireEvent.click(icon);
     fireEvent.change(input, { target: { value: "  xyz " } });
     fireEvent.keyDown(input, { key: "Enter" });
+    fireEvent.click(icon);
     expect(calls).toEqual([
       "change a",
       "change ab",
@@ -192,6 +193,7 @@ describe("module controls", () => {
       "icon",
       "change   xyz ",
       "submit xyz",
+      "icon",
     ]);
   });
 });
