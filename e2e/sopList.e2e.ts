@@ -154,6 +154,39 @@ test("the filter button shows the outlined funnel, the filled one while the list
   }
 });
 
+/** The picture a tinted mark is drawn through, once the page has it: its file name. */
+async function maskedPicture(page: Page, mark: ReturnType<Page["locator"]>): Promise<string> {
+  const mask = await mark.evaluate((el) => getComputedStyle(el).maskImage);
+  const url = /url\("(.+)"\)/.exec(mask)?.[1] ?? "";
+  const file = await page.request.get(url);
+  expect([file.status(), file.headers()["content-type"]]).toEqual([200, "image/png"]);
+  return url.slice(url.lastIndexOf("/") + 1);
+}
+
+for (const light of [false, true]) {
+  test(`the cards' due-date chips and the filter rows' arrows show their drawn pictures in ${light ? "light" : "dark"} mode`, async ({
+    page,
+  }, info) => {
+    await useMode(page, light);
+    await signInToHome(page);
+    await page.getByRole("button", { name: "Sự vụ" }).click();
+    await page.getByRole("button", { name: "DANH SÁCH PHIẾU" }).click();
+    const chip = page.locator(".sop-incident-item__deadline").first();
+    await expect(chip).toHaveText(/^\d\d\/\d\d\/\d{4}$/);
+    expect(await maskedPicture(page, chip.locator(".sop-tinted"))).toBe("ic_time.png");
+    await page
+      .locator(".sop-incident-item")
+      .first()
+      .screenshot({ path: info.outputPath("card.png") });
+
+    await page.getByRole("button", { name: "Bộ lọc", exact: true }).click();
+    const row = page.getByRole("button", { name: "Lĩnh vực", exact: true });
+    await expect(row).toBeVisible();
+    expect(await maskedPicture(page, row.locator(".sop-tinted"))).toBe("ic_right_arrow.png");
+    await page.screenshot({ path: info.outputPath("filter.png") });
+  });
+}
+
 for (const light of [false, true]) {
   test(`the processing list and its ticket cards are readable in ${light ? "light" : "dark"} mode`, async ({
     page,
