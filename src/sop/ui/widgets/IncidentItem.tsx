@@ -244,7 +244,7 @@ export const IncidentItem = memo(function IncidentItem({
         </span>
         <span className="sop-incident-item__deadline" style={cached(deadlineStyles, deadline, backgroundStyle)}>
           <span className="sop-tinted sop-incident-item__clock" style={CLOCK} aria-hidden="true" />
-          {card.dueDay === null ? DateTimeUtil.fromDate(new Date(), "dd/MM/yyyy") : card.dueText}
+          {card.dueText}
         </span>
       </span>
       <span className="sop-incident-item__heading">

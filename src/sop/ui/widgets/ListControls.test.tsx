@@ -30,8 +30,11 @@ describe("IncidentItem", () => {
     expect(deadlineColor(due, now)).toBe(colour);
   });
 
-  it("the due-date chip shows the drawn clock in white and the date alone", () => {
-    const row = Result.fromJson({ Id: 3, NumberTicket: "SV-003", DueDate: "2026-12-24T10:00:00" });
+  it.each([
+    ["a due date", { DueDate: "2026-12-24T10:00:00" }, "24/12/2026"],
+    ["no due date", {}, ""],
+  ])("the due-date chip with %s shows the drawn clock in white and that date alone", (_, due, text) => {
+    const row = Result.fromJson({ Id: 3, NumberTicket: "SV-003", ...due });
     inNavigator(() => (
       <IncidentItem
         row={row}
@@ -44,7 +47,7 @@ describe("IncidentItem", () => {
     const chip = document.querySelector(".sop-incident-item__deadline") as HTMLElement;
     const clock = chip.querySelector<HTMLElement>(".sop-tinted");
     expect([chip.textContent, clock?.style.maskImage, clock?.style.backgroundColor]).toEqual([
-      "24/12/2026",
+      text,
       'url("assets/sop/ic_time.png")',
       "rgb(255, 255, 255)",
     ]);
