@@ -18,8 +18,8 @@ async function pickHandOver(page: Page, row: string, entry?: string): Promise<vo
   await expect(page.getByRole("button", { name: row, exact: true })).not.toHaveText("");
 }
 
-/** From the open ticket: hands it over for approval to a unit, a role and a person, and sees its new status. */
-export async function handOverForApproval(page: Page, note: string): Promise<void> {
+/** From the open ticket: opens the hand-over form and fills it for approval by a unit, a role and a person. */
+export async function fillHandOver(page: Page, note: string): Promise<void> {
   await page.getByRole("button", { name: "Luân chuyển phiếu" }).click();
   await expect(page.getByRole("heading", { name: "Luân chuyển phiếu" })).toBeVisible();
   await pickHandOver(page, "Chuyển tới trạng thái", "Đã phê duyệt");
@@ -27,6 +27,11 @@ export async function handOverForApproval(page: Page, note: string): Promise<voi
   await pickHandOver(page, "Đơn vị tiếp nhận");
   await pickHandOver(page, "Nhóm quyền tiếp nhận", "Cán bộ điều hành");
   await pickHandOver(page, "Người tiếp nhận");
+}
+
+/** From the open ticket: hands it over for approval to a unit, a role and a person, and sees its new status. */
+export async function handOverForApproval(page: Page, note: string): Promise<void> {
+  await fillHandOver(page, note);
   await page.getByRole("button", { name: "Luân chuyển", exact: true }).click();
   await expect(page.getByText("Luân chuyển thành công")).toBeVisible();
   await page.getByRole("button", { name: "ĐÓNG" }).click();
