@@ -1,7 +1,8 @@
 import { expect, type Page, test } from "@playwright/test";
-import { type FailRule, failNext } from "../src/test/failNext";
+import type { FailRule } from "../src/test/failNext";
 import { resetFakes, signInToHome, testUrl } from "./demoUser";
-import { fillHandOver, openTicket } from "./sopTicketPage";
+import { expectHeldThroughHang } from "./heldSave";
+import { fillHandOver, fillNewTicket, openTicket } from "./sopTicketPage";
 
 // Each write form of the demo edition with its request hung: the back key leaves the form where it
 // is under its busy cover, and the form tells the failure once the client's own time-out ends the
@@ -62,16 +63,8 @@ const FORMS: WriteForm[] = [
       await page.getByRole("button", { name: "Sự vụ" }).click();
       await page.getByRole("button", { name: "TẠO PHIẾU" }).click();
       await expect(page.getByRole("progressbar")).toHaveCount(0);
-      const field = page.getByLabel("Tiêu đề");
-      await field.fill("Cột điện nghiêng trên phố Huế");
-      await page.getByRole("button", { name: "Sổ điều hành" }).click();
-      await page.getByText("Phiếu điều hành sự cố").click();
-      await page.getByLabel("Nội dung điều hành").fill("Cử đội điện lực kiểm tra ngay");
-      await page.getByRole("button", { name: "Mở rộng" }).click();
-      await page.getByRole("button", { name: "Phân công thực hiện" }).click();
-      await page.getByText("Phạm Thị Dung (dung.pham)").click();
-      await expect(page.getByText(/Phạm Thị Dung \(dung\.pham\), Cán bộ xử lý/)).toBeVisible();
-      return { field, typed: "Cột điện nghiêng trên phố Huế" };
+      await fillNewTicket(page, "Cột điện nghiêng trên phố Huế");
+      return { field: page.getByLabel("Tiêu đề"), typed: "Cột điện nghiêng trên phố Huế" };
     },
     send: tap("Tạo mới"),
     hang: { method: "POST", path: "MobileParamResearch/CreateSop" },
@@ -148,9 +141,6 @@ const FORMS: WriteForm[] = [
   },
 ];
 
-const FAILED = /Không kết nối được với hệ thống|lỗi xảy ra|không thành công/;
-const cover = (page: Page) => page.getByRole("progressbar", { name: "Đang gửi" });
-
 for (const { form, fill, send, hang, route } of FORMS) {
   test(`${form}: back while the save hangs keeps the form under its cover, and its failure shows after`, async ({
     page,
@@ -158,22 +148,7 @@ for (const { form, fill, send, hang, route } of FORMS) {
     await page.clock.install();
     await signInToHome(page);
     const { field, typed } = await fill(page);
-    await expect(page).toHaveURL(route);
-    await failNext(TOVO, { ...hang, status: "hang" });
-    const sent = page.waitForRequest((r) => r.method() === hang.method && r.url().endsWith(`/${hang.path}`));
-    await send(page);
-    await sent;
-    await expect(cover(page)).toBeVisible();
-
-    await page.goBack();
-    await expect(page).toHaveURL(route);
-    await expect(cover(page)).toBeVisible();
-
-    // The client's time-out is the answer: the failure is told over the form, which keeps what was typed.
-    await page.clock.runFor(31_000);
-    await expect(page.getByRole("dialog").first()).toContainText(FAILED);
-    await expect(cover(page)).toHaveCount(0);
-    await expect(page).toHaveURL(route);
-    await expect(field).toHaveValue(typed);
+    const told = /Không kết nối được với hệ thống|lỗi xảy ra|không thành công/;
+    await expectHeldThroughHang(page, { base: TOVO, send, hang, route, field, typed, told });
   });
 }

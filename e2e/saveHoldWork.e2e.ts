@@ -1,7 +1,8 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { type FailRule, failNext } from "../src/test/failNext";
+import type { FailRule } from "../src/test/failNext";
 import { resetFakes, testUrl } from "./demoUser";
-import { answerDialog, openWorkTab } from "./workPage";
+import { expectHeldThroughHang } from "./heldSave";
+import { answerDialog, openWork50, openWorkTab, WORK_50 } from "./workPage";
 
 // The write forms of the project-tracking edition: with the save hung, the back key keeps the form
 // under its busy cover (the work detail does not ask to drop its edits), and the failure is told
@@ -11,16 +12,10 @@ import { answerDialog, openWorkTab } from "./workPage";
 test.beforeEach(({ request }) => resetFakes(request));
 
 const TAIGA = testUrl("taiga");
-const WORK_50 = "Tổng kết đợt ra quân lập lại trật tự vỉa hè";
-const cover = (page: Page) => page.getByRole("progressbar", { name: "Đang gửi" });
 
 /** Opens work 50 of my works in edit mode with its subject renamed; returns the subject field. */
 async function editWork50(page: Page, renamed: string): Promise<Locator> {
-  await page.getByRole("button", { name: "Công việc của tôi", exact: true }).click();
-  await page.locator(".work-row", { hasText: WORK_50 }).click();
-  await expect(page).toHaveURL(/#\/workDetailScreen$/);
-  const subject = page.locator(".work-detail__card textarea").first();
-  await expect(subject).toHaveValue(WORK_50);
+  const subject = await openWork50(page);
   await page.getByRole("button", { name: "Chỉnh sửa", exact: true }).click();
   await subject.fill(renamed);
   return subject;
@@ -88,23 +83,7 @@ for (const { form, fill, send, hang, route, told } of FORMS) {
     await page.clock.install();
     await openWorkTab(page);
     const { field, typed } = await fill(page);
-    await expect(page).toHaveURL(route);
-    await failNext(TAIGA, { ...hang, status: "hang" });
-    const sent = page.waitForRequest((r) => r.method() === hang.method && r.url().endsWith(`/${hang.path}`));
-    await send(page);
-    await sent;
-    await expect(cover(page)).toBeVisible();
-
-    await page.goBack();
-    await expect(page).toHaveURL(route);
-    await expect(cover(page)).toBeVisible();
-    await expect(page.getByText("Bỏ qua những thay đổi chưa lưu?")).toHaveCount(0);
-
-    await page.clock.runFor(31_000);
-    await expect(page.getByRole("dialog").first()).toContainText(told);
-    await expect(cover(page)).toHaveCount(0);
-    await expect(page).toHaveURL(route);
-    await expect(field).toHaveValue(typed);
+    await expectHeldThroughHang(page, { base: TAIGA, send, hang, route, field, typed, told });
   });
 }
 
