@@ -14,9 +14,11 @@ import {
   useDeferredValue,
   useEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
 } from "react";
+import { useIgnoreEarlyTaps } from "./ignoreEarlyTaps";
 import { forgetLoaded, keepLoaded, loadedScreen } from "./loadedScreens";
 import { type Navigator, rootNavigator } from "./Navigator";
 import type { RouteEntry } from "./RouteEntry";
@@ -168,6 +170,8 @@ const EntryView = memo(function EntryView({
   );
   const { loading } = useContext(FallbacksContext);
   useFocusReturn(entry.isOverlay);
+  const box = useRef<HTMLDivElement>(null);
+  useIgnoreEarlyTaps(box, isCurrent);
   const body = (
     <RouteEntryContext.Provider value={entry}>
       <RouteInfoContext.Provider value={info}>
@@ -182,7 +186,13 @@ const EntryView = memo(function EntryView({
   const hiddenStyle = !shown ? { display: "none" } : prepared ? { visibility: "hidden" as const } : undefined;
   if (!entry.isOverlay) {
     return (
-      <div className="nav-page" style={{ ...styles.page, ...hiddenStyle }} aria-hidden={!isCurrent} inert={!isCurrent}>
+      <div
+        ref={box}
+        className="nav-page"
+        style={{ ...styles.page, ...hiddenStyle }}
+        aria-hidden={!isCurrent}
+        inert={!isCurrent}
+      >
         {body}
       </div>
     );
@@ -193,6 +203,7 @@ const EntryView = memo(function EntryView({
   if (entry.kind !== "sheet") {
     return (
       <div
+        ref={box}
         className={`nav-overlay nav-${entry.kind}`}
         style={{ ...styles.overlay, alignItems: "center", ...hiddenStyle }}
         aria-hidden={!isCurrent}
@@ -219,6 +230,7 @@ const EntryView = memo(function EntryView({
   };
   return (
     <div
+      ref={box}
       className="nav-overlay nav-sheet"
       style={{ ...styles.overlay, alignItems: "flex-end", paddingBottom: entry.bottomInset, ...hiddenStyle }}
       aria-hidden={!isCurrent}

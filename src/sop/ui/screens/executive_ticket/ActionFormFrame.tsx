@@ -1,11 +1,11 @@
-import { useBackInterceptor, useNavigator } from "@platform/navigation";
+import { useNavigator } from "@platform/navigation";
+import { SendingCover } from "@platform/ui/SendingCover";
 import { toCss } from "@platform/ui/toCss";
 import { type CSSProperties, type ReactNode, useId } from "react";
 import type { DetailExecutiveTicketModel } from "../../../data/models/ticket";
 import { AppColors } from "../../../utils/AppColors";
 import { text } from "../../../utils/GetText";
 import { CustomAppBar } from "../../widgets/CustomAppBar";
-import { BusyVeil } from "../../widgets/CustomProgressBar";
 import { useDarkMode } from "../../widgets/ModeWidget";
 import { TicketNameWidget } from "./TicketNameWidget";
 import "./actionForms.css";
@@ -67,7 +67,6 @@ export function ActionFormFrame({
 }: ActionFormFrameProps): ReactNode {
   const navigator = useNavigator();
   const dark = useDarkMode();
-  useBackInterceptor(() => sending);
   const close = () => navigator.pop();
   const background = dark ? AppColors.ff27293D : 0xffffffff;
   return (
@@ -106,7 +105,7 @@ export function ActionFormFrame({
         </button>
       </div>
       {overlay}
-      {sending && <BusyVeil />}
+      <SendingCover sending={sending} />
     </div>
   );
 }

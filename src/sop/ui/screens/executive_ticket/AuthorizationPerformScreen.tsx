@@ -1,3 +1,4 @@
+import { useSending } from "@platform/ui/SendingCover";
 import { BlocProvider, provide, useBloc, useBlocListener } from "@platform/bloc";
 import { useNavigator, useRouteArgs } from "@platform/navigation";
 import { type ReactNode, useId, useState } from "react";
@@ -24,7 +25,6 @@ import {
   usersLoaded,
   usersLocked,
 } from "./actionForms";
-import { useSending } from "./actionSend";
 import { confirmWith, ticketArgument, useFormInput } from "./ReasonForm";
 
 /** Hands the ticket to another person: permission group, then unit, then user, a reason and a picture. */

@@ -1,3 +1,4 @@
+import { useSending } from "@platform/ui/SendingCover";
 import type { PickedFile } from "@platform/device";
 import { type Navigator, useNavigator } from "@platform/navigation";
 import { type ReactNode, useId, useRef, useState } from "react";
@@ -8,7 +9,7 @@ import { CustomAlertDialog } from "../../widgets/CustomAlertDialog";
 import { CustomPickAttachment } from "../../widgets/CustomPickAttachment";
 import { ActionFormFrame, RequiredLabel } from "./ActionFormFrame";
 import { nonEmptyReason, REASON_RANGE_MESSAGE, reasonInRange } from "./actionForms";
-import { sendAndClose, useSending } from "./actionSend";
+import { sendAndClose } from "./actionSend";
 
 export const PICTURE_UNREADABLE = "Không đọc được ảnh đính kèm, vui lòng chọn lại ảnh";
 

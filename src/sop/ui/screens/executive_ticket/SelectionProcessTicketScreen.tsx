@@ -1,3 +1,4 @@
+import { useSending } from "@platform/ui/SendingCover";
 import { BlocProvider, provide, useBloc, useBlocListener } from "@platform/bloc";
 import { useNavigator, useRouteArgs } from "@platform/navigation";
 import { type ReactNode, useRef, useState } from "react";
@@ -20,7 +21,7 @@ import {
   type SelectionState,
   selectionComplete,
 } from "./actionForms";
-import { sendAndClose, useSending } from "./actionSend";
+import { sendAndClose } from "./actionSend";
 import { ticketArgument } from "./ReasonForm";
 
 /** Attaches a procedure to a ticket: field, then business line, then the procedure. */
