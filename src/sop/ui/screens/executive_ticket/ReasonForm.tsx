@@ -1,6 +1,6 @@
-import { useSending } from "@platform/ui/SendingCover";
 import type { PickedFile } from "@platform/device";
 import { type Navigator, useNavigator } from "@platform/navigation";
+import { useSending } from "@platform/ui/SendingCover";
 import { type ReactNode, useId, useRef, useState } from "react";
 import { base64Of } from "../../../blocs/sopForms";
 import { DetailExecutiveTicketModel } from "../../../data/models/ticket";

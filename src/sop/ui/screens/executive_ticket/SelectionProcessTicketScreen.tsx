@@ -1,6 +1,6 @@
-import { useSending } from "@platform/ui/SendingCover";
 import { BlocProvider, provide, useBloc, useBlocListener } from "@platform/bloc";
 import { useNavigator, useRouteArgs } from "@platform/navigation";
+import { useSending } from "@platform/ui/SendingCover";
 import { type ReactNode, useRef, useState } from "react";
 import { ErrorState, LoadedState } from "../../../blocs/BaseState";
 import { FilterIncidentBloc } from "../../../blocs/FilterIncidentBloc";
