@@ -57,12 +57,16 @@ describe("nextTask", () => {
     expect(await settled(later)).toBe(true);
   });
 
-  it("goes on without a frame where none is drawn (a hidden page)", async () => {
+  it("goes on without a frame where none comes, and waits for none on a hidden page", async () => {
     heldFrames();
     await nextTask();
     busy(30);
     const start = performance.now();
     await nextTask();
     expect(performance.now() - start).toBeGreaterThanOrEqual(90);
+    vi.spyOn(document, "visibilityState", "get").mockReturnValue("hidden");
+    busy(30);
+    expect(await settled(nextTask())).toBe(true);
+    vi.restoreAllMocks();
   });
 });

@@ -7,7 +7,7 @@ type Scheduler = { yield?: () => Promise<void> };
  * yield waits for one.
  */
 const WORK_PER_FRAME_MS = 24;
-/** Where frames are not drawn (a hidden page), a wait for one ends after this long. */
+/** Where frames are not drawn though the page shows, a wait for one ends after this long. */
 const FRAME_WAIT_MS = 100;
 
 let lastFrame = -1;
@@ -46,7 +46,9 @@ function afterNextFrame(): Promise<void> {
  * before the work goes on.
  */
 export function nextTask(): Promise<void> {
-  if (typeof requestAnimationFrame === "function") {
+  // A hidden page draws no frames: there is none to wait for.
+  const hidden = typeof document !== "undefined" && document.visibilityState === "hidden";
+  if (typeof requestAnimationFrame === "function" && !hidden) {
     const now = performance.now();
     if (lastFrame < 0) lastFrame = now;
     if (now - lastFrame > WORK_PER_FRAME_MS) return afterNextFrame();
