@@ -198,6 +198,7 @@ function Body({ work }: { work: WorkModel | null }): ReactNode {
             ).map(([icon, label, act]) => (
               <button
                 type="button"
+                role="menuitem"
                 key={label}
                 onClick={(e) => {
                   e.stopPropagation();
@@ -208,6 +209,7 @@ function Body({ work }: { work: WorkModel | null }): ReactNode {
                   alignItems: "center",
                   gap: 6,
                   width: "100%",
+                  minHeight: 44,
                   border: 0,
                   background: "transparent",
                   color: "#ffffff",

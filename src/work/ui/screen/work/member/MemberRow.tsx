@@ -75,7 +75,7 @@ export function KeywordField({
       onChange={(e) => onChange(e.target.value)}
       style={{
         margin: 12,
-        minHeight: 40,
+        minHeight: 44,
         padding: "0 10px",
         fontStyle: "italic",
         color,
