@@ -30,7 +30,7 @@ export async function contrastViolations(page: Page): Promise<string[]> {
  * text's colour against the pixels behind each line of it: nine in ten of them must read.
  */
 export async function textOverPictures(page: Page, scope: string, ratio: number): Promise<string[]> {
-  const marked = await page.evaluate((scope) => {
+  const marked = await page.evaluate(async (scope) => {
     const layers = document.querySelectorAll(scope);
     const layer = layers[layers.length - 1];
     if (!layer) return 0;
@@ -41,12 +41,16 @@ export async function textOverPictures(page: Page, scope: string, ratio: number)
       const parts = (m[1] as string).split(/[ ,/]+/).filter(Boolean);
       return parts.length < 4 || Number(parts[3]) >= 1;
     };
+    const pictures = new Set<string>();
     /** Whether what lies under the point, down to the first solid background, holds a picture. */
     const overPicture = (x: number, y: number, text: Element): boolean => {
       for (const el of document.elementsFromPoint(x, y)) {
         if (el !== text && text.contains(el)) continue;
         const style = getComputedStyle(el);
-        if (/url\(/.test(style.backgroundImage)) return true;
+        const urls = [...style.backgroundImage.matchAll(/url\("?([^")]+)"?\)/g)].map((m) => m[1] as string);
+        for (const url of urls) pictures.add(url);
+        if (urls.length > 0) return true;
+        if (el instanceof HTMLImageElement && el.currentSrc) pictures.add(el.currentSrc);
         if (el !== text && ["IMG", "CANVAS", "VIDEO", "PICTURE"].includes(el.tagName)) return true;
         if (opaque(style.backgroundColor)) return false;
       }
@@ -64,12 +68,22 @@ export async function textOverPictures(page: Page, scope: string, ratio: number)
       if (r.top >= innerHeight || r.left >= innerWidth) continue;
       const style = getComputedStyle(box);
       if (style.visibility === "hidden" || Number(style.opacity) === 0) continue;
+      // Text drawn see-through on purpose (a measuring copy, a mirror of a field) is not read.
+      if (/^rgba\(.*,\s*0\)$/.test(style.color) || style.color === "transparent") continue;
       const x = Math.min(Math.max(r.left + r.width / 2, 0), innerWidth - 1);
       const y = Math.min(Math.max(r.top + r.height / 2, 0), innerHeight - 1);
       if (!overPicture(x, y, box)) continue;
       box.setAttribute("data-walk-text", style.color);
       count++;
     }
+    // A picture not yet decoded would be measured as the colour under it.
+    await Promise.all(
+      [...pictures].map((url) => {
+        const picture = new Image();
+        picture.src = url;
+        return picture.decode().catch(() => undefined);
+      }),
+    );
     if (count) {
       const hide = document.createElement("style");
       hide.id = "walk-hide-text";

@@ -577,6 +577,12 @@ const NOT_WALKED: Readonly<Record<string, string>> = {
   "/detailCommentImageModuleScreen": "no screen opens it",
 };
 
+/**
+ * Faults the walk finds and that are left for now, each with the reason; a finding any of these
+ * matches is not filed. Keep it short: each entry is a screen a user still meets as it is.
+ */
+const KNOWN_FAULTS: readonly { finding: RegExp; why: string }[] = [];
+
 function routesOf(stops: readonly Stop[]): string[] {
   return stops.flatMap((s) => [...(s.route ? [s.route] : []), ...routesOf(s.inside ?? [])]);
 }
@@ -625,17 +631,18 @@ async function walkEdition(
     }),
   );
   const findings = (await Promise.all(runs)).flat();
-  expect(findings).toEqual([]);
+  expect(findings.filter((f) => !KNOWN_FAULTS.some((known) => known.finding.test(f)))).toEqual([]);
 }
 
 test.describe("the walk's own checks", () => {
   // A band picture of one colour, as the co-work headers draw theirs.
   const band = (fill: string) =>
-    `url("data:image/svg+xml,${encodeURIComponent(`<svg xmlns='http://www.w3.org/2000/svg' width='10' height='10'><rect width='10' height='10' fill='${fill}'/></svg>`)}")`;
+    `url('data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><rect width="10" height="10" fill="${fill}"/></svg>`)}')`;
 
   test("text over a picture is measured against the picture, not its colour", async ({ page }) => {
     test.skip(test.info().project.name !== "demo");
     await page.setContent(`
+      <meta name="viewport" content="width=device-width, initial-scale=1">
       <div class="nav-page" style="background:#fff">
         <header style="background:#fff ${band("#277565")};background-size:cover;padding:8px">
           <h1 style="color:#277565;margin:0">SAME GREEN</h1>
@@ -654,6 +661,7 @@ test.describe("the walk's own checks", () => {
   test("a control answers for a tap 44 px across, its own box or an invisible extension", async ({ page }) => {
     test.skip(test.info().project.name !== "demo");
     await page.setContent(`
+      <meta name="viewport" content="width=device-width, initial-scale=1">
       <style>
         button { position: relative; padding: 0; border: 0; display: block; }
         .grown::before { content: ""; position: absolute; top: 50%; left: 50%; width: 44px; height: 44px; transform: translate(-50%, -50%); }

@@ -119,7 +119,22 @@ export function smallTargets(page: import("@playwright/test").Page, scope: strin
           [cx, y - half],
           [cx, y + half],
         ];
-        const missed = ends.find(([x, y]) => !hitsOn(x, y, el));
+        // Where a scrolled box clips the control, the rest of its area is out of view, not missing.
+        let clip = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
+        for (let p = el.parentElement; p; p = p.parentElement) {
+          if (!/(auto|scroll)/.test(getComputedStyle(p).overflowY)) continue;
+          const b = p.getBoundingClientRect();
+          clip = {
+            left: Math.max(clip.left, b.left),
+            top: Math.max(clip.top, b.top),
+            right: Math.min(clip.right, b.right),
+            bottom: Math.min(clip.bottom, b.bottom),
+          };
+          break;
+        }
+        const inView = ([x, y]: [number, number]) =>
+          x >= clip.left && x < clip.right && y >= clip.top && y < clip.bottom;
+        const missed = ends.find((end) => inView(end) && !hitsOn(...end, el));
         if (!missed) continue;
         const name = (el.getAttribute("aria-label") ?? el.textContent ?? el.tagName).trim().replace(/\s+/g, " ");
         // What takes the tap there instead, to find the cause.
