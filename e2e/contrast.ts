@@ -44,7 +44,12 @@ export async function textOverPictures(page: Page, scope: string, ratio: number)
     const pictures = new Set<string>();
     /** Whether what lies under the point, down to the first solid background, holds a picture. */
     const overPicture = (x: number, y: number, text: Element): boolean => {
-      for (const el of document.elementsFromPoint(x, y)) {
+      // Text something covers (a sheet's backdrop, a floating button) is not read as it is: left
+      // out. Its own boxes (a button's tap extension) do not cover it.
+      const stack = document.elementsFromPoint(x, y);
+      const from = stack.findIndex((el) => el === text || text.contains(el));
+      if (from < 0 || !stack.slice(0, from).every((el) => el.contains(text))) return false;
+      for (const el of stack.slice(from)) {
         if (el !== text && text.contains(el)) continue;
         const style = getComputedStyle(el);
         const urls = [...style.backgroundImage.matchAll(/url\("?([^")]+)"?\)/g)].map((m) => m[1] as string);

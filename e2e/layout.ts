@@ -73,9 +73,11 @@ const TAPPABLE = [
 
 /**
  * The controls in `scope` (the top layer) whose hit area is under `px` by `px`, as
- * `width×height "name"`. The hit area is found the way a finger finds it: the points `px / 2`
- * left, right, above and below the control's centre must land on the control, so padding and
- * an invisible pseudo-element extension both count, while the drawing may stay smaller. A control that the point of its own centre does not reach (covered, scrolled away)
+ * `width×height tag "name" (what takes the tap there)`. The hit area is found the way a finger
+ * finds it: the points `px / 2` left and right of the control's centre (for a control narrower
+ * than `px`) and above and below it (for one lower than `px`) must land on the control, so
+ * padding and an invisible pseudo-element extension both count, while the drawing may stay
+ * smaller. A control that the point of its own centre does not reach (covered, scrolled away)
  * is not a target now and is left out; so is a link inside running text.
  */
 export function smallTargets(page: import("@playwright/test").Page, scope: string, px: number): Promise<string[]> {
@@ -113,11 +115,20 @@ export function smallTargets(page: import("@playwright/test").Page, scope: strin
         const half = px / 2 - 1;
         const x = Math.min(Math.max(cx, half + 1), innerWidth - half - 1);
         const y = Math.min(Math.max(cy, half + 1), innerHeight - half - 1);
+        // A box of `px` or more that way is its own hit area; what covers part of it is not a size fault.
         const ends: [number, number][] = [
-          [x - half, cy],
-          [x + half, cy],
-          [cx, y - half],
-          [cx, y + half],
+          ...(r.width < px
+            ? ([
+                [x - half, cy],
+                [x + half, cy],
+              ] as [number, number][])
+            : []),
+          ...(r.height < px
+            ? ([
+                [cx, y - half],
+                [cx, y + half],
+              ] as [number, number][])
+            : []),
         ];
         // Where a scrolled box clips the control, the rest of its area is out of view, not missing.
         let clip = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
