@@ -32,7 +32,11 @@ export function PickRow({
       type="button"
       className="sop-pick-row"
       aria-pressed={chosen}
-      style={{ minHeight: Math.max(height ?? 0, 44), paddingLeft: indent, color: toCss(readableOn(chosen ? CHOSEN_GREEN : color, page)) }}
+      style={{
+        minHeight: Math.max(height ?? 0, 44),
+        paddingLeft: indent,
+        color: toCss(readableOn(chosen ? CHOSEN_GREEN : color, page)),
+      }}
       onClick={onTap}
     >
       <span className="sop-pick-row__tick" style={{ visibility: chosen ? "visible" : "hidden" }}>
