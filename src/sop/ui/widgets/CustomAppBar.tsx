@@ -1,3 +1,4 @@
+import { useNavigator } from "@platform/navigation";
 import { toCss } from "@platform/ui/toCss";
 import { type ReactNode, useEffect } from "react";
 import { AppColors } from "../../utils/AppColors";
@@ -46,7 +47,9 @@ export function CustomAppBarContent({
   isDark,
 }: CustomAppBarContentProps): ReactNode {
   const foreground = isDark ? WHITE : TEAL;
-  const back = () => (onBack ?? SopSettings.pop ?? (() => undefined))();
+  const navigator = useNavigator();
+  // Without the host's callback (the module never set up) the screen still leaves by its own navigator.
+  const back = () => (onBack ?? SopSettings.pop ?? (() => navigator.pop()))();
   const home = () => SopSettings.popToHomeScreen?.();
   // The status bar takes the bar's colour, with white icons on the dark one.
   useEffect(() => {

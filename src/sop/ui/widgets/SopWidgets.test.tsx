@@ -120,9 +120,17 @@ describe("module controls", () => {
     expect(SopSettings.pop).toHaveBeenCalledOnce();
   });
 
-  it("does nothing on back when neither the bar nor the host gives a back action", () => {
-    render(<CustomAppBar title="x" />);
-    expect(() => fireEvent.click(screen.getByRole("button", { name: "Trở về" }))).not.toThrow();
+  it.each([
+    ["Trở về", false],
+    ["Đóng", true],
+  ])("leaves its screen by %s through its own navigator when the module was never set up", async (label, isClose) => {
+    const nav = new Navigator(
+      new RouteTable({ home: () => <p>Trang chủ</p>, next: () => <CustomAppBar title="x" isClose={isClose} /> }),
+    );
+    render(<NavigatorView navigator={nav} initialRoute="home" />);
+    act(() => void nav.pushNamed("next"));
+    fireEvent.click(await screen.findByRole("button", { name: label }));
+    expect(nav.current).toBe("home");
   });
 
   it.each([
