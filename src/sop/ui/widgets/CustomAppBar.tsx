@@ -1,4 +1,3 @@
-import { useNavigator } from "@platform/navigation";
 import { toCss } from "@platform/ui/toCss";
 import { type ReactNode, useEffect } from "react";
 import { AppColors } from "../../utils/AppColors";
@@ -8,6 +7,7 @@ import { setStatusBar } from "../../utils/statusBar";
 import { BackArrow } from "./BackArrow";
 import { ModeWidget } from "./ModeWidget";
 import { TintedIcon } from "./TintedIcon";
+import { useSopBack } from "./useSopBack";
 import "./SopWidgets.css";
 
 const TEAL = 0xff277565;
@@ -47,9 +47,8 @@ export function CustomAppBarContent({
   isDark,
 }: CustomAppBarContentProps): ReactNode {
   const foreground = isDark ? WHITE : TEAL;
-  const navigator = useNavigator();
-  // Without the host's callback (the module never set up) the screen still leaves by its own navigator.
-  const back = () => (onBack ?? SopSettings.pop ?? (() => navigator.pop()))();
+  const sopBack = useSopBack();
+  const back = onBack ?? sopBack;
   const home = () => SopSettings.popToHomeScreen?.();
   // The status bar takes the bar's colour, with white icons on the dark one.
   useEffect(() => {

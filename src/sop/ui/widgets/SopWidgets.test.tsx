@@ -17,6 +17,7 @@ import { CustomWorkSearchTextField } from "./CustomWorkSearchTextField";
 import { ModeWidget } from "./ModeWidget";
 import { lastPickableDay } from "./SelectedCalendar";
 import { SelectedItem } from "./SelectedItem";
+import { WorkHeaderArea } from "./WorkHeaderArea";
 
 const WHITE = "rgb(255, 255, 255)";
 const DARK = "rgb(39, 41, 61)";
@@ -121,12 +122,11 @@ describe("module controls", () => {
   });
 
   it.each([
-    ["Trở về", false],
-    ["Đóng", true],
-  ])("leaves its screen by %s through its own navigator when the module was never set up", async (label, isClose) => {
-    const nav = new Navigator(
-      new RouteTable({ home: () => <p>Trang chủ</p>, next: () => <CustomAppBar title="x" isClose={isClose} /> }),
-    );
+    ["the bar's arrow", "Trở về", () => <CustomAppBar title="x" />],
+    ["the bar's close mark", "Đóng", () => <CustomAppBar title="x" isClose />],
+    ["the header card's arrow", "Trở về", () => <WorkHeaderArea background="bg.png" title="Tạo sự vụ" subtitle="" />],
+  ])("leaves its screen by %s through its own navigator when the module was never set up", async (_, label, bar) => {
+    const nav = new Navigator(new RouteTable({ home: () => <p>Trang chủ</p>, next: bar }));
     render(<NavigatorView navigator={nav} initialRoute="home" />);
     act(() => void nav.pushNamed("next"));
     fireEvent.click(await screen.findByRole("button", { name: label }));
