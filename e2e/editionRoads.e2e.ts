@@ -82,7 +82,7 @@ const TILES: Partial<Record<Tab, string>> = {
 };
 
 const FAILURE_TEXTS =
-  /Đã xảy ra lỗi hệ thống|Không thể kết nối tới máy chủ|Phiên đăng nhập đã hết hạn|Không tìm thấy báo cáo/;
+  /Đã xảy ra lỗi hệ thống|Không thể kết nối tới máy chủ|Không kết nối được với hệ thống|Phiên đăng nhập đã hết hạn|Không tìm thấy báo cáo/;
 
 /** What the page asks of the back ends, and what went wrong, since the last look. */
 class Watch {
@@ -200,7 +200,14 @@ async function leaveTop(page: Page): Promise<string | null> {
   const here = async () => `${isPage ? "the screen" : "a dialog on"} ${await page.evaluate(() => location.hash)}`;
   let problem: string | null = null;
   const back = entry.getByRole("button", { name: BACK }).filter({ visible: true }).first();
-  if ((await back.count()) > 0) {
+  // A screen's bar is named once its texts are in; a dialog shows its buttons with it.
+  const hasBack = isPage
+    ? await back.waitFor({ timeout: 5_000 }).then(
+        () => true,
+        () => false,
+      )
+    : (await back.count()) > 0;
+  if (hasBack) {
     await back.click();
     if (await popped(page, before)) return null;
     problem = `the back control of ${await here()} does nothing`;
@@ -298,7 +305,7 @@ test("every edition's tabs, tiles, drawer entries and first rows answer their ta
   browser,
   request,
 }) => {
-  test.setTimeout(1_200_000);
+  test.setTimeout(1_800_000);
   await resetFakes(request);
   const problems: string[] = [];
   const waiting = [...(await roadOrigins(request))].map(
