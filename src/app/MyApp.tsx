@@ -4,8 +4,7 @@ import { Language, LanguageContext, languageCodeOf, languageDelegate, supportedL
 import { MyObserver } from "./MyObserver";
 import { Routes } from "./routes";
 import RouteProblemScreen from "./ui/screen/RouteProblemScreen";
-import { SplashView } from "./ui/screen/splash/SplashView";
-import { isTabletWidth } from "./ui/screen/splash/tabletLayout";
+import { ScreenArrivingMark } from "./ui/widget/display/ScreenArrivingMark";
 
 export interface MyAppProps {
   /** The stored language code; empty when none is stored. */
@@ -54,8 +53,8 @@ export function MyApp({ language, navigator = rootNavigator }: MyAppProps): Reac
   const fallbacks = useMemo(
     () =>
       loaded && {
-        // While a screen's code arrives the splash stays, never a blank page.
-        loading: <SplashView tablet={isTabletWidth()} />,
+        // While a screen's code arrives the screen below stays, with this mark once the wait shows.
+        loading: <ScreenArrivingMark language={loaded} />,
         renderNotFound: (name: string | null) => <RouteProblemScreen name={name} problem="route_not_found" />,
         renderError: (name: string | null) => <RouteProblemScreen name={name} problem="screen_error" />,
       },

@@ -2,11 +2,12 @@ import { Config } from "@app/config";
 import { AppColors } from "@app/res/AppColors";
 import { toCss } from "@app/res/toCss";
 import { ModeWidget } from "@app/ui/widget/display/ModeWidget";
-import { useIsPrepared } from "@platform/navigation";
+import { prefetchRoutesWhenIdle, useIsPrepared } from "@platform/navigation";
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import { ContentPolicy } from "../settings/ContentPolicy";
 import { BottomBar } from "./BottomBar";
 import { MainBodyState } from "./MainBodyState";
+import { routesAhead } from "./routesAhead";
 import { TabBarView } from "./TabBarView";
 import { type PolicyTerms, UsagePolicyGate } from "./UsagePolicyGate";
 import "./MainBody.css";
@@ -29,7 +30,12 @@ export function MainBody(): ReactNode {
       return;
     }
     state.initState();
-    return () => state.dispose();
+    // Shown: the screens a tile or tab opens come without a wait for their code.
+    const stopAhead = prefetchRoutesWhenIdle(routesAhead(state.tabIds));
+    return () => {
+      stopAhead();
+      state.dispose();
+    };
   }, [state, prepared]);
   const controller = state.tabController;
   return (
