@@ -1,4 +1,4 @@
-import { type Navigator, NavigatorView, rootNavigator } from "@platform/navigation";
+import { type Navigator, NavigatorView, prefetchRoutes, rootNavigator } from "@platform/navigation";
 import { type ReactNode, useEffect, useMemo, useState } from "react";
 import { Language, LanguageContext, languageCodeOf, languageDelegate, supportedLanguages } from "./localizations";
 import { MyObserver } from "./MyObserver";
@@ -12,6 +12,8 @@ export interface MyAppProps {
   /** The app's navigator unless a test hands in its own. */
   navigator?: Navigator;
 }
+
+const FIRST_ROUTE = "/splashScreen";
 
 // One load at a time per locale, so the double start of a development build loads it once.
 const loading = new Map<string, Promise<Language>>();
@@ -42,13 +44,16 @@ export function MyApp({ language, navigator = rootNavigator }: MyAppProps): Reac
 
   useEffect(() => {
     let live = true;
+    // The first screen's code comes in while the texts do, so its first drawing does not wait for it.
+    void Routes.routes;
+    prefetchRoutes([FIRST_ROUTE], navigator.table);
     void loadLanguage(locale).then((l) => {
       if (live) setLoaded(l);
     });
     return () => {
       live = false;
     };
-  }, [locale]);
+  }, [locale, navigator]);
 
   const fallbacks = useMemo(
     () =>
@@ -67,7 +72,7 @@ export function MyApp({ language, navigator = rootNavigator }: MyAppProps): Reac
   void Routes.routes;
   return (
     <LanguageContext.Provider value={loaded}>
-      <NavigatorView navigator={navigator} initialRoute="/splashScreen" {...fallbacks} />
+      <NavigatorView navigator={navigator} initialRoute={FIRST_ROUTE} {...fallbacks} />
     </LanguageContext.Provider>
   );
 }

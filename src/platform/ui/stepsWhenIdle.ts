@@ -3,10 +3,14 @@ const IDLE_WAIT_MS = 1000;
 
 /**
  * Runs each step in an idle moment of its own, the next only once the one before has finished
- * (with the promise it returned), so background work never stacks into one long task. Where the
- * browser has no idle callbacks, each step waits for a timer. Returns a function that stops the rest.
+ * (with the promise it returned), so background work never stacks into one long task; `done` is
+ * called after the last. Where the browser has no idle callbacks, each step waits for a timer.
+ * Returns a function that stops the rest.
  */
-export function stepsWhenIdle(steps: readonly (() => unknown)[], timeout = IDLE_WAIT_MS): () => void {
+export function stepsWhenIdle(
+  steps: readonly (() => unknown)[],
+  { timeout = IDLE_WAIT_MS, done }: { timeout?: number; done?: () => void } = {},
+): () => void {
   let stopped = false;
   let cancel = () => {};
   const later = (run: () => void) => {
@@ -19,16 +23,20 @@ export function stepsWhenIdle(steps: readonly (() => unknown)[], timeout = IDLE_
     }
   };
   const next = (index: number) => {
-    if (stopped || index >= steps.length) return;
+    if (stopped) return;
+    if (index >= steps.length) {
+      done?.();
+      return;
+    }
     later(() => {
       if (stopped) return;
-      let done: unknown;
+      let finished: unknown;
       try {
-        done = steps[index]?.();
+        finished = steps[index]?.();
       } catch (error) {
         console.error("A step of background work failed", error);
       }
-      Promise.resolve(done)
+      Promise.resolve(finished)
         .catch(() => {})
         .then(() => next(index + 1));
     });
