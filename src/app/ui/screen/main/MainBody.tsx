@@ -12,6 +12,9 @@ import { TabBarView } from "./TabBarView";
 import { type PolicyTerms, UsagePolicyGate } from "./UsagePolicyGate";
 import "./MainBody.css";
 
+/** How long the shown main screen leaves the network to its own requests before loading code ahead. */
+const AHEAD_AFTER_MS = 3000;
+
 const contentPolicy: PolicyTerms = (onLoaded) => <ContentPolicy callback={onLoaded} />;
 
 /** The tabs side by side over the bottom bar, under the usage-policy gate until it is accepted. */
@@ -30,9 +33,14 @@ export function MainBody(): ReactNode {
       return;
     }
     state.initState();
-    // Shown: the screens a tile or tab opens come without a wait for their code.
-    const stopAhead = prefetchRoutesWhenIdle(routesAhead(state.tabIds));
+    // Shown: the screens a tile or tab opens come without a wait for their code, loaded once the
+    // home's own first requests have had the network to themselves.
+    let stopAhead = () => {};
+    const ahead = setTimeout(() => {
+      stopAhead = prefetchRoutesWhenIdle(routesAhead(state.tabIds));
+    }, AHEAD_AFTER_MS);
     return () => {
+      clearTimeout(ahead);
       stopAhead();
       state.dispose();
     };
