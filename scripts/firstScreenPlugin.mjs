@@ -72,9 +72,9 @@ const LATER_TOO = /\/src\/valid_file\/ValidFile\.ts$/;
 
 // The home group is cut into scripts of about this much source each, dependencies first: the sign-in
 // form runs them one an idle moment, each short enough (compiled and run) to keep the form answering.
-const HOME_SLICE_BYTES = 200_000;
+const HOME_SLICE_BYTES = 300_000;
 // The control library's slices: its code comes built already, so about this many bytes of it run.
-const LIBRARY_SLICE_BYTES = 100_000;
+const LIBRARY_SLICE_BYTES = 150_000;
 // The most built code the sign-in form runs in one idle moment.
 export const IDLE_RUN_BYTES = 400_000;
 
