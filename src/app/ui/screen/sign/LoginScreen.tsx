@@ -161,11 +161,13 @@ function prefetchMain(): () => void {
       const href = hrefs.shift() ?? "";
       if (document.querySelector(`link[href="${href}"]`)) continue;
       const link = document.createElement("link");
-      // A module preload is compiled as it streams in, off the page's thread; a style sheet only fetched.
-      if (href.endsWith(".css")) {
+      // The main screen's scripts as module preloads, compiled as they stream in, off the page's thread;
+      // what the answer needs (small, and run at once then) and the style sheets only fetched.
+      if (href.endsWith(".js") && !answer.includes(href)) link.rel = "modulepreload";
+      else {
         link.rel = "preload";
-        link.as = "style";
-      } else link.rel = "modulepreload";
+        link.as = href.endsWith(".css") ? "style" : "script";
+      }
       link.crossOrigin = "";
       if (!answer.includes(href)) link.fetchPriority = "low";
       link.href = href;
