@@ -3,16 +3,18 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { build, createLogger } from "vite";
-import { afterAll, expect, it } from "vitest";
+import { build, createLogger, type Rolldown } from "vite";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const outDir = mkdtempSync(join(tmpdir(), "demo-build-"));
 
 afterAll(() => rmSync(outDir, { recursive: true, force: true }));
 
-it("builds the demo edition without a warning", async () => {
-  const warnings: string[] = [];
+const warnings: string[] = [];
+let chunks: Rolldown.OutputChunk[] = [];
+
+beforeAll(async () => {
   const logger = createLogger("warn");
   logger.warn = (message) => void warnings.push(message);
   logger.warnOnce = logger.warn;
@@ -22,6 +24,71 @@ it("builds the demo edition without a warning", async () => {
     logLevel: "warn",
     customLogger: logger,
     build: { outDir, emptyOutDir: true },
+    plugins: [
+      {
+        name: "keep-bundle",
+        generateBundle(_options, bundle) {
+          chunks = Object.values(bundle).filter((c): c is Rolldown.OutputChunk => c.type === "chunk");
+        },
+      },
+    ],
   });
-  expect(warnings).toEqual([]);
 }, 120_000);
+
+describe("the demo build", () => {
+  it("builds without a warning", () => {
+    expect(warnings).toEqual([]);
+  });
+
+  it("carries only the control library's components the app draws, with those they draw inside", () => {
+    // Each component registers its tag with its flags: [flags, "ion-…", {members}].
+    const tags = new Set(
+      chunks.flatMap((c) => [...c.code.matchAll(/\[\d+,[`"'](ion-[a-z-]+)[`"'][,\]]/g)].map((m) => m[1])),
+    );
+    expect([...tags].sort()).toEqual([
+      "ion-action-sheet",
+      "ion-backdrop",
+      "ion-button",
+      "ion-buttons",
+      "ion-content",
+      "ion-datetime",
+      "ion-icon",
+      "ion-infinite-scroll",
+      "ion-item-divider",
+      "ion-item-group",
+      "ion-label",
+      "ion-picker",
+      "ion-picker-column",
+      "ion-picker-column-option",
+      "ion-popover",
+      "ion-refresher",
+      "ion-refresher-content",
+      "ion-ripple-effect",
+      "ion-spinner",
+      "ion-toast",
+      "ion-toggle",
+    ]);
+  });
+
+  it("brings each screen's code in a few scripts beyond those of the main screen", () => {
+    const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+    const closure = (file: string, into = new Set<string>()): Set<string> => {
+      const chunk = byFile.get(file);
+      if (!chunk || into.has(file)) return into;
+      into.add(file);
+      for (const next of chunk.imports) closure(next, into);
+      return into;
+    };
+    const names = new Set(chunks.map((c) => c.name));
+    for (const name of ["rolldown-runtime", "start", "signin", "home"]) expect(names).toContain(name);
+    const loaded = new Set<string>();
+    for (const c of chunks) if (c.isEntry || ["start", "signin", "home"].includes(c.name)) closure(c.fileName, loaded);
+    const later = [...new Set(chunks.flatMap((c) => c.dynamicImports))].filter((f) => !loaded.has(f));
+    expect(later.length).toBeGreaterThan(20);
+    const requests = later.map((file) => ({
+      screen: byFile.get(file)?.name,
+      scripts: [...closure(file)].filter((f) => !loaded.has(f)).length,
+    }));
+    expect(requests.filter((r) => r.scripts > 6)).toEqual([]);
+  });
+});

@@ -54,7 +54,7 @@ const GROUPS = [
 // The control library stays in its own chunks, loaded by the screens that use it; the request
 // log (debug builds) and the address check of the transport only come with the HTTP library,
 // and the chunked list mapping with the lists, though their barrels name them.
-const LEFT_OUT =
+export const LEFT_OUT =
   /\/node_modules\/(@ionic|ionicons|@stencil)\/|\/src\/platform\/(http\/(HttpLogger|redact|isUnderBase)|bloc\/inChunks)\.ts$/;
 
 const FIRST_SCREENS = new Set(["start", "signin"]);
