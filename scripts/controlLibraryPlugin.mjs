@@ -21,7 +21,7 @@ const BASES = {
 };
 
 /** The React package's code with its top-level wrappers marked pure; null when it has changed shape. */
-export function markPure(code) {
+function markPure(code) {
   const reactImport = /^import React\b[^;]*;$/m.exec(code);
   if (!reactImport) return null;
   const marked = code
