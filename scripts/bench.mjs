@@ -488,13 +488,16 @@ const measurements = [
 const shownOf = (figure) => (Number.isInteger(figure) || figure >= 100 ? Math.round(figure) : figure.toFixed(1));
 
 function report({ name, unit, budget, atLeast, worst, measure }, ctx) {
-  const values = measure(ctx).filter((v) => typeof v === "number" && !Number.isNaN(v));
+  const all = measure(ctx);
+  const values = all.filter((v) => typeof v === "number" && !Number.isNaN(v));
   if (values.length === 0) return { name, line: `${name}: n/a`, over: budget !== undefined };
   const figure = worst ? (atLeast ? Math.min(...values) : Math.max(...values)) : median(values);
   const over = budget !== undefined && (atLeast ? figure < budget : figure > budget);
   const limit =
     budget === undefined ? "(no budget)" : `(budget ${atLeast ? "≥" : "≤"} ${budget}${unit ? ` ${unit}` : ""})`;
-  const of = worst ? ` worst of ${values.length} (median ${shownOf(median(values))})` : "";
+  // A run without the figure (a Lighthouse run that failed, a mark that never came) is not counted: said so.
+  const dropped = values.length < all.length ? ` on ${values.length} of ${all.length} runs` : "";
+  const of = worst ? ` worst of ${values.length} (median ${shownOf(median(values))})` : dropped;
   return {
     name,
     figure,
