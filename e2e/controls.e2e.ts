@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { devices, expect, type Page, test } from "@playwright/test";
 import { resetFakes, signInToHome } from "./demoUser";
 
 // The build keeps only the control library's components the app uses, each defining itself when it
@@ -83,4 +83,21 @@ test("every control the screens draw is a defined element: lists, date picker, s
     "ion-toast",
   ])
     expect([...seen], "the screens walked show each of these").toContain(tag);
+});
+
+test.describe("on an iPhone", () => {
+  // The build carries only the Android look's styles: a control drawn in the iOS look has none.
+  test.use({ userAgent: devices["iPhone 15"].userAgent });
+
+  test("the controls take the Android look as on the phone", async ({ page }) => {
+    await signInToHome(page);
+    await page.getByRole("button", { name: "Sự vụ" }).click();
+    await page.getByRole("button", { name: "PHIẾU ĐANG XỬ LÝ" }).click();
+    await expect(page.locator(".sop-incident-item").first()).toBeVisible();
+    await expect(page.locator("ion-refresher.md").first()).toBeAttached();
+    await page.getByRole("button", { name: /Bộ lọc/ }).click();
+    await page.getByRole("button", { name: "Từ", exact: true }).click();
+    await expect(page.locator("ion-datetime.md")).toBeVisible();
+    await expect(page.locator(".ios")).toHaveCount(0);
+  });
 });

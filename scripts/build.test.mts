@@ -70,6 +70,18 @@ describe("the demo build", () => {
     ]);
   });
 
+  it("carries the components' styles for the Android look alone", () => {
+    // A component styled per look: `get style(){return{ios:…,md:…}}`, each an empty or a full string.
+    const styles = chunks.flatMap((c) =>
+      [...c.code.matchAll(/get style\(\)\{return\{ios:(.*?),md:(.*?)\}\}/g)].map(([, ios, md]) => ({
+        ios: ios.length > 2 ? "kept" : ios,
+        md: md.length > 2 ? "kept" : md,
+      })),
+    );
+    expect(styles.length).toBeGreaterThan(10);
+    expect(styles.filter((s) => !/^(``|""|'')$/.test(s.ios) || s.md !== "kept")).toEqual([]);
+  });
+
   it("brings each screen's code in a few scripts beyond those of the main screen", () => {
     const byFile = new Map(chunks.map((c) => [c.fileName, c]));
     const closure = (file: string, into = new Set<string>()): Set<string> => {

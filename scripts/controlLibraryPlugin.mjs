@@ -11,6 +11,9 @@
 // unused ones go; the base classes are read once, in a pure call, before any class is defined.
 // Its icon comes from the icon package, built on a second copy of the component runtime; the
 // component package holds the same icon on its own runtime, which its components load anyway.
+//
+// The app runs on Android in the control library's "md" mode alone (set up in ensureIonic), so
+// each component's style for the iOS mode is emptied: it would never be attached.
 
 const COMPONENT_MODULES = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/][^\\/]+\.js$/;
 const REACT_PACKAGE = /[\\/]node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
@@ -38,7 +41,40 @@ function markPure(code) {
   return marked.slice(0, at) + bases + marked.slice(at);
 }
 
+const keyName = (key) => key?.name ?? key?.value;
+
+/** The component module's code with its iOS-mode styles emptied, and how many; null when it has none. */
+function withoutIosStyles(code, program) {
+  // `static get style() { return { ios: …, md: … }; }` on each component class.
+  const cuts = [];
+  const visit = (node) => {
+    if (Array.isArray(node)) return node.forEach(visit);
+    if (node === null || typeof node !== "object") return;
+    if (node.type === "MethodDefinition" && node.static && node.kind === "get" && keyName(node.key) === "style") {
+      for (const statement of node.value.body.body) {
+        if (statement.type !== "ReturnStatement" || statement.argument?.type !== "ObjectExpression") continue;
+        for (const property of statement.argument.properties)
+          if (keyName(property.key) === "ios" && !(property.value.type === "Literal" && property.value.value === ""))
+            cuts.push(property.value);
+      }
+      return;
+    }
+    for (const value of Object.values(node)) if (value !== null && typeof value === "object") visit(value);
+  };
+  visit(program.body);
+  if (cuts.length === 0) return null;
+  let out = "";
+  let at = 0;
+  for (const value of cuts.sort((a, b) => a.start - b.start)) {
+    out += `${code.slice(at, value.start)}""`;
+    at = value.end;
+  }
+  return { code: out + code.slice(at), count: cuts.length };
+}
+
 export function controlLibrary() {
+  let components = 0;
+  let emptied = 0;
   return {
     name: "control-library",
     apply: "build",
@@ -51,13 +87,28 @@ export function controlLibrary() {
         },
       };
     },
+    buildStart() {
+      components = 0;
+      emptied = 0;
+    },
     transform: {
-      filter: { id: REACT_PACKAGE },
-      handler(code) {
+      filter: { id: [REACT_PACKAGE, COMPONENT_MODULES] },
+      handler(code, id) {
+        if (COMPONENT_MODULES.test(id)) {
+          components++;
+          if (!code.includes("ios")) return null;
+          const stripped = withoutIosStyles(code, this.parse(code));
+          emptied += stripped?.count ?? 0;
+          return stripped?.code ?? null;
+        }
         const marked = markPure(code);
         if (marked === null) this.warn("the control library's React package changed shape: nothing marked pure");
         return marked;
       },
+    },
+    buildEnd(error) {
+      if (!error && components > 0 && emptied === 0)
+        this.warn("the control library's components changed shape: their iOS styles stay in");
     },
   };
 }
