@@ -55,7 +55,7 @@ const GROUPS = [
 // log (debug builds) and the address check of the transport only come with the HTTP library,
 // and the chunked list mapping with the lists, though their barrels name them.
 const LIBRARY = /\/node_modules\/(@ionic|ionicons|@stencil)\//;
-const LEFT_OUT =
+export const LEFT_OUT =
   /\/node_modules\/(@ionic|ionicons|@stencil)\/|\/src\/platform\/(http\/(HttpLogger|redact|isUnderBase)|bloc\/inChunks)\.ts$/;
 
 const FIRST_SCREENS = new Set(["start", "signin"]);
