@@ -1,6 +1,6 @@
 import { useBackInterceptor, useNavigator } from "@platform/navigation";
 import { VirtualList } from "@platform/ui/VirtualList";
-import { type ReactNode, useMemo, useState } from "react";
+import { type ReactNode, useCallback, useMemo, useState } from "react";
 import { AppText } from "./AppText";
 import { CameraBar } from "./CameraBar";
 import { searchCameras } from "./cameraSearch";
@@ -52,6 +52,9 @@ export function VideoScreen({ streams, cameras }: VideoScreenProps): ReactNode {
   const [query, setQuery] = useState("");
   const [searching, setSearching] = useState(false);
   const shown = useMemo(() => searchCameras(all, query), [all, query]);
+  // Cameras may share a name; a search gives a new list, drawn anew. The same function while the
+  // query stays: a new one makes the list place all its rows again (20,000 for a large edition).
+  const itemKey = useCallback((index: number) => `${query}\u0000${index}`, [query]);
 
   const stopSearching = () => {
     setQuery("");
@@ -112,8 +115,7 @@ export function VideoScreen({ streams, cameras }: VideoScreenProps): ReactNode {
         <div className="video-screen__list">
           <VirtualList
             count={shown.length}
-            // Cameras may share a name; a search gives a new list, drawn anew.
-            itemKey={(index) => `${query}\u0000${index}`}
+            itemKey={itemKey}
             estimateSize={() => CAMERA_ROW_HEIGHT}
             renderItem={(index) => (
               <div className={index > 0 ? "video-screen__row video-screen__row--after" : "video-screen__row"}>
