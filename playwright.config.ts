@@ -5,6 +5,7 @@ import { CAMERA_BUILD, CAMERA_DIST, CAMERA_PREVIEW_URL } from "./e2e/cameraEditi
 import { RSS_BUILD, RSS_DIST, RSS_PREVIEW_URL } from "./e2e/rssEdition";
 import { fillDemoSecrets } from "./editions/editions.mjs";
 import { ROAD_BUILDS, roadPortName } from "./scripts/roadEditions.mjs";
+import { slowdown } from "./scripts/slowdown.mjs";
 import { testPorts } from "./scripts/testPorts.mjs";
 
 // Ports: every run takes free ports of its own (scripts/testPorts.mjs), never those of `npm start`.
@@ -14,6 +15,10 @@ import { testPorts } from "./scripts/testPorts.mjs";
 // globalSetup starts the fake back ends on theirs, and tests reach a fake with
 // `testUrl("tovo")` (e2e/demoUser.ts). A new browser-test file needs nothing more.
 const ports = testPorts();
+
+// Time limits grow with the machine's load (scripts/slowdown.mjs); tests scale their own with `scaled`
+// (e2e/slowdown.ts). A test waits on what the app shows or sends, never a fixed time.
+const slow = slowdown();
 
 // A browser: CHROMIUM_PATH, then PATH; else Playwright's own (`npx playwright install chromium`).
 function findChromium(): string | undefined {
@@ -65,7 +70,8 @@ export default defineConfig({
   fullyParallel: false,
   workers: 1,
   retries: process.env.CI ? 1 : 0,
-  timeout: 30_000,
+  timeout: 30_000 * slow,
+  expect: { timeout: 5_000 * slow },
   outputDir: "test-results/e2e",
   reporter: [["list"], ["json", { outputFile: "test-results/e2e.json" }]],
   globalSetup: "./e2e/globalSetup.ts",
@@ -125,28 +131,28 @@ export default defineConfig({
       command: "node scripts/serveRoadEditions.mjs",
       url: `http://127.0.0.1:${ports[roadPortName(ROAD_BUILDS[0] as string)]}`,
       reuseExistingServer: false,
-      timeout: 180_000,
+      timeout: 180_000 * slow,
     },
     {
       command: `npx vite build --mode demo --outDir dist-e2e --emptyOutDir --logLevel warn && npx vite preview --mode demo --outDir dist-e2e --port ${ports.app} --strictPort`,
       url: appUrl,
       // A server already on the port is not ours: fail rather than test somebody else's build.
       reuseExistingServer: false,
-      timeout: 120_000,
+      timeout: 120_000 * slow,
     },
     {
       // A camera edition built from the demo edition: its camera list comes from the news fake.
       command: `${CAMERA_BUILD} && npx vite preview --mode demo --port ${ports.cameraApp} --strictPort --bypass-lock --outDir ${CAMERA_DIST}`,
       url: CAMERA_PREVIEW_URL,
       reuseExistingServer: false,
-      timeout: 180_000,
+      timeout: 180_000 * slow,
     },
     {
       // The edition whose news tile reads an RSS feed, built from the demo edition (the news fake serves the feed).
       command: `${RSS_BUILD} && npx vite preview --mode demo --port ${ports.rssApp} --strictPort --bypass-lock --outDir ${RSS_DIST}`,
       url: RSS_PREVIEW_URL,
       reuseExistingServer: false,
-      timeout: 180_000,
+      timeout: 180_000 * slow,
     },
     {
       // A second build, of an edition that shows the assistant, in its own folder.
@@ -154,7 +160,7 @@ export default defineConfig({
       url: `http://127.0.0.1:${VOICE_PORT}`,
       env: { EDITION_KEY: VOICE_EDITION_KEY },
       reuseExistingServer: false,
-      timeout: 180_000,
+      timeout: 180_000 * slow,
     },
     {
       // A third build, of an edition with the main app's own work tab, in its own folder.
@@ -162,7 +168,7 @@ export default defineConfig({
       url: `http://127.0.0.1:${WORK_PORT}`,
       env: { EDITION_KEY: WORK_EDITION_KEY },
       reuseExistingServer: false,
-      timeout: 180_000,
+      timeout: 180_000 * slow,
     },
   ],
 });
