@@ -91,6 +91,7 @@ export default defineConfig({
       testIgnore: [
         "**/voice.e2e.ts",
         "**/*mainWork.e2e.ts",
+        "**/saveHoldWork.e2e.ts",
         "**/workComments.e2e.ts",
         "**/roadWorkEdition.e2e.ts",
         "**/roadVoiceEdition.e2e.ts",
@@ -104,7 +105,13 @@ export default defineConfig({
     },
     {
       name: "work",
-      testMatch: ["**/*mainWork.e2e.ts", "**/workComments.e2e.ts", "**/roadWorkEdition.e2e.ts", "**/everyRoute.e2e.ts"],
+      testMatch: [
+        "**/*mainWork.e2e.ts",
+        "**/saveHoldWork.e2e.ts",
+        "**/workComments.e2e.ts",
+        "**/roadWorkEdition.e2e.ts",
+        "**/everyRoute.e2e.ts",
+      ],
       use: { baseURL: `http://127.0.0.1:${WORK_PORT}` },
     },
     {

@@ -27,6 +27,8 @@ test("an item the user created takes a status change with a note, a comment, and
   await page.getByLabel("Bình luận").fill("Đã gửi đội kỹ thuật");
   await page.getByRole("button", { name: "Gửi" }).click();
   await expect(page.getByText("Đã gửi đội kỹ thuật")).toBeVisible();
+  // The list may show the comment before the send's own answer is in, while the form still holds back.
+  await expect(page.getByRole("progressbar", { name: "Đang gửi" })).toHaveCount(0);
   await page.goBack();
   await expect(page).toHaveURL(/#\/detailWorksScreen$/);
 

@@ -1,6 +1,7 @@
 import { expect, type Page, type Request, test } from "@playwright/test";
 import { contrastViolations, useMode } from "./contrast";
 import { resetFakes, signInToHome, testUrl } from "./demoUser";
+import { scrollToListEnd } from "./layout";
 
 const TOVO = testUrl("tovo");
 const PROCESS = `${TOVO}/api/AppCoWork/SearchStatusWorkProcess`;
@@ -10,6 +11,8 @@ test.beforeEach(({ request }) => resetFakes(request));
 const nextSearch = (page: Page) =>
   page.waitForRequest((r: Request) => r.url().startsWith(PROCESS) && r.method() === "POST");
 const bodyOf = (r: Request) => JSON.parse(r.postData() ?? "{}") as Record<string, unknown>;
+
+const scrollToEnd = (page: Page, from = 0) => scrollToListEnd(page.getByTestId("work-list"), from);
 
 async function pickDay(page: Page, field: string, day: number): Promise<void> {
   await page.getByRole("button", { name: field, exact: true }).click();
@@ -37,10 +40,7 @@ test("the waiting list searches, pages, filters by status, checks dates, sorts a
 
   // Load more: the next page is asked for when the list is scrolled to its end.
   const more = nextSearch(page);
-  await page.getByTestId("work-list").evaluate(async (list) => {
-    const content = list.closest("ion-content") as (HTMLElement & { scrollToBottom(ms: number): Promise<void> }) | null;
-    await content?.scrollToBottom(0);
-  });
+  await scrollToEnd(page);
   expect(bodyOf(await more).CurrentPage).toBe(1);
   await expect(page.getByRole("heading", { name: /CÔNG VIỆC CHỜ XỬ LÝ \((2[1-9]|[3-9]\d)\)/ })).toBeVisible();
 
@@ -118,6 +118,34 @@ for (const [name, status] of [
     await expect(field).toHaveValue("cầu");
   });
 }
+
+test("a load-more that failed and is tried again clears the failure line once its page comes in", async ({
+  page,
+  request,
+}) => {
+  await signInToHome(page);
+  await page.getByRole("button", { name: "Công việc", exact: true }).click();
+  await page.locator('[data-tile="3"]').click();
+  await expect(page.getByRole("heading", { name: "CÔNG VIỆC CHỜ XỬ LÝ (20)" })).toBeVisible();
+  const fail = await request.post(`${TOVO}/__fail`, {
+    data: { method: "POST", path: "AppCoWork/SearchStatusWorkProcess", status: 500, times: "always" },
+  });
+  expect(fail.ok()).toBe(true);
+  const failure = page.getByRole("alert");
+  await expect(async () => {
+    await scrollToEnd(page, 300);
+    await expect(failure).toHaveText("Có lỗi xảy ra, vui lòng thử lại sau!", { timeout: 1000 });
+  }).toPass();
+  await expect(page.getByRole("heading", { name: "CÔNG VIỆC CHỜ XỬ LÝ (20)" })).toBeVisible();
+
+  expect((await request.delete(`${TOVO}/__fail`)).ok()).toBe(true);
+  const more = page.getByRole("heading", { name: /CÔNG VIỆC CHỜ XỬ LÝ \((2[1-9]|[3-9]\d)\)/ });
+  await expect(async () => {
+    await scrollToEnd(page, 300);
+    await expect(more).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await expect(failure).toHaveCount(0);
+});
 
 for (const light of [false, true]) {
   test(`the waiting list and its work cards are readable in ${light ? "light" : "dark"} mode`, async ({ page }) => {

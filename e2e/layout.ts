@@ -46,3 +46,23 @@ export async function box(
   if (!found) throw new Error("not laid out");
   return found;
 }
+
+/**
+ * Scrolls the list that holds `inList` (its `ion-content`, or inside it) to its end; `from` pixels
+ * above the end first, a frame apart, so that the end is reached by a scroll even when already there.
+ */
+export function scrollToListEnd(inList: import("@playwright/test").Locator, from = 0): Promise<void> {
+  return inList.evaluate(async (el, up) => {
+    const content = el.closest("ion-content") as HTMLElement & {
+      scrollByPoint(x: number, y: number, ms: number): Promise<void>;
+      scrollToBottom(ms: number): Promise<void>;
+    };
+    const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    if (up > 0) {
+      await content.scrollByPoint(0, -up, 0);
+      await frame();
+    }
+    await content.scrollToBottom(0);
+    await frame();
+  }, from);
+}

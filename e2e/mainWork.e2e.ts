@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { resetFakes, signInToHome, testUrl } from "./demoUser";
-import { answerDialog, openWorkTab } from "./workPage";
+import { answerDialog, openWork50, openWorkTab, WORK_50 } from "./workPage";
 
 const TAIGA = testUrl("taiga");
 
@@ -73,8 +73,6 @@ test("the keyword search lists the works found, and a failed search keeps the ke
   await expect(page).toHaveURL(/#\/mainScreen$/);
 });
 
-const WORK_50 = "Tổng kết đợt ra quân lập lại trật tự vỉa hè";
-
 /** Drags the carousel one page to the left by the shown page's header, as a finger swipes. */
 async function swipeLeft(page: Page): Promise<void> {
   const box = await page.locator(".work-list .swiper-slide-active .work-page__title").boundingBox();
@@ -93,11 +91,7 @@ test("a work of my works: edit its subject, a refused save keeps it, save again,
   request,
 }) => {
   await openWorkTab(page);
-  await page.getByRole("button", { name: "Công việc của tôi", exact: true }).click();
-  await page.locator(".work-row", { hasText: WORK_50 }).click();
-  await expect(page).toHaveURL(/#\/workDetailScreen$/);
-  const subject = page.locator(".work-detail__card textarea").first();
-  await expect(subject).toHaveValue(WORK_50);
+  const subject = await openWork50(page);
 
   await page.getByRole("button", { name: "Chỉnh sửa", exact: true }).click();
   await expect(page.getByText("Chỉnh sửa công việc")).toBeVisible();
@@ -163,9 +157,7 @@ test.describe("a refused status change", () => {
       request,
     }) => {
       await openWorkTab(page);
-      await page.getByRole("button", { name: "Công việc của tôi", exact: true }).click();
-      await page.locator(".work-row", { hasText: WORK_50 }).click();
-      await expect(page.locator(".work-detail__card textarea").first()).toHaveValue(WORK_50);
+      await openWork50(page);
       const rule = { method: "PATCH", path: "userstories/50", status };
       expect((await request.post(`${TAIGA}/__fail`, { data: rule })).ok()).toBe(true);
       const end = page.getByRole("button", { name: "KẾT THÚC CÔNG VIỆC" });

@@ -62,3 +62,26 @@ test("the home's shortcut row stays inside its cards on a narrow phone; an area'
   await expect(pictures).toHaveCount(6);
   for (const picture of await pictures.all()) await expect(picture).toHaveCSS("object-fit", "contain");
 });
+
+test("the report's command dialog holds each button's label on one line", async ({ page }) => {
+  await signInToHome(page);
+  await page.getByText("BÁO CÁO NHANH", { exact: true }).click();
+  await page.getByRole("button", { name: "PHẢN ÁNH HIỆN TRƯỜNG" }).click();
+  await page.getByRole("button", { name: "Chỉ đạo", exact: true }).click();
+  const dialog = page.getByRole("dialog");
+  await expect(dialog.getByText("Chuyển báo cáo tới")).toBeVisible();
+  for (const name of ["ĐỒNG Ý", "HỦY"]) {
+    // One line: the label's text boxes all start at one height.
+    const lines = await dialog.getByRole("button", { name, exact: true }).evaluate((button) => {
+      const tops = new Set<number>();
+      const walker = document.createTreeWalker(button, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const r of range.getClientRects()) tops.add(Math.round(r.top));
+      }
+      return tops.size;
+    });
+    expect(lines, name).toBe(1);
+  }
+});

@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { useMode } from "./contrast";
 import { resetFakes, signInToHome } from "./demoUser";
 import { box } from "./layout";
 
@@ -44,4 +45,40 @@ test("the notification sheets dim the screen, stand above the tab bar, and close
   await page.keyboard.press("Escape");
   await expect(filter).toBeHidden();
   await expect(tabBar).toBeVisible();
+  // The control that opened the sheet has the focus again.
+  await expect(list.getByRole("button", { name: "Lọc thông báo" })).toBeFocused();
+});
+
+test("a dialog gives the focus back to the control that opened it; the attachment sheet is dark in dark mode", async ({
+  page,
+}) => {
+  await useMode(page, false);
+  await signInToHome(page);
+  await page.getByText("BÁO CÁO NHANH", { exact: true }).click();
+  await page.getByRole("button", { name: "PHẢN ÁNH HIỆN TRƯỜNG" }).click();
+  const command = page.getByRole("button", { name: "Chỉ đạo", exact: true });
+  await command.click();
+  await page.getByRole("dialog").getByRole("button", { name: "HỦY" }).click();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await expect(command).toBeFocused();
+
+  await page.goBack();
+  await page.goBack();
+  await page.getByRole("button", { name: "Sự vụ", exact: true }).click();
+  await page.getByRole("button", { name: "TẠO PHIẾU" }).click();
+  await expect(page.getByRole("progressbar")).toHaveCount(0);
+  await page.getByRole("button", { name: "Mở rộng" }).click();
+  await page.getByRole("button", { name: "Chọn tệp đính kèm" }).click();
+  const sheet = page.locator("ion-action-sheet");
+  await expect(sheet.getByRole("button", { name: "Chọn ảnh từ album" })).toBeVisible();
+  const [group, button] = await Promise.all(
+    [".action-sheet-group", ".action-sheet-button"].map((part) =>
+      sheet
+        .locator(part)
+        .first()
+        .evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).color]),
+    ),
+  );
+  expect(group![0]).toBe("rgb(39, 41, 61)");
+  expect(button![1]).toBe("rgb(255, 255, 255)");
 });

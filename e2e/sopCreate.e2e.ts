@@ -1,6 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { resetFakes, signInToHome, testUrl } from "./demoUser";
+import { fillNewTicket } from "./sopTicketPage";
 
 /** The ticket of that name as the SOP server keeps it, asked with the demo user's own token. */
 async function keptTicket(request: APIRequestContext, name: string): Promise<Record<string, unknown>> {
@@ -37,14 +38,7 @@ test("a new ticket with a follower and a picture is made, listed among the user'
   await expect(page).toHaveURL(/#\/createIncidentScreen$/);
   await expect(page.getByRole("progressbar")).toHaveCount(0);
 
-  await page.getByLabel("Tiêu đề").fill("Cột điện nghiêng trên phố Huế");
-  await page.getByRole("button", { name: "Sổ điều hành" }).click();
-  await page.getByText("Phiếu điều hành sự cố").click();
-  await page.getByLabel("Nội dung điều hành").fill("Cử đội điện lực kiểm tra ngay");
-  await page.getByRole("button", { name: "Mở rộng" }).click();
-  await page.getByRole("button", { name: "Phân công thực hiện" }).click();
-  await page.getByText("Phạm Thị Dung (dung.pham)").click();
-  await expect(page.getByText(/Phạm Thị Dung \(dung\.pham\), Cán bộ xử lý/)).toBeVisible();
+  await fillNewTicket(page, "Cột điện nghiêng trên phố Huế");
   await page.getByRole("button", { name: "Người theo dõi" }).click();
   await page.getByLabel("Từ khóa").fill("binh");
   await page.getByText("Trần Thị Bình (binh.tran)").click();

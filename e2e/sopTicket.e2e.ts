@@ -31,5 +31,8 @@ test("a tapped push message opens its ticket; a comment raises the count; histor
 
   await page.getByRole("button", { name: "Thông tin" }).first().click();
   await expect(page.getByRole("heading", { name: "Quy trình xử lý" })).toBeVisible();
-  await expect(page.getByAltText("Quy trình xử lý")).toBeVisible();
+  const diagram = page.getByAltText("Quy trình xử lý");
+  await expect(diagram).toBeVisible();
+  // The engine's drawing itself, not a dot.
+  expect(await diagram.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([600, 160]);
 });

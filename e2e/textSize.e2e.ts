@@ -115,6 +115,33 @@ test.describe("on a tablet", () => {
     await expect(page.getByTestId("weather-card").getByText("HÀ NỘI", { exact: true })).toHaveCSS("font-size", /^3\d/);
   });
 
+  test("a form and a detail keep their content at most 720 px wide, centred", async ({ page }) => {
+    const width = TABLET.viewport.width;
+    /** The left and right gaps beside the content and its width. */
+    const measure = async (content: import("@playwright/test").Locator) => {
+      const found = (await content.boundingBox())!;
+      return { width: found.width, left: found.x, right: width - (found.x + found.width) };
+    };
+    const readable = (m: { width: number; left: number; right: number }) => {
+      expect(m.width).toBeLessThanOrEqual(720);
+      expect(m.width).toBeGreaterThan(680);
+      expect(Math.abs(m.left - m.right)).toBeLessThanOrEqual(2);
+    };
+    await signInToHome(page);
+    await page.getByRole("button", { name: "Sự vụ", exact: true }).click();
+    await page.getByRole("button", { name: "TẠO PHIẾU" }).click();
+    readable(await measure(page.locator(".sop-incident-form .sop-field").first()));
+
+    // A ticket's detail, as a push message opens it.
+    await page.evaluate(() =>
+      (globalThis as { __tapNotification?: (payload: string) => void }).__tapNotification?.(
+        JSON.stringify({ Id: "42", Action: "CreateNewSop" }),
+      ),
+    );
+    await expect(page.getByText("PDH-00042:")).toBeVisible();
+    readable(await measure(page.locator(".sop-ticket-screen__scroll > *").first()));
+  });
+
   test("no screen of the main roads draws a text under 12 px", async ({ page }) => {
     test.setTimeout(180_000);
     expect(await walk(page)).toEqual({});

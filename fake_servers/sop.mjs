@@ -601,7 +601,7 @@ export function createSopFiles(state) {
     });
     if (!expected || ctx.headers.authorization !== `Basic ${expected}`) throw new HttpError(401, "Unauthorized");
     if (!found) throw new HttpError(404, "Not found");
-    return raw(TINY_PNG, "image/png");
+    return raw(processDiagram(), "image/png");
   };
   router.get("activiti-rest/service/runtime/process-instances/:id/diagram", (ctx) =>
     picture(
@@ -618,10 +618,8 @@ export function createSopFiles(state) {
   return router;
 }
 
-let tile = null;
-/** A 256 by 256 light-grey PNG, made once. */
-export function blankTile() {
-  if (tile) return tile;
+/** A PNG of `width` by `height` from its rows of pixels (each `channels` bytes: 1 grey, 3 RGB). */
+function png(width, height, channels, pixelAt) {
   const chunk = (type, data) => {
     const len = Buffer.alloc(4);
     len.writeUInt32BE(data.length);
@@ -631,18 +629,70 @@ export function blankTile() {
     return Buffer.concat([len, body, crc]);
   };
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(256, 0);
-  header.writeUInt32BE(256, 4);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
   header[8] = 8; // bit depth
-  header[9] = 0; // greyscale
-  const row = Buffer.alloc(257, 0xe0);
-  row[0] = 0; // no filter
-  const pixels = Buffer.concat(Array.from({ length: 256 }, () => row));
-  tile = Buffer.concat([
+  header[9] = channels === 1 ? 0 : 2; // greyscale or RGB
+  const rows = [];
+  for (let y = 0; y < height; y++) {
+    const row = Buffer.alloc(1 + width * channels); // the first byte: no filter
+    for (let x = 0; x < width; x++) Buffer.from(pixelAt(x, y)).copy(row, 1 + x * channels);
+    rows.push(row);
+  }
+  return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk("IHDR", header),
-    chunk("IDAT", deflateSync(pixels)),
+    chunk("IDAT", deflateSync(Buffer.concat(rows))),
     chunk("IEND", Buffer.alloc(0)),
   ]);
+}
+
+let tile = null;
+/** A 256 by 256 light-grey PNG, made once. */
+export function blankTile() {
+  tile ??= png(256, 256, 1, () => [0xe0]);
   return tile;
+}
+
+let diagram = null;
+/**
+ * The engine's drawing of the one workflow, made once: on white, a start circle, the process's three
+ * tasks as teal-edged boxes joined by arrows, and an end circle (as the engine draws it, without words).
+ */
+export function processDiagram() {
+  if (diagram) return diagram;
+  const [W, H, MID] = [600, 160, 80];
+  const WHITE = [255, 255, 255];
+  const EDGE = [39, 117, 101];
+  const FILL = [232, 244, 241];
+  const LINE = [80, 80, 80];
+  const boxes = [120, 260, 400].map((x) => ({ x, y: MID - 35, w: 100, h: 70 }));
+  const circle = (cx, r, thick) => (x, y) => {
+    const d = Math.hypot(x - cx, y - MID);
+    return d <= r && d >= r - thick;
+  };
+  const start = circle(50, 18, 3);
+  const end = circle(550, 18, 6);
+  diagram = png(W, H, 3, (x, y) => {
+    if (start(x, y) || end(x, y)) return EDGE;
+    for (const b of boxes) {
+      const inside = x >= b.x && x < b.x + b.w && y >= b.y && y < b.y + b.h;
+      if (!inside) continue;
+      const edge = x < b.x + 3 || x >= b.x + b.w - 3 || y < b.y + 3 || y >= b.y + b.h - 3;
+      return edge ? EDGE : FILL;
+    }
+    // The arrows: a line from each shape to the next, with a head at its end.
+    for (const [from, to] of [
+      [68, 120],
+      [220, 260],
+      [360, 400],
+      [500, 532],
+    ]) {
+      if (x >= from && x < to && Math.abs(y - MID) <= 1) return LINE;
+      const back = to - x;
+      if (back > 0 && back <= 10 && Math.abs(y - MID) <= back / 2) return LINE;
+    }
+    return WHITE;
+  });
+  return diagram;
 }

@@ -219,6 +219,9 @@ describe("the workflow engine's pictures", () => {
     const diagram = (t: typeof open) => `runtime/process-instances/${t.ProcessInstancesId}/diagram`;
     const res = await engine(diagram(open), basic);
     expect([res.status, res.headers.get("content-type")]).toEqual([200, "image/png"]);
+    // A drawing a screen shows, not a dot: the PNG header's width and height.
+    const png = Buffer.from(await res.arrayBuffer());
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([600, 160]);
     expect((await engine(diagram(open), null)).status).toBe(401);
     expect((await engine(diagram(open), `Bearer ${token}`)).status).toBe(401);
     expect((await engine(diagram(ended), basic)).status).toBe(404);

@@ -1203,8 +1203,36 @@ const pin = (cx, cy, r) =>
     ),
     circle(cx, cy - r * 1.6, r * 0.42),
   );
+/** The ticket list's filter funnel, drawn white for masking: outlined, and filled while the list is narrowed. */
+const funnel = polygon(
+  [
+    [14, 16],
+    [82, 16],
+    [56, 48],
+    [56, 78],
+    [40, 86],
+    [40, 48],
+  ],
+  2,
+);
 const sopPictures = {
   ...sopTiles,
+  ic_incident_filter: glyph([(x, y) => Math.abs(funnel(x, y)) - 4.5, WHITE]),
+  ic_incident_filtered: glyph([grow(funnel, 4.5), WHITE]),
+  // The ticket card's due-date chip (white on its colour) and the filter rows' arrow, drawn white for
+  // masking; strokes thick enough to read at 12 to 16 pixels.
+  ic_time: glyph([union(ring(48, 48, 36, 7), capsule(48, 48, 48, 24, 6.5), capsule(48, 48, 66, 58, 6.5)), WHITE]),
+  ic_right_arrow: glyph([
+    polyline(
+      [
+        [34, 14],
+        [68, 48],
+        [34, 82],
+      ],
+      9,
+    ),
+    WHITE,
+  ]),
   // The tab's header, under a white caption box: the dispatch desk, a pin on the city's streets and
   // the ticket beside it, on a deep band.
   bg_command_doc: picture(...HEADER, [

@@ -1,8 +1,6 @@
 #!/usr/bin/env node
 // `npm start`: the fake back ends on their fixed ports, then the app's dev server in the demo edition.
 // Inside a test run (TEST_PORTS set, see scripts/testPorts.mjs) both take the run's own ports instead.
-import { execFileSync } from "node:child_process";
-import { readFileSync } from "node:fs";
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { createServer } from "vite";
@@ -41,33 +39,16 @@ function isAlive(pid) {
   }
 }
 
-/** The parent of another process, or null when it cannot be told. */
-function parentOf(pid) {
-  try {
-    // Linux: the field after the state, which follows the command name in parentheses.
-    const stat = readFileSync(`/proc/${pid}/stat`, "utf8");
-    return Number(stat.slice(stat.lastIndexOf(")") + 2).split(" ")[1]) || null;
-  } catch {
-    try {
-      return Number(execFileSync("ps", ["-o", "ppid=", "-p", String(pid)], { encoding: "utf8" }).trim()) || null;
-    } catch {
-      return null;
-    }
-  }
-}
-
 /**
- * npm runs this script through a shell. On SIGTERM npm signals only that shell, which exits without
- * passing it on; on SIGHUP npm exits and signals nobody. Either way this process would live on with
- * every port held, so it stops as soon as its shell or npm is gone.
+ * npm runs this script through a shell, which the script's command replaces ("exec"), so npm's
+ * own signals reach it: npm passes SIGINT and SIGTERM on to its child (a shell would catch SIGINT
+ * and wait). On SIGHUP npm exits and signals nobody, and a launcher may be killed outright; either
+ * way this process would live on with every port held, so it stops as soon as its parent is gone.
  */
 function stopWithLauncher() {
   const parent = process.ppid;
-  const launchers = [parent];
-  const npm = process.env.npm_lifecycle_event ? parentOf(parent) : null;
-  if (npm !== null && npm > 1) launchers.push(npm);
   setInterval(() => {
-    if (process.ppid !== parent || !launchers.every(isAlive)) void stop(0);
+    if (process.ppid !== parent || !isAlive(parent)) void stop(0);
   }, 300).unref();
 }
 

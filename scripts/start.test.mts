@@ -52,10 +52,12 @@ afterEach(() => {
 
 describe("npm start", () => {
   const cases: Array<[string, string[], NodeJS.Signals]> = [
+    ["npm is sent SIGINT", ["npm", "start"], "SIGINT"],
     ["npm is sent SIGTERM", ["npm", "start"], "SIGTERM"],
     ["npm is sent SIGHUP", ["npm", "start"], "SIGHUP"],
     ["the script itself is sent SIGHUP", [process.execPath, "scripts/start.mjs"], "SIGHUP"],
     ["the script itself is sent SIGTERM", [process.execPath, "scripts/start.mjs"], "SIGTERM"],
+    ["the script itself is sent SIGINT (Ctrl-C)", [process.execPath, "scripts/start.mjs"], "SIGINT"],
   ];
   it.each(cases)(
     "frees the app's and every fake back end's port when %s",

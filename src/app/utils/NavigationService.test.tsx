@@ -129,6 +129,27 @@ describe("NavigationService.unauthorized", () => {
     expect(screen.getByText("Đăng nhập: trống")).toBeInTheDocument();
   });
 
+  it.each([
+    ["signs out", true],
+    ["fails to sign out", false],
+  ])("counts as shown over sign-in until the sign-out has finished, when it %s", async (_what, succeeds) => {
+    stored({ token: "t", tovo: "t" });
+    let finish = () => {};
+    vi.mocked(Common.logout).mockReturnValue(
+      new Promise<void>((resolve, reject) => {
+        finish = succeeds ? resolve : () => reject(new Error("storage is gone"));
+      }),
+    );
+    showApp();
+    await NavigationService.unauthorized();
+    await settle();
+    fireEvent.click(screen.getByRole("button", { name: "Đồng ý" }));
+    await settle();
+    expect([rootNavigator.stack.map((e) => e.name), service.isUnauthorizedShown]).toEqual([["/loginScreen"], true]);
+    await act(async () => finish());
+    expect(service.isUnauthorizedShown).toBe(false);
+  });
+
   it("shows one dialog for 401 answers in a row, and again for one after it closed", async () => {
     stored({ token: "t", tovo: "t" });
     showApp();

@@ -52,7 +52,7 @@ export class NavigationService {
 
   private constructor() {}
 
-  /** While the sign-out dialog is up (or on its way), nothing may open above it. */
+  /** While the sign-out dialog is up (or on its way), or its sign-out runs, nothing may open above it. */
   get isUnauthorizedShown(): boolean {
     return this.#unauthorizedShown;
   }
@@ -85,6 +85,8 @@ export class NavigationService {
     if (!token || !navigator || this.#unauthorizedShown) return;
     this.#unauthorizedShown = true;
     let closed: Promise<unknown>;
+    // Sign-in shows at once, while the session is still being cleared: until then it counts as shown.
+    let signedOut: Promise<void> | null = null;
     try {
       // The dialog and the controls it needs load only when it is shown.
       const { CustomAlertDialog } = await import("../ui/widget/dialogs/CustomAlertDialog");
@@ -92,7 +94,7 @@ export class NavigationService {
         titlePositive: this.getText("agree"),
         callback: () => {
           // A failed sign-out is not reported: sign-in opens regardless.
-          void (async () => Common.logout())().catch(() => {});
+          signedOut = (async () => Common.logout())().catch(() => {});
           void this.navigatorKey.currentState?.pushNamedAndRemoveUntil("/loginScreen", () => false, {
             arguments: login ?? undefined,
           });
@@ -102,8 +104,9 @@ export class NavigationService {
       this.#unauthorizedShown = false;
       throw error;
     }
-    void closed.finally(() => {
+    const over = () => {
       this.#unauthorizedShown = false;
-    });
+    };
+    void closed.finally(() => (signedOut === null ? over() : void signedOut.then(over)));
   }
 }

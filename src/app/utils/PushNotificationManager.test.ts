@@ -145,7 +145,12 @@ describe("messages in the foreground", () => {
 });
 
 describe("opening what a message names", () => {
-  beforeEach(() => manager.initFirebase());
+  beforeEach(async () => {
+    // Signed in.
+    await storage.secure.write("auth_token", "t");
+    await storage.secure.write("auth_token_tovo", "t");
+    await manager.initFirebase();
+  });
 
   it.each<[string, string | null, number | null]>([
     ["a tapped ticket", JSON.stringify(sop("15")), 15],
@@ -171,19 +176,31 @@ describe("opening what a message names", () => {
     expect(rootNavigator.stack.map((e) => e.name)).toEqual(["/mainScreen", "/detailExcutiveTicketScreen"]);
   });
 
-  it.each<[string, () => void]>([
+  const taps: [string, () => void][] = [
     ["a tapped notification", () => push.localNotifications.tap(JSON.stringify(sop("15")))],
     ["a message that brought the app back", () => push.messaging.open(message(sop("9")))],
-  ])("drops %s while the session-expired dialog is up", async (_what, tap) => {
-    await storage.secure.write("auth_token", "t");
-    await storage.secure.write("auth_token_tovo", "t");
-    await NavigationService.unauthorized();
-    const dialog = rootNavigator.top;
-    expect(dialog?.name).toBeNull();
+  ];
+  const states: [string, () => Promise<void>, (string | null)[]][] = [
+    ["while the session-expired dialog is up", () => NavigationService.unauthorized(), ["/mainScreen", null]],
+    [
+      "once signed out, on the sign-in screen",
+      async () => {
+        await storage.secure.delete("auth_token");
+        await storage.secure.delete("auth_token_tovo");
+        void rootNavigator.push({ name: "/loginScreen", builder: () => null });
+      },
+      ["/mainScreen", "/loginScreen"],
+    ],
+  ];
+  it.each(
+    states.flatMap(([when, reach, stack]) => taps.map(([what, tap]) => [what, when, tap, reach, stack] as const)),
+  )("drops %s %s", async (_what, _when, tap, reach, stack) => {
+    await reach();
+    const shown = rootNavigator.top;
     tap();
     await flush();
-    expect(rootNavigator.top).toBe(dialog);
-    expect(rootNavigator.stack.map((e) => e.name)).toEqual(["/mainScreen", null]);
+    expect(rootNavigator.top).toBe(shown);
+    expect(rootNavigator.stack.map((e) => e.name)).toEqual(stack);
   });
 
   it("opens the ticket of the message that launched the app", async () => {

@@ -10,6 +10,7 @@ import {
 import { AppHolders } from "../AppHolders";
 import type { NotificationBloc } from "../blocs/NotificationBloc";
 import { UserRepository } from "../data/repository/UserRepository";
+import { sessionToken } from "../session/sessionToken";
 import { Common } from "./Common";
 import { NavigationService } from "./NavigationService";
 
@@ -189,10 +190,11 @@ export class PushNotificationManager {
     if (!navigator) return;
     // The incident module comes with the main screen, not with push messaging, which starts while
     // the sign-in form waits: running it then would be a long task.
-    import("@sop/")
-      .then(({ DetailExecutiveTicketScreen, SopRouteNames }) => {
-        // Over the session-expired dialog a ticket could only fail to load: the tap is dropped.
-        if (NavigationService.instance.isUnauthorizedShown) return;
+    Promise.all([import("@sop/"), sessionToken(Common)])
+      .then(([{ DetailExecutiveTicketScreen, SopRouteNames }, token]) => {
+        // Over the session-expired dialog or the sign-in screen a ticket could only fail to load:
+        // the tap is dropped.
+        if (!token || NavigationService.instance.isUnauthorizedShown) return;
         const name = SopRouteNames.detailExcutiveTicketScreen;
         void navigator.push({ name, builder: DetailExecutiveTicketScreen, arguments: { id } });
       })

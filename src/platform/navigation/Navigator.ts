@@ -167,7 +167,7 @@ export class Navigator {
 
   /** The back action of the browser or the device: pops, or on the root calls `onRootBack`. */
   handleBackButton(): boolean {
-    if (this.top && !this.top.popOnBack) return true;
+    if (this.top && (!this.top.popOnBack || this.top.backHolds > 0)) return true;
     if (this.top?.backInterceptor?.()) return true;
     if (this.maybePop()) return true;
     this.onRootBack?.();

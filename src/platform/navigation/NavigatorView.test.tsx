@@ -138,6 +138,31 @@ describe("NavigatorView", () => {
     expect(screen.getByText(/count 0 current/)).toBeInTheDocument();
   });
 
+  it.each(["dialog", "sheet"] as const)(
+    "gives the focus back to the control that opened a %s once it closes, by its own button or by back",
+    (kind) => {
+      const nav = setup();
+      const opener = screen.getByText(/count 0/);
+      const open = () =>
+        act(() => {
+          opener.focus();
+          void nav.pushOverlay(({ navigator }) => <button onClick={() => navigator.pop()}>close</button>, { kind });
+        });
+      open();
+      screen.getByText("close").focus();
+      fireEvent.click(screen.getByText("close"));
+      expect(opener).toHaveFocus();
+      open();
+      act(() => void nav.handleBackButton());
+      expect(opener).toHaveFocus();
+      // Closed to open a page: the control below is out of sight and the focus stays where the page put it.
+      open();
+      screen.getByText("close").focus();
+      act(() => void nav.pushReplacementNamed("detail", { arguments: { title: "A" } }));
+      expect(opener).not.toHaveFocus();
+    },
+  );
+
   it("renders a route-not-found entry for an unknown name instead of crashing", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     const nav = setup();

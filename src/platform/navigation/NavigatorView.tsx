@@ -14,9 +14,11 @@ import {
   useDeferredValue,
   useEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
 } from "react";
+import { useIgnoreEarlyTaps } from "./ignoreEarlyTaps";
 import { forgetLoaded, keepLoaded, loadedScreen } from "./loadedScreens";
 import { type Navigator, rootNavigator } from "./Navigator";
 import type { RouteEntry } from "./RouteEntry";
@@ -63,6 +65,24 @@ const styles = {
 
 // Into the sheet as it opens, so that the keys (Escape among them) go to it.
 const focusSheet = (el: HTMLElement | null) => el?.focus({ preventScroll: true });
+
+/**
+ * An overlay gives the focus back to the control that had it when the overlay opened (the one
+ * that opened it), once it closes; unless the focus has gone somewhere else meanwhile, or that
+ * control is no longer there to take it (its page was left, or is hidden).
+ */
+function useFocusReturn(isOverlay: boolean): void {
+  // Read while the overlay is first drawn: by the time its effects run, a sheet has the focus.
+  const [opener] = useState(() => (isOverlay ? document.activeElement : null));
+  useEffect(() => {
+    if (!(opener instanceof HTMLElement) || opener === document.body) return;
+    return () => {
+      const now = document.activeElement;
+      if (now !== null && now !== document.body) return;
+      if (opener.isConnected && opener.closest("[inert]") === null) opener.focus({ preventScroll: true });
+    };
+  }, [opener]);
+}
 
 /**
  * Renders a navigator's whole stack. Pages below the topmost page stay mounted but
@@ -149,6 +169,9 @@ const EntryView = memo(function EntryView({
     [entry, isCurrent, prepared],
   );
   const { loading } = useContext(FallbacksContext);
+  useFocusReturn(entry.isOverlay);
+  const box = useRef<HTMLDivElement>(null);
+  useIgnoreEarlyTaps(box, isCurrent);
   const body = (
     <RouteEntryContext.Provider value={entry}>
       <RouteInfoContext.Provider value={info}>
@@ -163,7 +186,13 @@ const EntryView = memo(function EntryView({
   const hiddenStyle = !shown ? { display: "none" } : prepared ? { visibility: "hidden" as const } : undefined;
   if (!entry.isOverlay) {
     return (
-      <div className="nav-page" style={{ ...styles.page, ...hiddenStyle }} aria-hidden={!isCurrent} inert={!isCurrent}>
+      <div
+        ref={box}
+        className="nav-page"
+        style={{ ...styles.page, ...hiddenStyle }}
+        aria-hidden={!isCurrent}
+        inert={!isCurrent}
+      >
         {body}
       </div>
     );
@@ -174,6 +203,7 @@ const EntryView = memo(function EntryView({
   if (entry.kind !== "sheet") {
     return (
       <div
+        ref={box}
         className={`nav-overlay nav-${entry.kind}`}
         style={{ ...styles.overlay, alignItems: "center", ...hiddenStyle }}
         aria-hidden={!isCurrent}
@@ -200,6 +230,7 @@ const EntryView = memo(function EntryView({
   };
   return (
     <div
+      ref={box}
       className="nav-overlay nav-sheet"
       style={{ ...styles.overlay, alignItems: "flex-end", paddingBottom: entry.bottomInset, ...hiddenStyle }}
       aria-hidden={!isCurrent}

@@ -35,6 +35,8 @@ export class RouteEntry {
   readonly label: string | undefined;
   /** Set by the screen while mounted: answers true when it handled back itself (e.g. a page back inside a web view). */
   backInterceptor: (() => boolean) | null = null;
+  /** How many parts of the screen hold the back key now (a send on its way); back does nothing while any does. */
+  backHolds = 0;
   readonly result: Promise<unknown>;
   #complete!: (value: unknown) => void;
 

@@ -10,4 +10,12 @@ export { RouteEntry, withName } from "./RouteEntry";
 export type { LazyRouteBuilder, RouteBuilder, RouteContext, RouteDefinition, RouteModule } from "./RouteTable";
 export { RouteTable, routeTable } from "./RouteTable";
 export type { RouteInfo } from "./useRoute";
-export { useBackInterceptor, useIsPrepared, useNavigator, useRoute, useRouteArgs } from "./useRoute";
+export {
+  useBackInterceptor,
+  useHoldBack,
+  useIsCurrent,
+  useIsPrepared,
+  useNavigator,
+  useRoute,
+  useRouteArgs,
+} from "./useRoute";

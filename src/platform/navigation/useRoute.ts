@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from "react";
+import { createContext, useContext, useEffect, useLayoutEffect, useRef } from "react";
 import { type Navigator, rootNavigator } from "./Navigator";
 import type { RouteEntry } from "./RouteEntry";
 
@@ -35,6 +35,11 @@ export function useRoute(): RouteInfo {
   return info;
 }
 
+/** Whether this screen is the top of its stack; true outside any navigator entry. */
+export function useIsCurrent(): boolean {
+  return useContext(RouteInfoContext)?.isCurrent ?? true;
+}
+
 /** Whether this screen is being built ahead, out of sight, and has not been opened yet. */
 export function useIsPrepared(): boolean {
   return useContext(RouteInfoContext)?.isPrepared === true;
@@ -63,4 +68,20 @@ export function useBackInterceptor(handler: () => boolean): void {
       if (entry.backInterceptor === intercept) entry.backInterceptor = null;
     };
   }, [entry]);
+}
+
+/**
+ * While `held`, the back key leaves the screen where it is and no interceptor is asked (e.g. while
+ * a form's request is out, so its answer is not lost). Outside a navigator entry it does nothing.
+ */
+export function useHoldBack(held: boolean): void {
+  const entry = useContext(RouteEntryContext);
+  // In the commit that shows the cover, so no back key comes between.
+  useLayoutEffect(() => {
+    if (!held || !entry) return;
+    entry.backHolds += 1;
+    return () => {
+      entry.backHolds -= 1;
+    };
+  }, [entry, held]);
 }

@@ -39,6 +39,20 @@ describe("PageCursor", () => {
     cursor.end(refresh);
     expect(cursor.begin(false)?.page).toBe(2);
   });
+
+  it("asks for no further page after an empty one until a start-over; an older round's end does not count", () => {
+    const cursor = new PageCursor();
+    const empty = cursor.begin(true)!;
+    cursor.reachedEnd(empty);
+    cursor.end(empty);
+    expect(cursor.begin(false)).toBeNull();
+
+    const search = cursor.begin(true)!;
+    cursor.reachedEnd(empty);
+    cursor.advance(search);
+    cursor.end(search);
+    expect(cursor.begin(false)?.page).toBe(2);
+  });
 });
 
 /** A holder whose states are pages (lists) or a failure text. */

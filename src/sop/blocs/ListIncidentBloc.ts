@@ -33,7 +33,7 @@ export class ListIncidentBloc extends SopCubit {
   async mapGetMyWorkData(event: GetListIncidentEvent): Promise<void> {
     const ticket = this.#cursor.begin(!event.isLoadMore);
     if (ticket === null) {
-      // That page is already on its way.
+      // That page is already on its way, or the list has come to its end.
       completeRefresh(event.refreshController, event.isRefresh, event.isLoadMore);
       return;
     }
@@ -56,6 +56,8 @@ export class ListIncidentBloc extends SopCubit {
       const rows = ListIncidentResponse.fromJson(asMap(res.data, "ListIncidentResponse")).result;
       if (rows === null) return this.failed(GENERIC_ERROR);
       this.#cursor.advance(ticket);
+      // An empty page is the end: asking on would only bring the same empty page again.
+      if (rows.length === 0) this.#cursor.reachedEnd(ticket);
       this.loaded("List<Result>", rows, event.isLoadMore);
     } catch {
       if (this.#cursor.isCurrent(ticket)) this.failed(GENERIC_ERROR);

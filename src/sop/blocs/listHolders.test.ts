@@ -123,6 +123,41 @@ describe("ListIncidentBloc", () => {
     expect(received("SearchTicket")).toHaveLength(1);
     expect(controller.loadMoreComplete).toHaveBeenCalledTimes(2);
   });
+
+  type Controller = { refreshCompleted: () => void; loadMoreComplete: () => void };
+  it.each([
+    [
+      "a further page past the last, until a refresh",
+      // 1000 rows held: a page past the last one.
+      (c: Controller) => new GetListIncidentEvent(new ListIncidentRequest(), c, false, true, 1000),
+      (c: Controller) => new GetListIncidentEvent(new ListIncidentRequest(), c, true),
+    ],
+    [
+      "a search that matches nothing, until a new search",
+      () => new GetListIncidentEvent(new ListIncidentRequest({ name: "không có phiếu này" })),
+      () => new GetListIncidentEvent(new ListIncidentRequest({ name: "Cầu" })),
+    ],
+  ])("after an empty answer to %s, no further page is asked for", async (_, empty, startOver) => {
+    const bloc = new ListIncidentBloc();
+    const controller = { refreshCompleted: vi.fn(), loadMoreComplete: vi.fn() };
+    const more = () =>
+      bloc.mapGetMyWorkData(new GetListIncidentEvent(new ListIncidentRequest(), controller, false, true, 10));
+    await bloc.mapGetMyWorkData(empty(controller));
+    expect(dataOf<unknown[]>([bloc.state])).toEqual([]);
+    const asked = received("SearchTicket").length;
+    const completed = controller.loadMoreComplete.mock.calls.length;
+
+    await more();
+    await Promise.all([more(), more()]);
+    expect(received("SearchTicket")).toHaveLength(asked);
+    // Each is still answered, so the list's end can fire again.
+    expect(controller.loadMoreComplete).toHaveBeenCalledTimes(completed + 3);
+
+    await bloc.mapGetMyWorkData(startOver(controller));
+    await more();
+    const pages = received("SearchTicket").map((r) => (r.body as { CurrentPage: number }).CurrentPage);
+    expect(pages.slice(asked)).toEqual([0, 1]);
+  });
 });
 
 describe("FilterIncidentBloc", () => {

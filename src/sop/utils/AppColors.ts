@@ -47,6 +47,11 @@ export class AppColors {
     return readableOn(color, background);
   }
 
+  /** A field's placeholder: a muted grey that still reads on `background`, unlike any typed value's colour. */
+  static placeholderOn(background: number): number {
+    return readableOn(0xff9e9e9e, background);
+  }
+
   /** A deadline that has passed. */
   static getColorE41919(): number {
     return 0xffe41919;

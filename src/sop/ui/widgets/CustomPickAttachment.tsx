@@ -2,6 +2,7 @@ import { useIonActionSheet } from "@ionic/react";
 import { getDevice, type PickedFile } from "@platform/device";
 import { useNavigator } from "@platform/navigation";
 import { formatBytes, getFileNameFromPath } from "@platform/text";
+import { actionSheetClass } from "@platform/ui/actionSheet";
 import { ensureIonic } from "@platform/ui/ensureIonic";
 import { useFileSize } from "@platform/ui/useFileSize";
 import { type CSSProperties, type ReactNode, useReducer } from "react";
@@ -80,8 +81,9 @@ export function CustomPickAttachment({
   const [presentSheet] = useIonActionSheet();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // Grey names and the green link, each readable on the mode's background.
+  const dark = useDarkMode();
   const look = (
-    useDarkMode()
+    dark
       ? { "--sop-attach-name": "#c7ccd1", "--sop-attach-link": "#61b665" }
       : { "--sop-attach-name": "#5f6368", "--sop-attach-link": "#2e7d32" }
   ) as CSSProperties;
@@ -110,6 +112,7 @@ export function CustomPickAttachment({
     void presentSheet({
       header: "Chọn file đính kèm",
       subHeader: "",
+      cssClass: actionSheetClass(dark),
       buttons: [
         { text: "Chọn ảnh từ album", handler: () => void pickGalleryImage().then(add) },
         { text: "Chọn file tài liệu", handler: () => void pickDocument().then(add) },

@@ -1,5 +1,5 @@
 import { toCss } from "@platform/ui/toCss";
-import { type ReactNode, useRef } from "react";
+import { type ReactNode, useRef, useState } from "react";
 import { useDarkMode } from "./ModeWidget";
 import { TintedIcon } from "./TintedIcon";
 import "./SopWidgets.css";
@@ -8,14 +8,15 @@ export interface CustomWorkSearchTextFieldProps {
   onSubmit: (text: string) => void;
   onChange: (text: string) => void;
   hint: string;
-  /** What the box shows after each rebuild: the owner passes back what it was told. */
+  /**
+   * The owner's search text. The box shows it at first and whenever the owner changes it; the owner
+   * passing back a text the box sent (maybe an older one, while a search is on its way) changes nothing.
+   */
   initText: string;
   onIconTap: () => void;
   /** ARGB of the separator and the icon. */
   iconColor: number;
   iconAsset: string;
-  /** Drawn instead of `iconAsset` when given, e.g. an icon that shows a state. */
-  icon?: ReactNode;
   /** The icon button's name for assistive technology; the hint when absent. */
   iconLabel?: string;
 }
@@ -29,19 +30,32 @@ export function CustomWorkSearchTextField({
   onIconTap,
   iconColor,
   iconAsset,
-  icon,
   iconLabel,
 }: CustomWorkSearchTextFieldProps): ReactNode {
   const dark = useDarkMode();
   const input = useRef<HTMLInputElement>(null);
-  // Both start as the text of this build.
-  const texts = useRef({ submitted: initText, current: initText, from: initText });
-  if (texts.current.from !== initText) texts.current = { submitted: initText, current: initText, from: initText };
+  // What the user typed stays in the box: the owner's text is taken only when it is not one the box
+  // sent, so an answer to an older search never puts older text back under the cursor.
+  const [value, setValue] = useState(initText);
+  const owner = useRef({ text: initText, sent: [] as string[], submitted: initText });
+  if (owner.current.text !== initText) {
+    const echoed = owner.current.sent.lastIndexOf(initText);
+    if (echoed >= 0) {
+      owner.current = { ...owner.current, text: initText, sent: owner.current.sent.slice(echoed + 1) };
+    } else {
+      owner.current = { text: initText, sent: [], submitted: initText };
+      setValue(initText);
+    }
+  }
 
-  const submit = (value: string) => {
-    texts.current.submitted = value;
-    texts.current.current = value;
-    onSubmit(value);
+  const type = (text: string) => {
+    owner.current.sent.push(text);
+    setValue(text);
+  };
+  // The box's text a submit was made from, so the icon does not send it again.
+  const submit = (from: string, text = from) => {
+    owner.current.submitted = from;
+    onSubmit(text);
   };
 
   return (
@@ -51,24 +65,23 @@ export function CustomWorkSearchTextField({
     >
       <input
         ref={input}
-        key={initText}
         className="sop-search__input"
         type="search"
         enterKeyHint="search"
         placeholder={hint}
-        defaultValue={initText}
+        value={value}
         onFocus={(e) => {
           const end = e.currentTarget.value.length;
           e.currentTarget.setSelectionRange(end, end);
         }}
         onChange={(e) => {
-          texts.current.current = e.target.value;
+          type(e.target.value);
           onChange(e.target.value);
         }}
         onKeyDown={(e) => {
           if (e.key === "Enter") {
             e.preventDefault();
-            submit(e.currentTarget.value.trim());
+            submit(e.currentTarget.value, e.currentTarget.value.trim());
           }
         }}
       />
@@ -78,12 +91,12 @@ export function CustomWorkSearchTextField({
         aria-label={iconLabel ?? (hint || "Tìm kiếm")}
         onClick={() => {
           input.current?.blur();
-          if (texts.current.current !== texts.current.submitted) submit(texts.current.current);
+          if (value !== owner.current.submitted) submit(value);
           onIconTap();
         }}
       >
         <span className="sop-search__separator" style={{ backgroundColor: toCss(iconColor) }} />
-        {icon ?? <TintedIcon asset={iconAsset} color={iconColor} width={20} height={18} />}
+        <TintedIcon asset={iconAsset} color={iconColor} width={20} height={18} />
       </button>
     </div>
   );

@@ -46,7 +46,7 @@ export function FilterItem({
         aria-label={label || text(value) || name}
       >
         <span className="sop-filter__value">{text(value)}</span>
-        {!noArrow && <span aria-hidden="true">›</span>}
+        {!noArrow && <TintedIcon asset="ic_right_arrow.png" color={hintColor} width={16} height={16} />}
       </button>
     </div>
   );

@@ -6,8 +6,10 @@ import type { RelatedUser } from "../../data/models/users";
 import { SopRouteNames } from "../../routeNames";
 import { AppColors } from "../../utils/AppColors";
 import { AppImages } from "../../utils/AppImages";
+import { sopAsset } from "../../utils/assets";
 import { DateTimeUtil } from "../../utils/DateTimeUtil";
 import { SopSettings } from "../../utils/SopSettings";
+import "./SopWidgets.css";
 import "./IncidentItem.css";
 
 function dayOf(date: Date): number {
@@ -72,6 +74,9 @@ const titleStyle = (c: number): CSSProperties => ({ color: toCss(c), fontWeight:
 const textStyle = (c: number): CSSProperties => ({ color: toCss(c) });
 const noLevels = (): Map<string, CSSProperties> => new Map();
 const levelStyles = new Map<number, Map<string, CSSProperties>>();
+const CLOCK_URL = `url("${sopAsset("ic_time.png")}")`;
+// The chip's clock, white like its date; one style for every card, and no component of its own.
+const CLOCK: CSSProperties = { backgroundColor: "#ffffff", WebkitMaskImage: CLOCK_URL, maskImage: CLOCK_URL };
 const SHOWN: CSSProperties = { opacity: 1 };
 const HIDDEN: CSSProperties = { opacity: 0 };
 
@@ -155,7 +160,7 @@ function factsOf(row: IncidentCard): CardFacts {
     status: typeof row.tenTrangThai === "string" ? row.tenTrangThai : "",
     badge: (row.quyTrinhId ?? 0) >= 1 ? SHOWN : HIDDEN,
     dueDay: row.dueDate ? dayOf(row.dueDate) : null,
-    dueText: row.dueDate ? `⏱ ${DateTimeUtil.fromDate(row.dueDate, "dd/MM/yyyy")}` : "",
+    dueText: row.dueDate ? DateTimeUtil.fromDate(row.dueDate, "dd/MM/yyyy") : "",
     number: `${row.numberTicket ?? ""}:`,
     name: ` ${row.name ?? ""}`,
     followers: followers.slice(0, 3),
@@ -238,7 +243,8 @@ export const IncidentItem = memo(function IncidentItem({
           SOP
         </span>
         <span className="sop-incident-item__deadline" style={cached(deadlineStyles, deadline, backgroundStyle)}>
-          {card.dueDay === null ? `⏱ ${DateTimeUtil.fromDate(new Date(), "dd/MM/yyyy")}` : card.dueText}
+          <span className="sop-tinted sop-incident-item__clock" style={CLOCK} aria-hidden="true" />
+          {card.dueText}
         </span>
       </span>
       <span className="sop-incident-item__heading">

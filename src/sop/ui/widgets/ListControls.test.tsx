@@ -30,6 +30,29 @@ describe("IncidentItem", () => {
     expect(deadlineColor(due, now)).toBe(colour);
   });
 
+  it.each([
+    ["a due date", { DueDate: "2026-12-24T10:00:00" }, "24/12/2026"],
+    ["no due date", {}, ""],
+  ])("the due-date chip with %s shows the drawn clock in white and that date alone", (_, due, text) => {
+    const row = Result.fromJson({ Id: 3, NumberTicket: "SV-003", ...due });
+    inNavigator(() => (
+      <IncidentItem
+        row={row}
+        backgroundColor={0xffffffff}
+        titleColor={0xff277565}
+        descriptionColor={0xff000000}
+        onReturn={() => {}}
+      />
+    ));
+    const chip = document.querySelector(".sop-incident-item__deadline") as HTMLElement;
+    const clock = chip.querySelector<HTMLElement>(".sop-tinted");
+    expect([chip.textContent, clock?.style.maskImage, clock?.style.backgroundColor]).toEqual([
+      text,
+      'url("assets/sop/ic_time.png")',
+      "rgb(255, 255, 255)",
+    ]);
+  });
+
   it("opens the ticket with its id and colours, shows four followers as three and +1, then calls back", async () => {
     const row = Result.fromJson({
       Id: 12,
@@ -106,20 +129,29 @@ describe("list and form rows", () => {
     expect(screen.getByRole("alert").textContent).toBe("Vui lòng chọn đơn vị tiếp nhận");
   });
 
-  it("a filter row looks its value up and takes a tap without its arrow", () => {
-    const onTap = vi.fn();
-    render(
-      <FilterItem
-        label=""
-        value="filter_incident_screen.all"
-        valueColor={0xffffffff}
-        hintColor={0xff707070}
-        onTap={onTap}
-        noArrow
-      />,
-    );
-    fireEvent.click(screen.getByRole("button", { name: "Tất cả" }));
-    expect(onTap).toHaveBeenCalledOnce();
-    expect(screen.queryByText("›")).not.toBeInTheDocument();
-  });
+  it.each([
+    ["with", false, [['url("assets/sop/ic_right_arrow.png")', "rgb(112, 112, 112)"]]],
+    ["without", true, []],
+  ])(
+    "a filter row looks its value up and takes a tap %s its drawn arrow, tinted in the hint colour",
+    (_, noArrow, arrows) => {
+      const onTap = vi.fn();
+      render(
+        <FilterItem
+          label=""
+          value="filter_incident_screen.all"
+          valueColor={0xffffffff}
+          hintColor={0xff707070}
+          onTap={onTap}
+          noArrow={noArrow}
+        />,
+      );
+      const row = screen.getByRole("button", { name: "Tất cả" });
+      fireEvent.click(row);
+      expect(onTap).toHaveBeenCalledOnce();
+      expect(row.textContent).toBe("Tất cả");
+      const shown = [...row.querySelectorAll<HTMLElement>(".sop-tinted")];
+      expect(shown.map((el) => [el.style.maskImage, el.style.backgroundColor])).toEqual(arrows);
+    },
+  );
 });

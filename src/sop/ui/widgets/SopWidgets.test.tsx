@@ -183,6 +183,7 @@ describe("module controls", () => {
     fireEvent.click(icon);
     fireEvent.change(input, { target: { value: "  xyz " } });
     fireEvent.keyDown(input, { key: "Enter" });
+    fireEvent.click(icon);
     expect(calls).toEqual([
       "change a",
       "change ab",
@@ -192,7 +193,38 @@ describe("module controls", () => {
       "icon",
       "change   xyz ",
       "submit xyz",
+      "icon",
     ]);
+  });
+});
+
+describe("search box and its owner's text", () => {
+  it.each<[string, string[], string[], string]>([
+    // what, typed, the owner's texts one build after another, shown
+    ["the owner passes back an older text it was sent", ["a", "ab", "abc"], ["ab"], "abc"],
+    ["the owner passes back older texts in turn", ["a", "ab", "abc"], ["a", "ab"], "abc"],
+    ["the owner passes back the last text", ["a", "ab"], ["ab"], "ab"],
+    ["the owner clears the text it had", ["a", "ab"], ["ab", ""], ""],
+    ["the owner sets a text of its own", ["a"], ["xyz"], "xyz"],
+  ])("%s", (_what, typed, ownerTexts, shown) => {
+    const field = (initText: string) => (
+      <CustomWorkSearchTextField
+        onSubmit={() => {}}
+        onChange={() => {}}
+        hint="Từ khóa"
+        initText={initText}
+        onIconTap={() => {}}
+        iconColor={0xff277565}
+        iconAsset="ic_select_add.png"
+      />
+    );
+    const { rerender } = render(field(""));
+    const input = screen.getByPlaceholderText("Từ khóa") as HTMLInputElement;
+    input.focus();
+    for (const value of typed) fireEvent.change(input, { target: { value } });
+    for (const text of ownerTexts) rerender(field(text));
+    expect(screen.getByPlaceholderText("Từ khóa")).toBe(input);
+    expect([input.value, document.activeElement]).toEqual([shown, input]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { IonActionSheet } from "@ionic/react";
 import { getDevice, type PickedFile } from "@platform/device";
 import { useNavigator } from "@platform/navigation";
+import { actionSheetClass } from "@platform/ui/actionSheet";
 import { readableOn } from "@platform/ui/readableColour";
 import type { AttachmentWorkModel } from "@work/data/models/work/WorkModel";
 import { AppColors, cssColor } from "@work/res/AppColors";
@@ -11,6 +12,7 @@ import { ValidFile } from "@work/utils/ValidFile";
 import { type ReactNode, useReducer, useState } from "react";
 import { CustomRenderAttachFileImage } from "./CustomRenderAttachFileImage";
 import { FileArgument } from "./FileArgument";
+import { modeValue } from "./ModeWidget";
 import { createFileOfPdfUrl, showOpenResult } from "./openAttachment";
 
 export const DOCUMENT_EXTENSIONS = ["jpg", "pdf", "doc", "docx", "ppt", "pptx"] as const;
@@ -180,6 +182,7 @@ export function CustomPickAttachment({
       <IonActionSheet
         isOpen={sheetOpen}
         header="Chọn file đính kèm"
+        cssClass={actionSheetClass(modeValue(true, false))}
         onDidDismiss={() => setSheetOpen(false)}
         buttons={[
           { text: "Chọn ảnh từ album", handler: () => void loadAssets() },

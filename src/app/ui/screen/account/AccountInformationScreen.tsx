@@ -12,6 +12,7 @@ import { CustomAlertDialog } from "@app/ui/widget/dialogs/CustomAlertDialog";
 import { CustomProgressBar } from "@app/ui/widget/dialogs/CustomProgressBar";
 import { OptionItem } from "@app/ui/widget/dialogs/OptionItem";
 import { AppText } from "@app/ui/widget/display/AppText";
+import { AvatarInitials } from "@app/ui/widget/display/AvatarInitials";
 import { ModeWidget } from "@app/ui/widget/display/ModeWidget";
 import { assetUrl, TintedIcon } from "@app/ui/widget/display/TintedIcon";
 import { CommandTextArea } from "@app/ui/widget/form/CommandTextArea";
@@ -19,7 +20,6 @@ import { FocusTraversal } from "@app/ui/widget/form/FocusTraversal";
 import { KeyboardDismisser } from "@app/ui/widget/form/KeyboardDismisser";
 import type { KeyboardType } from "@app/ui/widget/form/KeyboardType";
 import { DateTimeUtil } from "@app/utils/DateTimeUtil";
-import { StringUtil } from "@app/utils/StringUtil";
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState, useOptionalBloc } from "@platform/bloc";
 import type { PickedFile } from "@platform/device";
 import { type Navigator, useNavigator } from "@platform/navigation";
@@ -411,9 +411,7 @@ function AvatarUser({ picked, avatar, fullName, onChange }: AvatarUserProps): Re
       {source ? (
         <img className="account-info__avatar-picture" src={source} alt="" />
       ) : (
-        <span className="account-info__avatar-initials" style={{ backgroundColor: toCss(AppColors.getColor13537C) }}>
-          {StringUtil.getImageText(fullName)}
-        </span>
+        <AvatarInitials fullName={fullName} className="account-info__avatar-initials" />
       )}
       <span className="account-info__avatar-band">
         <TintedIcon src={camera} width={24} height={24} color={WHITE} />

@@ -145,6 +145,16 @@ describe("DrawerWidgets account block", () => {
     expect(await screen.findByText("Nguyễn Văn An")).toBeInTheDocument();
   });
 
+  it("without a photo draws the account's initials as the account screen does, once the record is in", async () => {
+    server.account = record({ UserName: "demo", FullName: "Nguyễn Văn An" });
+    show();
+    await screen.findByText("Nguyễn Văn An");
+    const initials = document.querySelector(".drawer-account__initials") as HTMLElement;
+    expect(initials.textContent).toBe("NV");
+    // White on the account screen's blue, which reads (the gold did not).
+    expect(initials.style.backgroundColor).toBe("rgb(19, 83, 124)");
+  });
+
   it.each([
     ["https://cdn.example/a.png", "https://cdn.example/a.png"],
     ["http://cdn.example/a.png", "http://cdn.example/a.png"],

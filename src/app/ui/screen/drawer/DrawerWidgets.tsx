@@ -8,6 +8,7 @@ import { type Language, useLanguage } from "@app/localizations";
 import { AppColors } from "@app/res/AppColors";
 import { toCss } from "@app/res/toCss";
 import { CustomAlertDialog } from "@app/ui/widget/dialogs/CustomAlertDialog";
+import { AvatarInitials } from "@app/ui/widget/display/AvatarInitials";
 import { CustomTextLabel } from "@app/ui/widget/display/CustomTextLabel";
 import { ModeWidget } from "@app/ui/widget/display/ModeWidget";
 import { assetUrl, TintedIcon } from "@app/ui/widget/display/TintedIcon";
@@ -296,12 +297,7 @@ function UserAccountInfo({ user, color }: { user: UserModel | null; color: numbe
       {texts.photo ? (
         <img className="drawer-account__avatar" src={photoAddress(texts.photo)} alt="" />
       ) : (
-        <div
-          className="drawer-account__avatar drawer-account__initials"
-          style={{ backgroundColor: toCss(AppColors.getColor95771C) }}
-        >
-          {user?.getImageText() ?? ""}
-        </div>
+        <AvatarInitials fullName={texts.displayName} className="drawer-account__avatar drawer-account__initials" />
       )}
       <div className="drawer-account__lines">
         <CustomTextLabel text={texts.displayName} fontSize={20} fontWeight={500} color={color} maxLines={1} />

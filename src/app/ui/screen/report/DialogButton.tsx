@@ -4,6 +4,7 @@ import { toCss } from "@app/res/toCss";
 import { CustomTextLabel } from "@app/ui/widget/display/CustomTextLabel";
 import { useNavigator } from "@platform/navigation";
 import type { ReactNode } from "react";
+import "@app/ui/widget/dialogs/CustomAlertDialog.css";
 
 export interface DialogButtonProps {
   /** A text key; shown translated and in capitals. */
@@ -26,7 +27,7 @@ export function DialogButton({
   return (
     <button
       type="button"
-      className="dialog-button"
+      className="dialog-button dialog-action"
       style={{ backgroundColor: toCss(backgroundColor) }}
       onClick={() => {
         navigator.pop();

@@ -39,7 +39,7 @@ function Choices({ file, parentId, showComment }: WrapDialogOptionProps): ReactN
   const selected = useBlocState(bloc);
 
   const renderButtonColumn = (hasFile: boolean): ReactNode => (
-    <div className={`wrap-dialog-option__buttons${hasFile ? " wrap-dialog-option__buttons--column" : ""}`}>
+    <div className={`dialog-actions${hasFile ? " dialog-actions--column" : ""}`}>
       <DialogButton
         title="agree"
         backgroundColor={AppColors.getColor363751}

@@ -47,6 +47,7 @@ import { BlocProvider, provide, useBloc, useBlocListener } from "@platform/bloc"
 import { type Navigator, useBackInterceptor, useNavigator, useRoute, useRouteArgs } from "@platform/navigation";
 import { IonRefreshController } from "@platform/ui/IonRefreshController";
 import { readableOn } from "@platform/ui/readableColour";
+import { SendingCover, useSending } from "@platform/ui/SendingCover";
 import { type ReactNode, useEffect, useReducer, useRef, useState } from "react";
 import { DetailOption } from "../report/DetailOption";
 import {
@@ -195,6 +196,8 @@ function WorkDetailBody({
   const [controller] = useState(() => new IonRefreshController());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const subjectRef = useRef<HTMLTextAreaElement>(null);
+  // A save or a step on its way holds the screen: the back key neither leaves nor asks to drop the edits.
+  const { sending, run: sendOnce } = useSending();
 
   useEffect(() => {
     let live = true;
@@ -305,7 +308,7 @@ function WorkDetailBody({
         (index) => {
           if (index !== 0) return requestChangeEditState();
           form.sending = plan.request;
-          void bloc.mapUpdateUserStory(plan.request);
+          void sendOnce(() => bloc.mapUpdateUserStory(plan.request));
         },
         "work_detail.save_current_change",
         "work_detail.saved",
@@ -473,7 +476,13 @@ function WorkDetailBody({
               <CustomPickAttachment files={form.listFiles} attachments={form.listAttachments} isEditable={isEditing} />
             </div>
             {!isEditing && (
-              <StatusButtons form={form} userStoryId={userStoryId} bloc={bloc} confirm={showDialogConfirmChange} />
+              <StatusButtons
+                form={form}
+                userStoryId={userStoryId}
+                bloc={bloc}
+                confirm={showDialogConfirmChange}
+                sendOnce={sendOnce}
+              />
             )}
           </div>
           {!isEditing && (
@@ -499,6 +508,7 @@ function WorkDetailBody({
           )}
         </PullToRefreshList>
       </div>
+      <SendingCover sending={sending} />
     </>
   );
 }
@@ -571,18 +581,20 @@ function StatusButtons({
   userStoryId,
   bloc,
   confirm,
+  sendOnce,
 }: {
   form: WorkDetailForm;
   userStoryId: number;
   bloc: WorkDetailBloc;
   confirm: (callback: DialogButtonCallback, messageKey: string, positiveKey: string) => void;
+  sendOnce: (task: () => Promise<unknown>) => Promise<void>;
 }): ReactNode {
   const text = useText();
   const navigator = useNavigator();
   const { userStory, listStatus } = form;
   const buttons = statusButtons(userStory, listStatus, form.currentUserId);
   if (buttons.length === 0) return null;
-  const send = (request: UpdateUserStoryRequest) => void bloc.mapUpdateUserStory(request);
+  const send = (request: UpdateUserStoryRequest) => void sendOnce(() => bloc.mapUpdateUserStory(request));
 
   const run = async (action: StatusAction) => {
     switch (action.kind) {
@@ -594,7 +606,7 @@ function StatusButtons({
       case "delete":
         confirm(
           (index) => {
-            if (index === 0) void bloc.mapDeleteUserStory(userStoryId);
+            if (index === 0) void sendOnce(() => bloc.mapDeleteUserStory(userStoryId));
           },
           "work_detail.confirm_delete_work",
           "work_detail.delete_work",

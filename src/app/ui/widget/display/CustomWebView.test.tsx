@@ -1,5 +1,6 @@
 import { setIsLightMode } from "@app/res/LightMode";
 import { BuildConfig } from "@platform/config";
+import { contrastRatio } from "@platform/ui/readableColour";
 import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { CustomWebView, colorToHexString, framePolicy } from "./CustomWebView";
@@ -43,12 +44,19 @@ describe("CustomWebView", () => {
   it.each([
     { light: true, background: "#FFFFFF", text: "#277565" },
     { light: false, background: "#27293D", text: "#ffffff" },
-  ])("paints light=$light in the mode's colours", async ({ light, background, text }) => {
+  ])("paints light=$light in the mode's colours, its links included", async ({ light, background, text }) => {
     setIsLightMode(light);
-    render(<CustomWebView html="<p>a</p>" height={100} />);
+    render(<CustomWebView html='<p>a <a href="mailto:hotro@dieuhanh.demo.vn">thư</a></p>' height={100} />);
     const doc = await page();
-    expect(doc.querySelector("style")?.textContent).toContain(`background-color: ${background}`);
+    const style = doc.querySelector("style")?.textContent ?? "";
+    expect(style).toContain(`background-color: ${background}`);
     expect(doc.getElementById("body")?.getAttribute("style")).toContain(`color: ${text}`);
+    // The frame's own controls and scroll bars follow the mode too.
+    expect(style).toContain(`color-scheme: ${light ? "light" : "dark"}`);
+    const link = style.match(/a:link, a:visited \{ color: #([0-9a-f]{6}); \}/i)?.[1];
+    expect(link).toBeDefined();
+    const argb = (hex: string) => Number.parseInt(`ff${hex.replace("#", "")}`, 16);
+    expect(contrastRatio(argb(link!), argb(background))).toBeGreaterThanOrEqual(4.5);
   });
 
   it("writes the app's font into the page, which may load fonts from nowhere else", async () => {

@@ -39,12 +39,16 @@ export function framePolicy(pictureOrigins: readonly string[] = framePictureOrig
 function pageText(html: string, fonts: string): string {
   const background = isLightMode ? "#FFFFFF" : "#27293D";
   const color = colorToHexString(AppColors.getColorMainText);
+  // The browser's own link blue does not read on the dark page; these read at 4.5:1 or more on theirs.
+  const link = isLightMode ? "#0B57D0" : "#8AB4F8";
+  const scheme = isLightMode ? "light" : "dark";
   // Links leave the view as new pages instead of replacing it.
   return (
     "<!DOCTYPE html>" +
     `<html><head><meta http-equiv="Content-Security-Policy" content="${framePolicy()}">` +
     '<meta name="viewport" content="width=device-width, initial-scale=1.0"><meta charset="UTF-8">' +
-    `<base target="_blank"><style>${fonts}\nbody { background-color: ${background}; font-family: ${FRAME_FONT_FAMILY}, "Segoe UI", system-ui, sans-serif; }</style></head>` +
+    `<meta name="color-scheme" content="${scheme}">` +
+    `<base target="_blank"><style>${fonts}\n:root { color-scheme: ${scheme}; }\nbody { background-color: ${background}; font-family: ${FRAME_FONT_FAMILY}, "Segoe UI", system-ui, sans-serif; }\na:link, a:visited { color: ${link}; }</style></head>` +
     `<body id="body" style="color: ${color};">${DOMPurify.sanitize(html)}</body></html>`
   );
 }

@@ -184,7 +184,6 @@ export class IncidentForm {
   /** Edit: the files the ticket already has. */
   attachments: AttachmentModel[] = [];
   screenTitle = "";
-  busy = false;
 
   private constructor(
     readonly mode: FormMode,

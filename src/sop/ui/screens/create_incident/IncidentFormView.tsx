@@ -1,5 +1,6 @@
 import { useBloc, useBlocListener } from "@platform/bloc";
 import { type Navigator, useNavigator } from "@platform/navigation";
+import { SendingCover, useSending } from "@platform/ui/SendingCover";
 import { toCss } from "@platform/ui/toCss";
 import { type ReactNode, useReducer } from "react";
 import { ErrorState, LoadedState } from "../../../blocs/BaseState";
@@ -38,6 +39,8 @@ export interface FormColours {
   background: number;
   hint: number;
   title: number;
+  /** What an empty field or row shows in place of a value. */
+  placeholder: number;
 }
 
 type Entry = abstract new (...args: never[]) => unknown;
@@ -72,6 +75,7 @@ export function IncidentFormView({ form, colours }: { form: IncidentForm; colour
   const filter = useBloc(FilterIncidentBloc);
   const rotation = useBloc(RotationBloc);
   const creating = form.mode === "create";
+  const { sending, run } = useSending();
   const notify = (message: string, callback?: () => void) =>
     CustomAlertDialog.show(navigator, NOTICE, { content: message, contentAlignment: "left", callback });
 
@@ -81,10 +85,8 @@ export function IncidentFormView({ form, colours }: { form: IncidentForm; colour
     } else if (state instanceof LoadedState && state.tag === "bool") {
       notify("Tạo phiếu thành công", () => navigator.pop());
     } else if (state instanceof LoadedState && state.tag === "ResultModel") {
-      form.busy = false;
       notify(form.mode === "info" ? "Cập nhật thành công" : "Sửa phiếu thành công");
     } else if (state instanceof ErrorState) {
-      form.busy = false;
       notify(String(state.messages));
     }
   });
@@ -110,7 +112,7 @@ export function IncidentFormView({ form, colours }: { form: IncidentForm; colour
   });
 
   const c = form.catalogue;
-  const { title: titleColour, hint } = colours;
+  const { title: titleColour, hint, placeholder } = colours;
   const row = (
     title: string,
     value: string,
@@ -121,7 +123,7 @@ export function IncidentFormView({ form, colours }: { form: IncidentForm; colour
       color={titleColour}
       value={value}
       hint={options.hint ?? "Chọn"}
-      hintColor={hint}
+      hintColor={placeholder}
       onTap={onTap}
       title={title}
       height={options.height}
@@ -291,16 +293,12 @@ export function IncidentFormView({ form, colours }: { form: IncidentForm; colour
   });
 
   const submit = () => {
-    if (form.busy) return;
+    if (sending) return;
     blur();
     const message = form.checkMessage();
     if (message !== "") return notify(message);
-    if (creating) {
-      void create.createIncident(form.createRequest());
-    } else {
-      form.busy = true;
-      void create.addAttachments(form.updateRequest());
-    }
+    if (creating) void run(() => create.createIncident(form.createRequest()));
+    else void run(() => create.addAttachments(form.updateRequest()));
   };
 
   const field = (
@@ -320,7 +318,7 @@ export function IncidentFormView({ form, colours }: { form: IncidentForm; colour
       maxLength={max}
       maxLines={lines}
       textColor={titleColour}
-      hintColor={hint}
+      hintColor={placeholder}
       onChanged={onChange}
     />
   );
@@ -492,6 +490,7 @@ export function IncidentFormView({ form, colours }: { form: IncidentForm; colour
           </button>
         )}
       </div>
+      <SendingCover sending={sending} />
     </>
   );
 }

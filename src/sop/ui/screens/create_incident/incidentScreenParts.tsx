@@ -10,9 +10,10 @@ import type { FormColours } from "./IncidentFormView";
 
 /** The colour map of the ticket forms. */
 export function useFormColours(): FormColours {
-  return useDarkMode()
+  const colours = useDarkMode()
     ? { background: AppColors.ff27293D, hint: 0xffffffff, title: 0xffffffff }
     : { background: 0xffffffff, hint: 0xff277565, title: 0xff277565 };
+  return { ...colours, placeholder: AppColors.placeholderOn(colours.background) };
 }
 
 /**

@@ -7,6 +7,8 @@ import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { CreateIncidentBloc } from "../../../blocs/CreateIncidentBloc";
 import { DetailExecutiveTicketModel } from "../../../data/models/ticket";
+import { AppColors, contrastRatio } from "../../../utils/AppColors";
+import { SopSettings } from "../../../utils/SopSettings";
 import SelectCategoryScreen from "../incident/SelectCategoryScreen";
 import SelectStatusScreen from "../incident/SelectStatusScreen";
 import ImplementationAssignmentScreen from "../users/ImplementationAssignmentScreen";
@@ -257,5 +259,36 @@ describe("the edit screen", () => {
     await new Promise((r) => setTimeout(r, "delayMs" in rule ? 900 : 0));
     tap("Lưu");
     expect(await notice()).toBe("Sửa phiếu thành công");
+  });
+});
+
+describe("the form's placeholders", () => {
+  const argb = (css: string) => {
+    const [r, g, b] = (css.match(/\d+/g) ?? []).map(Number);
+    return (0xff000000 | (r! << 16) | (g! << 8) | b!) >>> 0;
+  };
+  const colourOf = (el: Element) => argb((el as HTMLElement).style.color);
+
+  it.each([
+    ["dark_mode", AppColors.ff27293D],
+    ["light_mode", 0xffffffff],
+  ])("in %s are muted: they read on the page and differ from a typed value", async (mode, page) => {
+    SopSettings.mode = mode;
+    try {
+      open("/createIncidentScreen", tool());
+      await ready();
+      const title = screen.getByLabelText(/^Tiêu đề/) as HTMLInputElement;
+      const field = argb(title.style.getPropertyValue("--sop-hint"));
+      // A picker row with nothing chosen shows its hint in the same colour.
+      const row = colourOf(screen.getByText("Chọn sổ"));
+      type(/^Tiêu đề/, "Cây đổ chắn đường");
+      const value = colourOf(title);
+      for (const hint of [field, row]) {
+        expect(contrastRatio(hint, page)).toBeGreaterThanOrEqual(4.5);
+        expect(hint).not.toBe(value);
+      }
+    } finally {
+      SopSettings.mode = "dark_mode";
+    }
   });
 });

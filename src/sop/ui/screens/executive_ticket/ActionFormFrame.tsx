@@ -1,11 +1,11 @@
-import { useBackInterceptor, useNavigator } from "@platform/navigation";
+import { useNavigator } from "@platform/navigation";
+import { SendingCover } from "@platform/ui/SendingCover";
 import { toCss } from "@platform/ui/toCss";
-import { type ReactNode, useId } from "react";
+import { type CSSProperties, type ReactNode, useId } from "react";
 import type { DetailExecutiveTicketModel } from "../../../data/models/ticket";
 import { AppColors } from "../../../utils/AppColors";
 import { text } from "../../../utils/GetText";
 import { CustomAppBar } from "../../widgets/CustomAppBar";
-import { BusyVeil } from "../../widgets/CustomProgressBar";
 import { useDarkMode } from "../../widgets/ModeWidget";
 import { TicketNameWidget } from "./TicketNameWidget";
 import "./actionForms.css";
@@ -67,13 +67,18 @@ export function ActionFormFrame({
 }: ActionFormFrameProps): ReactNode {
   const navigator = useNavigator();
   const dark = useDarkMode();
-  useBackInterceptor(() => sending);
   const close = () => navigator.pop();
   const background = dark ? AppColors.ff27293D : 0xffffffff;
   return (
     <div
       className="sop-action-form"
-      style={{ backgroundColor: toCss(background), color: toCss(dark ? 0xffffffff : 0xff000000) }}
+      style={
+        {
+          backgroundColor: toCss(background),
+          color: toCss(dark ? 0xffffffff : 0xff000000),
+          "--sop-placeholder": toCss(AppColors.placeholderOn(background)),
+        } as CSSProperties
+      }
     >
       <CustomAppBar title={title} isClose onBack={close} />
       <div className="sop-action-form__body">
@@ -100,7 +105,7 @@ export function ActionFormFrame({
         </button>
       </div>
       {overlay}
-      {sending && <BusyVeil />}
+      <SendingCover sending={sending} />
     </div>
   );
 }

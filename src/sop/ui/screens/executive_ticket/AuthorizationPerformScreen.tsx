@@ -1,5 +1,6 @@
 import { BlocProvider, provide, useBloc, useBlocListener } from "@platform/bloc";
 import { useNavigator, useRouteArgs } from "@platform/navigation";
+import { useSending } from "@platform/ui/SendingCover";
 import { type ReactNode, useId, useState } from "react";
 import { ErrorState, LoadedState } from "../../../blocs/BaseState";
 import { UserAddInfoBloc } from "../../../blocs/UserAddInfoBloc";
@@ -24,7 +25,6 @@ import {
   usersLoaded,
   usersLocked,
 } from "./actionForms";
-import { useSending } from "./actionSend";
 import { confirmWith, ticketArgument, useFormInput } from "./ReasonForm";
 
 /** Hands the ticket to another person: permission group, then unit, then user, a reason and a picture. */

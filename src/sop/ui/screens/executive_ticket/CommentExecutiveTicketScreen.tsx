@@ -1,6 +1,7 @@
 import { BlocProvider, provide, useBloc, useBlocListener } from "@platform/bloc";
 import { useBackInterceptor, useNavigator, useRouteArgs } from "@platform/navigation";
 import { IonRefreshController } from "@platform/ui/IonRefreshController";
+import { SendingCover, useSending } from "@platform/ui/SendingCover";
 import { toCss } from "@platform/ui/toCss";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { ErrorState, LoadedState } from "../../../blocs/BaseState";
@@ -68,6 +69,7 @@ function CommentExecutiveTicketBody({ ticket }: { ticket: DetailExecutiveTicketM
   const timers = useRef<number[]>([]);
   const id = ticket?.id ?? -1;
   const disabled = input.trim() === "";
+  const { sending, run } = useSending();
 
   useEffect(
     () => () => {
@@ -135,7 +137,7 @@ function CommentExecutiveTicketBody({ ticket }: { ticket: DetailExecutiveTicketM
   const send = () => {
     if (disabled) return;
     (document.activeElement as HTMLElement | null)?.blur();
-    void bloc.postComment(input, id);
+    void run(() => bloc.postComment(input, id));
   };
 
   return (
@@ -218,6 +220,7 @@ function CommentExecutiveTicketBody({ ticket }: { ticket: DetailExecutiveTicketM
             </button>
           </div>
           <CustomProgressBar type={CommentExecutiveBloc} />
+          <SendingCover sending={sending} />
         </div>
       )}
     />

@@ -10,7 +10,7 @@ import { CommentExecutiveBloc } from "../../../blocs/CommentExecutiveBloc";
 import { DetailExecutiveTicketModel } from "../../../data/models/ticket";
 import CommentExecutiveTicketScreen, { countAfterPost, showsOlderLink } from "./CommentExecutiveTicketScreen";
 import DetailExecutiveTicketScreen from "./DetailExecutiveTicketScreen";
-import ProcessingProcessScreen from "./ProcessingProcessScreen";
+import ProcessingProcessScreen, { NO_DIAGRAM } from "./ProcessingProcessScreen";
 import ProcessingScreen from "./ProcessingScreen";
 
 const { env, tovo, received } = setUpSopHolders();
@@ -324,6 +324,8 @@ describe("the process diagram", () => {
     URL.revokeObjectURL = vi.fn();
   });
   afterEach(() => BuildConfig.reset());
+  const ticketWith = (change: Record<string, unknown>) =>
+    DetailExecutiveTicketModel.fromJson({ ...seeded(42), ...change });
 
   it("shows the instance's diagram, fetched with the Basic credential and asked anew on each opening", async () => {
     const nav = open("/detailExcutiveTicketScreen", { id: 42 });
@@ -346,6 +348,31 @@ describe("the process diagram", () => {
     open("/processingProcessScreen", DetailExecutiveTicketModel.fromJson(seeded(7)));
     expect(await screen.findByAltText("Quy trình xử lý")).toBeTruthy();
     expect(pictures().map((p) => p.path.split("/").at(-1))).toEqual(["diagram", "image"]);
+  });
+
+  it.each([
+    [
+      "the engine draws neither the instance nor the definition",
+      () => open("/processingProcessScreen", ticketWith({ ProcessInstancesId: "", ProcessDefinitionId: "" })),
+    ],
+    [
+      "the engine may not be sent the credential",
+      () => {
+        BuildConfig.override({ PROCESS_ENGINE_URL: "http://engine.example/activiti-rest/service/" });
+        open("/processingProcessScreen", ticketWith({}));
+      },
+    ],
+    [
+      "the picture does not decode",
+      async () => {
+        open("/processingProcessScreen", ticketWith({}));
+        fireEvent.error(await screen.findByAltText("Quy trình xử lý"));
+      },
+    ],
+  ])("says there is no diagram when %s", async (_, arrange) => {
+    await arrange();
+    expect(await screen.findByText(NO_DIAGRAM)).toBeTruthy();
+    expect(screen.queryByAltText("Quy trình xử lý")).toBeNull();
   });
 
   it("sends no credential to an engine outside loopback over plain HTTP", async () => {

@@ -1,4 +1,3 @@
-import { useReadableOnPage } from "../../widgets/readableOnPage";
 import { BlocProvider, provide, useBloc, useBlocListener } from "@platform/bloc";
 import { getDevice } from "@platform/device";
 import { useNavigator, useRouteArgs } from "@platform/navigation";
@@ -23,6 +22,7 @@ import { CustomAppBar } from "../../widgets/CustomAppBar";
 import { CustomProgressBar } from "../../widgets/CustomProgressBar";
 import { CustomTextFieldCommand } from "../../widgets/CustomTextFieldCommand";
 import { ModeWidget, useDarkMode } from "../../widgets/ModeWidget";
+import { useReadableOnPage } from "../../widgets/readableOnPage";
 import { ActionUpdates } from "./actionSend";
 import { DetailOption } from "./DetailOption";
 import { RotationButton } from "./RotationButton";

@@ -4,6 +4,7 @@ import { toCss } from "@platform/ui/toCss";
 import { type ReactNode, useEffect, useState } from "react";
 import { DetailExecutiveTicketModel } from "../../../data/models/ticket";
 import { AppColors } from "../../../utils/AppColors";
+import { text } from "../../../utils/GetText";
 import { SopSettings } from "../../../utils/SopSettings";
 import { CustomAppBar } from "../../widgets/CustomAppBar";
 import { ModeWidget } from "../../widgets/ModeWidget";
@@ -11,17 +12,28 @@ import { engineUrl, fetchProcessPicture, isSafeEngineUrl, pictureAddresses } fro
 import { TicketNameWidget } from "./TicketNameWidget";
 import "./executiveTicket.css";
 
-/** The engine's drawing of the ticket's process instance, else of its definition. */
+/** What stands in the picture's place when the engine draws neither the instance nor its definition. */
+export const NO_DIAGRAM = "Không có sơ đồ quy trình để hiển thị.";
+
+/**
+ * The engine's drawing of the ticket's process instance, else of its definition; when neither comes
+ * (no engine, a failed request, a picture that does not decode), a line saying so.
+ */
 export default function ProcessingProcessScreen(): ReactNode {
   const arg = useRouteArgs<unknown>();
   const ticket = arg instanceof DetailExecutiveTicketModel ? arg : null;
+  // The picture's address; null while it loads, "" once none has come.
   const [picture, setPicture] = useState<string | null>(null);
   const instanceId = ticket?.processInstancesId ?? "";
   const definitionId = ticket?.processDefinitionId ?? "";
 
   useEffect(() => {
+    setPicture(null);
     const base = engineUrl(SopSettings.processEngineUrl);
-    if (!isSafeEngineUrl(base)) return;
+    if (!isSafeEngineUrl(base)) {
+      setPicture("");
+      return;
+    }
     const abort = new AbortController();
     let url: string | null = null;
     void fetchProcessPicture(
@@ -29,9 +41,9 @@ export default function ProcessingProcessScreen(): ReactNode {
       BuildConfig.get("PROCESS_ENGINE_CREDENTIAL"),
       abort.signal,
     ).then((blob) => {
-      if (blob === null || abort.signal.aborted) return;
-      url = URL.createObjectURL(blob);
-      setPicture(url);
+      if (abort.signal.aborted) return;
+      url = blob === null ? null : URL.createObjectURL(blob);
+      setPicture(url ?? "");
     });
     return () => {
       abort.abort();
@@ -49,7 +61,16 @@ export default function ProcessingProcessScreen(): ReactNode {
           <div style={{ padding: "0 16px" }}>
             <TicketNameWidget numberTicket={ticket?.numberTicket} name={ticket?.name} nameColor={color} />
           </div>
-          <div className="sop-diagram">{picture !== null && <img src={picture} alt="Quy trình xử lý" />}</div>
+          <div className="sop-diagram" aria-busy={picture === null}>
+            {picture === null && (
+              <div className="sop-progress__spinner" role="progressbar" aria-label={text("loading")} />
+            )}
+            {picture === "" ? (
+              <p role="status">{NO_DIAGRAM}</p>
+            ) : (
+              picture !== null && <img src={picture} alt="Quy trình xử lý" onError={() => setPicture("")} />
+            )}
+          </div>
         </div>
       )}
     />

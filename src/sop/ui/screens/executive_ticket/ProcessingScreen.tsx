@@ -1,4 +1,3 @@
-import { useReadableOnPage } from "../../widgets/readableOnPage";
 import { BlocProvider, provide, useBloc, useBlocState } from "@platform/bloc";
 import { useRouteArgs } from "@platform/navigation";
 import { toCss } from "@platform/ui/toCss";
@@ -13,6 +12,7 @@ import { text } from "../../../utils/GetText";
 import { CustomAppBar } from "../../widgets/CustomAppBar";
 import { CustomProgressBar } from "../../widgets/CustomProgressBar";
 import { ModeWidget } from "../../widgets/ModeWidget";
+import { useReadableOnPage } from "../../widgets/readableOnPage";
 import { TintedIcon } from "../../widgets/TintedIcon";
 import { TicketNameWidget } from "./TicketNameWidget";
 import { serverRoot, webAddress } from "./ticketActions";

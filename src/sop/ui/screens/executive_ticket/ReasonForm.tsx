@@ -1,5 +1,6 @@
 import type { PickedFile } from "@platform/device";
 import { type Navigator, useNavigator } from "@platform/navigation";
+import { useSending } from "@platform/ui/SendingCover";
 import { type ReactNode, useId, useRef, useState } from "react";
 import { base64Of } from "../../../blocs/sopForms";
 import { DetailExecutiveTicketModel } from "../../../data/models/ticket";
@@ -8,7 +9,7 @@ import { CustomAlertDialog } from "../../widgets/CustomAlertDialog";
 import { CustomPickAttachment } from "../../widgets/CustomPickAttachment";
 import { ActionFormFrame, RequiredLabel } from "./ActionFormFrame";
 import { nonEmptyReason, REASON_RANGE_MESSAGE, reasonInRange } from "./actionForms";
-import { sendAndClose, useSending } from "./actionSend";
+import { sendAndClose } from "./actionSend";
 
 export const PICTURE_UNREADABLE = "Không đọc được ảnh đính kèm, vui lòng chọn lại ảnh";
 

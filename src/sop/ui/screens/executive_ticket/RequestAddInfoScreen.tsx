@@ -1,5 +1,6 @@
 import { BlocProvider, provide, useBloc, useBlocListener } from "@platform/bloc";
 import { useNavigator, useRouteArgs } from "@platform/navigation";
+import { useSending } from "@platform/ui/SendingCover";
 import { type ReactNode, useId, useState } from "react";
 import { ErrorState, LoadedState } from "../../../blocs/BaseState";
 import { UserAddInfoBloc } from "../../../blocs/UserAddInfoBloc";
@@ -11,7 +12,6 @@ import { CustomPickAttachment } from "../../widgets/CustomPickAttachment";
 import { CustomProgressBar } from "../../widgets/CustomProgressBar";
 import { ActionFormFrame, Picker, RequiredLabel } from "./ActionFormFrame";
 import { addInfoDraft, addInfoPeople, applyProcessDraft, type ProcessDraft, reasonInRange } from "./actionForms";
-import { useSending } from "./actionSend";
 import { confirmWith, ticketArgument, useFormInput } from "./ReasonForm";
 
 /** Asks someone who handled an earlier step of the ticket for more information. */

@@ -1,5 +1,6 @@
 import { BlocProvider, provide, useBloc, useBlocListener } from "@platform/bloc";
 import { useNavigator, useRouteArgs } from "@platform/navigation";
+import { useSending } from "@platform/ui/SendingCover";
 import { type ReactNode, useRef, useState } from "react";
 import { ErrorState, LoadedState } from "../../../blocs/BaseState";
 import { FilterIncidentBloc } from "../../../blocs/FilterIncidentBloc";
@@ -20,7 +21,7 @@ import {
   type SelectionState,
   selectionComplete,
 } from "./actionForms";
-import { sendAndClose, useSending } from "./actionSend";
+import { sendAndClose } from "./actionSend";
 import { ticketArgument } from "./ReasonForm";
 
 /** Attaches a procedure to a ticket: field, then business line, then the procedure. */

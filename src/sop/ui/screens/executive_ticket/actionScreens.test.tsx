@@ -6,6 +6,8 @@ import { setUpSopHolders } from "@test/sopHolders";
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { DetailExecutiveTicketModel } from "../../../data/models/ticket";
+import { AppColors, contrastRatio } from "../../../utils/AppColors";
+import { SopSettings } from "../../../utils/SopSettings";
 import { ValidFile } from "../../../utils/ValidFile";
 import ImagePreviewScreen from "../ImagePreviewScreen";
 import AuthorizationPerformScreen from "./AuthorizationPerformScreen";
@@ -53,6 +55,11 @@ async function act(id: number, action: string): Promise<void> {
   fireEvent.change(select, { target: { value: String(at) } });
 }
 
+/** "rgb(r, g, b)" as ARGB. */
+const argbOf = (css: string) => {
+  const [r, g, b] = (css.match(/\d+/g) ?? []).map(Number);
+  return (0xff000000 | (r! << 16) | (g! << 8) | b!) >>> 0;
+};
 const grey = (button: HTMLElement) => button.style.backgroundColor === "rgb(110, 110, 110)";
 const selectNamed = (name: RegExp) => screen.getByLabelText(name, { selector: "select" }) as HTMLSelectElement;
 const findSelect = async (name: RegExp) =>
@@ -354,6 +361,23 @@ describe("the request for information", () => {
     fireEvent.click(screen.getByRole("button", { name: "Yêu cầu bổ sung" }));
     expect(await popped).toBe(ticket);
     expect([ticket.processUserId, ticket.processDepartmentId, ticket.base64Image]).toEqual([2, 12, ""]);
+  });
+
+  it.each([
+    ["dark_mode", AppColors.ff27293D],
+    ["light_mode", 0xffffffff],
+  ])("in %s gives its placeholder a muted colour that reads, unlike the text typed", async (mode, page) => {
+    SopSettings.mode = mode;
+    try {
+      open("/requestAddInfoScreen", ticketOf(5));
+      const input = await screen.findByLabelText(/Nội dung yêu cầu cần bổ sung/);
+      const form = input.closest(".sop-action-form") as HTMLElement;
+      const [hint, typed] = [form.style.getPropertyValue("--sop-placeholder"), form.style.color].map(argbOf);
+      expect(contrastRatio(hint!, page)).toBeGreaterThanOrEqual(4.5);
+      expect(hint).not.toBe(typed);
+    } finally {
+      SopSettings.mode = "dark_mode";
+    }
   });
 });
 

@@ -1,5 +1,4 @@
 import type { Navigator } from "@platform/navigation";
-import { useRef, useState } from "react";
 import type { DetailExecutiveTicketModel } from "../../../data/models/ticket";
 import { restoreWorkingFields, workingFieldsOf } from "./ticketActions";
 
@@ -40,22 +39,4 @@ export async function sendAndClose(
   }
   if (await send(ticket)) navigator.pop(ticket);
   else restoreWorkingFields(ticket, before);
-}
-
-/** One confirm at a time: taps while an update is on its way do nothing. */
-export function useSending(): { sending: boolean; run: (task: () => Promise<void>) => Promise<void> } {
-  const [sending, setSending] = useState(false);
-  const busy = useRef(false);
-  const run = async (task: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    setSending(true);
-    try {
-      await task();
-    } finally {
-      busy.current = false;
-      setSending(false);
-    }
-  };
-  return { sending, run };
 }

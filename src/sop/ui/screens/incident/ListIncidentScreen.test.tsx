@@ -126,6 +126,39 @@ describe("ListIncidentScreen", () => {
     loads.mockRestore();
   });
 
+  it("keeps the letters typed while an older search's answer comes in, and searches them next", async () => {
+    open(new WorkTool(1, "DANH SÁCH PHIẾU", "ic_incident.png"));
+    await waitFor(() => expect(held()).toBe(10));
+    const box = screen.getByPlaceholderText("Nhập mã hoặc tên phiếu") as HTMLInputElement;
+    box.focus();
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const post = NetworkSop.prototype.post;
+    vi.spyOn(NetworkSop.prototype, "post").mockImplementationOnce(async function (this: NetworkSop, ...args) {
+      const answer = await post.apply(this, args);
+      await gate;
+      return answer;
+    });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    fireEvent.change(box, { target: { value: "ab" } });
+    act(() => vi.advanceTimersByTime(500));
+    // The search for "ab" is out; more letters come before its answer.
+    fireEvent.change(box, { target: { value: "abc" } });
+    vi.useRealTimers();
+    await waitFor(() => expect(searches().at(-1)).toMatchObject({ Name: "ab" }));
+    expect(document.querySelector(".sop-progress")).not.toBeNull();
+    await act(async () => release());
+    await waitFor(() => expect(document.querySelector(".sop-progress")).toBeNull());
+    await act(async () => {});
+    expect(screen.getByPlaceholderText("Nhập mã hoặc tên phiếu")).toBe(box);
+    expect([box.value, document.activeElement]).toEqual(["abc", box]);
+    fireEvent.change(box, { target: { value: "abcd" } });
+    await waitFor(() => expect(searches().at(-1)).toMatchObject({ Name: "abcd", CurrentPage: 0 }));
+    expect(box.value).toBe("abcd");
+  });
+
   it("closing the list within 500 ms of typing sends no search", async () => {
     const nav = open(new WorkTool(1, "DANH SÁCH PHIẾU", "ic_incident.png"));
     await waitFor(() => expect(searches()).toHaveLength(1));

@@ -2,6 +2,7 @@ import { BlocProvider, provide, useBloc, useBlocListener } from "@platform/bloc"
 import { useNavigator, useRouteArgs } from "@platform/navigation";
 import { IonRefreshController } from "@platform/ui/IonRefreshController";
 import { toCss } from "@platform/ui/toCss";
+import { useIonScrollElement } from "@platform/ui/useIonScrollElement";
 import { VirtualList } from "@platform/ui/VirtualList";
 import { type ReactNode, startTransition, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { ErrorState, LoadedState } from "../../../blocs/BaseState";
@@ -30,25 +31,12 @@ export enum LoadingMode {
 
 const SEARCH_DELAY_MS = 500;
 const CHOOSE_STATUS = "choose_status_card";
+const FILTER_ICON = "packages/tovo_sop/assets/ic_incident_filter.png";
+const FILTERED_ICON = "packages/tovo_sop/assets/ic_incident_filtered.png";
 // A card with a one-line name; taller ones are measured as they show.
 const ROW_HEIGHT = 130;
 const ROW_GAP = 10;
 const estimateRow = () => ROW_HEIGHT + ROW_GAP;
-
-function FilterIcon({ filtered, color }: { filtered: boolean; color: number }): ReactNode {
-  // Filled funnel while the list is narrowed, outlined otherwise.
-  return (
-    <svg width={20} height={18} viewBox="0 0 20 18" aria-hidden="true" data-filtered={filtered}>
-      <path
-        d="M1 1h18l-7 8v7l-4-2V9z"
-        fill={filtered ? toCss(color) : "none"}
-        stroke={toCss(color)}
-        strokeWidth={1.5}
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
 
 function ListIncidentBody({ tool }: { tool: WorkTool }): ReactNode {
   const navigator = useNavigator();
@@ -73,8 +61,17 @@ function ListIncidentBody({ tool }: { tool: WorkTool }): ReactNode {
   // the cards already drawn keep their ticket then, so they are not drawn again.
   const [generation, setGeneration] = useState(0);
 
+  const rowsBox = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLElement | null>(null);
+  scroller.current = useIonScrollElement(rowsBox);
+
   const currentRequest = () => request.current ?? ListIncidentRequest.fromJson({});
-  const loadFirst = () => void bloc.mapGetMyWorkData(new GetListIncidentEvent(currentRequest()));
+  const loadFirst = () => {
+    // A new list shows from its top. Left at the end, its shorter first page would bring the end
+    // into view at once and ask for the next page unasked.
+    if (scroller.current) scroller.current.scrollTop = 0;
+    void bloc.mapGetMyWorkData(new GetListIncidentEvent(currentRequest()));
+  };
   const refresh = () => void bloc.mapGetMyWorkData(new GetListIncidentEvent(currentRequest(), controller, true));
   const refreshRef = useRef(refresh);
   refreshRef.current = refresh;
@@ -247,8 +244,7 @@ function ListIncidentBody({ tool }: { tool: WorkTool }): ReactNode {
             onSubmit={() => {}}
             onIconTap={() => void openFilter()}
             iconColor={accent}
-            iconAsset=""
-            icon={<FilterIcon filtered={filtered} color={accent} />}
+            iconAsset={filtered ? FILTERED_ICON : FILTER_ICON}
             iconLabel={filtered ? "Bộ lọc (đang lọc)" : "Bộ lọc"}
           />
         </div>
@@ -284,7 +280,7 @@ function ListIncidentBody({ tool }: { tool: WorkTool }): ReactNode {
             onLoading={loadMoreSoon}
             hasMore={mode === LoadingMode.NORMAL}
           >
-            <div className="sop-list__rows">
+            <div className="sop-list__rows" ref={rowsBox}>
               <VirtualList
                 count={rows.length}
                 estimateSize={estimateRow}

@@ -1,8 +1,8 @@
-import { useDarkMode } from "../../widgets/ModeWidget";
-import { AppColors } from "../../../utils/AppColors";
 import { readableOn } from "@platform/ui/readableColour";
 import { toCss } from "@platform/ui/toCss";
 import type { ReactNode } from "react";
+import { AppColors } from "../../../utils/AppColors";
+import { useDarkMode } from "../../widgets/ModeWidget";
 import { TintedIcon } from "../../widgets/TintedIcon";
 import "./Pickers.css";
 

@@ -1,5 +1,5 @@
-import { readableOn } from "@platform/ui/readableColour";
 import { useNavigator, useRouteArgs } from "@platform/navigation";
+import { readableOn } from "@platform/ui/readableColour";
 import { toCss } from "@platform/ui/toCss";
 import type { ReactNode } from "react";
 import { ArgModel } from "../../../data/models/args";

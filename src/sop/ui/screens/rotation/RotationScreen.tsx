@@ -1,6 +1,7 @@
 import { BlocProvider, provide, useBloc, useBlocListener } from "@platform/bloc";
 import type { PickedFile } from "@platform/device";
 import { useNavigator, useRouteArgs } from "@platform/navigation";
+import { useSending } from "@platform/ui/SendingCover";
 import { type ReactNode, useId, useRef, useState } from "react";
 import { ErrorState, LoadedState } from "../../../blocs/BaseState";
 import { RotationBloc } from "../../../blocs/RotationBloc";
@@ -65,6 +66,7 @@ function RotationBody({ ticket }: { ticket: Ticket }): ReactNode {
   const color = dark ? 0xffffffff : 0xff277565;
   const process = hasProcess(ticket);
   const showUnit = checkValidUnit(ticket, form);
+  const { sending, run } = useSending();
 
   useBlocListener(bloc, (state) => {
     if (state instanceof LoadedState) {
@@ -139,7 +141,7 @@ function RotationBody({ ticket }: { ticket: Ticket }): ReactNode {
     if (!form.valid) return;
     const checked = checkValid(ticket, form);
     setForm(checked);
-    if (checked.valid) void bloc.updateStatus(buildUpdate(ticket, checked, files));
+    if (checked.valid) void run(() => bloc.updateStatus(buildUpdate(ticket, checked, files)));
   };
 
   return (
@@ -151,6 +153,7 @@ function RotationBody({ ticket }: { ticket: Ticket }): ReactNode {
       incompleteHint="sửa các mục báo lỗi"
       onConfirm={submit}
       overlay={<CustomProgressBar type={RotationBloc} />}
+      sending={sending}
     >
       {!process && (
         <RotationSelectedItem

@@ -90,6 +90,25 @@ describe("SelectContactScreen", () => {
     expect(chosen.map((m) => m.username)).toEqual(["demo", "chau.le"]);
   });
 
+  it("draws a member without a picture, or whose picture does not load, as the initial on a circle", async () => {
+    server.getDetailProject.mockResolvedValue(
+      detail([
+        MEMBERS[0]!,
+        { ...MEMBERS[1]!, photo: "https://anh.dieuhanh.demo.vn/binh.png" },
+        { ...MEMBERS[2]!, photo: "javascript:alert(1)" },
+      ]),
+    );
+    await open();
+    const avatar = (name: RegExp) => row(name).querySelector(".letter-avatar, .picker-cell__photo img");
+    await screen.findByText("Trần Thị Bình (binh.tran)");
+    expect(avatar(/Nguyễn Văn An/)).toHaveTextContent("N");
+    expect(avatar(/Lê Minh Châu/)).toHaveTextContent("L");
+    const picture = avatar(/Trần Thị Bình/) as HTMLImageElement;
+    expect(picture.getAttribute("src")).toBe("https://anh.dieuhanh.demo.vn/binh.png");
+    act(() => void picture.dispatchEvent(new Event("error")));
+    expect(avatar(/Trần Thị Bình/)).toHaveTextContent("T");
+  });
+
   it("in single choice moves the selection and keeps it on a second tap", async () => {
     const { user, select } = await open({
       singleChoice: true,

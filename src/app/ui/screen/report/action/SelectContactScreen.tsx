@@ -14,6 +14,8 @@ import { KeyboardDismisser } from "@app/ui/widget/form/KeyboardDismisser";
 import type { SelectContactArgs } from "@app/ui/widget/form/SelectPickers";
 import { BlocProvider, provide, useBloc, useBlocState } from "@platform/bloc";
 import { useNavigator, useRouteArgs } from "@platform/navigation";
+import { LetterAvatar } from "@platform/ui/LetterAvatar";
+import { safeImageUrl } from "@platform/ui/safeImageUrl";
 import { type ReactNode, useRef, useState } from "react";
 import { ContactPickList } from "./ContactPickList";
 import "./Pickers.css";
@@ -140,7 +142,7 @@ function SelectContactCell({
           src={assetUrl(selected ? "assets/images/checkbox_on.png" : "assets/images/checkbox_off.png")}
           alt=""
         />
-        <span className="picker-cell__photo">{member.photo !== "" && <img src={member.photo} alt="" />}</span>
+        <MemberPhoto photo={member.photo} name={member.fullName} />
         <span className="picker-cell__lines">
           <CustomTextLabel
             text={`${member.fullName} (${member.username})`}
@@ -153,5 +155,23 @@ function SelectContactCell({
         </span>
       </button>
     </li>
+  );
+}
+
+/** The member's picture; without one, or when it does not load, the initial as the co-work pickers draw it. */
+function MemberPhoto({ photo, name }: { photo: string; name: string }): ReactNode {
+  const [failed, setFailed] = useState(false);
+  const source = failed ? null : safeImageUrl(photo);
+  // The row's text names the member; the initial adds nothing to hear.
+  if (source === null)
+    return (
+      <span aria-hidden="true">
+        <LetterAvatar name={name} size={56} />
+      </span>
+    );
+  return (
+    <span className="picker-cell__photo">
+      <img src={source} alt="" onError={() => setFailed(true)} />
+    </span>
   );
 }

@@ -18,6 +18,7 @@ import { KeyboardDismisser } from "@app/ui/widget/form/KeyboardDismisser";
 import type { AddTaskParam } from "@app/ui/widget/form/SelectPickers";
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from "@platform/bloc";
 import { useNavigator } from "@platform/navigation";
+import { SendingCover, useSending } from "@platform/ui/SendingCover";
 import type { ReactNode } from "react";
 import { WorkHeaderArea } from "../WorkHeaderArea";
 import { useCurrentProject, useWorkForm, WorkFormFields } from "./WorkFormFields";
@@ -57,6 +58,7 @@ function AddWorkScreenBody(): ReactNode {
   const form = useWorkForm();
   const { title } = form.entries;
   const project = useCurrentProject();
+  const { sending, run } = useSending();
 
   const createAddCommandRequest = () => createAddWorkRequest(form.entries, project);
 
@@ -69,7 +71,8 @@ function AddWorkScreenBody(): ReactNode {
       showDialogInvalidInput();
       return;
     }
-    void addCommandBloc.mapAddCommand(createAddCommandRequest());
+    const request = createAddCommandRequest();
+    void run(() => addCommandBloc.mapAddCommand(request));
   };
 
   const getExtraParam = (): AddTaskParam | null => {
@@ -118,6 +121,7 @@ function AddWorkScreenBody(): ReactNode {
           <CustomCreateButton title="add_work.create_new" onTap={addWork} />
         </div>
       </div>
+      <SendingCover sending={sending} />
     </div>
   );
 }

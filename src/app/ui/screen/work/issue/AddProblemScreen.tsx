@@ -30,6 +30,7 @@ import { Common } from "@app/utils/Common";
 import { DateTimeUtil } from "@app/utils/DateTimeUtil";
 import { BlocProvider, provide, useBloc, useBlocListener } from "@platform/bloc";
 import { useNavigator } from "@platform/navigation";
+import { SendingCover, useSending } from "@platform/ui/SendingCover";
 import { type ReactNode, useState } from "react";
 import { CustomPopupSelected } from "../WorkListControls";
 import "../add/AddWorkForms.css";
@@ -74,12 +75,16 @@ function AddProblemScreenBody(): ReactNode {
   const [severity, setSeverity] = useState(placeholder);
   const [priority, setPriority] = useState(placeholder);
   const [issueType, setIssueType] = useState(placeholder);
+  const { sending, run } = useSending();
 
-  const addProblem = async () => {
+  const addProblem = () => {
     if (subject === "") {
       void CustomAlertDialog.show(navigator, text("add_issue.error_subject_empty"), { titlePositive: text("close") });
       return;
     }
+    void run(send);
+  };
+  const send = async () => {
     const project = await Common.getCurrentProject().catch(() => null);
     const request = new AddIssueRequest({
       project: project?.id ?? null,
@@ -174,9 +179,10 @@ function AddProblemScreenBody(): ReactNode {
           </>
         )}
         <div className="add-work__create">
-          <CustomCreateButton title="add_issue.create_issue" onTap={() => void addProblem()} />
+          <CustomCreateButton title="add_issue.create_issue" onTap={addProblem} />
         </div>
       </div>
+      <SendingCover sending={sending} />
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from "@platform/bloc";
 import type { PickedFile } from "@platform/device";
 import { useNavigator } from "@platform/navigation";
+import { SendingCover, useSending } from "@platform/ui/SendingCover";
 import { ErrorState, isLoadedOf, LoadedState } from "@work/blocs/base_bloc/BaseState";
 import { AddCommandBloc, CREATE_WORK_RESPONSE_TAG, ExpandCollapseBloc } from "@work/blocs/work/add/AddCommandBloc";
 import { ArgModel } from "@work/data/models/ArgModel";
@@ -122,6 +123,7 @@ function Form({ kind }: { kind: AddFormKind }): ReactNode {
   const [cardText, setCardText] = useState(item?.tagName ?? "");
   const [assignee, setAssignee] = useState(() => (item === null ? WorkMemberModel.fromJson({}) : assigneeOf(item)));
   const [refused, setRefused] = useState(false);
+  const { sending, run } = useSending();
   const [today] = useState(() => startOfDay(new Date()));
   // A deadline already past stays pickable.
   const firstDay = deadline !== null && startOfDay(deadline) < today ? startOfDay(deadline) : today;
@@ -159,7 +161,7 @@ function Form({ kind }: { kind: AddFormKind }): ReactNode {
       isProcessPerson: assignee.isUnit ? 0 : 1,
       processDuration: deadlineText(deadline),
     });
-    void kind.send(bloc, r);
+    void run(() => kind.send(bloc, r));
   };
 
   const pick = async <T,>(route: string, arg: ArgModel<T>, accept: (v: unknown) => void) => {
@@ -184,7 +186,7 @@ function Form({ kind }: { kind: AddFormKind }): ReactNode {
         style={{
           flex: 1,
           overflowY: "auto",
-          margin: "0 4vw 16px",
+          margin: "0 max(4vw, var(--readable-side)) 16px",
           padding: 16,
           borderRadius: 12,
           display: "flex",
@@ -338,6 +340,7 @@ function Form({ kind }: { kind: AddFormKind }): ReactNode {
         </div>
       )}
       <CustomProgressBar bloc={bloc} />
+      <SendingCover sending={sending} />
     </div>
   );
 }

@@ -3,6 +3,7 @@ import type { PickedFile } from "@platform/device";
 import { useNavigator, useRouteArgs } from "@platform/navigation";
 import { IonRefreshController } from "@platform/ui/IonRefreshController";
 import { readableOn } from "@platform/ui/readableColour";
+import { SendingCover, useSending } from "@platform/ui/SendingCover";
 import { ErrorState, isLoadedOf } from "@work/blocs/base_bloc/BaseState";
 import {
   BOOL_TAG,
@@ -43,6 +44,7 @@ function Body({ work }: { work: WorkModel | null }): ReactNode {
   // What the last send was, so that only a created comment clears the input and the files.
   const sent = useRef<"create" | "delete" | null>(null);
   const workId = work?.id ?? 0;
+  const { sending, run } = useSending();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the user is read once
   useEffect(() => {
@@ -99,10 +101,10 @@ function Body({ work }: { work: WorkModel | null }): ReactNode {
     (document.activeElement as HTMLElement | null)?.blur?.();
     setPanel(false);
     if (editing !== null) {
-      void bloc.workEditComment({ Id: editing.id ?? 0, Description: text.trim(), WorkId: workId });
+      void run(() => bloc.workEditComment({ Id: editing.id ?? 0, Description: text.trim(), WorkId: workId }));
     } else {
       sent.current = "create";
-      void bloc.workCreateComment({ WorkId: workId, Description: text.trim(), Attachment: [...files] });
+      void run(() => bloc.workCreateComment({ WorkId: workId, Description: text.trim(), Attachment: [...files] }));
     }
   };
 
@@ -112,7 +114,7 @@ function Body({ work }: { work: WorkModel | null }): ReactNode {
       navigator,
       () => {
         sent.current = "delete";
-        void bloc.deleteComment(c.id ?? 0);
+        void run(() => bloc.deleteComment(c.id ?? 0));
       },
       () => {},
       "Huỷ",
@@ -317,6 +319,7 @@ function Body({ work }: { work: WorkModel | null }): ReactNode {
         </button>
       </div>
       <CustomProgressBar bloc={bloc} />
+      <SendingCover sending={sending} />
     </div>
   );
 }

@@ -254,7 +254,14 @@ function Body({ id, subWork }: WorkDetailViewProps): ReactNode {
           </button>
         }
       />
-      <div style={{ position: "relative", flex: 1, overflowY: "auto", padding: "12px 16px 90px" }}>
+      <div
+        style={{
+          position: "relative",
+          flex: 1,
+          overflowY: "auto",
+          padding: "12px max(16px, var(--readable-side)) 90px",
+        }}
+      >
         {menuOpen && (
           <div
             role="menu"

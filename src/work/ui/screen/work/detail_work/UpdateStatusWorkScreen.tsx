@@ -1,6 +1,7 @@
 import { BlocProvider, provide, useBloc, useBlocListener } from "@platform/bloc";
 import type { PickedFile } from "@platform/device";
 import { useNavigator, useRouteArgs } from "@platform/navigation";
+import { SendingCover, useSending } from "@platform/ui/SendingCover";
 import { ErrorState, isLoadedOf } from "@work/blocs/base_bloc/BaseState";
 import { FilterWorkBloc, STATUS_LIST_TAG } from "@work/blocs/work/filter/FilterWorkBloc";
 import { BOOL_TAG, WorkDetailBloc } from "@work/blocs/work/work_detail/WorkDetailBloc";
@@ -28,6 +29,7 @@ function Body({ item }: { item: WorkModel }): ReactNode {
   const description = useRef("");
   // Set once the user picked, so a late status list does not replace the pick.
   const picked = useRef(false);
+  const { sending, run } = useSending();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the statuses load once
   useEffect(() => {
@@ -53,7 +55,8 @@ function Body({ item }: { item: WorkModel }): ReactNode {
 
   const update = () => {
     if (target?.id == null) return bloc.showMessage();
-    void bloc.updateStatus(new UpdateStatusWorkRequest([...files], item.id ?? 0, target.id, description.current));
+    const request = new UpdateStatusWorkRequest([...files], item.id ?? 0, target.id, description.current);
+    void run(() => bloc.updateStatus(request));
   };
 
   const pick = async () => {
@@ -93,7 +96,7 @@ function Body({ item }: { item: WorkModel }): ReactNode {
         style={{
           flex: 1,
           overflowY: "auto",
-          padding: "12px 16px 40px",
+          padding: "12px max(16px, var(--readable-side)) 40px",
           display: "flex",
           flexDirection: "column",
           gap: 16,
@@ -114,6 +117,7 @@ function Body({ item }: { item: WorkModel }): ReactNode {
         <CustomPickAttachment files={files} isEditable isShowSheet />
       </div>
       <CustomProgressBar bloc={bloc} />
+      <SendingCover sending={sending} />
     </div>
   );
 }

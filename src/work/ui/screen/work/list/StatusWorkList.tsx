@@ -135,6 +135,8 @@ function Body({ kind }: { kind: StatusListKind }): ReactNode {
 
   useBlocListener(bloc, (s) => {
     if (isLoadedOf<WorkResponseModel>(s, WORK_RESPONSE_TAG)) {
+      // A page came in, even an empty one: the last failure is over.
+      setFailure(null);
       const page = s.result.result ?? [];
       if (page.length === 0) {
         setMore(false);
