@@ -4,9 +4,10 @@ import { defineConfig, devices } from "@playwright/test";
 import { CAMERA_BUILD, CAMERA_DIST, CAMERA_PREVIEW_URL } from "./e2e/cameraEdition";
 import { RSS_BUILD, RSS_DIST, RSS_PREVIEW_URL } from "./e2e/rssEdition";
 import { fillDemoSecrets } from "./editions/editions.mjs";
-import { ROAD_BUILDS, roadPortName } from "./scripts/roadEditions.mjs";
+import { ROAD_PORTS_NAME, SHARED_ROAD_BUILDS } from "./scripts/roadEditions.mjs";
 import { slowdown } from "./scripts/slowdown.mjs";
 import { testPorts } from "./scripts/testPorts.mjs";
+import { groupKeys } from "./src/app/editionGroups";
 
 // Ports: every run takes free ports of its own (scripts/testPorts.mjs), never those of `npm start`.
 // They are picked here once and carried in TEST_PORTS (JSON, name -> port) to everything the run
@@ -15,6 +16,19 @@ import { testPorts } from "./scripts/testPorts.mjs";
 // globalSetup starts the fake back ends on theirs, and tests reach a fake with
 // `testUrl("tovo")` (e2e/demoUser.ts). A new browser-test file needs nothing more.
 const ports = testPorts();
+// One key of each group of tenant keys with the same behaviour; those the other builds serve are not built
+// again, and a run that names only other projects builds none.
+const asked = process.argv.flatMap((arg, i, all) =>
+  arg === "--project" ? [all[i + 1]] : arg.startsWith("--project=") ? [arg.slice("--project=".length)] : [],
+);
+// ROADS_ONLY (keys, comma-separated) walks and builds only those.
+const roadsOnly = process.env.ROADS_ONLY?.split(",");
+const ROAD_KEYS =
+  asked.length > 0 && !asked.includes("roads")
+    ? []
+    : groupKeys(Object.keys(SHARED_ROAD_BUILDS)).filter(
+        (key) => !(key in SHARED_ROAD_BUILDS) && (!roadsOnly || roadsOnly.includes(key)),
+      );
 
 // Time limits grow with the machine's load (scripts/slowdown.mjs); tests scale their own with `scaled`
 // (e2e/slowdown.ts). A test waits on what the app shows or sends, never a fixed time.
@@ -96,12 +110,14 @@ export default defineConfig({
         "**/roadWorkEdition.e2e.ts",
         "**/roadVoiceEdition.e2e.ts",
         "**/editionRoads.e2e.ts",
+        "**/noSopNotification.e2e.ts",
       ],
     },
     {
-      // Every edition's tabs, tiles and drawer, each edition at its own address (e2e/editionRoads.e2e.ts).
+      // Every edition's tabs, tiles and drawer, each edition at its own address (e2e/editionRoads.e2e.ts),
+      // and what only the editions of the road builds show.
       name: "roads",
-      testMatch: ["**/editionRoads.e2e.ts"],
+      testMatch: ["**/editionRoads.e2e.ts", "**/noSopNotification.e2e.ts"],
     },
     {
       name: "work",
@@ -134,9 +150,10 @@ export default defineConfig({
   ],
   webServer: [
     {
-      // The road test's own editions, built at once and each served on its own port.
+      // The road test's own editions, built a few at a time and each served on its own port.
       command: "node scripts/serveRoadEditions.mjs",
-      url: `http://127.0.0.1:${ports[roadPortName(ROAD_BUILDS[0] as string)]}`,
+      url: `http://127.0.0.1:${ports[ROAD_PORTS_NAME]}`,
+      env: { ROAD_KEYS: ROAD_KEYS.join(",") },
       reuseExistingServer: false,
       timeout: 180_000 * slow,
     },

@@ -34,7 +34,7 @@ test("an item the user created takes a status change with a note, a comment, and
 
   // Delete: the user created it.
   await page.getByRole("button", { name: "Tùy chọn" }).click();
-  await page.getByRole("button", { name: "Xóa", exact: true }).click();
+  await page.getByRole("menuitem", { name: "Xóa", exact: true }).click();
   await expect(page.getByText(/^Bạn có chắc muốn xóa công việc /)).toBeVisible();
   await page.getByRole("button", { name: "XÓA" }).click();
   await expect(page.getByText("Xóa công việc thành công!")).toBeVisible();

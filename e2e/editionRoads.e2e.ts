@@ -1,11 +1,13 @@
-import { devices, expect, type Page, type Request, test } from "@playwright/test";
-import { roadPortName } from "../scripts/roadEditions.mjs";
-import { testPorts } from "../scripts/testPorts.mjs";
+import { devices, expect, type Locator, type Page, type Request, test } from "@playwright/test";
+import { HIDE_SOP, HIDE_TAB_CONG_VIEC, HIDE_TAB_THONG_BAO, HIDE_TAB_TIEN_ICH } from "../src/app/tenantSwitches";
 import { resetFakes, signInToHome } from "./demoUser";
+import { roadOrigins } from "./roadBuilds";
 
-// Each edition as a new user meets it: every bottom tab, every tile of a tab and every drawer entry,
-// tapped once. A tap must answer (a screen, a dialog or a sheet), send no request twice, get no
-// failing answer from a back end and show no failure text; the whole road logs no console error.
+// Each edition as a new user meets it, one tenant key of each group of keys with the same behaviour:
+// every bottom tab, every tile of a tab, every drawer entry and the first row of every list on the
+// way, tapped once. A tap must answer (a screen, a dialog or a sheet), send no request twice, get no
+// failing answer from a back end and show no failure text; every screen is left by its own back
+// control; the whole road logs no console error.
 
 const TABS = {
   home: "Trang chủ",
@@ -19,8 +21,8 @@ type Tab = keyof typeof TABS;
 
 interface Road {
   key: string;
-  /** The test port of the server of its build. */
-  port: string;
+  /** The address of its build. */
+  origin: string;
   /** The bottom tabs, in order, as the tenant switches give them. */
   tabs: readonly Tab[];
   /** Screens some taps must open (a tile's or entry's text, the route it opens), beyond answering at all. */
@@ -29,7 +31,17 @@ interface Road {
   shows?: Partial<Record<Tab, string>>;
 }
 
-const ALL: readonly Tab[] = ["home", "work", "sop", "util", "notifications", "menu"];
+/** The bottom tabs an edition shows. */
+function tabsOf(key: string): Tab[] {
+  const hidden: Partial<Record<Tab, ReadonlySet<string>>> = {
+    work: HIDE_TAB_CONG_VIEC,
+    sop: HIDE_SOP,
+    util: HIDE_TAB_TIEN_ICH,
+    notifications: HIDE_TAB_THONG_BAO,
+  };
+  return (Object.keys(TABS) as Tab[]).filter((tab) => !hidden[tab]?.has(key));
+}
+
 const COWORK_CALENDARS = {
   "LỊCH LÀM VIỆC": "/workCalendarScreenUtilNew",
   "LỊCH TUẦN": "/workCalendarWeekScreenUtilNew",
@@ -39,43 +51,30 @@ const PROJECT_CALENDARS = { "LỊCH LÀM VIỆC": "/workCalendarScreenUlti", "L�
 const AREAS_ONLY = { shows: { menu: "Vận hành" }, opens: { "Vận hành": "/listOperationScreen" } };
 const NO_PROJECT_SERVER = "Ứng dụng không đăng nhập vào máy chủ quản lý dự án nên không có dữ liệu để hiển thị";
 
-const road = (key: string, port: string, tabs: readonly Tab[], more: Partial<Road> = {}): Road => ({
-  key,
-  port,
-  tabs,
-  ...more,
-});
-
-const ROADS: readonly Road[] = [
-  road("demo", "app", ALL, { opens: { ...COWORK_CALENDARS, "TỈNH ỦY": "/pPCommitteeScreen" } }),
-  road("liseno", roadPortName("liseno"), ["home", "work", "util", "notifications", "menu"], {
-    opens: COWORK_CALENDARS,
-  }),
-  road("vekile", "workApp", ALL, { opens: PROJECT_CALENDARS }),
-  road("turava", roadPortName("turava"), ALL, { opens: PROJECT_CALENDARS }),
-  road("povosa_new", roadPortName("povosa_new"), ALL, { opens: PROJECT_CALENDARS }),
-  road("vekiru", "voiceApp", ALL, { opens: PROJECT_CALENDARS }),
-  road("povile", roadPortName("povile"), ["home", "work", "sop", "notifications", "menu"], {
-    ...AREAS_ONLY,
-    shows: { work: NO_PROJECT_SERVER },
-  }),
-  road("jorava", roadPortName("jorava"), ["home", "sop", "notifications", "menu"], AREAS_ONLY),
-  road("dumile", roadPortName("dumile"), ["home", "sop", "notifications", "menu"], AREAS_ONLY),
-  road("fenosa", "cameraApp", ["home", "sop", "menu"]),
-  road("sidiru", roadPortName("sidiru"), ["home", "menu"], {
+/** What some walked editions must show or open beyond answering. */
+const MORE: Readonly<Record<string, Pick<Road, "opens" | "shows">>> = {
+  demo: { opens: { ...COWORK_CALENDARS, "TỈNH ỦY": "/pPCommitteeScreen" } },
+  liseno: { opens: COWORK_CALENDARS },
+  vekile: { opens: PROJECT_CALENDARS },
+  turava: { opens: PROJECT_CALENDARS },
+  povosa_new: { opens: PROJECT_CALENDARS },
+  vekiru: { opens: PROJECT_CALENDARS },
+  povile: { ...AREAS_ONLY, shows: { work: NO_PROJECT_SERVER } },
+  jorava: AREAS_ONLY,
+  dumile: AREAS_ONLY,
+  sidiru: {
     opens: {
       "Tỉnh ủy - Khiếu nại tố cáo": "/reportDetailScreen",
       "Tỉnh ủy - Vốn đầu tư toàn xã hội": "/reportDetailScreen",
     },
-  }),
-  road("zoriru", roadPortName("zoriru"), ["home", "menu"]),
-  road("turume", roadPortName("turume"), ["home", "menu"]),
-];
+  },
+};
 
 // What a tap is tried on, per tab: the home's tiles, the work and utilities tiles, the notification
-// tab's two actions and the drawer's entries. The SOP tab's tiles and the list rows have tests of their own.
+// tab's two actions and the drawer's entries; besides, the first row of every list. The SOP tab's
+// tiles have tests of their own.
 const TILES: Partial<Record<Tab, string>> = {
-  home: ".top-view, .item-report, .sideno-item",
+  home: ".top-view, .item-report, .sideno-item:not(.sideno-item--blank)",
   work: ".work-tab__tile, [data-tile]",
   util: ".common-item",
   notifications: ".notification-list__action",
@@ -83,7 +82,7 @@ const TILES: Partial<Record<Tab, string>> = {
 };
 
 const FAILURE_TEXTS =
-  /Đã xảy ra lỗi hệ thống|Không thể kết nối tới máy chủ|Phiên đăng nhập đã hết hạn|Không tìm thấy báo cáo/;
+  /Đã xảy ra lỗi hệ thống|Không thể kết nối tới máy chủ|Không kết nối được với hệ thống|Phiên đăng nhập đã hết hạn|Không tìm thấy báo cáo/;
 
 /** What the page asks of the back ends, and what went wrong, since the last look. */
 class Watch {
@@ -132,11 +131,15 @@ const depth = (page: Page) =>
       document.querySelector(".nav-stack")?.querySelectorAll(":scope > .nav-page, :scope > .nav-overlay").length ?? 0,
   );
 
-/** Waits until nothing asked of a back end has been open for a moment. */
+/** Waits until nothing asked of a back end is open over two painted frames, at most a few seconds for a stream. */
 async function settle(page: Page, watch: Watch): Promise<void> {
-  let quiet = 0;
-  for (let i = 0; i < 40 && quiet < 3; i++) {
-    await page.waitForTimeout(100);
+  const until = Date.now() + 4_000;
+  for (let quiet = 0; quiet < 2 && Date.now() < until; ) {
+    await expect
+      .poll(() => watch.pending, { timeout: Math.max(0, until - Date.now()) })
+      .toBe(0)
+      .catch(() => undefined);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     quiet = watch.pending === 0 ? quiet + 1 : 0;
   }
 }
@@ -148,30 +151,75 @@ const sheet = (page: Page) =>
 /** What is on screen over the main screen: entries of the stack, and a sheet. */
 const answered = async (page: Page) => (await depth(page)) + ((await sheet(page).count()) > 0 ? 1 : 0);
 
-/** Back to the main screen: the system back, which pops a page, a dialog or a sheet alike. */
-async function backToMain(page: Page): Promise<void> {
-  for (let i = 0; i < 5 && (await depth(page)) > 1; i++) {
-    const before = await depth(page);
-    await page.goBack();
-    await expect.poll(() => depth(page)).toBeLessThan(before);
-  }
-  if ((await sheet(page).count()) > 0) {
-    await page.keyboard.press("Escape");
-    await expect(sheet(page)).toHaveCount(0);
-  }
-  await expect(page.locator(".bottom-bar")).toBeVisible();
-}
+/** The first row of a list. */
+const ROW = ".virtual-list__row";
+/** A screen's own back control: its bar's arrow or close mark. */
+const BACK = /^(Trở về|Quay lại|Đóng)$/;
+
+/** The top entry of the app's stack. */
+const topEntry = (page: Page) =>
+  page.locator(".nav-stack").first().locator(":scope > .nav-page, :scope > .nav-overlay").last();
 
 /** The top entry of the app's stack, or the sheet over it. */
 const top = async (page: Page) => {
   const modal = page.locator("ion-modal").filter({ visible: true });
   if ((await modal.count()) > 0) return modal.last();
-  return page.locator(".nav-stack").first().locator(":scope > .nav-page, :scope > .nav-overlay").last();
+  return topEntry(page);
 };
 
+/** Whether the app's stack gets below `before` entries. */
+const popped = (page: Page, before: number) =>
+  expect
+    .poll(() => depth(page), { timeout: 5_000 })
+    .toBeLessThan(before)
+    .then(
+      () => true,
+      () => false,
+    );
+
+/**
+ * Leaves what is on top: a sheet of the toolkit by the system back, a screen or a dialog by its own
+ * back control (a bar's arrow, a close mark, a dialog's close button). What was wrong with the way
+ * back, or null; a screen without a working back control is then left by the system back, and a
+ * dialog without one too.
+ */
+async function leaveTop(page: Page): Promise<string | null> {
+  if ((await page.locator("ion-modal").filter({ visible: true }).count()) > 0) {
+    await page.keyboard.press("Escape");
+    await expect(page.locator("ion-modal").filter({ visible: true })).toHaveCount(0);
+    return null;
+  }
+  const before = await depth(page);
+  if (before <= 1) {
+    await page.keyboard.press("Escape");
+    await expect(sheet(page)).toHaveCount(0);
+    return null;
+  }
+  const entry = topEntry(page);
+  const isPage = !(await entry.evaluate((e) => e.classList.contains("nav-overlay")));
+  const here = async () => `${isPage ? "the screen" : "a dialog on"} ${await page.evaluate(() => location.hash)}`;
+  let problem: string | null = null;
+  const back = entry.getByRole("button", { name: BACK }).filter({ visible: true }).first();
+  // A screen's bar is named once its texts are in; a dialog shows its buttons with it.
+  const hasBack = isPage
+    ? await back.waitFor({ timeout: 5_000 }).then(
+        () => true,
+        () => false,
+      )
+    : (await back.count()) > 0;
+  if (hasBack) {
+    await back.click();
+    if (await popped(page, before)) return null;
+    problem = `the back control of ${await here()} does nothing`;
+  } else if (isPage) problem = `${await here()} has no back control`;
+  await page.goBack();
+  if (!(await popped(page, before)))
+    throw new Error(`${problem ?? `${await here()} has no back control`}, and the system back stays`);
+  return problem;
+}
+
 /** Walks one edition's road; what went wrong on it, each with where. */
-async function walk(page: Page, { key, port, tabs, opens = {}, shows = {} }: Road): Promise<string[]> {
-  const origin = `http://127.0.0.1:${testPorts()[port]}`;
+async function walk(page: Page, { key, origin, tabs, opens = {}, shows = {} }: Road): Promise<string[]> {
   const watch = new Watch(page, origin);
   const problems: string[] = [];
   const check = async (where: string) => {
@@ -180,6 +228,42 @@ async function walk(page: Page, { key, port, tabs, opens = {}, shows = {} }: Roa
     for (const f of watch.failed.splice(0)) problems.push(`${where}: ${f}`);
     if (await page.getByText(FAILURE_TEXTS).first().isVisible()) problems.push(`${where}: shows a failure`);
   };
+  const nameOf = async (target: Locator) =>
+    (await target.innerText()).trim().replace(/\s+/g, " ").slice(0, 60) ||
+    ((await target.getAttribute("aria-label")) ?? "");
+
+  // Where the walk is, for a step that throws.
+  let at = "sign-in";
+  /** Taps `target`, sees it answer, taps the first row of a list it opens, and leaves each screen it opened. */
+  const visit = async (where: string, target: Locator, name: string, rows: boolean) => {
+    at = where;
+    const before = await answered(page);
+    await target.click();
+    // It answers: a screen, a dialog or a sheet over what was there, with something in it.
+    await expect.poll(() => answered(page), { message: `${where} answers` }).toBeGreaterThan(before);
+    if (opens[name]) await expect(page, where).toHaveURL(new RegExp(`#${opens[name]}$`));
+    const shown = await top(page);
+    await expect(shown, where).not.toBeEmpty();
+    await check(where);
+    if (name === "Đăng xuất") {
+      // The sign-out asks first; the user keeps the session.
+      await page.getByRole("dialog").getByRole("button", { name: "Hủy" }).click();
+    } else if (rows) await firstRow(where, shown);
+    for (let i = 0; i < 5 && (await answered(page)) > before; i++) {
+      const problem = await leaveTop(page);
+      if (problem) problems.push(`${where}: ${problem}`);
+    }
+    at = `${where}, back`;
+    expect(await answered(page), at).toBe(before);
+    await check(`${where}, back`);
+  };
+  const firstRow = async (where: string, scope: Locator) => {
+    const row = scope.locator(ROW).first();
+    if ((await row.count()) === 0) return;
+    const name = await nameOf(row);
+    await visit(`${where} › ${name}`, row, name, false);
+  };
+
   try {
     await signInToHome(page);
     await check("sign-in");
@@ -188,11 +272,13 @@ async function walk(page: Page, { key, port, tabs, opens = {}, shows = {} }: Roa
       tabs.map((t) => TABS[t]),
     );
     for (const tab of tabs) {
+      at = `tab ${TABS[tab]}`;
       await page.locator(`.bottom-bar__button[aria-label="${TABS[tab]}"]`).click();
       const pane = page.locator(".tab-bar-view > section[aria-hidden=false]");
       await expect(pane, TABS[tab]).not.toBeEmpty();
       if (shows[tab]) await expect(pane.getByText(shows[tab] as string).first()).toBeVisible();
       await check(`tab ${TABS[tab]}`);
+      await firstRow(`tab ${TABS[tab]}`, pane);
       const selector = TILES[tab];
       if (!selector) continue;
       const tiles = pane.locator(selector);
@@ -200,50 +286,43 @@ async function walk(page: Page, { key, port, tabs, opens = {}, shows = {} }: Roa
       if (tab === "home" || tab === "menu") expect(count, `tiles of ${TABS[tab]}`).toBeGreaterThan(0);
       for (let i = 0; i < count; i++) {
         const tile = tiles.nth(i);
-        const name =
-          (await tile.innerText()).trim().replace(/\s+/g, " ") || ((await tile.getAttribute("aria-label")) ?? "");
-        const where = `${TABS[tab]} › ${name}`;
-        const before = await answered(page);
-        await tile.click();
-        // It answers: a screen, a dialog or a sheet over the main screen, with something in it.
-        await expect.poll(() => answered(page), { message: `${where} answers` }).toBeGreaterThan(before);
-        if (opens[name]) await expect(page, where).toHaveURL(new RegExp(`#${opens[name]}$`));
-        await expect(await top(page), where).not.toBeEmpty();
-        await check(where);
-        // The sign-out asks first; the user keeps the session.
-        if (name === "Đăng xuất") await page.getByRole("dialog").getByRole("button", { name: "Hủy" }).click();
-        await backToMain(page);
-        await check(`${where}, back`);
+        const name = await nameOf(tile);
+        await visit(`${TABS[tab]} › ${name}`, tile, name, true);
+        await expect(page.locator(".bottom-bar")).toBeVisible();
       }
     }
   } catch (error) {
     // The assertion's own message and what it saw.
-    problems.push(error instanceof Error ? error.message.split("\n").slice(0, 5).join(" ") : String(error));
+    problems.push(`${at}: ${error instanceof Error ? error.message.split("\n").slice(0, 5).join(" ") : String(error)}`);
   }
   return [...problems, ...watch.errors.map((e) => `console: ${e}`)].map((p) => `${key}: ${p}`);
 }
 
 // The editions walk side by side, a few at a time, each in a browser context of its own.
-const AT_ONCE = 5;
+const AT_ONCE = 8;
 
-test("every edition's tabs, tiles and drawer entries answer their tap, each request once, without a failure", async ({
+test("every edition's tabs, tiles, drawer entries and first rows answer their tap, each request once, without a failure, and each screen leaves by its own back", async ({
   browser,
   request,
 }) => {
-  test.setTimeout(300_000);
+  test.setTimeout(1_800_000);
   await resetFakes(request);
   const problems: string[] = [];
-  const only = process.env.ROADS_ONLY?.split(",");
-  const waiting = ROADS.filter((r) => !only || only.includes(r.key));
+  const waiting = [...(await roadOrigins(request))].map(
+    ([key, origin]): Road => ({ key, origin, tabs: tabsOf(key), ...MORE[key] }),
+  );
   const walker = async () => {
     for (let next = waiting.shift(); next; next = waiting.shift()) {
       const road = next;
-      const context = await browser.newContext({
-        ...devices["Pixel 7"],
-        baseURL: `http://127.0.0.1:${testPorts()[road.port]}`,
-      });
+      const context = await browser.newContext({ ...devices["Pixel 7"], baseURL: road.origin });
+      const started = Date.now();
       try {
-        problems.push(...(await walk(await context.newPage(), road)));
+        const found = await walk(await context.newPage(), road);
+        // Each edition's outcome as it ends, so that a run cut short still tells what it saw.
+        console.log(
+          `${road.key}: ${((Date.now() - started) / 1000).toFixed(0)} s${found.map((p) => `\n  ${p}`).join("")}`,
+        );
+        problems.push(...found);
       } finally {
         await context.close();
       }

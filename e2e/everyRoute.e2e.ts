@@ -1,10 +1,23 @@
 import { join } from "node:path";
 import { type APIRequestContext, type Browser, devices, expect, type Page, test } from "@playwright/test";
 import { CAMERA_PREVIEW_URL } from "./cameraEdition";
-import { useMode as storeMode } from "./contrast";
+import { useMode as storeMode, textOverPictures } from "./contrast";
 import { resetFakes, signInToHome } from "./demoUser";
 import { installFakeRecogniser } from "./fakeRecogniser.mjs";
-import { RouteWalk, routeNames, type Step, type Stop, tab, tap, tapOn, top } from "./routeWalk";
+import { smallTargets } from "./layout";
+import {
+  HIT_SIZE,
+  LAYERS,
+  PICTURE_CONTRAST,
+  RouteWalk,
+  routeNames,
+  type Step,
+  type Stop,
+  tab,
+  tap,
+  tapOn,
+  top,
+} from "./routeWalk";
 
 // One signed-in page per edition and colour mode walks every screen a user reaches there, each
 // with seeded content, and checks it for text that does not read and for what a screen reader
@@ -78,7 +91,7 @@ const fillCowork = all(type("Tên", "Kiểm tra cống thoát nước"), type("M
 
 /** The detail's options menu, opened when it is not. */
 async function workMenu(page: Page): Promise<void> {
-  if (!(await top(page).getByRole("button", { name: "Xóa", exact: true }).isVisible())) await tap("Tùy chọn")(page);
+  if (!(await top(page).getByRole("menuitem", { name: "Xóa", exact: true }).isVisible())) await tap("Tùy chọn")(page);
 }
 
 const coworkDetail = (code: string, more: Stop[]): Stop => ({
@@ -158,10 +171,10 @@ const coworkTab: Stop = tabStop("Công việc", "co-work tab", shown(/Quản lý
         inside: [
           {
             route: "/EditWorkScreen",
-            open: all(workMenu, tap("Sửa")),
+            open: all(workMenu, tap("Sửa", "menuitem")),
             inside: coworkPickers.filter((s) => s.route !== "/createworkIncidentUserFollowScreen"),
           },
-          { route: null, name: "delete work dialog", open: all(workMenu, tap("Xóa")) },
+          { route: null, name: "delete work dialog", open: all(workMenu, tap("Xóa", "menuitem")) },
         ],
       },
     ]),
@@ -564,6 +577,12 @@ const NOT_WALKED: Readonly<Record<string, string>> = {
   "/detailCommentImageModuleScreen": "no screen opens it",
 };
 
+/**
+ * Faults the walk finds and that are left for now, each with the reason; a finding any of these
+ * matches is not filed. Keep it short: each entry is a screen a user still meets as it is.
+ */
+const KNOWN_FAULTS: readonly { finding: RegExp; why: string }[] = [];
+
 function routesOf(stops: readonly Stop[]): string[] {
   return stops.flatMap((s) => [...(s.route ? [s.route] : []), ...routesOf(s.inside ?? [])]);
 }
@@ -612,8 +631,57 @@ async function walkEdition(
     }),
   );
   const findings = (await Promise.all(runs)).flat();
-  expect(findings).toEqual([]);
+  expect(findings.filter((f) => !KNOWN_FAULTS.some((known) => known.finding.test(f)))).toEqual([]);
 }
+
+test.describe("the walk's own checks", () => {
+  // A band picture of one colour, as the co-work headers draw theirs.
+  const band = (fill: string) =>
+    `url('data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><rect width="10" height="10" fill="${fill}"/></svg>`)}')`;
+
+  test("text over a picture is measured against the picture, not its colour", async ({ page }) => {
+    test.skip(test.info().project.name !== "demo");
+    await page.setContent(`
+      <meta name="viewport" content="width=device-width, initial-scale=1">
+      <div class="nav-page" style="background:#fff">
+        <header style="background:#fff ${band("#277565")};background-size:cover;padding:8px">
+          <h1 style="color:#277565;margin:0">SAME GREEN</h1>
+          <span style="color:#ffffff">WHITE</span>
+        </header>
+        <header style="background-image:${band("#363751")};padding:8px"><h1 style="color:#277565">ON NAVY</h1></header>
+        <p style="color:#277565">NO PICTURE</p>
+      </div>`);
+    const found = await textOverPictures(page, LAYERS, PICTURE_CONTRAST);
+    expect(found.map((f) => f.replace(/^[\d.]+:1 /, ""))).toEqual(['"SAME GREEN"', '"ON NAVY"']);
+    expect(found[0]).toMatch(/^1\.00:1/);
+    // The text is drawn again once measured.
+    await expect(page.getByText("SAME GREEN")).toHaveCSS("color", "rgb(39, 117, 101)");
+  });
+
+  test("a control answers for a tap 44 px across, its own box or an invisible extension", async ({ page }) => {
+    test.skip(test.info().project.name !== "demo");
+    await page.setContent(`
+      <meta name="viewport" content="width=device-width, initial-scale=1">
+      <style>
+        button { position: relative; padding: 0; border: 0; display: block; }
+        .grown::before { content: ""; position: absolute; top: 50%; left: 50%; width: 44px; height: 44px; transform: translate(-50%, -50%); }
+        .clipped { overflow: hidden; }
+      </style>
+      <div class="nav-page" style="padding:60px">
+        <button class="grown" style="width:20px;height:20px">grown</button>
+        <div style="height:40px"></div>
+        <button style="width:20px;height:20px">bare</button>
+        <div style="height:40px"></div>
+        <button class="grown clipped" style="width:20px;height:20px">clipped</button>
+        <div style="height:40px"></div>
+        <button style="width:300px;height:44px">tall enough</button>
+        <button style="width:300px;height:35px">row one</button>
+        <button style="width:300px;height:35px">row two</button>
+      </div>`);
+    const found = await smallTargets(page, LAYERS, HIT_SIZE);
+    expect(found.map((f) => f.match(/"([^"]+)"/)?.[1])).toEqual(["bare", "clipped", "row one", "row two"]);
+  });
+});
 
 test.describe("every screen reads and names what it shows", () => {
   test.setTimeout(600_000);

@@ -66,3 +66,119 @@ export function scrollToListEnd(inList: import("@playwright/test").Locator, from
     await frame();
   }, from);
 }
+
+/** What a user can tap: controls of every kind, the control library's own included. */
+const TAPPABLE = [
+  "button",
+  "a[href]",
+  "input:not([type='hidden'])",
+  "select",
+  "textarea",
+  "summary",
+  "[role='button']",
+  "[role='link']",
+  "[role='tab']",
+  "[role='menuitem']",
+  "[role='menuitemradio']",
+  "[role='menuitemcheckbox']",
+  "[role='checkbox']",
+  "[role='radio']",
+  "[role='switch']",
+  "[role='option']",
+  "ion-button",
+  "ion-tab-button",
+  "ion-back-button",
+  "ion-item[button]",
+].join(", ");
+
+/**
+ * The controls in `scope` (the top layer) whose hit area is under `px` by `px`, as
+ * `width×height tag "name" (what takes the tap there)`. The hit area is found the way a finger
+ * finds it: the points `px / 2` left and right of the control's centre (for a control narrower
+ * than `px`) and above and below it (for one lower than `px`) must land on the control, so
+ * padding and an invisible pseudo-element extension both count, while the drawing may stay
+ * smaller. A control that the point of its own centre does not reach (covered, scrolled away)
+ * is not a target now and is left out; so is a link inside running text.
+ */
+export function smallTargets(page: import("@playwright/test").Page, scope: string, px: number): Promise<string[]> {
+  return page.evaluate(
+    ({ scope, px, tappable }) => {
+      const layers = document.querySelectorAll(scope);
+      const layer = layers[layers.length - 1];
+      if (!layer) return [];
+      // The control library's shadow parts answer for their host.
+      // A field's label takes its taps too.
+      const hitsOn = (x: number, y: number, el: Element): boolean => {
+        const hit = document.elementFromPoint(x, y);
+        const labels = [...((el as HTMLInputElement).labels ?? [])];
+        return !!hit && [el, ...labels].some((e) => e === hit || e.contains(hit));
+      };
+      const out = new Set<string>();
+      for (const el of layer.querySelectorAll<HTMLElement>(tappable)) {
+        // Only the outermost control: a button's inner input or an ion-button's own button.
+        const outer = el.parentElement?.closest(tappable);
+        if (outer && layer.contains(outer)) continue;
+        if (el.closest("[aria-hidden='true'], [inert]")) continue;
+        if ((el as HTMLButtonElement).disabled || el.getAttribute("aria-disabled") === "true") continue;
+        const r = el.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0) continue;
+        const cx = r.left + r.width / 2;
+        const cy = r.top + r.height / 2;
+        if (cx < 0 || cy < 0 || cx >= innerWidth || cy >= innerHeight || !hitsOn(cx, cy, el)) continue;
+        if (el.matches("a") && /\S/.test(el.parentElement?.textContent?.replace(el.textContent ?? "", "") ?? "")) {
+          const style = getComputedStyle(el);
+          if (style.display === "inline") continue;
+        }
+        // Through the centre, the hit area reaches `px` across each way (moved inside the window
+        // at its edges): so a round button 44 px across counts, while its drawing may be smaller.
+        // The points lie a pixel inside that span, as hit testing rounds to whole pixels.
+        const half = px / 2 - 1;
+        const x = Math.min(Math.max(cx, half + 1), innerWidth - half - 1);
+        const y = Math.min(Math.max(cy, half + 1), innerHeight - half - 1);
+        // A box of `px` or more that way is its own hit area; what covers part of it is not a size fault.
+        const ends: [number, number][] = [
+          ...(r.width < px
+            ? ([
+                [x - half, cy],
+                [x + half, cy],
+              ] as [number, number][])
+            : []),
+          ...(r.height < px
+            ? ([
+                [cx, y - half],
+                [cx, y + half],
+              ] as [number, number][])
+            : []),
+        ];
+        // Where a scrolled box clips the control, the rest of its area is out of view, not missing.
+        let clip = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
+        for (let p = el.parentElement; p; p = p.parentElement) {
+          if (!/(auto|scroll)/.test(getComputedStyle(p).overflowY)) continue;
+          const b = p.getBoundingClientRect();
+          clip = {
+            left: Math.max(clip.left, b.left),
+            top: Math.max(clip.top, b.top),
+            right: Math.min(clip.right, b.right),
+            bottom: Math.min(clip.bottom, b.bottom),
+          };
+          break;
+        }
+        const inView = ([x, y]: [number, number]) =>
+          x >= clip.left && x < clip.right && y >= clip.top && y < clip.bottom;
+        const missed = ends.find((end) => inView(end) && !hitsOn(...end, el));
+        if (!missed) continue;
+        const name = (el.getAttribute("aria-label") ?? el.textContent ?? el.tagName).trim().replace(/\s+/g, " ");
+        // What takes the tap there instead, to find the cause.
+        const other = document.elementFromPoint(...missed);
+        const taker = other
+          ? `${other.tagName.toLowerCase()}${other.classList.length ? `.${[...other.classList].join(".")}` : ""}`
+          : "nothing";
+        out.add(
+          `${Math.round(r.width)}×${Math.round(r.height)} ${el.tagName.toLowerCase()} "${name.slice(0, 30)}" (${taker} takes it)`,
+        );
+      }
+      return [...out];
+    },
+    { scope, px, tappable: TAPPABLE },
+  );
+}

@@ -2,16 +2,17 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Locator, type Page } from "@playwright/test";
+import { textOverPictures } from "./contrast";
+import { smallTargets } from "./layout";
 
-/** The rules every screen of the walk keeps: text that reads, and what a screen reader needs named. */
-export const WALK_RULES = [
-  "color-contrast",
-  "aria-dialog-name",
-  "aria-progressbar-name",
-  "button-name",
-  "empty-heading",
-  "scrollable-region-focusable",
-] as const;
+/** The axe tags every screen of the walk keeps: all of WCAG 2's A and AA rules. */
+export const WALK_TAGS = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"] as const;
+
+/** The least hit area of a control, each way, in CSS pixels. */
+export const HIT_SIZE = 44;
+
+/** The least contrast of text drawn over a picture, against the picture's own pixels. */
+export const PICTURE_CONTRAST = 4.5;
 
 export type Step = (page: Page) => Promise<unknown>;
 
@@ -32,9 +33,12 @@ export interface Stop {
   inside?: Stop[];
 }
 
+/** The app's pages and dialogs that are shown. */
+export const LAYERS = '.nav-page:not([aria-hidden="true"]), .nav-overlay:not([aria-hidden="true"])';
+
 /** The top page or dialog of the app: what the user sees and taps. */
 export function top(page: Page): Locator {
-  return page.locator('.nav-page:not([aria-hidden="true"]), .nav-overlay:not([aria-hidden="true"])').last();
+  return page.locator(LAYERS).last();
 }
 
 /** Taps the control of the top layer named `name` (a button unless `role` says otherwise). */
@@ -86,26 +90,56 @@ async function popTo(page: Page, depth: number): Promise<void> {
   await expect.poll(async () => (await stack(page)).length).toBe(depth);
 }
 
-/** Waits until the top layer shows no spinner and has painted twice. */
+/**
+ * Waits until the screen has settled: the top layer shows no spinner, no transition or animation
+ * that ends is still running, and the page has not changed over two painted frames.
+ */
 async function settle(page: Page): Promise<void> {
   await page
     .waitForFunction(
-      () => {
-        const layers = document.querySelectorAll(
-          '.nav-page:not([aria-hidden="true"]), .nav-overlay:not([aria-hidden="true"])',
-        );
+      (layersSelector) => {
+        const layers = document.querySelectorAll(layersSelector);
         const layer = layers[layers.length - 1];
         if (!layer) return false;
         const busy = layer.querySelectorAll('[role="progressbar"], [aria-busy="true"], ion-spinner, ion-loading');
         return [...busy].every((e) => e.getClientRects().length === 0);
       },
-      undefined,
+      LAYERS,
       { timeout: 10_000 },
     )
     .catch(() => {
       // A spinner that never ends is the screen's state: checked as it is.
     });
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await page
+    .waitForFunction(
+      () =>
+        new Promise<boolean>((done) => {
+          const running = () =>
+            document
+              .getAnimations()
+              .some((a) => a.playState === "running" && a.effect?.getComputedTiming().iterations !== Infinity);
+          if (running()) {
+            done(false);
+            return;
+          }
+          let changed = false;
+          const watch = new MutationObserver(() => {
+            changed = true;
+          });
+          watch.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              watch.disconnect();
+              done(!changed && !running());
+            }),
+          );
+        }),
+      undefined,
+      { timeout: 10_000, polling: "raf" },
+    )
+    .catch(() => {
+      // A screen that keeps moving (a clock, a live video) is checked as it is.
+    });
 }
 
 export interface WalkOptions {
@@ -165,17 +199,24 @@ export class RouteWalk {
       return;
     }
     // Frames run no scripts of ours (report pages, server HTML are sandboxed): axe cannot enter them.
+    // The best-practice landmark rule is left out: a screen of a stack is not a page of a site.
     const { violations } = await new AxeBuilder({ page: this.page })
-      .withRules([...WALK_RULES])
+      // (The options first: they replace what the tags and rules set.)
       .options({ iframes: false })
+      .withTags([...WALK_TAGS])
+      .disableRules(["region"])
       .setLegacyMode()
       .analyze();
+    const found = (what: string) => this.findings.push(`${label} ${name}: ${what}`);
     for (const v of violations) {
-      if (!(WALK_RULES as readonly string[]).includes(v.id)) continue;
       for (const n of v.nodes) {
         const why = (n.failureSummary ?? "").replace(/\s+/g, " ").replace(/^Fix (any|all) of the following: /, "");
-        this.findings.push(`${label} ${name}: ${v.id} ${n.target.join(" ")}: ${why}`);
+        found(`${v.id} ${n.target.join(" ")}: ${why}`);
       }
     }
+    for (const text of await textOverPictures(this.page, LAYERS, PICTURE_CONTRAST))
+      found(`text over a picture ${text}`);
+    for (const target of await smallTargets(this.page, LAYERS, HIT_SIZE))
+      found(`hit area under ${HIT_SIZE} px ${target}`);
   }
 }

@@ -1,4 +1,5 @@
 // Types of roadEditions.mjs, for the browser tests' config and helpers.
-export const ROAD_BUILDS: readonly string[];
-export function roadPortName(key: string): string;
+export const SHARED_ROAD_BUILDS: Readonly<Record<string, string>>;
+export const ROAD_PORTS_NAME: string;
+export function roadKeys(env?: Record<string, string | undefined>): string[];
 export const ROAD_DIST: string;

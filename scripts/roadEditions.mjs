@@ -1,21 +1,23 @@
-// The editions the road test builds for itself, each a build of the demo edition (its servers the
-// fake back ends) with another tenant key; the demo, voice, work and camera builds it shares with the
-// other browser tests. No edition file but the demo's is kept in editions/.
-export const ROAD_BUILDS = Object.freeze([
-  "liseno",
-  "turava",
-  "povosa_new",
-  "povile",
-  "jorava",
-  "dumile",
-  "sidiru",
-  "zoriru",
-  "turume",
-]);
+// The road test's editions: one tenant key of each group of keys with the same behavioural switches
+// (src/app/editionGroups.ts, which the browser tests' config reads and hands on in ROAD_KEYS). Each
+// is a build of the demo edition (its servers the fake back ends) with that tenant key; the demo,
+// voice, work and camera builds it shares with the other browser tests. No edition file but the
+// demo's is kept in editions/.
 
-/** The test-port name of one of those builds. */
-export function roadPortName(key) {
-  return `road_${key}`;
+/** The keys whose builds the other browser tests already serve, with the test port of each. */
+export const SHARED_ROAD_BUILDS = Object.freeze({
+  demo: "app",
+  vekile: "workApp",
+  vekiru: "voiceApp",
+  fenosa: "cameraApp",
+});
+
+/** The test port on which the road builds' server tells each build's port, as JSON (key -> port). */
+export const ROAD_PORTS_NAME = "roadsApp";
+
+/** The keys the road test builds for itself, as ROAD_KEYS names them (comma-separated). */
+export function roadKeys(env = process.env) {
+  return (env.ROAD_KEYS ?? "").split(",").filter(Boolean);
 }
 
 export const ROAD_DIST = "dist-roads";

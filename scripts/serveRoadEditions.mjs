@@ -1,19 +1,25 @@
-// Builds the road test's editions at once, each into dist-roads/<key>, and serves each on its test
-// port (TEST_PORTS): the webServer of the "roads" project in playwright.config.ts.
+// Builds the road test's editions (ROAD_KEYS), a few at a time, each into dist-roads/<key>, serves
+// each on a free port, and then tells the ports (JSON, key -> port) on the run's ROAD_PORTS_NAME
+// port: the webServer of the "roads" project in playwright.config.ts, ready once that answers.
 import { spawn } from "node:child_process";
+import { createServer } from "node:http";
+import { availableParallelism } from "node:os";
 import { join, resolve } from "node:path";
 import { preview } from "vite";
-import { ROAD_BUILDS, ROAD_DIST, roadPortName } from "./roadEditions.mjs";
-import { testPorts } from "./testPorts.mjs";
+import { ROAD_DIST, ROAD_PORTS_NAME, roadKeys } from "./roadEditions.mjs";
+import { freePorts, testPorts } from "./testPorts.mjs";
 
 const root = resolve(import.meta.dirname, "..");
-const ports = testPorts();
+const vite = join(root, "node_modules", "vite", "bin", "vite.js");
+const keys = roadKeys();
+// A build takes a core or two: more at once only queue on a shared machine.
+const AT_ONCE = Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2)));
 
 function build(key) {
   const outDir = join(ROAD_DIST, key);
-  const args = ["vite", "build", "--mode", "demo", "--outDir", outDir, "--emptyOutDir", "--logLevel", "warn"];
+  const args = ["build", "--mode", "demo", "--outDir", outDir, "--emptyOutDir", "--logLevel", "warn", "--bypass-lock"];
   return new Promise((done, fail) => {
-    const child = spawn("npx", [...args, "--bypass-lock"], {
+    const child = spawn(process.execPath, [vite, ...args], {
       cwd: root,
       env: { ...process.env, EDITION_KEY: key },
       stdio: "inherit",
@@ -23,15 +29,32 @@ function build(key) {
   });
 }
 
-const built = await Promise.all(ROAD_BUILDS.map(build));
+/** Runs `task` over `items`, at most `limit` at once; the results in the items' order. */
+async function pooled(items, limit, task) {
+  const results = [];
+  let next = 0;
+  const worker = async () => {
+    for (let i = next++; i < items.length; i = next++) results[i] = await task(items[i]);
+  };
+  await Promise.all(Array.from({ length: Math.min(limit, items.length) }, worker));
+  return results;
+}
+
+const built = await pooled(keys, AT_ONCE, build);
+const ports = await freePorts(keys.length);
 await Promise.all(
-  ROAD_BUILDS.map((key, i) =>
+  keys.map((key, i) =>
     preview({
       root,
       mode: "demo",
       logLevel: "warn",
       build: { outDir: built[i] },
-      preview: { host: "127.0.0.1", port: ports[roadPortName(key)], strictPort: true },
+      preview: { host: "127.0.0.1", port: ports[i], strictPort: true },
     }),
   ),
 );
+const book = JSON.stringify(Object.fromEntries(keys.map((key, i) => [key, ports[i]])));
+createServer((_, response) => {
+  response.writeHead(200, { "content-type": "application/json" });
+  response.end(book);
+}).listen(testPorts()[ROAD_PORTS_NAME], "127.0.0.1");

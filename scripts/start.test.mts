@@ -77,9 +77,7 @@ describe("npm start", () => {
       running.push(child);
       await started(child);
       // The app's port and the fake back ends' ports (the other builds' ports are not npm start's).
-      const used = TEST_PORT_NAMES.filter((n) => n === "app" || !(n.endsWith("App") || n.startsWith("road_"))).map(
-        (n) => named[n]!,
-      );
+      const used = TEST_PORT_NAMES.filter((n) => n === "app" || !n.endsWith("App")).map((n) => named[n]!);
       expect(await allFree(used, 0)).toEqual(used);
 
       process.kill(child.pid!, signal);

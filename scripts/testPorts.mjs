@@ -6,19 +6,19 @@ import { readFileSync } from "node:fs";
 import { createServer } from "node:net";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { ROAD_BUILDS, roadPortName } from "./roadEditions.mjs";
+import { ROAD_PORTS_NAME } from "./roadEditions.mjs";
 
 const here = fileURLToPath(import.meta.url);
 const fixed = JSON.parse(readFileSync(join(dirname(here), "..", "fake_servers", "ports.json"), "utf8"));
 
-/** "app", the second builds ("cameraApp", "voiceApp", "workApp", "rssApp"), the road test's builds and the names of ports.json. */
+/** "app", the second builds ("cameraApp", "voiceApp", "workApp", "rssApp"), the road test's builds' address book and the names of ports.json. */
 export const TEST_PORT_NAMES = Object.freeze([
   "app",
   "cameraApp",
   "voiceApp",
   "workApp",
   "rssApp",
-  ...ROAD_BUILDS.map(roadPortName),
+  ROAD_PORTS_NAME,
   ...Object.keys(fixed),
 ]);
 

@@ -45,7 +45,10 @@ function setLabel(element: Element | null | undefined, label: string): void {
   if (element && element.getAttribute("aria-label") !== label) element.setAttribute("aria-label", label);
 }
 
-/** Names the calendar's header buttons in `texts`, again whenever the control redraws them. */
+/**
+ * Names the calendar's header buttons in `texts` and says which day is chosen, again whenever the
+ * control redraws them.
+ */
 function relabel(datetime: HTMLElement, texts: Texts): () => void {
   const apply = () => {
     const root = datetime.shadowRoot;
@@ -61,12 +64,24 @@ function relabel(datetime: HTMLElement, texts: Texts): () => void {
       setLabel(button, label);
       setLabel(button?.shadowRoot?.querySelector("button"), label);
     }
+    // The control marks the chosen day with aria-selected, which a button may not carry: it is
+    // said as a pressed button instead.
+    for (const day of root.querySelectorAll(".calendar-day")) {
+      day.removeAttribute("aria-selected");
+      const pressed = String(day.classList.contains("calendar-day-active"));
+      if (day.getAttribute("aria-pressed") !== pressed) day.setAttribute("aria-pressed", pressed);
+    }
   };
   const observer = new MutationObserver(apply);
   const watch = () => {
     const root = datetime.shadowRoot;
     if (!root) return false;
-    observer.observe(root, { subtree: true, childList: true, attributes: true, attributeFilter: ["aria-label"] });
+    observer.observe(root, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ["aria-label", "aria-selected", "class"],
+    });
     apply();
     return true;
   };

@@ -10,7 +10,7 @@ import {
 import type { UserSOP } from "../data/models/users";
 import { NetworkSop } from "../data/network/NetworkSop";
 import { failureMessage, GENERIC_ERROR, isOk, SopCubit } from "./sopAnswers";
-import { attachmentParts, formFields, type SopFile, sopForm } from "./sopForms";
+import { attachmentParts, formFields, postAttachments, type SopFile, sopForm } from "./sopForms";
 
 const REALS = new Set(["Latude", "Longtude"]);
 const MULTIPART = "multipart/form-data";
@@ -55,8 +55,7 @@ export class CreateIncidentBloc extends SopCubit {
     const files = request.attachments as SopFile[];
     if (files.length === 0) return this.updateIncident(request, false);
     try {
-      const form = sopForm({ SopId: String(request.id ?? 0) }, await attachmentParts(files));
-      const res = await new NetworkSop().post(form, "MobileParamResearch/SopAttachment", { contentType: MULTIPART });
+      const res = await postAttachments(String(request.id ?? 0), files);
       if (!isOk(res)) return this.failed(failureMessage(res));
       const answer = ResultResponse.fromJson(asMap(res.data, "ResultResponse"));
       if (answer.success) await this.updateIncident(request, true);

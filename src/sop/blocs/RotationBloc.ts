@@ -18,7 +18,7 @@ import {
   SopCubit,
   sortByPlainName,
 } from "./sopAnswers";
-import { attachmentParts, base64Of, type SopFile, sopForm } from "./sopForms";
+import { base64Of, postAttachments, type SopFile } from "./sopForms";
 
 export const ATTACHMENT_ERROR = "Có lỗi xảy ra vs file đính kèm";
 
@@ -89,7 +89,7 @@ export class RotationBloc extends SopCubit {
     return this.#envelope("List<RotationListUser>", "User/GetListUser", { isactive: true }, readRotationUsers);
   }
 
-  /** The files first, then the status; a failed upload is reported and the status still goes. */
+  /** The files first, then the status; a failed upload stops the hand-over before the status goes. */
   async updateStatus(update: UpdateStatusSOP): Promise<void> {
     this.loading();
     let body: JsonMap;
@@ -99,15 +99,12 @@ export class RotationBloc extends SopCubit {
       return this.failed(GENERIC_ERROR);
     }
     try {
-      const form = sopForm({ SopId: String(update.id) }, await attachmentParts(update.files as SopFile[]));
-      const upload = await new NetworkSop().post(form, "MobileParamResearch/SopAttachment", {
-        contentType: "multipart/form-data",
-      });
+      const upload = await postAttachments(String(update.id), update.files as SopFile[]);
       const data = upload.data as { Success?: unknown } | null;
       const refused = !isOk(upload) || data === null || typeof data !== "object" || data.Success !== true;
-      if (refused) this.failed(ATTACHMENT_ERROR);
+      if (refused) return this.failed(ATTACHMENT_ERROR);
     } catch {
-      this.failed(ATTACHMENT_ERROR);
+      return this.failed(ATTACHMENT_ERROR);
     }
     const answer = readEnvelopeAnswer(await this.#sop.post(body, "sopstatus/updatestatusforapp"), () => true);
     if (answer.ok) this.loaded("bool", true);

@@ -280,8 +280,9 @@ describe("RotationBloc", () => {
     expect(kinds(await statesOf(bloc, () => bloc.getStatusSOP(5))).at(-1)).toBe("ResultStatusSOP");
   });
 
-  const update = (files: File[], dueDate = "") =>
-    new UpdateStatusSOP(5, 2, "Chuyển đơn vị xử lý", files, 12, 0, 0, dueDate, 1);
+  // The screen hands over picked device files as well.
+  const update = (files: readonly (File | PickedFile)[], dueDate = "") =>
+    new UpdateStatusSOP(5, 2, "Chuyển đơn vị xử lý", files as File[], 12, 0, 0, dueDate, 1);
 
   it("uploads the files, then posts the status with the optional keys only when set", async () => {
     const bloc = new RotationBloc();
@@ -307,12 +308,30 @@ describe("RotationBloc", () => {
     expect(status.body).toMatchObject({ FileName: "bg-img-1.jpg", base64Str: Buffer.from("ảnh 1").toString("base64") });
   });
 
-  it("reports a refused upload and still sends the status", async () => {
-    await failNext(tovo(), { path: "MobileParamResearch/SopAttachment", status: 500 });
+  const unreadable: PickedFile = {
+    ...pickedFromBlob("/sdcard/DCIM/bien_ban.pdf", new Blob(["pdf"])),
+    read: () => Promise.reject(new Error("gone")),
+  };
+  it.each([
+    ["a time-out", { delayMs: 400 }, []],
+    ["a 500", { status: 500 }, []],
+    ["a malformed body", { status: "malformed" }, []],
+    ["an unreadable file", null, [new File(["ảnh 1"], "a.png"), unreadable]],
+  ] as const)("stops the hand-over when the upload meets %s, and sends no status", async (_, rule, files) => {
+    NetworkSop.options.timeout = 150;
+    if (rule) await failNext(tovo(), { path: "MobileParamResearch/SopAttachment", ...rule });
+    const bloc = new RotationBloc();
+    const states = await statesOf(bloc, () => bloc.updateStatus(update(files)));
+    expect(states.map(shown)).toEqual(["loading", ["error", ATTACHMENT_ERROR]]);
+    expect(received("updatestatusforapp")).toHaveLength(0);
+  });
+
+  it("shows no success when the upload went and the status was refused", async () => {
+    await failNext(tovo(), { path: "sopstatus/updatestatusforapp", status: 500 });
     const bloc = new RotationBloc();
     const states = await statesOf(bloc, () => bloc.updateStatus(update([])));
-    expect(states.map(shown)).toEqual(["loading", ["error", ATTACHMENT_ERROR], ["bool", true, false]]);
-    expect(received("updatestatusforapp")[0]?.body).toMatchObject({ FileName: "", base64Str: "" });
+    expect(states.map(shown)).toEqual(["loading", ["error", GENERIC]]);
+    expect(received("SopAttachment")).toHaveLength(1);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { PickedFile } from "@platform/device/DeviceFile";
 import { type MultipartFile, multipart } from "@platform/http/multipart";
 import { bytesOf } from "@valid_file/checkImage";
+import { NetworkSop } from "../data/network/NetworkSop";
 
 /** A file the forms attach: a browser file, or a picked device file that may have gone since. */
 export type SopFile = File | PickedFile;
@@ -24,6 +25,12 @@ export async function attachmentParts(files: readonly SopFile[] | null | undefin
     });
   }
   return parts;
+}
+
+/** Posts the files that still exist to the ticket; the request goes out without files too. */
+export async function postAttachments(sopId: string, files: readonly SopFile[] | null | undefined) {
+  const form = sopForm({ SopId: sopId }, await attachmentParts(files));
+  return new NetworkSop().post(form, "MobileParamResearch/SopAttachment", { contentType: "multipart/form-data" });
 }
 
 /** The whole content of a file as standard Base64. */

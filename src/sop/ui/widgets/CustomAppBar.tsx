@@ -7,6 +7,7 @@ import { setStatusBar } from "../../utils/statusBar";
 import { BackArrow } from "./BackArrow";
 import { ModeWidget } from "./ModeWidget";
 import { TintedIcon } from "./TintedIcon";
+import { useSopBack } from "./useSopBack";
 import "./SopWidgets.css";
 
 const TEAL = 0xff277565;
@@ -46,7 +47,8 @@ export function CustomAppBarContent({
   isDark,
 }: CustomAppBarContentProps): ReactNode {
   const foreground = isDark ? WHITE : TEAL;
-  const back = () => (onBack ?? SopSettings.pop ?? (() => undefined))();
+  const sopBack = useSopBack();
+  const back = onBack ?? sopBack;
   const home = () => SopSettings.popToHomeScreen?.();
   // The status bar takes the bar's colour, with white icons on the dark one.
   useEffect(() => {

@@ -17,6 +17,7 @@ import { CustomWorkSearchTextField } from "./CustomWorkSearchTextField";
 import { ModeWidget } from "./ModeWidget";
 import { lastPickableDay } from "./SelectedCalendar";
 import { SelectedItem } from "./SelectedItem";
+import { WorkHeaderArea } from "./WorkHeaderArea";
 
 const WHITE = "rgb(255, 255, 255)";
 const DARK = "rgb(39, 41, 61)";
@@ -120,9 +121,16 @@ describe("module controls", () => {
     expect(SopSettings.pop).toHaveBeenCalledOnce();
   });
 
-  it("does nothing on back when neither the bar nor the host gives a back action", () => {
-    render(<CustomAppBar title="x" />);
-    expect(() => fireEvent.click(screen.getByRole("button", { name: "Trở về" }))).not.toThrow();
+  it.each([
+    ["the bar's arrow", "Trở về", () => <CustomAppBar title="x" />],
+    ["the bar's close mark", "Đóng", () => <CustomAppBar title="x" isClose />],
+    ["the header card's arrow", "Trở về", () => <WorkHeaderArea background="bg.png" title="Tạo sự vụ" subtitle="" />],
+  ])("leaves its screen by %s through its own navigator when the module was never set up", async (_, label, bar) => {
+    const nav = new Navigator(new RouteTable({ home: () => <p>Trang chủ</p>, next: bar }));
+    render(<NavigatorView navigator={nav} initialRoute="home" />);
+    act(() => void nav.pushNamed("next"));
+    fireEvent.click(await screen.findByRole("button", { name: label }));
+    expect(nav.current).toBe("home");
   });
 
   it.each([

@@ -1,9 +1,9 @@
 import { toCss } from "@platform/ui/toCss";
 import type { ReactNode } from "react";
 import { sopAsset } from "../../utils/assets";
-import { SopSettings } from "../../utils/SopSettings";
 import { useDarkMode } from "./ModeWidget";
 import { TintedIcon } from "./TintedIcon";
+import { useSopBack } from "./useSopBack";
 import "./SopWidgets.css";
 
 export interface WorkHeaderAreaProps {
@@ -13,9 +13,10 @@ export interface WorkHeaderAreaProps {
   subtitle: string;
 }
 
-/** The header card of the list and create screens; its back arrow is the host's back callback. */
+/** The header card of the list and create screens; its back arrow is the module's back. */
 export function WorkHeaderArea({ background, title, subtitle }: WorkHeaderAreaProps): ReactNode {
   const dark = useDarkMode();
+  const back = useSopBack();
   const color = dark ? 0xffffffff : 0xff277565;
   return (
     <section
@@ -27,7 +28,7 @@ export function WorkHeaderArea({ background, title, subtitle }: WorkHeaderAreaPr
       }}
     >
       <div className="sop-header__row">
-        <button type="button" className="sop-icon-button" aria-label="Trở về" onClick={() => SopSettings.pop?.()}>
+        <button type="button" className="sop-icon-button" aria-label="Trở về" onClick={back}>
           <TintedIcon asset="ic_back.png" color={color} width={20} height={20} />
         </button>
         <span className="sop-header__title">{title}</span>

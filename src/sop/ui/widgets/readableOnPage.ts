@@ -8,7 +8,10 @@ export function useReadableOnPage(color: number): string {
   return toCss(readableOn(color, useDarkMode() ? AppColors.ff27293D : 0xffffffff));
 }
 
-/** The required star's red, where it reads. */
+/**
+ * The required star's red, where it reads; in the dark mode a light red, as the forms' header
+ * picture there is lighter than the page.
+ */
 export function useRequiredStarStyle(): { color: string } {
-  return { color: useReadableOnPage(0xfff44336) };
+  return { color: useReadableOnPage(useDarkMode() ? 0xffff8a80 : 0xfff44336) };
 }

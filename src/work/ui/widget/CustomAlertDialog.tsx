@@ -18,6 +18,9 @@ export interface AlertDialogOptions {
 
 const WHITE = 0xffffffff;
 
+/** A dialog's name for screen readers: the title as shown, a key looked up; none for no title. */
+const nameOf = (title: string): string | undefined => (title === "" ? undefined : Language.getText(title));
+
 /** Background and text colour of the module's dialogs in the current mode. */
 export function dialogColors(): [Argb, Argb] {
   return modeValue<[Argb, Argb]>([AppColors.getColor27293D, WHITE], [WHITE, AppColors.getColor277565]);
@@ -40,7 +43,7 @@ function AlertDialog({
       className="work-dialog"
       role="dialog"
       aria-modal="true"
-      aria-label={title || undefined}
+      aria-label={nameOf(title)}
       style={{ backgroundColor: cssColor(background) }}
     >
       {title !== "" ? (
@@ -72,7 +75,7 @@ export const CustomAlertDialog = {
     void pushDialog(
       navigator,
       (close) => <AlertDialog close={close} title={title} titlePositive={titlePositive} {...options} />,
-      { popOnBack: false, label: title || undefined },
+      { popOnBack: false, label: nameOf(title) },
     );
   },
 

@@ -44,7 +44,7 @@ export function CustomWorkSearchTextField({
         display: "flex",
         alignItems: "center",
         gap: 8,
-        height: 42,
+        height: 44,
         padding: "0 12px",
         boxSizing: "border-box",
         borderRadius: 17,

@@ -139,6 +139,18 @@ describe("CustomAlertDialog", () => {
       [0, 1],
     ]);
   });
+
+  it.each([
+    ["add_work.error_add_work_failed", "Tạo Công việc không thành công, vui lòng thử lại!"],
+    ["work_detail.update_status_success", "Cập nhật trạng thái thành công!"],
+    ["Xóa?", "Xóa?"],
+  ])("names the dialog for %s by the text it shows", (title, name) => {
+    show(<p>màn hình</p>);
+    act(() => CustomAlertDialog.show(nav, title, "close"));
+    const names = screen.getAllByRole("dialog").map((d) => d.getAttribute("aria-label"));
+    expect(names).toEqual([name, name]);
+    expect(screen.getByText(name)).toBeVisible();
+  });
 });
 
 describe("opening an attachment", () => {

@@ -181,6 +181,23 @@ describe("NotificationListScreen", () => {
     ]);
   });
 
+  it("in an edition without the SOP module, marks a ticket row read and says there is no data, opening no screen", async () => {
+    BuildConfig.override({ KEY: "baleno", API_HOST_TOVO: "http://ioc.test" });
+    const { calls, rows: seeded, navigator } = show();
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    expect(seeded[0]).toMatchObject({ TargetType: "sop", Read: false });
+
+    fireEvent.click(rows()[0]!);
+    expect(rows()[0]!.dataset.unread).toBe("false");
+    const dialog = await screen.findByRole("dialog");
+    expect(dialog).toHaveTextContent("Không có dữ liệu");
+    expect(navigator.stack.map((e) => e.kind)).toEqual(["page", "dialog"]);
+    expect(calls.filter((c) => c.startsWith("read"))).toEqual([`read ${seeded[0]!._id}`]);
+    fireEvent.click(within(dialog).getByRole("button", { name: "Đóng" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(navigator.current).toBe("/tab");
+  });
+
   it("marks every row on screen read from the settings sheet", async () => {
     const { calls } = show();
     await waitFor(() => expect(rows()).toHaveLength(10));

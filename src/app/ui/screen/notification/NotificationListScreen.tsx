@@ -1,10 +1,12 @@
 import { LightModeBloc } from "@app/blocs/LightModeBloc";
 import { NotificationBloc } from "@app/blocs/NotificationBloc";
+import { Config } from "@app/config";
 import type { NotificationModel } from "@app/data/models/NotificationModel";
 import { useLanguage } from "@app/localizations";
 import { AppColors } from "@app/res/AppColors";
 import { isLightMode } from "@app/res/LightMode";
 import { toCss } from "@app/res/toCss";
+import { showNothingToShow } from "@app/ui/screen/report/showNothingToShow";
 import { CustomAppBar } from "@app/ui/widget/bars/CustomAppBar";
 import { CustomAlertDialog } from "@app/ui/widget/dialogs/CustomAlertDialog";
 import { pictureClass, tintClass } from "@app/ui/widget/display/pictureClasses";
@@ -175,6 +177,11 @@ const NotificationRows = memo(function NotificationRows({
 function openTarget(navigator: Navigator, action: TapAction, closeText: string): void {
   switch (action.kind) {
     case "sop":
+      // An edition without the SOP module has no ticket to show: the row says so and opens nothing.
+      if (Config.hideSOP()) {
+        void showNothingToShow(navigator);
+        return;
+      }
       // By its route name, so the address names the ticket page; the builder serves an edition without the SOP tab.
       void navigator.push({
         name: SopRouteNames.detailExcutiveTicketScreen,

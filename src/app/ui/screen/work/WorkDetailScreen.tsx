@@ -376,6 +376,7 @@ function WorkDetailBody({
           <div className="work-detail__card" style={{ borderColor: toCss(AppColors.getColorE5E5E5) }}>
             <CustomTextFieldCommand
               title=""
+              label={text("add_command.title")}
               hint={text("add_command.type_title")}
               initText={shown.subject ?? ""}
               textColor={mainText}

@@ -7,6 +7,8 @@ import { inputModeOf, type KeyboardType } from "./KeyboardType";
 import "./TextFields.css";
 
 export interface CommandTextAreaProps {
+  /** The field's name for screen readers where there is no title row. */
+  label?: string;
   title: string;
   /** ARGB of the title. */
   titleColor: number;
@@ -50,6 +52,7 @@ export function CommandTextArea(props: CommandTextAreaProps): ReactNode {
       )}
       <textarea
         id={id}
+        aria-label={props.title === "" && props.label ? props.label : undefined}
         ref={props.inputRef}
         className="command-field__input field-hint"
         style={style}

@@ -6,6 +6,8 @@ import type { KeyboardType } from "./KeyboardType";
 export interface CustomTextFieldCommandProps {
   /** Empty: no title row. */
   title: string;
+  /** The field's name for screen readers where there is no title row. */
+  label?: string;
   /** Shows a red "*" after the title. */
   required?: boolean;
   hint?: string;
@@ -36,6 +38,7 @@ export interface CustomTextFieldCommandProps {
  */
 export function CustomTextFieldCommand({
   title,
+  label,
   required = false,
   hint = "",
   initText = "",
@@ -59,6 +62,7 @@ export function CustomTextFieldCommand({
   return (
     <CommandTextArea
       title={title}
+      label={label}
       titleColor={AppColors.getColorMainText}
       required={required}
       hint={hint}

@@ -24,14 +24,19 @@ export function PickRow({
   height?: number;
   indent?: number;
 }): ReactNode {
-  // A record's colour (or the chosen green), at the nearest shade that reads on the page.
+  // A record's colour (or the chosen green), at the nearest shade that reads on the page. Rows
+  // are never under a finger's 44 px.
   const page = useDarkMode() ? AppColors.ff27293D : 0xffffffff;
   return (
     <button
       type="button"
       className="sop-pick-row"
       aria-pressed={chosen}
-      style={{ minHeight: height, paddingLeft: indent, color: toCss(readableOn(chosen ? CHOSEN_GREEN : color, page)) }}
+      style={{
+        minHeight: Math.max(height ?? 0, 44),
+        paddingLeft: indent,
+        color: toCss(readableOn(chosen ? CHOSEN_GREEN : color, page)),
+      }}
       onClick={onTap}
     >
       <span className="sop-pick-row__tick" style={{ visibility: chosen ? "visible" : "hidden" }}>

@@ -36,6 +36,8 @@ function PinMarker({ at }: { at: readonly [number, number] }): ReactNode {
     <Marker
       position={[at[0], at[1]]}
       icon={PIN}
+      // Tapping the pin centres the map on it: a button that needs a name.
+      title="Vị trí diễn ra sự vụ"
       eventHandlers={{ click: () => map.setView([at[0], at[1]], markerZoom(map.getZoom())) }}
     />
   );

@@ -89,6 +89,21 @@ describe("the hand-over", () => {
     expect([sent()[0]!.FormStatusId, sent()[0]!.StatusId]).toEqual([11, 1]);
   });
 
+  it("stops at a failed upload with its failure and the form as typed; a retry sends the status once", async () => {
+    await failNext(tovo(), { path: "MobileParamResearch/SopAttachment", status: 500 });
+    open(ticketOf(3, { formStatusId: 11 }));
+    await chainDone();
+    fireEvent.change(await content(), { target: { value: "Đã xong" } });
+    send();
+    const failure = await screen.findByRole("alertdialog", { name: "Có lỗi xảy ra vs file đính kèm" });
+    fireEvent.click(within(failure).getByRole("button"));
+    await waitFor(() => expect(screen.queryByRole("alertdialog")).toBeNull());
+    expect((await content()).value).toBe("Đã xong");
+    send();
+    expect(await screen.findByText("Luân chuyển thành công")).toBeTruthy();
+    expect(sent()).toHaveLength(1);
+  });
+
   it("without a process: the plain statuses, a receiver required for status 4, then form status 20", async () => {
     // Ticket 39 has no process and stands at status 4.
     expect([seeded(39).QuyTrinhId, seeded(39).StatusId]).toEqual([0, 4]);

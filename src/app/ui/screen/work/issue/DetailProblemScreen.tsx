@@ -98,6 +98,7 @@ function DetailProblemData(): ReactNode {
       <div className="problem-detail" key={issue ? `${issue.id}-${issue.version}-${issue.subject}` : "empty"}>
         <CustomTextFieldCommand
           title=""
+          label={text("add_issue.subject")}
           initText={issue ? `#${issue.ref} ${issue.subject}` : ""}
           fontSize={16}
           textColor={mainText}

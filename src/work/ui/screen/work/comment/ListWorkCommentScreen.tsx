@@ -200,6 +200,7 @@ function Body({ work }: { work: WorkModel | null }): ReactNode {
             ).map(([icon, label, act]) => (
               <button
                 type="button"
+                role="menuitem"
                 key={label}
                 onClick={(e) => {
                   e.stopPropagation();
@@ -210,6 +211,7 @@ function Body({ work }: { work: WorkModel | null }): ReactNode {
                   alignItems: "center",
                   gap: 6,
                   width: "100%",
+                  minHeight: 44,
                   border: 0,
                   background: "transparent",
                   color: "#ffffff",

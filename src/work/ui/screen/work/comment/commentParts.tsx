@@ -54,6 +54,7 @@ export function EarlierLink({ text, onTap }: { text: string; onTap: () => void }
         background: "transparent",
         fontStyle: "italic",
         color: cssColor(readableOn(0xff2c7be5, AppColors.getBackgroundViewColor)),
+        minHeight: 44,
         padding: "8px 16px",
         textAlign: "start",
         lineHeight: 1.4,

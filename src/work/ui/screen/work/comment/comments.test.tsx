@@ -128,7 +128,7 @@ describe("comments", () => {
     fireEvent.change(box, { target: { value: "   " } });
     expect(screen.getByRole("button", { name: "Gửi" })).toBeDisabled();
     fireEvent.click(screen.getByRole("button", { name: "Tùy chọn bình luận" }));
-    fireEvent.click(screen.getByRole("button", { name: "Sửa" }));
+    fireEvent.click(screen.getByRole("menuitem", { name: "Sửa" }));
     expect(box).toHaveValue("Bình luận 0");
     fireEvent.change(box, { target: { value: "Đã sửa" } });
     fireEvent.click(screen.getByRole("button", { name: "Gửi" }));
@@ -149,7 +149,7 @@ describe("comments", () => {
     open(() => <ListWorkCommentScreen />);
     await screen.findByText("Bình luận 0");
     fireEvent.click(screen.getByRole("button", { name: "Tùy chọn bình luận" }));
-    fireEvent.click(screen.getByRole("button", { name: "Xóa" }));
+    fireEvent.click(screen.getByRole("menuitem", { name: "Xóa" }));
     fireEvent.click(await screen.findByRole("button", { name: "Đồng ý" }));
     await waitFor(() => expect(del).toHaveBeenCalledWith({ Id: 500 }));
   });

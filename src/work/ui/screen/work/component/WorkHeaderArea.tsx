@@ -1,5 +1,4 @@
 import { useNavigator } from "@platform/navigation";
-import { AppColors, cssColor } from "@work/res/AppColors";
 import { AppImages } from "@work/res/AppImages";
 import { Language } from "@work/utils/Language";
 import type { ReactNode } from "react";
@@ -21,7 +20,9 @@ export function headerTitle(title: string, count?: number | null): string {
 /** The rounded header band of the lists and forms, with a back link that closes the screen. */
 export function WorkHeaderArea({ background, backLabel, title, count }: WorkHeaderAreaProps): ReactNode {
   const navigator = useNavigator();
-  const color = cssColor(AppColors.getColorMainText);
+  // The band's pictures are deep green and navy in both modes: white reads on them, the light
+  // mode's green text does not. A faint veil keeps their lighter circles under the text dark enough.
+  const color = "#ffffff";
   return (
     <header
       style={{
@@ -31,7 +32,7 @@ export function WorkHeaderArea({ background, backLabel, title, count }: WorkHead
         overflow: "hidden",
         boxShadow: "0 3px 6px rgba(0, 0, 0, 0.16)",
         backgroundColor: modeValue("#363751", "#ffffff"),
-        backgroundImage: `url(${AppImages.path(background)})`,
+        backgroundImage: `linear-gradient(rgba(0, 0, 0, 0.2), rgba(0, 0, 0, 0.2)), url(${AppImages.path(background)})`,
         backgroundSize: "cover",
         color,
       }}

@@ -207,6 +207,7 @@ function Body({ id, subWork }: WorkDetailViewProps): ReactNode {
   const menuEntry = (icon: string, label: string, action: () => void) => (
     <button
       type="button"
+      role="menuitem"
       key={label}
       onClick={action}
       style={{
@@ -214,6 +215,7 @@ function Body({ id, subWork }: WorkDetailViewProps): ReactNode {
         alignItems: "center",
         gap: 8,
         width: "100%",
+        minHeight: 44,
         padding: "10px 12px",
         border: 0,
         background: "transparent",

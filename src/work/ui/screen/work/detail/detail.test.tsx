@@ -150,8 +150,8 @@ describe("work item detail", () => {
     expect(await screen.findByText("<CV-57>: Thay bóng")).toBeInTheDocument();
     expect(screen.getByTestId("status-chip")).toHaveStyle({ backgroundColor: "rgba(39, 117, 101, 1)" });
     fireEvent.click(screen.getByRole("button", { name: "Tùy chọn" }));
-    await waitFor(() => expect(screen.getByRole("button", { name: "Xóa" })).toBeInTheDocument());
-    expect(screen.getByRole("button", { name: "Sửa" })).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByRole("menuitem", { name: "Xóa" })).toBeInTheDocument());
+    expect(screen.getByRole("menuitem", { name: "Sửa" })).toBeInTheDocument();
   });
 
   it.each([
@@ -161,7 +161,7 @@ describe("work item detail", () => {
     open(() => <DetailWorksScreen />, 15, item(over));
     await screen.findByText("Sửa đèn <b>đường</b>");
     fireEvent.click(screen.getByRole("button", { name: "Tùy chọn" }));
-    expect(screen.queryByRole("button", { name: "Xóa" }) !== null).toBe(shown);
+    expect(screen.queryByRole("menuitem", { name: "Xóa" }) !== null).toBe(shown);
   });
 
   it("deletes after the question, then Đóng closes the screen", async () => {
@@ -171,7 +171,7 @@ describe("work item detail", () => {
     open(() => <DetailWorksScreen />, 15, item());
     await screen.findByText("Sửa đèn <b>đường</b>");
     fireEvent.click(screen.getByRole("button", { name: "Tùy chọn" }));
-    fireEvent.click(await screen.findByRole("button", { name: "Xóa" }));
+    fireEvent.click(await screen.findByRole("menuitem", { name: "Xóa" }));
     expect(await screen.findByText("Bạn có chắc muốn xóa công việc CV-15 : Điện chiếu sáng?")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "XÓA" }));
     expect(await screen.findByText("Xóa công việc thành công!")).toBeInTheDocument();
@@ -187,7 +187,7 @@ describe("work item detail", () => {
     await waitFor(() => expect(pushed.at(-1)).toEqual({ name: "/detailSubWorksScreen", args: { idSub: 57 } }));
     act(() => nav.pop());
     fireEvent.click(screen.getByRole("button", { name: "Tùy chọn" }));
-    fireEvent.click(screen.getByRole("button", { name: "Sửa" }));
+    fireEvent.click(screen.getByRole("menuitem", { name: "Sửa" }));
     await waitFor(() => expect(pushed.at(-1)?.name).toBe("/EditWorkScreen"));
     const loads = vi.mocked(WorkRepository.prototype.getDetailsWork).mock.calls.length;
     act(() => nav.pop());
@@ -200,7 +200,7 @@ it("a failed load says so and retries", async () => {
   await screen.findByText("Sửa đèn <b>đường</b>");
   vi.mocked(WorkRepository.prototype.getDetailsWork).mockResolvedValueOnce({ status: 500, data: "x" } as never);
   fireEvent.click(screen.getByRole("button", { name: "Tùy chọn" }));
-  fireEvent.click(screen.getByRole("button", { name: "Sửa" }));
+  fireEvent.click(screen.getByRole("menuitem", { name: "Sửa" }));
   await waitFor(() => expect(nav.top?.name).toBe("/EditWorkScreen"));
   act(() => nav.pop());
   expect(await screen.findByRole("alert")).toHaveTextContent("Đã có lỗi xảy ra. Vui lòng thử lại sau!");
@@ -216,7 +216,7 @@ describe("sub-work detail", () => {
     expect(WorkRepository.prototype.getDetailsWork).toHaveBeenCalledWith(57);
     expect(await screen.findByText("<Điện>: Thay bóng")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "Tùy chọn" }));
-    expect(screen.getByRole("button", { name: "Xóa" })).toBeInTheDocument();
+    expect(screen.getByRole("menuitem", { name: "Xóa" })).toBeInTheDocument();
   });
 
   /** The item 15 with its sub-work 57, each opened on its own screen; returns the ids loaded. */
@@ -252,7 +252,7 @@ describe("sub-work detail", () => {
     const loaded = openParentAndSubWork();
     await intoSubWork();
     subWorkMenu();
-    fireEvent.click(await screen.findByRole("button", { name: "Xóa" }));
+    fireEvent.click(await screen.findByRole("menuitem", { name: "Xóa" }));
     fireEvent.click(await screen.findByRole("button", { name: "XÓA" }));
     fireEvent.click(await screen.findByRole("button", { name: "Đóng" }));
     await waitFor(() => expect(nav.top?.name).toBe("/under-test"));
@@ -272,7 +272,7 @@ describe("sub-work detail", () => {
 
     await intoSubWork();
     subWorkMenu();
-    fireEvent.click(await screen.findByRole("button", { name: "Sửa" }));
+    fireEvent.click(await screen.findByRole("menuitem", { name: "Sửa" }));
     await waitFor(() => expect(nav.top?.name).toBe("/EditWorkScreen"));
     act(() => nav.pop());
     await waitFor(() => expect(loaded()).toEqual([15, 57, 57, 57]));

@@ -20,7 +20,8 @@ import { KeywordField, MemberList, MemberRow } from "./MemberRow";
 import { memberMatches, memberName } from "./memberText";
 
 const FORMS = ["work.assignment_form_individual", "work.assignment_form_unit"];
-const GREEN = "#4caf50";
+/** The chosen member's green; on white a deeper one, as the design's is too pale there. */
+const green = (): string => modeValue("#4caf50", "#39843c");
 
 function Body(): ReactNode {
   const navigator = useNavigator();
@@ -77,7 +78,7 @@ function Body(): ReactNode {
   const color = modeValue("#ffffff", "#277565");
   const select = {
     width: "100%",
-    minHeight: 40,
+    minHeight: 44,
     background: "transparent",
     color,
     border: `1px solid ${color}`,
@@ -142,7 +143,7 @@ function Body(): ReactNode {
               member={m}
               on={ticked !== null && m.id === ticked}
               radio
-              color={chosen?.equals(m) ? GREEN : color}
+              color={chosen?.equals(m) ? green() : color}
               onTap={() => tap(m)}
             />
           )}

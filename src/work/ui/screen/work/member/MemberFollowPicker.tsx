@@ -100,7 +100,7 @@ function Body({ onlyMe }: { onlyMe: boolean }): ReactNode {
   const color = modeValue("#ffffff", "#277565");
   const select = {
     width: "100%",
-    minHeight: 40,
+    minHeight: 44,
     background: "transparent",
     color,
     border: `1px solid ${color}`,

@@ -2,6 +2,7 @@ import type { WorkMemberModel } from "@work/data/models/work/CategoryModels";
 import { AppImages } from "@work/res/AppImages";
 import { Language } from "@work/utils/Language";
 import type { ReactNode } from "react";
+import { modeValue } from "../../../widget/ModeWidget";
 import { avatarUrl, memberName } from "./memberText";
 import { RowAvatar } from "./WorkListUserDetailScreen";
 
@@ -75,7 +76,7 @@ export function KeywordField({
       onChange={(e) => onChange(e.target.value)}
       style={{
         margin: 12,
-        minHeight: 40,
+        minHeight: 44,
         padding: "0 10px",
         fontStyle: "italic",
         color,
@@ -96,6 +97,10 @@ export function MemberList({
   row: (member: WorkMemberModel) => ReactNode;
 }): ReactNode {
   if (members.length === 0)
-    return <p style={{ textAlign: "center", lineHeight: 1.5 }}>{Language.getText("no_data")}</p>;
+    return (
+      <p style={{ textAlign: "center", lineHeight: 1.5, color: modeValue("#ffffff", "#000000") }}>
+        {Language.getText("no_data")}
+      </p>
+    );
   return <>{members.map(row)}</>;
 }

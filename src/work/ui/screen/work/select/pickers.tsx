@@ -7,7 +7,8 @@ import { modeValue } from "../../../widget/ModeWidget";
 import { type PickerKind, recordColor } from "./ChoicePicker";
 
 const pageText = (): Argb => modeValue(0xffffffff, 0xff000000);
-const GREEN: Argb = 0xff4caf50;
+/** The chosen row's green; on white a deeper one, as the design's is too pale there. */
+const green = (): Argb => modeValue(0xff4caf50, 0xff39843c);
 const hintColor = (): Argb => modeValue(0xffffffff, 0xff277565);
 
 export const CARD_PICKER: PickerKind<CardWorkModel> = {
@@ -49,14 +50,14 @@ export const SORT_COLUMN_PICKER: PickerKind<SortColumnName> = {
 export const SORT_DIRECTION_PICKER: PickerKind<SortColumnName> = {
   title: (arg) => arg.title ?? "",
   name: (c) => c.name,
-  color: (_, selected) => (selected ? GREEN : hintColor()),
+  color: (_, selected) => (selected ? green() : hintColor()),
   empty: () => new SortColumnName(0, "", ""),
 };
 
 export const PROCESS_TYPE_PICKER: PickerKind<ProcessTypeModel> = {
   title: (arg) => arg.title ?? "",
   name: (p) => p.name,
-  color: (_, selected) => (selected ? GREEN : hintColor()),
+  color: (_, selected) => (selected ? green() : hintColor()),
   // The chosen row closes with nothing: the filter reads that as no assignment form.
   empty: () => undefined,
   selectFromZero: true,
