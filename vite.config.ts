@@ -4,6 +4,8 @@ import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { loadEdition } from "./editions/editions.mjs";
+import { codeGroups } from "./scripts/codeGroupsPlugin.mjs";
+import { controlLibrary } from "./scripts/controlLibraryPlugin.mjs";
 import { firstScreen } from "./scripts/firstScreenPlugin.mjs";
 
 // One alias list: tsconfig.json's "paths" ("@app/*" -> "./src/app/*").
@@ -25,7 +27,8 @@ export default defineConfig(({ mode }) => {
   const edition = mode === "development" || mode === "test" || mode === "production" ? "demo" : mode;
   const values = loadEdition(edition, resolve(import.meta.dirname, "editions"));
   return {
-    plugins: [react(), firstScreen()],
+    // The code groups after the first screen's: they take only the modules its groups leave.
+    plugins: [react(), firstScreen(), codeGroups(), controlLibrary()],
     resolve: { alias },
     define: {
       __EDITION__: JSON.stringify(values),

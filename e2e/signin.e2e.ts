@@ -37,3 +37,19 @@ test("five wrong passwords lock the account; the sixth attempt shows the lock", 
   await agree.click();
   await expect(page).toHaveURL(/#\/loginScreen$/);
 });
+
+test("the quiet form runs the main screen's code ahead; signed in then, the home opens with nothing failing", async ({
+  page,
+}) => {
+  const failures: string[] = [];
+  page.on("pageerror", (error) => failures.push(error.message));
+  await openSignIn(page);
+  await page.waitForFunction(() => performance.getEntriesByName("main-code-run").length > 0);
+  const named = await page.evaluate(
+    () => document.querySelector<HTMLMetaElement>('meta[name="later-scripts"]')?.content.split(" ") ?? [],
+  );
+  expect(named.filter((href) => href.endsWith(".js")).length).toBeGreaterThan(5);
+  await signIn(page, "demo", "Demo@123");
+  await expect(page.locator(".home-report-list .item-report").first()).toBeVisible();
+  expect(failures).toEqual([]);
+});

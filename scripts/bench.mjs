@@ -1,9 +1,11 @@
 #!/usr/bin/env node
 // `npm run bench`: builds the demo edition against fake back ends on free ports, serves it on a free
-// port (so it runs beside `npm start`) and measures what the user waits for on a phone profile:
-// Chromium, CPU slowed 4x, 562 ms round trip, 1.47 Mbit/s down, 675 kbit/s up (Lighthouse's mobile
-// profile). Each figure is the median of RUNS runs, printed beside its budget; a figure over its
-// budget is flagged, not fatal. Exits non-zero only when the bench itself fails.
+// port (so it runs beside `npm start`) and measures what the user waits for, on two profiles: the web
+// (Chromium, CPU slowed 4x, 562 ms round trip, 1.47 Mbit/s down, 675 kbit/s up: Lighthouse's mobile
+// profile, for the app's files and the back ends alike) and the device (CPU slowed 4x, the app's
+// files unshaped, as the Android package holds them, and every back-end answer a phone round trip
+// late). Each figure is the median of RUNS interleaved runs, printed beside its budget; a figure
+// over its budget is flagged, not fatal. Exits non-zero only when the bench itself fails.
 //
 // A measurement is { name, budget, unit, measure(ctx) → number | number[] }: add yours to `measurements`.
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
@@ -14,6 +16,7 @@ import { chromium } from "@playwright/test";
 import { fillDemoSecrets } from "../editions/editions.mjs";
 import { DEMO_USER, startFakeServers } from "../fake_servers/index.mjs";
 import {
+  backEndRules,
   buildDemo,
   findChromium,
   listBench,
@@ -39,12 +42,22 @@ fillDemoSecrets(join(root, "editions"));
 
 /** Lighthouse's mobile profile. */
 const PHONE = {
+  name: "web",
   cpuSlowdown: 4,
   latencyMs: 562.5,
   downloadBytesPerSec: (1474.56 * 1024) / 8,
   uploadBytesPerSec: (675 * 1024) / 8,
   viewport: { width: 412, height: 823 },
   deviceScaleFactor: 1.75,
+};
+
+/** The Android package: its files are on the phone; only the back ends are a round trip away. */
+const DEVICE = {
+  name: "device",
+  cpuSlowdown: PHONE.cpuSlowdown,
+  backEndLatencyMs: PHONE.latencyMs,
+  viewport: PHONE.viewport,
+  deviceScaleFactor: PHONE.deviceScaleFactor,
 };
 
 const QUIET_MS = 1000;
@@ -181,14 +194,14 @@ function fillAsTheBrowserDoes({ userName, password }) {
 }
 
 /**
- * One cold start on the phone profile: first paint, sign-in form, what was loaded, then sign-in to
- * the first home tile. `atOnce`: the fields are filled and the button tapped the moment the form is
+ * One cold start on a profile (the web's unless given): first paint, sign-in form, what was
+ * loaded, then sign-in to the first home tile; `backEnds`: the back ends' addresses. `atOnce`: the fields are filled and the button tapped the moment the form is
  * interactive; otherwise once the form has been quiet a while, as after a person has typed.
  */
-async function phoneRun(browser, url, outDir, { atOnce = false } = {}) {
+async function phoneRun(browser, url, outDir, { atOnce = false, profile = PHONE, backEnds = [] } = {}) {
   const context = await browser.newContext({
-    viewport: PHONE.viewport,
-    deviceScaleFactor: PHONE.deviceScaleFactor,
+    viewport: profile.viewport,
+    deviceScaleFactor: profile.deviceScaleFactor,
     isMobile: true,
     hasTouch: true,
     locale: "vi-VN",
@@ -201,13 +214,20 @@ async function phoneRun(browser, url, outDir, { atOnce = false } = {}) {
     await cdp.send("Network.enable");
     // A new context's HTTP cache starts empty, so each run is a cold start; it stays on, as on a phone:
     // the sign-in screen fetches the main screen's code into it.
-    await cdp.send("Network.emulateNetworkConditions", {
-      offline: false,
-      latency: PHONE.latencyMs,
-      downloadThroughput: PHONE.downloadBytesPerSec,
-      uploadThroughput: PHONE.uploadBytesPerSec,
-    });
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: PHONE.cpuSlowdown });
+    if (profile.backEndLatencyMs === undefined) {
+      await cdp.send("Network.emulateNetworkConditions", {
+        offline: false,
+        latency: profile.latencyMs,
+        downloadThroughput: profile.downloadBytesPerSec,
+        uploadThroughput: profile.uploadBytesPerSec,
+      });
+    } else {
+      await cdp.send("Network.emulateNetworkConditionsByRule", {
+        offline: false,
+        matchedNetworkConditions: backEndRules(backEnds, profile.backEndLatencyMs),
+      });
+    }
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: profile.cpuSlowdown });
     await page.addInitScript(watchMarks);
 
     const requests = [];
@@ -271,7 +291,7 @@ async function phoneRun(browser, url, outDir, { atOnce = false } = {}) {
       const quietSince = Date.now() + 30_000;
       while (Date.now() < quietSince && (pending.size > 0 || Date.now() - lastActivity < QUIET_MS)) await sleep(100);
       beforeTap = requests.length;
-      if (PROFILE === "start") await trace.save(`start-${Math.round(signInForm)}`);
+      if (PROFILE === "start") await trace.save(`start-${profile.name}-${Math.round(signInForm)}`);
       formWaited = await page.evaluate(() => performance.now());
       await page.getByLabel("Tên đăng nhập", { exact: true }).fill(credentials.userName);
       await page.getByLabel("Mật khẩu", { exact: true }).fill(credentials.password);
@@ -284,13 +304,14 @@ async function phoneRun(browser, url, outDir, { atOnce = false } = {}) {
     );
     const { tap: tapAt, click: clickAt, tokenAsked } = await page.evaluate(() => window.__benchMarks);
     const longTasks = await page.evaluate(() => window.__benchLongTasks);
-    if (PROFILE === "tap") await trace.save(`tap-${Math.round(tapAt)}${atOnce ? "-at-once" : ""}`);
+    if (PROFILE === "tap") await trace.save(`tap-${profile.name}-${Math.round(tapAt)}${atOnce ? "-at-once" : ""}`);
     // While the form waited for the person (the quiet runs): none of the page's tasks may be long.
     const formWait = longTasks.filter((t) => t.at >= signInForm && t.at < formWaited).map((t) => t.ms);
     const toTile = requests.filter((r) => r.at > signInForm && r.at <= homeTile);
     const scriptsToTile = toTile.filter((r) => r.url.startsWith(origin) && /\.js(\?|$)/.test(r.url));
 
     return {
+      profile: profile.name,
       atOnce,
       firstPaint,
       signInForm,
@@ -351,7 +372,7 @@ const measurements = [
   {
     name: "sign-in form interactive",
     unit: "ms",
-    budget: 3000,
+    budget: 2400,
     measure: (ctx) => ctx.phone.map((r) => r.signInForm),
   },
   {
@@ -389,6 +410,24 @@ const measurements = [
     unit: "",
     budget: undefined,
     measure: (ctx) => ctx.atOnce.map((r) => r.scriptsToTile),
+  },
+  {
+    name: "device: sign-in form interactive",
+    unit: "ms",
+    budget: 1000,
+    measure: (ctx) => ctx.device.map((r) => r.signInForm),
+  },
+  {
+    name: "device: tap at once: tap to first home tile",
+    unit: "ms",
+    budget: 2000,
+    measure: (ctx) => ctx.deviceAtOnce.map((r) => r.tapToHome),
+  },
+  {
+    name: "device: sign-in tap to first home tile (quiet form)",
+    unit: "ms",
+    budget: undefined,
+    measure: (ctx) => ctx.device.map((r) => r.tapToHome),
   },
   {
     name: "control library in the build",
@@ -449,13 +488,16 @@ const measurements = [
 const shownOf = (figure) => (Number.isInteger(figure) || figure >= 100 ? Math.round(figure) : figure.toFixed(1));
 
 function report({ name, unit, budget, atLeast, worst, measure }, ctx) {
-  const values = measure(ctx).filter((v) => typeof v === "number" && !Number.isNaN(v));
+  const all = measure(ctx);
+  const values = all.filter((v) => typeof v === "number" && !Number.isNaN(v));
   if (values.length === 0) return { name, line: `${name}: n/a`, over: budget !== undefined };
   const figure = worst ? (atLeast ? Math.min(...values) : Math.max(...values)) : median(values);
   const over = budget !== undefined && (atLeast ? figure < budget : figure > budget);
   const limit =
     budget === undefined ? "(no budget)" : `(budget ${atLeast ? "≥" : "≤"} ${budget}${unit ? ` ${unit}` : ""})`;
-  const of = worst ? ` worst of ${values.length} (median ${shownOf(median(values))})` : "";
+  // A run without the figure (a Lighthouse run that failed, a mark that never came) is not counted: said so.
+  const dropped = values.length < all.length ? ` on ${values.length} of ${all.length} runs` : "";
+  const of = worst ? ` worst of ${values.length} (median ${shownOf(median(values))})` : dropped;
   return {
     name,
     figure,
@@ -519,17 +561,27 @@ async function main() {
     served = await serveDemoBuild(fake, { plugins: [hashedFilesKept], buildPlugins: [libraryShares(shares)] });
     const { url, outDir } = served;
 
-    console.log(`Measuring ${url}, ${RUNS} runs on the phone profile, each a quiet form and a tap at once...`);
+    console.log(
+      `Measuring ${url}, ${RUNS} rounds, each a quiet form and a tap at once on the web and on the device profile...`,
+    );
     const browser = await chromium.launch({ executablePath: chromePath, args: chromeFlags });
     const phone = [];
     const atOnce = [];
+    const device = [];
+    const deviceAtOnce = [];
+    const backEnds = Object.values(fake.urls);
     try {
-      // Interleaved, so a slow phase of the machine falls on both alike.
+      // Interleaved, so a slow phase of the machine falls on all alike.
       for (let i = 0; i < RUNS; i++) {
-        fake.reset();
-        phone.push(await phoneRun(browser, url, outDir));
-        fake.reset();
-        atOnce.push(await phoneRun(browser, url, outDir, { atOnce: true }));
+        for (const [profile, quietRuns, atOnceRuns] of [
+          [PHONE, phone, atOnce],
+          [DEVICE, device, deviceAtOnce],
+        ]) {
+          fake.reset();
+          quietRuns.push(await phoneRun(browser, url, outDir, { profile, backEnds }));
+          fake.reset();
+          atOnceRuns.push(await phoneRun(browser, url, outDir, { atOnce: true, profile, backEnds }));
+        }
       }
     } finally {
       await browser.close();
@@ -540,7 +592,7 @@ async function main() {
     const lighthouseRuns = process.env.BENCH_LIGHTHOUSE === "0" ? 0 : RUNS;
     for (let i = 0; i < lighthouseRuns; i++) lighthouse.push(await lighthouseRun(url, chromePath));
 
-    const ctx = { phone, atOnce, lighthouse, library: controlLibrary(outDir, shares) };
+    const ctx = { phone, atOnce, device, deviceAtOnce, lighthouse, library: controlLibrary(outDir, shares) };
     // Without Lighthouse its lines say nothing.
     const lines = measurements
       .filter((m) => lighthouseRuns > 0 || !m.name.startsWith("Lighthouse"))
@@ -548,12 +600,27 @@ async function main() {
     mkdirSync(resultsDir, { recursive: true });
     writeFileSync(
       join(resultsDir, "summary.json"),
-      JSON.stringify({ runs: RUNS, phone: PHONE, figures: lines, phoneRuns: phone, atOnceRuns: atOnce }, null, 2),
+      JSON.stringify(
+        {
+          runs: RUNS,
+          phone: PHONE,
+          device: DEVICE,
+          figures: lines,
+          phoneRuns: phone,
+          atOnceRuns: atOnce,
+          deviceRuns: device,
+          deviceAtOnceRuns: deviceAtOnce,
+        },
+        null,
+        2,
+      ),
     );
     const last = lighthouse.findLast((l) => l);
     if (last) writeFileSync(join(resultsDir, "lighthouse.json"), JSON.stringify(last, null, 2));
 
-    console.log(`\nMedians of ${RUNS} runs (CPU 4x slower, 562 ms RTT, 1.47 Mbit/s down):`);
+    console.log(
+      `\nMedians of ${RUNS} interleaved runs (web: CPU 4x slower, 562 ms RTT, 1.47 Mbit/s down; device: CPU 4x slower, the app's files unshaped, back-end answers ${Math.round(DEVICE.backEndLatencyMs)} ms late):`,
+    );
     for (const l of lines) console.log(`  ${l.line}`);
     const over = lines.filter((l) => l.over).length;
     console.log(over ? `\n${over} figure(s) over budget.` : "\nEvery figure is within its budget.");

@@ -12,7 +12,7 @@ import { gzipSync } from "node:zlib";
 export const FIRST_SCREEN_BUDGET_KB = 120;
 
 // Static imports only (`import{a}from"./x.js"`, `import"./x.js"`): `import("./x.js")` loads later.
-const STATIC_IMPORT = /\bimport\s*(?:[\w$*{},\s]*?\bfrom\s*)?["'](\.{1,2}\/[^"']+\.js)["']/g;
+export const STATIC_IMPORT = /\bimport\s*(?:[\w$*{},\s]*?\bfrom\s*)?["'](\.{1,2}\/[^"']+\.js)["']/g;
 const PAGE_SCRIPT =
   /<script\b[^>]*\btype="module"[^>]*\bsrc="([^"]+)"|<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"/g;
 

@@ -54,7 +54,8 @@ const GROUPS = [
 // The control library stays in its own chunks, loaded by the screens that use it; the request
 // log (debug builds) and the address check of the transport only come with the HTTP library,
 // and the chunked list mapping with the lists, though their barrels name them.
-const LEFT_OUT =
+const LIBRARY = /\/node_modules\/(@ionic|ionicons|@stencil)\//;
+export const LEFT_OUT =
   /\/node_modules\/(@ionic|ionicons|@stencil)\/|\/src\/platform\/(http\/(HttpLogger|redact|isUnderBase)|bloc\/inChunks)\.ts$/;
 
 const FIRST_SCREENS = new Set(["start", "signin"]);
@@ -68,6 +69,65 @@ const LANGUAGE_TABLE = "assets/strings/vi.json";
 // the sign-in's answer needs at once, and the text cleaner, with the main screen's code.
 const ANSWER_NEEDS = /\/src\/platform\/http\/AxiosTransport\.ts$/;
 const LATER_TOO = /\/src\/valid_file\/ValidFile\.ts$/;
+
+// The home group is cut into scripts of about this much source each, dependencies first: the sign-in
+// form runs them one an idle moment, each short enough (compiled and run) to keep the form answering.
+const HOME_SLICE_BYTES = 300_000;
+// The control library's slices: its code comes built already, so about this many bytes of it run.
+const LIBRARY_SLICE_BYTES = 150_000;
+// The most built code the sign-in form runs in one idle moment.
+export const IDLE_RUN_BYTES = 400_000;
+
+/** Slice numbers (from 1) for modules in the order they run, each slice about `bytes` big. */
+function cut(order, sizeOf, bytes) {
+  let slice = 1;
+  let size = 0;
+  const sliceOf = new Map();
+  for (const id of order) {
+    if (size > 0 && size + sizeOf(id) > bytes) {
+      slice += 1;
+      size = 0;
+    }
+    size += sizeOf(id);
+    sliceOf.set(id, slice);
+  }
+  return sliceOf;
+}
+
+/** The modules that `accept` takes from `roots` on, in the order they run: what one imports before it. */
+function runOrder(roots, importsOf, accept) {
+  const order = [];
+  const seen = new Set();
+  const visit = (id) => {
+    if (seen.has(id) || !accept(id)) return;
+    seen.add(id);
+    for (const next of importsOf(id)) visit(next);
+    order.push(id);
+  };
+  for (const root of roots) visit(root);
+  return order;
+}
+
+/**
+ * The home group's modules in slices of about `HOME_SLICE_BYTES`, in the order they run (what a
+ * module imports comes in its slice or an earlier one); the slice with the main screen keeps the
+ * group's name, the others are "home-1", "home-2", … The part of the control library that home
+ * imports (left out of the groups otherwise) is cut the same way, into "home-library-1", …
+ */
+function sliceHome(owner, ids, importsOf, sizeOf) {
+  const home = GROUPS.find((g) => g.name === "home");
+  const main = home.roots[0];
+  const roots = ids.filter((id) => owner.get(id) === "home" && home.roots.some((root) => root.test(id)));
+  // The main screen last, so that it closes the last slice.
+  roots.sort((a, b) => Number(main.test(a)) - Number(main.test(b)));
+  const order = runOrder(roots, importsOf, (id) => owner.get(id) === "home");
+  const slices = cut(order, sizeOf, HOME_SLICE_BYTES);
+  const last = Math.max(...slices.values());
+  for (const [id, n] of slices) owner.set(id, n === last ? "home" : `home-${n}`);
+  const library = runOrder(order.flatMap(importsOf), importsOf, (id) => LIBRARY.test(id) && !owner.has(id));
+  for (const [id, n] of cut(library, sizeOf, LIBRARY_SLICE_BYTES)) owner.set(id, `home-library-${n}`);
+  return owner;
+}
 
 /** Which group each module statically reached from a group's start points belongs to. */
 function owners(ids, importsOf) {
@@ -113,12 +173,18 @@ function laterDependencies(bundle) {
     const loaded = closure(hostId);
     const target = bundle[fileName];
     const home = chunks().find((c) => c.name === "home");
+    // The home group's own slices (the control library's aside): a screen built on them opens from the main screen.
+    const homeSlices = new Set(
+      chunks()
+        .filter((c) => /^home(-\d+)?$/.test(c.name))
+        .map((c) => c.fileName),
+    );
     const afterMain =
       home !== undefined &&
       target?.type === "chunk" &&
       fileName !== home.fileName &&
       !BEFORE_MAIN.test(target.facadeModuleId ?? "") &&
-      closure(fileName).has(home.fileName);
+      [...closure(fileName)].some((file) => homeSlices.has(file));
     const mainCode = afterMain ? closure(home.fileName) : new Set();
     return deps.filter((dep) => !loaded.has(dep) && !mainCode.has(dep));
   };
@@ -164,7 +230,8 @@ export function firstScreen() {
     },
     buildEnd() {
       const ids = [...this.getModuleIds()];
-      owner = owners(ids, (id) => this.getModuleInfo(id)?.importedIds ?? []);
+      const importsOf = (id) => this.getModuleInfo(id)?.importedIds ?? [];
+      owner = sliceHome(owners(ids, importsOf), ids, importsOf, (id) => this.getModuleInfo(id)?.code?.length ?? 0);
     },
     transformIndexHtml: {
       order: "post",
@@ -199,9 +266,8 @@ export function firstScreen() {
             });
         }
         // The main screen's scripts and styles, named for the sign-in screen, which fetches them into the HTTP
-        // cache while the user types, neither compiling nor running them: both are long tasks, left
-        // for the sign-in's own wait on the network. The HTTP library, which the sign-in's answer
-        // needs first, is named apart, to be fetched first.
+        // cache while the user types and, once the form is quiet, runs the scripts one an idle moment.
+        // The HTTP library, which the sign-in's answer needs first, is named apart, to be fetched first.
         const chunks = Object.values(bundle ?? {}).filter((c) => c.type === "chunk");
         const home = chunks.find((c) => c.name === "home");
         if (home) {
@@ -210,12 +276,13 @@ export function firstScreen() {
             chunks.filter((c) => c.isEntry || c.name === "start" || c.name === "signin").map((c) => c.fileName),
           );
           const named = [];
+          // What a script imports comes before it: the sign-in form runs them in this order.
           const walk = (fileName, into) => {
             if (first.has(fileName) || named.includes(fileName) || fileName.startsWith("assets/rolldown-runtime"))
               return;
             named.push(fileName);
-            into.push(fileName);
             for (const next of byName.get(fileName)?.imports ?? []) walk(next, into);
+            into.push(fileName);
           };
           const answer = [];
           const later = [];
@@ -225,9 +292,20 @@ export function firstScreen() {
           for (const c of chunks) if (LATER_TOO.test(c.facadeModuleId ?? "")) walk(c.fileName, later);
           const styles = later.flatMap((f) => [...(byName.get(f)?.viteMetadata?.importedCss ?? [])]);
           later.push(...new Set(styles));
+          // Scripts too big to run in one idle moment wait for the main screen's own load, and so does
+          // every script that imports one of them.
+          const big = new Set(chunks.filter((c) => c.code.length > IDLE_RUN_BYTES).map((c) => c.fileName));
+          const needsBig = (fileName, seen = new Set()) => {
+            if (big.has(fileName)) return true;
+            if (seen.has(fileName)) return false;
+            seen.add(fileName);
+            return (byName.get(fileName)?.imports ?? []).some((next) => needsBig(next, seen));
+          };
+          const unsliced = [...answer, ...later].filter((f) => f.endsWith(".js") && needsBig(f));
           for (const [name, files] of [
             ["answer-scripts", answer],
             ["later-scripts", later],
+            ["unsliced-scripts", unsliced],
           ])
             tags.push({
               tag: "meta",

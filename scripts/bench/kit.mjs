@@ -44,6 +44,16 @@ const gcLog =
 
 export const browserArgs = ["--disable-gpu", ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []), ...gcLog];
 
+/** Network rules that hold each answer of the back ends at `urls` `latencyMs` late, and nothing else. */
+export function backEndRules(urls, latencyMs) {
+  return [...new Set(urls.map((u) => new URL(u).origin))].map((origin) => ({
+    urlPattern: `${origin}/*`,
+    latency: latencyMs,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  }));
+}
+
 /** The edition's server addresses pointed at this run's fake back ends. */
 export function editionEnv(urls) {
   return {
@@ -204,13 +214,53 @@ const median = (values) => {
 };
 
 /**
- * Runs a list bench LIST_ROUNDS times, each round after one of the bare reference list (a page of
- * its own, `list-reference`), and prints per figure the median over the rounds of the longest task
- * and of the p99 frame, with the reference's beside them; the budget is on the medians. A round in
- * which the reference itself had a long task is reported and not counted. `round(browser)` opens
- * its own page and gives `{ figures: { [stretch]: stretchFigures }, note }`.
+ * What the rounds of a list bench tell, as lines to print: per stretch the median over the counted
+ * rounds of the longest task and of the p99 frame, the reference's beside them, and the verdict on
+ * the medians with the number of rounds it stands on. A round in which the reference itself had a
+ * long task is left out of the medians: it is printed with its figures and counted in the summary.
  */
-export async function listRounds(title, browser, round, { budgetMs = LONG_TASK_MS, frameBudgetMs = 50 } = {}) {
+export function roundsReport(title, rounds, { budgetMs = LONG_TASK_MS, frameBudgetMs = 50 } = {}) {
+  const counted = rounds.filter((r) => r.reference.over === 0);
+  const left = rounds.filter((r) => r.reference.over > 0);
+  const notes = [...new Set(rounds.map((r) => r.note).filter(Boolean))];
+  const ms = (v) => `${Math.round(v)} ms`;
+  const leftOut = left.length ? `, ${left.length} left out: the reference had a long task` : "";
+  const lines = [
+    `${title}, ${rounds.length} rounds (${counted.length} counted${leftOut})${notes.length ? `: ${notes.join("; ")}` : ""}`,
+  ];
+  const of = `on ${counted.length} of ${rounds.length} rounds`;
+  for (const stretch of Object.keys(rounds[0]?.figures ?? {})) {
+    if (counted.length === 0) {
+      lines.push(`  ${stretch}: no verdict, no round counted (the reference had a long task in each)`);
+      continue;
+    }
+    const medianOf = (pick) => median(counted.map(pick));
+    const longest = medianOf((r) => r.figures[stretch].longest);
+    const frame = medianOf((r) => r.figures[stretch].p99);
+    // To the millisecond, as the browser reports long tasks: a frame of three 60 Hz refreshes is 50 ms.
+    const verdict = Math.round(longest) <= budgetMs && Math.round(frame) <= frameBudgetMs ? "within" : "OVER";
+    lines.push(
+      `  ${stretch}: longest task ${ms(longest)}, p99 frame ${ms(frame)} (medians; reference ${ms(medianOf((r) => r.reference.longest))}, ${ms(medianOf((r) => r.reference.p99))}), budget ${budgetMs} ms and ${frameBudgetMs} ms: ${verdict} ${of}`,
+      `    each round counted: longest task ${counted.map((r) => Math.round(r.figures[stretch].longest)).join(", ")} ms; p99 frame ${counted.map((r) => Math.round(r.figures[stretch].p99)).join(", ")} ms`,
+    );
+  }
+  for (const r of left) {
+    const own = Object.entries(r.figures ?? {})
+      .map(([stretch, f]) => `${stretch}: longest task ${ms(f.longest)}, p99 frame ${ms(f.p99)}`)
+      .join("; ");
+    lines.push(
+      `  round ${r.i} left out: the reference had ${r.reference.over} long task(s), longest ${ms(r.reference.longest)}, p99 frame ${ms(r.reference.p99)}; its own figures: ${own}`,
+    );
+  }
+  return lines;
+}
+
+/**
+ * Runs a list bench LIST_ROUNDS times, each round after one of the bare reference list (a page of
+ * its own, `list-reference`), and prints `roundsReport` of them. `round(browser)` opens its own page
+ * and gives `{ figures: { [stretch]: stretchFigures }, note }`.
+ */
+export async function listRounds(title, browser, round, budgets = {}) {
   const { referenceRound } = await import("./list-reference.mjs");
   const rounds = [];
   for (let i = 1; i <= LIST_ROUNDS; i++) {
@@ -218,33 +268,7 @@ export async function listRounds(title, browser, round, { budgetMs = LONG_TASK_M
     const own = await round(browser);
     rounds.push({ i, reference, ...own });
   }
-  const counted = rounds.filter((r) => r.reference.over === 0);
-  const notes = [...new Set(rounds.map((r) => r.note).filter(Boolean))];
-  console.log(
-    `\n${title}, ${LIST_ROUNDS} rounds (${counted.length} counted)${notes.length ? `: ${notes.join("; ")}` : ""}`,
-  );
-  const ms = (v) => `${Math.round(v)} ms`;
-  for (const stretch of Object.keys(rounds[0]?.figures ?? {})) {
-    if (counted.length === 0) {
-      console.log(`  ${stretch}: no round counted (the reference had a long task in each)`);
-      continue;
-    }
-    const of = (pick) => median(counted.map(pick));
-    const longest = of((r) => r.figures[stretch].longest);
-    const frame = of((r) => r.figures[stretch].p99);
-    // To the millisecond, as the browser reports long tasks: a frame of three 60 Hz refreshes is 50 ms.
-    const verdict = Math.round(longest) <= budgetMs && Math.round(frame) <= frameBudgetMs ? "within" : "OVER";
-    console.log(
-      `  ${stretch}: longest task ${ms(longest)}, p99 frame ${ms(frame)} (medians; reference ${ms(of((r) => r.reference.longest))}, ${ms(of((r) => r.reference.p99))}), budget ${budgetMs} ms and ${frameBudgetMs} ms: ${verdict}`,
-    );
-    console.log(
-      `    each round: longest task ${counted.map((r) => Math.round(r.figures[stretch].longest)).join(", ")} ms; p99 frame ${counted.map((r) => Math.round(r.figures[stretch].p99)).join(", ")} ms`,
-    );
-  }
-  for (const r of rounds.filter((x) => x.reference.over > 0))
-    console.log(
-      `  round ${r.i} not counted: the reference had ${r.reference.over} long task(s), longest ${ms(r.reference.longest)}`,
-    );
+  console.log(`\n${roundsReport(title, rounds, budgets).join("\n")}`);
   return rounds;
 }
 

@@ -56,6 +56,22 @@ describe("MyApp", () => {
     expect(nav.current).toBe("/splashScreen");
   });
 
+  it("draws a first screen whose code loads on demand in its first drawing, with no fallback before it", async () => {
+    const nav = new Navigator(
+      new RouteTable({ "/splashScreen": () => Promise.resolve({ default: () => <FirstScreen /> }) }),
+    );
+    const pages: string[] = [];
+    const watch = new MutationObserver(() => {
+      const page = document.querySelector(".nav-page");
+      if (page && pages.length === 0) pages.push(page.textContent ?? "");
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    render(<MyApp language="en" navigator={nav} />);
+    await screen.findByText("Back");
+    watch.disconnect();
+    expect(pages).toEqual(["Back"]);
+  });
+
   it("tells, in the app's language, that a route is missing", async () => {
     const nav = new Navigator(new RouteTable({ "/splashScreen": () => <FirstScreen /> }));
     render(<MyApp language="en" navigator={nav} />);

@@ -1,11 +1,10 @@
-import { type Navigator, NavigatorView, rootNavigator } from "@platform/navigation";
+import { type Navigator, NavigatorView, prefetchRoutes, rootNavigator } from "@platform/navigation";
 import { type ReactNode, useEffect, useMemo, useState } from "react";
 import { Language, LanguageContext, languageCodeOf, languageDelegate, supportedLanguages } from "./localizations";
 import { MyObserver } from "./MyObserver";
 import { Routes } from "./routes";
 import RouteProblemScreen from "./ui/screen/RouteProblemScreen";
-import { SplashView } from "./ui/screen/splash/SplashView";
-import { isTabletWidth } from "./ui/screen/splash/tabletLayout";
+import { ScreenArrivingMark } from "./ui/widget/display/ScreenArrivingMark";
 
 export interface MyAppProps {
   /** The stored language code; empty when none is stored. */
@@ -13,6 +12,8 @@ export interface MyAppProps {
   /** The app's navigator unless a test hands in its own. */
   navigator?: Navigator;
 }
+
+const FIRST_ROUTE = "/splashScreen";
 
 // One load at a time per locale, so the double start of a development build loads it once.
 const loading = new Map<string, Promise<Language>>();
@@ -43,19 +44,22 @@ export function MyApp({ language, navigator = rootNavigator }: MyAppProps): Reac
 
   useEffect(() => {
     let live = true;
+    // The first screen's code comes in while the texts do, so its first drawing does not wait for it.
+    void Routes.routes;
+    prefetchRoutes([FIRST_ROUTE], navigator.table);
     void loadLanguage(locale).then((l) => {
       if (live) setLoaded(l);
     });
     return () => {
       live = false;
     };
-  }, [locale]);
+  }, [locale, navigator]);
 
   const fallbacks = useMemo(
     () =>
       loaded && {
-        // While a screen's code arrives the splash stays, never a blank page.
-        loading: <SplashView tablet={isTabletWidth()} />,
+        // While a screen's code arrives the screen below stays, with this mark once the wait shows.
+        loading: <ScreenArrivingMark language={loaded} />,
         renderNotFound: (name: string | null) => <RouteProblemScreen name={name} problem="route_not_found" />,
         renderError: (name: string | null) => <RouteProblemScreen name={name} problem="screen_error" />,
       },
@@ -68,7 +72,7 @@ export function MyApp({ language, navigator = rootNavigator }: MyAppProps): Reac
   void Routes.routes;
   return (
     <LanguageContext.Provider value={loaded}>
-      <NavigatorView navigator={navigator} initialRoute="/splashScreen" {...fallbacks} />
+      <NavigatorView navigator={navigator} initialRoute={FIRST_ROUTE} {...fallbacks} />
     </LanguageContext.Provider>
   );
 }

@@ -65,22 +65,48 @@ describe("fieldTable names, writer-only defaults and unwritten fields", () => {
   });
 });
 
-describe("fieldTable where no code can be made", () => {
-  it("reads the same with its loop", () => {
+describe("fieldTable's reader made for its shape", () => {
+  /** Runs `body` with `Function` standing in as `stand`; restores it after. */
+  function withFunction<T>(stand: (...args: string[]) => unknown, body: () => T): T {
     const Original = globalThis.Function;
-    globalThis.Function = function refused() {
-      throw new EvalError("refused by the content policy");
-    } as unknown as FunctionConstructor;
-    let looped: ReturnType<typeof fieldTable>;
+    globalThis.Function = stand as unknown as FunctionConstructor;
     try {
-      looped = fieldTable(TABLE.fields);
+      return body();
     } finally {
       globalThis.Function = Original;
     }
-    const json = { Upper: "ab", Must: true, Secret: "s", Name: null, Id: 4 };
-    expect(looped.read(json)).toEqual(TABLE.read(json));
-    for (const bad of [{ Id: "4", Must: true }, { Secret: 1, Must: true }, { Id: 4 }]) {
-      expect(() => looped.read(bad)).toThrow(DecodeError);
-    }
+  }
+
+  it("is made on the first read, not with the table, and once", () => {
+    const Original = globalThis.Function;
+    let made = 0;
+    withFunction(
+      function counted(...args) {
+        made++;
+        return Original(...args);
+      },
+      () => {
+        const table = fieldTable(TABLE.fields);
+        expect(made).toBe(0);
+        const json = { Upper: "ab", Must: true, Secret: "s", Name: null, Id: 4 };
+        expect(table.read(json)).toEqual(TABLE.read(json));
+        table.read(json);
+        expect(made).toBe(1);
+      },
+    );
+  });
+
+  it("where no code can be made, the loop reads the same", () => {
+    const refused = () => {
+      throw new EvalError("refused by the content policy");
+    };
+    withFunction(refused, () => {
+      const looped = fieldTable(TABLE.fields);
+      const json = { Upper: "ab", Must: true, Secret: "s", Name: null, Id: 4 };
+      expect(looped.read(json)).toEqual(TABLE.read(json));
+      for (const bad of [{ Id: "4", Must: true }, { Secret: 1, Must: true }, { Id: 4 }]) {
+        expect(() => looped.read(bad)).toThrow(DecodeError);
+      }
+    });
   });
 });

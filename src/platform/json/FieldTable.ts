@@ -165,10 +165,19 @@ export interface RecordTable<S extends FieldMap> {
   readonly names: readonly string[];
 }
 
-/** A reader and an ordered writer for one record shape. */
-export function fieldTable<S extends FieldMap>(fields: S): RecordTable<S> {
+type Reader = <T extends object>(target: T, m: JsonMap) => T;
+
+/** What a table works out from its fields: its entries in order, and a reader for the shape. */
+interface TableShape {
+  kept: readonly Entry[];
+  written: readonly Entry[];
+  names: readonly string[];
+  read: Reader;
+}
+
+function tableShape(fields: FieldMap): TableShape {
   // Names worked out once: readers run for every item of big pages.
-  const entries = Object.entries(fields).map(([key, f]) => ({
+  const entries: Entry[] = Object.entries(fields).map(([key, f]) => ({
     key,
     name: f.name ?? fieldName(key),
     f,
@@ -224,25 +233,39 @@ export function fieldTable<S extends FieldMap>(fields: S): RecordTable<S> {
   // engine does much faster than a loop over the table. Where code cannot be made (a strict content
   // policy), the loop reads the same way.
   const read = compileReader(entries) ?? readLoop;
+  return { kept, written, names: kept.map((e) => e.name), read };
+}
+
+/** A reader and an ordered writer for one record shape. */
+export function fieldTable<S extends FieldMap>(fields: S): RecordTable<S> {
+  // Worked out on first use, not as the module loads: loading the code of a screen defines
+  // hundreds of tables, most of which it never uses.
+  let shape: TableShape | undefined;
+  const shapeOf = (): TableShape => {
+    shape ??= tableShape(fields);
+    return shape;
+  };
   const fallbackOf = (f: Field<unknown>): unknown => {
     const fb = f.fallback;
     return Array.isArray(fb) ? [...fb] : fb;
   };
   return {
     fields,
-    names: kept.map((e) => e.name),
+    get names() {
+      return shapeOf().names;
+    },
     read(m) {
       return this.readInto({}, m) as FieldValues<S>;
     },
     readInto(target, m) {
       // Null or another type in place of the object fails as a wrong field does, never with a TypeError.
       if (!isMap(m)) throw new DecodeError("record", "object", m);
-      return read(target, m);
+      return shapeOf().read(target, m);
     },
     write(values) {
       const out: JsonMap = {};
       const source = values as Record<string, unknown>;
-      for (const { key, name, f } of written) {
+      for (const { key, name, f } of shapeOf().written) {
         const v = source[name];
         out[key] = v === null || v === undefined ? (f.absent ?? null) : f.write(v);
       }
@@ -250,7 +273,7 @@ export function fieldTable<S extends FieldMap>(fields: S): RecordTable<S> {
     },
     defaults() {
       const out: Record<string, unknown> = {};
-      for (const { name, f } of kept) {
+      for (const { name, f } of shapeOf().kept) {
         if (f.fallback !== REQUIRED) out[name] = fallbackOf(f);
       }
       return out as FieldValues<S>;
@@ -261,6 +284,7 @@ export function fieldTable<S extends FieldMap>(fields: S): RecordTable<S> {
 interface Entry {
   key: string;
   name: string;
+  f: Field<unknown>;
   required: boolean;
   dropped: boolean;
   copies: boolean;

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Navigator } from "./Navigator";
 import { NavigatorView } from "./NavigatorView";
 import { prefetchRoutes } from "./prefetchRoutes";
-import { type RouteContext, RouteTable } from "./RouteTable";
+import { type RouteContext, type RouteModule, RouteTable } from "./RouteTable";
 import { useIsPrepared, useNavigator, useRoute, useRouteArgs } from "./useRoute";
 
 function Counter() {
@@ -208,6 +208,46 @@ describe("NavigatorView", () => {
     // In the same commit as the push: no frame shows the fallback.
     expect(screen.getByText("sign-in form")).toBeInTheDocument();
     expect(screen.queryByText("loading")).toBeNull();
+  });
+
+  it("keeps the page below in sight while a screen's code is on its way, with the busy mark only after the delay", async () => {
+    vi.useFakeTimers();
+    try {
+      let arrive: (module: RouteModule) => void = () => {};
+      const nav = new Navigator(
+        new RouteTable({
+          home: () => <Counter />,
+          report: () =>
+            new Promise<RouteModule>((resolve) => {
+              arrive = resolve;
+            }),
+        }),
+      );
+      render(<NavigatorView navigator={nav} initialRoute="home" loading={<p>busy</p>} loadingDelayMs={300} />);
+      act(() => void nav.pushNamed("report"));
+      const below = entryOf(screen.getByText(/count 0 below/));
+      expect(below).not.toHaveStyle({ display: "none" });
+      // Seen but out of reach: the taps go to the screen on its way, and nothing else is drawn there.
+      expect(below).toHaveAttribute("inert");
+      const arriving = document.querySelector(".nav-arriving");
+      expect(arriving).toHaveAttribute("aria-busy", "true");
+      expect(arriving).toBeEmptyDOMElement();
+      act(() => vi.advanceTimersByTime(299));
+      expect(screen.queryByText("busy")).toBeNull();
+      act(() => vi.advanceTimersByTime(1));
+      expect(screen.getByText("busy")).toBeInTheDocument();
+      await act(async () => arrive({ default: () => <p>report screen</p> }));
+      expect(screen.getByText("report screen")).toBeInTheDocument();
+      expect(screen.queryByText("busy")).toBeNull();
+      expect(below).toHaveStyle({ display: "none" });
+      // Once in, the screen opens again in the push's own commit.
+      act(() => nav.pop());
+      act(() => void nav.pushNamed("report"));
+      expect(screen.getByText("report screen")).toBeInTheDocument();
+      expect(entryOf(screen.getByText(/count 0 below/))).toHaveStyle({ display: "none" });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("draws a page pushed with drawAfterTap after the tap's task, and a page below is not drawn again", async () => {

@@ -19,10 +19,17 @@ import {
   useSyncExternalStore,
 } from "react";
 import { useIgnoreEarlyTaps } from "./ignoreEarlyTaps";
-import { forgetLoaded, keepLoaded, loadedScreen } from "./loadedScreens";
+import {
+  arrivalsVersion,
+  forgetLoaded,
+  isArriving,
+  keepLoaded,
+  loadedScreen,
+  subscribeArrivals,
+} from "./loadedScreens";
 import { type Navigator, rootNavigator } from "./Navigator";
 import type { RouteEntry } from "./RouteEntry";
-import type { RouteContext, RouteDefinition, RouteModule } from "./RouteTable";
+import type { RouteBuilder, RouteContext, RouteDefinition, RouteModule } from "./RouteTable";
 import { NavigatorContext, RouteEntryContext, type RouteInfo, RouteInfoContext } from "./useRoute";
 
 export interface NavigatorViewProps {
@@ -30,20 +37,27 @@ export interface NavigatorViewProps {
   /** Pushed when the navigator's stack is empty at first render. */
   initialRoute?: string;
   initialArguments?: unknown;
-  /** Shown while a lazily loaded screen arrives. */
+  /**
+   * A small busy mark, shown in place of a screen whose code is still on its way once it has
+   * waited `loadingDelayMs`; the page below stays in sight meanwhile.
+   */
   loading?: ReactNode;
+  loadingDelayMs?: number;
   renderNotFound?: (name: string | null) => ReactNode;
   renderError?: (name: string | null) => ReactNode;
 }
 
 interface Fallbacks {
   loading: ReactNode;
+  loadingDelayMs: number;
   renderNotFound: (name: string | null) => ReactNode;
   renderError: (name: string | null) => ReactNode;
 }
 
 const defaultFallbacks: Fallbacks = {
   loading: null,
+  // A screen that comes within this shows no mark at all.
+  loadingDelayMs: 300,
   renderNotFound: (name) => <div role="alert">Route not found: "{name}"</div>,
   renderError: (name) => <div role="alert">Screen "{name}" could not be shown</div>,
 };
@@ -52,6 +66,49 @@ const FallbacksContext = createContext<Fallbacks>(defaultFallbacks);
 
 // One lazy component per builder, so a screen's module is loaded once and its state is kept across renders.
 const lazyScreens = new WeakMap<RouteDefinition, LazyExoticComponent<ComponentType<RouteContext>>>();
+// Builders that returned their screen itself rather than a module's promise.
+const builtInPlace = new WeakSet<RouteDefinition>();
+
+const contextOf = (entry: RouteEntry, navigator: Navigator): RouteContext => ({
+  name: entry.name,
+  arguments: entry.arguments,
+  navigator,
+});
+
+// What a builder that builds in place gave when the view first looked at its entry, drawn then.
+const builtFirst = new WeakMap<RouteEntry, ReactNode>();
+
+/**
+ * The lazy screen of a builder that loads a module, its load started on first sight; null for one
+ * that builds its screen in place (what it built is kept for the entry's first drawing).
+ */
+function lazyScreenOf(
+  entry: RouteEntry,
+  builder: RouteDefinition,
+  ctx: RouteContext,
+): LazyExoticComponent<ComponentType<RouteContext>> | null {
+  let Screen = lazyScreens.get(builder);
+  if (Screen) return Screen;
+  // Lazy builders take no argument: one that takes the context builds in place.
+  if (builtInPlace.has(builder) || builder.length > 0) return null;
+  const result = builder(ctx);
+  if (!(result instanceof Promise)) {
+    builtInPlace.add(builder);
+    builtFirst.set(entry, result);
+    return null;
+  }
+  const load = keepLoaded(builder, result as Promise<RouteModule>);
+  Screen = lazy(() => load);
+  lazyScreens.set(builder, Screen);
+  return Screen;
+}
+
+/** Whether the entry's screen is a module still on its way (whose load this starts). */
+function waitsForCode(entry: RouteEntry, navigator: Navigator): boolean {
+  const { builder } = entry;
+  if (!builder || loadedScreen(builder) || builtInPlace.has(builder)) return false;
+  return lazyScreenOf(entry, builder, contextOf(entry, navigator)) !== null && isArriving(builder);
+}
 
 const styles = {
   stack: { position: "relative", width: "100%", height: "100%", overflow: "hidden" },
@@ -61,6 +118,7 @@ const styles = {
   content: { position: "relative", maxWidth: "100%", maxHeight: "100%", overflow: "auto" },
   // A sheet spans the width of the screen, from the bottom (or from the bar it stays above).
   sheetContent: { position: "relative", width: "100%", maxHeight: "100%", overflow: "auto", outline: "none" },
+  arriving: { position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" },
 } satisfies Record<string, CSSProperties>;
 
 // Into the sheet as it opens, so that the keys (Escape among them) go to it.
@@ -89,7 +147,15 @@ function useFocusReturn(isOverlay: boolean): void {
  * hidden, so their state survives; overlays above that page are drawn over it.
  */
 export function NavigatorView(props: NavigatorViewProps): ReactNode {
-  const { navigator = rootNavigator, initialRoute, initialArguments, loading, renderNotFound, renderError } = props;
+  const {
+    navigator = rootNavigator,
+    initialRoute,
+    initialArguments,
+    loading,
+    loadingDelayMs,
+    renderNotFound,
+    renderError,
+  } = props;
   useState(() => {
     if (initialRoute !== undefined && navigator.stack.length === 0) {
       void navigator.pushNamed(initialRoute, { arguments: initialArguments });
@@ -116,12 +182,18 @@ export function NavigatorView(props: NavigatorViewProps): ReactNode {
   const fallbacks = useMemo<Fallbacks>(
     () => ({
       loading: loading ?? defaultFallbacks.loading,
+      loadingDelayMs: loadingDelayMs ?? defaultFallbacks.loadingDelayMs,
       renderNotFound: renderNotFound ?? defaultFallbacks.renderNotFound,
       renderError: renderError ?? defaultFallbacks.renderError,
     }),
-    [loading, renderNotFound, renderError],
+    [loading, loadingDelayMs, renderNotFound, renderError],
   );
-  const topPage = stack.findLastIndex((e) => !e.isOverlay);
+  // Drawn again as a screen's code arrives, so the page below is hidden in the commit that shows it.
+  useSyncExternalStore(subscribeArrivals, arrivalsVersion, arrivalsVersion);
+  const waiting = stack.map((entry) => waitsForCode(entry, navigator));
+  if (prepared) waitsForCode(prepared, navigator);
+  // A page whose code is on its way keeps the page below it in sight.
+  const topPage = stack.findLastIndex((e, i) => !e.isOverlay && !waiting[i]);
   return (
     <NavigatorContext.Provider value={navigator}>
       <FallbacksContext.Provider value={fallbacks}>
@@ -139,6 +211,7 @@ export function NavigatorView(props: NavigatorViewProps): ReactNode {
                 navigator={navigator}
                 isCurrent={i === stack.length - 1}
                 shown={i >= topPage}
+                waiting={waiting[i] === true}
               />
             )),
           ]}
@@ -155,6 +228,8 @@ interface EntryViewProps {
   shown: boolean;
   /** Built ahead: laid out, but neither seen nor reachable until it is opened. */
   prepared?: boolean;
+  /** Its screen's code is still on its way. */
+  waiting?: boolean;
 }
 
 const EntryView = memo(function EntryView({
@@ -163,12 +238,12 @@ const EntryView = memo(function EntryView({
   isCurrent,
   shown,
   prepared = false,
+  waiting = false,
 }: EntryViewProps): ReactNode {
   const info = useMemo<RouteInfo>(
     () => ({ name: entry.name, args: entry.arguments, isCurrent, isPrepared: prepared, entry }),
     [entry, isCurrent, prepared],
   );
-  const { loading } = useContext(FallbacksContext);
   useFocusReturn(entry.isOverlay);
   const box = useRef<HTMLDivElement>(null);
   useIgnoreEarlyTaps(box, isCurrent);
@@ -176,8 +251,8 @@ const EntryView = memo(function EntryView({
     <RouteEntryContext.Provider value={entry}>
       <RouteInfoContext.Provider value={info}>
         <EntryBoundary entry={entry}>
-          <Suspense fallback={loading}>
-            <EntryContent entry={entry} navigator={navigator} />
+          <Suspense fallback={<ScreenArriving />}>
+            <EntryContent entry={entry} navigator={navigator} waiting={waiting} />
           </Suspense>
         </EntryBoundary>
       </RouteInfoContext.Provider>
@@ -253,29 +328,48 @@ const EntryView = memo(function EntryView({
   );
 });
 
-// Kept from redrawing when only the entry's place in the stack changes.
+/**
+ * Where a screen whose code is on its way will be: see-through, so the page below shows, taking the
+ * taps meant for it, and with the busy mark only once the wait is long enough to notice.
+ */
+function ScreenArriving(): ReactNode {
+  const { loading, loadingDelayMs } = useContext(FallbacksContext);
+  const [late, setLate] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setLate(true), loadingDelayMs);
+    return () => clearTimeout(timer);
+  }, [loadingDelayMs]);
+  return (
+    <div className="nav-arriving" style={styles.arriving} aria-busy="true">
+      {late ? loading : null}
+    </div>
+  );
+}
+
+// Kept from redrawing when only the entry's place in the stack changes; drawn again when its code
+// arrives (`waiting`), in the same commit that hides the page below.
 const EntryContent = memo(function EntryContent({
   entry,
   navigator,
 }: {
   entry: RouteEntry;
   navigator: Navigator;
+  waiting: boolean;
 }): ReactNode {
   const { renderNotFound } = useContext(FallbacksContext);
   const { builder } = entry;
   if (!builder) return renderNotFound(entry.name);
-  const ctx: RouteContext = { name: entry.name, arguments: entry.arguments, navigator };
+  const ctx = contextOf(entry, navigator);
   const Loaded = loadedScreen(builder);
   if (Loaded) return <Loaded {...ctx} />;
-  let Screen = lazyScreens.get(builder);
-  if (!Screen) {
-    const built = builder(ctx);
-    if (!(built instanceof Promise)) return built;
-    const load = keepLoaded(builder, built as Promise<RouteModule>);
-    Screen = lazy(() => load);
-    lazyScreens.set(builder, Screen);
+  const Screen = lazyScreenOf(entry, builder, ctx);
+  if (Screen) return <Screen {...ctx} />;
+  const first = builtFirst.get(entry);
+  if (first !== undefined) {
+    builtFirst.delete(entry);
+    return first;
   }
-  return <Screen {...ctx} />;
+  return (builder as RouteBuilder)(ctx);
 });
 
 /** Keeps a failing screen (or a module that did not load) from taking the whole app down. */

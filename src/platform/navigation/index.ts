@@ -4,7 +4,7 @@ export type { AnonymousRoute, OverlayOptions, PushOptions, ReplaceOptions, Stack
 export { Navigator, rootNavigator } from "./Navigator";
 export type { NavigatorViewProps } from "./NavigatorView";
 export { NavigatorView } from "./NavigatorView";
-export { prefetchRoutes } from "./prefetchRoutes";
+export { prefetchRoutes, prefetchRoutesWhenIdle } from "./prefetchRoutes";
 export type { RouteEntryOptions, RouteKind, RoutePredicate } from "./RouteEntry";
 export { RouteEntry, withName } from "./RouteEntry";
 export type { LazyRouteBuilder, RouteBuilder, RouteContext, RouteDefinition, RouteModule } from "./RouteTable";

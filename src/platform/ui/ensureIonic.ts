@@ -6,5 +6,6 @@ let done = false;
 export function ensureIonic(): void {
   if (done) return;
   done = true;
-  setupIonicReact();
+  // One look on every platform: the app is packaged for Android, and the build carries no other mode's styles.
+  setupIonicReact({ mode: "md" });
 }

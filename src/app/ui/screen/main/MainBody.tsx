@@ -2,14 +2,18 @@ import { Config } from "@app/config";
 import { AppColors } from "@app/res/AppColors";
 import { toCss } from "@app/res/toCss";
 import { ModeWidget } from "@app/ui/widget/display/ModeWidget";
-import { useIsPrepared } from "@platform/navigation";
+import { prefetchRoutesWhenIdle, useIsPrepared } from "@platform/navigation";
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import { ContentPolicy } from "../settings/ContentPolicy";
 import { BottomBar } from "./BottomBar";
 import { MainBodyState } from "./MainBodyState";
+import { routesAhead } from "./routesAhead";
 import { TabBarView } from "./TabBarView";
 import { type PolicyTerms, UsagePolicyGate } from "./UsagePolicyGate";
 import "./MainBody.css";
+
+/** How long the shown main screen leaves the network to its own requests before loading code ahead. */
+const AHEAD_AFTER_MS = 3000;
 
 const contentPolicy: PolicyTerms = (onLoaded) => <ContentPolicy callback={onLoaded} />;
 
@@ -29,7 +33,17 @@ export function MainBody(): ReactNode {
       return;
     }
     state.initState();
-    return () => state.dispose();
+    // Shown: the screens a tile or tab opens come without a wait for their code, loaded once the
+    // home's own first requests have had the network to themselves.
+    let stopAhead = () => {};
+    const ahead = setTimeout(() => {
+      stopAhead = prefetchRoutesWhenIdle(routesAhead(state.tabIds));
+    }, AHEAD_AFTER_MS);
+    return () => {
+      clearTimeout(ahead);
+      stopAhead();
+      state.dispose();
+    };
   }, [state, prepared]);
   const controller = state.tabController;
   return (

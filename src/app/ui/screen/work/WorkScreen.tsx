@@ -44,6 +44,9 @@ const ROUTE_OF_TOOL: Readonly<Record<number, string>> = {
   7: "/timelineScreen",
 };
 
+/** Every screen the tab's tiles open. */
+export const WORK_TOOL_ROUTES: readonly string[] = Object.values(ROUTE_OF_TOOL);
+
 /** The long lists' screens, whose code is fetched and run before their tiles are tapped. */
 const PREFETCHED_ROUTES = ["/myWorkScreen", "/workListScreen"] as const;
 
