@@ -158,7 +158,7 @@ export default defineConfig({
       timeout: 180_000 * slow,
     },
     {
-      command: `npx vite build --mode demo --outDir dist-e2e --emptyOutDir --logLevel warn && npx vite preview --mode demo --outDir dist-e2e --port ${ports.app} --strictPort`,
+      command: `npx vite build --mode demo --outDir dist-e2e --emptyOutDir --logLevel warn && npx vite preview --mode demo --outDir dist-e2e --port ${ports.app} --strictPort --bypass-lock`,
       url: appUrl,
       // A server already on the port is not ours: fail rather than test somebody else's build.
       reuseExistingServer: false,
