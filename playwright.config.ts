@@ -5,6 +5,7 @@ import { CAMERA_BUILD, CAMERA_DIST, CAMERA_PREVIEW_URL } from "./e2e/cameraEditi
 import { RSS_BUILD, RSS_DIST, RSS_PREVIEW_URL } from "./e2e/rssEdition";
 import { fillDemoSecrets } from "./editions/editions.mjs";
 import { ROAD_PORTS_NAME, SHARED_ROAD_BUILDS } from "./scripts/roadEditions.mjs";
+import { slowdown } from "./scripts/slowdown.mjs";
 import { testPorts } from "./scripts/testPorts.mjs";
 import { groupKeys } from "./src/app/editionGroups";
 
@@ -28,6 +29,10 @@ const ROAD_KEYS =
     : groupKeys(Object.keys(SHARED_ROAD_BUILDS)).filter(
         (key) => !(key in SHARED_ROAD_BUILDS) && (!roadsOnly || roadsOnly.includes(key)),
       );
+
+// Time limits grow with the machine's load (scripts/slowdown.mjs); tests scale their own with `scaled`
+// (e2e/slowdown.ts). A test waits on what the app shows or sends, never a fixed time.
+const slow = slowdown();
 
 // A browser: CHROMIUM_PATH, then PATH; else Playwright's own (`npx playwright install chromium`).
 function findChromium(): string | undefined {
@@ -79,7 +84,8 @@ export default defineConfig({
   fullyParallel: false,
   workers: 1,
   retries: process.env.CI ? 1 : 0,
-  timeout: 30_000,
+  timeout: 30_000 * slow,
+  expect: { timeout: 5_000 * slow },
   outputDir: "test-results/e2e",
   reporter: [["list"], ["json", { outputFile: "test-results/e2e.json" }]],
   globalSetup: "./e2e/globalSetup.ts",
@@ -149,28 +155,28 @@ export default defineConfig({
       url: `http://127.0.0.1:${ports[ROAD_PORTS_NAME]}`,
       env: { ROAD_KEYS: ROAD_KEYS.join(",") },
       reuseExistingServer: false,
-      timeout: 180_000,
+      timeout: 180_000 * slow,
     },
     {
-      command: `npx vite build --mode demo --outDir dist-e2e --emptyOutDir --logLevel warn && npx vite preview --mode demo --outDir dist-e2e --port ${ports.app} --strictPort`,
+      command: `npx vite build --mode demo --outDir dist-e2e --emptyOutDir --logLevel warn && npx vite preview --mode demo --outDir dist-e2e --port ${ports.app} --strictPort --bypass-lock`,
       url: appUrl,
       // A server already on the port is not ours: fail rather than test somebody else's build.
       reuseExistingServer: false,
-      timeout: 120_000,
+      timeout: 120_000 * slow,
     },
     {
       // A camera edition built from the demo edition: its camera list comes from the news fake.
       command: `${CAMERA_BUILD} && npx vite preview --mode demo --port ${ports.cameraApp} --strictPort --bypass-lock --outDir ${CAMERA_DIST}`,
       url: CAMERA_PREVIEW_URL,
       reuseExistingServer: false,
-      timeout: 180_000,
+      timeout: 180_000 * slow,
     },
     {
       // The edition whose news tile reads an RSS feed, built from the demo edition (the news fake serves the feed).
       command: `${RSS_BUILD} && npx vite preview --mode demo --port ${ports.rssApp} --strictPort --bypass-lock --outDir ${RSS_DIST}`,
       url: RSS_PREVIEW_URL,
       reuseExistingServer: false,
-      timeout: 180_000,
+      timeout: 180_000 * slow,
     },
     {
       // A second build, of an edition that shows the assistant, in its own folder.
@@ -178,7 +184,7 @@ export default defineConfig({
       url: `http://127.0.0.1:${VOICE_PORT}`,
       env: { EDITION_KEY: VOICE_EDITION_KEY },
       reuseExistingServer: false,
-      timeout: 180_000,
+      timeout: 180_000 * slow,
     },
     {
       // A third build, of an edition with the main app's own work tab, in its own folder.
@@ -186,7 +192,7 @@ export default defineConfig({
       url: `http://127.0.0.1:${WORK_PORT}`,
       env: { EDITION_KEY: WORK_EDITION_KEY },
       reuseExistingServer: false,
-      timeout: 180_000,
+      timeout: 180_000 * slow,
     },
   ],
 });

@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { resetFakes, signInToHome, testUrl } from "./demoUser";
+import { settled, trackRequests } from "./settle";
 
 const TOVO = testUrl("tovo");
 const JOBS = "/api/AppCoCategory/GetListJobByUserId";
@@ -32,8 +33,9 @@ test("a 401 on the job list shows one expiry dialog, and agreeing returns to sig
 
   const message = page.getByText("Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại");
   await expect(message).toBeVisible();
-  // Give any further 401 time to stack a second dialog.
-  await page.waitForTimeout(1000);
+  // Every request that could bring a further 401 has been answered, and the app has drawn what it makes of them.
+  await trackRequests(page).quiet();
+  await settled(page);
   await expect(message).toHaveCount(1);
   await page.getByRole("button", { name: "ĐỒNG Ý" }).click();
   await expect(page).toHaveURL(/#\/loginScreen$/);

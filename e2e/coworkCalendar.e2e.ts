@@ -2,6 +2,7 @@ import { expect, type Page, type Request, test } from "@playwright/test";
 import { coworkCalendarDays } from "../fake_servers/seed/coworkItems.mjs";
 import { contrastViolations, useMode } from "./contrast";
 import { resetFakes, signInToHome, testUrl } from "./demoUser";
+import { settled } from "./settle";
 
 const TOVO = testUrl("tovo");
 
@@ -136,7 +137,7 @@ for (const light of [false, true]) {
     await signInToHome(page);
     const problems: Record<string, string[]> = {};
     const check = async (where: string) => {
-      await page.waitForTimeout(400);
+      await settled(page);
       const found = await contrastViolations(page);
       if (found.length) problems[where] = found;
     };

@@ -2,6 +2,8 @@ import { expect, type Page, type Request, test } from "@playwright/test";
 import { contrastViolations, useMode } from "./contrast";
 import { resetFakes, signInToHome, testUrl } from "./demoUser";
 import { scrollToListEnd } from "./layout";
+import { settled } from "./settle";
+import { scaled } from "./slowdown";
 
 const TOVO = testUrl("tovo");
 const PROCESS = `${TOVO}/api/AppCoWork/SearchStatusWorkProcess`;
@@ -113,7 +115,9 @@ for (const [name, status] of [
     const field = page.getByLabel("Tìm kiếm theo tên hoặc mã công việc");
     await field.fill("cầu");
     await field.press("Enter");
-    await expect(page.getByRole("alert")).toHaveText("Có lỗi xảy ra, vui lòng thử lại sau!", { timeout: 60_000 });
+    await expect(page.getByRole("alert")).toHaveText("Có lỗi xảy ra, vui lòng thử lại sau!", {
+      timeout: scaled(60_000),
+    });
     await expect(page.getByTestId("work-progress")).toHaveCount(0);
     await expect(field).toHaveValue("cầu");
   });
@@ -134,7 +138,7 @@ test("a load-more that failed and is tried again clears the failure line once it
   const failure = page.getByRole("alert");
   await expect(async () => {
     await scrollToEnd(page, 300);
-    await expect(failure).toHaveText("Có lỗi xảy ra, vui lòng thử lại sau!", { timeout: 1000 });
+    await expect(failure).toHaveText("Có lỗi xảy ra, vui lòng thử lại sau!", { timeout: scaled(1000) });
   }).toPass();
   await expect(page.getByRole("heading", { name: "CÔNG VIỆC CHỜ XỬ LÝ (20)" })).toBeVisible();
 
@@ -142,7 +146,7 @@ test("a load-more that failed and is tried again clears the failure line once it
   const more = page.getByRole("heading", { name: /CÔNG VIỆC CHỜ XỬ LÝ \((2[1-9]|[3-9]\d)\)/ });
   await expect(async () => {
     await scrollToEnd(page, 300);
-    await expect(more).toBeVisible({ timeout: 1000 });
+    await expect(more).toBeVisible({ timeout: scaled(1000) });
   }).toPass();
   await expect(failure).toHaveCount(0);
 });
@@ -157,7 +161,7 @@ for (const light of [false, true]) {
     await expect(page.getByTestId("item-work").first()).toBeVisible();
     // The deadline chips of the seeded cards, so each colour of them is looked at.
     await expect(page.getByTestId("due-date").first()).toBeVisible();
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await contrastViolations(page)).toEqual([]);
   });
 }

@@ -2,6 +2,7 @@ import { devices, expect, type Locator, type Page, type Request, test } from "@p
 import { HIDE_SOP, HIDE_TAB_CONG_VIEC, HIDE_TAB_THONG_BAO, HIDE_TAB_TIEN_ICH } from "../src/app/tenantSwitches";
 import { resetFakes, signInToHome } from "./demoUser";
 import { roadOrigins } from "./roadBuilds";
+import { scaled } from "./slowdown";
 
 // Each edition as a new user meets it, one tenant key of each group of keys with the same behaviour:
 // every bottom tab, every tile of a tab, every drawer entry and the first row of every list on the
@@ -170,7 +171,7 @@ const top = async (page: Page) => {
 /** Whether the app's stack gets below `before` entries. */
 const popped = (page: Page, before: number) =>
   expect
-    .poll(() => depth(page), { timeout: 5_000 })
+    .poll(() => depth(page), { timeout: scaled(5_000) })
     .toBeLessThan(before)
     .then(
       () => true,
@@ -202,7 +203,7 @@ async function leaveTop(page: Page): Promise<string | null> {
   const back = entry.getByRole("button", { name: BACK }).filter({ visible: true }).first();
   // A screen's bar is named once its texts are in; a dialog shows its buttons with it.
   const hasBack = isPage
-    ? await back.waitFor({ timeout: 5_000 }).then(
+    ? await back.waitFor({ timeout: scaled(5_000) }).then(
         () => true,
         () => false,
       )
@@ -305,7 +306,7 @@ test("every edition's tabs, tiles, drawer entries and first rows answer their ta
   browser,
   request,
 }) => {
-  test.setTimeout(1_800_000);
+  test.setTimeout(scaled(1_800_000));
   await resetFakes(request);
   const problems: string[] = [];
   const waiting = [...(await roadOrigins(request))].map(

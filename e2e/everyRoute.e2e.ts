@@ -18,6 +18,7 @@ import {
   tapOn,
   top,
 } from "./routeWalk";
+import { scaled } from "./slowdown";
 
 // One signed-in page per edition and colour mode walks every screen a user reaches there, each
 // with seeded content, and checks it for text that does not read and for what a screen reader
@@ -684,7 +685,7 @@ test.describe("the walk's own checks", () => {
 });
 
 test.describe("every screen reads and names what it shows", () => {
-  test.setTimeout(600_000);
+  test.setTimeout(scaled(600_000));
 
   test("the demo edition, in both colour modes", async ({ browser, request }) => {
     test.skip(test.info().project.name !== "demo");

@@ -1,6 +1,8 @@
 import { expect, type Page, type Route, test } from "@playwright/test";
 import { clearFailures, type FailRule, failNext } from "../src/test/failNext";
 import { resetFakes, signInToHome, testUrl } from "./demoUser";
+import { settled, trackRequests } from "./settle";
+import { scaled } from "./slowdown";
 
 // Each built screen of the demo edition against the failures of the request it makes. The rules go
 // through the fakes' POST "/__fail"; a dropped connection and a success envelope of the wrong shape,
@@ -9,7 +11,7 @@ import { resetFakes, signInToHome, testUrl } from "./demoUser";
 
 const POSITION = { latitude: 21.0285, longitude: 105.8542 };
 test.use({ geolocation: POSITION, permissions: ["geolocation"] });
-test.describe.configure({ timeout: 120_000 });
+test.describe.configure({ timeout: scaled(120_000) });
 
 const TOVO = testUrl("tovo");
 const COWORK = testUrl("cowork");
@@ -68,8 +70,13 @@ function answerJson(route: Route, body: unknown): Promise<void> {
   });
 }
 
+/** The target each page's last `breakIt` made fail. */
+const broken = new WeakMap<Page, Target>();
+
 /** Makes `target` fail in the way `kind` names, for every request until the rules are cleared. */
 async function breakIt(page: Page, target: Target, kind: Kind): Promise<void> {
+  trackRequests(page);
+  broken.set(page, target);
   const rule = (extra: Partial<FailRule>) =>
     Promise.all(target.bases.map((b) => failNext(b, { path: target.path, method: target.method, ...extra })));
   switch (kind) {
@@ -99,13 +106,19 @@ async function mend(page: Page): Promise<void> {
   await clearFailures(TOVO);
 }
 
-/** Past the client's time-out for a request that hangs (twice: a second request may follow the first). */
+/**
+ * Past the client's time-out for a request that hangs (to the target last made to fail): once it is out, the clock moves
+ * past the timer; a second request may follow the first, so once more after the app has answered
+ * the first (a second request out, or no busy mark left).
+ */
 async function passTimeOut(page: Page, kind: Kind): Promise<void> {
-  if (kind !== "hang") return;
-  for (let i = 0; i < 2; i++) {
-    await page.waitForTimeout(300);
-    await page.clock.runFor(31_000);
-  }
+  const target = broken.get(page);
+  if (kind !== "hang" || !target) return;
+  const held = () => trackRequests(page).open((r) => r.method() !== "OPTIONS" && routed(target)(new URL(r.url())));
+  await expect.poll(held).toBeGreaterThan(0);
+  await page.clock.runFor(31_000);
+  await expect.poll(async () => held() > 0 || (await busy(page).count()) === 0).toBe(true);
+  await page.clock.runFor(31_000);
 }
 
 const busy = (page: Page) => page.locator('[aria-busy="true"]:visible, ion-spinner:visible');
@@ -121,8 +134,8 @@ async function checkCell(
   { messages, kept }: { messages: string[] | null; kept?: () => Promise<void> },
 ): Promise<void> {
   try {
-    if (messages) await expect(anyText(page, messages)).toBeVisible({ timeout: 10_000 });
-    await expect(busy(page)).toHaveCount(0, { timeout: 10_000 });
+    if (messages) await expect(anyText(page, messages)).toBeVisible({ timeout: scaled(10_000) });
+    await expect(busy(page)).toHaveCount(0, { timeout: scaled(10_000) });
     await kept?.();
     expect(errors).toEqual([]);
     // A 401 in the demo edition signs out once its token check is mended; never more than one dialog.
@@ -306,6 +319,7 @@ test("terms gate: a failure offers retry and sign-out, and nothing unshown can b
 test("a frame of server HTML fetches nothing from other hosts", async ({ page }) => {
   // A request the frame's policy refuses is reported as failed with "csp": it never left the browser.
   const outside = new Set<string>();
+  const requests = trackRequests(page);
   page.on("request", (r) => {
     if (r.url().includes("outside.example")) outside.add(r.url());
   });
@@ -327,6 +341,8 @@ test("a frame of server HTML fetches nothing from other hosts", async ({ page })
   );
   await signIn(page, { acceptTerms: false });
   await expect(page.frameLocator(".policy-gate iframe").getByText("Điều khoản")).toBeVisible();
-  await page.waitForTimeout(500);
+  // The frame's styles and fonts have been asked for, and every request answered or refused.
+  await settled(page);
+  await requests.quiet();
   expect([...outside]).toEqual([]);
 });

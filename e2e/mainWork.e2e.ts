@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { resetFakes, signInToHome, testUrl } from "./demoUser";
+import { settled } from "./settle";
 import { answerDialog, openWork50, openWorkTab, WORK_50 } from "./workPage";
 
 const TAIGA = testUrl("taiga");
@@ -83,7 +84,7 @@ async function swipeLeft(page: Page): Promise<void> {
   await page.mouse.down();
   for (let i = 1; i <= 10; i++) await page.mouse.move(x - i * 25, y);
   await page.mouse.up();
-  await page.waitForTimeout(500);
+  await settled(page);
 }
 
 test("a work of my works: edit its subject, a refused save keeps it, save again, end it, and find it on its status page", async ({

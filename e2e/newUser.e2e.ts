@@ -1,6 +1,8 @@
 import { expect, test } from "@playwright/test";
 import { contrastViolations, useMode } from "./contrast";
 import { resetFakes, signInToHome, testUrl } from "./demoUser";
+import { settled } from "./settle";
+import { scaled } from "./slowdown";
 
 test.beforeEach(({ request }) => resetFakes(request));
 
@@ -80,7 +82,7 @@ test("every tile of the SOP and co-work tabs opens a screen of its own, names no
       const name = (await tile.innerText()).trim();
       await tile.click();
       await expect(page, name).not.toHaveURL(/#\/mainScreen$/);
-      await page.waitForTimeout(300);
+      await settled(page);
       // Neither an address without a screen nor a screen that failed to show.
       await expect(page.getByText(/^(Không tìm thấy màn hình|Không thể hiển thị màn hình)$/), name).toHaveCount(0);
       await expect(page.getByText(/Screen\b/), name).toHaveCount(0);
@@ -92,17 +94,17 @@ test("every tile of the SOP and co-work tabs opens a screen of its own, names no
 
 for (const light of [false, true]) {
   test(`text is readable in ${light ? "light" : "dark"} mode on the main road`, async ({ page }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(scaled(240_000));
     await useMode(page, light);
     const problems: Record<string, string[]> = {};
     const check = async (where: string) => {
-      await page.waitForTimeout(300);
+      await settled(page);
       const found = await contrastViolations(page);
       if (found.length) problems[where] = found;
     };
     const back = async () => {
       await page.goBack();
-      await page.waitForTimeout(300);
+      await settled(page);
     };
 
     await page.goto("/");

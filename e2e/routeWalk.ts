@@ -4,6 +4,7 @@ import AxeBuilder from "@axe-core/playwright";
 import { expect, type Locator, type Page } from "@playwright/test";
 import { textOverPictures } from "./contrast";
 import { smallTargets } from "./layout";
+import { LAYERS, settled } from "./settle";
 
 /** The axe tags every screen of the walk keeps: all of WCAG 2's A and AA rules. */
 export const WALK_TAGS = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"] as const;
@@ -33,8 +34,7 @@ export interface Stop {
   inside?: Stop[];
 }
 
-/** The app's pages and dialogs that are shown. */
-export const LAYERS = '.nav-page:not([aria-hidden="true"]), .nav-overlay:not([aria-hidden="true"])';
+export { LAYERS };
 
 /** The top page or dialog of the app: what the user sees and taps. */
 export function top(page: Page): Locator {
@@ -90,58 +90,6 @@ async function popTo(page: Page, depth: number): Promise<void> {
   await expect.poll(async () => (await stack(page)).length).toBe(depth);
 }
 
-/**
- * Waits until the screen has settled: the top layer shows no spinner, no transition or animation
- * that ends is still running, and the page has not changed over two painted frames.
- */
-async function settle(page: Page): Promise<void> {
-  await page
-    .waitForFunction(
-      (layersSelector) => {
-        const layers = document.querySelectorAll(layersSelector);
-        const layer = layers[layers.length - 1];
-        if (!layer) return false;
-        const busy = layer.querySelectorAll('[role="progressbar"], [aria-busy="true"], ion-spinner, ion-loading');
-        return [...busy].every((e) => e.getClientRects().length === 0);
-      },
-      LAYERS,
-      { timeout: 10_000 },
-    )
-    .catch(() => {
-      // A spinner that never ends is the screen's state: checked as it is.
-    });
-  await page
-    .waitForFunction(
-      () =>
-        new Promise<boolean>((done) => {
-          const running = () =>
-            document
-              .getAnimations()
-              .some((a) => a.playState === "running" && a.effect?.getComputedTiming().iterations !== Infinity);
-          if (running()) {
-            done(false);
-            return;
-          }
-          let changed = false;
-          const watch = new MutationObserver(() => {
-            changed = true;
-          });
-          watch.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
-          requestAnimationFrame(() =>
-            requestAnimationFrame(() => {
-              watch.disconnect();
-              done(!changed && !running());
-            }),
-          );
-        }),
-      undefined,
-      { timeout: 10_000, polling: "raf" },
-    )
-    .catch(() => {
-      // A screen that keeps moving (a clock, a live video) is checked as it is.
-    });
-}
-
 export interface WalkOptions {
   /** Filed with each finding: the edition and colour mode walked. */
   label: string;
@@ -176,7 +124,7 @@ export class RouteWalk {
         .poll(async () => (await stack(page)).at(-1), { message: `${name} is on top` })
         .toBe(stop.route ?? null);
       await stop.ready?.(page);
-      await settle(page);
+      await settled(page);
       await stop.fill?.(page);
       if (stop.route) this.opened.add(stop.route);
       await this.#check(name);

@@ -1,6 +1,7 @@
 import { expect, test } from "@playwright/test";
 import { useMode } from "./contrast";
 import { resetFakes, signInToHome, testUrl } from "./demoUser";
+import { settled, trackRequests } from "./settle";
 
 test.beforeEach(({ request }) => resetFakes(request));
 
@@ -40,8 +41,9 @@ test("when the operations centre refuses even the module's sign-in, the ticket l
 
   const message = page.getByText("Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại");
   await expect(message).toBeVisible();
-  // Give any further 401 time to stack a second dialog.
-  await page.waitForTimeout(1000);
+  // Every request that could bring a further 401 has been answered, and the app has drawn what it makes of them.
+  await trackRequests(page).quiet();
+  await settled(page);
   await expect(message).toHaveCount(1);
   // The module's own failure texts stay out of the way.
   await expect(page.getByText(/Không tải được dữ liệu danh sách phiếu|Có lỗi xảy ra/)).toHaveCount(0);

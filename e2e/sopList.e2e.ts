@@ -2,6 +2,8 @@ import { expect, type Page, test } from "@playwright/test";
 import { contrastViolations, useMode } from "./contrast";
 import { resetFakes, signInToHome, testUrl } from "./demoUser";
 import { scrollToListEnd } from "./layout";
+import { settled } from "./settle";
+import { scaled } from "./slowdown";
 
 test.beforeEach(({ request }) => resetFakes(request));
 
@@ -103,7 +105,7 @@ test("an empty page ends the paging, and a search typed at the end asks only its
   const footer = page.getByText("Không còn dữ liệu để hiển thị!");
   await expect(async () => {
     await scrollToEnd(page);
-    await expect(footer).toBeVisible({ timeout: 200 });
+    await expect(footer).toBeVisible({ timeout: scaled(200) });
   }).toPass();
   // Fast scrolls at the end after the empty page.
   for (let i = 0; i < 4; i += 1) await scrollToEnd(page, 300);
@@ -197,7 +199,7 @@ for (const light of [false, true]) {
     await page.getByRole("button", { name: "PHIẾU ĐANG XỬ LÝ" }).click();
     await expect(page).toHaveURL(/#\/listIncidentScreen$/);
     await expect(page.locator(".sop-incident-item").first()).toBeVisible();
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await contrastViolations(page)).toEqual([]);
   });
 }

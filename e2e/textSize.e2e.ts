@@ -1,6 +1,8 @@
 import { expect, type Page, test } from "@playwright/test";
 import { resetFakes, signInToHome } from "./demoUser";
 import { TABLET, textsUnder } from "./layout";
+import { settled } from "./settle";
+import { scaled } from "./slowdown";
 
 test.beforeEach(({ request }) => resetFakes(request));
 
@@ -8,13 +10,13 @@ test.beforeEach(({ request }) => resetFakes(request));
 async function walk(page: Page): Promise<Record<string, string[]>> {
   const small: Record<string, string[]> = {};
   const check = async (where: string) => {
-    await page.waitForTimeout(300);
+    await settled(page);
     const found = await textsUnder(page, 12);
     if (found.length) small[where] = found;
   };
   const back = async () => {
     await page.goBack();
-    await page.waitForTimeout(200);
+    await settled(page);
   };
   const tab = (name: string) => page.getByRole("button", { name, exact: true }).click();
 
@@ -44,7 +46,6 @@ async function walk(page: Page): Promise<Record<string, string[]>> {
       const label = (await tile.innerText()).trim().replace(/\s+/g, " ");
       await tile.click();
       await expect(page).not.toHaveURL(/#\/mainScreen$/);
-      await page.waitForTimeout(500);
       await check(`${name} > ${label}`);
       await back();
       await expect(page).toHaveURL(/#\/mainScreen$/);
@@ -55,7 +56,6 @@ async function walk(page: Page): Promise<Record<string, string[]>> {
   await check("Tiện ích");
   for (const entry of ["LỊCH LÀM VIỆC", "LỊCH TUẦN"]) {
     await page.getByRole("button", { name: entry }).click();
-    await page.waitForTimeout(500);
     await check(`Tiện ích > ${entry}`);
     await back();
   }
@@ -80,7 +80,6 @@ async function walk(page: Page): Promise<Record<string, string[]>> {
   ]) {
     await page.getByText(entry, { exact: true }).click();
     await expect(page).not.toHaveURL(/#\/mainScreen$/);
-    await page.waitForTimeout(500);
     await check(`Danh mục > ${entry}`);
     await back();
   }
@@ -89,7 +88,7 @@ async function walk(page: Page): Promise<Record<string, string[]>> {
 
 test.describe("on a phone", () => {
   test("no screen of the main roads draws a text under 12 px", async ({ page }) => {
-    test.setTimeout(180_000);
+    test.setTimeout(scaled(180_000));
     expect(await walk(page)).toEqual({});
   });
 });
@@ -143,7 +142,7 @@ test.describe("on a tablet", () => {
   });
 
   test("no screen of the main roads draws a text under 12 px", async ({ page }) => {
-    test.setTimeout(180_000);
+    test.setTimeout(scaled(180_000));
     expect(await walk(page)).toEqual({});
   });
 });

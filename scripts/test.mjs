@@ -7,6 +7,7 @@ import { createRequire } from "node:module";
 import { delimiter, join } from "node:path";
 // Both without dependencies, so they load on a clone that has no node_modules yet.
 import { fillDemoSecrets } from "../editions/editions.mjs";
+import { slowdown } from "./slowdown.mjs";
 import { testPorts } from "./testPorts.mjs";
 
 const LOGS = "test-results";
@@ -185,6 +186,8 @@ if (buildOk && existsSync("dist/index.html")) {
   else {
     // The run's own free ports, so that `npm start` may run beside it (see playwright.config.ts).
     testPorts();
+    // Measured once, as the browser tests start: their time limits are stretched by it.
+    console.log(`browser tests' time limits ×${slowdown()} (this machine's load)`);
     rmSync(`${LOGS}/e2e.json`, { force: true });
     const e2eOk = run("browser tests", "npx", ["playwright", "test"], { log: "e2e" });
     const e2e = readJson(`${LOGS}/e2e.json`);

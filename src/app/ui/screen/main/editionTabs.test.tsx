@@ -52,8 +52,14 @@ vi.mock("../drawer/DrawerWidgets", async (original) => ({
 // Every edition key the tenant table names.
 const EDITIONS = [
   ...new Set(
-    Object.values(tenantSwitches).flatMap((list) =>
-      list instanceof Set ? [...list] : Array.isArray(list) ? list.map(([key]) => key as string) : [],
+    Object.entries(tenantSwitches).flatMap(([name, list]) =>
+      name === "TENANT_KEYS"
+        ? []
+        : list instanceof Set
+          ? [...list]
+          : Array.isArray(list)
+            ? list.map(([key]) => key as string)
+            : [],
     ),
   ),
 ].sort();
@@ -95,6 +101,7 @@ async function screensOfTabs(): Promise<Record<string, string[]>> {
 describe("the bottom bar of every edition", () => {
   it("knows the editions of the tenant table", () => {
     expect(EDITIONS).toHaveLength(71);
+    expect(EDITIONS).toEqual([...tenantSwitches.TENANT_KEYS].sort());
     expect(EDITIONS).toContain("demo");
   });
 

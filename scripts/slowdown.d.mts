@@ -1,0 +1,4 @@
+// Types of slowdown.mjs, for the browser tests' config and helpers.
+export function spinRatio(spinMs?: number): number;
+export function slowdownFactor(readings: { ratio: number; load1: number; cores: number }): number;
+export function slowdown(env?: Record<string, string | undefined>): number;
