@@ -21,7 +21,9 @@ test("the camera tile lists the edition's cameras, finds them without accents, r
   await tile.click();
 
   await expect(page.getByText("Danh sách Camera")).toBeVisible();
-  await expect(page.locator(".video-item")).toHaveCount(16);
+  // The list draws the rows near view; it tells how many it holds.
+  await expect(page.locator(".video-screen__list .virtual-list")).toHaveAttribute("data-count", "16");
+  await expect(page.locator(".video-item").first()).toBeVisible();
 
   await page.getByRole("button", { name: "Tìm kiếm" }).click();
   await page.getByRole("textbox", { name: "Tìm kiếm camera" }).fill("duong so");
@@ -96,7 +98,9 @@ test("the camera tile tells each failure of its list, and a tap after one loads 
   await expect(tile).toHaveAttribute("aria-busy", "true");
   await tile.click();
   await expect(page.getByText("Danh sách Camera")).toBeVisible();
-  await expect(page.locator(".video-item")).toHaveCount(16);
+  // The list draws the rows near view; it tells how many it holds.
+  await expect(page.locator(".video-screen__list .virtual-list")).toHaveAttribute("data-count", "16");
+  await expect(page.locator(".video-item").first()).toBeVisible();
   expect(asked).toBe(expected + 1);
   await page.getByRole("button", { name: "Trở về" }).click();
   await tile.click();

@@ -48,15 +48,18 @@ test("utilities calendars: dots on a busy day, its cards, a further page, a week
   await page.getByTestId(`day-${ddMMyyyy(seven)}`).click();
   expect(bodyOf(await list)).toEqual({ JobId: 1, StartExpired: ddMMyyyy(seven), CurrentPage: 0, PageSize: 20 });
   const cards = page.getByTestId("calendar-day-list").getByTestId("item-work");
-  await expect(cards).toHaveCount(7);
+  // The list draws the cards near view; it tells how many it holds.
+  const held = page.getByTestId("calendar-day-list").locator(".virtual-list");
+  await expect(held).toHaveAttribute("data-count", "7");
+  await expect(cards.first()).toBeVisible();
 
   // The day with 24: twenty, then the rest on pull-up, added under them.
   await page.getByTestId(`day-${ddMMyyyy(many)}`).click();
-  await expect(cards).toHaveCount(20);
+  await expect(held).toHaveAttribute("data-count", "20");
   const more = post(page, "SearchWorkCalendar");
   await scrollDayListToEnd(page);
   expect(bodyOf(await more)).toMatchObject({ StartExpired: ddMMyyyy(many), CurrentPage: 1 });
-  await expect(cards).toHaveCount(24);
+  await expect(held).toHaveAttribute("data-count", "24");
 
   // The week calendar moves by seven days.
   await page.goBack();

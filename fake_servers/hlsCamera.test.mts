@@ -56,6 +56,16 @@ describe("the camera over HTTP", () => {
   });
   afterAll(() => fake.close());
 
+  it("lists the edition's 16 cameras, and as many more as the bench asks for", async () => {
+    const list = async () => (await (await fetch(`${fake.urls.news}/cameras/get_all`)).json()) as unknown[];
+    expect(await list()).toHaveLength(16);
+    (fake.state.news as { benchCameras?: number }).benchCameras = 3;
+    const more = await list();
+    expect(more).toHaveLength(19);
+    expect(more[18]).toMatchObject({ camera_name: expect.stringMatching(/ 3$/), stream_url: expect.any(String) });
+    (fake.state.news as { benchCameras?: number }).benchCameras = 0;
+  });
+
   it("serves the playlist and its segments, and no segment outside the stream", async () => {
     const playlist = await fetch(`${fake.urls.news}/cameras/hls/cam6.m3u8`);
     expect(playlist.headers.get("content-type")).toBe("application/vnd.apple.mpegurl");

@@ -170,7 +170,8 @@ export function createNews(state) {
   });
 
   // The camera-list service of the camera edition, under its base path "/cameras".
-  router.get("cameras/get_all", (ctx) => json(cameras(`${origin(ctx)}/cameras`)));
+  // With "benchCameras" set, that many more cameras follow the edition's own (a list of megabytes).
+  router.get("cameras/get_all", (ctx) => json(cameras(`${origin(ctx)}/cameras`, db().benchCameras ?? 0)));
   router.get("cameras/thumb/*", () => raw(TINY_PNG, "image/png"));
   // The camera that plays in a browser: a live HLS stream of pictures made by the fake.
   router.get("cameras/hls/cam6.m3u8", () => raw(camera.playlist(), "application/vnd.apple.mpegurl"));

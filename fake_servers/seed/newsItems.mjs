@@ -105,11 +105,21 @@ const CAMERA_NAMES = [
  * others RTSP with the cameras' account in the address, as the real service gives them.
  * @param {string} origin the fake's own origin and base path, for the HLS address
  */
-export function cameras(origin) {
-  return CAMERA_NAMES.map(([name, location], i) => ({
+export function cameras(origin, extra = 0) {
+  const own = CAMERA_NAMES.map(([name, location], i) => ({
     camera_name: name,
     location,
     stream_url: i === 5 ? `${origin}/hls/cam6.m3u8` : `rtsp://viewer:cam-pass@10.0.0.${i + 1}:554/Streaming/101`,
     thumbnail: i % 2 === 0 ? `${origin}/thumb/${i + 1}.png` : "",
   }));
+  const more = Array.from({ length: extra }, (_, i) => {
+    const [name, location] = CAMERA_NAMES[i % CAMERA_NAMES.length];
+    return {
+      camera_name: `${name} ${i + 1}`,
+      location: `${location}, điểm quan sát số ${i + 1} trên tuyến đường chính của khu vực`,
+      stream_url: `rtsp://viewer:cam-pass@10.1.${Math.floor(i / 250)}.${i % 250}:554/Streaming/101`,
+      thumbnail: `${origin}/thumb/${(i % 16) + 1}.png`,
+    };
+  });
+  return [...own, ...more];
 }

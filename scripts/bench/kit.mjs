@@ -396,6 +396,19 @@ export async function signedInPhonePage(browser, url) {
   return page;
 }
 
+/**
+ * Slows the page's CPU 4x and starts a stretch to measure: Playwright's own first script in the page
+ * (a long task at 4x) runs before it. Gives the DevTools session, to set the rate back with.
+ */
+export async function slowedStretch(page) {
+  await page.waitForFunction(() => true);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  await sleep(500);
+  await stretchFigures(page);
+  return cdp;
+}
+
 /** The longest of `tasks` (0 for none) and whether it is within `budgetMs`. */
 export function longestTask(tasks, budgetMs = LONG_TASK_MS) {
   const longest = tasks.length === 0 ? 0 : Math.max(...tasks);

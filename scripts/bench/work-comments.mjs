@@ -64,13 +64,16 @@ async function commentsRound(browser, url) {
 
     const started = Date.now();
     await page.evaluate(() => window.openWorkComments(42, 3));
+    // The thread draws only the comments near view; it tells how many it holds.
+    const held = () => Number(document.querySelector(".work-comments .virtual-list")?.getAttribute("data-count") ?? 0);
     await page.waitForFunction(
-      (n) => document.querySelectorAll(".work-comments .work-comment").length >= n,
+      (n) => Number(document.querySelector(".work-comments .virtual-list")?.getAttribute("data-count") ?? 0) >= n,
       BENCH_COMMENTS,
       { timeout: 120_000 },
     );
+    await page.locator(".work-comments .work-comment").first().waitFor();
     const shownMs = Date.now() - started;
-    const rows = await page.locator(".work-comments .work-comment").count();
+    const rows = await page.evaluate(held);
     await sleep(500);
     const load = await stretchFigures(page);
     await scrollToEnd(page, ".work-comments ion-content");

@@ -88,6 +88,19 @@ describe("VideoScreen", () => {
     expect(screen.getByText("Không có dữ liệu")).toBeInTheDocument();
   });
 
+  it("holds a long list but draws only the cameras near view; a search holds what it finds", () => {
+    open(Array.from({ length: 2000 }, (_, i) => camera(`Ngã tư ${i + 1}`)));
+    const held = () => document.querySelector(".video-screen__list .virtual-list")?.getAttribute("data-count");
+    expect(held()).toBe("2000");
+    const drawn = document.querySelectorAll(".video-item").length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(40);
+    fireEvent.click(screen.getByRole("button", { name: "Tìm kiếm" }));
+    fireEvent.change(screen.getByRole("textbox"), { target: { value: "ngã tư 1999" } });
+    expect(held()).toBe("1");
+    expect(screen.getByText("Ngã tư 1999")).toBeInTheDocument();
+  });
+
   it("in search mode, back closes the search first, then the screen", async () => {
     const navigator = open([camera("Đường Số 1"), camera("Cầu Rồng")]);
     fireEvent.click(screen.getByRole("button", { name: "Tìm kiếm" }));

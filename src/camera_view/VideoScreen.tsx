@@ -1,5 +1,6 @@
 import { useBackInterceptor, useNavigator } from "@platform/navigation";
-import { type ReactNode, useMemo, useState } from "react";
+import { VirtualList } from "@platform/ui/VirtualList";
+import { type ReactNode, useCallback, useMemo, useState } from "react";
 import { AppText } from "./AppText";
 import { CameraBar } from "./CameraBar";
 import { searchCameras } from "./cameraSearch";
@@ -14,6 +15,9 @@ export interface VideoScreenProps {
   streams: readonly string[];
   cameras: readonly VideoLiveModel[];
 }
+
+// A row's height until it is measured: the picture and the room above and below it.
+const CAMERA_ROW_HEIGHT = 120;
 
 /** A thumbnail: a web address (any text containing "http") from the network, else an asset of the app. */
 function thumbnailSrc(thumbnail: string | null): string | null {
@@ -48,6 +52,9 @@ export function VideoScreen({ streams, cameras }: VideoScreenProps): ReactNode {
   const [query, setQuery] = useState("");
   const [searching, setSearching] = useState(false);
   const shown = useMemo(() => searchCameras(all, query), [all, query]);
+  // Cameras may share a name; a search gives a new list, drawn anew. The same function while the
+  // query stays: a new one makes the list place all its rows again (20,000 for a large edition).
+  const itemKey = useCallback((index: number) => `${query}\u0000${index}`, [query]);
 
   const stopSearching = () => {
     setQuery("");
@@ -105,14 +112,18 @@ export function VideoScreen({ streams, cameras }: VideoScreenProps): ReactNode {
       {shown.length === 0 ? (
         <p className="video-screen__empty">Không có dữ liệu</p>
       ) : (
-        <ul className="video-screen__list">
-          {shown.map((camera, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: cameras may share a name
-            <li key={index}>
-              <CameraItem camera={camera} onOpen={() => open(camera)} />
-            </li>
-          ))}
-        </ul>
+        <div className="video-screen__list">
+          <VirtualList
+            count={shown.length}
+            itemKey={itemKey}
+            estimateSize={() => CAMERA_ROW_HEIGHT}
+            renderItem={(index) => (
+              <div className={index > 0 ? "video-screen__row video-screen__row--after" : "video-screen__row"}>
+                <CameraItem camera={shown[index]!} onOpen={() => open(shown[index]!)} />
+              </div>
+            )}
+          />
+        </div>
       )}
     </main>
   );

@@ -2,3 +2,4 @@ export { type Envelope, readEnvelope, resultList, resultMap } from "./Envelope";
 export * from "./FieldTable";
 export * from "./JsonReader";
 export { parseJsonInChunks } from "./parseInChunks";
+export { type ReadRecords, readInSlices } from "./readInSlices";

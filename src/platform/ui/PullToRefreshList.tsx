@@ -1,7 +1,7 @@
 import "@ionic/react/css/core.css";
 import "./PullToRefreshList.css";
 import { IonContent, IonInfiniteScroll, IonRefresher, IonRefresherContent } from "@ionic/react";
-import { type CSSProperties, type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from "react";
 import { afterPaint } from "./afterPaint";
 import { ensureIonic } from "./ensureIonic";
 import type { IonRefreshController } from "./IonRefreshController";
@@ -68,6 +68,31 @@ function useNearEnd(marker: RefObject<HTMLElement | null>): boolean {
 }
 
 /**
+ * `run`, called later: after the next frame, in a task of its own. The trigger fires inside a
+ * scroll event; what the next page's asking costs (the request built, the screen told that it
+ * loads) would otherwise be drawn in that scroll's frame. Dropped when the list goes.
+ */
+function useAfterPaint(run: () => void): () => void {
+  const latest = useRef(run);
+  latest.current = run;
+  const pending = useRef(new Set<() => void>());
+  useEffect(() => {
+    const waiting = pending.current;
+    return () => {
+      for (const cancel of waiting) cancel();
+      waiting.clear();
+    };
+  }, []);
+  return useCallback(() => {
+    const cancel = afterPaint(() => {
+      pending.current.delete(cancel);
+      latest.current();
+    });
+    pending.current.add(cancel);
+  }, []);
+}
+
+/**
  * A scrolling area with pull-to-refresh and a load-more trigger at its end. It only
  * starts the indicators; the actions complete them through the controller.
  */
@@ -91,6 +116,7 @@ export function PullToRefreshList({
   // again: it keeps listening until the load completes. That is read from the controller, not from
   // `loading`, which follows it a transition late: the end may drift out of range in between.
   const busy = controller.isLoading;
+  const askLater = useAfterPaint(onLoadMore);
   return (
     <IonContent className="pull-refresh-list" style={style}>
       <IonRefresher
@@ -110,7 +136,7 @@ export function PullToRefreshList({
         onIonInfinite={(event) => {
           const scroll = event.target;
           controller.beginLoad(() => void scroll.complete());
-          onLoadMore();
+          askLater();
         }}
       />
       {footer(loading)}

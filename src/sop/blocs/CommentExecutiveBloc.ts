@@ -37,7 +37,7 @@ export class CommentExecutiveBloc extends SopCubit {
     }
     if (!isLoadMore && !isRefresh) this.loading();
     try {
-      const res = await new NetworkSop().get("SOPMobileManager/GetListCommentWithTicketId", {
+      const res = await new NetworkSop().getLong("SOPMobileManager/GetListCommentWithTicketId", {
         params: { TicketId: ticketId, ParentId: 0, CurrentPage: this._getPage(currentNumberItems), PageSize: 10 },
       });
       if (!this.#cursor.isCurrent(ticket)) return;

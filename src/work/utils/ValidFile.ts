@@ -20,8 +20,14 @@ function bytesOf(blob: Blob): Promise<ArrayBuffer> {
   });
 }
 
+// What the parser would change in a text: markup, character references, line ends it normalises,
+// NULs, and the blanks that open a document (dropped). A text without any comes out as it went in.
+const PARSED_AWAY = /[<&\r\0]|^[\t\n\f ]/;
+
 /** The plain text of one value, parsed in an inert document (no script runs, nothing loads). */
 function plainText(value: string): string {
+  // Each parse costs a slow phone a few milliseconds: a search sent from a scroll holds a dozen texts.
+  if (!PARSED_AWAY.test(value)) return value;
   const parser = new DOMParser();
   const once = parser.parseFromString(value, "text/html").body?.textContent ?? "";
   // Markup written with character references comes out as markup the first time.

@@ -107,6 +107,22 @@ describe("ValidFile", () => {
     expect(out).toEqual({ Name: "x", Id: 3, Note: "y & z", Script: "ok", Blank: "  ", Nested: nested });
     expect(Object.keys(out)).toEqual(["Name", "Id", "Note", "Script", "Blank", "Nested"]);
   });
+
+  it("parses only the texts that parsing would change, with the same result either way", () => {
+    const parse = vi.spyOn(DOMParser.prototype, "parseFromString");
+    const plain = { Name: "Sửa đèn đường số 12", Key: "a > b", Date: "2026-12-28T03:00:00", Empty: "" };
+    expect(ValidFile.removeHtmlJavaScriptFromMap(plain)).toEqual(plain);
+    expect(parse).not.toHaveBeenCalled();
+    const parsed = ValidFile.removeHtmlJavaScriptFromMap({
+      Lead: "  x",
+      Line: "a\r\nb",
+      Tag: "a<br>b",
+      Ref: "a &amp; b",
+    });
+    expect(parsed).toEqual({ Lead: "x", Line: "a\nb", Tag: "ab", Ref: "a & b" });
+    expect(parse).toHaveBeenCalled();
+    parse.mockRestore();
+  });
 });
 
 describe("AppColors.colorFromHex", () => {

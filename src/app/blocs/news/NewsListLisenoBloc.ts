@@ -5,6 +5,7 @@ import { failureText } from "@app/utils/failureText";
 import { Cubit, EquatableBase } from "@platform/bloc";
 import { isHttpFailure } from "@platform/http";
 import { isMap, item } from "@platform/json/JsonReader";
+import { readInSlices } from "@platform/json/readInSlices";
 
 export class NewsListLisenoState extends EquatableBase {
   constructor(
@@ -27,21 +28,13 @@ type ListSource = Pick<NewsFeedRepository, "getCategoryList">;
 
 /**
  * The articles that read, in their order: one malformed article is left out rather than costing
- * the others. A page whose every article is malformed fails.
+ * the others. A page whose every article is malformed fails. Read a slice at a time: a category
+ * may hold thousands.
  */
-function readableArticles(elements: readonly unknown[]): NewsModelLiseno[] {
-  const read = item.of(NewsModelLiseno.fromMap);
-  let firstFailure: unknown = null;
-  const articles: NewsModelLiseno[] = [];
-  elements.forEach((element, index) => {
-    try {
-      articles.push(read(element, index));
-    } catch (failure) {
-      firstFailure ??= failure;
-    }
-  });
-  if (articles.length === 0 && firstFailure !== null) throw firstFailure;
-  return articles;
+async function readableArticles(elements: readonly unknown[]): Promise<NewsModelLiseno[]> {
+  const { read, firstFailure } = await readInSlices(elements, item.of(NewsModelLiseno.fromMap));
+  if (read.length === 0 && firstFailure !== null) throw firstFailure;
+  return read;
 }
 
 /** The category portal's recent articles, one category at a time, without paging. */
@@ -79,7 +72,8 @@ export class NewsListLisenoBloc extends Cubit<NewsListLisenoState> {
       if (ticket !== this.latest) return;
       const body = response.data;
       if (response.status === 200 && isMap(body) && Array.isArray(body.elements)) {
-        articles = readableArticles(body.elements);
+        articles = await readableArticles(body.elements);
+        if (ticket !== this.latest) return;
       } else {
         error = failureText(isHttpFailure(response) ? response : new Error("The answer has no elements"));
       }

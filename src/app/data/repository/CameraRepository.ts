@@ -2,6 +2,7 @@ import { Config } from "@app/config";
 import { VideoLiveModel } from "@camera_view/";
 import { createHttpClient, type HttpClient, type HttpFailure, isHttpFailure } from "@platform/http";
 import { item, type JsonMap, opt, req, STR } from "@platform/json/JsonReader";
+import { readInSlices } from "@platform/json/readInSlices";
 
 // The camera server is another host: its client carries no token of ours.
 let cameraClient: { host: string; client: HttpClient } | null = null;
@@ -15,9 +16,17 @@ export class CameraListFailure extends Error {
 
 async function fetchCameraList(host: string): Promise<unknown> {
   if (cameraClient?.host !== host) cameraClient = { host, client: createHttpClient({ baseURL: host }) };
-  const answer = await cameraClient.client.get(`${host.replace(/\/+$/, "")}/get_all`);
+  // Read as text with fetch, a chunk a task, and parsed a slice at a time: the list may run to
+  // megabytes, which the HTTP library would hand over and parse in one long task.
+  const answer = await cameraClient.client.getText(`${host.replace(/\/+$/, "")}/get_all`);
   if (isHttpFailure(answer)) throw new CameraListFailure(answer);
-  return answer.data;
+  if (typeof answer.data !== "string") return answer.data;
+  const [{ nextTask }, { parseJsonInChunks }] = await Promise.all([
+    import("@platform/bloc/inChunks"),
+    import("@platform/json/parseInChunks"),
+  ]);
+  await nextTask();
+  return parseJsonInChunks(answer.data);
 }
 
 function readCamera(m: JsonMap): VideoLiveModel {
@@ -26,10 +35,12 @@ function readCamera(m: JsonMap): VideoLiveModel {
   });
 }
 
-/** The whole list or nothing: one bad item fails it. */
-function readCameraList(data: unknown): VideoLiveModel[] {
+/** The whole list or nothing: one bad item fails it. Read a slice at a time. */
+async function readCameraList(data: unknown): Promise<VideoLiveModel[]> {
   if (!Array.isArray(data)) throw new Error("camera list is not a list");
-  return data.map(item.of(readCamera));
+  const { read, firstFailure } = await readInSlices(data, item.of(readCamera));
+  if (firstFailure !== null) throw firstFailure;
+  return read;
 }
 
 /** The edition's camera list service (`Config.getCameraListHost`). */

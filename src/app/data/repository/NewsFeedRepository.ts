@@ -12,8 +12,8 @@ export class NewsFeedRepository {
     return new Network().client.get(url, { responseType: "text" });
   }
 
-  /** The whole list of one category: the single query value "group". */
+  /** The whole list of one category: the single query value "group". It may run to megabytes. */
   getCategoryList(url: string, group: string): Promise<HttpResponse<unknown>> {
-    return new Network().client.get(url, { params: { group }, responseType: "json" });
+    return new Network().getLong(url, { params: { group } });
   }
 }

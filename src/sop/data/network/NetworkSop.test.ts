@@ -42,9 +42,32 @@ beforeEach(async () => {
 type Call = [string, (sop: NetworkSop) => ReturnType<NetworkSop["get"]>, string];
 const CALLS: Call[] = [
   ["GET", (sop) => sop.get("User/GetUserInfo"), "User/GetUserInfo"],
+  ["long GET", (sop) => sop.getLong("User/GetUserInfo"), "User/GetUserInfo"],
   ["JSON POST", (sop) => sop.post({ ParentId: "1" }, "commentapp/getcomments"), "commentapp/getcomments"],
   ["ticket PUT", (sop) => sop.put({ Id: 0 }), "MobileParamResearch/UpdateSop"],
 ];
+
+describe("a long answer", () => {
+  const path = "SOPMobileManager/GetListCommentWithTicketId";
+  const params = { TicketId: 1, ParentId: 0, CurrentPage: 1, PageSize: 10 };
+
+  it("reads as get does, and fails on a server error or a body that is not JSON as get does", async () => {
+    const plain = await new NetworkSop().get(path, { params });
+    const long = await new NetworkSop().getLong(path, { params });
+    expect(long.status).toBe(200);
+    expect(long.data).toEqual(plain.data);
+    for (const status of [500, "malformed"] as const) {
+      const answers = [];
+      for (const read of [(s: NetworkSop) => s.get(path, { params }), (s: NetworkSop) => s.getLong(path, { params })]) {
+        await failNext(tovo(), { path, status, times: 1 });
+        const res = await read(new NetworkSop());
+        answers.push(isHttpFailure(res) ? { failed: true, code: res.errorCode, status: res.errorStatus } : res.status);
+      }
+      expect(answers[1]).toEqual(answers[0]);
+      expect(answers[0]).toMatchObject({ failed: true });
+    }
+  });
+});
 
 describe("silent sign-in", () => {
   it.each(CALLS)("a %s answered 401 signs in once and repeats with the new token", async (_, call) => {

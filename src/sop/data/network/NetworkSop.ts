@@ -86,6 +86,38 @@ export class NetworkSop {
     return this.#send({ method: "GET", url: path, params, responseType: "json" });
   }
 
+  /**
+   * `get` for an answer that may run to megabytes (a comment thread): read with fetch a chunk a
+   * task and its JSON parsed a slice at a time, never in one long task. Failures, the sign-in's
+   * retry and a body that is not JSON come back as `get`'s do.
+   */
+  async getLong(path: string, { params = {} }: { params?: Readonly<Record<string, unknown>> } = {}) {
+    const config: AxiosRequestConfig = { method: "GET", url: path, params, responseType: "text" };
+    const first = await this.#client.getText(path, { params });
+    const answer = isHttpFailure(first) ? await this.#failures.run(() => this.#onFailure(first, config)) : first;
+    if (isHttpFailure(answer) || typeof answer.data !== "string" || answer.data === "") return answer;
+    // Only the long answers need the chunked reader, so it stays out of the first screen's scripts.
+    const [{ nextTask }, { parseJsonInChunks }] = await Promise.all([
+      import("@platform/bloc/inChunks"),
+      import("@platform/json/parseInChunks"),
+    ]);
+    await nextTask();
+    const data = await parseJsonInChunks(answer.data);
+    // The text given back as it is did not parse.
+    if (data === answer.data) {
+      const failure: HttpFailure = {
+        status: undefined,
+        data: "The answer is not JSON",
+        headers: answer.headers,
+        config: answer.config,
+        errorCode: "ERR_BAD_RESPONSE",
+        errorStatus: answer.status,
+      };
+      return failure;
+    }
+    return { ...answer, data };
+  }
+
   /** Body first, path second. A map body has its texts cleaned of markup; other bodies go as they are. */
   async post(body: unknown, path: string, { contentType = JSON_TYPE }: { contentType?: string } = {}) {
     const data = await cleanMapBody(body);

@@ -2,7 +2,8 @@ import type { IonRefreshController } from "@platform/ui/IonRefreshController";
 import { ListSpinner } from "@platform/ui/ListSpinner";
 import { PullToRefreshList } from "@platform/ui/PullToRefreshList";
 import { toCss } from "@platform/ui/toCss";
-import { type CSSProperties, Fragment, type ReactNode } from "react";
+import { VirtualList } from "@platform/ui/VirtualList";
+import type { CSSProperties, Key, ReactNode } from "react";
 import "./SopWidgets.css";
 
 const TEAL = 0xff277565;
@@ -18,6 +19,10 @@ export interface CustomSmartRefresherProps {
   itemBuilder: (index: number) => ReactNode;
   onLoading: () => void;
   padding?: CSSProperties["padding"];
+  /** A stable identity per item: it keys the row and the height measured for it. */
+  itemKey: (index: number) => Key;
+  /** An item's height until it is drawn and measured. */
+  estimatedItemHeight?: number;
 }
 
 /** A pull-to-refresh list with load-more at its end; the items follow one another with no gap. */
@@ -30,6 +35,8 @@ export function CustomSmartRefresher({
   itemBuilder,
   onLoading,
   padding,
+  itemKey,
+  estimatedItemHeight = 80,
 }: CustomSmartRefresherProps): ReactNode {
   return (
     <PullToRefreshList
@@ -48,10 +55,13 @@ export function CustomSmartRefresher({
       }
     >
       <div style={{ padding }}>
-        {items.map((_, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the screen's items carry no identity here
-          <Fragment key={index}>{itemBuilder(index)}</Fragment>
-        ))}
+        {/* Only the rows near view are drawn: a thread may hold thousands. */}
+        <VirtualList
+          count={items.length}
+          itemKey={itemKey}
+          estimateSize={() => estimatedItemHeight}
+          renderItem={itemBuilder}
+        />
       </div>
     </PullToRefreshList>
   );

@@ -8,8 +8,12 @@ import "./widgets.css";
 
 /** The busy veil over a screen: while its holder loads it takes every tap; otherwise nothing. */
 export function CustomProgressBar({ bloc }: { bloc: Cubit<BaseState> }): ReactNode {
-  const state = useBlocState(bloc);
-  if (!(state instanceof LoadingState)) return null;
+  return <BusyVeil shown={useBlocState(bloc) instanceof LoadingState} />;
+}
+
+/** The veil itself, for a screen that follows its holder's state its own way. */
+export function BusyVeil({ shown }: { shown: boolean }): ReactNode {
+  if (!shown) return null;
   return (
     <div className="work-progress-bar" aria-busy="true" data-testid="work-progress">
       <IonSpinner name="circular" aria-label={Language.getText("loading")} style={{ color: cssColor(0xff277565) }} />

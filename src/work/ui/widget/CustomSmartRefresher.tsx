@@ -1,8 +1,9 @@
 import type { IonRefreshController } from "@platform/ui/IonRefreshController";
 import { ListSpinner } from "@platform/ui/ListSpinner";
 import { PullToRefreshList } from "@platform/ui/PullToRefreshList";
+import { VirtualList } from "@platform/ui/VirtualList";
 import { AppColors, cssColor } from "@work/res/AppColors";
-import { type CSSProperties, Fragment, type ReactNode } from "react";
+import type { CSSProperties, Key, ReactNode } from "react";
 import { CustomTextLabel } from "./CustomTextLabel";
 import "./widgets.css";
 
@@ -31,13 +32,13 @@ export function RefreshView({
       enablePullUp={enablePullUp}
       onRefresh={onRefresh}
       onLoadMore={() => onLoading?.()}
-      footer={(loading) =>
-        loading ? (
-          <div style={{ display: "flex", justifyContent: "center", height: 50, alignItems: "center" }}>
-            <ListSpinner kind="circles" size={30} color={cssColor(0xff277565)} />
-          </div>
-        ) : null
-      }
+      // The spinner stays in the page, hidden between pages: building it anew for each page costs
+      // the task that draws the page more than the page's rows do.
+      footer={(loading) => (
+        <div style={{ display: loading ? "flex" : "none", justifyContent: "center", height: 50, alignItems: "center" }}>
+          <ListSpinner kind="circles" size={30} color={cssColor(0xff277565)} />
+        </div>
+      )}
     >
       {children}
     </PullToRefreshList>
@@ -47,14 +48,23 @@ export function RefreshView({
 export interface CustomSmartRefresherProps extends RefreshViewProps {
   items: readonly unknown[];
   itemBuilder: (index: number) => ReactNode;
+  /** A stable identity per item: it keys the row and the height measured for it. */
+  itemKey: (index: number) => Key;
+  /** An item's height until it is drawn and measured, its separator included. */
+  estimatedItemHeight?: number;
   separatorHeight?: number;
   padding?: CSSProperties["padding"];
 }
 
-/** The module's pull-to-refresh list; an empty one says so and still answers the pull. */
+/**
+ * The module's pull-to-refresh list; an empty one says so and still answers the pull. Only the
+ * items near view are drawn.
+ */
 export function CustomSmartRefresher({
   items,
   itemBuilder,
+  itemKey,
+  estimatedItemHeight = 100,
   separatorHeight = 0,
   padding,
   ...view
@@ -72,13 +82,17 @@ export function CustomSmartRefresher({
         </div>
       ) : (
         <div style={{ padding }}>
-          {items.map((_, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the screen's items carry no identity here
-            <Fragment key={index}>
-              {index > 0 && <div style={{ height: separatorHeight }} />}
-              {itemBuilder(index)}
-            </Fragment>
-          ))}
+          <VirtualList
+            count={items.length}
+            itemKey={itemKey}
+            estimateSize={() => estimatedItemHeight}
+            renderItem={(index) => (
+              <>
+                {index > 0 && separatorHeight > 0 && <div style={{ height: separatorHeight }} />}
+                {itemBuilder(index)}
+              </>
+            )}
+          />
         </div>
       )}
     </RefreshView>

@@ -14,9 +14,11 @@ import { useBlocState } from "@platform/bloc";
 import { BuildConfig } from "@platform/config";
 import { useNavigator } from "@platform/navigation";
 import { IonRefreshController } from "@platform/ui/IonRefreshController";
+import { VirtualList } from "@platform/ui/VirtualList";
 import { type PointerEvent, type ReactNode, useEffect, useState } from "react";
 import { NewsEmptyView, NewsErrorView } from "./NewsListViews";
 import { NewsThumbnail, pictureAddress } from "./NewsThumbnail";
+import { NEWS_ROW_HEIGHT } from "./newsRows";
 import "./NewsScreens.css";
 
 /** The four categories in menu order; each label is also the value sent as "group". */
@@ -83,11 +85,15 @@ export function NewsScreenLiseno(): ReactNode {
   if (state.error !== null) {
     content = <NewsErrorView text={state.error} />;
   } else if (state.articles.length > 0) {
+    const articles = state.articles;
     content = (
-      <div className="news-list">
-        {state.articles.map((article, index) => (
-          <NewsItem key={article.id ?? index} article={article} />
-        ))}
+      <div className="news-list news-list--windowed">
+        <VirtualList
+          count={articles.length}
+          itemKey={(index) => articles[index]!.id ?? `at-${index}`}
+          estimateSize={() => NEWS_ROW_HEIGHT}
+          renderItem={(index) => <NewsItem article={articles[index]!} />}
+        />
       </div>
     );
   } else {

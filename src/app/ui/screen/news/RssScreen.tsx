@@ -13,7 +13,9 @@ import { BuildConfig } from "@platform/config";
 import { useNavigator } from "@platform/navigation";
 import type { RssItem } from "@platform/rss";
 import { IonRefreshController } from "@platform/ui/IonRefreshController";
+import { VirtualList } from "@platform/ui/VirtualList";
 import { type ReactNode, useEffect, useState } from "react";
+import { RSS_ROW_HEIGHT } from "./newsRows";
 import { _getImage } from "./rssImage";
 import "./NewsScreens.css";
 
@@ -81,12 +83,16 @@ export function RssScreen(): ReactNode {
       </div>
     );
   } else {
+    const items = state.feed.items;
     body = (
-      <div className="news-list">
-        {state.feed.items.map((item, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: feed items carry no identity of their own
-          <RssItemCard key={index} item={item} />
-        ))}
+      <div className="news-list news-list--windowed">
+        <VirtualList
+          count={items.length}
+          // Feed items carry no identity of their own.
+          itemKey={(index) => `${index}-${items[index]!.link ?? ""}`}
+          estimateSize={() => RSS_ROW_HEIGHT}
+          renderItem={(index) => <RssItemCard item={items[index]!} />}
+        />
       </div>
     );
   }

@@ -77,6 +77,16 @@ describe("WorkListCommentScreen", () => {
     await waitFor(() => expect(server.getListComment).toHaveBeenLastCalledWith("0", { type: "comment" }));
   });
 
+  it("holds a long thread but draws only the comments near view", async () => {
+    const thread = Array.from({ length: 500 }, (_, i) => entry(`c${i}`, `Ý kiến số ${i + 1}`));
+    server.getListComment.mockResolvedValue(ok(thread));
+    await open(work());
+    expect(await screen.findByText("Ý KIẾN CHỈ ĐẠO (500)")).toBeInTheDocument();
+    expect(document.querySelector(".work-comments .virtual-list")?.getAttribute("data-count")).toBe("500");
+    expect(screen.getByText("Ý kiến số 1")).toBeInTheDocument();
+    expect(document.querySelectorAll(".work-comment").length).toBeLessThan(40);
+  });
+
   it("refuses a blank comment and sends nothing", async () => {
     const { user } = await open(work());
     await user.type(box(), "   {Enter}  ");

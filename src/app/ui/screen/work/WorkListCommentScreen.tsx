@@ -21,7 +21,8 @@ import { PullToRefreshList } from "@app/ui/widget/lists/PullToRefreshList";
 import { type Cubit, useBlocListener, useBlocState } from "@platform/bloc";
 import { useNavigator, useRoute, useRouteArgs } from "@platform/navigation";
 import { IonRefreshController } from "@platform/ui/IonRefreshController";
-import { Fragment, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { VirtualList } from "@platform/ui/VirtualList";
+import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { CommentItem } from "./CommentItem";
 import "@app/ui/screen/report/action/Comments.css";
 import "./WorkListCommentScreen.css";
@@ -52,21 +53,6 @@ export function useViewWillEnter(onEnter: () => void): void {
   useEffect(() => {
     if (onTop) latest.current();
   }, [onTop]);
-}
-
-/** The rows shown at once; the rest follow a batch a turn, so a long thread never holds the page. */
-const FIRST_ROWS = 3;
-const MORE_ROWS = 5;
-
-function useShownRows(total: number, list: unknown): number {
-  const [shown, setShown] = useState({ list, count: FIRST_ROWS });
-  const count = shown.list === list ? shown.count : FIRST_ROWS;
-  useEffect(() => {
-    if (count >= total) return;
-    const timer = setTimeout(() => setShown({ list, count: count + MORE_ROWS }), 0);
-    return () => clearTimeout(timer);
-  }, [list, count, total]);
-  return Math.min(count, total);
 }
 
 /** "/workListCommentsScreen": the comments of one work, with the input for a new one. */
@@ -168,15 +154,28 @@ export function CommentThread({
   );
 }
 
-/** The rows, in the order received; they grow a batch a turn without redrawing the list around them. */
+// A comment of two lines with its name and date, until it is measured.
+const COMMENT_ROW_HEIGHT = 110;
+
+/**
+ * The rows, in the order received. Only those near view are drawn, a few a frame: a thread of
+ * hundreds, some with pictures, never holds the page.
+ */
 export function CommentRows({ list }: { list: readonly WorkCommentModel[] }): ReactNode {
-  const shownCount = useShownRows(list.length, list);
-  return list.slice(0, shownCount).map((comment, i) => (
-    <Fragment key={comment.id !== "" ? comment.id : `at-${i}`}>
-      {i > 0 && <div className="work-comments__separator" />}
-      <CommentItem comment={comment} />
-    </Fragment>
-  ));
+  return (
+    <VirtualList
+      count={list.length}
+      // A comment can come twice when the thread shifts between two reads.
+      itemKey={(i) => `${list[i]!.id}-${i}`}
+      estimateSize={() => COMMENT_ROW_HEIGHT}
+      renderItem={(i) => (
+        <>
+          {i > 0 && <div className="work-comments__separator" />}
+          <CommentItem comment={list[i]!} />
+        </>
+      )}
+    />
+  );
 }
 
 interface WorkCommentWidgetProps {

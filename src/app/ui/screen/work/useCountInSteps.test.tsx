@@ -71,17 +71,22 @@ describe("useCountInSteps", () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
+  // The counts seen frame by frame, and how many changes came within one frame (none may).
   const steps = async (): Promise<string[]> => {
     const seen = [screen.getByTestId("count").textContent ?? ""];
-    for (let i = 0; i < 12; i++) {
-      await act(() => vi.advanceTimersByTime(1));
-      const now = screen.getByTestId("count").textContent ?? "";
-      if (now !== seen.at(-1)) seen.push(now);
+    for (let frame = 0; frame < 12; frame++) {
+      const before = seen.length;
+      for (let ms = 0; ms < 17; ms++) {
+        await act(() => vi.advanceTimersByTime(1));
+        const now = screen.getByTestId("count").textContent ?? "";
+        if (now !== seen.at(-1)) seen.push(now);
+      }
+      expect(seen.length - before).toBeLessThanOrEqual(1);
     }
     return seen;
   };
 
-  it("gives a growing list three rows, then twice as many a task up to all of them; a shrink at once", async () => {
+  it("gives a growing list three rows, then twice as many a frame up to all of them; a shrink at once", async () => {
     const { rerender } = render(<Counted count={100} />);
     expect(await steps()).toEqual(["3", "6", "12", "24", "48", "96", "100"]);
     rerender(<Counted count={5} />);

@@ -1,12 +1,12 @@
 import { afterPaint } from "@platform/ui/afterPaint";
 import { type ReactNode, useEffect, useReducer, useRef, useState } from "react";
 
-/** Rows a fresh list draws in its first task; each later task doubles them. */
+/** Rows a fresh list draws in its first task; each later frame doubles them. */
 export const FIRST_ROWS = 3;
 
 /**
  * How many of `count` rows a windowed list is given now. A list that grows from nothing (a new
- * answer of a thousand works) first gets three rows, then twice as many each task until all are
+ * answer of a thousand works) first gets three rows, then twice as many each frame until all are
  * given, so the screen around it and the rows in view are laid out a few at a time. A list that
  * shrinks or was already shown in full keeps its count.
  */
@@ -17,11 +17,12 @@ export function useCountInSteps(count: number): number {
   useEffect(() => {
     shown.current = now;
     if (now >= count) return;
-    const timer = setTimeout(() => {
+    // A frame between steps: steps queued task after task would keep the browser from drawing
+    // any of them for up to a tenth of a second.
+    return afterPaint(() => {
       shown.current = Math.min(count, now * 2);
       redraw();
-    }, 0);
-    return () => clearTimeout(timer);
+    });
   }, [now, count]);
   return now;
 }

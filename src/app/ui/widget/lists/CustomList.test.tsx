@@ -55,6 +55,13 @@ function Parent({ tick, cat = 1, ...rest }: { tick: number; cat?: number } & Par
 
 const shownRows = () => screen.queryAllByText(/^\d+: /).map((p) => p.textContent);
 const more = () => screen.getByRole("button", { name: "load more" });
+/** The trigger at the list's end: the next page is asked for once the frame is drawn. */
+async function loadMore(): Promise<void> {
+  fireEvent.click(more());
+  await act(async () => {
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+  });
+}
 
 async function flush() {
   await act(async () => {
@@ -69,12 +76,12 @@ describe("CustomList", () => {
     await flush();
     expect(shownRows()).toEqual(["0: p1a", "1: p1b"]);
 
-    fireEvent.click(more());
+    await loadMore();
     await flush();
     expect(shownRows()).toEqual(["0: p1a", "1: p1b", "2: p2a", "3: p2b"]);
     expect(more()).toHaveAttribute("data-spinning", "false");
 
-    fireEvent.click(more());
+    await loadMore();
     await flush();
     expect(more()).toBeDisabled();
     expect(server.calls.map((c) => c.body.page)).toEqual([1, 2, 3]);
@@ -98,7 +105,7 @@ describe("CustomList", () => {
     server.answer = (page) => (page === 1 ? rows(1) : 500);
     render(<Parent tick={0} />);
     await flush();
-    fireEvent.click(more());
+    await loadMore();
     await flush();
     expect(shownRows()).toEqual(["0: p1a", "1: p1b"]);
     expect(more()).toHaveAttribute("data-spinning", "false");
@@ -108,7 +115,7 @@ describe("CustomList", () => {
     server.answer = (page) => rows(page);
     const { rerender } = render(<Parent tick={0} />);
     await flush();
-    fireEvent.click(more());
+    await loadMore();
     await flush();
 
     rerender(<Parent tick={1} />);
@@ -117,7 +124,7 @@ describe("CustomList", () => {
     expect(server.calls.map((c) => c.body.page)).toEqual([1, 2]);
 
     // The next page goes on from where the list was.
-    fireEvent.click(more());
+    await loadMore();
     await flush();
     expect(server.calls.map((c) => c.body.page)).toEqual([1, 2, 3]);
   });
@@ -126,7 +133,7 @@ describe("CustomList", () => {
     server.answer = (page, body) => ({ data: [`cat${String(body.cat)} p${page}`] });
     const { rerender } = render(<Parent tick={0} />);
     await flush();
-    fireEvent.click(more());
+    await loadMore();
     await flush();
 
     rerender(<Parent tick={1} cat={2} />);

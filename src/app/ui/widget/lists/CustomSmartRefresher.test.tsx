@@ -41,12 +41,14 @@ describe("CustomSmartRefresher", () => {
     expect(pull()).toHaveAttribute("data-spinning", "false");
   });
 
-  it("shows the spinner in the footer only while a further page loads", () => {
+  it("shows the spinner in the footer only while a further page loads", async () => {
     const { controller, onLoading } = setup({ items: [1, 2, 3] });
     expect(screen.queryByRole("progressbar")).toBeNull();
 
     fireEvent.click(more());
-    expect(onLoading).toHaveBeenCalledOnce();
+    // The page is asked for after the trigger's event, in a task of its own.
+    expect(onLoading).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(onLoading).toHaveBeenCalledOnce());
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
     act(() => controller.loadMoreComplete());
     expect(screen.queryByRole("progressbar")).toBeNull();
@@ -139,7 +141,7 @@ describe("CustomSmartRefresher's load-more trigger", () => {
 
     act(() => report?.(true));
     fireEvent.click(more());
-    expect(onLoading).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(onLoading).toHaveBeenCalledTimes(2));
   });
 
   it("is not turned off for a moment when the end leaves range in the turn its load starts", async () => {

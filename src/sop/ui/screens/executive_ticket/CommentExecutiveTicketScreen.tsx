@@ -185,6 +185,10 @@ function CommentExecutiveTicketBody({ ticket }: { ticket: DetailExecutiveTicketM
               enablePullUp={order === 0 && more}
               onRefresh={() => void bloc.mapGetMyWorkData(id, { isRefresh: true, refreshController: refresh })}
               onLoading={loadMore}
+              // A comment can come twice when a page shifts under one posted meanwhile.
+              itemKey={(i) => `${comments[i]?.id}-${i}`}
+              // A comment of one line, its name and date beside the 60 px picture.
+              estimatedItemHeight={92}
               itemBuilder={(i) => <ItemComment comment={comments[i]} textColor={hint} />}
             />
           </div>

@@ -244,7 +244,9 @@ describe("the ticket's comments", () => {
   });
 
   it('reverses under "Tất cả bình luận" and offers the older ones until all are held', async () => {
-    // Ticket 1 has 15 comments: the first page holds 10.
+    // Ticket 1 has 15 comments: the first page holds 10. The list draws the rows in view: a tall
+    // window holds them all.
+    const tall = vi.spyOn(window, "innerHeight", "get").mockReturnValue(3000);
     open("/commentExcutiveTicketScreen", DetailExecutiveTicketModel.fromJson(seeded(1)));
     await waitFor(() => expect(descriptions()).toHaveLength(10));
     const first = descriptions();
@@ -256,6 +258,7 @@ describe("the ticket's comments", () => {
     expect(screen.queryByText("Xem các bình luận trước...")).toBeNull();
     fireEvent.change(screen.getByLabelText("Sắp xếp"), { target: { value: "Gần đây nhất" } });
     expect(descriptions().slice(0, 10)).toEqual(first);
+    tall.mockRestore();
   });
 
   it.each([

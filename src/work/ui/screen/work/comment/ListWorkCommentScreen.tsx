@@ -262,6 +262,8 @@ function Body({ work }: { work: WorkModel | null }): ReactNode {
             }}
             padding="8px 16px"
             separatorHeight={12}
+            // A comment can come twice when the thread shifts between two pages.
+            itemKey={(i) => `${comments[i]!.id}-${i}`}
             itemBuilder={(i) => row(comments[i]!)}
           />
         </div>

@@ -81,6 +81,7 @@ function Body({ work }: { work: WorkModel | null }): ReactNode {
           }}
           padding="8px 16px"
           separatorHeight={12}
+          itemKey={(i) => `${entries[i]!.id}-${i}`}
           itemBuilder={(i) => {
             const e = entries[i]!;
             return (

@@ -48,6 +48,8 @@ let nav: Navigator;
 let routes: RouteTable;
 beforeEach(async () => {
   vi.restoreAllMocks();
+  // The lists draw the rows in view: a tall window holds every row of these short threads.
+  vi.spyOn(window, "innerHeight", "get").mockReturnValue(5000);
   const storage = installFakeStorage();
   await storage.preferences.init();
   await storage.preferences.setString("pref_key_user_info", JSON.stringify({ Id: ME, UserName: "me" }));

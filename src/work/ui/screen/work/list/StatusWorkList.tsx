@@ -1,6 +1,7 @@
-import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from "@platform/bloc";
+import { BlocProvider, provide, useBloc, useBlocListener } from "@platform/bloc";
 import { useNavigator } from "@platform/navigation";
 import { IonRefreshController } from "@platform/ui/IonRefreshController";
+import { useFollowInTransition } from "@platform/ui/useFollowInTransition";
 import { VirtualList } from "@platform/ui/VirtualList";
 import { ErrorState, isLoadedOf, LoadingState } from "@work/blocs/base_bloc/BaseState";
 import {
@@ -21,8 +22,8 @@ import { cssColor } from "@work/res/AppColors";
 import { AppImages } from "@work/res/AppImages";
 import { Language } from "@work/utils/Language";
 import { SharedWorkData } from "@work/utils/SharedWorkData";
-import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
-import { CustomProgressBar } from "../../../widget/CustomProgressBar";
+import { memo, type ReactNode, startTransition, useCallback, useEffect, useRef, useState } from "react";
+import { BusyVeil } from "../../../widget/CustomProgressBar";
 import { RefreshView } from "../../../widget/CustomSmartRefresher";
 import { CustomTextLabel } from "../../../widget/CustomTextLabel";
 import { CustomWorkSearchTextField } from "../../../widget/CustomWorkSearchTextField";
@@ -107,7 +108,9 @@ const ROW_COLOR = cssColor(0xffc9c9d3);
 function Body({ kind }: { kind: StatusListKind }): ReactNode {
   const navigator = useNavigator();
   const bloc = useBloc(StatusListBloc);
-  const state = useBlocState(bloc);
+  // Followed as a transition: a page asked for at the list's end, or one that arrives, is drawn
+  // in slices after the event rather than in one pass within it.
+  const state = useFollowInTransition(bloc, (b) => b.state);
   const controller = useRef(new IonRefreshController()).current;
   const start = () => WorkFilterModel.start(SharedWorkData.shareData.jobId);
   const request = useRef<WorkFilterModel>(start());
@@ -120,7 +123,7 @@ function Body({ kind }: { kind: StatusListKind }): ReactNode {
 
   const setHeld = (next: readonly WorkModel[]) => {
     held.current = next;
-    setItems(next);
+    startTransition(() => setItems(next));
   };
 
   const getRequest = () => {
@@ -260,7 +263,8 @@ function Body({ kind }: { kind: StatusListKind }): ReactNode {
       </div>
       {/* Below the list, not over it: the last card scrolls up to the button and no further. */}
       <AddWorkButton callback={getRequest} />
-      <CustomProgressBar bloc={bloc} />
+      {/* From the state followed above: drawn with the list, not in a pass of its own. */}
+      <BusyVeil shown={busy} />
     </div>
   );
 }
