@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from "react";
+import { type ReactNode, useLayoutEffect, useRef } from "react";
 import type { WebPageController, WebPageViewProps, WebPageViews } from "./WebPageView";
 
 /** One shown page with a history that tests move through. */
@@ -52,7 +52,8 @@ export class FakeWebPageViews implements WebPageViews {
     const latest = useRef(props);
     latest.current = props;
     const page = useRef<FakeWebPage | null>(null);
-    useEffect(() => {
+    // When the frame's view does: in the commit that draws it.
+    useLayoutEffect(() => {
       if (page.current) return;
       page.current = new FakeWebPage(latest.current.url, () => latest.current);
       this.pages.push(page.current);

@@ -1,8 +1,16 @@
 import { fireEvent, render } from "@testing-library/react";
-import { StrictMode } from "react";
+import { type ReactNode, StrictMode, useLayoutEffect } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { IframePageViews } from "./IframePageViews";
 import type { WebPageController } from "./WebPageView";
+
+// A parent's layout effect runs at the end of the commit, after its children's layout effects and
+// before any passive effect, which the browser may run only after a tap.
+function Owner({ check, children }: { check: () => void; children: ReactNode }): ReactNode {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, in the first commit
+  useLayoutEffect(check, []);
+  return children;
+}
 
 describe("IframePageViews", () => {
   it("frames the page with scripts but no way to replace the app, and hands over one controller", () => {
@@ -31,6 +39,18 @@ describe("IframePageViews", () => {
     // A second page of the same origin: the first is now behind it.
     fireEvent.load(frame);
     expect(created[0]!.canGoBack()).toBe(true);
+  });
+
+  it("hands over the controller within the commit that draws the frame, before any tap can reach it", () => {
+    const { View } = new IframePageViews();
+    const onCreated = vi.fn();
+    const committed: boolean[] = [];
+    render(
+      <Owner check={() => void committed.push(onCreated.mock.calls.length === 1)}>
+        <View url="https://bao.example.vn/bao-cao" title="Báo cáo" onCreated={onCreated} />
+      </Owner>,
+    );
+    expect(committed).toEqual([true]);
   });
 
   it.each([

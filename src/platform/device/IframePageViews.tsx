@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from "react";
 import { webAddress } from "../text/webAddress";
 import { FrameHistory, type FrameNavigationType } from "./FrameHistory";
 import { outsideFrameSandbox } from "./outsideFrameSandbox";
@@ -44,7 +44,9 @@ function FramedPage({ url, title, onCreated, onLoadEnd }: WebPageViewProps): Rea
   const callbacks = useRef({ onCreated, onLoadEnd });
   callbacks.current = { onCreated, onLoadEnd };
 
-  useEffect(() => {
+  // In the commit that draws the frame: what the owner puts over its page (a busy mark) is there
+  // before a tap can reach that page, while a passive effect may run only after one.
+  useLayoutEffect(() => {
     // Once per view, also when a development remount runs effects twice.
     if (created.current) return;
     created.current = true;

@@ -18,4 +18,5 @@ export {
   useNavigator,
   useRoute,
   useRouteArgs,
+  useRouteEntry,
 } from "./useRoute";

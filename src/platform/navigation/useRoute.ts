@@ -35,6 +35,11 @@ export function useRoute(): RouteInfo {
   return info;
 }
 
+/** The entry this screen was built for; unlike `useRoute` it is not drawn again when covered. */
+export function useRouteEntry(): RouteEntry {
+  return useEntry();
+}
+
 /** Whether this screen is the top of its stack; true outside any navigator entry. */
 export function useIsCurrent(): boolean {
   return useContext(RouteInfoContext)?.isCurrent ?? true;

@@ -15,14 +15,16 @@ const TAKEN_AT = new Date(2024, 10, 4, 9, 5, 7, 42);
 
 function setup(timedOut: boolean[] = []) {
   const stub = () => null;
-  const navigator = new Navigator(new RouteTable({ home: stub, "/reportDetailScreen": stub }));
+  const navigator = new Navigator(new RouteTable({ home: stub, "/reportDetailScreen": stub, "/commentScreen": stub }));
   void navigator.pushNamed("home");
   void navigator.pushNamed("/reportDetailScreen");
+  const reportPage = navigator.top!;
   const dialogs: Array<{ file: ScreenshotFile | null; parentId: string }> = [];
   const failures: string[] = [];
   const screenshots = new FakeScreenshotProvider();
   const controller = new ReportDetailController(
     navigator,
+    reportPage,
     "rp-1",
     {
       showProgressDialog: () => void navigator.pushOverlay(() => null, { barrierDismissible: false }),
@@ -89,6 +91,15 @@ describe("loading spinner", () => {
     expect(names()).toEqual(["home", "/reportDetailScreen"]);
     page.navigate("https://ioc.example.vn/p2");
     expect(names()).toEqual(["home", "/reportDetailScreen"]);
+  });
+
+  it("is not put over a screen opened before the web view came, and pops nothing when the load ends", () => {
+    const { controller, names } = setup();
+    controller.openComments();
+    const page = pageFor(controller);
+    expect(names()).toEqual(["home", "/reportDetailScreen", "/commentScreen"]);
+    page.finishLoading();
+    expect(names()).toEqual(["home", "/reportDetailScreen", "/commentScreen"]);
   });
 
   it("closed with back, it leaves the page open when the load ends", () => {

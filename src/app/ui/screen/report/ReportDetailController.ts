@@ -36,6 +36,8 @@ export class ReportDetailController {
 
   constructor(
     private readonly navigator: Navigator,
+    /** The report page's own entry: the spinner covers it alone. */
+    private readonly pageEntry: RouteEntry,
     private readonly parentId: string,
     private readonly views: ReportDetailViews,
     private readonly screenshots: ScreenshotProvider,
@@ -43,12 +45,17 @@ export class ReportDetailController {
     private readonly timeoutMs = PAGE_TIMEOUT_MS,
   ) {}
 
-  /** The web view exists: keep its controller and show the spinner until the first load ends or times out. */
+  /**
+   * The web view exists: keep its controller and show the spinner until the first load ends or
+   * times out. A page already covered (a screen opened over it) gets none: it would go over that screen.
+   */
   onWebViewCreated(page: WebPageController): void {
     if (this.#page) return;
     this.#page = page;
-    this.views.showProgressDialog();
-    this.#spinner = this.navigator.top;
+    if (this.navigator.top === this.pageEntry) {
+      this.views.showProgressDialog();
+      this.#spinner = this.navigator.top;
+    }
     this.#startTimer();
   }
 

@@ -5,7 +5,7 @@ import { toCss } from "@app/res/toCss";
 import { CustomHeaderArea } from "@app/ui/widget/bars/CustomHeaderArea";
 import { CustomAlertDialog } from "@app/ui/widget/dialogs/CustomAlertDialog";
 import { getDevice } from "@platform/device";
-import { useBackInterceptor, useNavigator, useRouteArgs } from "@platform/navigation";
+import { useBackInterceptor, useNavigator, useRouteArgs, useRouteEntry } from "@platform/navigation";
 import { type ReactNode, useEffect, useState } from "react";
 import { DetailOption } from "./DetailOption";
 import { ReportDetailArgument } from "./ReportDetailArgument";
@@ -18,6 +18,7 @@ import "./ReportDetailScreen.css";
 export function ReportDetailScreen(): ReactNode {
   const arg = ReportDetailArgument.from(useRouteArgs<unknown>());
   const navigator = useNavigator();
+  const entry = useRouteEntry();
   const text = useText();
   const device = getDevice();
   const [timedOut, setTimedOut] = useState(false);
@@ -26,6 +27,7 @@ export function ReportDetailScreen(): ReactNode {
     () =>
       new ReportDetailController(
         navigator,
+        entry,
         arg.parentId,
         {
           showProgressDialog: () => CustomAlertDialog.showProgressDialog(navigator),
