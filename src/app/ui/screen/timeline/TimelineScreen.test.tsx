@@ -79,8 +79,12 @@ async function flush() {
 }
 
 const more = () => screen.getByRole("button", { name: "load more" });
+// The next page is asked for once the frame after the tap is drawn.
 const pull = async (name: "load more" | "pull down") => {
   fireEvent.click(screen.getByRole("button", { name }));
+  await act(async () => {
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+  });
   await flush();
 };
 const sentences = () => [...document.querySelectorAll(".timeline-item__text > :first-child")].map((e) => e.textContent);
