@@ -25,7 +25,8 @@ test("the SOP edition: its cameras are listed, and a ticket created from the SOP
     .filter({ hasText: /camera/i })
     .click();
   await expect(page.getByText("Danh sách Camera")).toBeVisible();
-  await expect(page.locator(".video-item")).toHaveCount(16);
+  // The list holds every camera and draws those near view.
+  await expect(page.locator(".video-screen__list .virtual-list")).toHaveAttribute("data-count", "16");
   await expect(page.locator(".video-item").first()).toContainText(/\S/);
   await page.getByRole("button", { name: "Trở về" }).first().click();
 
