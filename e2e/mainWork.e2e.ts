@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { resetFakes, signInToHome, testUrl } from "./demoUser";
 import { settled } from "./settle";
+import { scaled } from "./slowdown";
 import { answerDialog, openWork50, openWorkTab, WORK_50 } from "./workPage";
 
 const TAIGA = testUrl("taiga");
@@ -74,16 +75,32 @@ test("the keyword search lists the works found, and a failed search keeps the ke
   await expect(page).toHaveURL(/#\/mainScreen$/);
 });
 
-/** Drags the carousel one page to the left by the shown page's header, as a finger swipes. */
+/**
+ * Drags the carousel one page to the left by the shown page's header, as a finger swipes, until the
+ * next page is the shown one: a drag that lands while the last slide is still coming to rest is
+ * not taken, and a finger would drag again.
+ */
 async function swipeLeft(page: Page): Promise<void> {
-  const box = await page.locator(".work-list .swiper-slide-active .work-page__title").boundingBox();
-  if (box === null) throw new Error("the carousel is not on screen");
-  const y = box.y + box.height / 2;
-  const x = box.x + 300;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(x - i * 25, y);
-  await page.mouse.up();
+  const title = page.locator(".work-list .swiper-slide-active .work-page__title");
+  const shown = await title.innerText();
+  for (let tries = 0; ; tries++) {
+    const box = await title.boundingBox();
+    if (box === null) throw new Error("the carousel is not on screen");
+    const y = box.y + box.height / 2;
+    const x = box.x + 300;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(x - i * 25, y);
+    await page.mouse.up();
+    const moved = await expect(title)
+      .not.toHaveText(shown, { timeout: scaled(1_500) })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (moved) break;
+    if (tries === 3) throw new Error(`the carousel stays on "${shown}"`);
+  }
   await settled(page);
 }
 
