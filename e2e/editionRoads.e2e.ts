@@ -318,7 +318,9 @@ test("every edition's tabs, tiles, drawer entries and first rows answer their ta
       const context = await browser.newContext({ ...devices["Pixel 7"], baseURL: road.origin });
       const started = Date.now();
       try {
-        const found = await walk(await context.newPage(), road);
+        // In a step of its own: outside one, each browser call is filed by a search of every step the
+        // test has taken so far, which grows with the walk and held the runner's thread.
+        const found = await test.step(road.key, async () => walk(await context.newPage(), road));
         // Each edition's outcome as it ends, so that a run cut short still tells what it saw.
         console.log(
           `${road.key}: ${((Date.now() - started) / 1000).toFixed(0)} s${found.map((p) => `\n  ${p}`).join("")}`,
