@@ -618,14 +618,17 @@ async function walkEdition(
         permissions: use.permissions,
       });
       try {
-        const page = await context.newPage();
-        await setUp?.(page);
-        await storeMode(page, light);
-        await signInToHome(page);
-        const screens = SCREENS && join(SCREENS, size, `${edition}-${mode}`);
-        const walk = new RouteWalk(page, { label: `${edition} ${mode}`, screens });
-        await walk.walk(stops);
-        return walk.findings;
+        // In a step of its own, so that filing each browser call does not search every step taken so far.
+        return await test.step(`${edition} ${mode} ${size}`, async () => {
+          const page = await context.newPage();
+          await setUp?.(page);
+          await storeMode(page, light);
+          await signInToHome(page);
+          const screens = SCREENS && join(SCREENS, size, `${edition}-${mode}`);
+          const walk = new RouteWalk(page, { label: `${edition} ${mode}`, screens });
+          await walk.walk(stops);
+          return walk.findings;
+        });
       } finally {
         await context.close();
       }
