@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { loadEdition, withTestPorts } from "../editions/editions.mjs";
-import { freePorts, TEST_PORT_NAMES, testPorts } from "../scripts/testPorts.mjs";
+import { ephemeralStart, freePorts, TEST_PORT_NAMES, testPorts } from "../scripts/testPorts.mjs";
 
 describe("a test run's own ports", () => {
   it("moves the demo's loopback addresses, fakes and app alike, and leaves other addresses alone", () => {
@@ -22,7 +22,12 @@ describe("a test run's own ports", () => {
   });
 
   it("picks distinct free ports once and hands them on through TEST_PORTS, which the edition then follows", async () => {
-    expect(new Set(await freePorts(5)).size).toBe(5);
+    const picked = await freePorts(5);
+    expect(new Set(picked).size).toBe(5);
+    const more = await freePorts(40, { avoid: picked });
+    expect(new Set([...picked, ...more]).size).toBe(45);
+    // Below the range of outgoing connections, which could take a picked port before it is listened on.
+    if (ephemeralStart() > 21000) for (const port of more) expect(port).toBeLessThan(ephemeralStart());
     const env: Record<string, string | undefined> = {};
     const ports = testPorts(env);
     expect(Object.keys(ports)).toEqual([...TEST_PORT_NAMES]);

@@ -41,7 +41,8 @@ async function pooled(items, limit, task) {
 }
 
 const built = await pooled(keys, AT_ONCE, build);
-const ports = await freePorts(keys.length);
+// Not one of the run's ports, which other servers of the run may not have taken yet.
+const ports = await freePorts(keys.length, { avoid: Object.values(testPorts()) });
 await Promise.all(
   keys.map((key, i) =>
     preview({

@@ -22,16 +22,47 @@ export const TEST_PORT_NAMES = Object.freeze([
   ...Object.keys(fixed),
 ]);
 
-/** Ports the system hands out as free, all held open together so that they differ. */
-export async function freePorts(count) {
+// Below the range the system hands out to outgoing connections (Linux: ip_local_port_range), so a
+// port picked here cannot be taken by a browser's or a server's connection before ours listens on it.
+const PICK_FROM = 20000;
+export function ephemeralStart() {
+  try {
+    return Number(readFileSync("/proc/sys/net/ipv4/ip_local_port_range", "utf8").trim().split(/\s+/)[0]) || 32768;
+  } catch {
+    return 32768;
+  }
+}
+
+function listenOn(port) {
+  const server = createServer();
+  return new Promise((resolve) => {
+    server.once("error", () => resolve(undefined));
+    server.listen(port, "127.0.0.1", () => resolve(server));
+  });
+}
+
+/**
+ * Free ports, all held open together so that they differ, none of them in `avoid` (the run's own,
+ * for servers that pick theirs later). Picked at random below the outgoing connections' range.
+ */
+export async function freePorts(count, { avoid = [] } = {}) {
+  const top = ephemeralStart();
+  const taken = new Set(avoid.map(Number));
   const servers = [];
   try {
-    for (let i = 0; i < count; i++) {
-      const server = createServer();
-      await new Promise((resolve, reject) => {
-        server.once("error", reject);
-        server.listen(0, "127.0.0.1", resolve);
-      });
+    for (let tries = 0; servers.length < count; tries++) {
+      // Where that range leaves too little room, the system's own pick.
+      const port =
+        top - PICK_FROM > 1000 && tries < count * 50 ? PICK_FROM + Math.floor(Math.random() * (top - PICK_FROM)) : 0;
+      if (taken.has(port)) continue;
+      const server = await listenOn(port);
+      if (!server) continue;
+      const got = server.address().port;
+      if (taken.has(got)) {
+        server.close();
+        continue;
+      }
+      taken.add(got);
       servers.push(server);
     }
     return servers.map((s) => s.address().port);
