@@ -46,8 +46,10 @@ test("the waiting list searches, pages, filters by status, checks dates, sorts a
   expect(bodyOf(await more).CurrentPage).toBe(1);
   await expect(page.getByRole("heading", { name: /CÔNG VIỆC CHỜ XỬ LÝ \((2[1-9]|[3-9]\d)\)/ })).toBeVisible();
 
-  // Search.
-  const searched = nextSearch(page);
+  // Search. The list still sits at its end, so a further page may be on its way: wait for the search's own.
+  const searched = page.waitForRequest(
+    (r: Request) => r.url().startsWith(PROCESS) && r.method() === "POST" && bodyOf(r).KeySearch === "xử lý",
+  );
   const field = page.getByLabel("Tìm kiếm theo tên hoặc mã công việc");
   await field.fill("xử lý");
   await field.press("Enter");
