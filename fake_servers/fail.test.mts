@@ -40,11 +40,14 @@ async function answer(name: FakeServerName, probe: Probe) {
   return { status: res.status, type: res.headers.get("content-type"), body: await res.text() };
 }
 
-// What does not change between two answers (tokens and clocks do).
+// What does not change between two answers: dates and clock times do (a minute can turn
+// between the two), so they are compared as their shape only.
+const clockShape = (_key: string, value: unknown) =>
+  typeof value === "string" ? value.replace(/\d{4}-\d{2}-\d{2}( \d{2}:\d{2}(:\d{2})?)?/g, "<when>") : value;
 const normalForm = (a: Awaited<ReturnType<typeof answer>>) => ({
   status: a.status,
   type: a.type,
-  json: JSON.parse(a.body),
+  json: JSON.parse(a.body, clockShape),
 });
 const keys = (text: string) => Object.keys(JSON.parse(text)).sort();
 
