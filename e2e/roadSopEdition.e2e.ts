@@ -1,7 +1,7 @@
 import { expect, test } from "@playwright/test";
 import { CAMERA_PREVIEW_URL } from "./cameraEdition";
 import { resetFakes, signInToHome } from "./demoUser";
-import { handOverForApproval } from "./sopTicketPage";
+import { fillNewTicket, handOverForApproval } from "./sopTicketPage";
 
 // "fenosa": an SOP edition (no work tab; home, SOP and menu) that also lists cameras, so the
 // camera edition's build serves it.
@@ -34,14 +34,7 @@ test("the SOP edition: its cameras are listed, and a ticket created from the SOP
   await page.getByRole("button", { name: "TẠO PHIẾU" }).click();
   await expect(page).toHaveURL(/#\/createIncidentScreen$/);
   await expect(page.getByRole("progressbar")).toHaveCount(0);
-  await page.getByLabel("Tiêu đề").fill(name);
-  await page.getByRole("button", { name: "Sổ điều hành" }).click();
-  await page.getByText("Phiếu điều hành sự cố").click();
-  await page.getByLabel("Nội dung điều hành").fill("Cử đội cây xanh đến cắt dọn");
-  await page.getByRole("button", { name: "Mở rộng" }).click();
-  await page.getByRole("button", { name: "Phân công thực hiện" }).click();
-  await page.getByText("Nguyễn Văn An (demo)").click();
-  await expect(page.getByText(/Nguyễn Văn An \(demo\)/)).toBeVisible();
+  await fillNewTicket(page, name, { content: "Cử đội cây xanh đến cắt dọn", executor: "Nguyễn Văn An (demo)" });
   await page.getByRole("button", { name: "Tạo mới" }).click();
   const done = page.getByRole("alertdialog", { name: "Thông báo" });
   await expect(done).toContainText("Tạo phiếu thành công");

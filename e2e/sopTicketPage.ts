@@ -1,15 +1,20 @@
 import { expect, type Page } from "@playwright/test";
 
 /** On the new-ticket form: the title, the book, the content and the executor, which it needs to be sent. */
-export async function fillNewTicket(page: Page, title: string): Promise<void> {
+export async function fillNewTicket(
+  page: Page,
+  title: string,
+  { content = "Cử đội điện lực kiểm tra ngay", executor = "Phạm Thị Dung (dung.pham)" } = {},
+): Promise<void> {
   await page.getByLabel("Tiêu đề").fill(title);
   await page.getByRole("button", { name: "Sổ điều hành" }).click();
   await page.getByText("Phiếu điều hành sự cố").click();
-  await page.getByLabel("Nội dung điều hành").fill("Cử đội điện lực kiểm tra ngay");
+  await page.getByLabel("Nội dung điều hành").fill(content);
   await page.getByRole("button", { name: "Mở rộng" }).click();
   await page.getByRole("button", { name: "Phân công thực hiện" }).click();
-  await page.getByText("Phạm Thị Dung (dung.pham)").click();
-  await expect(page.getByText(/Phạm Thị Dung \(dung\.pham\), Cán bộ xử lý/)).toBeVisible();
+  await page.getByText(executor).click();
+  // The chosen executor is listed with their role.
+  await expect(page.getByText(`${executor}, `)).toBeVisible();
 }
 
 /** Opens a ticket as a tapped push message does. */
