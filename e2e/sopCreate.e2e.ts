@@ -79,7 +79,9 @@ test("a new ticket with a follower and a picture is made, listed among the user'
   await expect(saved).toContainText("Sửa phiếu thành công");
   await saved.getByRole("button", { name: "ĐỒNG Ý" }).click();
   await page.getByRole("button", { name: "Trở về" }).last().click();
-  await expect(page.getByText("Cột điện nghiêng trên phố Huế (đã xử lý)").first()).toBeVisible();
+  // The ticket shows its new title; the list below it has the title too, out of sight.
+  await expect(page).toHaveURL(/#\/detailExcutiveTicketScreen$/);
+  await expect(page.getByText("Cột điện nghiêng trên phố Huế (đã xử lý)").filter({ visible: true })).toBeVisible();
 });
 
 async function contrastViolations(page: Page): Promise<string[]> {

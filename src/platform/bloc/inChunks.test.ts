@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { mapInChunks, nextTask } from "./inChunks";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { mapInChunks, type nextTask } from "./inChunks";
 
 describe("mapInChunks", () => {
   it.each([0, 1, 99, 100, 101, 250])("maps %i values as a plain map does, index included", async (n) => {
@@ -17,41 +17,57 @@ describe("mapInChunks", () => {
 });
 
 describe("nextTask", () => {
+  // The clock and the timers are the test's, so a busy machine's pauses cannot pass for work.
+  let clock = 0;
+  let next: typeof nextTask;
+  beforeEach(async () => {
+    clock = 1000;
+    vi.spyOn(performance, "now").mockImplementation(() => clock);
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    vi.stubGlobal("scheduler", undefined);
+    // A fresh module: no frame seen yet.
+    vi.resetModules();
+    next = (await import("./inChunks")).nextTask;
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
   /** Animation frames that come only when the test draws one. */
   function heldFrames() {
     const waiting: FrameRequestCallback[] = [];
     vi.stubGlobal("requestAnimationFrame", (cb: FrameRequestCallback) => waiting.push(cb));
     return {
       draw: () => {
-        for (const cb of waiting.splice(0)) cb(performance.now());
+        for (const cb of waiting.splice(0)) cb(clock);
       },
     };
   }
+  /** The work of a slice, done without a yield. */
   const busy = (ms: number) => {
-    const end = performance.now() + ms;
-    while (performance.now() < end) {
-      // the work of a slice
-    }
+    clock += ms;
   };
+  /** Whether the promise is done once the tasks due now have run. */
   const settled = async (p: Promise<void>) => {
     let done = false;
     void p.then(() => {
       done = true;
     });
-    for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));
+    for (let i = 0; i < 3; i++) await vi.advanceTimersByTimeAsync(0);
     return done;
   };
 
-  afterEach(() => vi.unstubAllGlobals());
-
   it("goes on at once after a little work, and waits for a frame after more than a frame's worth", async () => {
     const frames = heldFrames();
+    expect(await settled(next())).toBe(true);
+    busy(10);
     frames.draw();
-    await nextTask();
-    frames.draw();
-    expect(await settled(nextTask())).toBe(true);
+    busy(20);
+    expect(await settled(next())).toBe(true);
     busy(30);
-    const later = nextTask();
+    const later = next();
     expect(await settled(later)).toBe(false);
     frames.draw();
     expect(await settled(later)).toBe(true);
@@ -59,14 +75,15 @@ describe("nextTask", () => {
 
   it("goes on without a frame where none comes, and waits for none on a hidden page", async () => {
     heldFrames();
-    await nextTask();
+    await settled(next());
     busy(30);
-    const start = performance.now();
-    await nextTask();
-    expect(performance.now() - start).toBeGreaterThanOrEqual(90);
+    const later = next();
+    await vi.advanceTimersByTimeAsync(99);
+    expect(await settled(later)).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await settled(later)).toBe(true);
     vi.spyOn(document, "visibilityState", "get").mockReturnValue("hidden");
     busy(30);
-    expect(await settled(nextTask())).toBe(true);
-    vi.restoreAllMocks();
+    expect(await settled(next())).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
 import { toCss } from "@platform/ui/toCss";
 import { type CSSProperties, type HTMLAttributes, type ReactNode, useId } from "react";
+import { caretAtEnd } from "./caretAtEnd";
 import { useDarkMode } from "./ModeWidget";
 import { useRequiredStarStyle } from "./readableOnPage";
 import { TintedIcon } from "./TintedIcon";
@@ -67,10 +68,6 @@ export function CustomTextFieldCommand({
     disabled: !enabled,
     maxLength,
     style,
-    onFocus: (e: { currentTarget: HTMLInputElement | HTMLTextAreaElement }) => {
-      const end = e.currentTarget.value.length;
-      e.currentTarget.setSelectionRange(end, end);
-    },
     // Callers get the text without its surrounding blanks.
     onChange: (e: { target: HTMLInputElement | HTMLTextAreaElement }) => onChanged?.(e.target.value.trim()),
   };
@@ -92,7 +89,11 @@ export function CustomTextFieldCommand({
         </label>
       )}
       <div className="sop-field__row">
-        {maxLines > 1 ? <textarea rows={maxLines} {...common} /> : <input inputMode={inputMode} {...common} />}
+        {maxLines > 1 ? (
+          <textarea ref={caretAtEnd} rows={maxLines} {...common} />
+        ) : (
+          <input ref={caretAtEnd} inputMode={inputMode} {...common} />
+        )}
         {showInfo && (
           <button type="button" className="sop-icon-button" aria-label="Thông tin" onClick={() => onInfoTap?.()}>
             <TintedIcon asset="ic_info.png" color={hintColor} width={20} height={20} />

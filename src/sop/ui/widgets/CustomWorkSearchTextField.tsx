@@ -1,5 +1,6 @@
 import { toCss } from "@platform/ui/toCss";
-import { type ReactNode, useRef, useState } from "react";
+import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { caretAtEnd } from "./caretAtEnd";
 import { useDarkMode } from "./ModeWidget";
 import { TintedIcon } from "./TintedIcon";
 import "./SopWidgets.css";
@@ -34,6 +35,7 @@ export function CustomWorkSearchTextField({
 }: CustomWorkSearchTextFieldProps): ReactNode {
   const dark = useDarkMode();
   const input = useRef<HTMLInputElement>(null);
+  useLayoutEffect(() => caretAtEnd(input.current), []);
   // What the user typed stays in the box: the owner's text is taken only when it is not one the box
   // sent, so an answer to an older search never puts older text back under the cursor.
   const [value, setValue] = useState(initText);
@@ -70,10 +72,6 @@ export function CustomWorkSearchTextField({
         enterKeyHint="search"
         placeholder={hint}
         value={value}
-        onFocus={(e) => {
-          const end = e.currentTarget.value.length;
-          e.currentTarget.setSelectionRange(end, end);
-        }}
         onChange={(e) => {
           type(e.target.value);
           onChange(e.target.value);

@@ -245,6 +245,26 @@ describe("CustomTextFieldCommand", () => {
   });
 });
 
+describe.each([
+  ["the labelled field", () => <CustomTextFieldCommand label="Tiêu đề" initText="Cây đổ" />],
+  ["the labelled field of more lines", () => <CustomTextFieldCommand label="Tiêu đề" initText="Cây đổ" maxLines={3} />],
+])("%s", (_name, field) => {
+  const input = () => screen.getByLabelText("Tiêu đề") as HTMLInputElement;
+
+  it("starts with the caret after its text", () => {
+    render(field());
+    input().focus();
+    expect([input().selectionStart, input().selectionEnd]).toEqual([6, 6]);
+  });
+
+  it("keeps the text selected as the focus comes, so typing replaces it", () => {
+    render(field());
+    input().select();
+    input().focus();
+    expect([input().selectionStart, input().selectionEnd]).toEqual([0, 6]);
+  });
+});
+
 class ProbeBloc extends SopCubit {
   set(state: LoadingState | ErrorState): void {
     this.emit(state);
