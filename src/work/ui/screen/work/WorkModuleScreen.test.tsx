@@ -8,18 +8,10 @@ import { WorkListRepository } from "@work/data/repository/WorkListRepository";
 import { WorkRepository } from "@work/data/repository/WorkRepository";
 import { TOVOWork } from "@work/TOVOWork";
 import { SharedWorkData } from "@work/utils/SharedWorkData";
-import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { WorkModuleScreen } from "./WorkModuleScreen";
 
-vi.mock("@ionic/react", () => ({
-  setupIonicReact: () => {},
-  IonSpinner: () => <span />,
-  IonContent: ({ children }: { children?: ReactNode }) => <div>{children}</div>,
-  IonRefresher: () => null,
-  IonRefresherContent: () => null,
-  IonInfiniteScroll: () => null,
-}));
+vi.mock("@ionic/react", async () => (await import("@test/quietIonic")).quietIonic);
 
 const answer = (status: number | undefined, data: unknown) => ({ status, data, headers: {}, config: {} }) as never;
 /** The counts of one job: `overdue` on the "quá hạn" tile (4). */

@@ -18,14 +18,7 @@ import { STATUS_PICKER } from "./select/pickers";
 import SelectCardWorkScreen from "./select/SelectCardWorkScreen";
 import SelectSortWorkScreen from "./select/SelectSortWorkScreen";
 
-vi.mock("@ionic/react", () => ({
-  setupIonicReact: () => {},
-  IonSpinner: () => <span />,
-  IonContent: ({ children }: { children?: ReactNode }) => <div>{children}</div>,
-  IonRefresher: () => null,
-  IonRefresherContent: () => null,
-  IonInfiniteScroll: () => null,
-}));
+vi.mock("@ionic/react", async () => (await import("@test/quietIonic")).quietIonic);
 
 let nav: Navigator;
 let routes: RouteTable;
