@@ -562,7 +562,7 @@ const USER_STORY_PATH = /^\/api\/+(userstories|userstory-statuses|tasks|epics)(\
 function userStoryBridge(state) {
   const taiga = createTaiga(state);
   return {
-    async handle(req, res) {
+    async handle(req, res, status) {
       const url = req.url ?? "/";
       if (!USER_STORY_PATH.test(url)) {
         res.writeHead(404, { "Content-Type": "application/json; charset=utf-8" });
@@ -587,7 +587,7 @@ function userStoryBridge(state) {
         delete req.headers.authorization;
       }
       req.url = url.replace(/^\/api\/+/, "/api/v1/");
-      await taiga.handle(req, res);
+      await taiga.handle(req, res, status);
     },
   };
 }

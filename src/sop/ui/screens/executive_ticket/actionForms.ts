@@ -1,3 +1,4 @@
+import { personName } from "@platform/text";
 import { BusinessSOPModel, CategorySOP, ProcedureSOP } from "../../../data/models/catalogue";
 import type { DetailExecutiveTicketModel } from "../../../data/models/ticket";
 import { DepartmentSOP, PermissionSOP, UserAddInfoSOP } from "../../../data/models/users";
@@ -165,11 +166,7 @@ export const usersLocked = (s: AuthorizationState): boolean => s.permissionAt ==
 
 /** A user's caption: placeholder name; else "full name (user name)", the one that is set, or "". */
 export function userLabel(u: UserAddInfoSOP): string {
-  if (!u.id) return u.name ?? "";
-  const full = u.fullName ?? "";
-  const user = u.userName ?? "";
-  if (full !== "") return user !== "" ? `${full} (${user})` : full;
-  return user;
+  return u.id ? personName(u.fullName, u.userName) : (u.name ?? "");
 }
 
 // ---------------------------------------------------------------- process selection

@@ -2,24 +2,23 @@ import { Navigator, NavigatorView, RouteTable } from "@platform/navigation";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { ArgModel } from "@work/data/models/ArgModel";
 import type { SortColumnName } from "@work/data/models/SortColumnName";
-import { CardWorkModel, WorkStatusModel, WorkUserDetailModel } from "@work/data/models/work/CategoryModels";
+import {
+  CardWorkModel,
+  WorkMemberModel,
+  WorkStatusModel,
+  WorkUserDetailModel,
+} from "@work/data/models/work/CategoryModels";
 import { TOVOWork } from "@work/TOVOWork";
 import type { ReactNode } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { MemberRow } from "./member/MemberRow";
 import WorkUserDetailScreen from "./member/WorkUserDetailScreen";
 import ShowFileScreen from "./ShowFileScreen";
 import { STATUS_PICKER } from "./select/pickers";
 import SelectCardWorkScreen from "./select/SelectCardWorkScreen";
 import SelectSortWorkScreen from "./select/SelectSortWorkScreen";
 
-vi.mock("@ionic/react", () => ({
-  setupIonicReact: () => {},
-  IonSpinner: () => <span />,
-  IonContent: ({ children }: { children?: ReactNode }) => <div>{children}</div>,
-  IonRefresher: () => null,
-  IonRefresherContent: () => null,
-  IonInfiniteScroll: () => null,
-}));
+vi.mock("@ionic/react", async () => (await import("@test/quietIonic")).quietIonic);
 
 let nav: Navigator;
 let routes: RouteTable;
@@ -105,5 +104,18 @@ describe("member detail and the file viewer", () => {
     const frame = screen.getByTitle("Chi tiết file");
     expect(frame.getAttribute("src")).toBe(src);
     expect(frame.getAttribute("sandbox")).toBe(sandbox);
+  });
+});
+
+describe("member picker rows", () => {
+  it.each([
+    ["Trần Bình", "binh.tran", "Trần Bình (binh.tran)"],
+    ["Trần Bình", null, "Trần Bình"],
+    [null, "binh.tran", "binh.tran"],
+  ])("a member named %j with user name %j reads %j", (fullName, userName, name) => {
+    const member = new WorkMemberModel({ id: 5, fullName, userName, roleName: "Chuyên viên" });
+    render(<MemberRow member={member} on={false} radio={false} color="#ffffff" onTap={() => {}} />);
+    expect(screen.getByText(name)).toBeInTheDocument();
+    expect(screen.getByRole("checkbox")).not.toHaveTextContent("()");
   });
 });

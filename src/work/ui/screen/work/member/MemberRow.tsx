@@ -1,9 +1,10 @@
+import { personName } from "@platform/text";
 import type { WorkMemberModel } from "@work/data/models/work/CategoryModels";
 import { AppImages } from "@work/res/AppImages";
 import { Language } from "@work/utils/Language";
 import type { ReactNode } from "react";
 import { modeValue } from "../../../widget/ModeWidget";
-import { avatarUrl, memberName } from "./memberText";
+import { avatarUrl } from "./memberText";
 import { RowAvatar } from "./WorkListUserDetailScreen";
 
 /** One member of a picker: the tick, the avatar, the name, the role group and the unit. */
@@ -49,7 +50,7 @@ export function MemberRow({
       <img src={AppImages.path(icon)} alt="" width={24} height={24} />
       <RowAvatar avatar={avatarUrl(member.avata, { stripApi: true })} name={member.fullName ?? ""} />
       <span style={{ minWidth: 0, lineHeight: 1.5 }}>
-        <span style={{ display: "block", fontSize: 16 }}>{memberName(member.fullName, member.userName)}</span>
+        <span style={{ display: "block", fontSize: 16 }}>{personName(member.fullName, member.userName)}</span>
         <span style={{ display: "block", fontSize: 14 }}>{member.roleName ?? ""}</span>
         <span style={{ display: "block", fontSize: 14 }}>{member.departmentName ?? ""}</span>
       </span>
