@@ -20,6 +20,10 @@ import SelectSortWorkScreen from "./select/SelectSortWorkScreen";
 
 vi.mock("@ionic/react", async () => (await import("@test/quietIonic")).quietIonic);
 
+// The PDF renderer needs a browser's canvas and worker.
+const renderer = vi.hoisted(() => ({ openPdf: vi.fn() }));
+vi.mock("@platform/ui/pdfRenderer", () => renderer);
+
 let nav: Navigator;
 let routes: RouteTable;
 beforeEach(() => {
@@ -95,8 +99,8 @@ describe("member detail and the file viewer", () => {
   });
 
   it.each<[unknown, string | null, string]>([
-    [{ url: "https://files.example/a.pdf" }, "https://files.example/a.pdf", "allow-scripts allow-same-origin"],
-    [{ url: `${location.origin}/a.pdf` }, `${location.origin}/a.pdf`, "allow-scripts"],
+    [{ url: "https://files.example/a.docx" }, "https://files.example/a.docx", "allow-scripts allow-same-origin"],
+    [{ url: `${location.origin}/a.docx` }, `${location.origin}/a.docx`, "allow-scripts"],
     [{ url: "" }, null, ""],
     [{ url: "javascript:alert(1)" }, null, ""],
   ])("opens %o in a sandboxed frame that never has the app's origin", (args, src, sandbox) => {
@@ -104,6 +108,15 @@ describe("member detail and the file viewer", () => {
     const frame = screen.getByTitle("Chi tiết file");
     expect(frame.getAttribute("src")).toBe(src);
     expect(frame.getAttribute("sandbox")).toBe(sandbox);
+  });
+
+  it("draws a PDF attachment in the app, with the module's text when it cannot be read", async () => {
+    renderer.openPdf.mockReturnValue({ document: Promise.reject(new Error("Invalid PDF")), cancel: vi.fn() });
+    void open(() => <ShowFileScreen />, { url: "https://files.example/ke-hoach.pdf" });
+    expect(await screen.findByRole("alert")).toHaveTextContent("Không mở được tệp, vui lòng thử lại sau!");
+    expect(renderer.openPdf).toHaveBeenCalledWith("https://files.example/ke-hoach.pdf", expect.any(Function));
+    expect(screen.queryByTitle("Chi tiết file")).toBeNull();
+    expect(screen.getByRole("heading", { name: "Chi tiết file" })).toBeInTheDocument();
   });
 });
 
