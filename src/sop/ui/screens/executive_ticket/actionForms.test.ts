@@ -134,12 +134,14 @@ describe("the process choice's confirm", () => {
   // The catalogue holds the fields 5 and 6; field 5 has the business lines 51 and 52.
   const CATEGORIES = [5, 6].map((id) => new CategorySOP({ id, name: `Lĩnh vực ${id}` }));
   const LINES = [51, 52].map((id) => new BusinessSOPModel({ id, name: `Nghiệp vụ ${id}`, code: "" }));
-  const PROCEDURES = [
-    [101, "5", "51"],
-    [102, "5", "52"],
-    [103, "6", "61"],
-    [104, "9", "12"],
-  ].map(([id, linhVuc, nghiepVu]) => new ProcedureSOP({ id: Number(id), tenQuyTrinh: `QT ${id}`, linhVuc, nghiepVu }));
+  const PROCEDURES = (
+    [
+      [101, "5", "51"],
+      [102, "5", "52"],
+      [103, "6", "61"],
+      [104, "9", "12"],
+    ] as const
+  ).map(([id, linhVuc, nghiepVu]) => new ProcedureSOP({ id, tenQuyTrinh: `QT ${id}`, linhVuc, nghiepVu }));
 
   /** The form as the lists leave it for a ticket of `m`, with the first procedure offered picked. */
   function picked(m: Record<string, unknown>) {
