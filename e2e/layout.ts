@@ -1,3 +1,5 @@
+import { expect } from "@playwright/test";
+
 /**
  * An Android tablet held upright, 820 by 1180: wide enough for the tablet layouts (600 and up). The
  * rest (a touch screen, a mobile browser) is the project's phone.
@@ -311,4 +313,20 @@ export function overlappingTargets(page: import("@playwright/test").Page, scope:
     },
     { scope, tappable: TAPPABLE },
   );
+}
+
+/** The readable measure of a tablet's forms, lists and details: the widest their content runs. */
+export const READABLE_WIDTH = 720;
+
+/**
+ * Expects `content` to keep to the readable measure on a tablet: at most 720 px wide (and near
+ * it, so that it is the measure and not a narrower box), centred on the page.
+ */
+export async function expectReadable(content: import("@playwright/test").Locator): Promise<void> {
+  const found = await box(content);
+  const page = content.page().viewportSize()!.width;
+  const right = page - (found.x + found.width);
+  expect(found.width, "the content's width").toBeLessThanOrEqual(READABLE_WIDTH);
+  expect(found.width, "the content's width").toBeGreaterThan(READABLE_WIDTH - 40);
+  expect(Math.abs(found.x - right), "the gaps beside it").toBeLessThanOrEqual(2);
 }
