@@ -333,9 +333,7 @@ test("an issue's sample commands draw the avatar a person without a picture has"
 test.describe("on a tablet", () => {
   test.use(TABLET);
 
-  test("the work tab's lists and what they open keep their content to the same 720 px, centred", async ({
-    page,
-  }) => {
+  test("the work tab's lists and what they open keep their content to the same 720 px, centred", async ({ page }) => {
     test.setTimeout(scaled(120_000));
     await openWorkTab(page);
     const back = async (to: RegExp) => {
@@ -366,7 +364,11 @@ test.describe("on a tablet", () => {
     await back(/#\/mainScreen$/);
 
     await page.getByRole("button", { name: "Tạo công việc", exact: true }).click();
-    await page.getByText(/^Cá nhân xử lý/).first().locator("xpath=following::button[1]").click();
+    await page
+      .getByText(/^Cá nhân xử lý/)
+      .first()
+      .locator("xpath=following::button[1]")
+      .click();
     await expect(page).toHaveURL(/#\/selectContactScreen$/);
     await expectReadable(page.locator(".picker-cell").first());
   });
