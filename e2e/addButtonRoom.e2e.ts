@@ -116,9 +116,11 @@ for (const [device, options] of [
           return card.y + card.height;
         })
         .toBeLessThanOrEqual(add.y - CARD_GAP);
-      // At the card's foot, in the button's column.
+      // At the card's foot, in the button's column (or as near it as the card reaches: on a tablet
+      // the list keeps to the readable measure and the button's middle may lie beyond it).
       const card = await box(cards.last());
-      await cards.last().click({ position: { x: add.x + add.width / 2 - card.x, y: card.height - 4 } });
+      const x = Math.min(add.x + add.width / 2 - card.x, card.width - 4);
+      await cards.last().click({ position: { x, y: card.height - 4 } });
       await expect(page).toHaveURL(/#\/detailWorksScreen$/);
     });
   });

@@ -1,10 +1,11 @@
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { type APIRequestContext, type Browser, devices, expect, type Page, test } from "@playwright/test";
 import { CAMERA_PREVIEW_URL } from "./cameraEdition";
 import { useMode as storeMode, textOverPictures } from "./contrast";
 import { resetFakes, signInToHome } from "./demoUser";
 import { installFakeRecogniser } from "./fakeRecogniser.mjs";
-import { smallTargets } from "./layout";
+import { overlappingTargets, smallTargets } from "./layout";
 import {
   HIT_SIZE,
   LAYERS,
@@ -684,6 +685,34 @@ test.describe("the walk's own checks", () => {
       </div>`);
     const found = await smallTargets(page, LAYERS, HIT_SIZE);
     expect(found.map((f) => f.match(/"([^"]+)"/)?.[1])).toEqual(["bare", "clipped", "row one", "row two"]);
+  });
+
+  test("two controls whose hit areas overlap outside what both draw are found", async ({ page }) => {
+    test.skip(test.info().project.name !== "demo");
+    // The app's own 44 px rule, as every screen has it.
+    const rule = readFileSync("src/styles.css", "utf8");
+    await page.setContent(`
+      <meta name="viewport" content="width=device-width, initial-scale=1">
+      <style>${rule} button { padding: 0; border: 0; display: block; } .row { display: flex; margin: 30px 0; }</style>
+      <div class="nav-page" style="padding:30px">
+        <div class="row" style="gap:4px"><button style="width:24px;height:27px">near</button><button style="width:24px;height:27px">neighbour</button></div>
+        <div class="row" style="gap:20px"><button style="width:24px;height:27px">apart</button><button style="width:24px;height:27px">spaced</button></div>
+        <div class="row"><div style="overflow:hidden"><button style="width:24px;height:27px;margin:8px">clip</button></div><div style="overflow:hidden"><button style="width:24px;height:27px;margin:8px">clop</button></div></div>
+        <div role="button" style="position:relative;width:300px;height:60px">card<button style="position:absolute;right:0;top:0;width:24px;height:24px">inner</button></div>
+        <div style="position:relative;margin-top:30px">
+          <button style="width:300px;height:100px">under</button>
+          <button style="position:absolute;right:10px;top:10px;width:56px;height:56px">over</button>
+        </div>
+        <button style="width:300px;height:35px;margin-top:30px">row one</button>
+        <button style="width:300px;height:35px">row two</button>
+      </div>`);
+    const found = await overlappingTargets(page, LAYERS);
+    expect(found.map((f) => f.replace(/ \(.*\)$/, ""))).toEqual([
+      'button "near" / button "neighbour"',
+      'button "row one" / button "row two"',
+    ]);
+    // The overlap of the two 24 px neighbours: 44 - 24 - 4 px across, as high as their squares.
+    expect(found[0]).toMatch(/\(16×44\)$/);
   });
 });
 

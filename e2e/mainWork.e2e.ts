@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { resetFakes, signInToHome, testUrl } from "./demoUser";
+import { expectReadable, TABLET } from "./layout";
 import { settled } from "./settle";
 import { scaled } from "./slowdown";
 import { answerDialog, openWork50, openWorkTab, WORK_50 } from "./workPage";
@@ -56,9 +57,14 @@ test("the keyword search lists the works found, and a failed search keeps the ke
   await page.getByRole("button", { name: "Tìm kiếm" }).click();
   await expect(page).toHaveURL(/#\/searchWork$/);
   const field = page.getByPlaceholder("Nhập từ khóa tìm công việc");
+  // Before the first search the page itself says what to do, not only the field's hint.
+  const hint = page.locator(".search-work__list").getByText("Nhập từ khóa tìm công việc", { exact: true });
+  await expect(hint).toBeVisible();
   await field.fill("a");
+  await expect(hint).toBeVisible();
   await field.press("Enter");
   await expect(page.locator(".work-row--framed").first()).toBeVisible();
+  await expect(hint).toHaveCount(0);
   const shown = await page.locator(".work-row--framed").count();
   expect(shown).toBeGreaterThan(1);
 
@@ -306,4 +312,64 @@ test("an issue added with a file from the issue list opens, and takes two commen
   await expect(page.getByText("Đã báo đội duy tu đến thay nắp")).toBeVisible();
   await expect(page.getByText("Đã thay nắp cống mới")).toBeVisible();
   await expect(page.locator(".alert-dialog")).toHaveCount(0);
+});
+
+test("an issue's sample commands draw the avatar a person without a picture has", async ({ page }) => {
+  await openWorkTab(page);
+  await page.locator(".bottom-bar").getByRole("button", { name: "Danh mục", exact: true }).click();
+  const initials = page.locator(".drawer-account__initials");
+  await expect(initials).toHaveText("NV");
+  const avatar = await initials.evaluate((el) => getComputedStyle(el).backgroundColor);
+  await page.locator(".bottom-bar").getByRole("button", { name: "Công việc", exact: true }).click();
+  await page.getByRole("button", { name: "Danh sách vấn đề", exact: true }).click();
+  await page.locator(".problem-row").first().click();
+  await page.getByRole("button", { name: /Chỉ đạo/ }).click();
+  await expect(page).toHaveURL(/#\/issueCommandScreen$/);
+  const circles = page.locator(".sample-item .base-avatar__circle");
+  await expect(circles).toHaveCount(2);
+  for (const circle of await circles.all()) await expect(circle).toHaveCSS("background-color", avatar);
+});
+
+test.describe("on a tablet", () => {
+  test.use(TABLET);
+
+  test("the work tab's lists and what they open keep their content to the same 720 px, centred", async ({ page }) => {
+    test.setTimeout(scaled(120_000));
+    await openWorkTab(page);
+    const back = async (to: RegExp) => {
+      await page.goBack();
+      await expect(page).toHaveURL(to);
+    };
+    await page.getByRole("button", { name: "Công việc của tôi", exact: true }).click();
+    await expect(page.locator(".work-row").first()).toBeVisible();
+    await expectReadable(page.locator(".grouped-work__card"));
+    await back(/#\/mainScreen$/);
+
+    await page.getByRole("button", { name: "Danh sách vấn đề", exact: true }).click();
+    await expect(page.locator(".problem-row").first()).toBeVisible();
+    await expectReadable(page.locator(".searched-work-list__card"));
+    await page.locator(".problem-row").first().click();
+    await expect(page).toHaveURL(/#\/detailProblemScreen$/);
+    await expectReadable(page.locator(".problems__card"));
+    await page.getByRole("button", { name: /Chỉ đạo/ }).click();
+    await expect(page).toHaveURL(/#\/issueCommandScreen$/);
+    await expectReadable(page.locator(".sample-list"));
+    await back(/#\/detailProblemScreen$/);
+    await back(/#\/listProblemScreen$/);
+    await back(/#\/mainScreen$/);
+
+    await page.getByRole("button", { name: "Dòng thời gian", exact: true }).click();
+    await expect(page).toHaveURL(/#\/timelineScreen$/);
+    await expectReadable(page.locator(".timeline-screen__panel"));
+    await back(/#\/mainScreen$/);
+
+    await page.getByRole("button", { name: "Tạo công việc", exact: true }).click();
+    await page
+      .getByText(/^Cá nhân xử lý/)
+      .first()
+      .locator("xpath=following::button[1]")
+      .click();
+    await expect(page).toHaveURL(/#\/selectContactScreen$/);
+    await expectReadable(page.locator(".picker-cell").first());
+  });
 });

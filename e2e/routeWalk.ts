@@ -3,7 +3,7 @@ import { join } from "node:path";
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Locator, type Page } from "@playwright/test";
 import { textOverPictures } from "./contrast";
-import { smallTargets } from "./layout";
+import { overlappingTargets, smallTargets } from "./layout";
 import { LAYERS, settled } from "./settle";
 
 /** The axe tags every screen of the walk keeps: all of WCAG 2's A and AA rules. */
@@ -166,5 +166,6 @@ export class RouteWalk {
       found(`text over a picture ${text}`);
     for (const target of await smallTargets(this.page, LAYERS, HIT_SIZE))
       found(`hit area under ${HIT_SIZE} px ${target}`);
+    for (const pair of await overlappingTargets(this.page, LAYERS)) found(`hit areas overlap ${pair}`);
   }
 }

@@ -1,7 +1,9 @@
-import { expect, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
+import { contrastRatio } from "../src/platform/ui/readableColour";
 import { useMode } from "./contrast";
 import { resetFakes, signInToHome } from "./demoUser";
 import { box } from "./layout";
+import { settled } from "./settle";
 
 test.beforeEach(({ request }) => resetFakes(request));
 
@@ -21,7 +23,8 @@ test("the notification sheets dim the screen, stand above the tab bar, and close
   await expect(filter).toBeVisible();
   const backdrop = page.locator(".nav-sheet .nav-backdrop");
   await expect(backdrop).toBeVisible();
-  expect(await backdrop.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe("rgba(0, 0, 0, 0.4)");
+  // The dark mode's veil (the app starts dark).
+  expect(await backdrop.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe("rgba(140, 142, 160, 0.5)");
   const sheet = await box(filter);
   expect(sheet.y + sheet.height).toBeLessThanOrEqual(bar.y + 1);
   expect(sheet.y + sheet.height).toBeGreaterThanOrEqual(bar.y - 12);
@@ -82,3 +85,42 @@ test("a dialog gives the focus back to the control that opened it; the attachmen
   expect(group![0]).toBe("rgb(39, 41, 61)");
   expect(button![1]).toBe("rgb(255, 255, 255)");
 });
+
+/** The colour drawn at a point of the screen, as ARGB. */
+async function drawnAt(page: Page, x: number, y: number): Promise<number> {
+  const shot = await page.screenshot({ scale: "css", clip: { x, y, width: 1, height: 1 } });
+  return page.evaluate(async (png) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${png}`;
+    await picture.decode();
+    const canvas = document.createElement("canvas");
+    canvas.width = 1;
+    canvas.height = 1;
+    const g = canvas.getContext("2d")!;
+    g.drawImage(picture, 0, 0);
+    const [r, gr, b] = g.getImageData(0, 0, 1, 1).data;
+    return (0xff000000 | (r! << 16) | (gr! << 8) | b!) >>> 0;
+  }, shot.toString("base64"));
+}
+
+for (const light of [true, false]) {
+  test(`in ${light ? "light" : "dark"} mode the veil behind a dialog visibly sets the screen back`, async ({
+    page,
+  }) => {
+    await useMode(page, light);
+    await signInToHome(page);
+    await page.locator(".bottom-bar").getByRole("button", { name: "Danh mục", exact: true }).click();
+    await expect(page.getByRole("button", { name: "Đăng xuất" })).toBeVisible();
+    // A point of the bare page between the menu's last row and the tab bar.
+    const bar = await box(page.locator("nav.bottom-bar"));
+    const [x, y] = [12, bar.y - 40];
+    await settled(page);
+    const bare = await drawnAt(page, x, y);
+    await page.getByRole("button", { name: "Đăng xuất" }).click();
+    await expect(page.getByRole("dialog")).toBeVisible();
+    await settled(page);
+    const veiled = await drawnAt(page, x, y);
+    // Black at 40 % moves white by 2.85:1; the veil moves the page at least 2:1 in either mode.
+    expect(contrastRatio(bare, veiled)).toBeGreaterThanOrEqual(2);
+  });
+}

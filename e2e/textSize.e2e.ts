@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { resetFakes, signInToHome } from "./demoUser";
-import { TABLET, textsUnder } from "./layout";
+import { expectReadable, TABLET, textsUnder } from "./layout";
 import { settled } from "./settle";
 import { scaled } from "./slowdown";
 
@@ -115,21 +115,10 @@ test.describe("on a tablet", () => {
   });
 
   test("a form and a detail keep their content at most 720 px wide, centred", async ({ page }) => {
-    const width = TABLET.viewport.width;
-    /** The left and right gaps beside the content and its width. */
-    const measure = async (content: import("@playwright/test").Locator) => {
-      const found = (await content.boundingBox())!;
-      return { width: found.width, left: found.x, right: width - (found.x + found.width) };
-    };
-    const readable = (m: { width: number; left: number; right: number }) => {
-      expect(m.width).toBeLessThanOrEqual(720);
-      expect(m.width).toBeGreaterThan(680);
-      expect(Math.abs(m.left - m.right)).toBeLessThanOrEqual(2);
-    };
     await signInToHome(page);
     await page.getByRole("button", { name: "Sự vụ", exact: true }).click();
     await page.getByRole("button", { name: "TẠO PHIẾU" }).click();
-    readable(await measure(page.locator(".sop-incident-form .sop-field").first()));
+    await expectReadable(page.locator(".sop-incident-form .sop-field").first());
 
     // A ticket's detail, as a push message opens it.
     await page.evaluate(() =>
@@ -138,7 +127,49 @@ test.describe("on a tablet", () => {
       ),
     );
     await expect(page.getByText("PDH-00042:")).toBeVisible();
-    readable(await measure(page.locator(".sop-ticket-screen__scroll > *").first()));
+    await expectReadable(page.locator(".sop-ticket-screen__scroll > *").first());
+  });
+
+  test("a list and what it opens keep their content to the same 720 px, centred", async ({ page }) => {
+    test.setTimeout(scaled(120_000));
+    await signInToHome(page);
+    const tab = (name: string) => page.locator(".bottom-bar").getByRole("button", { name, exact: true }).click();
+    const back = async (to: RegExp) => {
+      await page.goBack();
+      await expect(page).toHaveURL(to);
+    };
+    // A co-work list: its status row, its cards, and an item's people.
+    await tab("Công việc");
+    await page.locator('[data-tile="3"]').click();
+    const card = page.getByTestId("item-work").first();
+    await expect(card).toBeVisible();
+    await expectReadable(page.getByTestId("status-row"));
+    await expectReadable(card);
+    await card.click();
+    await page.getByRole("button", { name: "Người phối hợp" }).click();
+    await expect(page).toHaveURL(/#\/workListUserDetailScreen$/);
+    await expectReadable(page.locator(".letter-avatar").first().locator("xpath=.."));
+    await back(/#\/detailWorksScreen$/);
+    await back(/#\/inProgressWorkModuleScreen$/);
+    await back(/#\/mainScreen$/);
+    // The ticket list.
+    await tab("Sự vụ");
+    await page.getByRole("button", { name: "DANH SÁCH PHIẾU" }).click();
+    await expect(page.locator(".sop-incident-item").first()).toBeVisible();
+    await expectReadable(page.locator(".sop-list__box"));
+    await back(/#\/mainScreen$/);
+    // The operations list, and a report's comments.
+    await tab("Danh mục");
+    await page.getByText("Vận hành", { exact: true }).click();
+    await expect(page.getByTestId("operation-row").first()).toBeVisible();
+    await expectReadable(page.getByTestId("operation-row").first());
+    await back(/#\/mainScreen$/);
+    await tab("Trang chủ");
+    await page.getByRole("button", { name: "BÁO CÁO NHANH" }).click();
+    await page.getByRole("button", { name: "PHẢN ÁNH HIỆN TRƯỜNG" }).click();
+    await page.getByRole("button", { name: "Bình luận", exact: true }).click();
+    await expect(page.getByText("Ý KIẾN CHỈ ĐẠO (0)")).toBeVisible();
+    await expectReadable(page.locator(".comment-data__panel"));
   });
 
   test("no screen of the main roads draws a text under 12 px", async ({ page }) => {

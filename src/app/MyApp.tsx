@@ -2,6 +2,7 @@ import { type Navigator, NavigatorView, prefetchRoutes, rootNavigator } from "@p
 import { type ReactNode, useEffect, useMemo, useState } from "react";
 import { Language, LanguageContext, languageCodeOf, languageDelegate, supportedLanguages } from "./localizations";
 import { MyObserver } from "./MyObserver";
+import { isLightMode } from "./res/LightMode";
 import { Routes } from "./routes";
 import RouteProblemScreen from "./ui/screen/RouteProblemScreen";
 import { ScreenArrivingMark } from "./ui/widget/display/ScreenArrivingMark";
@@ -14,6 +15,12 @@ export interface MyAppProps {
 }
 
 const FIRST_ROUTE = "/splashScreen";
+
+/**
+ * The veil behind dialogs and sheets. Black dims a light page; a dark page hardly changes under
+ * it, so there a light grey veil sets the page back and the dialog off it.
+ */
+const backdrop = (): string => (isLightMode ? "rgba(0, 0, 0, 0.4)" : "rgba(140, 142, 160, 0.5)");
 
 // One load at a time per locale, so the double start of a development build loads it once.
 const loading = new Map<string, Promise<Language>>();
@@ -72,7 +79,7 @@ export function MyApp({ language, navigator = rootNavigator }: MyAppProps): Reac
   void Routes.routes;
   return (
     <LanguageContext.Provider value={loaded}>
-      <NavigatorView navigator={navigator} initialRoute={FIRST_ROUTE} {...fallbacks} />
+      <NavigatorView navigator={navigator} initialRoute={FIRST_ROUTE} backdrop={backdrop} {...fallbacks} />
     </LanguageContext.Provider>
   );
 }

@@ -45,13 +45,20 @@ export interface NavigatorViewProps {
   loadingDelayMs?: number;
   renderNotFound?: (name: string | null) => ReactNode;
   renderError?: (name: string | null) => ReactNode;
+  /**
+   * The veil behind a dialog or sheet (a CSS colour), read as each is drawn: the app's colour mode
+   * decides what a user can see on its pages.
+   */
+  backdrop?: () => string;
 }
 
+/** What the view draws in place of a screen, or behind an overlay. */
 interface Fallbacks {
   loading: ReactNode;
   loadingDelayMs: number;
   renderNotFound: (name: string | null) => ReactNode;
   renderError: (name: string | null) => ReactNode;
+  backdrop: () => string;
 }
 
 const defaultFallbacks: Fallbacks = {
@@ -60,6 +67,7 @@ const defaultFallbacks: Fallbacks = {
   loadingDelayMs: 300,
   renderNotFound: (name) => <div role="alert">Route not found: "{name}"</div>,
   renderError: (name) => <div role="alert">Screen "{name}" could not be shown</div>,
+  backdrop: () => "rgba(0, 0, 0, 0.4)",
 };
 
 const FallbacksContext = createContext<Fallbacks>(defaultFallbacks);
@@ -114,7 +122,7 @@ const styles = {
   stack: { position: "relative", width: "100%", height: "100%", overflow: "hidden" },
   page: { position: "absolute", inset: 0, overflow: "auto" },
   overlay: { position: "absolute", inset: 0, zIndex: 1, display: "flex", justifyContent: "center" },
-  backdrop: { position: "absolute", inset: 0, background: "rgba(0, 0, 0, 0.4)" },
+  backdrop: { position: "absolute", inset: 0 },
   content: { position: "relative", maxWidth: "100%", maxHeight: "100%", overflow: "auto" },
   // A sheet spans the width of the screen, from the bottom (or from the bar it stays above).
   sheetContent: { position: "relative", width: "100%", maxHeight: "100%", overflow: "auto", outline: "none" },
@@ -157,6 +165,7 @@ export function NavigatorView(props: NavigatorViewProps): ReactNode {
     loadingDelayMs,
     renderNotFound,
     renderError,
+    backdrop,
   } = props;
   useState(() => {
     if (initialRoute !== undefined && navigator.stack.length === 0) {
@@ -187,8 +196,9 @@ export function NavigatorView(props: NavigatorViewProps): ReactNode {
       loadingDelayMs: loadingDelayMs ?? defaultFallbacks.loadingDelayMs,
       renderNotFound: renderNotFound ?? defaultFallbacks.renderNotFound,
       renderError: renderError ?? defaultFallbacks.renderError,
+      backdrop: backdrop ?? defaultFallbacks.backdrop,
     }),
-    [loading, loadingDelayMs, renderNotFound, renderError],
+    [loading, loadingDelayMs, renderNotFound, renderError, backdrop],
   );
   // Drawn again as a screen's code arrives, so the page below is hidden in the commit that shows it.
   useSyncExternalStore(subscribeArrivals, arrivalsVersion, arrivalsVersion);
@@ -247,6 +257,7 @@ const EntryView = memo(function EntryView({
     [entry, isCurrent, prepared],
   );
   useFocusReturn(entry.isOverlay);
+  const { backdrop } = useContext(FallbacksContext);
   const box = useRef<HTMLDivElement>(null);
   useIgnoreEarlyTaps(box, isCurrent);
   const layer = useRef<HTMLDivElement>(null);
@@ -293,7 +304,7 @@ const EntryView = memo(function EntryView({
         aria-hidden={!isCurrent}
         inert={!isCurrent}
       >
-        <div className="nav-backdrop" style={styles.backdrop} onClick={onBarrier} />
+        <div className="nav-backdrop" style={{ ...styles.backdrop, background: backdrop() }} onClick={onBarrier} />
         <div
           className="nav-overlay-content"
           role="dialog"
@@ -322,7 +333,7 @@ const EntryView = memo(function EntryView({
       inert={!isCurrent}
       onKeyDown={onKeyDown}
     >
-      <div className="nav-backdrop" style={styles.backdrop} onClick={onBarrier} />
+      <div className="nav-backdrop" style={{ ...styles.backdrop, background: backdrop() }} onClick={onBarrier} />
       <div
         ref={focusSheet}
         className="nav-overlay-content"

@@ -91,13 +91,17 @@ function SearchWorkBody(): ReactNode {
     }
   });
 
-  let content: ReactNode = null;
+  const note = (key: string) => (
+    <p className="search-work__empty" style={{ color: toCss(AppColors.getColorTextTitle) }}>
+      {text(key)}
+    </p>
+  );
+  // Until the first search the page says what it is for, as the field's own hint does.
+  let content: ReactNode = note("work.search_work_by_keyboard");
   if (results.hasPage) {
     content =
       results.total === 0 ? (
-        <p className="search-work__empty" style={{ color: toCss(AppColors.getColorTextTitle) }}>
-          {text("no_data")}
-        </p>
+        note("no_data")
       ) : (
         <div className="search-work__rows">
           {view.items.map((work, i) => (

@@ -52,7 +52,8 @@ export function SortedPopupWidget({
         </span>
       ),
     }));
-    const chosen = await showPopupMenu(navigator, anchor, entries, { elevation: 2, offset: [-160, 24] });
+    // From the corner of the 44 px button, where it was from the corner of its drawing.
+    const chosen = await showPopupMenu(navigator, anchor, entries, { elevation: 2, offset: [-147, 34] });
     if (chosen === undefined) return;
     setCurrent(chosen);
     onSelected(chosen);

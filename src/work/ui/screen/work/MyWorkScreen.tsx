@@ -72,7 +72,7 @@ function Body(): ReactNode {
           backLabel="back"
           title={Language.getText("screens.my_work").toUpperCase()}
         />
-        <div style={{ padding: "0 4vw" }}>
+        <div style={{ padding: "0 max(4vw, var(--readable-side))" }}>
           {/* No filter button: the filter screen does not read this list's request. */}
           <CustomWorkSearchTextField
             hint="search_by_work_name"

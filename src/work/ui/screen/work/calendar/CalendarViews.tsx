@@ -95,7 +95,7 @@ function CalendarBody({ kind, appBar }: { kind: CalendarKind; appBar: ReactNode 
           items={works}
           // Room under the last card for the add button that floats over the list (60 high, 16 from
           // the bottom), so that the card can be scrolled up above it.
-          padding="15px 4vw 92px"
+          padding="15px max(4vw, var(--readable-side)) 92px"
           itemKey={(i) => `${works[i]!.id}-${i}`}
           itemBuilder={(i) => {
             const work = works[i];

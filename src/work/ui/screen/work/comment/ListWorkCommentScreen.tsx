@@ -265,7 +265,7 @@ function Body({ work }: { work: WorkModel | null }): ReactNode {
                 currentNumberItems: 0,
               });
             }}
-            padding="8px 16px"
+            padding="8px max(16px, var(--readable-side))"
             separatorHeight={12}
             // A comment can come twice when the thread shifts between two pages.
             itemKey={(i) => `${comments[i]!.id}-${i}`}

@@ -437,7 +437,7 @@ function Body({ request, titleScreen }: FilterArgs): ReactNode {
           </button>
         }
       />
-      <div style={{ flex: 1, overflowY: "auto", padding: "0 16px" }}>
+      <div style={{ flex: 1, overflowY: "auto", padding: "0 max(16px, var(--readable-side))" }}>
         <CustomTextLabel text="filter_work_screen.sort_by" color={hint} fontSize={14} />
         <div style={{ display: "flex", gap: 16 }}>
           <FilterItem

@@ -192,7 +192,7 @@ function Body({ kind }: { kind: StatusListKind }): ReactNode {
       style={{ display: "flex", flexDirection: "column", backgroundColor: modeValue("#1f1e30", "#ffffff") }}
     >
       <WorkHeaderArea background={kind.background} backLabel="back" title={kind.title} count={items.length} />
-      <div style={{ padding: "0 4vw", display: "flex", flexDirection: "column", gap: 10 }}>
+      <div style={{ padding: "0 max(4vw, var(--readable-side))", display: "flex", flexDirection: "column", gap: 10 }}>
         <button
           type="button"
           data-testid="status-row"
@@ -248,7 +248,7 @@ function Body({ kind }: { kind: StatusListKind }): ReactNode {
           onRefresh={getRequest}
           onLoading={loadMore}
         >
-          <div style={{ padding: "10px 4vw 0" }} data-testid="work-list">
+          <div style={{ padding: "10px max(4vw, var(--readable-side)) 0" }} data-testid="work-list">
             {/* The cards stay under the veil while a page loads. */}
             {(loaded || busy || failure !== null) && (
               <VirtualList

@@ -95,7 +95,7 @@ function Body(): ReactNode {
         onClose={() => navigator.pop()}
         action={chosen === null ? null : { text: "Xong", onTap: () => navigator.pop(chosen) }}
       />
-      <div style={{ display: "flex", gap: 12, padding: "0 12px" }}>
+      <div style={{ display: "flex", gap: 12, padding: "0 max(12px, var(--readable-side))" }}>
         <label style={{ flex: 1, fontWeight: 700, fontSize: 14, lineHeight: 1.5 }}>
           {Language.getText("work.assignment_form")}
           {required}
@@ -135,7 +135,7 @@ function Body(): ReactNode {
         </label>
       </div>
       <KeywordField value={keyword} color={color} onChange={setKeyword} />
-      <RetryArea onRetry={() => reload(form, unitIndex)} padding="0 12px" testId="members">
+      <RetryArea onRetry={() => reload(form, unitIndex)} padding="0 max(12px, var(--readable-side))" testId="members">
         <MemberList
           members={shown}
           row={(m) => (

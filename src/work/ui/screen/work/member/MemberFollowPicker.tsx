@@ -116,7 +116,7 @@ function Body({ onlyMe }: { onlyMe: boolean }): ReactNode {
         onClose={() => navigator.pop()}
         action={{ text: "Xong", onTap: () => navigator.pop([...ticked]) }}
       />
-      <div style={{ display: "flex", gap: 12, padding: "0 12px" }}>
+      <div style={{ display: "flex", gap: 12, padding: "0 max(12px, var(--readable-side))" }}>
         <label style={{ flex: 1, fontWeight: 700, fontSize: 14, lineHeight: 1.5 }}>
           {Language.getText("add_command.select_unit")}
           <select
@@ -155,7 +155,11 @@ function Body({ onlyMe }: { onlyMe: boolean }): ReactNode {
         </label>
       </div>
       <KeywordField value={keyword} color={color} onChange={onKeyword} />
-      <RetryArea onRetry={() => search(unitIndex, roleIndex, keyword)} padding="0 12px" testId="members">
+      <RetryArea
+        onRetry={() => search(unitIndex, roleIndex, keyword)}
+        padding="0 max(12px, var(--readable-side))"
+        testId="members"
+      >
         <MemberList
           members={shown}
           row={(m) => (

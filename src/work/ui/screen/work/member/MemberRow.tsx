@@ -76,7 +76,7 @@ export function KeywordField({
       aria-label="Từ khóa"
       onChange={(e) => onChange(e.target.value)}
       style={{
-        margin: 12,
+        margin: "12px max(12px, var(--readable-side))",
         minHeight: 44,
         padding: "0 10px",
         fontStyle: "italic",

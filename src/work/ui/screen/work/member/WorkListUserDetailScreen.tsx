@@ -37,7 +37,7 @@ export default function WorkListUserDetailScreen(): ReactNode {
   return (
     <div className="ion-page" style={{ backgroundColor: background, display: "flex", flexDirection: "column" }}>
       <PickerBar title={title} color={titleColor} onClose={() => navigator.pop()} />
-      <div style={{ flex: 1, overflowY: "auto", padding: "30px 16px 16px" }}>
+      <div style={{ flex: 1, overflowY: "auto", padding: "30px max(16px, var(--readable-side)) 16px" }}>
         {people.length === 0 ? (
           <p style={{ textAlign: "center", color: text, lineHeight: 1.5 }}>{Language.getText("no_data")}</p>
         ) : (

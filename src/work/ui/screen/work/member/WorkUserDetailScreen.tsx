@@ -57,7 +57,7 @@ export default function WorkUserDetailScreen(): ReactNode {
   return (
     <div className="ion-page" style={{ backgroundColor: cssColor(AppColors.getBackgroundViewColor) }}>
       <CustomAppBar title={p.heading ?? ""} centerTitle onBack={() => navigator.pop()} />
-      <div style={{ padding: "40px 20px 20px", overflowY: "auto" }}>
+      <div style={{ padding: "40px max(20px, var(--readable-side)) 20px", overflowY: "auto" }}>
         <AvatarUser avatar={p.avatar} userName={p.username ?? ""} />
         {rows.map(([title, value]) => (
           <CustomInfoRow key={title} title={title} value={value} />
