@@ -111,13 +111,14 @@ export default defineConfig({
         "**/roadVoiceEdition.e2e.ts",
         "**/editionRoads.e2e.ts",
         "**/noSopNotification.e2e.ts",
+        "**/cmsNews.e2e.ts",
       ],
     },
     {
       // Every edition's tabs, tiles and drawer, each edition at its own address (e2e/editionRoads.e2e.ts),
       // and what only the editions of the road builds show.
       name: "roads",
-      testMatch: ["**/editionRoads.e2e.ts", "**/noSopNotification.e2e.ts"],
+      testMatch: ["**/editionRoads.e2e.ts", "**/noSopNotification.e2e.ts", "**/cmsNews.e2e.ts"],
     },
     {
       name: "work",
