@@ -2,6 +2,7 @@ import { devices, expect, test } from "@playwright/test";
 import { resetFakes, signInToHome } from "./demoUser";
 import { scrollToListEnd } from "./layout";
 import { roadOrigins } from "./roadBuilds";
+import { settled } from "./settle";
 
 // The edition whose news tile lists the provincial CMS's articles, which may come thousands to a page.
 const KEY = "povosa_new";
@@ -30,6 +31,8 @@ test("the provincial CMS's news: thousands of articles in one answer are held, o
     await route.fulfill({ response: answer, json: body });
   });
   await signInToHome(page);
+  // The home's tiles come to rest first: a click that retries scrolls them, and the tabs with them.
+  await settled(page);
   await page
     .getByText(/^điểm tin$/i)
     .first()
