@@ -112,13 +112,19 @@ export default defineConfig({
         "**/editionRoads.e2e.ts",
         "**/noSopNotification.e2e.ts",
         "**/noSopIncident.e2e.ts",
+        "**/cmsNews.e2e.ts",
       ],
     },
     {
       // Every edition's tabs, tiles and drawer, each edition at its own address (e2e/editionRoads.e2e.ts),
       // and what only the editions of the road builds show.
       name: "roads",
-      testMatch: ["**/editionRoads.e2e.ts", "**/noSopNotification.e2e.ts", "**/noSopIncident.e2e.ts"],
+      testMatch: [
+        "**/editionRoads.e2e.ts",
+        "**/noSopNotification.e2e.ts",
+        "**/noSopIncident.e2e.ts",
+        "**/cmsNews.e2e.ts",
+      ],
     },
     {
       name: "work",

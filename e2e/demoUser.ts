@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Page } from "@playwright/test";
 import { testUrl } from "../scripts/testPorts.mjs";
+import { waitOutTapGuards } from "./settle";
 
 export { testUrl };
 
@@ -10,9 +11,11 @@ export async function resetFakes(request: APIRequestContext): Promise<void> {
 
 /**
  * Signs the seeded demo user in and gets past the terms of use, which a first sign-in on a device is
- * asked to accept; with `acceptTerms` false it stops at the terms.
+ * asked to accept; with `acceptTerms` false it stops at the terms. From then on, the page's steps
+ * wait for a screen just come on top to take taps (`waitOutTapGuards`).
  */
 export async function signInToHome(page: Page, { acceptTerms = true }: { acceptTerms?: boolean } = {}): Promise<void> {
+  await waitOutTapGuards(page);
   await page.goto("/");
   await expect(page).toHaveURL(/#\/loginScreen$/);
   await page.getByLabel("Tên đăng nhập", { exact: true }).fill("demo");

@@ -1,13 +1,14 @@
-import { expect, test } from "@playwright/test";
+import { expect, type Locator, test } from "@playwright/test";
 import { resetFakes, signInToHome } from "./demoUser";
+import { actDuringTapGuards, takesTaps } from "./settle";
+import { countClicks, fingerAt, lies, middleOf } from "./touch";
 
 // The weather card asks for the device position; the phone is in the centre of Hà Nội.
 test.use({ geolocation: { latitude: 21.0285, longitude: 105.8542 }, permissions: ["geolocation"] });
 
 test.beforeEach(({ request }) => resetFakes(request));
 
-const background = (locator: import("@playwright/test").Locator) =>
-  locator.evaluate((el) => getComputedStyle(el).backgroundColor);
+const background = (locator: Locator) => locator.evaluate((el) => getComputedStyle(el).backgroundColor);
 
 test("the notifications tab lists, filters, opens an alert and marks all read; light mode switches off", async ({
   page,
@@ -101,4 +102,42 @@ test("a ticket notification opens its ticket as a page of its own; a ticket that
   await gone.getByRole("button", { name: "Đóng" }).click();
   await expect(page).toHaveURL(/#\/mainScreen$/);
   await expect(rows.first()).toBeVisible();
+});
+
+test("mark all read: a second tap, on the row the closing sheet uncovered, opens nothing; a key opens that row at once", async ({
+  page,
+}) => {
+  await page.clock.install();
+  await signInToHome(page);
+  await page.getByRole("button", { name: "Thông báo", exact: true }).click();
+  const list = page.locator(".notification-list");
+  const rows = list.locator(".item-notification");
+  await expect(rows).toHaveCount(10);
+  await list.getByRole("button", { name: "Cài đặt thông báo" }).click();
+  const readAll = page.getByRole("button", { name: "Đánh dấu tất cả là đã đọc" });
+  await expect(readAll).toBeVisible();
+  await takesTaps(page);
+  const at = await middleOf(readAll);
+  const finger = await fingerAt(page, at);
+  const clicks = await countClicks(page);
+  const entries = page.locator(".nav-stack > .nav-page, .nav-stack > .nav-overlay");
+  const withSheet = await entries.count();
+
+  await actDuringTapGuards(page);
+  // The page's time stands still from here, so the second tap comes as soon after the sheet closed
+  // as a finger's would, however slow the machine.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+  await finger.tap();
+  await expect(page.getByRole("dialog", { name: "Cài đặt thông báo" })).toHaveCount(0);
+  await expect(list.getByTestId("unread-dot")).toHaveCount(0);
+  let beneath: Locator | null = null;
+  for (let i = 0; i < 10 && beneath === null; i++) if (await lies(at, rows.nth(i))) beneath = rows.nth(i);
+  if (beneath === null) throw new Error("no row lies where the sheet's entry was");
+  await page.clock.runFor(40);
+  await finger.tap();
+  await expect.poll(clicks).toBe(2);
+  await expect(entries).toHaveCount(withSheet - 1);
+
+  await beneath.press("Enter");
+  await expect(entries).toHaveCount(withSheet);
 });

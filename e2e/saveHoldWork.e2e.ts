@@ -2,12 +2,15 @@ import { expect, type Locator, type Page, test } from "@playwright/test";
 import type { FailRule } from "../src/test/failNext";
 import { resetFakes, testUrl } from "./demoUser";
 import { expectHeldThroughHang } from "./heldSave";
+import { actDuringTapGuards, takesTaps } from "./settle";
+import { countClicks, fingerAt, lies, middleOf } from "./touch";
 import { answerDialog, openWork50, openWorkTab, WORK_50 } from "./workPage";
 
 // The write forms of the project-tracking edition: with the save hung, the back key keeps the form
 // under its busy cover (the work detail does not ask to drop its edits), and the failure is told
 // once the client's own time-out ends the request (the page clock moves time on). Then a double tap
-// whose second press lands on the success dialog the first one brought.
+// whose second press lands on the success dialog the first one brought, pressed before it came or
+// just after.
 
 test.beforeEach(({ request }) => resetFakes(request));
 
@@ -87,16 +90,24 @@ for (const { form, fill, send, hang, route, told } of FORMS) {
   });
 }
 
-test("a double tap on the question's Lưu: the second press, ending on the success dialog, leaves it open", async ({
-  page,
-}) => {
+/** Opens the question of the work detail's save, ready for taps; returns its "Lưu" and the success dialog. */
+async function askToSave(page: Page): Promise<{ save: Locator; done: Locator }> {
   await openWorkTab(page);
   await editWork50(page, `${WORK_50} (đã rà soát)`);
   await page.getByRole("button", { name: "Lưu", exact: true }).click();
   await expect(page.getByText("Lưu những thay đổi này?")).toBeVisible();
-  const box = await page.locator(".alert-dialog").getByRole("button", { name: "Lưu", exact: true }).boundingBox();
-  if (box === null) throw new Error("the question's Lưu is not on screen");
-  const at = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+  await takesTaps(page);
+  return {
+    save: page.locator(".alert-dialog").getByRole("button", { name: "Lưu", exact: true }),
+    done: page.getByRole("dialog").filter({ hasText: "Đã lưu thay đổi của công việc" }),
+  };
+}
+
+test("a double tap on the question's Lưu: the second press, ending on the success dialog, leaves it open", async ({
+  page,
+}) => {
+  const { save, done } = await askToSave(page);
+  const finger = await fingerAt(page, await middleOf(save));
 
   // The save's answer comes while the second press is down, as a fast server's does.
   let secondPress = () => {};
@@ -107,25 +118,42 @@ test("a double tap on the question's Lưu: the second press, ending on the succe
     if (route.request().method() === "PATCH") await pressed;
     await route.continue();
   });
-  await page.evaluate(() => {
-    const w = window as { clicks?: number };
-    w.clicks = 0;
-    document.addEventListener("click", () => (w.clicks = (w.clicks ?? 0) + 1), true);
-  });
-  const clicks = () => page.evaluate(() => (window as { clicks?: number }).clicks);
-  const touch = await page.context().newCDPSession(page);
-  await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at });
-  await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  const clicks = await countClicks(page);
+  await finger.tap();
   await expect(page.getByText("Lưu những thay đổi này?")).toHaveCount(0);
-  await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at });
+  await finger.down();
   secondPress();
-  const done = page.getByRole("dialog").filter({ hasText: "Đã lưu thay đổi của công việc" });
   await expect(done).toBeVisible();
-  await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await finger.up();
   await expect.poll(clicks).toBe(2);
   await expect(done).toBeVisible();
 
   // A tap of its own closes it.
   await answerDialog(page, "Đóng");
+  await expect(done).toHaveCount(0);
+});
+
+test("a fast save: a second tap pressed after the success dialog came, where Lưu was, leaves it open; a key closes it at once", async ({
+  page,
+}) => {
+  await page.clock.install();
+  const { save, done } = await askToSave(page);
+  const at = await middleOf(save);
+  const finger = await fingerAt(page, at);
+  const clicks = await countClicks(page);
+  await actDuringTapGuards(page);
+  // The page's time stands still from here, so the second tap comes as soon after the dialog as a
+  // finger's would, however slow the machine.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+  await finger.tap();
+  await expect(done).toBeVisible();
+  const close = done.getByRole("button", { name: "Đóng", exact: true });
+  expect(await lies(at, close)).toBe(true);
+  await page.clock.runFor(40);
+  await finger.tap();
+  await expect.poll(clicks).toBe(2);
+  await expect(done).toBeVisible();
+
+  await close.press("Enter");
   await expect(done).toHaveCount(0);
 });

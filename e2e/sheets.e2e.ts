@@ -3,7 +3,7 @@ import { contrastRatio } from "../src/platform/ui/readableColour";
 import { useMode } from "./contrast";
 import { resetFakes, signInToHome } from "./demoUser";
 import { box } from "./layout";
-import { settled } from "./settle";
+import { settled, takesTaps } from "./settle";
 
 test.beforeEach(({ request }) => resetFakes(request));
 
@@ -29,6 +29,7 @@ test("the notification sheets dim the screen, stand above the tab bar, and close
   expect(sheet.y + sheet.height).toBeLessThanOrEqual(bar.y + 1);
   expect(sheet.y + sheet.height).toBeGreaterThanOrEqual(bar.y - 12);
   // A tap on the dimmed screen above the sheet closes it, and it answers nothing else.
+  await takesTaps(page);
   await page.mouse.click(bar.x + bar.width / 2, sheet.y / 2);
   await expect(filter).toBeHidden();
   await expect(page).toHaveURL(/#\/mainScreen$/);

@@ -259,7 +259,8 @@ const EntryView = memo(function EntryView({
   useFocusReturn(entry.isOverlay);
   const { backdrop } = useContext(FallbacksContext);
   const box = useRef<HTMLDivElement>(null);
-  useIgnoreEarlyTaps(box, isCurrent);
+  // While taps are ignored the entry says so, and a test's click on a control waits until they count.
+  const tapsHeld = useIgnoreEarlyTaps(box, isCurrent, entry.isOverlay) || undefined;
   const layer = useRef<HTMLDivElement>(null);
   const body = (
     <RouteEntryContext.Provider value={entry}>
@@ -285,6 +286,7 @@ const EntryView = memo(function EntryView({
         className="nav-page"
         style={{ ...styles.page, ...hiddenStyle }}
         aria-hidden={!isCurrent}
+        aria-disabled={tapsHeld}
         inert={!isCurrent}
       >
         {body}
@@ -302,6 +304,7 @@ const EntryView = memo(function EntryView({
         className={`nav-overlay nav-${entry.kind}`}
         style={{ ...styles.overlay, alignItems: "center", ...hiddenStyle }}
         aria-hidden={!isCurrent}
+        aria-disabled={tapsHeld}
         inert={!isCurrent}
       >
         <div className="nav-backdrop" style={{ ...styles.backdrop, background: backdrop() }} onClick={onBarrier} />
@@ -330,6 +333,7 @@ const EntryView = memo(function EntryView({
       className="nav-overlay nav-sheet"
       style={{ ...styles.overlay, alignItems: "flex-end", paddingBottom: entry.bottomInset, ...hiddenStyle }}
       aria-hidden={!isCurrent}
+      aria-disabled={tapsHeld}
       inert={!isCurrent}
       onKeyDown={onKeyDown}
     >

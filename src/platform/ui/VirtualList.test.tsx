@@ -138,4 +138,20 @@ describe("VirtualList", () => {
       vi.useRealTimers();
     }
   });
+
+  it("gives a row that draws nothing no room: the next row follows the one before it", async () => {
+    render(
+      <VirtualList
+        count={100}
+        itemKey={(i) => i}
+        estimateSize={() => 60}
+        renderItem={(i) => (i % 2 === 1 ? null : <p>Dòng {i}</p>)}
+      />,
+    );
+    await act(async () => {});
+    const row = (i: number) => document.querySelector<HTMLElement>(`.virtual-list__row[data-index="${i}"]`);
+    expect(row(1)?.childNodes).toHaveLength(0);
+    expect(row(2)?.style.transform).toBe("translateY(60px)");
+    expect(row(4)?.style.transform).toBe("translateY(120px)");
+  });
 });

@@ -70,6 +70,8 @@ function gentle(instance: ListVirtualizer): void {
 // The height is kept unrounded: rows are placed by the sum of the heights above them, and rounded
 // ones would leave rows overlapping or apart by a fraction of a pixel.
 function measureShownRow(element: HTMLElement, entry: ResizeObserverEntry | undefined, instance: ListVirtualizer) {
+  // A row that draws nothing takes no room (a hidden list's rows are 0 high too, but hold their content).
+  if (element.firstChild === null) return 0;
   if (entry) {
     const size = entry.borderBoxSize?.[0]?.blockSize ?? measureRow(element, entry, instance);
     if (size > 0) return size;

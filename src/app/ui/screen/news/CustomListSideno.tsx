@@ -6,6 +6,7 @@ import { blocPages, PagedList } from "@platform/paging";
 import { IonRefreshController } from "@platform/ui/IonRefreshController";
 import { ListSpinner } from "@platform/ui/ListSpinner";
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
+import { NEWS_CARD_HEIGHT } from "./newsRows";
 
 /** The list's state: its holder, the controller and the news that has arrived. */
 class PortalPage extends PagedList<BaseState, unknown> {
@@ -60,6 +61,7 @@ export function CustomListSideno({ body, itemBuilder, errorView, emptyView }: Cu
       onRefresh={() => void page.refresh()}
       footer={(loading) => <Footer loading={loading} />}
       itemBuilder={itemBuilder}
+      rowHeight={NEWS_CARD_HEIGHT}
       errorView={errorView}
       emptyView={emptyView}
     />

@@ -11,6 +11,7 @@ import { useNavigator } from "@platform/navigation";
 import { type ReactNode, useState } from "react";
 import { NewsEmptyView, NewsErrorView, textOf } from "./NewsListViews";
 import { NewsThumbnail, pictureAddress } from "./NewsThumbnail";
+import { NEWS_CARD_HEIGHT } from "./newsRows";
 import { povosaHeaders, povosaRequest } from "./povosaRequest";
 import "./NewsScreens.css";
 
@@ -54,6 +55,7 @@ export function NewsScreenPovosa(): ReactNode {
           headers={source.headers}
           request={source.request}
           itemBuilder={(_index, article) => <NewsItem article={article} />}
+          rowHeight={NEWS_CARD_HEIGHT}
           errorView={<NewsErrorView />}
           emptyView={<NewsEmptyView />}
         />

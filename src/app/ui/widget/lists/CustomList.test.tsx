@@ -45,6 +45,7 @@ function Parent({ tick, cat = 1, ...rest }: { tick: number; cat?: number } & Par
           headers={{ contentType: "application/json" }}
           request={{ cat }}
           itemBuilder={(i, item) => <p>{`${i}: ${String(item)}`}</p>}
+          rowHeight={40}
           errorView={<p>Lỗi tải</p>}
           {...rest}
         />
@@ -85,6 +86,22 @@ describe("CustomList", () => {
     await flush();
     expect(more()).toBeDisabled();
     expect(server.calls.map((c) => c.body.page)).toEqual([1, 2, 3]);
+  });
+
+  it("holds the thousands of items of one page but draws only the rows near view; load-more still appends", async () => {
+    const many = Array.from({ length: 5000 }, (_, i) => `a${i}`);
+    server.answer = (page) => (page === 1 ? { data: many } : page === 2 ? { data: ["b"] } : { data: [] });
+    render(<Parent tick={0} />);
+    await flush();
+    const held = () => Number(document.querySelector(".virtual-list")?.getAttribute("data-count"));
+    expect(held()).toBe(5000);
+    expect(shownRows()[0]).toBe("0: a0");
+    expect(shownRows().length).toBeLessThan(60);
+
+    await loadMore();
+    await flush();
+    expect(held()).toBe(5001);
+    expect(server.calls.map((c) => c.body.page)).toEqual([1, 2]);
   });
 
   it("shows the empty text when the first page is empty, and offers no load-more", async () => {

@@ -5,7 +5,8 @@ import { AppColors } from "@app/res/AppColors";
 import type { Cubit } from "@platform/bloc";
 import type { IonRefreshController } from "@platform/ui/IonRefreshController";
 import { ListSpinner } from "@platform/ui/ListSpinner";
-import { Fragment, type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
+import { VirtualList } from "@platform/ui/VirtualList";
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import { CustomProgressBar } from "../dialogs/CustomProgressBar";
 import { CustomTextLabel } from "../display/CustomTextLabel";
 import { CustomListPage, type CustomListSource } from "./CustomListPage";
@@ -14,6 +15,8 @@ import "./CustomList.css";
 
 export interface CustomListProps extends CustomListSource {
   itemBuilder: (index: number, item: unknown) => ReactNode | null;
+  /** A row's height until it is drawn and measured. */
+  rowHeight: number;
   errorView: ReactNode;
   /** The centred "no_data_display" text when absent. */
   emptyView?: ReactNode;
@@ -55,6 +58,7 @@ export function CustomList({
   headers,
   request,
   itemBuilder,
+  rowHeight,
   errorView,
   emptyView,
 }: CustomListProps): ReactNode {
@@ -80,6 +84,7 @@ export function CustomList({
       onLoadMore={() => void page.loadMore()}
       footer={(loading) => <Footer loading={loading} />}
       itemBuilder={itemBuilder}
+      rowHeight={rowHeight}
       errorView={errorView}
       emptyView={emptyView ?? <EmptyText />}
     />
@@ -95,23 +100,31 @@ export interface CustomListFrameProps extends Pick<PullToRefreshListProps, "onRe
   enablePullUp?: boolean;
   onLoadMore?: () => void;
   itemBuilder: (index: number, item: unknown) => ReactNode | null;
+  /** A row's height until it is drawn and measured. */
+  rowHeight: number;
   errorView: ReactNode;
   emptyView: ReactNode;
 }
 
-/** The pulled list of received items, or the empty or error view, under the holder's progress. */
+/**
+ * The pulled list of received items, or the empty or error view, under the holder's progress. The
+ * list is windowed: a server may answer with thousands of items in one page.
+ */
 export function CustomListFrame(props: CustomListFrameProps): ReactNode {
-  const { view, page, itemBuilder, errorView, emptyView } = props;
+  const { view, page, itemBuilder, rowHeight, errorView, emptyView } = props;
   const { state, items } = view;
   let content: ReactNode = null;
   if (isLoadedOf<unknown>(state, CUSTOM_LIST_PAGE)) {
     content =
       items.length > 0 ? (
         <div className="custom-list-items">
-          {items.map((item, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: pages carry no identity of their own
-            <Fragment key={index}>{itemBuilder(index, item)}</Fragment>
-          ))}
+          <VirtualList
+            count={items.length}
+            // Pages carry no identity of their own: a row is its place in the list.
+            itemKey={(index) => index}
+            estimateSize={() => rowHeight}
+            renderItem={(index) => itemBuilder(index, items[index])}
+          />
         </div>
       ) : (
         emptyView
