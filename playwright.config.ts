@@ -111,6 +111,7 @@ export default defineConfig({
         "**/roadVoiceEdition.e2e.ts",
         "**/editionRoads.e2e.ts",
         "**/noSopNotification.e2e.ts",
+        "**/checkBoxes.e2e.ts",
       ],
     },
     {
@@ -127,6 +128,7 @@ export default defineConfig({
         "**/workComments.e2e.ts",
         "**/roadWorkEdition.e2e.ts",
         "**/everyRoute.e2e.ts",
+        "**/checkBoxes.e2e.ts",
       ],
       use: { baseURL: `http://127.0.0.1:${WORK_PORT}` },
     },
