@@ -1,8 +1,9 @@
 import type { WorkMemberModel } from "@work/data/models/work/CategoryModels";
-import { AppImages } from "@work/res/AppImages";
+import { AppColors } from "@work/res/AppColors";
 import { Language } from "@work/utils/Language";
 import type { ReactNode } from "react";
 import { modeValue } from "../../../widget/ModeWidget";
+import { WorkIcon } from "../../../widget/WorkIcon";
 import { avatarUrl, memberName } from "./memberText";
 import { RowAvatar } from "./WorkListUserDetailScreen";
 
@@ -46,7 +47,7 @@ export function MemberRow({
         textAlign: "left",
       }}
     >
-      <img src={AppImages.path(icon)} alt="" width={24} height={24} />
+      <WorkIcon file={icon} width={24} color={AppColors.getTextColor4CAF50} />
       <RowAvatar avatar={avatarUrl(member.avata, { stripApi: true })} name={member.fullName ?? ""} />
       <span style={{ minWidth: 0, lineHeight: 1.5 }}>
         <span style={{ display: "block", fontSize: 16 }}>{memberName(member.fullName, member.userName)}</span>
