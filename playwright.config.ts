@@ -111,6 +111,7 @@ export default defineConfig({
         "**/roadVoiceEdition.e2e.ts",
         "**/editionRoads.e2e.ts",
         "**/noSopNotification.e2e.ts",
+        "**/noSopIncident.e2e.ts",
         "**/checkBoxes.e2e.ts",
       ],
     },
@@ -118,7 +119,7 @@ export default defineConfig({
       // Every edition's tabs, tiles and drawer, each edition at its own address (e2e/editionRoads.e2e.ts),
       // and what only the editions of the road builds show.
       name: "roads",
-      testMatch: ["**/editionRoads.e2e.ts", "**/noSopNotification.e2e.ts"],
+      testMatch: ["**/editionRoads.e2e.ts", "**/noSopNotification.e2e.ts", "**/noSopIncident.e2e.ts"],
     },
     {
       name: "work",

@@ -6,9 +6,10 @@ import { scaled } from "./slowdown";
 
 // Each edition as a new user meets it, one tenant key of each group of keys with the same behaviour:
 // every bottom tab, every tile of a tab, every drawer entry and the first row of every list on the
-// way, tapped once. A tap must answer (a screen, a dialog or a sheet), send no request twice, get no
-// failing answer from a back end and show no failure text; every screen is left by its own back
-// control; the whole road logs no console error.
+// way (a report tile among them), a report page's "Chỉ đạo", and each choice of a dialog of choices
+// on the way, tapped once. A tap must answer (a screen, a dialog or a sheet), send no request twice,
+// get no failing answer from a back end and show no failure text; every screen is left by its own
+// back control; the whole road logs no console error.
 
 const TABS = {
   home: "Trang chủ",
@@ -83,7 +84,7 @@ const TILES: Partial<Record<Tab, string>> = {
 };
 
 const FAILURE_TEXTS =
-  /Đã xảy ra lỗi hệ thống|Không thể kết nối tới máy chủ|Không kết nối được với hệ thống|Phiên đăng nhập đã hết hạn|Không tìm thấy báo cáo/;
+  /Đã xảy ra lỗi hệ thống|Không thể kết nối tới máy chủ|Không kết nối được với hệ thống|Phiên đăng nhập đã hết hạn|Không tìm thấy báo cáo|Có lỗi xảy ra, vui lòng thử lại sau!/;
 
 /** What the page asks of the back ends, and what went wrong, since the last look. */
 class Watch {
@@ -152,8 +153,12 @@ const sheet = (page: Page) =>
 /** What is on screen over the main screen: entries of the stack, and a sheet. */
 const answered = async (page: Page) => (await depth(page)) + ((await sheet(page).count()) > 0 ? 1 : 0);
 
-/** The first row of a list. */
-const ROW = ".virtual-list__row";
+/** The first row of a list, or of a screen's report tiles. */
+const ROW = ".virtual-list__row, .report-tile";
+/** A report page's command entry, which opens the hand-over dialog in the co-work editions. */
+const COMMAND = ".report-detail__actions";
+/** The button of a dialog of choices that acts on the one chosen. */
+const AGREE = "ĐỒNG Ý";
 /** A screen's own back control: its bar's arrow or close mark. */
 const BACK = /^(Trở về|Quay lại|Đóng)$/;
 
@@ -249,7 +254,15 @@ async function walk(page: Page, { key, origin, tabs, opens = {}, shows = {} }: R
     if (name === "Đăng xuất") {
       // The sign-out asks first; the user keeps the session.
       await page.getByRole("dialog").getByRole("button", { name: "Hủy" }).click();
-    } else if (rows) await firstRow(where, shown);
+    } else if (await isChoiceDialog(shown)) {
+      await agreeEach(where, async () => {
+        await target.click();
+        await expect(topEntry(page).getByRole("radio").first(), `${where} again`).toBeVisible();
+      });
+    } else {
+      if (rows) await firstRow(where, shown);
+      await reportCommand(where, shown);
+    }
     for (let i = 0; i < 5 && (await answered(page)) > before; i++) {
       const problem = await leaveTop(page);
       if (problem) problems.push(`${where}: ${problem}`);
@@ -257,6 +270,51 @@ async function walk(page: Page, { key, origin, tabs, opens = {}, shows = {} }: R
     at = `${where}, back`;
     expect(await answered(page), at).toBe(before);
     await check(`${where}, back`);
+  };
+  /** A report page's "Chỉ đạo", once the page is on top: its spinner lies over it until its frame has loaded. */
+  const reportCommand = async (where: string, shown: Locator) => {
+    const command = shown.locator(COMMAND).getByRole("button", { name: "Chỉ đạo", exact: true });
+    if ((await command.count()) === 0) return;
+    const view = shown.locator(".report-detail__page").locator("iframe, [role=alert]").first();
+    await view.waitFor({ state: "attached", timeout: scaled(10_000) });
+    await (await (await view.elementHandle())?.contentFrame())?.waitForLoadState("load");
+    await expect(topEntry(page).locator(COMMAND), `${where} on top`).toBeVisible();
+    await visit(`${where} › Chỉ đạo`, command, "Chỉ đạo", false);
+  };
+  /** A dialog of the app's stack that offers choices and acts on the one chosen. */
+  const isChoiceDialog = async (shown: Locator) =>
+    (await shown.evaluate((e) => e.classList.contains("nav-overlay"))) &&
+    (await shown.getByRole("radio").count()) > 0 &&
+    (await shown.getByRole("button", { name: AGREE, exact: true }).count()) > 0;
+  /** Each choice of the dialog on top agreed to, what it opens checked and left; `reopen` brings the dialog back. */
+  const agreeEach = async (where: string, reopen: () => Promise<void>) => {
+    const count = await topEntry(page).getByRole("radio").count();
+    for (let i = 0; i < count; i++) {
+      if (i > 0) await reopen();
+      const dialog = topEntry(page);
+      const handle = await dialog.elementHandle();
+      const choice = dialog.getByRole("radio").nth(i);
+      const here = `${where} › ${await nameOf(choice)}`;
+      at = here;
+      const under = (await depth(page)) - 1;
+      await choice.click();
+      await dialog.getByRole("button", { name: AGREE, exact: true }).click();
+      // It answers: the dialog gives way to what the choice opens.
+      await expect
+        .poll(async () => (await handle?.evaluate((e) => !e.isConnected)) && (await depth(page)) > under, {
+          message: `${here} answers`,
+        })
+        .toBe(true);
+      await expect(await top(page), here).not.toBeEmpty();
+      await check(here);
+      for (let j = 0; j < 5 && (await depth(page)) > under; j++) {
+        const problem = await leaveTop(page);
+        if (problem) problems.push(`${here}: ${problem}`);
+      }
+      at = `${here}, back`;
+      expect(await depth(page), at).toBe(under);
+      await check(at);
+    }
   };
   const firstRow = async (where: string, scope: Locator) => {
     const row = scope.locator(ROW).first();
@@ -302,7 +360,7 @@ async function walk(page: Page, { key, origin, tabs, opens = {}, shows = {} }: R
 // The editions walk side by side, a few at a time, each in a browser context of its own.
 const AT_ONCE = 8;
 
-test("every edition's tabs, tiles, drawer entries and first rows answer their tap, each request once, without a failure, and each screen leaves by its own back", async ({
+test("every edition's tabs, tiles, drawer entries, first rows and dialog choices answer their tap, each request once, without a failure, and each screen leaves by its own back", async ({
   browser,
   request,
 }) => {

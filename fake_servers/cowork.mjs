@@ -3,7 +3,7 @@
 // tokens the operations-centre fake issued, as the real paths live on that server.
 import { randomBytes } from "node:crypto";
 import { dueMs } from "./seed/coworkItems.mjs";
-import { TINY_PNG } from "./seed/shared.mjs";
+import { SAMPLE_PDF, TINY_PNG } from "./seed/shared.mjs";
 import { createRouter, HttpError, json, raw, requireBearer } from "./server.mjs";
 import { createTaiga } from "./taiga.mjs";
 import { envelope, MSG_UNAUTHORIZED } from "./tovo.mjs";
@@ -548,7 +548,7 @@ function addWorkRoutes(router, state, signedInUserId) {
   router.get("files/cowork/:name", (ctx) => {
     const name = String(ctx.params.name);
     if (/\.(png|jpe?g)$/i.test(name)) return raw(TINY_PNG, "image/png");
-    if (/\.pdf$/i.test(name)) return raw("%PDF-1.4\n%%EOF\n", "application/pdf");
+    if (/\.pdf$/i.test(name)) return raw(SAMPLE_PDF, "application/pdf");
     return raw(Buffer.from("PK\u0003\u0004"), "application/octet-stream");
   });
 }
@@ -562,7 +562,7 @@ const USER_STORY_PATH = /^\/api\/+(userstories|userstory-statuses|tasks|epics)(\
 function userStoryBridge(state) {
   const taiga = createTaiga(state);
   return {
-    async handle(req, res) {
+    async handle(req, res, status) {
       const url = req.url ?? "/";
       if (!USER_STORY_PATH.test(url)) {
         res.writeHead(404, { "Content-Type": "application/json; charset=utf-8" });
@@ -587,7 +587,7 @@ function userStoryBridge(state) {
         delete req.headers.authorization;
       }
       req.url = url.replace(/^\/api\/+/, "/api/v1/");
-      await taiga.handle(req, res);
+      await taiga.handle(req, res, status);
     },
   };
 }

@@ -87,3 +87,17 @@ it("gives a created item's deadline back as the instant the app sent, zone inclu
   // Without its zone a browser would read the text as local time, a day early east of UTC.
   expect(Result.ProcessDuration).toBe("2026-12-26T17:00:00.000Z");
 });
+
+it("serves a PDF attachment whose cross-reference table a reader can follow", async () => {
+  const res = await fetch(`${fake.urls.tovo}/api/files/cowork/ke-hoach.pdf`);
+  expect(res.headers.get("content-type")).toBe("application/pdf");
+  const text = Buffer.from(await res.arrayBuffer()).toString("latin1");
+  expect(text.startsWith("%PDF-1.4\n")).toBe(true);
+  // The table's place, and each object's, as a reader finds them.
+  const xref = Number(/startxref\n(\d+)\n%%EOF\n$/.exec(text)?.[1]);
+  expect(text.slice(xref, xref + 5)).toBe("xref\n");
+  const offsets = [...text.slice(xref).matchAll(/^(\d{10}) 00000 n $/gm)].map((m) => Number(m[1]));
+  expect(offsets.length).toBeGreaterThan(4);
+  expect(offsets.map((at) => /^(\d+) 0 obj\n/.exec(text.slice(at))?.[1])).toEqual(offsets.map((_, i) => String(i + 1)));
+  expect(text).toContain("/Count 2");
+});

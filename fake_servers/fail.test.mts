@@ -115,6 +115,15 @@ describe("rules", () => {
     expect(preflight.status).toBe(204);
   });
 
+  it("gives one request its normal answer under another status, a refusal keeping its own", async () => {
+    await failNext(tovo(), { path: "*", status: 201, keepBody: true, times: 2 });
+    const moved = await get(version);
+    expect(moved.status).toBe(201);
+    expect(await moved.json()).toMatchObject({ Code: 200, Success: true });
+    expect((await get("/api/AppCoCategory/GetListWorkMenu")).status).toBe(401); // not signed in
+    expect((await get(version)).status).toBe(200);
+  });
+
   it("fails a path on its own back end only", async () => {
     await failNext(fake.urls.cowork, { path: "Report/ReportForApp", status: 500 });
     expect((await get("/api/Report/ReportForApp")).status).toBe(401); // the same path on the tovo address
@@ -176,6 +185,8 @@ describe("rules", () => {
     ["a negative delay", { path: "a", delayMs: -1 }],
     ["times 0", { path: "a", status: 500, times: 0 }],
     ["an unknown method", { path: "a", method: "BREW", status: 500 }],
+    ["keepBody without a status number", { path: "a", status: "hang", keepBody: true }],
+    ["keepBody that is not true", { path: "a", status: 201, keepBody: "yes" }],
   ])("refuses a rule with %s", async (_case, rule) => {
     const res = await fetch(`${tovo()}/__fail`, {
       method: "POST",

@@ -227,7 +227,8 @@ export function createRouter(options) {
     return router;
   }
 
-  async function handle(req, res) {
+  /** `status`: the route's answer goes out under this status instead of its own. */
+  async function handle(req, res, status) {
     const cors = corsHeaders(req);
     if (exposeHeaders.length > 0 && cors["Access-Control-Allow-Origin"]) {
       cors["Access-Control-Expose-Headers"] = exposeHeaders.join(", ");
@@ -274,12 +275,12 @@ export function createRouter(options) {
           ...parsed,
         };
         const reply = (await route.handler(ctx)) ?? { status: 204, body: "", headers: {}, kind: "raw" };
-        send(res, reply, cors);
+        send(res, status === undefined ? reply : { ...reply, status }, cors);
         return;
       }
       if (pathMatched) throw new HttpError(405, `Method ${req.method} not allowed`);
       if (router.fallback) {
-        await router.fallback.handle(req, res);
+        await router.fallback.handle(req, res, status);
         return;
       }
       throw new HttpError(404, `No route for ${req.method} ${url.pathname}`);
@@ -313,11 +314,12 @@ export function createRouter(options) {
 }
 
 // Failures on demand, for tests of how the app copes. POST "/__fail" on any back end with
-//   {method?, path, status?: number | "malformed" | "hang", delayMs?, times?}
+//   {method?, path, status?: number | "malformed" | "hang", keepBody?, delayMs?, times?}
 // makes the next `times` requests to that back end (default 1; -1 or "always": until reset) whose
 // method (any when left out) and path match fail that way: a number answers that status with the
-// back end's own error body, "malformed" answers 200 with an HTML page, "hang" never answers (with
-// `delayMs`: answers normally that late), `delayMs` alone delays the normal answer. `path` is matched
+// back end's own error body (with `keepBody`: the route's own answer under that status, e.g. a
+// 201 for a 200; a refusal the route throws keeps its status), "malformed" answers 200 with an HTML page, "hang" never answers (with `delayMs`: answers
+// normally that late), `delayMs` alone delays the normal answer. `path` is matched
 // against the whole path, without the query, as a route is: exact (case as the back end treats it),
 // ":name" for any one segment, a trailing "*" for any rest; the back end's base ("/api", "/api/v1") may
 // be left out. The oldest matching rule is used first. POST "/__reset" on any back end clears every
@@ -334,7 +336,7 @@ function readFailRule(body, router) {
   if (typeof body !== "object" || body === null || Array.isArray(body) || Buffer.isBuffer(body)) {
     throw new HttpError(400, "A JSON object is expected");
   }
-  const { method, path, status, delayMs, times = 1 } = body;
+  const { method, path, status, keepBody = false, delayMs, times = 1 } = body;
   if (method !== undefined && (typeof method !== "string" || !FAIL_METHODS.has(method.toUpperCase()))) {
     throw new HttpError(400, `"method" must be one of ${[...FAIL_METHODS].join(", ")}`);
   }
@@ -344,6 +346,9 @@ function readFailRule(body, router) {
   const isStatus = Number.isInteger(status) && status >= 200 && status <= 599;
   if (status !== undefined && !isStatus && status !== "malformed" && status !== "hang") {
     throw new HttpError(400, '"status" must be a status from 200 to 599, "malformed" or "hang"');
+  }
+  if (keepBody !== false && !(keepBody === true && isStatus)) {
+    throw new HttpError(400, '"keepBody" must be true, with a status number');
   }
   if (delayMs !== undefined && !(Number.isInteger(delayMs) && delayMs >= 0 && delayMs <= MAX_DELAY_MS)) {
     throw new HttpError(400, `"delayMs" must be a whole number from 0 to ${MAX_DELAY_MS}`);
@@ -356,7 +361,13 @@ function readFailRule(body, router) {
   const patterns = [path];
   if (router.base) patterns.push(`${router.base}/${path}`);
   return {
-    rule: { method: method?.toUpperCase() ?? null, path, status: status ?? null, delayMs: delayMs ?? null },
+    rule: {
+      method: method?.toUpperCase() ?? null,
+      path,
+      status: status ?? null,
+      keepBody,
+      delayMs: delayMs ?? null,
+    },
     matchers: patterns.map((p) => compilePattern(splitPath(p).join("/"), router.ignoreCase)),
     left: always ? Number.POSITIVE_INFINITY : times,
   };
@@ -425,7 +436,9 @@ async function serveWithFailures(router, failures, timers, req, res) {
   if (!rule) return router.handle(req, res);
 
   const answer = () => {
-    if (typeof rule.status === "number") {
+    if (typeof rule.status === "number" && rule.keepBody) {
+      router.handle(req, res, rule.status);
+    } else if (typeof rule.status === "number") {
       req.resume();
       const message = `Lỗi ${rule.status} (giả lập)`;
       const headers = rule.status === 401 ? { "WWW-Authenticate": "Bearer" } : {};

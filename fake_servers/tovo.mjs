@@ -458,9 +458,9 @@ export function createTovo(state) {
 
   // Paths under "/Mobile/" are pages; everything else is the API (and its fallback).
   const handleApi = router.handle;
-  router.handle = (req, res) => {
+  router.handle = (req, res, status) => {
     const path = new URL(req.url ?? "/", "http://fake.local").pathname.toLowerCase();
-    return path.startsWith("/mobile/") ? pages.handle(req, res) : handleApi(req, res);
+    return path.startsWith("/mobile/") ? pages.handle(req, res, status) : handleApi(req, res, status);
   };
 
   return Object.assign(router, { signedInUser });

@@ -19,8 +19,11 @@ const mainRoutes: Readonly<Record<string, RouteDefinition>> = {
   "/configurationDetailScreen": () => import("./ui/screen/settings/ConfigurationDetailScreen"), // ConfigurationDetailScreen
   "/configurationGroupScreen": () => import("./ui/screen/settings/ConfigurationGroupScreen"), // ConfigurationGroupScreen; argument: {title, data: map of lists}
   "/commentScreen": () => import("./ui/screen/report/action/CommentScreen"), // CommentScreen; argument: optional {parentId, file}
-  // The SOP module's form, also for editions without the SOP tab, whose module table is never added.
-  "/createIncidentScreen": () => import("@sop/").then(({ CreateIncidentScreen }) => CreateIncidentScreen()), // CreateIncidentScreen; argument: WorkTool
+  // The SOP module's form, also for editions without the SOP tab: the module is set up on this first use.
+  "/createIncidentScreen": () =>
+    import("./ui/screen/main/configureModules")
+      .then(({ sopModule }) => sopModule())
+      .then(({ CreateIncidentScreen }) => CreateIncidentScreen()), // CreateIncidentScreen; argument: WorkTool
   "/commandScreen": () => import("./ui/screen/report/action/CommandScreen"), // CommandScreen
   "/addCommandScreen": () => import("./ui/screen/report/action/AddCommandScreen"), // AddCommandScreen; argument: optional file to attach
   "/selectContactScreen": () => import("./ui/screen/report/action/SelectContactScreen"), // SelectContactScreen; built with: multiple choice, none chosen, keyword ""

@@ -9,6 +9,8 @@ export interface FailRule {
   path: string;
   /** A status answered with the back end's own error body, a 200 that is not JSON, or no answer. */
   status?: number | "malformed" | "hang";
+  /** With a status number: the normal answer under that status instead of the error body. */
+  keepBody?: boolean;
   /** Alone: the normal answer this late; with "hang": the normal answer this late. */
   delayMs?: number;
   /** How many requests fail; 1 when left out, -1 or "always" until a reset. */

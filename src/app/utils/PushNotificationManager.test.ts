@@ -1,5 +1,6 @@
+import { BuildConfig } from "@platform/config";
 import type { HttpResponse } from "@platform/http";
-import { rootNavigator } from "@platform/navigation";
+import { rootNavigator, routeTable } from "@platform/navigation";
 import {
   FakeLocalNotifications,
   type FakePushServices,
@@ -8,7 +9,8 @@ import {
   WebPushMessaging,
 } from "@platform/push";
 import { type FakeStorage, installFakeStorage } from "@platform/storage";
-import { DetailExecutiveTicketScreen } from "@sop/";
+import { DetailExecutiveTicketScreen, TOVOSop } from "@sop/";
+import { SopSettings } from "@sop/utils/SopSettings";
 import { NormalStorage } from "@tazo_storage/";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { isLoadedOf } from "../blocs/base";
@@ -29,9 +31,11 @@ const message = (data: Record<string, unknown>, title: string | null = "Phiếu 
   notification: title === null ? null : { title, body: "Bạn có phiếu điều phối mới" },
 });
 
-beforeAll(() => {
-  // The main screen is shown, so there is a navigator to open screens on.
+beforeAll(async () => {
+  // The main screen is shown, so there is a navigator to open screens on, and its code, which sets
+  // the incident module up, is in.
   void rootNavigator.push({ name: "/mainScreen", builder: () => null });
+  await Promise.all([import("@app/ui/screen/main/configureModules"), import("@app/ui/screen/main/MainLocation")]);
 });
 
 beforeEach(async () => {
@@ -166,6 +170,21 @@ describe("opening what a message names", () => {
     push.localNotifications.tap(payload);
     await flush();
     expect(opened()).toEqual(id === null ? null : { name: "/detailExcutiveTicketScreen", args: { id } });
+  });
+
+  it("sets the incident module up for the ticket's page, in an edition without its tab too", async () => {
+    BuildConfig.override({ KEY: "liseno", API_HOST_TOVO: "https://tovo.example" });
+    SopSettings.baseUrl = null;
+    routeTable.delete("/selectCategoryScreen");
+    try {
+      push.localNotifications.tap(JSON.stringify(sop("15")));
+      await vi.waitFor(() => expect(opened()).toEqual({ name: "/detailExcutiveTicketScreen", args: { id: 15 } }));
+      expect([TOVOSop.baseUrl, TOVOSop.tenantKey]).toEqual(["https://tovo.example/api/", "liseno"]);
+      // The ticket's own screens open by name.
+      expect(routeTable.has("/selectCategoryScreen")).toBe(true);
+    } finally {
+      BuildConfig.reset();
+    }
   });
 
   it("opens the ticket of a message that brought the app back, once", async () => {

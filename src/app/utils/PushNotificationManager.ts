@@ -190,7 +190,10 @@ export class PushNotificationManager {
     if (!navigator) return;
     // The incident module comes with the main screen, not with push messaging, which starts while
     // the sign-in form waits: running it then would be a long task.
-    Promise.all([import("@sop/"), sessionToken(Common)])
+    Promise.all([
+      import("@app/ui/screen/main/configureModules").then(({ sopModule }) => sopModule()),
+      sessionToken(Common),
+    ])
       .then(([{ DetailExecutiveTicketScreen, SopRouteNames }, token]) => {
         // Over the session-expired dialog or the sign-in screen a ticket could only fail to load:
         // the tap is dropped.

@@ -30,7 +30,7 @@ import {
 import { type Navigator, rootNavigator } from "./Navigator";
 import type { RouteEntry } from "./RouteEntry";
 import type { RouteBuilder, RouteContext, RouteDefinition, RouteModule } from "./RouteTable";
-import { NavigatorContext, RouteEntryContext, type RouteInfo, RouteInfoContext } from "./useRoute";
+import { NavigatorContext, PageLayerContext, RouteEntryContext, type RouteInfo, RouteInfoContext } from "./useRoute";
 
 export interface NavigatorViewProps {
   navigator?: Navigator;
@@ -119,6 +119,8 @@ const styles = {
   // A sheet spans the width of the screen, from the bottom (or from the bar it stays above).
   sheetContent: { position: "relative", width: "100%", maxHeight: "100%", overflow: "auto", outline: "none" },
   arriving: { position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" },
+  // Out of the flow and of no size: what is drawn in it places itself on the screen.
+  layer: { position: "absolute", top: 0, left: 0, width: 0, height: 0 },
 } satisfies Record<string, CSSProperties>;
 
 // Into the sheet as it opens, so that the keys (Escape among them) go to it.
@@ -247,17 +249,23 @@ const EntryView = memo(function EntryView({
   useFocusReturn(entry.isOverlay);
   const box = useRef<HTMLDivElement>(null);
   useIgnoreEarlyTaps(box, isCurrent);
+  const layer = useRef<HTMLDivElement>(null);
   const body = (
     <RouteEntryContext.Provider value={entry}>
       <RouteInfoContext.Provider value={info}>
-        <EntryBoundary entry={entry}>
-          <Suspense fallback={<ScreenArriving />}>
-            <EntryContent entry={entry} navigator={navigator} waiting={waiting} />
-          </Suspense>
-        </EntryBoundary>
+        <PageLayerContext.Provider value={layer}>
+          <EntryBoundary entry={entry}>
+            <Suspense fallback={<ScreenArriving />}>
+              <EntryContent entry={entry} navigator={navigator} waiting={waiting} />
+            </Suspense>
+          </EntryBoundary>
+        </PageLayerContext.Provider>
       </RouteInfoContext.Provider>
     </RouteEntryContext.Provider>
   );
+  // After the screen, so it lies over it, and within the entry's box (and a dialog's own part), so
+  // the early-tap guard, the inertness and what a screen reader takes for the dialog cover it too.
+  const layerBox = <div ref={layer} className="nav-layer" style={styles.layer} />;
   const hiddenStyle = !shown ? { display: "none" } : prepared ? { visibility: "hidden" as const } : undefined;
   if (!entry.isOverlay) {
     return (
@@ -269,6 +277,7 @@ const EntryView = memo(function EntryView({
         inert={!isCurrent}
       >
         {body}
+        {layerBox}
       </div>
     );
   }
@@ -293,6 +302,7 @@ const EntryView = memo(function EntryView({
           style={styles.content}
         >
           {body}
+          {layerBox}
         </div>
       </div>
     );
@@ -323,6 +333,7 @@ const EntryView = memo(function EntryView({
         style={styles.sheetContent}
       >
         {body}
+        {layerBox}
       </div>
     </div>
   );

@@ -16,6 +16,7 @@ export {
   useIsCurrent,
   useIsPrepared,
   useNavigator,
+  usePageLayer,
   useRoute,
   useRouteArgs,
   useRouteEntry,

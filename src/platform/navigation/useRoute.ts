@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef } from "react";
+import { createContext, type RefObject, useContext, useEffect, useLayoutEffect, useRef } from "react";
 import { type Navigator, rootNavigator } from "./Navigator";
 import type { RouteEntry } from "./RouteEntry";
 
@@ -16,6 +16,8 @@ export const NavigatorContext = createContext<Navigator | null>(null);
 export const RouteInfoContext = createContext<RouteInfo | null>(null);
 /** The entry alone: unlike the route info it does not change when the entry stops being on top. */
 export const RouteEntryContext = createContext<RouteEntry | null>(null);
+/** The entry's own layer, drawn over all of its screen: what opens from a part of the screen goes there. */
+export const PageLayerContext = createContext<RefObject<HTMLElement | null> | null>(null);
 
 function useEntry(): RouteEntry {
   const entry = useContext(RouteEntryContext);
@@ -59,6 +61,18 @@ export function useRouteArgs<T>(): T {
 }
 
 /**
+ * The layer over the whole of this entry's screen (its page, dialog or sheet), above every list and
+ * box of it and below any entry pushed over it; null outside a navigator entry.
+ */
+export function usePageLayer(): RefObject<HTMLElement | null> | null {
+  return useContext(PageLayerContext);
+}
+
+// Each entry's interceptors, the one set up last asked first: a menu open over a screen answers
+// back before the screen itself does.
+const intercepting = new WeakMap<RouteEntry, { handlers: (() => boolean)[]; ask: () => boolean }>();
+
+/**
  * Lets the screen answer the system or browser back key first: `handler` returns true
  * when it dealt with back itself, false to let the navigator pop the screen.
  */
@@ -68,9 +82,22 @@ export function useBackInterceptor(handler: () => boolean): void {
   latest.current = handler;
   useEffect(() => {
     const intercept = () => latest.current();
-    entry.backInterceptor = intercept;
+    let chain = intercepting.get(entry);
+    if (!chain) {
+      const handlers: (() => boolean)[] = [];
+      const ask = () => {
+        for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i]!()) return true;
+        return false;
+      };
+      chain = { handlers, ask };
+      intercepting.set(entry, chain);
+    }
+    const { handlers, ask } = chain;
+    handlers.push(intercept);
+    entry.backInterceptor = ask;
     return () => {
-      if (entry.backInterceptor === intercept) entry.backInterceptor = null;
+      handlers.splice(handlers.indexOf(intercept), 1);
+      if (handlers.length === 0 && entry.backInterceptor === ask) entry.backInterceptor = null;
     };
   }, [entry]);
 }

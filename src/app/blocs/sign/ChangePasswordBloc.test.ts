@@ -185,9 +185,11 @@ describe("the change against the server", () => {
   });
 
   it.each<[string, string, Partial<TOVOSopInitOptions>, string]>([
-    ["an edition without the SOP module", "liseno", {}, "old"],
+    ["an edition with the SOP tab", "demo", {}, NEW],
+    // Its screens set the module up on their first use; its silent sign-in needs the new password.
+    ["an edition without the SOP tab, once the module is set up", "liseno", {}, NEW],
     ["a single sign-on, whose token stays", "demo", { isLoginSSO: true, password: "sso-token" }, "sso-token"],
-  ])("leaves the SOP module's password in %s", async (_, key, settings, kept) => {
+  ])("the SOP module's password after a change in %s", async (_, key, settings, kept) => {
     BuildConfig.override({ KEY: key });
     sop({ password: "old", ...settings });
     await submit(entries("old", NEW));

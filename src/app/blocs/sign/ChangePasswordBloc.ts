@@ -1,4 +1,3 @@
-import { Config } from "@app/config";
 import { Constants } from "@app/constants";
 import { LoginModel } from "@app/data/models/LoginModel";
 import { ChangePasswordRequest } from "@app/data/network/requests/ChangePasswordRequest";
@@ -117,7 +116,8 @@ export class ChangePasswordBloc extends Cubit<BaseState> {
   async #storeNewPassword(userName: string, password: string): Promise<void> {
     if (await Common.getUserLogin()) await Common.saveLoginUser(userName, password);
     if (await Common.getUserLoginPrivate()) await Common.saveLoginUserPrivate(userName, password);
-    if (!Config.hideSOP()) TOVOSop.updatePassword(password);
+    // A module not set up yet takes the password from its set-up.
+    TOVOSop.updatePassword(password);
     // The main screen hands the SOP module this login on every build; the old password
     // there would undo the change at the next rebuild and break its silent re-login.
     if (Constants.loginModel.userName === userName) Constants.loginModel = new LoginModel(userName, password);

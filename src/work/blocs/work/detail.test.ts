@@ -201,6 +201,92 @@ describe("add and edit holder", () => {
   });
 });
 
+describe("a write answered 201 with its normal body", () => {
+  const item = () => Object.assign(new AddWorkRequest(), { name: "Mới", statusId: 1, priorityId: 1 });
+  async function newItem(): Promise<number> {
+    const adder = new AddCommandBloc(new AddCommandRepository());
+    await adder.createWork(item());
+    return (adder.state as LoadedState<CreateWorkResponse>).result.result!.id!;
+  }
+  async function newComment(): Promise<number> {
+    const bloc = new WorkListCommentBloc();
+    await bloc.workCreateComment({ WorkId: 15, Description: "Của tôi" });
+    await bloc.getListCoCommentWork(15);
+    const page = (bloc.state as LoadedState<ListPage<{ id: number; description: string }>>).result;
+    return page.data.find((c) => c.description === "Của tôi")!.id;
+  }
+  const added = async (send: (b: AddCommandBloc) => Promise<void>) => {
+    const bloc = new AddCommandBloc(new AddCommandRepository());
+    await send(bloc);
+    return bloc.state;
+  };
+  const detail = async (send: (b: WorkDetailBloc) => Promise<void>) => {
+    const bloc = new WorkDetailBloc(new WorkRepository());
+    await send(bloc);
+    return bloc.state;
+  };
+  const commented = async (send: (b: WorkListCommentBloc) => Promise<void>) => {
+    const bloc = new WorkListCommentBloc();
+    await send(bloc);
+    return bloc.state;
+  };
+  const created = expect.objectContaining({ success: true });
+
+  it.each<[string, string, () => Promise<number>, (id: number) => Promise<BaseState>, unknown]>([
+    ["create", "AppCoWork/Create", async () => 0, () => added((b) => b.createWork(item())), created],
+    [
+      "edit",
+      "AppCoWork/Update",
+      newItem,
+      (id) => added((b) => b.createWork(Object.assign(item(), { id }), { isEdit: true })),
+      created,
+    ],
+    [
+      "sub-work",
+      "AppCoWork/CreateWorkChild",
+      newItem,
+      (id) => added((b) => b.createSubTask(Object.assign(item(), { parentId: id }))),
+      created,
+    ],
+    [
+      "work from a report",
+      "AppCoWork/CreateWorkFromArea",
+      async () => 0,
+      () => added((b) => b.createWorkDirection(item())),
+      created,
+    ],
+    [
+      "status change",
+      "AppCoWork/UpdateStatus",
+      newItem,
+      (id) => detail((b) => b.updateStatus(new UpdateStatusWorkRequest([], id, 2, ""))),
+      true,
+    ],
+    ["delete", "AppCoWork/Delete", newItem, (id) => detail((b) => b.deleteWork(id)), true],
+    [
+      "comment",
+      "CoComment/Create",
+      async () => 0,
+      () => commented((b) => b.workCreateComment({ WorkId: 15, Description: "Mới" })),
+      true,
+    ],
+    [
+      "comment edit",
+      "CoComment/Update",
+      newComment,
+      (id) => commented((b) => b.workEditComment({ WorkId: 15, Id: id, Description: "Đã sửa" })),
+      expect.objectContaining({ isSuccess: true }),
+    ],
+    ["comment delete", "CoComment/Delete", newComment, (id) => commented((b) => b.deleteComment(id)), true],
+  ])("%s (%s) is the success it says", async (_, path, arrange, write, result) => {
+    const id = await arrange();
+    await failNext(env.fake.urls.tovo, { path: `/api/${path}`, status: 201, keepBody: true });
+    const state = await write(id);
+    expect(state).toBeInstanceOf(LoadedState);
+    expect(state).toEqual(expect.objectContaining({ result }));
+  });
+});
+
 function controller(): RefreshController & { done: string[] } {
   const done: string[] = [];
   return { done, loadMoreComplete: () => done.push("load"), refreshCompleted: () => done.push("refresh") };

@@ -101,6 +101,11 @@ export class Network {
   }
 }
 
+/** The server took a write: any 2xx (a 201 or 204 as much as a 200). */
+export function isAccepted(answer: HttpResponse<unknown>): boolean {
+  return answer.status !== undefined && answer.status >= 200 && answer.status < 300;
+}
+
 function failed(message: string, config: object): HttpFailure {
   return { status: undefined, data: message, headers: {}, config };
 }

@@ -15,10 +15,12 @@ import { BuildConfig } from "@platform/config";
 import { Navigator, NavigatorView, RouteTable } from "@platform/navigation";
 import { installFakeStorage } from "@platform/storage";
 import { TOVOSop, type TOVOSopInitOptions } from "@sop/";
+import { SopSettings } from "@sop/utils/SopSettings";
 import { act, render } from "@testing-library/react";
 import { TOVOWork } from "@work/";
 import { renderToString } from "react-dom/server";
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { sopModule } from "./configureModules";
 import MainScreen from "./MainScreen";
 
 const bodyRenders = vi.hoisted(() => ({ seenInits: [] as number[] }));
@@ -45,6 +47,7 @@ afterEach(() => {
   BuildConfig.reset();
   setIsLightMode(false);
   Constants.loginModel = new LoginModel("", "");
+  SopSettings.baseUrl = null;
 });
 
 function show() {
@@ -174,5 +177,29 @@ describe("MainScreen module set-up", () => {
     show();
     expect(sopInit).not.toHaveBeenCalled();
     expect(workInit).toHaveBeenCalledOnce();
+  });
+
+  it("in an edition without the SOP tab sets the module up on the first use of its screens, once, then with each mode", async () => {
+    BuildConfig.override({ KEY: "liseno" });
+    // The module keeps the server it is handed, as its set-up does.
+    sopInit.mockImplementation((options) => {
+      SopSettings.baseUrl = options.baseUrl;
+    });
+    const lightMode = show();
+    expect(sopInit).not.toHaveBeenCalled();
+    const [first, again] = [await sopModule(), await sopModule()];
+    expect([first.TOVOSop, again.TOVOSop]).toEqual([TOVOSop, TOVOSop]);
+    expect(sopInit).toHaveBeenCalledOnce();
+    expect(sopValues()).toMatchObject({
+      baseUrl: "https://tovo.example/api/",
+      userName: "demo",
+      password: "Demo@123",
+      routes: Routes.routes,
+      tenantKey: "liseno",
+      mode: "dark_mode",
+      getLocation: MainScreen.getLocation,
+    });
+    act(() => lightMode.changeModeEvent(true));
+    expect(sopInit.mock.calls.map((c) => c[0].mode)).toEqual(["dark_mode", "light_mode"]);
   });
 });

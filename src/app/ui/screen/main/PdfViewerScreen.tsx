@@ -1,8 +1,9 @@
+import { Language } from "@app/localizations";
 import { AppColors } from "@app/res/AppColors";
 import { toCss } from "@app/res/toCss";
 import { CustomAppBar } from "@app/ui/widget/bars/CustomAppBar";
-import { outsideFrameSandbox } from "@platform/device/outsideFrameSandbox";
-import { useRouteArgs } from "@platform/navigation";
+import { useNavigator, useRouteArgs, useRouteEntry } from "@platform/navigation";
+import { PdfView } from "@platform/ui/PdfView";
 import type { ReactNode } from "react";
 import "./PdfViewerScreen.css";
 
@@ -22,23 +23,41 @@ function isWebAddress(url: string): boolean {
   }
 }
 
-/** A document at an address, under a bar with its title; the route argument is {title, url}. */
+/**
+ * A PDF at an address, under a bar with its title; the route argument is {title, url}. Its pages
+ * are drawn by the app: a frame's sandbox blocks the browser's own viewer.
+ */
 export default function PdfViewerScreen(): ReactNode {
   const args = useRouteArgs<unknown>();
+  const navigator = useNavigator();
+  const entry = useRouteEntry();
   const title = textOf(args, "title");
   const url = textOf(args, "url");
+  const language = Language.of(null);
   return (
     <div className="pdf-viewer" style={{ backgroundColor: toCss(AppColors.getBackgroundViewColor) }}>
       <CustomAppBar title={title} isLocalizeTitle={false} showBack showHomeButton={false} />
       {isWebAddress(url) && (
-        // Scripts run; with no autoplay permission, media waits for a tap.
-        <iframe
-          className="pdf-viewer__frame"
-          title={title}
-          src={url}
-          sandbox={outsideFrameSandbox(url)}
-          allow="fullscreen"
-          referrerPolicy="no-referrer"
+        <PdfView
+          url={url}
+          label={title}
+          colours={{
+            background: toCss(AppColors.getBackgroundViewColor),
+            text: toCss(AppColors.getColorMainText),
+            accent: toCss(AppColors.getColorMainText),
+          }}
+          failureText={language.getText("attachment.download_failed")}
+          busyLabel={language.getText("accessibility.loading")}
+          pageLabel={(page, count) =>
+            language
+              .getText("accessibility.pdf_page")
+              .replace("{{page}}", String(page))
+              .replace("{{count}}", String(count))
+          }
+          // The system's viewer stands in for this screen: back from it returns to where it was opened.
+          onOpenedOutside={() => {
+            if (navigator.top === entry) navigator.pop();
+          }}
         />
       )}
     </div>

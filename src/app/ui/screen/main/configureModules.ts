@@ -46,7 +46,11 @@ function configureWork(work: typeof TOVOWork, mode: string, language: Language):
   );
 }
 
-function configureSop({ sop, location }: ModuleEntries, mode: string, language: Language): void {
+function configureSop(
+  { sop, location }: Pick<ModuleEntries, "sop" | "location">,
+  mode: string,
+  language: Language,
+): void {
   const navigation = NavigationService.instance;
   const isSSO = Common.isLoginSSO();
   const login = Constants.loginModel;
@@ -145,8 +149,21 @@ export function configureModules(
     return;
   }
   if (!modules) throw new Error("The main screen hands in the modules it sets up");
-  if (!Config.hideSOP()) configureSop(modules, mode, language);
+  // Once set up (a server handed), the SOP module is handed each mode and login again, in every edition.
+  if (!Config.hideSOP() || modules.sop.baseUrl !== null) configureSop(modules, mode, language);
   configureWork(modules.work, mode, language);
+}
+
+/**
+ * The SOP module, set up before any of its screens is used. The editions with its tab set it up
+ * with the main screen; the others reach its screens too (the report's hand-over, a ticket's push
+ * message), and set it up on that first use.
+ */
+export async function sopModule(): Promise<typeof import("@sop/")> {
+  const [sop, { MainLocation }] = await Promise.all([import("@sop/"), import("./MainLocation")]);
+  if (sop.TOVOSop.baseUrl === null)
+    configureSop({ sop: sop.TOVOSop, location: MainLocation }, modeText(), Language.of(null));
+  return sop;
 }
 
 /**

@@ -5,6 +5,7 @@ import { type CSSProperties, type ReactNode, useId } from "react";
 import type { DetailExecutiveTicketModel } from "../../../data/models/ticket";
 import { AppColors } from "../../../utils/AppColors";
 import { text } from "../../../utils/GetText";
+import { CustomAlertDialog } from "../../widgets/CustomAlertDialog";
 import { CustomAppBar } from "../../widgets/CustomAppBar";
 import { useDarkMode } from "../../widgets/ModeWidget";
 import { TicketNameWidget } from "./TicketNameWidget";
@@ -40,8 +41,10 @@ export interface ActionFormFrameProps {
   confirmCaption: string;
   /** Colours the confirm button. */
   complete: boolean;
-  /** Why the confirm button does not act yet; told to assistive technology. */
+  /** Why the form is not complete, as a sentence: told to assistive technology, and by a tap that cannot act. */
   incompleteHint: string;
+  /** Whether a tap confirms; the form's completeness unless told. A tap that cannot act says why. */
+  acts?: boolean;
   onConfirm: () => void;
   children: ReactNode;
   /** Over everything, e.g. the busy veil. */
@@ -60,6 +63,7 @@ export function ActionFormFrame({
   confirmCaption,
   complete,
   incompleteHint,
+  acts = complete,
   onConfirm,
   children,
   overlay,
@@ -68,6 +72,10 @@ export function ActionFormFrame({
   const navigator = useNavigator();
   const dark = useDarkMode();
   const close = () => navigator.pop();
+  const confirm = () => {
+    if (acts) onConfirm();
+    else CustomAlertDialog.show(navigator, incompleteHint, { titlePositive: text("close") });
+  };
   const background = dark ? AppColors.ff27293D : 0xffffffff;
   return (
     <div
@@ -91,7 +99,7 @@ export function ActionFormFrame({
           className="sop-action-form__button"
           style={{ backgroundColor: toCss(complete ? ACTIVE : INACTIVE) }}
           aria-label={complete ? confirmCaption : `${confirmCaption} (${incompleteHint})`}
-          onClick={onConfirm}
+          onClick={confirm}
         >
           {confirmCaption}
         </button>

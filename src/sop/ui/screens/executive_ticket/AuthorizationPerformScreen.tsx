@@ -70,10 +70,8 @@ export function BodyAuthorizationPerform({ ticket }: { ticket: DetailExecutiveTi
     }
   });
 
-  const confirm = async () => {
-    if (complete)
-      await run(() => confirmWith(navigator, ticket, reason, files, true, () => applyProcessDraft(ticket, form.draft)));
-  };
+  const confirm = () =>
+    run(() => confirmWith(navigator, ticket, reason, files, true, () => applyProcessDraft(ticket, form.draft)));
 
   return (
     <ActionFormFrame
@@ -81,7 +79,7 @@ export function BodyAuthorizationPerform({ ticket }: { ticket: DetailExecutiveTi
       ticket={ticket}
       confirmCaption={text("cancel_ticket.save")}
       complete={complete}
-      incompleteHint="chọn nhóm quyền, đơn vị, người thực hiện và nhập lý do từ 3 đến 1000 ký tự"
+      incompleteHint="Vui lòng chọn nhóm quyền, đơn vị, người thực hiện và nhập lý do (từ 3 đến 1000 ký tự)"
       onConfirm={() => void confirm()}
       sending={sending}
       overlay={<CustomProgressBar type={UserAddInfoBloc} />}

@@ -3,6 +3,7 @@ import { type ReactNode, useState } from "react";
 import { ArgModel, ArgType } from "../../../data/models/args";
 import type { DetailExecutiveTicketModel } from "../../../data/models/ticket";
 import { text } from "../../../utils/GetText";
+import { REASON_NEEDED_MESSAGE } from "./actionForms";
 import { ReasonForm, type ReasonFormConfig } from "./ReasonForm";
 
 const MODES: Readonly<Record<number, readonly [label: string, button: string]>> = {
@@ -22,7 +23,7 @@ export function cancelConfig(arg: ArgModel<DetailExecutiveTicketModel> | null): 
     confirmCaption: mode ? text(mode[1]) : "",
     anyReason: true,
     withPicture: true,
-    dialogWhenInvalid: false,
+    refusal: REASON_NEEDED_MESSAGE,
   };
 }
 

@@ -2,6 +2,7 @@ import { useRouteArgs } from "@platform/navigation";
 import type { ReactNode } from "react";
 import { DetailExecutiveTicketModel } from "../../../data/models/ticket";
 import { text } from "../../../utils/GetText";
+import { REASON_RANGE_MESSAGE } from "./actionForms";
 import { ReasonForm, type ReasonFormConfig } from "./ReasonForm";
 
 export function notApproveConfig(): ReasonFormConfig {
@@ -13,7 +14,7 @@ export function notApproveConfig(): ReasonFormConfig {
     confirmCaption: "Không duyệt",
     anyReason: false,
     withPicture: false,
-    dialogWhenInvalid: false,
+    refusal: REASON_RANGE_MESSAGE,
   };
 }
 

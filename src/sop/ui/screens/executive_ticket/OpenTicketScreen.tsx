@@ -3,6 +3,7 @@ import { type ReactNode, useState } from "react";
 import { ArgModel, ArgType } from "../../../data/models/args";
 import type { DetailExecutiveTicketModel } from "../../../data/models/ticket";
 import { text } from "../../../utils/GetText";
+import { REASON_RANGE_MESSAGE } from "./actionForms";
 import { ReasonForm, type ReasonFormConfig } from "./ReasonForm";
 
 const MODES: Readonly<Record<number, readonly [label: string, button: string]>> = {
@@ -21,7 +22,7 @@ export function openConfig(arg: ArgModel<DetailExecutiveTicketModel> | null): Re
     confirmCaption: mode ? text(mode[1]) : "",
     anyReason: false,
     withPicture: false,
-    dialogWhenInvalid: true,
+    refusal: REASON_RANGE_MESSAGE,
   };
 }
 

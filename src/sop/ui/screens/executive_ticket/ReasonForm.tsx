@@ -8,7 +8,7 @@ import { text } from "../../../utils/GetText";
 import { CustomAlertDialog } from "../../widgets/CustomAlertDialog";
 import { CustomPickAttachment } from "../../widgets/CustomPickAttachment";
 import { ActionFormFrame, RequiredLabel } from "./ActionFormFrame";
-import { nonEmptyReason, REASON_RANGE_MESSAGE, reasonInRange } from "./actionForms";
+import { nonEmptyReason, reasonInRange } from "./actionForms";
 import { sendAndClose } from "./actionSend";
 
 export const PICTURE_UNREADABLE = "Không đọc được ảnh đính kèm, vui lòng chọn lại ảnh";
@@ -76,8 +76,8 @@ export interface ReasonFormConfig {
   anyReason: boolean;
   /** One optional picture, sent as Base64. */
   withPicture: boolean;
-  /** The reopen and continue forms say why an invalid reason is refused. */
-  dialogWhenInvalid: boolean;
+  /** What a tap on the confirm button says while the reason is refused. */
+  refusal: string;
 }
 
 /** A reason field (and a picture); confirm writes them into the ticket, has them sent and returns it. */
@@ -95,11 +95,6 @@ export function ReasonForm({
   const valid = config.anyReason ? nonEmptyReason(reason) : reasonInRange(reason);
 
   const confirm = async () => {
-    if (!valid) {
-      if (config.dialogWhenInvalid)
-        CustomAlertDialog.show(navigator, REASON_RANGE_MESSAGE, { titlePositive: text("close") });
-      return;
-    }
     if (ticket !== null) await run(() => confirmWith(navigator, ticket, reason, files, config.withPicture));
   };
 
@@ -109,7 +104,7 @@ export function ReasonForm({
       ticket={ticket}
       confirmCaption={config.confirmCaption}
       complete={valid}
-      incompleteHint={config.anyReason ? "nhập lý do trước" : REASON_RANGE_MESSAGE}
+      incompleteHint={config.refusal}
       onConfirm={() => void confirm()}
       sending={sending}
     >

@@ -52,14 +52,12 @@ export function BodyRequestAddInfo({ ticket }: { ticket: DetailExecutiveTicketMo
       CustomAlertDialog.show(navigator, String(state.messages), { titlePositive: text("close") });
   });
 
-  const confirm = async () => {
-    if (!contentValid) return;
-    await run(() =>
+  const confirm = () =>
+    run(() =>
       confirmWith(navigator, ticket, content, files, true, () => {
         if (draft !== null) applyProcessDraft(ticket, draft);
       }),
     );
-  };
 
   const shown = people.length === 0 ? addInfoPeople([]).slice(0, 1) : people;
   return (
@@ -68,7 +66,9 @@ export function BodyRequestAddInfo({ ticket }: { ticket: DetailExecutiveTicketMo
       ticket={ticket}
       confirmCaption={text("request_add_info.btn_request")}
       complete={contentValid && chosen}
-      incompleteHint={contentValid ? "chưa chọn người bổ sung" : "nhập nội dung từ 3 đến 1000 ký tự"}
+      incompleteHint={contentValid ? "Chưa chọn người bổ sung" : "Vui lòng nhập nội dung yêu cầu (từ 3 đến 1000 ký tự)"}
+      // Without a person the ticket keeps its process fields.
+      acts={contentValid}
       onConfirm={() => void confirm()}
       sending={sending}
       overlay={<CustomProgressBar type={UserAddInfoBloc} />}

@@ -20,6 +20,7 @@ import {
   proceduresLoaded,
   type SelectionState,
   selectionComplete,
+  selectionHint,
 } from "./actionForms";
 import { sendAndClose } from "./actionSend";
 import { ticketArgument } from "./ReasonForm";
@@ -71,9 +72,7 @@ export function BodySelectionProcessTicket({ ticket }: { ticket: DetailExecutive
   });
 
   const { sending, run } = useSending();
-  const confirm = () => {
-    if (selectionComplete(form)) void run(() => sendAndClose(navigator, ticket, () => applySelection(form, ticket)));
-  };
+  const confirm = () => void run(() => sendAndClose(navigator, ticket, () => applySelection(form, ticket)));
 
   return (
     <ActionFormFrame
@@ -81,7 +80,7 @@ export function BodySelectionProcessTicket({ ticket }: { ticket: DetailExecutive
       ticket={ticket}
       confirmCaption={text("selection_process.btn_choose")}
       complete={selectionComplete(form)}
-      incompleteHint="chọn lĩnh vực, nghiệp vụ và quy trình trước"
+      incompleteHint={selectionHint(form)}
       onConfirm={confirm}
       overlay={<CustomProgressBar type={FilterIncidentBloc} />}
       sending={sending}

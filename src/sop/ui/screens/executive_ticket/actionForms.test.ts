@@ -1,17 +1,27 @@
 import { sopInitOptions } from "@test/sopInitOptions";
 import { beforeEach, describe, expect, it } from "vitest";
 import { ArgModel } from "../../../data/models/args";
+import { BusinessSOPModel, CategorySOP, ProcedureSOP } from "../../../data/models/catalogue";
 import { DetailExecutiveTicketModel } from "../../../data/models/ticket";
 import { UserAddInfoSOP } from "../../../data/models/users";
 import { sopRoutes } from "../../../routes";
 import { TOVOSop } from "../../../TOVOSop";
 import {
   addInfoDraft,
+  applySelection,
   BusinessState,
+  businessesLoaded,
+  categoriesLoaded,
+  chooseBusiness,
   initAuthorization,
   initSelection,
   nonEmptyReason,
+  proceduresLoaded,
+  REASON_NEEDED_MESSAGE,
+  REASON_RANGE_MESSAGE,
   reasonInRange,
+  selectionComplete,
+  selectionHint,
   userLabel,
 } from "./actionForms";
 import { cancelConfig } from "./CancelTicketScreen";
@@ -38,6 +48,7 @@ describe("the forms' start", () => {
       hint: "Nhập",
       anyReason: true,
       withPicture: true,
+      refusal: REASON_NEEDED_MESSAGE,
     });
   });
 
@@ -45,23 +56,23 @@ describe("the forms' start", () => {
     [15, "Lý do mở lại phiếu:", "Lưu"],
     [16, "Lý do tiếp tục:", "Tiếp tục"],
     [11, "", ""],
-  ])("open type %i: label %j, button %j, 3 to 1000 with the dialog", (type, label, button) => {
+  ])("open type %i: label %j, button %j, 3 to 1000, refused with the range", (type, label, button) => {
     expect(openConfig(arg(type))).toMatchObject({
       label,
       confirmCaption: button,
       anyReason: false,
-      dialogWhenInvalid: true,
+      refusal: REASON_RANGE_MESSAGE,
       withPicture: false,
     });
   });
 
-  it("not approve: its own title and label, no hint, no dialog", () => {
+  it("not approve: its own title and label, no hint, refused with the range", () => {
     expect(notApproveConfig()).toMatchObject({
       title: "not_approve.title",
       label: "Lý do không duyệt: ",
       hint: "",
       confirmCaption: "Không duyệt",
-      dialogWhenInvalid: false,
+      refusal: REASON_RANGE_MESSAGE,
     });
   });
 
@@ -116,6 +127,64 @@ describe("the forms' start", () => {
     Object.assign(t, { content: "cũ", base64Image: "AAAA" });
     applyAction("Tiếp tục", t);
     expect([t.content, t.base64Image]).toEqual([null, null]);
+  });
+});
+
+describe("the process choice's confirm", () => {
+  // The catalogue holds the fields 5 and 6; field 5 has the business lines 51 and 52.
+  const CATEGORIES = [5, 6].map((id) => new CategorySOP({ id, name: `Lĩnh vực ${id}` }));
+  const LINES = [51, 52].map((id) => new BusinessSOPModel({ id, name: `Nghiệp vụ ${id}`, code: "" }));
+  const PROCEDURES = (
+    [
+      [101, "5", "51"],
+      [102, "5", "52"],
+      [103, "6", "61"],
+      [104, "9", "12"],
+    ] as const
+  ).map(([id, linhVuc, nghiepVu]) => new ProcedureSOP({ id, tenQuyTrinh: `QT ${id}`, linhVuc, nghiepVu }));
+
+  /** The form as the lists leave it for a ticket of `m`, with the first procedure offered picked. */
+  function picked(m: Record<string, unknown>) {
+    const t = ticket({ QuyTrinhId: 0, ...m });
+    let s = categoriesLoaded(initSelection(t), CATEGORIES);
+    const { state, loadBusinessOf } = proceduresLoaded(s, t, PROCEDURES);
+    s = loadBusinessOf === null ? state : businessesLoaded(state, t, loadBusinessOf === 5 ? LINES : []);
+    const hint = selectionHint(s);
+    return { t, s: { ...s, procedureAt: 1 }, hint };
+  }
+
+  it.each([
+    ["a field the catalogue lacks", { CategoryId: 9 }, 9, 0],
+    ["a field and a business line the lists lack", { CategoryId: 9, BusinessId: 12 }, 9, 12],
+    ["a business line its field's lines lack", { CategoryId: 5, BusinessId: 12 }, 5, 12],
+    ["a known field and business line", { CategoryId: 5, BusinessId: 52 }, 5, 52],
+  ])("%s: a picked procedure is enough, and the ticket keeps its own values", (_, m, categoryId, businessId) => {
+    const { t, s, hint } = picked(m);
+    expect(hint).toBe("Vui lòng chọn quy trình");
+    expect(selectionComplete(s)).toBe(true);
+    const quyTrinhId = s.shownProcedures[1]?.id;
+    expect(applySelection(s, t)).toBe(true);
+    expect([t.categoryId, t.businessId, t.quyTrinhId]).toEqual([categoryId, businessId, quyTrinhId]);
+  });
+
+  it.each([
+    ["an open business line of a known field", { CategoryId: 5 }, "Vui lòng chọn nghiệp vụ"],
+    ["no field", {}, "Vui lòng chọn lĩnh vực và nghiệp vụ"],
+  ])("%s must still be picked", (_, m, hint) => {
+    const { t, s } = picked(m);
+    expect([selectionComplete(s), selectionHint(s), applySelection(s, t)]).toEqual([false, hint, false]);
+    expect(t.quyTrinhId).toBe(0);
+  });
+
+  it("says every choice left: field, business line and procedure", () => {
+    expect(selectionHint(initSelection(ticket({})))).toBe("Vui lòng chọn lĩnh vực, nghiệp vụ và quy trình");
+  });
+
+  it("an open business line picked completes a known field", () => {
+    const { t, s } = picked({ CategoryId: 5 });
+    const chosen = { ...chooseBusiness(s, 2), procedureAt: 1 };
+    expect(applySelection(chosen, t)).toBe(true);
+    expect([t.categoryId, t.businessId, t.quyTrinhId]).toEqual([5, 52, 102]);
   });
 });
 

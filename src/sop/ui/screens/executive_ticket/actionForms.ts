@@ -1,3 +1,4 @@
+import { personName } from "@platform/text";
 import { BusinessSOPModel, CategorySOP, ProcedureSOP } from "../../../data/models/catalogue";
 import type { DetailExecutiveTicketModel } from "../../../data/models/ticket";
 import { DepartmentSOP, PermissionSOP, UserAddInfoSOP } from "../../../data/models/users";
@@ -12,6 +13,7 @@ export function reasonInRange(text: string): boolean {
 }
 
 export const REASON_RANGE_MESSAGE = "Vui lòng nhập lý do (từ 3 đến 1000 ký tự)";
+export const REASON_NEEDED_MESSAGE = "Vui lòng nhập lý do";
 
 /**
  * The process fields a form picks. They are written into the shared ticket only on confirm, so
@@ -165,11 +167,7 @@ export const usersLocked = (s: AuthorizationState): boolean => s.permissionAt ==
 
 /** A user's caption: placeholder name; else "full name (user name)", the one that is set, or "". */
 export function userLabel(u: UserAddInfoSOP): string {
-  if (!u.id) return u.name ?? "";
-  const full = u.fullName ?? "";
-  const user = u.userName ?? "";
-  if (full !== "") return user !== "" ? `${full} (${user})` : full;
-  return user;
+  return u.id ? personName(u.fullName, u.userName) : (u.name ?? "");
 }
 
 // ---------------------------------------------------------------- process selection
@@ -289,12 +287,33 @@ export function chooseBusiness(s: SelectionState, at: number): SelectionState {
   return withShown({ ...s, businessAt: at }, list);
 }
 
+// A locked field or business line the form does not select (no loaded entry bears it, or the
+// field's lines are never asked for) cannot be picked: the ticket's own value stands for it.
+const categoryGiven = (s: SelectionState): boolean => s.categoryAt > 0 || s.categoryLocked;
+const businessGiven = (s: SelectionState): boolean =>
+  s.businessAt > 0 || s.businessLocked || (s.categoryLocked && s.categoryAt === 0);
+
 /**
- * A field, a business line and a procedure are all chosen: a procedure sent without its business
- * line would leave the ticket's business line empty.
+ * What is still to be chosen, in the form's order; empty once "Chọn" acts. A business line is asked
+ * for wherever one can be chosen: a procedure sent without it would leave the ticket's business
+ * line empty.
  */
-export const selectionComplete = (s: SelectionState): boolean =>
-  s.categoryAt > 0 && s.businessAt > 0 && s.procedureAt > 0;
+export function selectionMissing(s: SelectionState): string[] {
+  const missing: string[] = [];
+  if (!categoryGiven(s)) missing.push("lĩnh vực");
+  if (!businessGiven(s)) missing.push("nghiệp vụ");
+  if (s.procedureAt === 0) missing.push("quy trình");
+  return missing;
+}
+
+export const selectionComplete = (s: SelectionState): boolean => selectionMissing(s).length === 0;
+
+/** Why "Chọn" does not act yet: "Vui lòng chọn lĩnh vực, nghiệp vụ và quy trình". */
+export function selectionHint(s: SelectionState): string {
+  const missing = selectionMissing(s);
+  const last = missing.pop();
+  return `Vui lòng chọn ${missing.length > 0 ? `${missing.join(", ")} và ${last}` : (last ?? "")}`;
+}
 
 export function applySelection(s: SelectionState, ticket: DetailExecutiveTicketModel): boolean {
   if (!selectionComplete(s)) return false;

@@ -133,7 +133,7 @@ describe("the reason forms", () => {
     expect(ticket.content).toBe(accepted ? reason : null);
   });
 
-  it("not approve: two letters do nothing, three with blanks are taken as typed; Bỏ qua returns nothing", async () => {
+  it("not approve: two letters are refused with the reason why, three with blanks are taken as typed; Bỏ qua returns nothing", async () => {
     const ticket = ticketOf(7);
     const first = open("/notApproveScreen", ticket);
     fireEvent.change(await screen.findByLabelText(/Lý do không duyệt/), { target: { value: " abc  " } });
@@ -147,7 +147,8 @@ describe("the reason forms", () => {
     fireEvent.change(box, { target: { value: "ab" } });
     const confirm = () => screen.getAllByRole("button", { name: /^Không duyệt/ }).at(-1)!;
     fireEvent.click(confirm());
-    expect(screen.queryByRole("alertdialog")).toBeNull();
+    fireEvent.click(within(await screen.findByRole("alertdialog", { name: REASON_RANGE_MESSAGE })).getByText("Đóng"));
+    expect(ticket.content).toBeNull();
     fireEvent.change(box, { target: { value: " abc  " } });
     fireEvent.click(confirm());
     expect(await popped).toBe(ticket);
@@ -206,6 +207,10 @@ describe("the authorisation form", () => {
     fireEvent.change(screen.getByLabelText(/Lý do ủy quyền/), { target: { value: "ab" } });
     expect(grey(save())).toBe(true);
     fireEvent.click(save());
+    const why = await screen.findByRole("alertdialog", {
+      name: "Vui lòng chọn nhóm quyền, đơn vị, người thực hiện và nhập lý do (từ 3 đến 1000 ký tự)",
+    });
+    fireEvent.click(within(why).getByText("Đóng"));
     expect(ticket.processUserId).toBe(1);
     fireEvent.change(screen.getByLabelText(/Lý do ủy quyền/), { target: { value: "Bàn giao ca" } });
     fireEvent.click(save());
@@ -317,6 +322,9 @@ describe("the process choice", () => {
     const choose = () => screen.getByRole("button", { name: /^Chọn/ });
     expect(grey(choose())).toBe(true);
     fireEvent.click(choose());
+    fireEvent.click(
+      within(await screen.findByRole("alertdialog", { name: "Vui lòng chọn nghiệp vụ" })).getByText("Đóng"),
+    );
     fireEvent.change(business, { target: { value: "1" } });
     expect(optionTexts(procedure)).toEqual(["Chọn quy trình", "Bảo vệ an ninh khu phố cổ", "Xử lý gây rối trật tự"]);
     fireEvent.change(procedure, { target: { value: "2" } });
@@ -331,6 +339,39 @@ describe("the process choice", () => {
       BusinessId: 31,
     });
   });
+
+  it.each([
+    [9, 0],
+    [9, 12],
+    [3, 99],
+  ])(
+    "a ticket of field %i and business line %i that the lists lack gets a procedure and keeps both",
+    async (field, line) => {
+      // The catalogue holds the fields 1 to 5; field 3 has the business lines 31 and 32.
+      Object.assign(seeded(36), { CategoryId: field, BusinessId: line });
+      open("/detailExcutiveTicketScreen", { id: 36 });
+      await act(36, "Chọn quy trình");
+      const procedure = await findSelect(/Quy trình điều hành/);
+      await waitFor(() => expect(procedure.options.length).toBeGreaterThan(1));
+      const category = selectNamed(/Lĩnh vực/);
+      expect([category.disabled, category.options[Number(category.value)]?.text]).toEqual([
+        true,
+        field === 9 ? "Chọn lĩnh vực" : "an ninh trật tự",
+      ]);
+      const choose = () => screen.getByRole("button", { name: /^Chọn/ });
+      fireEvent.click(choose());
+      fireEvent.click(
+        within(await screen.findByRole("alertdialog", { name: "Vui lòng chọn quy trình" })).getByText("Đóng"),
+      );
+      expect(sentUpdates()).toHaveLength(0);
+      const at = optionTexts(procedure).indexOf("Xử lý gây rối trật tự");
+      fireEvent.change(procedure, { target: { value: String(at) } });
+      expect(grey(choose())).toBe(false);
+      fireEvent.click(choose());
+      await success();
+      expect(sentUpdates()).toEqual([expect.objectContaining({ QuyTrinhId: 4, CategoryId: field, BusinessId: line })]);
+    },
+  );
 
   it("covers the business line until a field is picked, then offers only the placeholder until its lines arrive", async () => {
     const ticket = ticketOf(36);

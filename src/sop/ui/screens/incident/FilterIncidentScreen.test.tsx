@@ -6,13 +6,18 @@ import { BusinessSOPModel, CategorySOP } from "../../../data/models/catalogue";
 import { SortColumnName } from "../../../data/models/picklists";
 import { ListIncidentRequest } from "../../../data/models/search";
 import FilterIncidentScreen from "./FilterIncidentScreen";
-import { FilterState } from "./FilterState";
+import { FilterState, SORT_COLUMNS } from "./FilterState";
+import SortCommentScreen from "./SortCommentScreen";
 
 const { received } = setUpSopHolders();
 
 function open(request: ListIncidentRequest): { nav: Navigator; result: Promise<unknown> } {
   const nav = new Navigator(
-    new RouteTable({ home: () => <p>Danh sách</p>, "/filterIncidentScreen": () => <FilterIncidentScreen /> }),
+    new RouteTable({
+      home: () => <p>Danh sách</p>,
+      "/filterIncidentScreen": () => <FilterIncidentScreen />,
+      "/sortCommentScreen": () => <SortCommentScreen />,
+    }),
   );
   render(<NavigatorView navigator={nav} initialRoute="home" />);
   let result: Promise<unknown> = Promise.resolve();
@@ -31,6 +36,18 @@ describe("FilterState", () => {
     const s = new FilterState(new ListIncidentRequest(init));
     expect([s.sortColumn.name, s.sortDirection.name]).toEqual([column, direction]);
     expect(s.working.toJson()).toMatchObject({ sortColumnName: sent, sortColumnDirection: dir });
+  });
+
+  it.each([
+    ["a list never sorted", {}, "", "DueDate"],
+    ["a list sorted by a column offered", { sortColumnName: "Id" }, "Mã số phiếu", "Id"],
+    ["a list sorted by a column not offered", { sortColumnName: "Nope" }, "", "Nope"],
+  ])("%s %j: a column picked, then cleared, shows %j and sends %s", (_, init, shown, sent) => {
+    const s = new FilterState(new ListIncidentRequest(init));
+    s.pickSortColumn(SORT_COLUMNS[5]!);
+    expect([s.sortColumn.name, s.working.toJson().sortColumnName]).toEqual(["Tên phiếu", "Title"]);
+    s.pickSortColumn(new SortColumnName(0, "", ""));
+    expect([s.sortColumn.name, s.working.toJson().sortColumnName]).toEqual([shown, sent]);
   });
 
   it.each([
@@ -104,6 +121,28 @@ describe("FilterIncidentScreen", () => {
     const handler = screen.getByText("Người xử lý").parentElement as HTMLElement;
     expect(handler.textContent).not.toContain("Tất cả");
     expect(screen.getByText("Lọc")).toBeTruthy();
+  });
+
+  it("a sort column picked and cleared again shows the empty column, applies the default and reopens empty", async () => {
+    // The column and the direction, on the filter screen opened last.
+    const sortRow = () =>
+      [...([...document.querySelectorAll(".sop-filter-screen")].at(-1)?.querySelectorAll(".sop-filter__value") ?? [])]
+        .slice(0, 2)
+        .map((v) => v.textContent);
+    const { result } = open(new ListIncidentRequest({ typeId: 2 }));
+    await screen.findByText("Xoá bộ lọc");
+    for (const shown of ["Tên phiếu", ""]) {
+      fireEvent.click(document.querySelector(".sop-filter-screen__pair .sop-filter__row") as HTMLElement);
+      fireEvent.click(await screen.findByRole("button", { name: "Tên phiếu" }));
+      await waitFor(() => expect(sortRow()).toEqual([shown, "Giảm dần"]));
+    }
+    fireEvent.click(screen.getByRole("button", { name: "Áp dụng" }));
+    const applied = (await result) as ListIncidentRequest;
+    expect(applied.toJson()).toMatchObject({ sortColumnName: "DueDate", sortColumnDirection: "DESC" });
+
+    open(applied);
+    await screen.findAllByText("Xoá bộ lọc");
+    expect(sortRow()).toEqual(["", "Giảm dần"]);
   });
 
   it("a reversed range shows the error and stays; back returns nothing; reset returns the kind and sort", async () => {

@@ -82,9 +82,10 @@ export class FilterState {
     this.endDate = DateTimeUtil.parserDate(incoming.endExpired);
   }
 
+  // A column the list does not name shows empty, as on a list never sorted, whatever was picked before:
+  // the row tells what is sent.
   #deriveSortColumn(): void {
-    const found = SORT_COLUMNS.find((c) => c.code === this.incoming.sortColumnName);
-    if (found) this.sortColumn = found;
+    this.sortColumn = SORT_COLUMNS.find((c) => c.code === this.incoming.sortColumnName) ?? NO_SORT;
   }
 
   #deriveDirection(): void {

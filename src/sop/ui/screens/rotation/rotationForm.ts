@@ -1,4 +1,5 @@
 import type { PickedFile } from "@platform/device";
+import { personName } from "@platform/text";
 import { ListStatus, ModelStatus, type ResultStatusSOP, UpdateStatusSOP } from "../../../data/models/steps";
 import type { DetailExecutiveTicketModel } from "../../../data/models/ticket";
 import { DepartmentSOP, ResultRole, RotationListUser } from "../../../data/models/users";
@@ -174,12 +175,7 @@ export function buildUpdate(t: DetailExecutiveTicketModel, s: RotationState, fil
 export function rotationCaption(item: unknown, type: string): string {
   if (type === "receiver") {
     const u = item as RotationListUser;
-    const full = u.fullName ?? "";
-    const user = u.userName ?? "";
-    if (full !== "" && user !== "") return `${full} (${user})`;
-    if (full !== "") return full;
-    if (user !== "") return user;
-    return u.name ?? "";
+    return personName(u.fullName, u.userName) || (u.name ?? "");
   }
   return (item as { name?: string | null }).name ?? "";
 }

@@ -37,7 +37,7 @@ describe("the pickers' keyword search", () => {
 describe("userDisplayName", () => {
   it.each([
     [an, "Nguyễn Văn An (demo)"],
-    [user(3, "Lê Văn Cường", null), "Lê Văn Cường "],
+    [user(3, "Lê Văn Cường", null), "Lê Văn Cường"],
     [user(4, null, "dung.pham"), "dung.pham"],
     [nobody, ""],
   ])("%#", (u, text) => expect(userDisplayName(u)).toBe(text));

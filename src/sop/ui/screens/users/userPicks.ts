@@ -1,17 +1,13 @@
-import { containsSearch, removeDiacritics } from "@platform/text";
+import { containsSearch, personName, removeDiacritics } from "@platform/text";
 import type { DepartmentSOP, UserRoleSOP, UserSOP } from "../../../data/models/users";
 
 /** The tenants whose role groups match a user's role only when equal. */
 export const EXACT_ROLE_TENANTS: readonly string[] = ["jorava"];
 export const ALL = "Tất cả";
 
-/** "FullName (UserName)", "FullName ", "UserName" or "". */
+/** "FullName (UserName)", either alone, or "". */
 export function userDisplayName(u: { fullName?: string | null; userName?: string | null }): string {
-  const full = u.fullName ?? "";
-  const user = u.userName ?? "";
-  if (full !== "" && user !== "") return `${full} (${user})`;
-  if (full !== "") return `${full} `;
-  return user;
+  return personName(u.fullName, u.userName);
 }
 
 const fold = (text: string | null | undefined) => removeDiacritics(text ?? "").toLowerCase();

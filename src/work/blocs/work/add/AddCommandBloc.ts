@@ -3,7 +3,7 @@ import type { HttpResponse } from "@platform/http";
 import { isMap } from "@platform/json";
 import { CreateWorkResponse } from "@work/data/models/work/WorkModel";
 import { existingFileParts } from "@work/data/network/fileParts";
-import { type FormValue, workForm } from "@work/data/network/Network";
+import { type FormValue, isAccepted, workForm } from "@work/data/network/Network";
 import type { AddWorkRequest } from "@work/data/network/requests/Requests";
 import type { AddCommandRepository } from "@work/data/repository/AddCommandRepository";
 import { SharedWorkData } from "@work/utils/SharedWorkData";
@@ -50,7 +50,7 @@ export class AddCommandBloc extends Cubit<BaseState> {
     request.jobId = SharedWorkData.shareData.workDirection?.id ?? null;
     try {
       const answer = await post(await addWorkForm(request));
-      if (answer.status === 200 && isMap(answer.data)) {
+      if (isAccepted(answer) && isMap(answer.data)) {
         const response = CreateWorkResponse.fromJson(answer.data);
         if (response.success === true) {
           this.emit(new LoadedState(CREATE_WORK_RESPONSE_TAG, response));

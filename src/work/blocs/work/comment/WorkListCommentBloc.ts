@@ -5,7 +5,7 @@ import { yieldToPage } from "@platform/ui/yieldToPage";
 import { ActivityWorkModel, CommentWorkModel } from "@work/data/models/work/CategoryModels";
 import { BaseObject, WorkResultData } from "@work/data/models/work/WorkModel";
 import { existingFileParts, type LocalFile } from "@work/data/network/fileParts";
-import { Network, workForm } from "@work/data/network/Network";
+import { isAccepted, Network, workForm } from "@work/data/network/Network";
 import { WorkCommentsRepository } from "@work/data/repository/WorkCommentsRepository";
 import { Common } from "@work/utils/Common";
 import {
@@ -108,7 +108,7 @@ export class WorkListCommentBloc extends Cubit<BaseState> {
     this.emit(new LoadingState());
     try {
       const answer = await new WorkCommentsRepository().workCreateComments(await commentForm(comment));
-      if (answer.status === 200) this.emit(new LoadedState(BOOL_TAG, true, Date.now()));
+      if (isAccepted(answer)) this.emit(new LoadedState(BOOL_TAG, true, Date.now()));
       else this.emit(new ErrorState(STRING_TAG, textOf(answer), Date.now()));
     } catch (error) {
       this.emit(new ErrorState(STRING_TAG, messageOf(error), Date.now()));
@@ -119,7 +119,7 @@ export class WorkListCommentBloc extends Cubit<BaseState> {
     this.emit(new LoadingState());
     try {
       const answer = await new WorkCommentsRepository().workEditComments(await commentForm(comment));
-      const result = answer.status === 200 ? new WorkResultData(true, "") : new WorkResultData(false, textOf(answer));
+      const result = isAccepted(answer) ? new WorkResultData(true, "") : new WorkResultData(false, textOf(answer));
       this.emit(new LoadedState(RESULT_DATA_TAG, result, Date.now()));
     } catch (error) {
       this.emit(new ErrorState(STRING_TAG, messageOf(error), Date.now()));
@@ -130,7 +130,7 @@ export class WorkListCommentBloc extends Cubit<BaseState> {
     if (id !== 0) this.emit(new LoadingState());
     try {
       const answer = await new WorkCommentsRepository().deleteComments({ Id: id });
-      if (answer.status === 200) this.emit(new LoadedState(BOOL_TAG, true, Date.now()));
+      if (isAccepted(answer)) this.emit(new LoadedState(BOOL_TAG, true, Date.now()));
       else this.emit(new ErrorState(STRING_TAG, textOf(answer), Date.now()));
     } catch (error) {
       this.emit(new ErrorState(STRING_TAG, messageOf(error), Date.now()));

@@ -4,7 +4,7 @@ import { yieldToPage } from "@platform/ui/yieldToPage";
 import { Member, Project, TaskModel, UserStoryModel } from "@work/data/models/UserStoryModels";
 import { AttachmentModel, WorkModel } from "@work/data/models/work/WorkModel";
 import { existingFileParts } from "@work/data/network/fileParts";
-import { workForm } from "@work/data/network/Network";
+import { isAccepted, workForm } from "@work/data/network/Network";
 import {
   CommandUploadAttachmentsRequest,
   type UpdateStatusWorkRequest,
@@ -83,7 +83,7 @@ export class WorkDetailBloc extends Cubit<BaseState> {
     this.emit(new LoadingState());
     try {
       const answer = await this.repository.deleteWork(id);
-      if (answer.status !== 200) return this.fail();
+      if (!isAccepted(answer)) return this.fail();
       this.emit(new LoadedState(BOOL_TAG, true, Date.now()));
     } catch {
       this.fail();
@@ -99,7 +99,7 @@ export class WorkDetailBloc extends Cubit<BaseState> {
         await existingFileParts("Attachments", request.files),
       );
       const answer = await this.repository.updateWork(form);
-      if (answer.status !== 200) return this.fail();
+      if (!isAccepted(answer)) return this.fail();
       this.emit(new LoadedState(BOOL_TAG, true, Date.now()));
     } catch {
       this.fail();

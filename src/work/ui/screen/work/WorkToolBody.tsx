@@ -1,9 +1,8 @@
 import { useBloc, useBlocListener, useBlocState } from "@platform/bloc";
 import { IonRefreshController } from "@platform/ui/IonRefreshController";
-import { ErrorState, isLoadedOf, type LoadedState } from "@work/blocs/base_bloc/BaseState";
+import { ErrorState, LoadingState } from "@work/blocs/base_bloc/BaseState";
 import { CurrentProjectBloc } from "@work/blocs/project/CurrentProjectBloc";
-import { getBadge, WORK_MENU_TAG, WorkListBloc } from "@work/blocs/work/WorkListBloc";
-import type { WorkMenuResponse } from "@work/data/models/work/CategoryModels";
+import { getBadge, WorkListBloc } from "@work/blocs/work/WorkListBloc";
 import { AppColors, cssColor } from "@work/res/AppColors";
 import { AppImages } from "@work/res/AppImages";
 import { Language } from "@work/utils/Language";
@@ -35,9 +34,13 @@ function useLoadFailure(menu: WorkListBloc, project: CurrentProjectBloc): [boole
 export function WorkToolBody({ tools, onTap }: WorkToolBodyProps): ReactNode {
   const menuBloc = useBloc(WorkListBloc);
   const projectBloc = useBloc(CurrentProjectBloc);
-  const menuState = useBlocState(menuBloc);
+  useBlocState(menuBloc);
   // The header follows the shared job; the holder's states only make it redraw.
   useBlocState(projectBloc);
+  // The counts go out at once, before the job may be settled: once it is, they follow it.
+  useBlocListener(projectBloc, (s) => {
+    if (!(s instanceof LoadingState)) void menuBloc.followCurrentJob();
+  });
   const controller = useRef(new IonRefreshController()).current;
   const [failed, clearFailure] = useLoadFailure(menuBloc, projectBloc);
 
@@ -53,9 +56,7 @@ export function WorkToolBody({ tools, onTap }: WorkToolBodyProps): ReactNode {
   };
 
   const job = SharedWorkData.shareData.workDirection;
-  const menu = isLoadedOf<WorkMenuResponse>(menuState, WORK_MENU_TAG)
-    ? (menuState as LoadedState<WorkMenuResponse>).result
-    : null;
+  const menu = menuBloc.menuOf(job?.id ?? 0);
   const header = `${Language.getText("manage_work_header")}\n${
     job === null ? Language.getText("not_select_project") : (job.name ?? "")
   }`;

@@ -2,24 +2,27 @@ import { Navigator, NavigatorView, RouteTable } from "@platform/navigation";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { ArgModel } from "@work/data/models/ArgModel";
 import type { SortColumnName } from "@work/data/models/SortColumnName";
-import { CardWorkModel, WorkStatusModel, WorkUserDetailModel } from "@work/data/models/work/CategoryModels";
+import {
+  CardWorkModel,
+  WorkMemberModel,
+  WorkStatusModel,
+  WorkUserDetailModel,
+} from "@work/data/models/work/CategoryModels";
 import { TOVOWork } from "@work/TOVOWork";
 import type { ReactNode } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { MemberRow } from "./member/MemberRow";
 import WorkUserDetailScreen from "./member/WorkUserDetailScreen";
 import ShowFileScreen from "./ShowFileScreen";
 import { STATUS_PICKER } from "./select/pickers";
 import SelectCardWorkScreen from "./select/SelectCardWorkScreen";
 import SelectSortWorkScreen from "./select/SelectSortWorkScreen";
 
-vi.mock("@ionic/react", () => ({
-  setupIonicReact: () => {},
-  IonSpinner: () => <span />,
-  IonContent: ({ children }: { children?: ReactNode }) => <div>{children}</div>,
-  IonRefresher: () => null,
-  IonRefresherContent: () => null,
-  IonInfiniteScroll: () => null,
-}));
+vi.mock("@ionic/react", async () => (await import("@test/quietIonic")).quietIonic);
+
+// The PDF renderer needs a browser's canvas and worker.
+const renderer = vi.hoisted(() => ({ openPdf: vi.fn() }));
+vi.mock("@platform/ui/pdfRenderer", () => renderer);
 
 let nav: Navigator;
 let routes: RouteTable;
@@ -96,8 +99,8 @@ describe("member detail and the file viewer", () => {
   });
 
   it.each<[unknown, string | null, string]>([
-    [{ url: "https://files.example/a.pdf" }, "https://files.example/a.pdf", "allow-scripts allow-same-origin"],
-    [{ url: `${location.origin}/a.pdf` }, `${location.origin}/a.pdf`, "allow-scripts"],
+    [{ url: "https://files.example/a.docx" }, "https://files.example/a.docx", "allow-scripts allow-same-origin"],
+    [{ url: `${location.origin}/a.docx` }, `${location.origin}/a.docx`, "allow-scripts"],
     [{ url: "" }, null, ""],
     [{ url: "javascript:alert(1)" }, null, ""],
   ])("opens %o in a sandboxed frame that never has the app's origin", (args, src, sandbox) => {
@@ -105,5 +108,27 @@ describe("member detail and the file viewer", () => {
     const frame = screen.getByTitle("Chi tiết file");
     expect(frame.getAttribute("src")).toBe(src);
     expect(frame.getAttribute("sandbox")).toBe(sandbox);
+  });
+
+  it("draws a PDF attachment in the app, with the module's text when it cannot be read", async () => {
+    renderer.openPdf.mockReturnValue({ document: Promise.reject(new Error("Invalid PDF")), cancel: vi.fn() });
+    void open(() => <ShowFileScreen />, { url: "https://files.example/ke-hoach.pdf" });
+    expect(await screen.findByRole("alert")).toHaveTextContent("Không mở được tệp, vui lòng thử lại sau!");
+    expect(renderer.openPdf).toHaveBeenCalledWith("https://files.example/ke-hoach.pdf", expect.any(Function));
+    expect(screen.queryByTitle("Chi tiết file")).toBeNull();
+    expect(screen.getByRole("heading", { name: "Chi tiết file" })).toBeInTheDocument();
+  });
+});
+
+describe("member picker rows", () => {
+  it.each([
+    ["Trần Bình", "binh.tran", "Trần Bình (binh.tran)"],
+    ["Trần Bình", null, "Trần Bình"],
+    [null, "binh.tran", "binh.tran"],
+  ])("a member named %j with user name %j reads %j", (fullName, userName, name) => {
+    const member = new WorkMemberModel({ id: 5, fullName, userName, roleName: "Chuyên viên" });
+    render(<MemberRow member={member} on={false} radio={false} color="#ffffff" onTap={() => {}} />);
+    expect(screen.getByText(name)).toBeInTheDocument();
+    expect(screen.getByRole("checkbox")).not.toHaveTextContent("()");
   });
 });

@@ -90,6 +90,16 @@ describe("SelectContactScreen", () => {
     expect(chosen.map((m) => m.username)).toEqual(["demo", "chau.le"]);
   });
 
+  it("names a member without a user name, or without a full name, without empty brackets", async () => {
+    server.getDetailProject.mockResolvedValue(
+      detail([member(9, "", "Trần Bình", "Lãnh đạo"), member(10, "chau.le", "", "")]),
+    );
+    await open();
+    expect(await screen.findByText("Trần Bình")).toBeInTheDocument();
+    expect(screen.getByText("chau.le")).toBeInTheDocument();
+    expect(screen.queryByText(/\(/)).toBeNull();
+  });
+
   it("draws a member without a picture, or whose picture does not load, as the initial on a circle", async () => {
     server.getDetailProject.mockResolvedValue(
       detail([

@@ -14,6 +14,7 @@ import { KeyboardDismisser } from "@app/ui/widget/form/KeyboardDismisser";
 import type { SelectContactArgs } from "@app/ui/widget/form/SelectPickers";
 import { BlocProvider, provide, useBloc, useBlocState } from "@platform/bloc";
 import { useNavigator, useRouteArgs } from "@platform/navigation";
+import { personName } from "@platform/text";
 import { LetterAvatar } from "@platform/ui/LetterAvatar";
 import { safeImageUrl } from "@platform/ui/safeImageUrl";
 import { type ReactNode, useRef, useState } from "react";
@@ -141,7 +142,7 @@ function SelectContactCell({
         <MemberPhoto photo={member.photo} name={member.fullName} />
         <span className="picker-cell__lines">
           <CustomTextLabel
-            text={`${member.fullName} (${member.username})`}
+            text={personName(member.fullName, member.username)}
             fontWeight={700}
             maxLines={2}
             color={color}

@@ -115,8 +115,21 @@ describe("add forms", () => {
     expect(await done).toBe(true);
   });
 
+  it("a 201 with Success true is the success it says: the success text, then the form closes", async () => {
+    vi.spyOn(AddCommandRepository.prototype, "addUserWork").mockResolvedValue(
+      answer(201, { Code: 201, Messages: "", Success: true, Result: { Id: 900 } }),
+    );
+    const done = open(() => <AddWorkScreen />);
+    await fill();
+    fireEvent.click(screen.getByRole("button", { name: "TẠO CÔNG VIỆC" }));
+    expect(await screen.findByText("Tạo Công việc thành công!")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Đóng" }));
+    expect(await done).toBe(true);
+  });
+
   it.each([
-    ["a 201", answer(201, { Success: true })],
+    ["a 201 whose Success is false", answer(201, { Success: false })],
+    ["a 200 whose Success is false", answer(200, { Success: false })],
     ["a 500", answer(500, "x")],
     ["a malformed body", answer(200, [])],
   ])("%s shows the failure and keeps every field", async (_, failure) => {

@@ -3,18 +3,10 @@ import { Navigator, NavigatorView, RouteTable } from "@platform/navigation";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { WorkListRepository } from "@work/data/repository/WorkListRepository";
 import { TOVOWork } from "@work/TOVOWork";
-import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import WorkCalendarScreen from "./WorkCalendarScreen";
 
-vi.mock("@ionic/react", () => ({
-  setupIonicReact: () => {},
-  IonSpinner: () => <span />,
-  IonContent: ({ children }: { children?: ReactNode }) => <div>{children}</div>,
-  IonRefresher: () => null,
-  IonRefresherContent: () => null,
-  IonInfiniteScroll: () => null,
-}));
+vi.mock("@ionic/react", async () => (await import("@test/quietIonic")).quietIonic);
 
 const ok = (data: unknown) => Promise.resolve({ status: 200, data } as HttpResponse<unknown>);
 let nav: Navigator;

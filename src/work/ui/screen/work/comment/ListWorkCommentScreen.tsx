@@ -1,6 +1,7 @@
 import { BlocProvider, provide, useBloc, useBlocListener } from "@platform/bloc";
 import type { PickedFile } from "@platform/device";
 import { useNavigator, useRouteArgs } from "@platform/navigation";
+import { AnchoredMenu } from "@platform/ui/AnchoredMenu";
 import { IonRefreshController } from "@platform/ui/IonRefreshController";
 import { readableOn } from "@platform/ui/readableColour";
 import { SendingCover, useSending } from "@platform/ui/SendingCover";
@@ -41,6 +42,8 @@ function Body({ work }: { work: WorkModel | null }): ReactNode {
   const [files, setFiles] = useState<PickedFile[]>(() => []);
   const [panel, setPanel] = useState(false);
   const [menuOf, setMenuOf] = useState<number | null>(null);
+  // The options button of the row whose menu is open.
+  const menuButton = useRef<HTMLButtonElement>(null);
   const [user, setUser] = useState<WorkAccountInfoModel | null>(null);
   // What the last send was, so that only a created comment clears the input and the files.
   const sent = useRef<"create" | "delete" | null>(null);
@@ -161,6 +164,9 @@ function Body({ work }: { work: WorkModel | null }): ReactNode {
           <button
             type="button"
             aria-label="Tùy chọn bình luận"
+            aria-haspopup="menu"
+            aria-expanded={menuOf === c.id}
+            ref={menuOf === c.id ? menuButton : undefined}
             className="work-icon-button"
             onClick={(e) => {
               e.stopPropagation();
@@ -172,14 +178,13 @@ function Body({ work }: { work: WorkModel | null }): ReactNode {
           </button>
         )}
         {mine && menuOf === c.id && (
-          <div
-            role="menu"
+          // Over the whole list, not in the row: the rows after it and the input bar would cover it.
+          <AnchoredMenu
+            anchor={menuButton}
+            label="Tùy chọn bình luận"
+            onClose={() => setMenuOf((open) => (open === c.id ? null : open))}
             style={{
-              position: "absolute",
-              top: 24,
-              right: 8,
               width: 100,
-              zIndex: 3,
               // Deep enough for the white captions.
               backgroundColor: cssColor(readableOn(0xff949bc7, 0xffffffff)),
               borderRadius: 6,
@@ -225,7 +230,7 @@ function Body({ work }: { work: WorkModel | null }): ReactNode {
                 {label}
               </button>
             ))}
-          </div>
+          </AnchoredMenu>
         )}
       </div>
     );

@@ -8,17 +8,11 @@ import { TaskRepository } from "@work/data/repository/UserStoryRepositories";
 import { WorkRepository } from "@work/data/repository/WorkRepository";
 import { TOVOWork } from "@work/TOVOWork";
 import { Common } from "@work/utils/Common";
-import type { ReactNode } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import UserStoryDetailScreen from "./UserStoryDetailScreen";
 
-vi.mock("@ionic/react", () => ({
-  setupIonicReact: () => {},
-  IonSpinner: () => <span />,
-  IonContent: ({ children }: { children?: ReactNode }) => <div>{children}</div>,
-  IonRefresher: () => null,
-  IonRefresherContent: () => null,
-  IonInfiniteScroll: () => null,
+vi.mock("@ionic/react", async () => ({
+  ...(await import("@test/quietIonic")).quietIonic,
   IonActionSheet: () => null,
   IonModal: () => null,
   IonDatetime: () => null,

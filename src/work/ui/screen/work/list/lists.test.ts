@@ -4,7 +4,7 @@ import { WorkModel } from "@work/data/models/work/WorkModel";
 import { SharedWorkData } from "@work/utils/SharedWorkData";
 import { afterEach, describe, expect, it } from "vitest";
 import { clearedFilter, dateError, dateOf, sortColumnOf, workingCopy } from "../filter/filterRows";
-import { memberMatches, memberName } from "../member/memberText";
+import { memberMatches } from "../member/memberText";
 import { choiceColor } from "../select/choiceColor";
 import { appendPage, appliedFilter, isUnfiltered } from "./workListFilter";
 
@@ -86,11 +86,6 @@ describe("member names and keywords", () => {
     ["tran", false],
   ])("%s matches: %s", (keyword, matches) => {
     expect(memberMatches({ fullName: "Nguyễn Văn A", userName: "anv" }, keyword)).toBe(matches);
-  });
-
-  it("writes the name with the user name in brackets, or the user name alone", () => {
-    expect(memberName("Nguyễn Văn A", "anv")).toBe("Nguyễn Văn A (anv)");
-    expect(memberName(null, "anv")).toBe("anv");
   });
 });
 

@@ -1,5 +1,6 @@
 import { BlocProvider, provide, useBloc, useBlocListener } from "@platform/bloc";
 import { useNavigator, useRouteArgs } from "@platform/navigation";
+import { personName } from "@platform/text";
 import { isLoadedOf } from "@work/blocs/base_bloc/BaseState";
 import { FilterWorkBloc, MEMBER_RESPONSE_TAG, UNIT_RESPONSE_TAG } from "@work/blocs/work/filter/FilterWorkBloc";
 import { ArgModel } from "@work/data/models/ArgModel";
@@ -17,7 +18,7 @@ import { PickerBar } from "../../../widget/PickerBar";
 import { RetryArea } from "../../../widget/RetryArea";
 import { useErrorDialog } from "../../../widget/useErrorDialog";
 import { KeywordField, MemberList, MemberRow } from "./MemberRow";
-import { memberMatches, memberName } from "./memberText";
+import { memberMatches } from "./memberText";
 
 const FORMS = ["work.assignment_form_individual", "work.assignment_form_unit"];
 /** The chosen member's green; on white a deeper one, as the design's is too pale there. */
@@ -139,7 +140,7 @@ function Body(): ReactNode {
           members={shown}
           row={(m) => (
             <MemberRow
-              key={m.id ?? memberName(m.fullName, m.userName)}
+              key={m.id ?? personName(m.fullName, m.userName)}
               member={m}
               on={ticked !== null && m.id === ticked}
               radio

@@ -1,5 +1,6 @@
 import { BlocProvider, provide, useBloc, useBlocListener } from "@platform/bloc";
 import { useNavigator, useRouteArgs } from "@platform/navigation";
+import { personName } from "@platform/text";
 import { isLoadedOf } from "@work/blocs/base_bloc/BaseState";
 import {
   FilterWorkBloc,
@@ -24,7 +25,7 @@ import { PickerBar } from "../../../widget/PickerBar";
 import { RetryArea } from "../../../widget/RetryArea";
 import { useErrorDialog } from "../../../widget/useErrorDialog";
 import { KeywordField, MemberList, MemberRow } from "./MemberRow";
-import { memberMatches, memberName } from "./memberText";
+import { memberMatches } from "./memberText";
 
 /** The system's search delay: a member search goes out this long after the last key. */
 export const SEARCH_DELAY_MS = 500;
@@ -159,7 +160,7 @@ function Body({ onlyMe }: { onlyMe: boolean }): ReactNode {
           members={shown}
           row={(m) => (
             <MemberRow
-              key={m.id ?? memberName(m.fullName, m.userName)}
+              key={m.id ?? personName(m.fullName, m.userName)}
               member={m}
               on={m.isIn(ticked)}
               radio={single}

@@ -1,10 +1,11 @@
+import { personName } from "@platform/text";
 import type { WorkMemberModel } from "@work/data/models/work/CategoryModels";
 import { AppColors } from "@work/res/AppColors";
 import { Language } from "@work/utils/Language";
 import type { ReactNode } from "react";
 import { modeValue } from "../../../widget/ModeWidget";
 import { WorkIcon } from "../../../widget/WorkIcon";
-import { avatarUrl, memberName } from "./memberText";
+import { avatarUrl } from "./memberText";
 import { RowAvatar } from "./WorkListUserDetailScreen";
 
 /** One member of a picker: the tick, the avatar, the name, the role group and the unit. */
@@ -50,7 +51,7 @@ export function MemberRow({
       <WorkIcon file={icon} width={24} color={AppColors.getTextColor4CAF50} />
       <RowAvatar avatar={avatarUrl(member.avata, { stripApi: true })} name={member.fullName ?? ""} />
       <span style={{ minWidth: 0, lineHeight: 1.5 }}>
-        <span style={{ display: "block", fontSize: 16 }}>{memberName(member.fullName, member.userName)}</span>
+        <span style={{ display: "block", fontSize: 16 }}>{personName(member.fullName, member.userName)}</span>
         <span style={{ display: "block", fontSize: 14 }}>{member.roleName ?? ""}</span>
         <span style={{ display: "block", fontSize: 14 }}>{member.departmentName ?? ""}</span>
       </span>

@@ -1,4 +1,5 @@
 import { useNavigator, useRouteArgs } from "@platform/navigation";
+import { personName } from "@platform/text";
 import { ArgModel } from "@work/data/models/ArgModel";
 import type { WorkUserDetailModel } from "@work/data/models/work/CategoryModels";
 import { AppImages } from "@work/res/AppImages";
@@ -6,7 +7,7 @@ import { Language } from "@work/utils/Language";
 import { type ReactNode, useState } from "react";
 import { modeValue } from "../../../widget/ModeWidget";
 import { PickerBar } from "../../../widget/PickerBar";
-import { avatarUrl, memberName } from "./memberText";
+import { avatarUrl } from "./memberText";
 
 /** A 60 circle avatar; the initial circle when there is none or it does not load. */
 export function RowAvatar({ avatar, name }: { avatar: string | null; name: string }): ReactNode {
@@ -48,7 +49,7 @@ export default function WorkListUserDetailScreen(): ReactNode {
             >
               <RowAvatar avatar={avatarUrl(p.avatar, { stripApi: true })} name={p.fullName ?? ""} />
               <div style={{ minWidth: 0, lineHeight: 1.5 }}>
-                <div style={{ fontSize: 16 }}>{memberName(p.fullName, p.username)}</div>
+                <div style={{ fontSize: 16 }}>{personName(p.fullName, p.username)}</div>
                 <div style={{ fontSize: 14 }}>{p.roleName ?? ""}</div>
                 {(p.departmentName ?? "") !== "" && <div style={{ fontSize: 14 }}>{p.departmentName}</div>}
               </div>

@@ -2,13 +2,6 @@ import { containsSearch, removeDiacritics } from "@platform/text";
 import { WorkSettings } from "@work/WorkSettings";
 import { safeImageUrl } from "../../../widget/safeImageUrl";
 
-/** "Full name (user)", or the user name alone without a full name. */
-export function memberName(fullName: string | null | undefined, userName: string | null | undefined): string {
-  const full = fullName ?? "";
-  const user = userName ?? "";
-  return full === "" ? user : `${full} (${user})`;
-}
-
 const fold = (text: string) => removeDiacritics(text.toLowerCase());
 
 /** Every word of the keyword occurs in the full name, or else in the user name; case and marks aside. */
