@@ -23,6 +23,7 @@ import { CustomProgressBar } from "../../widgets/CustomProgressBar";
 import { CustomTextFieldCommand } from "../../widgets/CustomTextFieldCommand";
 import { ModeWidget, useDarkMode } from "../../widgets/ModeWidget";
 import { useReadableOnPage } from "../../widgets/readableOnPage";
+import { TintedIcon } from "../../widgets/TintedIcon";
 import { ActionUpdates } from "./actionSend";
 import { DetailOption } from "./DetailOption";
 import { RotationButton } from "./RotationButton";
@@ -327,23 +328,23 @@ function DetailExecutiveTicketBody({ args }: { args: DetailArgs }): ReactNode {
               )}
               <h2 className="sop-ticket-heading">Hình thức cảnh báo</h2>
               <div className="sop-ticket-checks">
-                {(["SMS", "Email"] as const).map((kind) => (
-                  <span key={kind}>
-                    <img
-                      src={sopAsset(
-                        (ticket?.typeWarning ?? "").toLowerCase() === kind.toLowerCase()
-                          ? "checkbox_on.png"
-                          : "checkbox_off.png",
-                      )}
-                      alt={
-                        (ticket?.typeWarning ?? "").toLowerCase() === kind.toLowerCase()
-                          ? `${kind}: có`
-                          : `${kind}: không`
-                      }
-                    />
-                    {kind}
-                  </span>
-                ))}
+                {(["SMS", "Email"] as const).map((kind) => {
+                  const on = (ticket?.typeWarning ?? "").toLowerCase() === kind.toLowerCase();
+                  // Tinted in the hint colour: the pictures are white and vanished on the light page.
+                  return (
+                    <span key={kind}>
+                      <span role="img" aria-label={on ? `${kind}: có` : `${kind}: không`}>
+                        <TintedIcon
+                          asset={on ? "checkbox_on.png" : "checkbox_off.png"}
+                          color={hint}
+                          width={20}
+                          height={20}
+                        />
+                      </span>
+                      {kind}
+                    </span>
+                  );
+                })}
               </div>
               <h2 className="sop-ticket-heading">Đính kèm</h2>
               {shown.files.map((f) => (
