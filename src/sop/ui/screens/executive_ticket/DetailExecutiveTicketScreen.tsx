@@ -17,13 +17,13 @@ import { sopAsset } from "../../../utils/assets";
 import { Common } from "../../../utils/Common";
 import { DateTimeUtil } from "../../../utils/DateTimeUtil";
 import { text } from "../../../utils/GetText";
+import { CheckMark } from "../../widgets/CheckMark";
 import { CustomAlertDialog } from "../../widgets/CustomAlertDialog";
 import { CustomAppBar } from "../../widgets/CustomAppBar";
 import { CustomProgressBar } from "../../widgets/CustomProgressBar";
 import { CustomTextFieldCommand } from "../../widgets/CustomTextFieldCommand";
 import { ModeWidget, useDarkMode } from "../../widgets/ModeWidget";
 import { useReadableOnPage } from "../../widgets/readableOnPage";
-import { TintedIcon } from "../../widgets/TintedIcon";
 import { ActionUpdates } from "./actionSend";
 import { DetailOption } from "./DetailOption";
 import { RotationButton } from "./RotationButton";
@@ -334,12 +334,7 @@ function DetailExecutiveTicketBody({ args }: { args: DetailArgs }): ReactNode {
                   return (
                     <span key={kind}>
                       <span role="img" aria-label={on ? `${kind}: có` : `${kind}: không`}>
-                        <TintedIcon
-                          asset={on ? "checkbox_on.png" : "checkbox_off.png"}
-                          color={hint}
-                          width={20}
-                          height={20}
-                        />
+                        <CheckMark checked={on} color={hint} />
                       </span>
                       {kind}
                     </span>
