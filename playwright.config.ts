@@ -113,6 +113,7 @@ export default defineConfig({
         "**/noSopNotification.e2e.ts",
         "**/noSopIncident.e2e.ts",
         "**/cmsNews.e2e.ts",
+        "**/checkBoxes.e2e.ts",
       ],
     },
     {
@@ -134,6 +135,7 @@ export default defineConfig({
         "**/workComments.e2e.ts",
         "**/roadWorkEdition.e2e.ts",
         "**/everyRoute.e2e.ts",
+        "**/checkBoxes.e2e.ts",
       ],
       use: { baseURL: `http://127.0.0.1:${WORK_PORT}` },
     },

@@ -2,11 +2,12 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { type APIRequestContext, type Browser, devices, expect, type Page, test } from "@playwright/test";
 import { CAMERA_PREVIEW_URL } from "./cameraEdition";
-import { useMode as storeMode, textOverPictures } from "./contrast";
+import { faintDrawings, useMode as storeMode, textOverPictures } from "./contrast";
 import { resetFakes, signInToHome } from "./demoUser";
 import { installFakeRecogniser } from "./fakeRecogniser.mjs";
 import { overlappingTargets, smallTargets } from "./layout";
 import {
+  DRAWING_CONTRAST,
   HIT_SIZE,
   LAYERS,
   PICTURE_CONTRAST,
@@ -70,6 +71,14 @@ function coworkItem(code: string): (page: Page) => Promise<void> {
   };
 }
 
+/** Ticks a picker's first box when it is not ticked, so that the screen shows a box of each state. */
+async function tickFirst(page: Page): Promise<void> {
+  const first = top(page).getByRole("checkbox").first();
+  if ((await first.getAttribute("aria-checked")) === "true") return;
+  await first.click();
+  await expect(first).toHaveAttribute("aria-checked", "true");
+}
+
 const shown = (text: string | RegExp) => (page: Page) => expect(top(page).getByText(text).first()).toBeVisible();
 
 /** A tab of the main screen and what is opened from it. */
@@ -86,7 +95,7 @@ const coworkPickers: Stop[] = [
   { route: "/selectStatusScreenWork", open: row("Trạng thái") },
   { route: null, name: "date picker (co-work form)", open: row("Thời hạn xử lý") },
   { route: "/workImplementationAssignmentScreen", open: row("Phân công công việc") },
-  { route: "/createworkIncidentUserFollowScreen", open: tap("Người phối hợp") },
+  { route: "/createworkIncidentUserFollowScreen", open: tap("Người phối hợp"), fill: tickFirst },
 ];
 
 const fillCowork = all(type("Tên", "Kiểm tra cống thoát nước"), type("Mô tả", "Cống tắc sau mưa lớn"), tap("Mở rộng"));
@@ -412,8 +421,13 @@ const menuTab: Stop = tabStop("Danh mục", "menu tab", [
 
 const workForm: Stop[] = [
   { route: null, name: "date picker (work form)", open: tap("Hạn xử lý") },
-  { route: "/selectContactScreen", open: row("Cá nhân xử lý") },
-  { route: "/selectContactScreen", name: "/selectContactScreen (related people)", open: row("Người liên quan") },
+  { route: "/selectContactScreen", open: row("Cá nhân xử lý"), fill: tickFirst },
+  {
+    route: "/selectContactScreen",
+    name: "/selectContactScreen (related people)",
+    open: row("Người liên quan"),
+    fill: tickFirst,
+  },
 ];
 
 const workDetail: Stop = {
@@ -454,9 +468,14 @@ const workTab: Stop = tabStop("Công việc", "work tab (project tracking)", [
     inside: [
       workSearch("/searchAdvancedScreen", [
         { route: null, name: "status menu (work search)", open: tap("Tất cả") },
-        { route: "/selectRolesScreen", open: tap("Chọn vai trò") },
-        { route: "/selectContactScreen", name: "/selectContactScreen (assigner)", open: tap("Chọn người giao việc") },
-        { route: "/selectBigWorkScreen", open: tap("Chọn công việc lớn") },
+        { route: "/selectRolesScreen", open: tap("Chọn vai trò"), fill: tickFirst },
+        {
+          route: "/selectContactScreen",
+          name: "/selectContactScreen (assigner)",
+          open: tap("Chọn người giao việc"),
+          fill: tickFirst,
+        },
+        { route: "/selectBigWorkScreen", open: tap("Chọn công việc lớn"), fill: tickFirst },
       ]),
       workDetail,
     ],
@@ -661,6 +680,59 @@ test.describe("the walk's own checks", () => {
     expect(found[0]).toMatch(/^1\.00:1/);
     // The text is drawn again once measured.
     await expect(page.getByText("SAME GREEN")).toHaveCSS("color", "rgb(39, 117, 101)");
+  });
+
+  test("a control's drawing is measured against what lies around it, and a picture in its background's colour is found", async ({
+    page,
+  }) => {
+    test.skip(test.info().project.name !== "demo");
+    // A box, a funnel and a speech bubble of one colour each, as the app's pictures are.
+    const picture = (shape: string, fill: string) =>
+      `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20">${shape.replaceAll("FILL", fill)}</svg>`)}`;
+    const box = (fill: string) =>
+      picture('<rect x="2" y="2" width="16" height="16" rx="3" fill="none" stroke="FILL" stroke-width="2.5"/>', fill);
+    const funnel = (fill: string) => picture('<path d="M1 2h18l-7 8v7l-4 2v-9z" fill="FILL"/>', fill);
+    const bubble = (fill: string) => picture('<path d="M2 2h16v11H8l-4 4v-4H2z" fill="FILL"/>', fill);
+    await page.setContent(`
+      <meta name="viewport" content="width=device-width, initial-scale=1">
+      <style>
+        button { display: flex; gap: 8px; align-items: center; min-height: 44px; border: 0; background: none; color: #277565; }
+        .track { width: 40px; height: 20px; border-radius: 10px; position: relative; }
+        .knob { position: absolute; top: 2px; left: 2px; width: 16px; height: 16px; border-radius: 8px; }
+      </style>
+      <div class="nav-page" style="background:#fff;padding:16px">
+        <button role="checkbox" aria-checked="false"><img src="${box("#ffffff")}" width="20" height="20" alt="">WHITE BOX</button>
+        <button role="checkbox" aria-checked="false"><img src="${box("#277565")}" width="20" height="20" alt="">GREEN BOX</button>
+        <button aria-label="PALE FUNNEL"><img src="${funnel("#c9c9d3")}" width="20" height="20" alt=""></button>
+        <button aria-label="DARK FUNNEL"><svg width="20" height="20"><path d="M1 2h18l-7 8v7l-4 2v-9z" fill="#707070"/></svg></button>
+        <button role="switch" aria-checked="true" aria-label="PALE SWITCH"><span class="track" style="background:#e4e4e4"><span class="knob" style="background:#ffffff"></span></span></button>
+        <button role="radio" aria-checked="true" aria-label="RING"><span style="width:14px;height:14px;border:2px solid #277565;border-radius:50%"></span></button>
+        <p style="color:#707070"><img src="${bubble("#ffffff")}" width="14" height="14" alt=""> 2</p>
+        <p style="color:#707070"><img src="${bubble("#b0b0b0")}" width="14" height="14" alt=""> 3</p>
+        <div style="position:relative">
+          <button aria-label="COVERED"><img src="${funnel("#ffffff")}" width="20" height="20" alt=""></button>
+          <div style="position:absolute;inset:0;background:#277565"></div>
+        </div>
+        <div style="height:10px;overflow:hidden"><div style="height:20px"></div><img src="${bubble("#ffffff")}" width="14" height="14" alt=""></div>
+        <div style="height:0;overflow:hidden">
+          <button aria-label="FIXED" style="position:fixed;left:0;bottom:0"><img src="${bubble("#ffffff")}" width="20" height="20" alt=""></button>
+        </div>
+        <button disabled aria-label="DISABLED"><img src="${funnel("#eeeeee")}" width="20" height="20" alt=""></button>
+      </div>`);
+    const found = await faintDrawings(page, LAYERS, DRAWING_CONTRAST);
+    expect(found.map((f) => f.replace(/^[\d.]+:1 /, "").replace(/ \((img|svg|span)[^)]*\)$/, ""))).toEqual([
+      'check box "WHITE BOX"',
+      'icon button "PALE FUNNEL"',
+      // Its track on the page and its knob on the track.
+      'switch "PALE SWITCH"',
+      'switch "PALE SWITCH"',
+      // Clipped by no box it is laid out in, a fixed control shows.
+      'icon button "FIXED"',
+      "picture",
+    ]);
+    expect(found[0]).toMatch(/^1\.00:1/);
+    // The drawings are shown again once measured.
+    await expect(page.getByRole("checkbox", { name: "WHITE BOX" }).locator("img")).toBeVisible();
   });
 
   test("a control answers for a tap 44 px across, its own box or an invisible extension", async ({ page }) => {

@@ -2,7 +2,7 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Locator, type Page } from "@playwright/test";
-import { textOverPictures } from "./contrast";
+import { type DrawingContrast, faintDrawings, textOverPictures } from "./contrast";
 import { overlappingTargets, smallTargets } from "./layout";
 import { LAYERS, settled } from "./settle";
 
@@ -14,6 +14,12 @@ export const HIT_SIZE = 44;
 
 /** The least contrast of text drawn over a picture, against the picture's own pixels. */
 export const PICTURE_CONTRAST = 4.5;
+
+/**
+ * The least contrast of a control's drawing against what lies around it (an icon button's glyph, a
+ * check box, a radio, a switch), and under which any other picture is drawn in its background's colour.
+ */
+export const DRAWING_CONTRAST: DrawingContrast = { control: 3, picture: 1.5 };
 
 export type Step = (page: Page) => Promise<unknown>;
 
@@ -164,6 +170,7 @@ export class RouteWalk {
     }
     for (const text of await textOverPictures(this.page, LAYERS, PICTURE_CONTRAST))
       found(`text over a picture ${text}`);
+    for (const drawing of await faintDrawings(this.page, LAYERS, DRAWING_CONTRAST)) found(`faint drawing ${drawing}`);
     for (const target of await smallTargets(this.page, LAYERS, HIT_SIZE))
       found(`hit area under ${HIT_SIZE} px ${target}`);
     for (const pair of await overlappingTargets(this.page, LAYERS)) found(`hit areas overlap ${pair}`);

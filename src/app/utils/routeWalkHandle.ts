@@ -8,6 +8,8 @@ export interface RouteWalkHandle {
   stack(): (string | null)[];
   /** Leaves the bottom `depth` entries (at least the root) and removes the rest, dialogs included. */
   popTo(depth: number): void;
+  /** Opens a route without arguments, as its defaults have it: a screen no tap of these editions reaches. */
+  open(name: string): void;
 }
 
 /** Installs the walk's handle on `globalThis.__routeWalk`. */
@@ -19,6 +21,7 @@ export function installRouteWalkHandle(navigator: Navigator, table: RouteTable):
       const kept = navigator.stack[Math.max(depth, 1) - 1];
       navigator.popUntil((entry) => entry === kept);
     },
+    open: (name) => void navigator.pushNamed(name),
   };
   (globalThis as { __routeWalk?: RouteWalkHandle }).__routeWalk = handle;
 }

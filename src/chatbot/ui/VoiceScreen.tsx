@@ -2,6 +2,8 @@ import { createAudioPlayer } from "@platform/audio";
 import { getDevice } from "@platform/device";
 import { useNavigator } from "@platform/navigation";
 import { getShare } from "@platform/share";
+import { readableOn } from "@platform/ui/readableColour";
+import { toCss } from "@platform/ui/toCss";
 import DOMPurify from "dompurify";
 import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { flushSync } from "react-dom";
@@ -92,6 +94,11 @@ const Row = memo(function Row({
   );
 });
 
+// The round buttons' icons show on their circles: the dimmed one in a soft grey rather than a faint
+// white, the highlighted blue lightened on its dark circle.
+const DIMMED_ICON = "#C9C9D3";
+const HIGHLIGHTED_ICON = toCss(readableOn(0xff3f61db, 0xff303356));
+
 function RoundButton({
   icon,
   label,
@@ -114,7 +121,7 @@ function RoundButton({
         width: size,
         height: size,
         background: highlighted ? "#303356" : "#5A5D83",
-        color: highlighted ? "#3F61DB" : "rgba(255,255,255,0.353)",
+        color: highlighted ? HIGHLIGHTED_ICON : DIMMED_ICON,
       }}
       onClick={onClick}
     >

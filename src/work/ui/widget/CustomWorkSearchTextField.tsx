@@ -3,6 +3,7 @@ import { AppImages } from "@work/res/AppImages";
 import { Language } from "@work/utils/Language";
 import { type ReactNode, useRef } from "react";
 import { modeValue } from "./ModeWidget";
+import { WorkIcon } from "./WorkIcon";
 import "./widgets.css";
 
 export interface CustomWorkSearchTextFieldProps {
@@ -82,13 +83,8 @@ export function CustomWorkSearchTextField({
           }}
         >
           <span style={{ width: 1, height: 25, marginRight: 8, backgroundColor: cssColor(dividerColor) }} />
-          <img
-            src={AppImages.path(filterIcon)}
-            alt=""
-            width={20}
-            height={plainFilter ? 18 : 25}
-            style={plainFilter ? { filter: "opacity(0.9)" } : undefined}
-          />
+          {/* In the mode's main text colour: the picture's green did not show on the dark page. */}
+          <WorkIcon file={filterIcon} width={20} height={plainFilter ? 18 : 25} />
         </button>
       )}
     </div>

@@ -4,12 +4,12 @@ import { readableOn } from "@platform/ui/readableColour";
 import type { EpicModel, Member, TaskModel } from "@work/data/models/UserStoryModels";
 import type { WorkMemberModel } from "@work/data/models/work/CategoryModels";
 import { AppColors, type Argb, cssColor } from "@work/res/AppColors";
-import { AppImages } from "@work/res/AppImages";
 import { DateTimeUtil } from "@work/utils/DateTimeUtil";
 import { Language } from "@work/utils/Language";
 import { type FocusEvent, type ReactNode, type Ref, useEffect, useRef, useState } from "react";
 import { AppText } from "./AppText";
 import { CustomTextLabel } from "./CustomTextLabel";
+import { WorkIcon } from "./WorkIcon";
 import "./widgets.css";
 
 const RULE = () => cssColor(AppColors.getColor707070);
@@ -19,19 +19,22 @@ function Icon({
   file,
   label,
   onTap,
-  tint,
+  color,
 }: {
   file: string;
   label: string;
   onTap: () => void;
-  tint?: string;
+  color?: Argb;
 }): ReactNode {
   return (
     <button type="button" className="work-icon-button" aria-label={label} onClick={onTap}>
-      <img src={AppImages.path(file)} alt="" width={20} height={20} style={tint ? { filter: tint } : undefined} />
+      <WorkIcon file={file} width={20} color={color} />
     </button>
   );
 }
+
+/** The remove icon's red, lightened on the dark page. */
+const removeColor = () => readableOn(0xffdd0011, AppColors.getBackgroundViewColor);
 
 function Title({ text, required = false, color }: { text: string; required?: boolean; color?: Argb }): ReactNode {
   return (
@@ -194,7 +197,7 @@ export function SelectedItem({
           color={onForm(value === "" ? hintTextColor : color)}
           maxLines={1}
         />
-        <img src={AppImages.path("ic_select_add.png")} alt="" width={20} height={20} />
+        <WorkIcon file="ic_select_add.png" width={20} />
       </button>
     </div>
   );
@@ -380,7 +383,12 @@ export function CustomFormSelectCommandMulti({
               <div key={i} style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
                 <CustomTextLabel text={nameOf(type, item)} color={AppColors.getColorMainText} />
                 {isEditing && (
-                  <Icon file="ic_remove_form_data.png" label={`Bỏ ${nameOf(type, item)}`} onTap={() => remove(i)} />
+                  <Icon
+                    file="ic_remove_form_data.png"
+                    label={`Bỏ ${nameOf(type, item)}`}
+                    onTap={() => remove(i)}
+                    color={removeColor()}
+                  />
                 )}
               </div>
             ))}
@@ -449,6 +457,7 @@ export function CustomFormSelectCommandOne({
         {current !== null && isEditing && checkAllowDeleteData === undefined && (
           <Icon
             file="ic_remove_form_data.png"
+            color={removeColor()}
             label={`Bỏ ${name}`}
             onTap={() => {
               setCurrent(null);
@@ -559,7 +568,7 @@ export function DetailOption({
       onClick={onTap}
       style={{ flexDirection: "column", color: cssColor(color) }}
     >
-      <img src={AppImages.path(icon)} alt="" width={24} height={24} />
+      <WorkIcon file={icon} width={24} color={color} />
       <span style={{ lineHeight: 1.4 }}>{`${Language.getText(title)}${extra}`}</span>
     </button>
   );

@@ -1,7 +1,7 @@
 import type { Argb } from "@work/res/AppColors";
-import { AppImages } from "@work/res/AppImages";
 import type { CSSProperties, ReactNode } from "react";
 import { CustomTextLabel } from "./CustomTextLabel";
+import { WorkIcon } from "./WorkIcon";
 
 export interface InfoItemImageProps {
   text: string;
@@ -13,11 +13,11 @@ export interface InfoItemImageProps {
   margin?: CSSProperties["margin"];
 }
 
-/** A white icon and a one-line text: a counter or a date. */
+/** An icon and a one-line text in one colour: a counter or a date. */
 export function InfoItemImage({ text, textColor, fontSize, fontWeight, icon, margin }: InfoItemImageProps): ReactNode {
   return (
     <span style={{ display: "inline-flex", alignItems: "center", gap: 5, margin }}>
-      <img src={AppImages.path(icon)} width={12} height={12} alt="" style={{ filter: "brightness(0) invert(1)" }} />
+      <WorkIcon file={icon} width={12} color={textColor} />
       <CustomTextLabel text={text} color={textColor} fontSize={fontSize} fontWeight={fontWeight} maxLines={1} />
     </span>
   );

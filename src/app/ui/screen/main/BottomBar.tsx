@@ -6,6 +6,7 @@ import { toCss } from "@app/res/toCss";
 import { LocaleWidget } from "@app/ui/widget/display/LocaleWidget";
 import { assetUrl, TintedIcon } from "@app/ui/widget/display/TintedIcon";
 import { useBloc, useBlocListener } from "@platform/bloc";
+import { readableOn } from "@platform/ui/readableColour";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { BAR_BUTTONS, mainTabs } from "./mainTabs";
 import type { TabController } from "./TabController";
@@ -108,7 +109,11 @@ function BarButtonView({
   badgeNumber,
   onTap,
 }: BarButtonViewProps): ReactNode {
-  const tint = Config.getColorBottomBar(selected, colour, AppColors.getColorB1B1B1) ?? AppColors.getColorB1B1B1;
+  // The pale grey of the tabs not chosen is deepened where the bar is white, so their icons show.
+  const tint = readableOn(
+    Config.getColorBottomBar(selected, colour, AppColors.getColorB1B1B1) ?? AppColors.getColorB1B1B1,
+    AppColors.getBackgroundViewColor,
+  );
   const labelColour = Config.getColorBottomBar(true, colour) ?? colour;
   const box = badgeNumber >= 1 ? badgeBox(badgeNumber) : null;
   return (

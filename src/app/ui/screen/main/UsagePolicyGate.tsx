@@ -3,7 +3,7 @@ import { useLanguage } from "@app/localizations";
 import { AppColors } from "@app/res/AppColors";
 import { toCss } from "@app/res/toCss";
 import { CustomTextLabel } from "@app/ui/widget/display/CustomTextLabel";
-import { assetUrl, TintedIcon } from "@app/ui/widget/display/TintedIcon";
+import { CheckMark } from "@app/ui/widget/form/CheckMark";
 import { useNavigator } from "@platform/navigation";
 import { type ReactNode, useSyncExternalStore } from "react";
 import { BodyDrawerWidgets } from "../drawer/DrawerWidgets";
@@ -49,12 +49,7 @@ export function UsagePolicyGate({ state, terms }: { state: MainBodyState; terms:
           aria-disabled={!state.policyLoaded}
           onClick={() => state.toggleAccepted()}
         >
-          <TintedIcon
-            src={assetUrl(state.accepted ? "assets/images/checkbox_on.png" : "assets/images/checkbox_off.png")}
-            width={20}
-            height={20}
-            color={rowColour}
-          />
+          <CheckMark checked={state.accepted} color={rowColour} />
           <CustomTextLabel text="Tôi đồng ý với điều khoản sử dụng dịch vụ" fontSize={14} color={rowColour} />
         </button>
         <button

@@ -6,7 +6,7 @@ import { toCss } from "@app/res/toCss";
 import { CustomAppBarSelect } from "@app/ui/widget/bars/CustomAppBarSelect";
 import { CustomProgressBar } from "@app/ui/widget/dialogs/CustomProgressBar";
 import { CustomTextLabel } from "@app/ui/widget/display/CustomTextLabel";
-import { assetUrl } from "@app/ui/widget/display/TintedIcon";
+import { CheckMark } from "@app/ui/widget/form/CheckMark";
 import { CustomSearchTextField } from "@app/ui/widget/form/CustomSearchTextField";
 import { KeyboardDismisser } from "@app/ui/widget/form/KeyboardDismisser";
 import { BlocProvider, provide, useBloc, useBlocState } from "@platform/bloc";
@@ -122,11 +122,7 @@ function CheckCell({ label, selected, onTap }: { label: string; selected: boolea
   return (
     <li className="check-picker__cell">
       <button type="button" className="picker-cell__button" role="checkbox" aria-checked={selected} onClick={onTap}>
-        <img
-          className="picker-cell__check"
-          src={assetUrl(selected ? "assets/images/checkbox_on.png" : "assets/images/checkbox_off.png")}
-          alt=""
-        />
+        <CheckMark checked={selected} />
         <span className="picker-cell__lines">
           <CustomTextLabel text={label} fontWeight={700} maxLines={2} color={AppColors.getColorMainText} />
         </span>

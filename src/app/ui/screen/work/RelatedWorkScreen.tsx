@@ -8,12 +8,11 @@ import type { WorkModel } from "@app/data/models/WorkModel";
 import { useText } from "@app/localizations";
 import { AppColors } from "@app/res/AppColors";
 import { toCss } from "@app/res/toCss";
-import { tagStyle } from "@app/ui/screen/work/WorkRows";
+import { tagStyle, WorkCount } from "@app/ui/screen/work/WorkRows";
 import { CustomAlertDialog } from "@app/ui/widget/dialogs/CustomAlertDialog";
 import { CustomProgressBar } from "@app/ui/widget/dialogs/CustomProgressBar";
 import { DueDateWidget } from "@app/ui/widget/display/DueDateWidget";
 import { ListAvatarViewer } from "@app/ui/widget/display/ListAvatarViewer";
-import { assetUrl } from "@app/ui/widget/display/TintedIcon";
 import { KeyboardDismisser } from "@app/ui/widget/form/KeyboardDismisser";
 import { PullToRefreshList } from "@app/ui/widget/lists/PullToRefreshList";
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from "@platform/bloc";
@@ -164,18 +163,8 @@ export const RelatedWorkItem = memo(function RelatedWorkItem({ work }: { work: W
       </div>
       {work.dueDate !== "" && (
         <div className="related-row__footer" style={{ color }}>
-          {work.totalAttachments >= 1 && (
-            <span className="related-row__count">
-              <img src={assetUrl("assets/images/ic_attachment.png")} alt="" width={14} height={14} />
-              {work.totalAttachments}
-            </span>
-          )}
-          {work.totalComments >= 1 && (
-            <span className="related-row__count">
-              <img src={assetUrl("assets/images/ic_comment.png")} alt="" width={14} height={14} />
-              {work.totalComments}
-            </span>
-          )}
+          <WorkCount icon="assets/images/ic_attachment.png" count={work.totalAttachments} />
+          <WorkCount icon="assets/images/ic_comment.png" count={work.totalComments} />
           <span className="related-row__avatars">
             <ListAvatarViewer members={avatars} />
           </span>

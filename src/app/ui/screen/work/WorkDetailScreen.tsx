@@ -25,10 +25,10 @@ import { CustomPopupCalendar } from "@app/ui/widget/dialogs/CustomPopupCalendar"
 import { CustomProgressBar } from "@app/ui/widget/dialogs/CustomProgressBar";
 import { MARKED_ROW, showPopupMenu } from "@app/ui/widget/dialogs/PopupMenu";
 import { CustomTextLabel } from "@app/ui/widget/display/CustomTextLabel";
-import { assetUrl } from "@app/ui/widget/display/TintedIcon";
 import { CustomFormSelectCommandMulti } from "@app/ui/widget/form/CustomFormSelectCommandMulti";
 import { CustomFormSelectCommandOne } from "@app/ui/widget/form/CustomFormSelectCommandOne";
 import { CustomTextFieldCommand } from "@app/ui/widget/form/CustomTextFieldCommand";
+import { DropDownArrow } from "@app/ui/widget/form/DropDownArrow";
 import { FocusTraversal } from "@app/ui/widget/form/FocusTraversal";
 import { KeyboardDismisser } from "@app/ui/widget/form/KeyboardDismisser";
 import { SelectCommandType } from "@app/ui/widget/form/SelectCommandType";
@@ -564,7 +564,7 @@ function CustomFormSelectDropDown(props: CustomFormSelectDropDownProps): ReactNo
         onClick={(e) => void open(e.currentTarget)}
       >
         <CustomTextLabel text={label} fontSize={14} color={AppColors.getColorMainText} maxLines={1} />
-        <img src={assetUrl("assets/images/ic_drop_down.png")} width={12} height={6} alt="" />
+        <DropDownArrow />
       </button>
     </div>
   );

@@ -1,9 +1,10 @@
 import type { LevelsIssueModel } from "@app/data/models/LevelsIssueModel";
 import { SortBy } from "@app/data/models/SortBy";
 import { useText } from "@app/localizations";
+import { AppColors } from "@app/res/AppColors";
 import { MARKED_ROW, showPopupMenu } from "@app/ui/widget/dialogs/PopupMenu";
 import { CustomTextLabel } from "@app/ui/widget/display/CustomTextLabel";
-import { assetUrl } from "@app/ui/widget/display/TintedIcon";
+import { assetUrl, TintedIcon } from "@app/ui/widget/display/TintedIcon";
 import { useNavigator } from "@platform/navigation";
 import { readableOn } from "@platform/ui/readableColour";
 import { type ReactNode, useState } from "react";
@@ -66,7 +67,12 @@ export function SortedPopupWidget({
       aria-label={text(CustomPopupMenuState.getTitleByKey(current))}
       onClick={(e) => void open(e.currentTarget)}
     >
-      <img src={assetUrl("assets/images/ic_more_green.png")} width={19} height={5} alt="" />
+      <TintedIcon
+        src={assetUrl("assets/images/ic_more_green.png")}
+        width={19}
+        height={5}
+        color={AppColors.getColorMainText}
+      />
     </button>
   );
 }

@@ -7,7 +7,7 @@ import { toCss } from "@app/res/toCss";
 import { CustomAddButton } from "@app/ui/widget/buttons/CustomAddButton";
 import { DueDateWidget } from "@app/ui/widget/display/DueDateWidget";
 import { ListAvatarViewer } from "@app/ui/widget/display/ListAvatarViewer";
-import { assetUrl } from "@app/ui/widget/display/TintedIcon";
+import { assetUrl, TintedIcon } from "@app/ui/widget/display/TintedIcon";
 import { useNavigator } from "@platform/navigation";
 import { readableOn } from "@platform/ui/readableColour";
 import { memo, type ReactNode, useMemo } from "react";
@@ -24,11 +24,12 @@ export function AddWorkButton(): ReactNode {
   );
 }
 
-function Count({ icon, count }: { icon: string; count: number }): ReactNode {
+/** A count and its picture, both in the row's text colour: the comment picture is drawn white. */
+export function WorkCount({ icon, count }: { icon: string; count: number }): ReactNode {
   if (count < 1) return null;
   return (
     <span className="work-row__count">
-      <img src={assetUrl(icon)} alt="" width={14} height={14} />
+      <TintedIcon src={assetUrl(icon)} width={14} height={14} color={AppColors.getColorTextTitle} />
       {count}
     </span>
   );
@@ -44,8 +45,8 @@ function WorkFooter(props: {
   if (props.dueDate === "") return null;
   return (
     <div className="work-row__footer">
-      <Count icon="assets/images/ic_attachment.png" count={props.attachments} />
-      <Count icon="assets/images/ic_comment.png" count={props.comments} />
+      <WorkCount icon="assets/images/ic_attachment.png" count={props.attachments} />
+      <WorkCount icon="assets/images/ic_comment.png" count={props.comments} />
       <ListAvatarViewer members={props.avatars} />
     </div>
   );

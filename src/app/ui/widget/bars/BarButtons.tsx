@@ -65,7 +65,7 @@ export function BarHomeButton(): ReactNode {
   );
 }
 
-interface BarTextActionProps {
+export interface BarTextActionProps {
   /** A localisation key. */
   text: string;
   onClick: () => void;

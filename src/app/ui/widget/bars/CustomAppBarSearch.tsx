@@ -1,24 +1,15 @@
 import type { ReactNode } from "react";
-import { useStatusBarBrightness } from "../support/useStatusBarBrightness";
-import { AppBarLayout } from "./AppBarLayout";
-import { AppBarUtils } from "./AppBarUtils";
-import { BarBackButton, BarTextAction } from "./BarButtons";
-import { BarTitle } from "./BarTitle";
+import { BarBackButton } from "./BarButtons";
+import { FlatModeBar } from "./FlatModeBar";
 
-const WHITE = 0xffffffff;
-
-/** The advanced search bar: back, "advanced search" and the "search" action, white in both modes. */
+/** The advanced search bar: back, "advanced search" and the "search" action, in the mode's colours. */
 export function CustomAppBarSearch({ onSearch }: { onSearch: () => void }): ReactNode {
-  useStatusBarBrightness(WHITE, "light");
-  // The bar stays white in dark mode too, so its title keeps the light-mode colour to stay readable.
+  // Not white in dark mode as well: the back arrow, in the dark mode's grey, did not show on white.
   return (
-    <AppBarLayout
-      backgroundColor={WHITE}
-      elevation={0}
-      centerTitle={false}
+    <FlatModeBar
       leading={<BarBackButton />}
-      title={<BarTitle title="screens.search_advanced" color={AppBarUtils.titleColorLight} />}
-      actions={<BarTextAction text="search" onClick={onSearch} fontSize={20} fontWeight={400} right={10} />}
+      title="screens.search_advanced"
+      action={{ text: "search", onClick: onSearch, fontSize: 20, fontWeight: 400, right: 10 }}
     />
   );
 }

@@ -6,7 +6,7 @@ import { showDatePicker } from "@platform/ui/DatePickerDialog";
 import { readableOn } from "@platform/ui/readableColour";
 import type { ReactNode } from "react";
 import { CustomTextLabel } from "../display/CustomTextLabel";
-import { assetUrl } from "../display/TintedIcon";
+import { assetUrl, TintedIcon } from "../display/TintedIcon";
 import { FocusTraversal } from "../form/FocusTraversal";
 import { useRebuiltState } from "../support/useRebuiltState";
 import "../form/DropDowns.css";
@@ -79,7 +79,7 @@ export function CustomPopupCalendar(props: CustomPopupCalendarProps): ReactNode 
         {value}
         {isEnabled && (
           <button type="button" className="drop-down__button" aria-label={title} onClick={() => void openCalendar()}>
-            <img src={assetUrl("assets/images/ic_calendar.png")} width={36} height={36} alt="" />
+            <TintedIcon src={assetUrl("assets/images/ic_calendar.png")} width={36} height={36} color={main} />
           </button>
         )}
       </div>

@@ -3,7 +3,7 @@ import { AppColors } from "@app/res/AppColors";
 import { readableOn } from "@platform/ui/readableColour";
 import { type ReactNode, useState } from "react";
 import { CustomTextLabel } from "../display/CustomTextLabel";
-import { assetUrl } from "../display/TintedIcon";
+import { DropDownArrow } from "../form/DropDownArrow";
 import { CustomPopupMenu } from "./CustomPopupMenu";
 import "../form/DropDowns.css";
 
@@ -42,7 +42,7 @@ export function CustomSelectedPopup({ title, items, onSelected, currentItem }: C
               fontSize={12}
               color={readableOn(0xff277565, AppColors.getBackgroundViewColor)}
             />
-            <img src={assetUrl("assets/images/ic_drop_down.png")} width={12} height={6} alt="" />
+            <DropDownArrow color={readableOn(0xff277565, AppColors.getBackgroundViewColor)} />
           </span>
         }
       />

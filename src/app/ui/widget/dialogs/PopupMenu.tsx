@@ -1,5 +1,7 @@
 import { Language } from "@app/localizations";
 import type { Navigator } from "@platform/navigation";
+import { readableOn } from "@platform/ui/readableColour";
+import { TintedIcon } from "@platform/ui/TintedIcon";
 import type { ReactNode } from "react";
 import "./PopupMenu.css";
 
@@ -10,6 +12,11 @@ export interface PopupMenuItem<T> {
 
 /** The marked item's row: the white menu under 12% black. */
 export const MARKED_ROW = 0xffe0e0e0;
+
+// The row's grey alone (1.3:1 on the white menu) does not tell which item is marked: a tick does.
+const TICK =
+  "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'><path d='M9.2 15.6 5 11.4l-1.7 1.7 5.9 5.9L20.7 7.5 19 5.8z'/></svg>";
+const TICK_COLOUR = readableOn(0xff277565, MARKED_ROW);
 
 export interface PopupMenuOptions {
   /** Position of the marked item; none marked when absent or -1. */
@@ -61,6 +68,11 @@ export function showPopupMenu<T>(
             onClick={() => navigator.pop(item.value)}
           >
             {item.label}
+            {i === options.marked && (
+              <span className="popup-menu__tick">
+                <TintedIcon src={TICK} width={18} height={18} color={TICK_COLOUR} />
+              </span>
+            )}
           </button>
         ))}
       </div>

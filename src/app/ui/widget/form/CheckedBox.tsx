@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from "react";
 import { type AppTextStyle, textStyleCss } from "../display/AppTextStyle";
 import { useTextScale } from "../display/TextScale";
-import { assetUrl, TintedIcon } from "../display/TintedIcon";
+import { CheckMark } from "./CheckMark";
 import "./DropDowns.css";
 
 export interface CheckedBoxProps {
@@ -14,7 +14,7 @@ export interface CheckedBoxProps {
   height: number;
   /** With `value` true, taps are ignored. */
   keepChecked: boolean;
-  /** ARGB tint of the box. */
+  /** ARGB tint of the box; the mode's main text colour when absent. */
   color?: number;
 }
 
@@ -30,7 +30,6 @@ export function CheckedBox({
 }: CheckedBoxProps): ReactNode {
   const scale = useTextScale();
   const [checked, setChecked] = useState(value);
-  const src = assetUrl(checked ? "assets/images/checkbox_on.png" : "assets/images/checkbox_off.png");
   const tap = () => {
     if (keepChecked && value) return;
     const next = !checked;
@@ -47,11 +46,7 @@ export function CheckedBox({
       style={{ height }}
       onClick={tap}
     >
-      {color === undefined ? (
-        <img src={src} height={16} width={16} alt="" />
-      ) : (
-        <TintedIcon src={src} width={16} height={16} color={color} />
-      )}
+      <CheckMark checked={checked} size={16} color={color} />
       <span className="checked-box__label" style={textStyleCss(labelStyle, scale)}>
         {label}
       </span>

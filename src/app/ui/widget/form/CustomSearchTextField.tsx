@@ -3,7 +3,7 @@ import { AppColors } from "@app/res/AppColors";
 import { toCss } from "@app/res/toCss";
 import { type CSSProperties, type ReactNode, useState } from "react";
 import { ModeWidget } from "../display/ModeWidget";
-import { assetUrl } from "../display/TintedIcon";
+import { assetUrl, TintedIcon } from "../display/TintedIcon";
 import { FocusTraversal } from "./FocusTraversal";
 import { hintStyleVars } from "./hintStyleVars";
 import "./SearchFields.css";
@@ -56,7 +56,12 @@ export function CustomSearchTextField({ onSearch, onChanged, hint, margin }: Cus
                 onSearch?.();
               }}
             >
-              <img src={assetUrl("assets/images/ic_work_search.png")} width={13} height={13} alt="" />
+              <TintedIcon
+                src={assetUrl("assets/images/ic_work_search.png")}
+                width={13}
+                height={13}
+                color={AppColors.getColorMainText}
+              />
             </button>
           </div>
         );

@@ -6,8 +6,8 @@ import { useNavigator } from "@platform/navigation";
 import { readableOn } from "@platform/ui/readableColour";
 import type { ReactNode } from "react";
 import { CustomTextLabel } from "../display/CustomTextLabel";
-import { assetUrl } from "../display/TintedIcon";
 import { useRebuiltState } from "../support/useRebuiltState";
+import { DropDownArrow } from "./DropDownArrow";
 import { FocusTraversal } from "./FocusTraversal";
 import {
   isListOf,
@@ -126,7 +126,7 @@ export function CustomSelectCheckbox<K extends SelectType>(props: CustomSelectCh
             ))
           )}
         </span>
-        <img src={assetUrl("assets/images/ic_drop_down.png")} width={12} height={6} alt="" />
+        <DropDownArrow />
       </button>
     </div>
   );

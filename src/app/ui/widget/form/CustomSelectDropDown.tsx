@@ -4,8 +4,8 @@ import { readableOn } from "@platform/ui/readableColour";
 import type { CSSProperties, ReactNode } from "react";
 import { MARKED_ROW, type PopupMenuItem, showPopupMenu } from "../dialogs/PopupMenu";
 import { CustomTextLabel } from "../display/CustomTextLabel";
-import { assetUrl, TintedIcon } from "../display/TintedIcon";
 import { useRebuiltState } from "../support/useRebuiltState";
+import { DropDownArrow } from "./DropDownArrow";
 import "./DropDowns.css";
 
 export interface CustomSelectDropDownProps {
@@ -86,12 +86,7 @@ export function DropDownFrame({
             aria-label={title}
             onClick={(e) => onOpen(e.currentTarget)}
           >
-            <TintedIcon
-              src={assetUrl("assets/images/ic_drop_down.png")}
-              width={16}
-              height={6}
-              color={DROP_DOWN_COLOR}
-            />
+            <DropDownArrow width={16} color={color} />
           </button>
         )}
       </div>

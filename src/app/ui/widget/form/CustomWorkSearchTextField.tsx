@@ -1,6 +1,7 @@
 import { useText } from "@app/localizations";
 import { AppColors } from "@app/res/AppColors";
 import { toCss } from "@app/res/toCss";
+import { readableOn } from "@platform/ui/readableColour";
 import { type ReactNode, useRef, useState } from "react";
 import { ModeWidget } from "../display/ModeWidget";
 import { assetUrl, TintedIcon } from "../display/TintedIcon";
@@ -30,12 +31,12 @@ export function CustomWorkSearchTextField({
   const [text, setText] = useState("");
   const current = useRef("");
   const submitted = useRef("");
+  const background = AppColors.getBackgroundViewColor;
+  // The filter's grey is lightened on the dark page, where it would not show.
+  const filter = readableOn(FILTER_GREY, background);
 
   return (
-    <div
-      className="work-search"
-      style={{ backgroundColor: toCss(AppColors.getBackgroundViewColor), borderColor: toCss(0xffd2d2d2) }}
-    >
+    <div className="work-search" style={{ backgroundColor: toCss(background), borderColor: toCss(0xffd2d2d2) }}>
       <TintedIcon src={assetUrl("assets/images/ic_work_search.png")} width={18} height={18} color={0xff277565} />
       <ModeWidget
         darkValue={0xffc9c9d3}
@@ -78,8 +79,8 @@ export function CustomWorkSearchTextField({
           onFilter?.();
         }}
       >
-        <span className="work-search__divider" style={{ backgroundColor: toCss(FILTER_GREY) }} />
-        <TintedIcon src={assetUrl("assets/images/ic_work_filter.png")} width={20} height={18} color={FILTER_GREY} />
+        <span className="work-search__divider" style={{ backgroundColor: toCss(filter) }} />
+        <TintedIcon src={assetUrl("assets/images/ic_work_filter.png")} width={20} height={18} color={filter} />
       </button>
     </div>
   );

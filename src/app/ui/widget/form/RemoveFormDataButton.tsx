@@ -1,6 +1,11 @@
 import { useText } from "@app/localizations";
+import { AppColors } from "@app/res/AppColors";
+import { readableOn } from "@platform/ui/readableColour";
 import type { ReactNode } from "react";
-import { assetUrl } from "../display/TintedIcon";
+import { assetUrl, TintedIcon } from "../display/TintedIcon";
+
+const RED = 0xffdd0011;
+
 import "./SelectForms.css";
 
 /** The thin minus at the right of a chosen value, in a 24 by 24 tap area. */
@@ -13,7 +18,13 @@ export function RemoveFormDataButton({ onRemove }: { onRemove: () => void }): Re
       aria-label={text("select_form.remove")}
       onClick={onRemove}
     >
-      <img src={assetUrl("assets/images/ic_remove_form_data.png")} width={16} height={2} alt="" />
+      {/* The picture's red, lightened on the dark page. */}
+      <TintedIcon
+        src={assetUrl("assets/images/ic_remove_form_data.png")}
+        width={16}
+        height={2}
+        color={readableOn(RED, AppColors.getBackgroundViewColor)}
+      />
     </button>
   );
 }

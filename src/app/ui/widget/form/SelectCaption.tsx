@@ -1,7 +1,8 @@
 import { useText } from "@app/localizations";
+import { AppColors } from "@app/res/AppColors";
 import type { ReactNode } from "react";
 import { CustomTextLabel } from "../display/CustomTextLabel";
-import { assetUrl } from "../display/TintedIcon";
+import { assetUrl, TintedIcon } from "../display/TintedIcon";
 import "./SelectForms.css";
 
 interface SelectCaptionProps {
@@ -19,7 +20,12 @@ export function SelectCaption({ title, color, onAdd }: SelectCaptionProps): Reac
       <CustomTextLabel text={title} fontSize={14} fontWeight={700} color={color} />
       {onAdd && (
         <button type="button" className="select-form__icon-button" aria-label={text("select_form.add")} onClick={onAdd}>
-          <img src={assetUrl("assets/images/ic_select_add.png")} width={16} height={16} alt="" />
+          <TintedIcon
+            src={assetUrl("assets/images/ic_select_add.png")}
+            width={16}
+            height={16}
+            color={AppColors.getColorMainText}
+          />
         </button>
       )}
     </div>

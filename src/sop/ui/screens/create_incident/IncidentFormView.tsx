@@ -22,13 +22,13 @@ import type { MultiListStep, StepInProcessModel } from "../../../data/models/ste
 import { UserSOP } from "../../../data/models/users";
 import { SopRouteNames } from "../../../routeNames";
 import { text } from "../../../utils/GetText";
+import { CheckMark } from "../../widgets/CheckMark";
 import { CustomAlertDialog } from "../../widgets/CustomAlertDialog";
 import { CustomAppBar } from "../../widgets/CustomAppBar";
 import { CustomPickAttachment } from "../../widgets/CustomPickAttachment";
 import { CustomTextFieldCommand } from "../../widgets/CustomTextFieldCommand";
 import { SelectedCalendar } from "../../widgets/SelectedCalendar";
 import { SelectedItem } from "../../widgets/SelectedItem";
-import { TintedIcon } from "../../widgets/TintedIcon";
 import type { IncidentForm } from "./IncidentForm";
 import "./IncidentForm.css";
 
@@ -349,7 +349,7 @@ export function IncidentFormView({ form, colours }: { form: IncidentForm; colour
           redraw();
         }}
       >
-        <TintedIcon asset={on ? "checkbox_on.png" : "checkbox_off.png"} color={hint} width={20} height={20} />
+        <CheckMark checked={on} color={hint} />
         <span>{label}</span>
       </button>
     );

@@ -17,6 +17,7 @@ import { sopAsset } from "../../../utils/assets";
 import { Common } from "../../../utils/Common";
 import { DateTimeUtil } from "../../../utils/DateTimeUtil";
 import { text } from "../../../utils/GetText";
+import { CheckMark } from "../../widgets/CheckMark";
 import { CustomAlertDialog } from "../../widgets/CustomAlertDialog";
 import { CustomAppBar } from "../../widgets/CustomAppBar";
 import { CustomProgressBar } from "../../widgets/CustomProgressBar";
@@ -327,23 +328,18 @@ function DetailExecutiveTicketBody({ args }: { args: DetailArgs }): ReactNode {
               )}
               <h2 className="sop-ticket-heading">Hình thức cảnh báo</h2>
               <div className="sop-ticket-checks">
-                {(["SMS", "Email"] as const).map((kind) => (
-                  <span key={kind}>
-                    <img
-                      src={sopAsset(
-                        (ticket?.typeWarning ?? "").toLowerCase() === kind.toLowerCase()
-                          ? "checkbox_on.png"
-                          : "checkbox_off.png",
-                      )}
-                      alt={
-                        (ticket?.typeWarning ?? "").toLowerCase() === kind.toLowerCase()
-                          ? `${kind}: có`
-                          : `${kind}: không`
-                      }
-                    />
-                    {kind}
-                  </span>
-                ))}
+                {(["SMS", "Email"] as const).map((kind) => {
+                  const on = (ticket?.typeWarning ?? "").toLowerCase() === kind.toLowerCase();
+                  // Tinted in the hint colour: the pictures are white and vanished on the light page.
+                  return (
+                    <span key={kind}>
+                      <span role="img" aria-label={on ? `${kind}: có` : `${kind}: không`}>
+                        <CheckMark checked={on} color={hint} />
+                      </span>
+                      {kind}
+                    </span>
+                  );
+                })}
               </div>
               <h2 className="sop-ticket-heading">Đính kèm</h2>
               {shown.files.map((f) => (

@@ -11,6 +11,7 @@ import { type UserRoleSOP, UserSOP } from "../../../data/models/users";
 import { AppColors } from "../../../utils/AppColors";
 import { AppImages } from "../../../utils/AppImages";
 import { SopSettings } from "../../../utils/SopSettings";
+import { CheckMark } from "../../widgets/CheckMark";
 import { avatarUrl } from "../../widgets/IncidentItem";
 import { useDarkMode } from "../../widgets/ModeWidget";
 import { TintedIcon } from "../../widgets/TintedIcon";
@@ -90,14 +91,7 @@ export function UserRow({
     <>
       <span className="sop-user-row__mark">
         {mark === "tick" && chosen && <TintedIcon asset="tick_done.png" color={CHOSEN_GREEN} width={20} height={20} />}
-        {mark === "checkbox" && (
-          <TintedIcon
-            asset={chosen ? "checkbox_on.png" : "checkbox_off.png"}
-            color={CHOSEN_GREEN}
-            width={20}
-            height={20}
-          />
-        )}
+        {mark === "checkbox" && <CheckMark checked={chosen} color={CHOSEN_GREEN} />}
       </span>
       <UserAvatar user={user} />
       <span className="sop-user-row__texts" style={{ color: shade }}>

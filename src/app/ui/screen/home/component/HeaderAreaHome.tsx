@@ -1,7 +1,8 @@
 import { Config } from "@app/config";
 import { useText } from "@app/localizations";
+import { AppColors } from "@app/res/AppColors";
 import { isLightMode } from "@app/res/LightMode";
-import { assetUrl } from "@app/ui/widget/display/TintedIcon";
+import { assetUrl, TintedIcon } from "@app/ui/widget/display/TintedIcon";
 import { ChatBotContainer } from "@chatbot/";
 import type { ReactNode } from "react";
 import "./HomeHeaders.css";
@@ -38,7 +39,7 @@ export function headerAreaParts(hasProject: boolean): HeaderAreaParts {
 function IconButton({ icon, label, onClick }: { icon: string; label: string; onClick?: () => void }): ReactNode {
   return (
     <button type="button" className="header-area-home__button" aria-label={label} onClick={onClick}>
-      <img src={assetUrl(icon)} alt="" width={24} height={24} />
+      <TintedIcon src={assetUrl(icon)} width={24} height={24} color={AppColors.getColorMainText} />
     </button>
   );
 }

@@ -8,7 +8,7 @@ import { toCss } from "@app/res/toCss";
 import { CustomAppBarSelect } from "@app/ui/widget/bars/CustomAppBarSelect";
 import { CustomProgressBar } from "@app/ui/widget/dialogs/CustomProgressBar";
 import { CustomTextLabel } from "@app/ui/widget/display/CustomTextLabel";
-import { assetUrl } from "@app/ui/widget/display/TintedIcon";
+import { CheckMark } from "@app/ui/widget/form/CheckMark";
 import { CustomSearchTextField } from "@app/ui/widget/form/CustomSearchTextField";
 import { KeyboardDismisser } from "@app/ui/widget/form/KeyboardDismisser";
 import type { SelectContactArgs } from "@app/ui/widget/form/SelectPickers";
@@ -138,11 +138,7 @@ function SelectContactCell({
   return (
     <li className="picker-cell">
       <button type="button" className="picker-cell__button" role="checkbox" aria-checked={selected} onClick={onTap}>
-        <img
-          className="picker-cell__check"
-          src={assetUrl(selected ? "assets/images/checkbox_on.png" : "assets/images/checkbox_off.png")}
-          alt=""
-        />
+        <CheckMark checked={selected} />
         <MemberPhoto photo={member.photo} name={member.fullName} />
         <span className="picker-cell__lines">
           <CustomTextLabel

@@ -3,7 +3,7 @@ import { AppColors } from "@app/res/AppColors";
 import { toCss } from "@app/res/toCss";
 import { CustomAppBarSelect } from "@app/ui/widget/bars/CustomAppBarSelect";
 import { CustomTextLabel } from "@app/ui/widget/display/CustomTextLabel";
-import { assetUrl } from "@app/ui/widget/display/TintedIcon";
+import { CheckMark } from "@app/ui/widget/form/CheckMark";
 import { CustomSearchTextField } from "@app/ui/widget/form/CustomSearchTextField";
 import { KeyboardDismisser } from "@app/ui/widget/form/KeyboardDismisser";
 import { type ReactNode, useState } from "react";
@@ -41,11 +41,7 @@ export default function SelectUnitScreen(): ReactNode {
                   aria-checked={selected}
                   onClick={() => toggle(index)}
                 >
-                  <img
-                    className="picker-cell__check"
-                    src={assetUrl(selected ? "assets/images/checkbox_on.png" : "assets/images/checkbox_off.png")}
-                    alt=""
-                  />
+                  <CheckMark checked={selected} />
                   <span className="picker-cell__lines">
                     <CustomTextLabel text={SAMPLE_UNIT.name} fontWeight={700} maxLines={1} color={color} />
                     <CustomTextLabel text={SAMPLE_UNIT.address} maxLines={2} color={color} />

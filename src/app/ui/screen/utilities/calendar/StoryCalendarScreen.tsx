@@ -24,8 +24,6 @@ import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react
 import { type StoryCalendarKind, StoryCalendarModel } from "./StoryCalendarModel";
 import "./StoryCalendar.css";
 
-const half = (argb: number) => ((0x80 << 24) | (argb & 0xffffff)) >>> 0;
-
 function showError(navigator: Navigator, text: (key: string) => string): void {
   void CustomAlertDialog.show(navigator, text("error.system_error"), { titlePositive: text("close") });
 }
@@ -89,7 +87,8 @@ function Body({ kind, findProject }: { kind: StoryCalendarKind; findProject: () 
       onClick={() => guarded(action)}
       style={{ [outer === "left" ? "paddingLeft" : "paddingRight"]: 25 }}
     >
-      <TintedIcon src={assetUrl(file)} width={8} height={14} color={half(AppColors.getColorTextTitle)} />
+      {/* At full strength: half of the title colour did not show on white. */}
+      <TintedIcon src={assetUrl(file)} width={8} height={14} color={AppColors.getColorTextTitle} />
     </button>
   );
   const tap = (cell: Parameters<typeof model.tapDay>[0]) => guarded(() => model.tapDay(cell));

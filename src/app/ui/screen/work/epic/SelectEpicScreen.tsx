@@ -8,7 +8,7 @@ import { toCss } from "@app/res/toCss";
 import { CustomAppBarSelect } from "@app/ui/widget/bars/CustomAppBarSelect";
 import { CustomProgressBar } from "@app/ui/widget/dialogs/CustomProgressBar";
 import { CustomTextLabel } from "@app/ui/widget/display/CustomTextLabel";
-import { assetUrl } from "@app/ui/widget/display/TintedIcon";
+import { CheckMark } from "@app/ui/widget/form/CheckMark";
 import { CustomSearchTextField } from "@app/ui/widget/form/CustomSearchTextField";
 import { KeyboardDismisser } from "@app/ui/widget/form/KeyboardDismisser";
 import type { SelectEpicArgs } from "@app/ui/widget/form/SelectPickers";
@@ -133,11 +133,7 @@ const SelectEpicCell = memo(function SelectEpicCell({ epic, selected, color, ind
         aria-checked={selected}
         onClick={() => onTap(index)}
       >
-        <img
-          className="epic-cell__check"
-          src={assetUrl(selected ? "assets/images/checkbox_on.png" : "assets/images/checkbox_off.png")}
-          alt=""
-        />
+        <CheckMark checked={selected} />
         <CustomTextLabel text={epic.subject} maxLines={3} color={color} />
       </button>
     </li>

@@ -21,9 +21,9 @@ import { CustomAlertDialog } from "@app/ui/widget/dialogs/CustomAlertDialog";
 import { CustomPopupCalendar } from "@app/ui/widget/dialogs/CustomPopupCalendar";
 import { CustomProgressBar } from "@app/ui/widget/dialogs/CustomProgressBar";
 import { CustomTextLabel } from "@app/ui/widget/display/CustomTextLabel";
-import { assetUrl } from "@app/ui/widget/display/TintedIcon";
 import { CustomFormSelectCommandOne } from "@app/ui/widget/form/CustomFormSelectCommandOne";
 import { CustomTextFormFieldCommand } from "@app/ui/widget/form/CustomTextFormFieldCommand";
+import { DropDownArrow } from "@app/ui/widget/form/DropDownArrow";
 import { KeyboardDismisser } from "@app/ui/widget/form/KeyboardDismisser";
 import { SelectCommandType } from "@app/ui/widget/form/SelectCommandType";
 import { Common } from "@app/utils/Common";
@@ -215,7 +215,7 @@ export function CustomDropdownList({
         child={
           <span className="level-field__line" style={{ color: toCss(color) }}>
             <span className="level-field__name">{shown?.name ?? ""}</span>
-            <img src={assetUrl("assets/images/ic_drop_down.png")} width={12} height={12} alt="" />
+            <DropDownArrow height={12} color={color} />
           </span>
         }
       />

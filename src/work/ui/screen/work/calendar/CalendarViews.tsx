@@ -1,22 +1,30 @@
 import { BlocProvider, provide, useBloc, useBlocListener } from "@platform/bloc";
 import { useNavigator } from "@platform/navigation";
 import { IonRefreshController } from "@platform/ui/IonRefreshController";
+import { readableOn } from "@platform/ui/readableColour";
+import { TintedIcon } from "@platform/ui/TintedIcon";
 import { OncePickBloc } from "@work/blocs/work/add/AddCommandBloc";
 import { WorkCalendarBloc } from "@work/blocs/work/calendar/WorkCalendarBloc";
 import { AppColors, cssColor } from "@work/res/AppColors";
-import { AppImages } from "@work/res/AppImages";
 import { Language } from "@work/utils/Language";
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import { CustomAlertDialog } from "../../../widget/CustomAlertDialog";
 import { CustomProgressBar } from "../../../widget/CustomProgressBar";
 import { CustomSmartRefresher } from "../../../widget/CustomSmartRefresher";
 import { errorMessage } from "../../../widget/useErrorDialog";
+import { WorkIcon } from "../../../widget/WorkIcon";
 import { ItemWork } from "../component/ItemWork";
 import { MonthGrid, titleMonthYear, WeekdayHeader, WeekStrip, weekdayHeaderColor } from "./CalendarGrid";
 import { type DayOfMonthModel, formatSelectedDay, getMonthName } from "./calendarDays";
 import { MonthYearDropdown } from "./MonthYearDropdown";
 import { type CalendarKind, WorkCalendarModel } from "./WorkCalendarModel";
 import "./calendar.css";
+
+// A plus of filled bars, so that it works as a mask.
+const PLUS =
+  "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'><path d='M10.8 4h2.4v16h-2.4zM4 10.8h16v2.4H4z'/></svg>";
+
+const ADD_CIRCLE = readableOn(0xff4cada3, 0xffffffff);
 
 function CalendarHead({ model }: { model: WorkCalendarModel }): ReactNode {
   const main = cssColor(AppColors.getColorMainText);
@@ -30,7 +38,7 @@ function CalendarHead({ model }: { model: WorkCalendarModel }): ReactNode {
         onClick={action}
         style={{ [outer === "left" ? "paddingLeft" : "paddingRight"]: 25 }}
       >
-        <img src={AppImages.path(file)} alt="" width={8} height={14} />
+        <WorkIcon file={file} width={8} height={14} />
       </button>
     );
     return (
@@ -108,7 +116,10 @@ function CalendarBody({ kind, appBar }: { kind: CalendarKind; appBar: ReactNode 
           aria-label="Tạo công việc"
           onClick={() => void navigator.pushNamed("/addWorkModuleScreen")}
         >
-          <img src={AppImages.path("ic_add_new.png")} alt="" width={60} height={60} />
+          {/* The round add picture's teal is too pale for its white plus and for the white page: a deeper one. */}
+          <span className="work-calendar__add-circle" style={{ backgroundColor: cssColor(ADD_CIRCLE) }}>
+            <TintedIcon src={PLUS} width={36} height={36} color={0xffffffff} />
+          </span>
         </button>
       </div>
     </div>

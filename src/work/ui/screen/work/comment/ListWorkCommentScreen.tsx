@@ -25,6 +25,7 @@ import { CustomAlertDialog, CustomAlertDialogdDeleteWork } from "../../../widget
 import { CustomPickAttachment } from "../../../widget/CustomPickAttachment";
 import { CustomProgressBar } from "../../../widget/CustomProgressBar";
 import { CustomSmartRefresher } from "../../../widget/CustomSmartRefresher";
+import { WorkIcon } from "../../../widget/WorkIcon";
 import { DisplayCommentImage } from "../component/DisplayCommentImage";
 import { attachmentUrl } from "../detail/detailParts";
 import { EarlierLink, mergePage, PersonPicture, shownTime, titleColor } from "./commentParts";
@@ -173,7 +174,7 @@ function Body({ work }: { work: WorkModel | null }): ReactNode {
             }}
             style={{ alignSelf: "flex-start" }}
           >
-            <img src={AppImages.path("ic_setting.png")} alt="" width={20} height={20} />
+            <WorkIcon file="ic_setting.png" width={20} />
           </button>
         )}
         {mine && menuOf === c.id && (
@@ -224,7 +225,8 @@ function Body({ work }: { work: WorkModel | null }): ReactNode {
                   lineHeight: 1.4,
                 }}
               >
-                <img src={AppImages.path(icon)} alt="" width={16} height={16} />
+                {/* White as the captions: the pictures' green and red do not show on the menu. */}
+                <WorkIcon file={icon} width={16} color={0xffffffff} />
                 {label}
               </button>
             ))}
@@ -324,7 +326,8 @@ function Body({ work }: { work: WorkModel | null }): ReactNode {
           className="work-icon-button"
           style={{ borderRadius: 8, padding: 6, backgroundColor: cssColor(canSend ? 0xff3f61db : 0xff27293d) }}
         >
-          <img src={AppImages.path("ic_send.png")} alt="" width={24} height={24} />
+          {/* White on the blue of a send that can go: the picture's own blue does not show on it. */}
+          <WorkIcon file="ic_send.png" width={24} color={canSend ? 0xffffffff : 0xff1177dd} />
         </button>
       </div>
       <CustomProgressBar bloc={bloc} />

@@ -6,12 +6,12 @@ import { type ListPage, PAGE_TAG, WorkListActivityBloc } from "@work/blocs/work/
 import type { ActivityWorkModel } from "@work/data/models/work/CategoryModels";
 import { WorkModel } from "@work/data/models/work/WorkModel";
 import { AppColors, cssColor } from "@work/res/AppColors";
-import { AppImages } from "@work/res/AppImages";
 import { Language } from "@work/utils/Language";
 import { type ReactNode, useEffect, useState } from "react";
 import { CustomAppBar } from "../../../widget/AppBars";
 import { CustomProgressBar } from "../../../widget/CustomProgressBar";
 import { CustomSmartRefresher } from "../../../widget/CustomSmartRefresher";
+import { WorkIcon } from "../../../widget/WorkIcon";
 import { activityLine, EarlierLink, mergePage, PersonPicture, shownTime, titleColor } from "./commentParts";
 
 export function HomeButton(): ReactNode {
@@ -23,7 +23,7 @@ export function HomeButton(): ReactNode {
       className="work-icon-button"
       onClick={() => void navigator.pushNamed("/mainScreen")}
     >
-      <img src={AppImages.path("ic_home.png")} alt="" width={24} height={24} />
+      <WorkIcon file="ic_home.png" width={24} />
     </button>
   );
 }

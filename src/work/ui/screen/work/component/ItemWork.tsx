@@ -1,4 +1,5 @@
 import { prefetchRoutes, useNavigator } from "@platform/navigation";
+import { readableOn } from "@platform/ui/readableColour";
 import type { WorkModel } from "@work/data/models/work/WorkModel";
 import { AppColors, type Argb, cssColor } from "@work/res/AppColors";
 import { DateTimeUtil } from "@work/utils/DateTimeUtil";
@@ -14,15 +15,21 @@ export function itemWorkTitle(work: WorkModel): string {
   return `<${code} - ${work.jobName ?? ""}>`;
 }
 
-/** A card's counter: an icon and the number, left out below 1. */
+/**
+ * A card's counter: an icon and the number, left out below 1; the pale grey is deepened on the
+ * light mode's white card, where it did not show.
+ */
 export function Counter({
   count,
   icon,
   color = AppColors.getColorC9C9D3,
+  card = AppColors.getColor363751,
 }: {
   count: number | null | undefined;
   icon: string;
   color?: Argb;
+  /** The card's colour behind it. */
+  card?: Argb;
 }): ReactNode {
   if (count == null || count < 1) return null;
   return (
@@ -31,7 +38,7 @@ export function Counter({
       text={String(count)}
       fontSize={14}
       fontWeight={600}
-      textColor={color}
+      textColor={readableOn(color, card)}
       margin="0 12px 0 0"
     />
   );

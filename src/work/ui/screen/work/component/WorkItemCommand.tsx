@@ -45,8 +45,18 @@ export function WorkItemCommand({ work }: { work: WorkModel1 }): ReactNode {
       />
       {work.due_date ? (
         <div style={{ display: "flex", marginTop: 6 }}>
-          <Counter count={work.total_attachments} icon="ic_attachment.png" color={AppColors.getColorTextTitle} />
-          <Counter count={work.total_comments} icon="ic_comment.png" color={AppColors.getColorTextTitle} />
+          <Counter
+            count={work.total_attachments}
+            icon="ic_attachment.png"
+            color={AppColors.getColorTextTitle}
+            card={AppColors.getBackgroundViewColor}
+          />
+          <Counter
+            count={work.total_comments}
+            icon="ic_comment.png"
+            color={AppColors.getColorTextTitle}
+            card={AppColors.getBackgroundViewColor}
+          />
         </div>
       ) : null}
     </button>

@@ -18,6 +18,7 @@ import { CustomAlertDialog } from "../../../widget/CustomAlertDialog";
 import { CustomProgressBar } from "../../../widget/CustomProgressBar";
 import { CustomTextLabel } from "../../../widget/CustomTextLabel";
 import { CustomInfoRow, CustomUnderLine, DetailOption } from "../../../widget/FormControls";
+import { WorkIcon } from "../../../widget/WorkIcon";
 import { WorkUtils } from "../component/WorkUtils";
 import {
   assignmentOf,
@@ -204,7 +205,7 @@ function Body({ id, subWork }: WorkDetailViewProps): ReactNode {
     );
   };
 
-  const menuEntry = (icon: string, label: string, action: () => void) => (
+  const menuEntry = (icon: string, label: string, action: () => void, color = AppColors.getColorTextTitle) => (
     <button
       type="button"
       role="menuitem"
@@ -224,7 +225,8 @@ function Body({ id, subWork }: WorkDetailViewProps): ReactNode {
         lineHeight: 1.4,
       }}
     >
-      <img src={AppImages.path(icon)} alt="" width={20} height={17} />
+      {/* Drawn in the entry's colour: the home picture is white, the others the light mode's. */}
+      <WorkIcon file={icon} width={20} height={17} color={color} />
       {label}
     </button>
   );
@@ -252,7 +254,7 @@ function Body({ id, subWork }: WorkDetailViewProps): ReactNode {
             className="work-icon-button"
             onClick={() => setMenuOpen((o) => !o)}
           >
-            <img src={AppImages.path("ic_setting.png")} alt="" width={24} height={24} />
+            <WorkIcon file="ic_setting.png" width={24} />
           </button>
         }
       />
@@ -287,7 +289,8 @@ function Body({ id, subWork }: WorkDetailViewProps): ReactNode {
                 setMenuOpen(false);
                 void navigator.pushNamed("/EditWorkScreen", { arguments: item }).then(reloadChanged);
               })}
-            {canDelete && menuEntry("ic_delete.png", "Xóa", askDelete)}
+            {canDelete &&
+              menuEntry("ic_delete.png", "Xóa", askDelete, readableOn(0xffee1111, AppColors.getBackgroundViewColor))}
           </div>
         )}
         {failed && (
@@ -383,18 +386,7 @@ function Body({ id, subWork }: WorkDetailViewProps): ReactNode {
                     })
                   }
                 >
-                  <span
-                    style={{
-                      display: "block",
-                      width: 18,
-                      height: 18,
-                      backgroundColor: cssColor(GREEN),
-                      maskImage: `url(${AppImages.path("ic_add_work_green.png")})`,
-                      maskSize: "contain",
-                      WebkitMaskImage: `url(${AppImages.path("ic_add_work_green.png")})`,
-                      WebkitMaskSize: "contain",
-                    }}
-                  />
+                  <WorkIcon file="ic_add_work_green.png" width={18} color={hint} />
                 </button>
               )}
             </div>

@@ -1,9 +1,10 @@
 import { personName } from "@platform/text";
 import type { WorkMemberModel } from "@work/data/models/work/CategoryModels";
-import { AppImages } from "@work/res/AppImages";
+import { AppColors } from "@work/res/AppColors";
 import { Language } from "@work/utils/Language";
 import type { ReactNode } from "react";
 import { modeValue } from "../../../widget/ModeWidget";
+import { WorkIcon } from "../../../widget/WorkIcon";
 import { avatarUrl } from "./memberText";
 import { RowAvatar } from "./WorkListUserDetailScreen";
 
@@ -47,7 +48,7 @@ export function MemberRow({
         textAlign: "left",
       }}
     >
-      <img src={AppImages.path(icon)} alt="" width={24} height={24} />
+      <WorkIcon file={icon} width={24} color={AppColors.getTextColor4CAF50} />
       <RowAvatar avatar={avatarUrl(member.avata, { stripApi: true })} name={member.fullName ?? ""} />
       <span style={{ minWidth: 0, lineHeight: 1.5 }}>
         <span style={{ display: "block", fontSize: 16 }}>{personName(member.fullName, member.userName)}</span>

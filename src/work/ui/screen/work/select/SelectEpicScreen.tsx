@@ -5,11 +5,11 @@ import { EPIC_LIST_TAG, ListEpicBloc } from "@work/blocs/work/ListEpicBloc";
 import type { EpicModel } from "@work/data/models/UserStoryModels";
 import { EpicRepository } from "@work/data/repository/UserStoryRepositories";
 import { AppColors, cssColor } from "@work/res/AppColors";
-import { AppImages } from "@work/res/AppImages";
 import { Language } from "@work/utils/Language";
 import { type ReactNode, useState } from "react";
 import { CustomAppBarSelect, CustomSearchTextField } from "../../../widget/AppBars";
 import { CustomProgressBar } from "../../../widget/CustomProgressBar";
+import { WorkIcon } from "../../../widget/WorkIcon";
 
 /**
  * What the epic picker holds: the loaded epics in the server's order, one tick each, and the
@@ -109,7 +109,11 @@ function Body({ chosen }: { chosen: readonly EpicModel[] }): ReactNode {
                   textAlign: "left",
                 }}
               >
-                <img src={AppImages.path(on ? "checkbox_on.png" : "checkbox_off.png")} alt="" width={20} height={20} />
+                <WorkIcon
+                  file={on ? "checkbox_on.png" : "checkbox_off.png"}
+                  width={20}
+                  color={AppColors.getColorFFFFFF}
+                />
                 <span>{epic.subject ?? ""}</span>
               </button>
             );
