@@ -13,8 +13,8 @@ async function openMyWorks(page: Page): Promise<void> {
 
 test("the work list's filter: a role and a big work picked narrow the list", async ({ page }) => {
   await openMyWorks(page);
-  const before = await page.locator(".work-row").count();
-  expect(before).toBeGreaterThan(1);
+  // The rows come in as the list lays them out: wait for more than the one the filter leaves.
+  await expect.poll(() => page.locator(".work-row").count()).toBeGreaterThan(1);
 
   await page.getByRole("button", { name: "Bộ lọc" }).click();
   await expect(page).toHaveURL(/#\/searchAdvancedScreen$/);
