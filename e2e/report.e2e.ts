@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { resetFakes, signInToHome, testUrl } from "./demoUser";
-import { LAYERS } from "./settle";
+import { LAYERS, settled } from "./settle";
 import { scaled } from "./slowdown";
 
 // The weather card asks for the device position; the phone is in the centre of Hà Nội.
@@ -89,6 +89,25 @@ test("a report page shows a busy mark from its first picture until its frame has
   );
   expect(watch.frames).toBeGreaterThan(0);
   expect(watch.bare, `${watch.bare} of ${watch.frames} frames without a busy mark`).toBe(0);
+});
+
+test("the settled screen of the walk and its pictures is the report page with its late page loaded", async ({
+  page,
+  request,
+}) => {
+  await signInToHome(page);
+  await page.locator(".home-report-list .item-report", { hasText: "Giao thông đô thị" }).click();
+  await settled(page);
+  const held = { path: "Mobile/Index", delayMs: scaled(2000) };
+  expect((await request.post(`${testUrl("tovo")}/__fail`, { data: held })).ok()).toBe(true);
+  await page.getByRole("button", { name: "ÙN TẮC GIAO THÔNG" }).click();
+  await settled(page);
+  // Read at once, as a picture taken now would show it: not the screen below, no busy mark, the page.
+  const title = page.frameLocator(".report-detail iframe").getByRole("heading", {
+    name: "Giao thông đô thị - Ùn tắc giao thông",
+  });
+  expect(await title.isVisible()).toBe(true);
+  expect(await page.locator(LAYERS).last().getByRole("progressbar").count()).toBe(0);
 });
 
 test("the home's shortcut row stays inside its cards on a narrow phone; an area's screen is headed by its tile and keeps its logos round", async ({
