@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { type APIRequestContext, expect, test } from "@playwright/test";
 import { resetFakes, signInToHome, testUrl } from "./demoUser";
 import { LAYERS, settled } from "./settle";
 import { scaled } from "./slowdown";
@@ -7,6 +7,12 @@ import { scaled } from "./slowdown";
 test.use({ geolocation: { latitude: 21.0285, longitude: 105.8542 }, permissions: ["geolocation"] });
 
 test.beforeEach(({ request }) => resetFakes(request));
+
+/** The operations centre holds the report's page a while. */
+async function holdPage(request: APIRequestContext): Promise<void> {
+  const held = { path: "Mobile/Index", delayMs: scaled(2000) };
+  expect((await request.post(`${testUrl("tovo")}/__fail`, { data: held })).ok()).toBe(true);
+}
 
 test("a home tile opens its group, a sub-group its report page, and the page's thread takes a comment", async ({
   page,
@@ -48,9 +54,7 @@ test("a report page shows a busy mark from its first picture until its frame has
 }) => {
   await signInToHome(page);
   await page.locator(".home-report-list .item-report", { hasText: "Giao thông đô thị" }).click();
-  // The operations centre holds the page a while.
-  const held = { path: "Mobile/Index", delayMs: scaled(2000) };
-  expect((await request.post(`${testUrl("tovo")}/__fail`, { data: held })).ok()).toBe(true);
+  await holdPage(request);
   // Each painted frame from the report screen's first to its frame's load: a busy mark in the top layer?
   await page.evaluate((layersSelector) => {
     const watch = { frames: 0, bare: 0, loaded: false };
@@ -98,8 +102,7 @@ test("the settled screen of the walk and its pictures is the report page with it
   await signInToHome(page);
   await page.locator(".home-report-list .item-report", { hasText: "Giao thông đô thị" }).click();
   await settled(page);
-  const held = { path: "Mobile/Index", delayMs: scaled(2000) };
-  expect((await request.post(`${testUrl("tovo")}/__fail`, { data: held })).ok()).toBe(true);
+  await holdPage(request);
   await page.getByRole("button", { name: "ÙN TẮC GIAO THÔNG" }).click();
   await settled(page);
   // Read at once, as a picture taken now would show it: not the screen below, no busy mark, the page.
