@@ -7,6 +7,7 @@ import { loadEdition } from "./editions/editions.mjs";
 import { codeGroups } from "./scripts/codeGroupsPlugin.mjs";
 import { controlLibrary } from "./scripts/controlLibraryPlugin.mjs";
 import { firstScreen } from "./scripts/firstScreenPlugin.mjs";
+import { slowdown } from "./scripts/slowdown.mjs";
 
 // One alias list: tsconfig.json's "paths" ("@app/*" -> "./src/app/*").
 const tsPaths: Record<string, string[]> = JSON.parse(
@@ -26,6 +27,9 @@ const NAMED_CHUNKS = new Set(["rolldown-runtime", "start", "signin", "home"]);
 export default defineConfig(({ mode }) => {
   const edition = mode === "development" || mode === "test" || mode === "production" ? "demo" : mode;
   const values = loadEdition(edition, resolve(import.meta.dirname, "editions"));
+  // A test run's time limits grow with the machine's load: measured here once (unless TEST_SLOWDOWN
+  // is set) and handed on in TEST_SLOWDOWN to the workers, whose waits stretch alike (src/test/setup.ts).
+  const slow = mode === "test" ? slowdown() : 1;
   return {
     // The code groups after the first screen's: they take only the modules its groups leave.
     plugins: [react(), firstScreen(), codeGroups(), controlLibrary()],
@@ -53,7 +57,8 @@ export default defineConfig(({ mode }) => {
       setupFiles: ["./src/test/setup.ts"],
       include: ["src/**/*.test.{ts,tsx}", "fake_servers/**/*.test.{ts,mts}", "scripts/**/*.test.mts"],
       css: false,
-      testTimeout: 15000,
+      testTimeout: 15_000 * slow,
+      hookTimeout: 10_000 * slow,
       pool: "threads",
       server: { deps: { inline: [/@ionic/, /ionicons/] } },
     },

@@ -71,7 +71,8 @@ for (const [device, options] of [
       const searched = page.waitForResponse((r) => r.url().startsWith(SEARCH));
       await field.press("Enter");
       await searched;
-      const heading = page.getByRole("heading", { name: /^CÔNG VIỆC CHỜ XỬ LÝ \(\d\)$/ });
+      // "(0)" until the list's count has come with its answer.
+      const heading = page.getByRole("heading", { name: /^CÔNG VIỆC CHỜ XỬ LÝ \([1-9]\)$/ });
       await expect(heading).toBeVisible();
       const count = Number((await heading.textContent())?.match(/\((\d+)\)/)?.[1]);
       expect(count).toBeGreaterThan(3);

@@ -1,10 +1,18 @@
-import { expect, test } from "@playwright/test";
-import { resetFakes, signInToHome } from "./demoUser";
+import { type APIRequestContext, expect, test } from "@playwright/test";
+import { resetFakes, signInToHome, testUrl } from "./demoUser";
+import { LAYERS, settled } from "./settle";
+import { scaled } from "./slowdown";
 
 // The weather card asks for the device position; the phone is in the centre of Hà Nội.
 test.use({ geolocation: { latitude: 21.0285, longitude: 105.8542 }, permissions: ["geolocation"] });
 
 test.beforeEach(({ request }) => resetFakes(request));
+
+/** The operations centre holds the report's page a while. */
+async function holdPage(request: APIRequestContext): Promise<void> {
+  const held = { path: "Mobile/Index", delayMs: scaled(2000) };
+  expect((await request.post(`${testUrl("tovo")}/__fail`, { data: held })).ok()).toBe(true);
+}
 
 test("a home tile opens its group, a sub-group its report page, and the page's thread takes a comment", async ({
   page,
@@ -38,6 +46,71 @@ test("a home tile opens its group, a sub-group its report page, and the page's t
   await page.getByRole("button", { name: "Gửi" }).click();
   await expect(page.getByText("Ý KIẾN CHỈ ĐẠO (1)")).toBeVisible();
   await expect(page.getByText("Đề nghị phân luồng tại nút Ngã Tư Sở.")).toBeVisible();
+});
+
+test("a report page shows a busy mark from its first picture until its frame has loaded, then the page alone", async ({
+  page,
+  request,
+}) => {
+  await signInToHome(page);
+  await page.locator(".home-report-list .item-report", { hasText: "Giao thông đô thị" }).click();
+  await holdPage(request);
+  // Each painted frame from the report screen's first to its frame's load: a busy mark in the top layer?
+  await page.evaluate((layersSelector) => {
+    const watch = { frames: 0, bare: 0, loaded: false };
+    Object.assign(window, { busyWatch: watch });
+    document.addEventListener(
+      "load",
+      (e) => {
+        if ((e.target as Element).matches(".report-detail iframe")) watch.loaded = true;
+      },
+      true,
+    );
+    const look = () => {
+      if (watch.loaded) return;
+      if (document.querySelector(".report-detail")) {
+        const layers = document.querySelectorAll(layersSelector);
+        const marks = layers[layers.length - 1]?.querySelectorAll('[role="progressbar"]') ?? [];
+        watch.frames += 1;
+        if (![...marks].some((m) => m.getClientRects().length > 0)) watch.bare += 1;
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }, LAYERS);
+  await page.getByRole("button", { name: "ÙN TẮC GIAO THÔNG" }).click();
+
+  const mark = page.locator(LAYERS).last().getByRole("progressbar");
+  await expect(mark).toBeVisible();
+  const frame = page.frameLocator(".report-detail iframe");
+  await expect(frame.getByRole("heading", { name: "Giao thông đô thị - Ùn tắc giao thông" })).toBeVisible({
+    timeout: scaled(10_000),
+  });
+  await expect(mark).toHaveCount(0);
+  await expect(page.locator(".report-detail__busy")).toHaveCount(0);
+  const watch = await page.evaluate(
+    () => (window as unknown as { busyWatch: { frames: number; bare: number } }).busyWatch,
+  );
+  expect(watch.frames).toBeGreaterThan(0);
+  expect(watch.bare, `${watch.bare} of ${watch.frames} frames without a busy mark`).toBe(0);
+});
+
+test("the settled screen of the walk and its pictures is the report page with its late page loaded", async ({
+  page,
+  request,
+}) => {
+  await signInToHome(page);
+  await page.locator(".home-report-list .item-report", { hasText: "Giao thông đô thị" }).click();
+  await settled(page);
+  await holdPage(request);
+  await page.getByRole("button", { name: "ÙN TẮC GIAO THÔNG" }).click();
+  await settled(page);
+  // Read at once, as a picture taken now would show it: not the screen below, no busy mark, the page.
+  const title = page.frameLocator(".report-detail iframe").getByRole("heading", {
+    name: "Giao thông đô thị - Ùn tắc giao thông",
+  });
+  expect(await title.isVisible()).toBe(true);
+  expect(await page.locator(LAYERS).last().getByRole("progressbar").count()).toBe(0);
 });
 
 test("the home's shortcut row stays inside its cards on a narrow phone; an area's screen is headed by its tile and keeps its logos round", async ({

@@ -1,4 +1,4 @@
-import { expect, type Page, type Request } from "@playwright/test";
+import { expect, type Frame, type Page, type Request } from "@playwright/test";
 import { scaled } from "./slowdown";
 
 /** The app's pages and dialogs that are shown. */
@@ -41,55 +41,93 @@ export function frames(page: Page): Promise<unknown> {
 }
 
 /**
- * Waits until the screen has settled: the top layer shows no spinner and takes taps, no transition
- * or animation that ends is still running, and the page has not changed over two painted frames.
+ * Waits until the screen has settled: at one and the same time the navigator's whole stack is drawn,
+ * the top layer shows no spinner or busy holder and takes taps, no transition or animation that ends is running,
+ * and the page has not changed over two painted frames; and every frame of the top layer has loaded
+ * its page.
  */
 export async function settled(page: Page): Promise<void> {
-  await page
-    .waitForFunction(
-      ([layersSelector, tapGuard]) => {
+  const until = Date.now() + scaled(10_000);
+  const left = () => Math.max(1, until - Date.now());
+  if (!(await quiet(page, left()))) return;
+  // A frame that loads may still change the screen (its owner's busy mark ends): quiet again after.
+  if (await framesLoaded(page, left())) await quiet(page, left());
+}
+
+/** Whether the top layer became still, without a busy mark, before `timeout`. */
+async function quiet(page: Page, timeout: number): Promise<boolean> {
+  const until = Date.now() + timeout;
+  do {
+    // A look over two painted frames; the page awaits it (a page function that waits for a predicate
+    // would take the promise itself as its answer).
+    if (await page.evaluate(stillOverTwoFrames, [LAYERS, TAP_GUARD] as const).catch(() => false)) return true;
+  } while (Date.now() < until);
+  // A spinner that never ends, or a screen that keeps moving (a clock, a live video), is its state: checked as it is.
+  return false;
+}
+
+/** In the page: nothing busy, running or changing from now over two painted frames. */
+function stillOverTwoFrames([layersSelector, tapGuard]: readonly [string, string]): Promise<boolean> {
+  // Every entry of the navigator's stack is drawn: a page pushed by a tap is drawn after the tap's
+  // own task, and until then the page below is the top layer.
+  const drawn = () => {
+    const walk = (globalThis as { __routeWalk?: { stack(): unknown[] } }).__routeWalk;
+    const root = document.querySelector(".nav-stack");
+    if (!walk || !root) return true;
+    const entries = [...root.children].filter(
+      (e) => e.matches(".nav-page, .nav-overlay") && (e as HTMLElement).style.visibility !== "hidden",
+    );
+    return entries.length === walk.stack().length;
+  };
+  const idle = () => {
+    if (!drawn()) return false;
+    const layers = document.querySelectorAll(layersSelector);
+    const layer = layers[layers.length - 1];
+    if (!layer || layer.matches(tapGuard)) return false;
+    const busy = layer.querySelectorAll('[role="progressbar"], [aria-busy="true"], ion-spinner, ion-loading');
+    return [...busy].every((e) => e.getClientRects().length === 0);
+  };
+  const running = () =>
+    document
+      .getAnimations()
+      .some((a) => a.playState === "running" && a.effect?.getComputedTiming().iterations !== Infinity);
+  return new Promise<boolean>((done) => {
+    if (!idle() || running()) {
+      requestAnimationFrame(() => done(false));
+      return;
+    }
+    let changed = false;
+    const watch = new MutationObserver(() => {
+      changed = true;
+    });
+    watch.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        watch.disconnect();
+        done(!changed && !running() && idle());
+      }),
+    );
+  });
+}
+
+/** Waits for the page of each frame in the top layer to load; false when the layer has none. */
+async function framesLoaded(page: Page, timeout: number): Promise<boolean> {
+  const shown: Frame[] = [];
+  for (const frame of page.mainFrame().childFrames()) {
+    const element = await frame.frameElement().catch(() => null);
+    if (!element) continue;
+    const inTop = await element
+      .evaluate((e, layersSelector) => {
         const layers = document.querySelectorAll(layersSelector);
-        const layer = layers[layers.length - 1];
-        if (!layer || layer.matches(tapGuard)) return false;
-        const busy = layer.querySelectorAll('[role="progressbar"], [aria-busy="true"], ion-spinner, ion-loading');
-        return [...busy].every((e) => e.getClientRects().length === 0);
-      },
-      [LAYERS, TAP_GUARD] as const,
-      { timeout: scaled(10_000) },
-    )
-    .catch(() => {
-      // A spinner that never ends is the screen's state: checked as it is.
-    });
-  await page
-    .waitForFunction(
-      () =>
-        new Promise<boolean>((done) => {
-          const running = () =>
-            document
-              .getAnimations()
-              .some((a) => a.playState === "running" && a.effect?.getComputedTiming().iterations !== Infinity);
-          if (running()) {
-            done(false);
-            return;
-          }
-          let changed = false;
-          const watch = new MutationObserver(() => {
-            changed = true;
-          });
-          watch.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
-          requestAnimationFrame(() =>
-            requestAnimationFrame(() => {
-              watch.disconnect();
-              done(!changed && !running());
-            }),
-          );
-        }),
-      undefined,
-      { timeout: scaled(10_000), polling: "raf" },
-    )
-    .catch(() => {
-      // A screen that keeps moving (a clock, a live video) is checked as it is.
-    });
+        return layers[layers.length - 1]?.contains(e) ?? false;
+      }, LAYERS)
+      .catch(() => false);
+    await element.dispose();
+    if (inTop) shown.push(frame);
+  }
+  // A page that never loads is the screen's state too.
+  await Promise.all(shown.map((f) => f.waitForLoadState("load", { timeout }).catch(() => undefined)));
+  return shown.length > 0;
 }
 
 /** The page's requests still unanswered, from the moment `trackRequests` was called. */

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { createHttpClient, failureKind, isHttpFailure } from "@platform/http";
 import { clearFailures, failNext, resetFakes } from "@test/failNext";
+import { scaled } from "@test/slowdown";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type FakeServerName, type FakeServers, startFakeServers } from "./index.mjs";
 
@@ -163,7 +164,8 @@ describe("rules", () => {
   });
 
   it("reaches the app's own client as a server failure, an unreadable answer and a time-out", async () => {
-    const http = createHttpClient({ baseURL: `${tovo()}/api/`, timeout: 200, debug: false });
+    // Long enough for the answers beside the time-out on a busy machine; the hang is never answered.
+    const http = createHttpClient({ baseURL: `${tovo()}/api/`, timeout: scaled(1500), debug: false });
     const path = "AppMobileVersion/GetVersionAlert";
     await failNext(tovo(), { path, status: 500 });
     expect(failureKind(await http.get(path))).toBe("server");
@@ -206,7 +208,7 @@ describe("rules", () => {
     await new Promise((r) => setTimeout(r, 50));
     const started = Date.now();
     await other.close();
-    expect(Date.now() - started).toBeLessThan(1000);
+    expect(Date.now() - started).toBeLessThan(scaled(1000));
     expect((await settled).map((r) => r.status)).toEqual(["rejected", "rejected"]);
   });
 });

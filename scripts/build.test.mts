@@ -7,6 +7,7 @@ import { build, createLogger, type Rolldown } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { firstScreenScripts, STATIC_IMPORT } from "./check-first-screen.mjs";
 import { IDLE_RUN_BYTES } from "./firstScreenPlugin.mjs";
+import { scaled } from "./slowdown.mjs";
 
 // Built as `npm run build` builds, not as the test runner's environment would have it.
 process.env.NODE_ENV = "production";
@@ -38,7 +39,7 @@ beforeAll(async () => {
       },
     ],
   });
-}, 120_000);
+}, scaled(120_000));
 
 describe("the demo build", () => {
   it("builds without a warning", () => {

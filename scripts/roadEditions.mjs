@@ -21,3 +21,18 @@ export function roadKeys(env = process.env) {
 }
 
 export const ROAD_DIST = "dist-roads";
+
+/** The name under which TEST_PORTS may give the port of a road build ("road:<key>"). */
+export function roadPortName(key) {
+  return `road:${key}`;
+}
+
+/** Each key's port, in the keys' order: the one the run's ports name for it, else the next of `free`. */
+export function roadPorts(keys, runPorts, free) {
+  const spare = [...free];
+  return keys.map((key) => {
+    const port = runPorts[roadPortName(key)] ?? spare.shift();
+    if (port === undefined) throw new Error(`No port for the road build of "${key}"`);
+    return port;
+  });
+}

@@ -1,12 +1,13 @@
 // Builds the road test's editions (ROAD_KEYS), a few at a time, each into dist-roads/<key>, serves
-// each on a free port, and then tells the ports (JSON, key -> port) on the run's ROAD_PORTS_NAME
-// port: the webServer of the "roads" project in playwright.config.ts, ready once that answers.
+// each on the port TEST_PORTS names for it ("road:<key>") or else on a free one, and then tells the
+// ports (JSON, key -> port) on the run's ROAD_PORTS_NAME port: the webServer of the "roads" project
+// in playwright.config.ts, ready once that answers.
 import { spawn } from "node:child_process";
 import { createServer } from "node:http";
 import { availableParallelism } from "node:os";
 import { join, resolve } from "node:path";
 import { preview } from "vite";
-import { ROAD_DIST, ROAD_PORTS_NAME, roadKeys } from "./roadEditions.mjs";
+import { ROAD_DIST, ROAD_PORTS_NAME, roadKeys, roadPortName, roadPorts } from "./roadEditions.mjs";
 import { freePorts, testPorts } from "./testPorts.mjs";
 
 const root = resolve(import.meta.dirname, "..");
@@ -41,8 +42,11 @@ async function pooled(items, limit, task) {
 }
 
 const built = await pooled(keys, AT_ONCE, build);
-// Not one of the run's ports, which other servers of the run may not have taken yet.
-const ports = await freePorts(keys.length, { avoid: Object.values(testPorts()) });
+const run = testPorts();
+// Free ones for the keys the run names none for; not one of the run's ports, which other servers of
+// the run may not have taken yet.
+const unnamed = keys.filter((key) => run[roadPortName(key)] === undefined).length;
+const ports = roadPorts(keys, run, await freePorts(unnamed, { avoid: Object.values(run) }));
 await Promise.all(
   keys.map((key, i) =>
     preview({
@@ -58,4 +62,4 @@ const book = JSON.stringify(Object.fromEntries(keys.map((key, i) => [key, ports[
 createServer((_, response) => {
   response.writeHead(200, { "content-type": "application/json" });
   response.end(book);
-}).listen(testPorts()[ROAD_PORTS_NAME], "127.0.0.1");
+}).listen(run[ROAD_PORTS_NAME], "127.0.0.1");

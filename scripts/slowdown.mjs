@@ -1,6 +1,6 @@
-// How much slower than a quiet machine this one runs now: the browser tests' time limits are
-// multiplied by it, so a loaded machine gets more time instead of failing. Measured once per run,
-// then handed on in TEST_SLOWDOWN, so the runner and its workers agree.
+// How much slower than a quiet machine this one runs now: the time limits of the unit and browser
+// tests are multiplied by it, so a loaded machine gets more time instead of failing. Measured once
+// per run, then handed on in TEST_SLOWDOWN, so the runner and its workers agree.
 import { execFileSync } from "node:child_process";
 import { availableParallelism, loadavg } from "node:os";
 import { fileURLToPath } from "node:url";
@@ -36,6 +36,11 @@ export function slowdown(env = process.env) {
   const factor = Number(execFileSync(process.execPath, [here], { encoding: "utf8" }));
   env.TEST_SLOWDOWN = String(factor);
   return factor;
+}
+
+/** A time limit of a quiet machine, stretched to this run's load. */
+export function scaled(ms, env = process.env) {
+  return Math.round(ms * slowdown(env));
 }
 
 if (process.argv[1] === here) {

@@ -4,6 +4,7 @@ import { createServer } from "node:net";
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterEach, describe, expect, it } from "vitest";
+import { scaled } from "./slowdown.mjs";
 import { freePorts, TEST_PORT_NAMES } from "./testPorts.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
@@ -29,15 +30,48 @@ async function allFree(ports: number[], withinMs: number): Promise<number[]> {
 function started(child: ChildProcess): Promise<void> {
   return new Promise((done, fail) => {
     let out = "";
+    let err = "";
     child.stdout?.on("data", (chunk: Buffer) => {
       out += chunk.toString();
       if (out.includes("Press Ctrl-C to stop.")) done();
     });
-    child.once("exit", (code) => fail(new Error(`npm start ended early (${code}): ${out}`)));
+    child.stderr?.on("data", (chunk: Buffer) => {
+      err += chunk.toString();
+    });
+    child.once("exit", (code) => fail(new Error(`npm start ended early (${code}): ${out}${err}`)));
   });
 }
 
 const running: ChildProcess[] = [];
+
+/**
+ * Starts the command on free ports. The ports were free when picked, but another program may take
+ * one before the script binds it: the script then says so and ends, and it starts again on others.
+ */
+async function startOnFreePorts(
+  command: string,
+  args: string[],
+): Promise<{ child: ChildProcess; named: Record<string, number> }> {
+  for (let attempt = 1; ; attempt++) {
+    const ports = await freePorts(TEST_PORT_NAMES.length);
+    const named = Object.fromEntries(TEST_PORT_NAMES.map((name, i) => [name, ports[i]!]));
+    const env = Object.fromEntries(Object.entries(process.env).filter(([key]) => !key.startsWith("npm_")));
+    const child = spawn(command, args, {
+      cwd: root,
+      env: { ...env, TEST_PORTS: JSON.stringify(named) },
+      // A group of its own, so that the signal goes to the one process named and nothing else.
+      detached: true,
+      stdio: ["ignore", "pipe", "pipe"],
+    });
+    running.push(child);
+    try {
+      await started(child);
+      return { child, named };
+    } catch (error) {
+      if (attempt >= 3 || !String(error).includes("is already in use")) throw error;
+    }
+  }
+}
 
 afterEach(() => {
   // Whatever a failed case left behind: the group each case started, by its own id.
@@ -61,27 +95,15 @@ describe("npm start", () => {
   ];
   it.each(cases)(
     "frees the app's and every fake back end's port when %s",
-    // The ports were free when picked; a test running beside this one may take one before the script binds it.
-    { timeout: 40_000, retry: 2 },
+    { timeout: scaled(40_000) },
     async (_, [command, ...args], signal) => {
-      const ports = await freePorts(TEST_PORT_NAMES.length);
-      const named = Object.fromEntries(TEST_PORT_NAMES.map((name, i) => [name, ports[i]]));
-      const env = Object.fromEntries(Object.entries(process.env).filter(([key]) => !key.startsWith("npm_")));
-      const child = spawn(command!, args, {
-        cwd: root,
-        env: { ...env, TEST_PORTS: JSON.stringify(named) },
-        // A group of its own, so that the signal goes to the one process named and nothing else.
-        detached: true,
-        stdio: ["ignore", "pipe", "inherit"],
-      });
-      running.push(child);
-      await started(child);
+      const { child, named } = await startOnFreePorts(command!, args);
       // The app's port and the fake back ends' ports (the other builds' ports are not npm start's).
       const used = TEST_PORT_NAMES.filter((n) => n === "app" || !n.endsWith("App")).map((n) => named[n]!);
       expect(await allFree(used, 0)).toEqual(used);
 
       process.kill(child.pid!, signal);
-      expect(await allFree(used, 8000)).toEqual([]);
+      expect(await allFree(used, scaled(8000))).toEqual([]);
     },
   );
 });

@@ -157,6 +157,8 @@ count("lint", run("lint", "npx", ["biome", "check", "."]));
 count("import circles", run("import circles", "node", ["scripts/check-circles.mjs"]));
 count("import rules", run("import rules", "node", ["scripts/check-imports.mjs"]));
 
+// Measured once, before the tests: the time limits of the unit and browser tests are stretched by it.
+console.log(`time limits ×${slowdown()} (this machine's load)`);
 rmSync(`${LOGS}/unit.json`, { force: true });
 const unitOk = run(
   "unit and component tests",
@@ -186,8 +188,6 @@ if (buildOk && existsSync("dist/index.html")) {
   else {
     // The run's own free ports, so that `npm start` may run beside it (see playwright.config.ts).
     testPorts();
-    // Measured once, as the browser tests start: their time limits are stretched by it.
-    console.log(`browser tests' time limits ×${slowdown()} (this machine's load)`);
     rmSync(`${LOGS}/e2e.json`, { force: true });
     const e2eOk = run("browser tests", "npx", ["playwright", "test"], { log: "e2e" });
     const e2e = readJson(`${LOGS}/e2e.json`);

@@ -1,6 +1,7 @@
 import { BuildConfig } from "@platform/config";
 import { installFakeDevice } from "@platform/device";
 import type { LazyRouteBuilder } from "@platform/navigation";
+import { scaled } from "@test/slowdown";
 import { act, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { NewsModelLiseno } from "./data/models/NewsModelLiseno";
@@ -16,10 +17,14 @@ async function screenOf(name: string): Promise<unknown> {
 }
 
 describe("route names", () => {
-  it("/createIncidentScreen opens the SOP module's create form, also before the module is set up", async () => {
-    const sop = await import("@sop/ui/screens/create_incident/CreateIncidentScreen");
-    expect(await screenOf("/createIncidentScreen")).toBe(sop.default);
-  }, 20_000);
+  it(
+    "/createIncidentScreen opens the SOP module's create form, also before the module is set up",
+    async () => {
+      const sop = await import("@sop/ui/screens/create_incident/CreateIncidentScreen");
+      expect(await screenOf("/createIncidentScreen")).toBe(sop.default);
+    },
+    scaled(20_000),
+  );
 
   it.each([
     ["/listProblemScreen", "ListProblemScreen"],
@@ -79,7 +84,7 @@ describe("route names", () => {
     async (name, screen) => {
       expect((await screenOf(name)) as { name: string }).toHaveProperty("name", screen);
     },
-    20_000,
+    scaled(20_000),
   );
 });
 
@@ -132,20 +137,26 @@ describe("route arguments", () => {
     "%s reads %j",
     async (name, args, title, page) => {
       await open(name, args);
-      expect(await screen.findByText(title, {}, { timeout: 10_000 })).toBeInTheDocument();
+      expect(await screen.findByText(title, {}, { timeout: scaled(10_000) })).toBeInTheDocument();
       if (page === null) {
         await waitFor(() => expect(document.querySelector("iframe")?.getAttribute("srcdoc")).toContain("Nội dung bài"));
       } else {
         expect(document.querySelector(".fake-web-page")?.getAttribute("data-url")).toBe(page);
       }
     },
-    20_000,
+    scaled(20_000),
   );
 
-  it("/notificationDetailScreen shows the notification it was given", async () => {
-    const notice = new NotificationModel({ title: "Lịch cắt điện", content: "Từ 8 giờ đến 11 giờ" });
-    await open("/notificationDetailScreen", notice);
-    expect(await screen.findByRole("heading", { name: "Lịch cắt điện" }, { timeout: 10_000 })).toBeInTheDocument();
-    expect(screen.getByText("Từ 8 giờ đến 11 giờ")).toBeInTheDocument();
-  }, 20_000);
+  it(
+    "/notificationDetailScreen shows the notification it was given",
+    async () => {
+      const notice = new NotificationModel({ title: "Lịch cắt điện", content: "Từ 8 giờ đến 11 giờ" });
+      await open("/notificationDetailScreen", notice);
+      expect(
+        await screen.findByRole("heading", { name: "Lịch cắt điện" }, { timeout: scaled(10_000) }),
+      ).toBeInTheDocument();
+      expect(screen.getByText("Từ 8 giờ đến 11 giờ")).toBeInTheDocument();
+    },
+    scaled(20_000),
+  );
 });

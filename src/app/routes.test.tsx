@@ -1,6 +1,7 @@
 import { BlocProvider, provide } from "@platform/bloc";
 import { Navigator, NavigatorView, type RouteDefinition, routeTable, useRouteArgs } from "@platform/navigation";
 import { installFakeStorage } from "@platform/storage";
+import { scaled } from "@test/slowdown";
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AppBloc } from "./blocs/AppBloc";
@@ -153,6 +154,6 @@ describe("Routes.routes", () => {
         <NavigatorView navigator={nav} initialRoute="/splashScreen" />
       </BlocProvider>,
     );
-    expect(await screen.findByRole("heading", { name: "BRELT TOVO" }, { timeout: 12000 })).toBeInTheDocument();
+    expect(await screen.findByRole("heading", { name: "BRELT TOVO" }, { timeout: scaled(12_000) })).toBeInTheDocument();
   });
 });

@@ -3,7 +3,7 @@ import type { Cubit } from "@platform/bloc";
 import { getStorage, installFakeStorage } from "@platform/storage";
 import { TOVOSop } from "@sop/";
 import { NetworkSop } from "@sop/data/network/NetworkSop";
-import { beforeAll, beforeEach } from "vitest";
+import { beforeAll, beforeEach, vi } from "vitest";
 import { sopInitOptions } from "./sopInitOptions";
 import { setUpTestBackEnd } from "./startTestBackEnd";
 
@@ -61,4 +61,35 @@ export async function statesOf<S>(holder: Cubit<S>, run: () => Promise<unknown>)
     stop();
   }
   return seen;
+}
+
+/**
+ * Holds the answer of the SOP client's first `method` call that `matches` until `release()` is
+ * called: the request goes and is answered as usual, its caller gets the answer only then.
+ */
+export function holdAnswer<M extends "get" | "post">(
+  method: M,
+  matches: (...args: Parameters<NetworkSop[M]>) => boolean,
+): () => void {
+  let release = () => {};
+  const gate = new Promise<void>((done) => {
+    release = done;
+  });
+  const send = NetworkSop.prototype[method] as (this: NetworkSop, ...args: Parameters<NetworkSop[M]>) => unknown;
+  let held = false;
+  const spy = vi.spyOn(NetworkSop.prototype, method).mockImplementation(async function (
+    this: NetworkSop,
+    ...args: Parameters<NetworkSop[M]>
+  ) {
+    const answer = await send.apply(this, args);
+    if (!held && matches(...args)) {
+      held = true;
+      await gate;
+    }
+    return answer;
+  } as never);
+  return () => {
+    spy.mockRestore();
+    release();
+  };
 }

@@ -1,3 +1,4 @@
+import { scaled } from "@test/slowdown";
 import { describe, expect, it, vi } from "vitest";
 import { checkImage, IMAGE_REFUSAL_TEXT, showImageRefusalToast } from "./checkImage";
 
@@ -70,7 +71,7 @@ describe("showImageRefusalToast", () => {
   it("shows the two-line refusal in the middle of the screen", async () => {
     void showImageRefusalToast();
     // The first refusal loads Ionic, which takes a while here.
-    await vi.waitFor(() => expect(document.querySelector("ion-toast")).not.toBeNull(), { timeout: 10_000 });
+    await vi.waitFor(() => expect(document.querySelector("ion-toast")).not.toBeNull(), { timeout: scaled(10_000) });
     const toast = document.querySelector("ion-toast")!;
     expect(toast.message).toBe(IMAGE_REFUSAL_TEXT);
     expect(toast.position).toBe("middle");

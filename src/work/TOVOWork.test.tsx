@@ -1,4 +1,5 @@
 import { Navigator, NavigatorView, RouteTable } from "@platform/navigation";
+import { scaled } from "@test/slowdown";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { readOpenTaskArgs, WorkRouteNames } from "./routes";
@@ -21,7 +22,7 @@ describe("TOVOWork.openTask", () => {
   it("opens the add form from a report, with a way back", async () => {
     const nav = openTask({ getText: (key) => key });
     // The form loads lazily; a busy machine may take a while.
-    expect(await screen.findByText("TẠO CHỈ ĐẠO CÔNG VIỆC", {}, { timeout: 10_000 })).toBeVisible();
+    expect(await screen.findByText("TẠO CHỈ ĐẠO CÔNG VIỆC", {}, { timeout: scaled(10_000) })).toBeVisible();
     expect(nav.stack.map((e) => e.name)).toEqual(["/reportDetailScreen", WorkRouteNames.addWorkDirectionScreen]);
     expect(document.body.textContent).not.toMatch(/AddWorkDirection|Screen/);
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Trở về" })));
@@ -30,14 +31,20 @@ describe("TOVOWork.openTask", () => {
 });
 
 describe("TOVOWork.getView", () => {
-  it("gives a new co-work tab each time", async () => {
-    const routes = new RouteTable({ "/mainScreen": () => TOVOWork.getView() });
-    TOVOWork.init("https://tovo.example", "light_mode", () => undefined, routes, null);
-    render(<NavigatorView navigator={new Navigator(routes)} initialRoute="/mainScreen" />);
-    // The tab loads lazily; a busy machine may take a while.
-    await waitFor(() => expect(document.body.textContent).toContain("Quản lý công việc"), { timeout: 10_000 });
-    expect(TOVOWork.getView()).not.toBe(TOVOWork.getView());
-  }, 20_000);
+  it(
+    "gives a new co-work tab each time",
+    async () => {
+      const routes = new RouteTable({ "/mainScreen": () => TOVOWork.getView() });
+      TOVOWork.init("https://tovo.example", "light_mode", () => undefined, routes, null);
+      render(<NavigatorView navigator={new Navigator(routes)} initialRoute="/mainScreen" />);
+      // The tab loads lazily; a busy machine may take a while.
+      await waitFor(() => expect(document.body.textContent).toContain("Quản lý công việc"), {
+        timeout: scaled(10_000),
+      });
+      expect(TOVOWork.getView()).not.toBe(TOVOWork.getView());
+    },
+    scaled(20_000),
+  );
 });
 
 describe("readOpenTaskArgs", () => {

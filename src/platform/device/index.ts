@@ -44,6 +44,7 @@ export type { FilePicker, FilePickOptions } from "./FilePicker";
 export type { Geocoder, Placemark } from "./Geocoder";
 export type { Geolocation, GeoPosition, LocationPermission, PositionRequest } from "./Geolocation";
 export type { ImagePicker, ImagePickOptions, ImageSource } from "./ImagePicker";
+export { LazyWebPageViews } from "./LazyWebPageViews";
 export type { AppVersion, PackageInfo } from "./PackageInfo";
 export type { ScreenshotProvider, ScreenshotResult } from "./ScreenshotProvider";
 export type { StatusBarCall, StatusBarService } from "./StatusBarService";

@@ -3,6 +3,7 @@ import { readFileSync } from "node:fs";
 import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { scaled } from "../../../scripts/slowdown.mjs";
 import { CancelHandle } from "./CancelHandle";
 import { createHttpClient, type HttpClientOptions } from "./createHttpClient";
 import { failureKind } from "./failure";
@@ -162,8 +163,10 @@ describe("createHttpClient: failures come back as answers", () => {
     const foreign = await listen((_, r) => json(r, 401, {}));
     await http.get(`${foreign.base}/api/x`);
     foreign.server.close();
-    await new Promise((r) => setTimeout(r, 20));
-    expect(onUnauthorized).toHaveBeenCalledTimes(1);
+    // Another 401 of its own base after it: the hook hears that one, and had it heard the other's, that too.
+    await http.get("status/401");
+    await vi.waitFor(() => expect(onUnauthorized).toHaveBeenCalledTimes(2));
+    expect(onUnauthorized.mock.calls.map(([f]) => String(f.config.url))).toEqual(["status/401", "status/401"]);
   });
 });
 
@@ -291,17 +294,19 @@ describe.each([
   });
 
   it.each([
-    ["keeps coming is read whole", 50, "ok"],
-    ["stops midway times out", 2000, "timeout"],
-  ])("a body that %s", async (_, gapMs, kind) => {
+    ["keeps coming is read whole", true, "ok"],
+    ["stops midway times out", false, "timeout"],
+  ])("a body that %s", async (_, keepsComing, kind) => {
     const drip = await listen((_s, res) => {
       res.writeHead(200, { "Content-Type": "application/json" });
       res.write('{"a":');
-      setTimeout(() => res.write("[1,"), gapMs);
-      setTimeout(() => res.end("2]}"), gapMs * 2);
+      if (!keepsComing) return;
+      setTimeout(() => res.write("[1,"), 50);
+      setTimeout(() => res.end("2]}"), 100);
     });
     try {
-      const { http } = client({ timeout: 400 });
+      // Far longer than the gaps, which a busy machine stretches.
+      const { http } = client({ timeout: scaled(1000) });
       const res = await http.getText(`${drip.base}/api/items`);
       if (kind === "ok") expect(JSON.parse(String(res.data))).toEqual({ a: [1, 2] });
       else expect(failureKind(res)).toBe(kind);
@@ -429,7 +434,7 @@ describe("createHttpClient: postNow, sent with the page's fetch", () => {
     expect(lines[3]).toMatch(/^✗ 500 POST .*status\/500 ERR_BAD_RESPONSE/);
     const quiet = client({ debug: false });
     await quiet.http.postNow("Auth/token", {});
-    await new Promise((r) => setTimeout(r, 20));
+    // Without debugging no line is ever made: none comes later.
     expect(quiet.lines).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { scaled } from "../../../scripts/slowdown.mjs";
 import { createHttpClient } from "./createHttpClient";
 import { failureKind } from "./failure";
 import { multipart } from "./multipart";
@@ -10,7 +11,7 @@ import { multipart } from "./multipart";
 // than the time-out would look like a stall.
 const WAIT_MS = 3000;
 const BODY_BYTES = 32 * 1024 * 1024;
-const LONG_TEST_MS = 40_000;
+const LONG_TEST_MS = scaled(40_000);
 
 /**
  * A loopback server that reads each upload slowly: `chunk` bytes every `everyMs`, so sending

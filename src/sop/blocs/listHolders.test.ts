@@ -10,8 +10,9 @@ import { UpdateStatusSOP } from "@sop/data/models/steps";
 import { UserSOP } from "@sop/data/models/users";
 import { NetworkSop } from "@sop/data/network/NetworkSop";
 import { failNext } from "@test/failNext";
-import { setUpSopHolders, statesOf, storeUser } from "@test/sopHolders";
+import { holdAnswer, setUpSopHolders, statesOf, storeUser } from "@test/sopHolders";
 import { kinds, shown } from "@test/sopStates";
+import { HANG, TIME_OUT_MS } from "@test/timeOut";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AddPositionIncidentBloc } from "./AddPositionIncidentBloc";
 import { LoadedState } from "./BaseState";
@@ -25,7 +26,6 @@ const { env, tovo, received } = setUpSopHolders();
 
 const GENERIC = "Có lỗi xảy ra, vui lòng thử lại sau!";
 const NO_CONNECTION = "Không kết nối được với hệ thống";
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const dataOf = <T>(states: readonly unknown[]) => (states.at(-1) as LoadedState<T>).data;
 
 afterEach(() => {
@@ -73,11 +73,11 @@ describe("ListIncidentBloc", () => {
   });
 
   it.each([
-    ["a time-out", { delayMs: 400 }, NO_CONNECTION],
+    ["a time-out", HANG, NO_CONNECTION],
     ["a 500", { status: 500 }, GENERIC],
     ["a malformed body", { status: "malformed" }, GENERIC],
   ] as const)("ends %s in an error and completes the refresh", async (_, rule, message) => {
-    NetworkSop.options.timeout = 150;
+    NetworkSop.options.timeout = TIME_OUT_MS;
     await failNext(tovo(), { path: "SOPMobileManager/SearchTicket", ...rule });
     const bloc = new ListIncidentBloc();
     const controller = { refreshCompleted: vi.fn(), loadMoreComplete: vi.fn() };
@@ -86,7 +86,6 @@ describe("ListIncidentBloc", () => {
     );
     expect(states.map(shown)).toEqual([["error", message]]);
     expect(controller.refreshCompleted).toHaveBeenCalledOnce();
-    await sleep(300);
   });
 
   it("passes a 401 through the silent sign-in", async () => {
@@ -99,16 +98,16 @@ describe("ListIncidentBloc", () => {
   });
 
   it("drops a search answered after a newer one", async () => {
-    await failNext(tovo(), { path: "SOPMobileManager/SearchTicket", delayMs: 300 });
+    const release = holdAnswer("post", (body) => (body as { Name?: string }).Name === "");
     const bloc = new ListIncidentBloc();
     const slow = new ListIncidentRequest({ name: "" });
     const fast = new ListIncidentRequest({ name: "Cầu Long Biên" });
-    const states = await statesOf(bloc, () =>
-      Promise.all([
-        bloc.mapGetMyWorkData(new GetListIncidentEvent(slow)),
-        sleep(50).then(() => bloc.mapGetMyWorkData(new GetListIncidentEvent(fast))),
-      ]),
-    );
+    const states = await statesOf(bloc, async () => {
+      const older = bloc.mapGetMyWorkData(new GetListIncidentEvent(slow));
+      await bloc.mapGetMyWorkData(new GetListIncidentEvent(fast));
+      release();
+      await older;
+    });
     const lists = states.filter((s) => s instanceof LoadedState) as LoadedState<{ name: string }[]>[];
     expect(lists).toHaveLength(1);
     expect(lists[0]!.data.every((r) => r.name.includes("Cầu Long Biên"))).toBe(true);
@@ -313,12 +312,12 @@ describe("RotationBloc", () => {
     read: () => Promise.reject(new Error("gone")),
   };
   it.each([
-    ["a time-out", { delayMs: 400 }, []],
+    ["a time-out", HANG, []],
     ["a 500", { status: 500 }, []],
     ["a malformed body", { status: "malformed" }, []],
     ["an unreadable file", null, [new File(["ảnh 1"], "a.png"), unreadable]],
   ] as const)("stops the hand-over when the upload meets %s, and sends no status", async (_, rule, files) => {
-    NetworkSop.options.timeout = 150;
+    NetworkSop.options.timeout = TIME_OUT_MS;
     if (rule) await failNext(tovo(), { path: "MobileParamResearch/SopAttachment", ...rule });
     const bloc = new RotationBloc();
     const states = await statesOf(bloc, () => bloc.updateStatus(update(files)));
@@ -386,18 +385,17 @@ describe("CreateIncidentBloc", () => {
   });
 
   it.each([
-    ["a time-out", { delayMs: 400 }, NO_CONNECTION],
+    ["a time-out", HANG, NO_CONNECTION],
     ["a 500", { status: 500 }, GENERIC],
     ["a malformed body", { status: "malformed" }, GENERIC],
   ] as const)("ends %s in an error", async (_, rule, message) => {
-    NetworkSop.options.timeout = 150;
+    NetworkSop.options.timeout = TIME_OUT_MS;
     await failNext(tovo(), { path: "MobileParamResearch/CreateSop", ...rule });
     const bloc = new CreateIncidentBloc();
     expect((await statesOf(bloc, () => bloc.createIncident(request([])))).map(shown)).toEqual([
       "loading",
       ["error", message],
     ]);
-    await sleep(300);
   });
 
   it("uploads new files, then puts the cleaned update with its followers", async () => {
@@ -446,8 +444,17 @@ describe("AddPositionIncidentBloc", () => {
     TOVOSop.init({ ...initOptionsOf(), getLocation: () => Promise.reject(new Error("no fix")) });
     expect(await statesOf(bloc, () => bloc.getLocation())).toEqual([]);
     const getAddress = vi.fn(async () => there);
-    TOVOSop.init({ ...initOptionsOf(), getLocation: () => sleep(100).then(() => here), getAddress });
-    const states = await statesOf(bloc, () => Promise.all([bloc.getLocation(), bloc.getAddress(21.0433, 105.8594)]));
+    let arrive = (_: ResultLocationModel) => {};
+    const position = new Promise<ResultLocationModel>((done) => {
+      arrive = done;
+    });
+    TOVOSop.init({ ...initOptionsOf(), getLocation: () => position, getAddress });
+    const states = await statesOf(bloc, async () => {
+      const located = bloc.getLocation();
+      await bloc.getAddress(21.0433, 105.8594);
+      arrive(here);
+      await located;
+    });
     expect(states.map(shown)).toEqual([["ResultLocationModel", there, false]]);
     expect(getAddress).toHaveBeenCalledWith(21.0433, 105.8594);
   });

@@ -2,8 +2,9 @@
 import type { DetailExecutiveTicketModel } from "@sop/data/models/ticket";
 import { NetworkSop } from "@sop/data/network/NetworkSop";
 import { failNext } from "@test/failNext";
-import { setUpSopHolders, statesOf, storeUser } from "@test/sopHolders";
+import { holdAnswer, setUpSopHolders, statesOf, storeUser } from "@test/sopHolders";
 import { kinds, shown } from "@test/sopStates";
+import { HANG, TIME_OUT_MS } from "@test/timeOut";
 import { describe, expect, it, vi } from "vitest";
 import { InitState, LoadedState } from "./BaseState";
 import { CommentExecutiveBloc } from "./CommentExecutiveBloc";
@@ -55,16 +56,15 @@ describe("DetailExecutiveTicketBloc.getDetail", () => {
   });
 
   it.each([
-    ["a time-out", { delayMs: 400 }],
+    ["a time-out", HANG],
     ["a 500", { status: 500 }],
     ["a malformed body", { status: "malformed" }],
   ] as const)("ends %s in the connection error", async (_, rule) => {
-    NetworkSop.options.timeout = 150;
+    NetworkSop.options.timeout = TIME_OUT_MS;
     await failNext(tovo(), { path: "SOPMobileManager/TicketFindById", ...rule });
     const bloc = new DetailExecutiveTicketBloc();
     const states = await statesOf(bloc, () => bloc.getDetail(42));
     expect(shown(states.at(-1)!)).toEqual(["error", NO_CONNECTION]);
-    await new Promise((r) => setTimeout(r, 300));
   });
 
   it("ends a ticket that fails to read in the connection error", async () => {
@@ -84,11 +84,14 @@ describe("DetailExecutiveTicketBloc.getDetail", () => {
   });
 
   it("drops the answer of a load that a newer one superseded", async () => {
-    await failNext(tovo(), { path: "SOPMobileManager/TicketFindById", delayMs: 300 });
+    const release = holdAnswer("get", (path, config) => path.endsWith("TicketFindById") && config?.params?.Id === 41);
     const bloc = new DetailExecutiveTicketBloc();
-    const states = await statesOf(bloc, () =>
-      Promise.all([bloc.getDetail(41), sleep(50).then(() => bloc.getDetail(42))]),
-    );
+    const states = await statesOf(bloc, async () => {
+      const older = bloc.getDetail(41);
+      await bloc.getDetail(42);
+      release();
+      await older;
+    });
     const tickets = states.filter((s) => s instanceof LoadedState && s.tag === "DetailExecutiveTicketResponse");
     expect(tickets.map((s) => (s as LoadedState<{ result: { id: number } }>).data.result.id)).toEqual([42]);
   });
@@ -254,5 +257,3 @@ describe("ProcessingBlock and UserAddInfoBloc.getListPermission", () => {
     expect(received("Role/GetListRole")[0]?.query).toEqual({ Approved: "true" });
   });
 });
-
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));

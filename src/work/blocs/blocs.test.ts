@@ -15,7 +15,7 @@ import { EpicRepository } from "@work/data/repository/UserStoryRepositories";
 import { WorkRepository } from "@work/data/repository/WorkRepository";
 import { TOVOWork } from "@work/TOVOWork";
 import { SharedWorkData } from "@work/utils/SharedWorkData";
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import {
   type BaseState,
   ErrorState,
@@ -360,4 +360,3 @@ describe("ListEpicBloc", () => {
     expect(states.map((s) => (s as LoadedState<boolean>).result)).toEqual([false, true]);
   });
 });
-vi.setConfig({ testTimeout: 15_000 });

@@ -8,6 +8,7 @@ import { UNAUTHORIZED_TAG } from "@app/utils/failureText";
 import type { HttpResponse } from "@platform/http";
 import { fakeTovoToken } from "@test/signInToFakes";
 import { setUpTestBackEnd } from "@test/startTestBackEnd";
+import { TIME_OUT_MS } from "@test/timeOut";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type BaseState, ErrorState, LoadedState, LoadingState } from "../base";
 import { type CommentApi, CommentBloc } from "./CommentBloc";
@@ -98,7 +99,7 @@ describe("CommentBloc when the thread does not load over the wire", () => {
     ["a 500", "/status/500", "error.system_error"],
     ["a time-out", "/silent", "error.connection_failed"],
   ])("%s shows the general text, never the transport's words", async (_, route, text) => {
-    (await NetworkTovo.instance.client.instance()).defaults.timeout = 300;
+    (await NetworkTovo.instance.client.instance()).defaults.timeout = TIME_OUT_MS;
     const post = NetworkTovo.instance.post.bind(NetworkTovo.instance);
     vi.spyOn(NetworkTovo.instance, "post").mockImplementation((body, path) =>
       post(body, path === "commentapp/getcomments" ? `${env.own.url}${route}/api/${path}` : path),

@@ -32,8 +32,6 @@ function record(bloc: SearchAdvancedBloc): BaseState[] {
   return seen;
 }
 
-const settled = () => new Promise((r) => setTimeout(r, 50));
-
 describe("SearchAdvancedBloc", () => {
   it("lists the project's roles and big works in the server's order, asking with a bare status", async () => {
     const bloc = new SearchAdvancedBloc();
@@ -75,7 +73,10 @@ describe("SearchAdvancedBloc", () => {
     const bloc = new SearchAdvancedBloc();
     const seen = record(bloc);
     await bloc.getIssueLevels();
-    await settled();
+    // The statuses come beside the levels, not awaited with them.
+    await vi.waitFor(() =>
+      expect(seen.some((s) => s instanceof LoadedState && s.tag === ISSUE_STATUS_LIST_TAG)).toBe(true),
+    );
     const levels = seen.find(
       (s): s is LoadedState<IssueLevels> => s instanceof LoadedState && s.tag === ISSUE_LEVELS_TAG,
     );

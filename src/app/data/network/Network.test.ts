@@ -6,6 +6,7 @@ import type { AddressInfo } from "node:net";
 import { failureText } from "@app/utils/failureText";
 import { failureKind } from "@platform/http";
 import { setUpTestBackEnd } from "@test/startTestBackEnd";
+import { TIME_OUT_MS } from "@test/timeOut";
 import { beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { ApiConstant } from "./ApiConstant";
 import { Network, SIGN_IN_PATH } from "./Network";
@@ -95,7 +96,7 @@ describe("Network", () => {
     ["a time-out", () => `${env.other.url}/silent`],
   ])("%s comes back as a response without status whose data is the message", async (_, url) => {
     const network = new Network();
-    (await network.client.instance()).defaults.timeout = 200;
+    (await network.client.instance()).defaults.timeout = TIME_OUT_MS;
     const res = await network.get(url());
     expect(res.status).toBeUndefined();
     expect(typeof res.data).toBe("string");

@@ -65,8 +65,10 @@ describe("NetworkTovo", () => {
     const res = await tovo().get(host === "own" ? "User/GetUserInfo" : `${env.other.url}/status/401`);
     expect(res.status).toBeUndefined();
     expect(res.data).toMatch(/401/);
-    await new Promise((r) => setTimeout(r, 20));
-    expect(unauthorized).toHaveBeenCalledTimes(calls);
+    // A 401 that does start it comes after: once that one is heard, the first one's had been too.
+    tovo().isLoggingIn = false;
+    await tovo().get("User/GetUserInfo");
+    await vi.waitFor(() => expect(unauthorized).toHaveBeenCalledTimes(calls + 1));
   });
 
   it("does nothing on a 401 before a handler is installed", async () => {
@@ -74,8 +76,10 @@ describe("NetworkTovo", () => {
     await storeToken("expired");
     const res = await tovo().get("User/GetUserInfo");
     expect(res).toMatchObject({ status: undefined, data: expect.stringMatching(/401/) });
-    await new Promise((r) => setTimeout(r, 20));
-    expect(unauthorized).not.toHaveBeenCalled();
+    // Installed now, the handler hears the next 401 alone.
+    setUnauthorizedHandler(unauthorized);
+    await tovo().get("User/GetUserInfo");
+    await vi.waitFor(() => expect(unauthorized).toHaveBeenCalledTimes(1));
   });
 
   it("answers a 404 without status, with the message as data, and starts no sign-out", async () => {

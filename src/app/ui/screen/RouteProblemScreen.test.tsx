@@ -1,5 +1,6 @@
 import { Language } from "@app/localizations";
 import { Navigator, NavigatorView, RouteTable } from "@platform/navigation";
+import { scaled } from "@test/slowdown";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import RouteProblemScreen from "./RouteProblemScreen";
@@ -50,7 +51,7 @@ describe("RouteProblemScreen", () => {
     act(() => {
       void nav.pushNamed(route);
     });
-    expect(await screen.findByText(message, {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText(message, {}, { timeout: scaled(5000) })).toBeInTheDocument();
     expect(screen.queryByText(new RegExp(route.slice(1)))).not.toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "Trở về" }));
     expect(nav.current).toBe("/home");
@@ -62,7 +63,7 @@ describe("RouteProblemScreen", () => {
   ])("as the only screen, %s goes back to the start", async (_, route, message) => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     const nav = setup(route);
-    expect(await screen.findByText(message, {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText(message, {}, { timeout: scaled(5000) })).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "Trở về" }));
     expect(nav.current).toBe("/splashScreen");
     expect(nav.stack).toHaveLength(1);

@@ -6,6 +6,7 @@ import { TOVOSop, type TOVOSopInitOptions } from "@sop/";
 import { failNext } from "@test/failNext";
 import { sopInitOptions } from "@test/sopInitOptions";
 import { setUpTestBackEnd } from "@test/startTestBackEnd";
+import { HANG, TIME_OUT_MS } from "@test/timeOut";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { SopSession } from "../../utils/SopSession";
 import { NetworkSop } from "./NetworkSop";
@@ -191,15 +192,14 @@ describe("a session the server no longer accepts", () => {
     ["an expired token", { path: "User/GetUserInfo", status: 401 }],
     ["a 403 that a fresh token gets again", { path: "User/GetUserInfo", status: 403, times: 2 }],
     ["a sign-in that fails with 500", { path: "Auth/login", status: 500 }],
-    ["a sign-in that times out", { path: "Auth/login", delayMs: 400 }],
+    ["a sign-in that times out", { path: "Auth/login", ...HANG }],
     ["a sign-in answered with a page, not JSON", { path: "Auth/login", status: "malformed" }],
   ])("keeps to itself %s", async (_, rule) => {
     await getStorage().secure.write("auth_token_tovo", "expired-token");
     await failNext(tovo(), rule);
-    await new NetworkSop({ timeout: 150 }).get("User/GetUserInfo");
+    await new NetworkSop({ timeout: TIME_OUT_MS }).get("User/GetUserInfo");
     expect(handedOn).not.toHaveBeenCalled();
     expect(SopSession.ended).toBe(false);
-    await new Promise((r) => setTimeout(r, 300)); // let a slow answer finish
   });
 
   it("without a handler from the host, the screens keep telling the failure", async () => {
@@ -212,9 +212,8 @@ describe("a session the server no longer accepts", () => {
 
 describe("failures come back without status", () => {
   it.each(CALLS)("a %s that times out, fails with 500 or answers no JSON", async (_, call, path) => {
-    await failNext(tovo(), { path, delayMs: 400 });
-    expect((await call(new NetworkSop({ timeout: 100 }))).status).toBeUndefined();
-    await new Promise((r) => setTimeout(r, 400)); // let the slow answer finish
+    await failNext(tovo(), { path, ...HANG });
+    expect((await call(new NetworkSop({ timeout: TIME_OUT_MS }))).status).toBeUndefined();
     await failNext(tovo(), { path, status: 500 });
     const server = await call(new NetworkSop());
     expect(server.status).toBeUndefined();

@@ -1,4 +1,5 @@
 // @vitest-environment node
+
 import { isHttpFailure } from "@platform/http";
 import { RouteTable } from "@platform/navigation";
 import { getStorage, installFakeStorage } from "@platform/storage";
@@ -6,6 +7,7 @@ import { failNext } from "@test/failNext";
 import { fakeTovoToken } from "@test/signInToFakes";
 import { type RecordingProxy, startRecordingProxy } from "@test/startRecordingProxy";
 import { setUpTestBackEnd } from "@test/startTestBackEnd";
+import { HANG, TIME_OUT_MS } from "@test/timeOut";
 import { WorkDirectionModel } from "@work/data/models/WorkDirectionModel";
 import { Network, workForm } from "@work/data/network/Network";
 import { CommandUploadAttachmentsRequest, UpdateUserStoryRequest } from "@work/data/network/requests/Requests";
@@ -370,7 +372,7 @@ describe("the client", () => {
     ["POST", "CoComment/Create", (n) => n.post(workForm({ WorkId: 1, Description: "x" }), "CoComment/Create")],
   ];
   const WAYS: [string, { status?: number | "malformed" | "hang"; delayMs?: number }, boolean][] = [
-    ["a time-out", { delayMs: 1500 }, false],
+    ["a time-out", HANG, false],
     ["a 500", { status: 500 }, false],
     ["a malformed body", { status: "malformed" }, false],
     ["a 401", { status: 401 }, true],
@@ -378,7 +380,7 @@ describe("the client", () => {
   describe.each(CALLS)("%s %s", (method, path, call) => {
     it.each(WAYS)("comes back without status on %s", async (_way, rule, unauthorized) => {
       await failNext(env.fake.urls.tovo, { method: method as "GET" | "POST", path, ...rule });
-      const res = await call(new Network({ timeout: 500 }));
+      const res = await call(new Network({ timeout: TIME_OUT_MS }));
       expect(isHttpFailure(res as never)).toBe(true);
       expect(res.status).toBeUndefined();
       expect(onUnauthorized).toHaveBeenCalledTimes(unauthorized ? 1 : 0);

@@ -7,6 +7,7 @@ import { Common } from "@app/utils/Common";
 import { BlocProvider, provide } from "@platform/bloc";
 import { BuildConfig } from "@platform/config";
 import { Navigator, NavigatorView, RouteTable } from "@platform/navigation";
+import { scaled } from "@test/slowdown";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { photoAddress } from "../account/photoAddress";
@@ -181,7 +182,7 @@ describe("DrawerWidgets account block", () => {
     fireEvent.click(entry("menu.manager_account"));
     expect(nav.current).toBe("/accountInformationScreen");
     // The account screen, loaded on first use, works on the drawer's record.
-    expect(await screen.findByDisplayValue("Nguyễn Văn Bình", {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByDisplayValue("Nguyễn Văn Bình", {}, { timeout: scaled(5000) })).toBeInTheDocument();
     server.account = record({ FullName: "Nguyễn Văn Cường" });
     act(() => nav.pop());
     expect(await screen.findByText("Nguyễn Văn Cường")).toBeInTheDocument();

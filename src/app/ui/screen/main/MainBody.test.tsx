@@ -203,6 +203,8 @@ describe("MainBody notifications tab requests", () => {
     tap("notification");
     await act(() => bloc.updateBadgeNotification());
     await waitFor(() => expect(calls).toContain("users"));
+    // The reload goes once the first page is in.
+    await waitFor(() => expect(calls.filter((c) => c === "list 0")).toHaveLength(2));
     await settled();
     expect(calls.filter((c) => c === "list 0")).toHaveLength(2);
   });

@@ -1,6 +1,7 @@
 import * as tenantSwitches from "@app/tenantSwitches";
 import { BuildConfig } from "@platform/config";
 import { prepareMainBody, showMainBody } from "@test/mainBody";
+import { scaled } from "@test/slowdown";
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
@@ -88,9 +89,9 @@ async function screensOfTabs(): Promise<Record<string, string[]>> {
     fireEvent.click(screen.getByRole("button", { name: label, hidden: true }));
     const page = document.querySelector('.tab-bar-view__page:not([aria-hidden="true"])');
     // The co-work module's tab loads its code on first show.
-    await waitFor(() => expect(page?.querySelector("[data-screen]"), label).not.toBeNull(), { timeout: 5000 }).catch(
-      () => undefined,
-    );
+    await waitFor(() => expect(page?.querySelector("[data-screen]"), label).not.toBeNull(), {
+      timeout: scaled(5000),
+    }).catch(() => undefined);
     opened[label] = [...(page?.querySelectorAll("[data-screen]") ?? [])].map(
       (s) => s.getAttribute("data-screen") ?? "",
     );

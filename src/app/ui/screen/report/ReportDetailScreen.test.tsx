@@ -4,9 +4,9 @@ import { ScreenshotFile } from "@app/blocs/report/ScreenshotFile";
 import { setIsLightMode } from "@app/res/LightMode";
 import { BlocProvider, provide, provideValue } from "@platform/bloc";
 import { BuildConfig } from "@platform/config";
-import { type FakeDevice, installFakeDevice } from "@platform/device";
+import { type FakeDevice, installFakeDevice, LazyWebPageViews } from "@platform/device";
 import { Navigator, NavigatorView, RouteTable } from "@platform/navigation";
-import { act, render, screen, within } from "@testing-library/react";
+import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -55,6 +55,9 @@ async function open(key: string, fields: Partial<typeof REPORT & { url: string }
 
 const page = () => device.webPages.last!;
 const spinner = () => document.querySelector(".progress-dialog");
+/** What lies over the frame until its page has loaded, and the busy mark in it. */
+const cover = () => document.querySelector<HTMLElement>(".report-detail__busy");
+const coverMark = () => within(cover()!).queryByRole("progressbar");
 const actionBar = () => document.querySelector(".report-detail__actions");
 const entries = () =>
   [...document.querySelectorAll(".report-detail__actions .detail-option")].map((e) => e.textContent);
@@ -70,6 +73,43 @@ describe("the page", () => {
     expect(spinner()).toBeNull();
   });
 
+  it("covers the frame with the busy mark from the first draw, while the view's code still comes, until the page has loaded", async () => {
+    const views = device.webPages;
+    let arrive!: () => void;
+    const code = new Promise<void>((done) => {
+      arrive = done;
+    });
+    Object.assign(device, {
+      webPages: new LazyWebPageViews(async () => {
+        await code;
+        return views;
+      }),
+    });
+    await open("feniru");
+    // No view yet, so no spinner dialog: the mark on the page is what the user sees.
+    expect([views.pages.length, spinner()]).toEqual([0, null]);
+    expect(coverMark()).not.toBeNull();
+    act(() => arrive());
+    await waitFor(() => expect(views.pages).toHaveLength(1));
+    // The spinner dialog is over the page now: one spinner, the cover still hiding the empty frame.
+    expect(spinner()).not.toBeNull();
+    expect([cover() !== null, coverMark()]).toEqual([true, null]);
+    expect(screen.getAllByRole("progressbar")).toHaveLength(1);
+    act(() => views.last!.finishLoading());
+    expect([cover(), spinner(), screen.queryByRole("progressbar")]).toEqual([null, null, null]);
+  });
+
+  it("keeps the mark on the page when the back key ends the spinner dialog before the page has loaded", async () => {
+    await open("feniru");
+    act(() => {
+      navigator.handleBackButton();
+    });
+    expect([spinner(), navigator.current]).toEqual([null, "/reportDetailScreen"]);
+    expect(coverMark()).not.toBeNull();
+    act(() => page().finishLoading());
+    expect(cover()).toBeNull();
+  });
+
   it("opens a given address and shows no screenshot entry for it", async () => {
     await open("feniru", { ...REPORT, url: "https://news.example.vn/a" });
     expect(page().url).toBe("https://news.example.vn/a");
@@ -79,7 +119,7 @@ describe("the page", () => {
   it("shows no web view but a message for an address it refuses", async () => {
     await open("feniru", { ...REPORT, url: "http://news.example.vn/a" });
     expect(device.webPages.pages).toHaveLength(0);
-    expect(spinner()).toBeNull();
+    expect([spinner(), cover()]).toEqual([null, null]);
     // No table is loaded here, so the key stands for its text.
     expect(screen.getByRole("alert")).toHaveTextContent("report_detail.page_refused");
   });

@@ -1,11 +1,12 @@
 import { Config } from "@app/config";
-import { useText } from "@app/localizations";
+import { useLanguage, useText } from "@app/localizations";
 import { AppColors } from "@app/res/AppColors";
 import { toCss } from "@app/res/toCss";
 import { CustomHeaderArea } from "@app/ui/widget/bars/CustomHeaderArea";
 import { CustomAlertDialog } from "@app/ui/widget/dialogs/CustomAlertDialog";
+import { ScreenArrivingMark } from "@app/ui/widget/display/ScreenArrivingMark";
 import { getDevice } from "@platform/device";
-import { useBackInterceptor, useNavigator, useRouteArgs, useRouteEntry } from "@platform/navigation";
+import { useBackInterceptor, useIsCurrent, useNavigator, useRouteArgs, useRouteEntry } from "@platform/navigation";
 import { type ReactNode, useEffect, useState } from "react";
 import { DetailOption } from "./DetailOption";
 import { ReportDetailArgument } from "./ReportDetailArgument";
@@ -20,9 +21,13 @@ export function ReportDetailScreen(): ReactNode {
   const navigator = useNavigator();
   const entry = useRouteEntry();
   const text = useText();
+  const language = useLanguage();
   const device = getDevice();
   const [timedOut, setTimedOut] = useState(false);
   const [attempt, setAttempt] = useState(0);
+  // The attempt whose page has loaded: until then a busy mark lies over the frame.
+  const [loaded, setLoaded] = useState<number | null>(null);
+  const isCurrent = useIsCurrent();
   const [controller] = useState(
     () =>
       new ReportDetailController(
@@ -73,8 +78,18 @@ export function ReportDetailScreen(): ReactNode {
             onCreated={(view) =>
               attempt === 0 ? controller.onWebViewCreated(view) : controller.onRetriedViewCreated(view)
             }
-            onLoadEnd={() => controller.onLoadEnd()}
+            onLoadEnd={() => {
+              setLoaded(attempt);
+              controller.onLoadEnd();
+            }}
           />
+        )}
+        {page.url !== null && !timedOut && loaded !== attempt && (
+          // From the first draw, while the view's code still comes and then its page: the frame shows
+          // nothing until then. The spinner dialog, when it is over the page, is the only spinner.
+          <div className="report-detail__busy" style={{ backgroundColor: toCss(AppColors.getBackgroundViewColor) }}>
+            {isCurrent && <ScreenArrivingMark language={language} />}
+          </div>
         )}
         {timedOut && (
           <div className="report-detail__failure" role="alert">

@@ -4,6 +4,7 @@ import { Language } from "@app/localizations";
 import { Routes } from "@app/routes";
 import { BlocProvider, provide } from "@platform/bloc";
 import { Navigator, NavigatorView } from "@platform/navigation";
+import { scaled } from "@test/slowdown";
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { answerWith, ok, shownHtml, TEXTS } from "./aboutFixtures";
@@ -38,7 +39,7 @@ describe("about, policy and support routes", () => {
     act(() => {
       void nav.pushNamed(name);
     });
-    expect(await screen.findByText(title, {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText(title, {}, { timeout: scaled(5000) })).toBeInTheDocument();
     await vi.waitFor(() => expect(shownHtml()).toContain(TEXTS[field]));
     expect(screen.getByRole("button", { name: "Trở về" })).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Trang chủ" })).toBeInTheDocument();

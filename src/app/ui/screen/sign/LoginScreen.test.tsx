@@ -23,6 +23,7 @@ import { Navigator, NavigatorView, RouteTable } from "@platform/navigation";
 import { installFakeStorage } from "@platform/storage";
 import { ZURIREV } from "@sso/";
 import { NormalStorage } from "@tazo_storage/";
+import { scaled } from "@test/slowdown";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { TOVOWork } from "@work/";
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
@@ -338,6 +339,6 @@ describe("the customer form", () => {
     await tap(screen.getByRole("button", { name: "Đăng ký" }));
     expect(names(nav)).toEqual(["/loginScreen", "RegisterScreen"]);
     // Its screen, and with it the control library, loads on this first opening.
-    expect(await screen.findByRole("heading", { name: "Đăng ký tài khoản" }, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByRole("heading", { name: "Đăng ký tài khoản" }, { timeout: scaled(5000) })).toBeVisible();
   });
 });

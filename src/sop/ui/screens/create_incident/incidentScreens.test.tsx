@@ -3,9 +3,12 @@ import { NetworkSop } from "@sop/data/network/NetworkSop";
 import { failNext } from "@test/failNext";
 import { openRoute } from "@test/openRoute";
 import { setUpSopHolders } from "@test/sopHolders";
+import { HANG, TIME_OUT_MS } from "@test/timeOut";
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { LoadedState } from "../../../blocs/BaseState";
 import { CreateIncidentBloc } from "../../../blocs/CreateIncidentBloc";
+import { FilterIncidentBloc } from "../../../blocs/FilterIncidentBloc";
 import { DetailExecutiveTicketModel } from "../../../data/models/ticket";
 import { AppColors, contrastRatio } from "../../../utils/AppColors";
 import { SopSettings } from "../../../utils/SopSettings";
@@ -44,16 +47,20 @@ const seeded = (id: number): any => env.fake.state.sop.tickets.find((t) => t.Id 
 const ticketOf = (id: number, change: Record<string, unknown> = {}) =>
   DetailExecutiveTicketModel.fromJson({ ...seeded(id), ...change });
 const idle = () => waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
+const watchStates = () => vi.spyOn(FilterIncidentBloc.prototype, "emit");
+let filterStates: ReturnType<typeof watchStates>;
+beforeEach(() => {
+  filterStates = watchStates();
+});
+afterEach(() => filterStates.mockRestore());
 /** The catalogue, the statuses and the users have come. */
 async function ready(): Promise<void> {
+  // The users are asked for once the statuses are in: the last of the opening's loads.
   await waitFor(() => {
     expect(received("GetAllCategory").length).toBeGreaterThan(0);
-    expect(received("GetListStatus").length).toBeGreaterThan(0);
+    expect(filterStates.mock.calls.some(([s]) => s instanceof LoadedState && s.tag === "List<UserSOP>")).toBe(true);
+    expect(screen.queryByRole("progressbar")).toBeNull();
   });
-  // The users are asked for once the statuses are in, under the same veil.
-  for (let quiet = 0; quiet < 3; quiet += screen.queryByRole("progressbar") ? -quiet : 1) {
-    await new Promise((r) => setTimeout(r, 40));
-  }
 }
 const type = (label: RegExp, value: string) => fireEvent.change(screen.getByLabelText(label), { target: { value } });
 const tap = (name: string | RegExp) => fireEvent.click(screen.getByRole("button", { name }));
@@ -141,7 +148,7 @@ describe("the create screen", () => {
   });
 
   it.each([
-    ["a time-out", { delayMs: 400 }, "Không kết nối được với hệ thống"],
+    ["a time-out", HANG, "Không kết nối được với hệ thống"],
     ["a 500", { status: 500 }, "Có lỗi xảy ra, vui lòng thử lại sau!"],
     ["a malformed body", { status: "malformed" }, "Có lỗi xảy ra, vui lòng thử lại sau!"],
   ] as const)("after %s of the create keeps every value for the next try", async (_, rule, message) => {
@@ -151,7 +158,7 @@ describe("the create screen", () => {
     tap("Người theo dõi");
     await pickRow("Trần Thị Bình (binh.tran)");
     tap("Xong");
-    NetworkSop.options.timeout = 150;
+    NetworkSop.options.timeout = TIME_OUT_MS;
     await failNext(tovo(), { path: "MobileParamResearch/CreateSop", ...rule });
     tap("Tạo mới");
     expect(await notice()).toBe(message);
@@ -160,19 +167,17 @@ describe("the create screen", () => {
     expect(screen.getByText("Phiếu điều hành sự cố")).toBeTruthy();
     expect(screen.getByText(/Phạm Thị Dung \(dung\.pham\)/)).toBeTruthy();
     expect(screen.getByText("(binh.tran)")).toBeTruthy();
-    await new Promise((r) => setTimeout(r, 300));
     NetworkSop.options.timeout = 30_000;
     tap("Tạo mới");
     expect(await notice()).toBe("Tạo phiếu thành công");
   });
 
   it.each([
-    ["a time-out", { delayMs: 1800 }],
+    ["a time-out", HANG],
     ["a 500", { status: 500 }],
     ["a malformed body", { status: "malformed" }],
   ] as const)("tells %s of the catalogue and ends the veil", async (_, rule) => {
-    // Long enough for the statuses and users that load beside the catalogue.
-    NetworkSop.options.timeout = 1000;
+    NetworkSop.options.timeout = TIME_OUT_MS;
     await failNext(tovo(), { path: "MobileParamResearch/GetAllCategory", ...rule });
     open("/createIncidentScreen", tool());
     expect(await notice()).toMatch(/Không kết nối được với hệ thống|Có lỗi xảy ra/);
@@ -180,7 +185,6 @@ describe("the create screen", () => {
     // The form stays usable: its checks still answer.
     tap("Tạo mới");
     expect(await notice()).toMatch(/^\* Vui lòng nhập Tiêu đề/);
-    await new Promise((r) => setTimeout(r, "delayMs" in rule ? 900 : 0));
   });
 
   it("signs in again silently after a 401 of the create", async () => {
@@ -241,12 +245,12 @@ describe("the edit screen", () => {
   });
 
   it.each([
-    ["a time-out", { delayMs: 1800 }, "Không kết nối được với hệ thống"],
+    ["a time-out", HANG, "Không kết nối được với hệ thống"],
     ["a 500", { status: 500 }, "Có lỗi xảy ra, vui lòng thử lại sau!"],
     ["a malformed body", { status: "malformed" }, "Có lỗi xảy ra, vui lòng thử lại sau!"],
   ] as const)("after %s of the update keeps the typed values", async (_, rule, message) => {
     // The form's holder keeps the client it was made with, so the opening loads share this wait.
-    NetworkSop.options.timeout = 1000;
+    NetworkSop.options.timeout = TIME_OUT_MS;
     open("/editIncidentScreen", ticketOf(5));
     await screen.findByRole("heading", { name: "Cập nhật phiếu điều hành" });
     await idle();
@@ -256,7 +260,6 @@ describe("the edit screen", () => {
     expect(await notice()).toBe(message);
     expect(screen.queryByRole("progressbar")).toBeNull();
     expect((screen.getByLabelText(/^Tiêu đề/) as HTMLInputElement).value).toBe("Tên chưa lưu");
-    await new Promise((r) => setTimeout(r, "delayMs" in rule ? 900 : 0));
     tap("Lưu");
     expect(await notice()).toBe("Sửa phiếu thành công");
   });

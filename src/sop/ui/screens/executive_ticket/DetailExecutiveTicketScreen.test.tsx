@@ -3,6 +3,7 @@ import { Navigator, NavigatorView, type RouteContext, RouteTable } from "@platfo
 import { NetworkSop } from "@sop/data/network/NetworkSop";
 import { failNext } from "@test/failNext";
 import { setUpSopHolders } from "@test/sopHolders";
+import { HANG, TIME_OUT_MS } from "@test/timeOut";
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -103,16 +104,15 @@ describe("the ticket detail", () => {
   });
 
   it.each([
-    ["a time-out", { delayMs: 400 }],
+    ["a time-out", HANG],
     ["a 500", { status: 500 }],
     ["a malformed body", { status: "malformed" }],
   ] as const)("ends the spinner on %s and tells the failure", async (_, rule) => {
-    NetworkSop.options.timeout = 150;
+    NetworkSop.options.timeout = TIME_OUT_MS;
     await failNext(tovo(), { path: "SOPMobileManager/TicketFindById", ...rule });
     open("/detailExcutiveTicketScreen", { id: 42 });
     expect(await screen.findByRole("alertdialog", { name: "Không kết nối được với hệ thống" })).toBeTruthy();
     expect(screen.queryByRole("progressbar")).toBeNull();
-    await new Promise((r) => setTimeout(r, 300));
   });
 
   it("backing out of an action puts back what it wrote and offers the actions from the header again", async () => {
@@ -262,16 +262,15 @@ describe("the ticket's comments", () => {
   });
 
   it.each([
-    ["a time-out", { delayMs: 400 }],
+    ["a time-out", HANG],
     ["a 500", { status: 500 }],
     ["a malformed body", { status: "malformed" }],
   ] as const)("ends the spinner on %s of the list and tells it", async (_, rule) => {
-    NetworkSop.options.timeout = 150;
+    NetworkSop.options.timeout = TIME_OUT_MS;
     await failNext(tovo(), { path: "SOPMobileManager/GetListCommentWithTicketId", ...rule });
     open("/commentExcutiveTicketScreen", DetailExecutiveTicketModel.fromJson(seeded(42)));
     expect(await screen.findByRole("alertdialog")).toBeTruthy();
     expect(screen.queryByRole("progressbar")).toBeNull();
-    await new Promise((r) => setTimeout(r, 300));
   });
 });
 
@@ -382,7 +381,7 @@ describe("the process diagram", () => {
     BuildConfig.override({ PROCESS_ENGINE_URL: "http://engine.example/activiti-rest/service/" });
     const fetchSpy = vi.spyOn(globalThis, "fetch");
     open("/processingProcessScreen", DetailExecutiveTicketModel.fromJson(seeded(42)));
-    await new Promise((r) => setTimeout(r, 100));
+    expect(await screen.findByText(NO_DIAGRAM)).toBeTruthy();
     expect(fetchSpy.mock.calls.filter(([u]) => String(u).includes("engine.example"))).toEqual([]);
     fetchSpy.mockRestore();
   });

@@ -3,6 +3,7 @@ import { NetworkSop } from "@sop/data/network/NetworkSop";
 import { failNext } from "@test/failNext";
 import { openRoute } from "@test/openRoute";
 import { setUpSopHolders } from "@test/sopHolders";
+import { HANG, TIME_OUT_MS } from "@test/timeOut";
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { DetailExecutiveTicketModel } from "../../../data/models/ticket";
@@ -129,7 +130,8 @@ describe("the reason forms", () => {
     open(route, new ArgModel({ type, title: "Tiêu đề", data: ticket }));
     fireEvent.change(await screen.findByLabelText(new RegExp(label)), { target: { value: reason } });
     fireEvent.click(screen.getByRole("button", { name: new RegExp(`^${caption}`) }));
-    await new Promise((r) => setTimeout(r, 20));
+    if (accepted) await waitFor(() => expect(ticket.content).toBe(reason));
+    else await screen.findByRole("alertdialog", { name: REASON_RANGE_MESSAGE });
     expect(ticket.content).toBe(accepted ? reason : null);
   });
 
@@ -261,14 +263,14 @@ describe("the authorisation form", () => {
   });
 
   it.each([
-    ["a time-out", "Role/GetListRole", { delayMs: 400 }],
+    ["a time-out", "Role/GetListRole", HANG],
     ["a 500", "Role/GetListRole", { status: 500 }],
     ["a malformed body", "Role/GetListRole", { status: "malformed" }],
-    ["a time-out", "User/GetListUser", { delayMs: 400 }],
+    ["a time-out", "User/GetListUser", HANG],
     ["a 500", "User/GetListUser", { status: 500 }],
     ["a malformed body", "User/GetListUser", { status: "malformed" }],
   ] as const)("on %s of %s ends the veil, tells it and keeps the reason and picture", async (_, path, rule) => {
-    NetworkSop.options.timeout = 150;
+    NetworkSop.options.timeout = TIME_OUT_MS;
     const device = installFakeDevice();
     device.imagePicker.willPick(png());
     await failNext(tovo(), { path, ...rule });
@@ -281,7 +283,6 @@ describe("the authorisation form", () => {
     fireEvent.click(within(dialog).getByText("Đóng"));
     expect(reason.value).toBe("Bàn giao ca");
     expect(await screen.findByRole("button", { name: "Xoá anh.png" })).toBeTruthy();
-    await new Promise((r) => setTimeout(r, 300));
   });
 
   it("signs in again silently on a 401 of the role list", async () => {
@@ -484,7 +485,14 @@ describe("a refused status update", () => {
     return () => undefined;
   };
   const KINDS: readonly Kind[] = [
-    ["a time-out", rule({ delayMs: 400 })],
+    [
+      "a time-out",
+      async () => {
+        // Only for the update: the screen's holders are made already, with the app's own wait.
+        NetworkSop.options.timeout = TIME_OUT_MS;
+        return rule(HANG)();
+      },
+    ],
     ["a 500", rule({ status: 500 })],
     ["a malformed body", rule({ status: "malformed" })],
     [
@@ -503,7 +511,6 @@ describe("a refused status update", () => {
     it.each(KINDS)(
       "on %s ends the veil, tells it, and keeps the form open with what was typed and picked",
       async (_, failing) => {
-        NetworkSop.options.timeout = 150;
         const form = FORMS[name]!;
         open("/detailExcutiveTicketScreen", { id: form.id });
         await act(form.id, form.action);
@@ -516,7 +523,6 @@ describe("a refused status update", () => {
         expect(screen.queryByRole("progressbar")).toBeNull();
         fireEvent.click(within(dialog).getByText("Đóng"));
         form.kept();
-        await new Promise((r) => setTimeout(r, 300)); // a slow answer finishes
         heal();
         // The second try waits as long as the app does.
         NetworkSop.options.timeout = 30_000;

@@ -105,7 +105,7 @@ describe("FilterState", () => {
 describe("FilterIncidentScreen", () => {
   it("loads the pick lists one after another and shows the signed-in user as handler while processing", async () => {
     open(new ListIncidentRequest({ typeId: 2, isProcessing: true }));
-    await waitFor(() => expect(received("GetListBusinessWithCategoryId")).toHaveLength(1), { timeout: 4000 });
+    await waitFor(() => expect(received("GetListBusinessWithCategoryId")).toHaveLength(1));
     const order = received()
       .map((r) => r.path.split("/").at(-1))
       .filter((p) => p !== "token");

@@ -1,7 +1,8 @@
 import { Navigator, NavigatorView, RouteTable } from "@platform/navigation";
 import { failNext } from "@test/failNext";
-import { setUpSopHolders } from "@test/sopHolders";
+import { holdAnswer, setUpSopHolders } from "@test/sopHolders";
 import { sopInitOptions } from "@test/sopInitOptions";
+import { HANG, TIME_OUT_MS } from "@test/timeOut";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -131,16 +132,7 @@ describe("ListIncidentScreen", () => {
     await waitFor(() => expect(held()).toBe(10));
     const box = screen.getByPlaceholderText("Nhập mã hoặc tên phiếu") as HTMLInputElement;
     box.focus();
-    let release = () => {};
-    const gate = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    const post = NetworkSop.prototype.post;
-    vi.spyOn(NetworkSop.prototype, "post").mockImplementationOnce(async function (this: NetworkSop, ...args) {
-      const answer = await post.apply(this, args);
-      await gate;
-      return answer;
-    });
+    const release = holdAnswer("post", () => true);
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     fireEvent.change(box, { target: { value: "ab" } });
     act(() => vi.advanceTimersByTime(500));
@@ -162,26 +154,30 @@ describe("ListIncidentScreen", () => {
   it("closing the list within 500 ms of typing sends no search", async () => {
     const nav = open(new WorkTool(1, "DANH SÁCH PHIẾU", "ic_incident.png"));
     await waitFor(() => expect(searches()).toHaveLength(1));
+    const loads = vi.spyOn(ListIncidentBloc.prototype, "mapGetMyWorkData");
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     fireEvent.change(screen.getByPlaceholderText("Nhập mã hoặc tên phiếu"), { target: { value: "abc" } });
-    await act(async () => nav.pop());
-    await new Promise((r) => setTimeout(r, 700));
+    act(() => nav.pop());
+    act(() => vi.advanceTimersByTime(2000));
+    vi.useRealTimers();
+    expect(loads).not.toHaveBeenCalled();
     expect(searches()).toHaveLength(1);
+    loads.mockRestore();
   });
 
   it.each([
-    ["a time-out", { delayMs: 600 }],
+    ["a time-out", HANG],
     ["a 500", { status: 500 }],
     ["a malformed body", { status: "malformed" as const }],
   ])("%s ends the spinner and shows the list's failure dialog once, keeping the keyword", async (_, rule) => {
-    const { NetworkSop } = await import("../../../data/network/NetworkSop");
-    NetworkSop.options.timeout = 200;
+    NetworkSop.options.timeout = TIME_OUT_MS;
     open(new WorkTool(1, "DANH SÁCH PHIẾU", "ic_incident.png"));
     await waitFor(() => expect(held()).toBe(10));
     expect(cards().length).toBeGreaterThan(0);
     await failNext(tovo(), { path: "SOPMobileManager/SearchTicket", ...rule });
     const box = screen.getByPlaceholderText("Nhập mã hoặc tên phiếu") as HTMLInputElement;
     fireEvent.change(box, { target: { value: "abc" } });
-    await waitFor(() => expect(screen.getAllByRole("alertdialog")).toHaveLength(1), { timeout: 4000 });
+    await waitFor(() => expect(screen.getAllByRole("alertdialog")).toHaveLength(1));
     expect(screen.getByRole("alertdialog").getAttribute("aria-label")).toBe(ERROR_TITLE);
     expect(document.querySelector(".sop-progress")).toBeNull();
     expect((screen.getByPlaceholderText("Nhập mã hoặc tên phiếu") as HTMLInputElement).value).toBe("abc");
@@ -193,7 +189,7 @@ describe("ListIncidentScreen", () => {
   it("a 401 signs in again silently and loads the list", async () => {
     await failNext(tovo(), { path: "SOPMobileManager/SearchTicket", status: 401 });
     open(new WorkTool(1, "DANH SÁCH PHIẾU", "ic_incident.png"));
-    await waitFor(() => expect(held()).toBe(10), { timeout: 4000 });
+    await waitFor(() => expect(held()).toBe(10));
     expect(screen.queryByRole("alertdialog")).toBeNull();
   });
 
@@ -255,24 +251,22 @@ describe("the status chip's picker when the statuses do not load", () => {
     await waitFor(() => expect(held()).toBe(10));
     expect(cards().length).toBeGreaterThan(0);
     fireEvent.change(screen.getByPlaceholderText("Nhập mã hoặc tên phiếu"), { target: { value: "abc" } });
-    await waitFor(() => expect(searches().at(-1)?.Name).toBe("abc"), { timeout: 2000 });
+    await waitFor(() => expect(searches().at(-1)?.Name).toBe("abc"));
     fireEvent.click(screen.getByRole("button", { name: /Chọn Trạng thái phiếu/ }));
   }
 
   it.each([
-    ["a time-out", { delayMs: 600 }],
+    ["a time-out", HANG],
     ["a 500", { status: 500 }],
     ["a malformed body", { status: "malformed" as const }],
   ])(
     "%s shows the picker's no-match text without a dialog; its close goes back to the list as it was",
     async (_, rule) => {
-      NetworkSop.options.timeout = 200;
+      NetworkSop.options.timeout = TIME_OUT_MS;
       const emitted = vi.spyOn(FilterIncidentBloc.prototype, "emit");
       await failNext(tovo(), { path: "MobileParamResearch/GetListStatus", ...rule });
       await openPicker();
-      await waitFor(() => expect(emitted.mock.calls.some(([state]) => state instanceof ErrorState)).toBe(true), {
-        timeout: 4000,
-      });
+      await waitFor(() => expect(emitted.mock.calls.some(([state]) => state instanceof ErrorState)).toBe(true));
       expect(document.querySelector(".sop-picker")?.textContent).toContain(NO_MATCH);
       expect(statusRows()).toHaveLength(0);
       expect(screen.queryByRole("alertdialog")).toBeNull();
@@ -287,14 +281,14 @@ describe("the status chip's picker when the statuses do not load", () => {
 
       // The failure was not kept: the next opening loads the statuses.
       fireEvent.click(screen.getByRole("button", { name: /Chọn Trạng thái phiếu/ }));
-      await waitFor(() => expect(statusRows().length).toBeGreaterThan(0), { timeout: 4000 });
+      await waitFor(() => expect(statusRows().length).toBeGreaterThan(0));
     },
   );
 
   it("a 401 signs in again silently and shows the statuses", async () => {
     await failNext(tovo(), { path: "MobileParamResearch/GetListStatus", status: 401 });
     await openPicker();
-    await waitFor(() => expect(statusRows().length).toBeGreaterThan(0), { timeout: 4000 });
+    await waitFor(() => expect(statusRows().length).toBeGreaterThan(0));
     expect(screen.queryByRole("alertdialog")).toBeNull();
   });
 });

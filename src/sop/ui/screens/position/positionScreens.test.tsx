@@ -4,7 +4,8 @@ import { NetworkSop } from "@sop/data/network/NetworkSop";
 import { failNext } from "@test/failNext";
 import { setUpSopHolders } from "@test/sopHolders";
 import { sopInitOptions } from "@test/sopInitOptions";
-import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { HANG, TIME_OUT_MS } from "@test/timeOut";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { CommuneModel, DistrictModel, ProvinceModel, ResultLocationModel } from "../../../data/models/areas";
 import { ArgModel, ArgType, ResultAddPositionModel, ResultInfoIncident } from "../../../data/models/args";
@@ -31,15 +32,15 @@ function open(route: string, args: unknown): Promise<unknown> {
   return nav.pushNamed(route, { arguments: args });
 }
 
-/** The host's location services: the device position after `deviceMs`, an address naming the point. */
-function host(deviceMs = 0) {
+const DEVICE_POSITION = new ResultLocationModel("Máy", 21.03, 105.8);
+
+/**
+ * The host's location services: an address naming the point, and the device position, at once or,
+ * with `position`, when the test gives it.
+ */
+function host(position: Promise<ResultLocationModel> = Promise.resolve(DEVICE_POSITION)) {
   const getAddress = vi.fn(async (lat: number, lng: number) => new ResultLocationModel(`Điểm ${lat}`, lat, lng));
-  const getLocation = vi.fn(
-    () =>
-      new Promise<ResultLocationModel>((r) =>
-        setTimeout(() => r(new ResultLocationModel("Máy", 21.03, 105.8)), deviceMs),
-      ),
-  );
+  const getLocation = vi.fn(() => position);
   TOVOSop.init(sopInitOptions({ baseUrl: `${tovo()}/api/`, getAddress, getLocation }));
   return { getAddress, getLocation };
 }
@@ -93,23 +94,32 @@ describe("the position picker", () => {
   });
 
   it("keeps a point chosen before the device position arrives", async () => {
-    host(300);
+    let arrive!: (position: ResultLocationModel) => void;
+    const position = new Promise<ResultLocationModel>((done) => {
+      arrive = done;
+    });
+    const { getLocation } = host(position);
     const popped = open("/addPositionIncidentScreen", arg());
     fireEvent.change(await screen.findByLabelText("Tọa độ"), { target: { value: "21.05-105.9" } });
     fireEvent.keyDown(coordinates(), { key: "Enter" });
     await waitFor(() => expect(coordinates().value).toBe("21.05-105.9"));
-    await new Promise((r) => setTimeout(r, 400));
+    expect(getLocation).toHaveBeenCalled();
+    await act(async () => {
+      arrive(DEVICE_POSITION);
+      await position;
+    });
+    expect(coordinates().value).toBe("21.05-105.9");
     fireEvent.click(screen.getByRole("button", { name: "Xong" }));
     expect(((await popped) as ResultAddPositionModel).latitude).toBe(21.05);
   });
 
   it.each([
-    ["a time-out", { delayMs: 400 }],
+    ["a time-out", HANG],
     ["a 500", { status: 500 }],
     ["a malformed body", { status: "malformed" }],
   ] as const)("on %s of the districts ends the veil, tells it and keeps the picks", async (_, rule) => {
     host();
-    NetworkSop.options.timeout = 150;
+    NetworkSop.options.timeout = TIME_OUT_MS;
     await failNext(tovo(), { path: "SOP/DMHuyen", ...rule });
     open("/addPositionIncidentScreen", arg());
     await waitFor(() => expect(options(select("Tỉnh/thành phố"))).toContain("Thành phố Hà Nội"));
@@ -119,7 +129,6 @@ describe("the position picker", () => {
     fireEvent.click(within(dialog).getByText("Đóng"));
     expect(select("Tỉnh/thành phố").selectedOptions[0]?.text).toBe("Thành phố Hà Nội");
     expect(options(select("Quận/Huyện"))).toEqual(["Quận/Huyện"]);
-    await new Promise((r) => setTimeout(r, 300));
   });
 
   it("signs in again silently on a 401 of the districts", async () => {

@@ -1,7 +1,9 @@
 import { Navigator, NavigatorView, RouteTable } from "@platform/navigation";
 import { NetworkSop } from "@sop/data/network/NetworkSop";
 import { failNext } from "@test/failNext";
+import { scaled } from "@test/slowdown";
 import { setUpSopHolders } from "@test/sopHolders";
+import { HANG, TIME_OUT_MS } from "@test/timeOut";
 import { cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { DetailExecutiveTicketModel } from "../../../data/models/ticket";
@@ -34,7 +36,7 @@ const send = () => fireEvent.click(screen.getByRole("button", { name: /^Luân ch
 async function pick(row: string, entry?: string): Promise<string> {
   fireEvent.click(screen.getByRole("button", { name: row }));
   // The list may wait on the server's users; a full run's busy machine takes longer than a second.
-  const rows = await screen.findAllByRole("button", { pressed: false }, { timeout: 5000 });
+  const rows = await screen.findAllByRole("button", { pressed: false }, { timeout: scaled(5000) });
   const tapped = entry === undefined ? rows[0]! : rows.find((b) => b.textContent === entry)!;
   const caption = tapped.textContent ?? "";
   fireEvent.click(tapped);
@@ -146,14 +148,14 @@ describe("the hand-over", () => {
   });
 
   it.each([
-    ["a time-out", "sopstatus/SOPStatusForApp", { delayMs: 400 }],
+    ["a time-out", "sopstatus/SOPStatusForApp", HANG],
     ["a 500", "sopstatus/SOPStatusForApp", { status: 500 }],
     ["a malformed body", "sopstatus/SOPStatusForApp", { status: "malformed" }],
-    ["a time-out", "User/GetListUser", { delayMs: 400 }],
+    ["a time-out", "User/GetListUser", HANG],
     ["a 500", "User/GetListUser", { status: 500 }],
     ["a malformed body", "User/GetListUser", { status: "malformed" }],
   ] as const)("on %s of %s ends the veil, tells it and keeps the text", async (_, path, rule) => {
-    NetworkSop.options.timeout = 150;
+    NetworkSop.options.timeout = TIME_OUT_MS;
     await failNext(tovo(), { path, ...rule });
     open(ticketOf(39));
     fireEvent.change(await content(), { target: { value: "Giữ nguyên" } });
@@ -161,7 +163,6 @@ describe("the hand-over", () => {
     await waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
     fireEvent.click(within(dialog).getByText("Đóng"));
     expect((await content()).value).toBe("Giữ nguyên");
-    await new Promise((r) => setTimeout(r, 300));
   });
 
   it("the frame asks the status record of the ticket's id, -1 without one; the picker ticks the handed id", async () => {

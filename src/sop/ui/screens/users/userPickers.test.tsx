@@ -6,6 +6,7 @@ import { SopSettings } from "@sop/utils/SopSettings";
 import { failNext } from "@test/failNext";
 import { openRoute } from "@test/openRoute";
 import { setUpSopHolders } from "@test/sopHolders";
+import { HANG, TIME_OUT_MS } from "@test/timeOut";
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import ImplementationAssignmentScreen from "./ImplementationAssignmentScreen";
@@ -126,19 +127,17 @@ describe("the follower picker", () => {
 });
 
 it.each([
-  ["a time-out", { delayMs: 400 }],
+  ["a time-out", HANG],
   ["a 500", { status: 500 }],
   ["a malformed body", { status: "malformed" }],
 ] as const)("after %s of the roles the executor picker says so and still searches", async (_, rule) => {
-  // Requests of the pickers opened before must not take the failure.
-  await new Promise((r) => setTimeout(r, 300));
-  NetworkSop.options.timeout = 150;
-  await failNext(tovo(), { path: "Role/GetListRole", ...rule });
+  NetworkSop.options.timeout = TIME_OUT_MS;
+  // Every request of the roles fails: one of a picker opened before, still on its way, takes no failure away.
+  await failNext(tovo(), { path: "Role/GetListRole", times: "always", ...rule });
   void open("/implementationAssignmentScreen", arg());
   expect((await screen.findByRole("status")).textContent).toMatch(/^(Không kết nối được với hệ thống|Có lỗi xảy ra)/);
   await search("nguyen");
   expect(shownNames()).toEqual(["Nguyễn Văn An (demo)"]);
-  await new Promise((r) => setTimeout(r, 300));
 });
 
 describe("the follower view", () => {

@@ -14,7 +14,7 @@ import { TOVOWork } from "@work/TOVOWork";
 import { DayOfMonthModel } from "@work/ui/screen/work/calendar/calendarDays";
 import { WorkCalendarModel } from "@work/ui/screen/work/calendar/WorkCalendarModel";
 import { SharedWorkData } from "@work/utils/SharedWorkData";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type BaseState, ErrorState, LoadedState, LoadingState } from "../../base_bloc/BaseState";
 import { COUNT_CALENDAR_TAG, WORK_RESPONSE_TAG, WorkCalendarBloc } from "./WorkCalendarBloc";
 
@@ -138,11 +138,8 @@ describe("the calendar holder", () => {
 });
 
 describe("the calendar screen's model", () => {
-  const settle = async (bloc: WorkCalendarBloc) => {
-    for (let i = 0; i < 50 && (bloc.state instanceof LoadingState || i < 3); i++) {
-      await new Promise((r) => setTimeout(r, 20));
-    }
-  };
+  /** The calendar requests sent so far (a day's items go once its period's counts are in). */
+  const sent = (count: number) => vi.waitFor(() => expect(calendarPosts()).toHaveLength(count));
   function opened(kind: "month" | "week", today: Date) {
     const bloc = new WorkCalendarBloc();
     const model = new WorkCalendarModel(bloc, kind, null, () => today);
@@ -154,29 +151,27 @@ describe("the calendar screen's model", () => {
     const seed = new Date(days.many);
     const { bloc, model } = opened("month", new Date(seed.getUTCFullYear(), seed.getUTCMonth(), seed.getUTCDate()));
     model.open();
-    await settle(bloc);
+    await vi.waitFor(() => expect(model.works).toHaveLength(20));
     expect(calendarPosts().map((p) => p.path)).toEqual(["SearchWorkCountCalendar", "SearchWorkCalendar"]);
     expect(model.days).toHaveLength(42);
-    expect(model.works).toHaveLength(20);
     model.loadMore();
-    await settle(bloc);
-    expect(model.works).toHaveLength(24);
+    await vi.waitFor(() => expect(model.works).toHaveLength(24));
     expect(new Set(model.works.map((w) => w.id)).size).toBe(24);
     model.refresh();
-    await settle(bloc);
-    expect(model.works).toHaveLength(20);
+    await vi.waitFor(() => expect(model.works).toHaveLength(20));
+    expect(bloc.state).not.toBeInstanceOf(LoadingState);
   });
 
   it("switches the month on a grey day and loads its items after its counts; the selected day again sends nothing", async () => {
     const { bloc, model } = opened("month", new Date(2026, 2, 9));
     model.open();
-    await settle(bloc);
+    await vi.waitFor(() => expect(bloc.lastPage?.day).toBe(model.selected.toString()));
     proxy.seen.length = 0;
     model.tapDay(model.selected);
     const grey = model.days.find((d) => !d.inMonth && d.month === 4) as DayOfMonthModel;
     model.tapDay(grey);
     expect(calendarPosts().map((p) => p.path)).toEqual([]);
-    await settle(bloc);
+    await sent(2);
     expect(calendarPosts()).toEqual([
       {
         path: "SearchWorkCountCalendar",
@@ -189,11 +184,11 @@ describe("the calendar screen's model", () => {
   });
 
   it("the week strip moves by seven days and asks for the week's counts", async () => {
-    const { bloc, model } = opened("week", new Date(2024, 0, 7));
+    const { model } = opened("week", new Date(2024, 0, 7));
     model.open();
     expect(model.days.map((d) => d.day)).toEqual([1, 2, 3, 4, 5, 6, 7]);
     expect([model.start, model.end]).toEqual(["01/01/2024", "08/01/2024"]);
-    await settle(bloc);
+    await sent(2);
     model.selected = new DayOfMonthModel(29, 2, 2024);
     model.nextWeek();
     expect(model.selected.toString()).toBe("07/03/2024");
@@ -206,6 +201,6 @@ describe("the calendar screen's model", () => {
       "09/03/2024",
       "10/03/2024",
     ]);
-    await settle(bloc);
+    await sent(4);
   });
 });
