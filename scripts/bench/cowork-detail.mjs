@@ -48,8 +48,24 @@ async function detailRound(browser, url) {
     await sleep(500);
     const scroll = await stretchFigures(page);
 
-    await page.getByRole("button", { name: "Bình luận" }).click();
-    await page.getByText("Xem các bình luận trước").waitFor({ timeout: 60_000 });
+    // Found by the app's own marks, with the page's own selector engine: a role or text query walks
+    // the whole page (the item's hundred sub-works and all) in one task of the stretch it measures.
+    const option = await page.evaluateHandle(() =>
+      document.querySelector('img[src*="ic_comment_2"]')?.closest("button"),
+    );
+    await option.asElement().click();
+    // The first page of comments drawn, in the screen with the comment box.
+    await page.waitForFunction(
+      () => {
+        const list = document
+          .querySelector('textarea[aria-label="Bình luận"]')
+          ?.closest(".ion-page")
+          ?.querySelector(".virtual-list");
+        return Number(list?.getAttribute("data-count") ?? 0) > 0 && list.querySelector(".virtual-list__row") !== null;
+      },
+      null,
+      { timeout: 60_000 },
+    );
     await sleep(1000);
     const comments = await stretchFigures(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
