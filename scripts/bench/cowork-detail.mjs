@@ -3,7 +3,7 @@
 // long task and no frame over 50 ms (medians of the rounds, beside the reference list's).
 import { startFakeServers } from "../../fake_servers/index.mjs";
 import { BENCH_DETAIL_CODE, benchCoworkDetailSeed } from "../../fake_servers/seed/coworkItems.mjs";
-import { listBench, signedInPhonePage, sleep, stretchFigures } from "./kit.mjs";
+import { aimTap, listBench, signedInPhonePage, sleep, stretchFigures } from "./kit.mjs";
 
 export const name = "cowork-detail";
 
@@ -48,13 +48,11 @@ async function detailRound(browser, url) {
     await sleep(500);
     const scroll = await stretchFigures(page);
 
-    // Found by the app's own marks, with the page's own selector engine: a role or text query walks
-    // the whole page (the item's hundred sub-works and all) in one task of the stretch it measures.
-    const option = await page.evaluateHandle(() =>
-      document.querySelector('img[src*="ic_comment_2"]')?.closest("button"),
-    );
-    await option.asElement().click();
-    // The first page of comments drawn, in the screen with the comment box.
+    const tapComments = await aimTap(page, page.getByRole("button", { name: "Bình luận" }));
+    await stretchFigures(page);
+    await tapComments();
+    // The first page of comments drawn, in the screen with the comment box, found with the page's
+    // own selectors: a text query would walk the whole page at every poll.
     await page.waitForFunction(
       () => {
         const list = document
