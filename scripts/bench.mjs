@@ -16,6 +16,7 @@ import { chromium } from "@playwright/test";
 import { fillDemoSecrets } from "../editions/editions.mjs";
 import { DEMO_USER, startFakeServers } from "../fake_servers/index.mjs";
 import {
+  aimTap,
   backEndRules,
   buildDemo,
   findChromium,
@@ -959,15 +960,14 @@ async function notificationsRound(browser, url, fake, seed) {
     const scroll = await stretchFigures(page);
 
     await page.getByRole("button", { name: "Cài đặt thông báo" }).click();
-    const entry = page.getByRole("button", { name: "Đánh dấu tất cả là đã đọc" });
-    await entry.waitFor();
+    const readAll = await aimTap(page, page.getByRole("button", { name: "Đánh dấu tất cả là đã đọc" }));
     await stretchFigures(page);
-    await entry.click();
-    await page.locator(".notification-list [data-testid=unread-dot]").first().waitFor({ state: "detached" });
-    const readAll = await stretchFigures(page);
+    await readAll();
+    await page.waitForFunction(() => document.querySelector(".notification-list [data-testid=unread-dot]") === null);
+    const readingAll = await stretchFigures(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
     return {
-      figures: { "scrolling end to end": scroll, '"mark all read"': readAll },
+      figures: { "scrolling end to end": scroll, '"mark all read"': readingAll },
       note: `${shown} rows, the last one ${lastShown ? "reached" : "NOT REACHED"}`,
     };
   } finally {
@@ -1003,8 +1003,9 @@ async function myWorksRound(browser, url) {
     await page.waitForFunction(() => true);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    const tapTile = await aimTap(page, tile);
     await stretchFigures(page);
-    await tile.click();
+    await tapTile();
     // The list draws only the rows near view; it tells how many it holds.
     const list = page.locator(".grouped-work .virtual-list");
     await page.waitForFunction(

@@ -21,7 +21,14 @@ const ms = (us) => (us / 1000).toFixed(1);
 const within = (outer, minUs) =>
   spans.filter((x) => x !== outer && x.ts >= outer.ts && x.ts + x.dur <= outer.ts + outer.dur && x.dur > minUs);
 
-const tasks = spans.filter((e) => e.name === "ThreadControllerImpl::RunTask" || e.name === "RunTask");
+const runTasks = spans.filter((e) => e.name === "ThreadControllerImpl::RunTask" || e.name === "RunTask");
+// A microtask checkpoint the scheduler runs between two tasks (React's synchronous renders among
+// them) is work of its own, outside every task.
+const inTask = (e) => runTasks.some((t) => e.ts >= t.ts && e.ts + e.dur <= t.ts + t.dur);
+const tasks = [
+  ...runTasks,
+  ...spans.filter((e) => e.name === "BlinkScheduler_PerformMicrotaskCheckpoint" && !inTask(e)),
+].sort((a, b) => a.ts - b.ts);
 if (tasks.length > 0) {
   const busy = tasks.reduce((sum, t) => sum + t.dur, 0);
   const first = Math.min(...tasks.map((t) => t.ts));

@@ -3,7 +3,7 @@
 // long task and no frame over 50 ms (medians of the rounds, beside the reference list's).
 import { startFakeServers } from "../../fake_servers/index.mjs";
 import { BENCH_DETAIL_CODE, benchCoworkDetailSeed } from "../../fake_servers/seed/coworkItems.mjs";
-import { listBench, signedInPhonePage, sleep, stretchFigures } from "./kit.mjs";
+import { aimTap, listBench, signedInPhonePage, sleep, stretchFigures } from "./kit.mjs";
 
 export const name = "cowork-detail";
 
@@ -48,8 +48,22 @@ async function detailRound(browser, url) {
     await sleep(500);
     const scroll = await stretchFigures(page);
 
-    await page.getByRole("button", { name: "Bình luận" }).click();
-    await page.getByText("Xem các bình luận trước").waitFor({ timeout: 60_000 });
+    const tapComments = await aimTap(page, page.getByRole("button", { name: "Bình luận" }));
+    await stretchFigures(page);
+    await tapComments();
+    // The first page of comments drawn, in the screen with the comment box, found with the page's
+    // own selectors: a text query would walk the whole page at every poll.
+    await page.waitForFunction(
+      () => {
+        const list = document
+          .querySelector('textarea[aria-label="Bình luận"]')
+          ?.closest(".ion-page")
+          ?.querySelector(".virtual-list");
+        return Number(list?.getAttribute("data-count") ?? 0) > 0 && list.querySelector(".virtual-list__row") !== null;
+      },
+      null,
+      { timeout: 60_000 },
+    );
     await sleep(1000);
     const comments = await stretchFigures(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });

@@ -460,3 +460,18 @@ export async function scrollToEnd(page, selector) {
     }
   }, selector);
 }
+
+/**
+ * A tap on what `locator` finds, aimed before the measured stretch: Playwright's look-ups (a role
+ * or text query walks the whole page) and its checks that the target is shown, still and not
+ * covered run in the page's main thread, and would count as the page's own tasks. The returned
+ * function taps the target's centre with the mouse alone.
+ */
+export async function aimTap(page, locator) {
+  await locator.click({ trial: true });
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error("the target of a tap is not shown");
+  // What the checks and any scroll into view cost is over before the stretch starts.
+  await sleep(300);
+  return () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}

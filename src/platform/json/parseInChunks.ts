@@ -4,6 +4,11 @@ import { nextTask } from "@platform/bloc/inChunks";
 const SMALL_TEXT = 64 * 1024;
 /** Work done between two yields, in milliseconds. */
 const SLICE_MS = 8;
+/**
+ * Characters or strings stepped over between two looks at the clock. The scan's first steps run
+ * before the engine has compiled it, many times slower: at 4096 a slow phone went 40 ms without one.
+ */
+const STEPS_PER_LOOK = 256;
 
 /** Where a long array of the answer lies in its text, and where its items end. */
 interface ArraySpan {
@@ -42,7 +47,7 @@ async function findArrays(text: string, rootIsArray: boolean): Promise<ArraySpan
   let since = performance.now();
   let steps = 0;
   for (let i = 0; i < text.length; i++) {
-    if (++steps === 4096) {
+    if (++steps === STEPS_PER_LOOK) {
       steps = 0;
       if (elapsed(since)) {
         await nextTask();

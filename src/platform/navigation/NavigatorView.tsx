@@ -201,7 +201,16 @@ export function NavigatorView(props: NavigatorViewProps): ReactNode {
     [loading, loadingDelayMs, renderNotFound, renderError, backdrop],
   );
   // Drawn again as a screen's code arrives, so the page below is hidden in the commit that shows it.
-  useSyncExternalStore(subscribeArrivals, arrivalsVersion, arrivalsVersion);
+  // As a transition: the arrived screen is built in slices the page answers between, not in one
+  // task (a store's change would draw it at once, whatever the push asked).
+  const [, setArrived] = useState(arrivalsVersion);
+  useEffect(() => {
+    const follow = () => startTransition(() => setArrived(arrivalsVersion()));
+    const unsubscribe = subscribeArrivals(follow);
+    // One that arrived between the first drawing and this.
+    follow();
+    return unsubscribe;
+  }, []);
   const waiting = stack.map((entry) => waitsForCode(entry, navigator));
   if (prepared) waitsForCode(prepared, navigator);
   // A page whose code is on its way keeps the page below it in sight.

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { type ReactNode, useLayoutEffect } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { VirtualList } from "./VirtualList";
 
 // Every tenth entry is a header of its group, the rest are rows.
 const isHeader = (i: number) => i % 10 === 0;
 
-function show(count: number) {
+function show(count: number, after?: ReactNode) {
   render(
     <div data-testid="scroller" style={{ overflowY: "auto" }}>
       <VirtualList
@@ -15,6 +16,7 @@ function show(count: number) {
         overscan={2}
         renderItem={(i) => (isHeader(i) ? <h3>Nhóm {i / 10}</h3> : <p className="row">Dòng {i}</p>)}
       />
+      {after}
     </div>,
   );
   return screen.getByTestId("scroller");
@@ -22,6 +24,13 @@ function show(count: number) {
 
 const drawn = () =>
   [...document.querySelectorAll<HTMLElement>(".virtual-list__row")].map((r) => Number(r.dataset.index));
+
+/** Tells the rows drawn in the commit that first draws the list beside it. */
+function FirstDrawing({ seen }: { seen: (rows: number[]) => void }): ReactNode {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first commit only
+  useLayoutEffect(() => seen(drawn()), []);
+  return null;
+}
 
 describe("VirtualList", () => {
   // jsdom lays nothing out: every height reads 0, so the window comes from the viewport and the estimates.
@@ -37,6 +46,23 @@ describe("VirtualList", () => {
     expect(document.querySelector(".virtual-list")?.getAttribute("data-count")).toBe("1000");
     // 100 headers of 30 and 900 rows of 60.
     expect((document.querySelector(".virtual-list") as HTMLElement).style.height).toBe("57000px");
+  });
+
+  it("draws at first only the rows in view, and those of the margin below them after that drawing", async () => {
+    let first: number[] = [];
+    show(
+      1000,
+      <FirstDrawing
+        seen={(rows) => {
+          first = rows;
+        }}
+      />,
+    );
+    await act(async () => {});
+    // jsdom lays nothing out: the view is the window's 768 px, a header of 30 and rows of 60.
+    expect(first).toEqual([...Array(14).keys()]);
+    // The margin is two rows each side; at the top there is none above.
+    await waitFor(() => expect(drawn()).toEqual([...Array(16).keys()]));
   });
 
   it("draws the rows at the scroll position, down to the last one, and no more rows than before", async () => {

@@ -194,7 +194,7 @@ export function VirtualList({
   const rows = virtualizer.getVirtualItems();
 
   // Which rows are drawn now: every row drawn before that is still in range, and of the new ones a
-  // few (all of them the first time, when nothing is in range yet, or where nothing is laid out).
+  // few (the first time, when nothing is in range yet, those in view; where nothing is laid out, all).
   // While the list moves, a new row is drawn only in view or one beyond each edge; the rest of the
   // margin follows when it rests, so a quick scroll does not draw rows it passes at once. Rows
   // already drawn stay while they are in range: a small scroll back and forth draws nothing again.
@@ -203,9 +203,14 @@ export function VirtualList({
   const ranged = useRef<ReadonlySet<Key>>(new Set());
   const [, drawMore] = useReducer((n: number) => n + 1, 0);
   const shown = new Set<Key>();
-  let room = ranged.current.size > 0 && laidOut.has(virtualizer) ? NEW_ROWS_PER_FRAME : rows.length;
   const range = virtualizer.range;
   const inView = (i: number) => range !== null && i >= range.startIndex && i <= range.endIndex;
+  const first = ranged.current.size === 0;
+  let room = first
+    ? rows.filter((row) => inView(row.index)).length
+    : laidOut.has(virtualizer)
+      ? NEW_ROWS_PER_FRAME
+      : rows.length;
   const near = (i: number) => range !== null && i >= range.startIndex - 1 && i <= range.endIndex + 1;
   const drawable = (i: number) => !moving || near(i);
   // Still moving, and nothing in view now was in range the frame before: the list moves more than

@@ -5,6 +5,7 @@ import { failureText, RequestFailed } from "@app/utils/failureText";
 import { Cubit } from "@platform/bloc";
 import { type HttpResponse, isHttpFailure } from "@platform/http";
 import { isMap, item, type JsonMap } from "@platform/json";
+import { readInSlices } from "@platform/json/readInSlices";
 import {
   type BaseState,
   completeRefresh,
@@ -49,7 +50,9 @@ export class WorkListCommentBloc extends Cubit<BaseState> {
       const response = await this.repository.getListComment(String(id), { type: "comment" });
       if (isHttpFailure(response) || response.status !== 200) throw new RequestFailed(response);
       if (!Array.isArray(response.data)) throw new RequestFailed(response);
-      const list = response.data.map((entry, i) => WorkCommentModel.fromJson(item.map(entry, i)));
+      // The whole thread or nothing, as one response handler read it, but a slice at a time.
+      const { read: list, firstFailure } = await readInSlices(response.data, item.of(WorkCommentModel.fromJson));
+      if (firstFailure !== null) throw firstFailure;
       this.emit(LoadedState.of(WORK_COMMENT_LIST_TAG, list, { extra: id, time: Date.now() }));
     } catch (error) {
       this.emit(ErrorState.of(WORK_COMMENT_ERROR_TAG, failureText(error), new Date()));

@@ -6,9 +6,9 @@ import { workItemPath } from "./workItemPath";
 
 /** The comments of a work item: its history read as `WorkCommentModel`s. */
 export class WorkCommentsRepository {
-  /** Query: {"type": "comment"}. */
+  /** Query: {"type": "comment"}. A thread of hundreds is read a slice at a time. */
   getListComment(id: string, query: Readonly<QueryMap>): Promise<HttpResponse<unknown>> {
-    return Network.instance.get(`history/userstory/${id}`, { params: query });
+    return Network.instance.getLong(`history/userstory/${id}`, { params: query });
   }
 
   /** A comment request: the body carries exactly "userstoryid", "version" and "comment". */

@@ -8,9 +8,9 @@ import { BlocProvider, provideValue } from "@platform/bloc";
 import { BuildConfig } from "@platform/config";
 import { Navigator, NavigatorView, RouteTable } from "@platform/navigation";
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CommentItem } from "./CommentItem";
-import { readCommentHtml } from "./commentHtml";
+import { parseCommentHtml, readCommentHtml, readPlainCommentHtml } from "./commentHtml";
 import DetailCommentImage from "./DetailCommentImage";
 
 const HOST = "http://taiga.test";
@@ -68,6 +68,43 @@ describe("readCommentHtml", () => {
     ],
   ])("%s", (_, html, text, images) => {
     expect(readCommentHtml(html)).toEqual({ text, images });
+  });
+
+  // Each comment either reads without the parser, exactly as the parser reads it, or goes to the parser.
+  it.each<[string, string, boolean]>([
+    ["bare paragraphs", "<p>Cập nhật tiến độ: đã kiểm tra.</p><p>Tổ 2</p>", true],
+    ["an empty first paragraph", "<p></p><p>sau</p>", true],
+    ["blanks and a greater-than sign kept", "<p>  a > b\t</p>", true],
+    ["quotes, a tab and a non-Latin script", `<p>"Đèn" 'đỏ'\t路灯 😀</p>`, true],
+    ["text without markup", "chỉ chữ, không thẻ & không đoạn", true],
+    ["nothing", "", true],
+    ["an entity", "<p>Tom &amp; Jerry &lt;b&gt;</p>", false],
+    ["a picture after the text", "<p>x</p><img src=a>", false],
+    ["markup inside", "<p>a <b>đậm</b></p>", false],
+    ["a paragraph with attributes", '<p class="x">a</p>', false],
+    ["an upper-case tag", "<P>a</P>", false],
+    ["text before the first paragraph", "mở<p>a</p>", false],
+    ["a paragraph left open", "<p>a", false],
+    ["blanks between paragraphs", "<p>a</p> <p>b</p>", false],
+    ["a carriage return", "<p>a\rb</p>", false],
+    ["a NUL", "<p>a\0b</p>", false],
+    ["half a surrogate pair", "<p>a\ud83db</p>", false],
+  ])("%s: read without the parser: %s", (_, html, plain) => {
+    const fast = readPlainCommentHtml(html);
+    expect(fast !== null).toBe(plain);
+    if (fast !== null) expect(fast).toEqual(parseCommentHtml(html));
+  });
+
+  it("parses no document for a comment of plain paragraphs", () => {
+    const parse = vi.spyOn(DOMParser.prototype, "parseFromString");
+    try {
+      expect(readCommentHtml("<p>Đã\nxong</p><p>b</p>")).toEqual({ text: "Đãxong", images: [] });
+      expect(parse).not.toHaveBeenCalled();
+      expect(readCommentHtml("<p>a &amp; b</p>").text).toBe("a & b");
+      expect(parse).toHaveBeenCalledOnce();
+    } finally {
+      parse.mockRestore();
+    }
   });
 
   it("runs nothing that the HTML holds", () => {

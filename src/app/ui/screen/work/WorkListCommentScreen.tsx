@@ -22,7 +22,7 @@ import { type Cubit, useBlocListener, useBlocState } from "@platform/bloc";
 import { useNavigator, useRoute, useRouteArgs } from "@platform/navigation";
 import { IonRefreshController } from "@platform/ui/IonRefreshController";
 import { VirtualList } from "@platform/ui/VirtualList";
-import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useDeferredValue, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { CommentItem } from "./CommentItem";
 import "@app/ui/screen/report/action/Comments.css";
 import "./WorkListCommentScreen.css";
@@ -131,6 +131,9 @@ export function CommentThread({
   onRefresh: () => void;
 }): ReactNode {
   const text = useText();
+  // The thread is drawn as a transition, in slices the page answers between, not within the task
+  // that told the holder's new state.
+  const shown = useDeferredValue(list);
   return (
     <div className="work-comments">
       <PullToRefreshList
@@ -141,12 +144,12 @@ export function CommentThread({
         onLoadMore={() => {}}
         footer={() => null}
       >
-        {list !== null && (
+        {shown !== null && (
           <div className="work-comments__panel" style={{ borderColor: toCss(AppColors.getColorE5E5E5) }}>
             <h2 className="comment-data__heading" style={{ color: toCss(AppColors.getColorMainText) }}>
-              {`${text("screens.report_work").toUpperCase()} (${list.length})`}
+              {`${text("screens.report_work").toUpperCase()} (${shown.length})`}
             </h2>
-            <CommentRows list={list} />
+            <CommentRows list={shown} />
           </div>
         )}
       </PullToRefreshList>
