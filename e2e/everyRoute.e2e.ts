@@ -616,8 +616,8 @@ const SCREEN_PHONE = { ...PHONE, viewport: { width: 390, height: 844 }, screen: 
 const TABLET = { ...PHONE, viewport: { width: 820, height: 1180 }, screen: { width: 820, height: 1180 } };
 
 /**
- * Walks one edition in both colour modes at once, each on a signed-in page of its own; for the
- * screenshots also on a tablet.
+ * Walks one edition in both colour modes on a phone and a tablet at once, each on a signed-in page
+ * of its own.
  */
 async function walkEdition(
   browser: Browser,
@@ -628,7 +628,8 @@ async function walkEdition(
 ): Promise<void> {
   await resetFakes(request);
   const { use } = test.info().project;
-  const sizes = SCREENS ? { phone: SCREEN_PHONE, tablet: TABLET } : { phone: PHONE };
+  // Each screen in both sizes: a tablet lays some screens out apart (a readable measure, side gaps).
+  const sizes = SCREENS ? { phone: SCREEN_PHONE, tablet: TABLET } : { phone: PHONE, tablet: TABLET };
   const runs = Object.entries(sizes).flatMap(([size, device]) =>
     [false, true].map(async (light) => {
       const mode = light ? "light" : "dark";
