@@ -68,15 +68,17 @@ export class NetworkSop {
   }
 
   readonly #client: HttpClient;
+  readonly #timeout: number;
   readonly #requests = new Queue();
   readonly #failures = new Queue();
 
   /** `timeout` for tests only; every client of the app waits 30 s. */
   constructor({ timeout }: { timeout?: number } = {}) {
     const options = NetworkSop.options;
+    this.#timeout = timeout ?? options.timeout;
     this.#client = createHttpClient({
       baseURL: options.baseURL,
-      timeout: timeout ?? options.timeout,
+      timeout: this.#timeout,
       // One request's token read after another's, so a repeat sees the token stored before it.
       getToken: () => this.#requests.run(() => Common.getTokenTovo()),
     });
@@ -166,7 +168,7 @@ export class NetworkSop {
         SopSession.end();
         return this.getErrorType(failure);
       }
-      const answer = await NetworkSop.#signIn();
+      const answer = await NetworkSop.#signIn(this.#timeout);
       const token = tokenOf(answer);
       if (token === null) {
         if (isRefusal(answer)) SopSession.end();
@@ -185,9 +187,12 @@ export class NetworkSop {
     }
   }
 
-  /** Through a client of its own, whose failures are passed on as they are (sign-in paths). */
-  static #signIn(): Promise<HttpResponse<unknown>> {
-    const sop = new NetworkSop();
+  /**
+   * Through a client of its own, whose failures are passed on as they are (sign-in paths), waiting as
+   * long as the request it signs in for.
+   */
+  static #signIn(timeout: number): Promise<HttpResponse<unknown>> {
+    const sop = new NetworkSop({ timeout });
     if (SopSettings.isLoginSSO === true) return sop.post({ access_token: SopSettings.password ?? "" }, "Auth/loginSSO");
     return sop.post(
       { UserName: SopSettings.userName ?? "", Password: SopSettings.password ?? "", isEncrypt: false },
