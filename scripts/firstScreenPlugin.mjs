@@ -55,6 +55,11 @@ const GROUPS = [
 // log (debug builds) and the address check of the transport only come with the HTTP library,
 // and the chunked list mapping with the lists, though their barrels name them.
 const LIBRARY = /\/node_modules\/(@ionic|ionicons|@stencil)\//;
+// Controls of the library that come on first use, with the code that opens them, not with home: the
+// calendar (its React wrapper sits in the library's one React module, which home loads, so home's
+// slices would take it otherwise).
+const ON_FIRST_USE =
+  /\/node_modules\/@ionic\/core\/components\/ion-(datetime|datetime-button|picker|picker-column|picker-column-option)\.js$/;
 export const LEFT_OUT =
   /\/node_modules\/(@ionic|ionicons|@stencil)\/|\/src\/platform\/(http\/(HttpLogger|redact|isUnderBase)|bloc\/inChunks)\.ts$/;
 
@@ -124,7 +129,11 @@ function sliceHome(owner, ids, importsOf, sizeOf) {
   const slices = cut(order, sizeOf, HOME_SLICE_BYTES);
   const last = Math.max(...slices.values());
   for (const [id, n] of slices) owner.set(id, n === last ? "home" : `home-${n}`);
-  const library = runOrder(order.flatMap(importsOf), importsOf, (id) => LIBRARY.test(id) && !owner.has(id));
+  const library = runOrder(
+    order.flatMap(importsOf),
+    importsOf,
+    (id) => LIBRARY.test(id) && !ON_FIRST_USE.test(id) && !owner.has(id),
+  );
   for (const [id, n] of cut(library, sizeOf, LIBRARY_SLICE_BYTES)) owner.set(id, `home-library-${n}`);
   return owner;
 }

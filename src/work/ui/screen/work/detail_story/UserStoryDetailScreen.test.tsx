@@ -21,7 +21,6 @@ vi.mock("@ionic/react", () => ({
   IonInfiniteScroll: () => null,
   IonActionSheet: () => null,
   IonModal: () => null,
-  IonDatetime: () => null,
 }));
 
 const ok = (data: unknown) => Promise.resolve({ status: 200, data } as HttpResponse<unknown>);
