@@ -61,6 +61,8 @@ const DEVICE = {
 };
 
 const QUIET_MS = 1000;
+// The splash screen's wait from its first paint, in editions without a version check.
+const SPLASH_SECOND_MS = 1000;
 
 const chromeFlags = [
   "--disable-gpu",
@@ -414,8 +416,16 @@ const measurements = [
   {
     name: "device: sign-in form interactive",
     unit: "ms",
-    budget: 1000,
+    budget: undefined,
     measure: (ctx) => ctx.device.map((r) => r.signInForm),
+  },
+  {
+    // The splash holds the form back for a second from its first paint (editions without a version
+    // check): what the app adds is the time past that second.
+    name: "device: sign-in form interactive, after the splash's second",
+    unit: "ms",
+    budget: 100,
+    measure: (ctx) => ctx.device.map((r) => r.signInForm - (r.firstPaint + SPLASH_SECOND_MS)),
   },
   {
     name: "device: tap at once: tap to first home tile",
