@@ -245,8 +245,8 @@ export function firstScreen() {
     transformIndexHtml: {
       order: "post",
       handler(html, { bundle }) {
-        // The page's splash logo comes inside the page, so the first paint needs no other request;
-        // the app's own splash shows the file, preloaded.
+        // The page's splash logo comes inside the page, so the first paint needs no other request; the
+        // app's own splash and the sign-in form show that same copy (no second one beside the first scripts).
         const logo = /<img data-inline src="\/([^"]+)"/.exec(html)?.[1];
         const inlined = logo
           ? html.replace(
@@ -260,8 +260,6 @@ export function firstScreen() {
         );
         const table = { rel: "preload", as: "fetch", href: `${base}${LANGUAGE_TABLE}`, crossorigin: "" };
         const tags = [{ tag: "link", attrs: table, injectTo: "head" }];
-        if (logo)
-          tags.push({ tag: "link", attrs: { rel: "preload", as: "image", href: `${base}${logo}` }, injectTo: "head" });
         // The sign-in screen comes with the first round trip, while the page's splash shows.
         const signIn = Object.values(bundle ?? {}).find((c) => c.type === "chunk" && c.name === "signin");
         if (signIn) {
