@@ -43,6 +43,10 @@ export default defineConfig(({ mode }) => {
       target: "es2022",
       sourcemap: false,
       chunkSizeWarningLimit: 1500,
+      // Fonts stay files, fetched only for the characters a page shows (each face names its range): small
+      // ones inlined would ride in the fonts' style sheet, which the page fetches as its first screen draws
+      // (the Greek Extended faces, never shown, made most of its bytes).
+      assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
       rolldownOptions: {
         // The first script lists every later script's file, so later scripts go by their hash alone;
         // the runtime and the first screens keep their names, which the build's own plugin reads.

@@ -41,6 +41,22 @@ beforeAll(async () => {
   });
 }, scaled(120_000));
 
+/** A script's file and every file it imports, to the end. */
+function closure(file: string, into = new Set<string>()): Set<string> {
+  const chunk = chunks.find((c) => c.fileName === file);
+  if (!chunk || into.has(file)) return into;
+  into.add(file);
+  for (const next of chunk.imports) closure(next, into);
+  return into;
+}
+
+/** The scripts that come with the first screens and the main screen. */
+function firstLoaded(): Set<string> {
+  const loaded = new Set<string>();
+  for (const c of chunks) if (c.isEntry || ["start", "signin", "home"].includes(c.name)) closure(c.fileName, loaded);
+  return loaded;
+}
+
 describe("the demo build", () => {
   it("builds without a warning", () => {
     expect(warnings).toEqual([]);
@@ -89,25 +105,30 @@ describe("the demo build", () => {
   });
 
   it("brings each screen's code in a few scripts beyond those of the main screen", () => {
-    const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-    const closure = (file: string, into = new Set<string>()): Set<string> => {
-      const chunk = byFile.get(file);
-      if (!chunk || into.has(file)) return into;
-      into.add(file);
-      for (const next of chunk.imports) closure(next, into);
-      return into;
-    };
     const names = new Set(chunks.map((c) => c.name));
     for (const name of ["rolldown-runtime", "start", "signin", "home"]) expect(names).toContain(name);
-    const loaded = new Set<string>();
-    for (const c of chunks) if (c.isEntry || ["start", "signin", "home"].includes(c.name)) closure(c.fileName, loaded);
+    const loaded = firstLoaded();
     const later = [...new Set(chunks.flatMap((c) => c.dynamicImports))].filter((f) => !loaded.has(f));
     expect(later.length).toBeGreaterThan(20);
     const requests = later.map((file) => ({
-      screen: byFile.get(file)?.name,
+      screen: chunks.find((c) => c.fileName === file)?.name,
       scripts: [...closure(file)].filter((f) => !loaded.has(f)).length,
     }));
     expect(requests.filter((r) => r.scripts > 6)).toEqual([]);
+  });
+
+  it("leaves the calendar's code out of the main screen's scripts, for the picker's first opening", () => {
+    const registers = (tag: string) => (c: Rolldown.OutputChunk) =>
+      new RegExp(`\\[\\d+,[\`"']${tag}[\`"']`).test(c.code);
+    const loaded = firstLoaded();
+    for (const tag of ["ion-datetime", "ion-picker-column"]) {
+      const holders = chunks.filter(registers(tag)).map((c) => c.fileName);
+      expect(holders, tag).toHaveLength(1);
+      expect(
+        holders.filter((f) => loaded.has(f)),
+        tag,
+      ).toEqual([]);
+    }
   });
 
   it("names the main screen's scripts for the sign-in form in the order they run, each small enough for an idle moment", () => {

@@ -55,6 +55,11 @@ const GROUPS = [
 // log (debug builds) and the address check of the transport only come with the HTTP library,
 // and the chunked list mapping with the lists, though their barrels name them.
 const LIBRARY = /\/node_modules\/(@ionic|ionicons|@stencil)\//;
+// Controls of the library that come on first use, with the code that opens them, not with home: the
+// calendar (its React wrapper sits in the library's one React module, which home loads, so home's
+// slices would take it otherwise).
+const ON_FIRST_USE =
+  /\/node_modules\/@ionic\/core\/components\/ion-(datetime|datetime-button|picker|picker-column|picker-column-option)\.js$/;
 export const LEFT_OUT =
   /\/node_modules\/(@ionic|ionicons|@stencil)\/|\/src\/platform\/(http\/(HttpLogger|redact|isUnderBase)|bloc\/inChunks)\.ts$/;
 
@@ -124,7 +129,11 @@ function sliceHome(owner, ids, importsOf, sizeOf) {
   const slices = cut(order, sizeOf, HOME_SLICE_BYTES);
   const last = Math.max(...slices.values());
   for (const [id, n] of slices) owner.set(id, n === last ? "home" : `home-${n}`);
-  const library = runOrder(order.flatMap(importsOf), importsOf, (id) => LIBRARY.test(id) && !owner.has(id));
+  const library = runOrder(
+    order.flatMap(importsOf),
+    importsOf,
+    (id) => LIBRARY.test(id) && !ON_FIRST_USE.test(id) && !owner.has(id),
+  );
   for (const [id, n] of cut(library, sizeOf, LIBRARY_SLICE_BYTES)) owner.set(id, `home-library-${n}`);
   return owner;
 }
@@ -236,8 +245,8 @@ export function firstScreen() {
     transformIndexHtml: {
       order: "post",
       handler(html, { bundle }) {
-        // The page's splash logo comes inside the page, so the first paint needs no other request;
-        // the app's own splash shows the file, preloaded.
+        // The page's splash logo comes inside the page, so the first paint needs no other request; the
+        // app's own splash and the sign-in form show that same copy (no second one beside the first scripts).
         const logo = /<img data-inline src="\/([^"]+)"/.exec(html)?.[1];
         const inlined = logo
           ? html.replace(
@@ -251,8 +260,6 @@ export function firstScreen() {
         );
         const table = { rel: "preload", as: "fetch", href: `${base}${LANGUAGE_TABLE}`, crossorigin: "" };
         const tags = [{ tag: "link", attrs: table, injectTo: "head" }];
-        if (logo)
-          tags.push({ tag: "link", attrs: { rel: "preload", as: "image", href: `${base}${logo}` }, injectTo: "head" });
         // The sign-in screen comes with the first round trip, while the page's splash shows.
         const signIn = Object.values(bundle ?? {}).find((c) => c.type === "chunk" && c.name === "signin");
         if (signIn) {

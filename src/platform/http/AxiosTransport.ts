@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig } from "axios";
+import axios, { type AxiosAdapter, AxiosError, type AxiosInstance, type AxiosRequestConfig } from "axios";
 import type { HttpClientOptions } from "./createHttpClient";
 import { attachLogging, consoleHttpLogger } from "./HttpLogger";
 import type { HttpFailure, HttpHeaders, HttpResponse } from "./HttpResponse";
@@ -68,9 +68,10 @@ export class AxiosTransport {
     this.instance = instance;
   }
 
-  async request<T>(config: AxiosRequestConfig): Promise<HttpResponse<T>> {
+  /** `left` is told once the request has been handed to the network (not when it fails before that). */
+  async request<T>(config: AxiosRequestConfig, left?: () => void): Promise<HttpResponse<T>> {
     try {
-      const res = await this.send<T>(config);
+      const res = await this.send<T>(left ? { ...config, adapter: this.telling(config, left) } : config);
       return { status: res.status, data: res.data, headers: plainHeaders(res.headers), config: res.config };
     } catch (error) {
       // Only transport failures become answers; a fault in our own code still surfaces.
@@ -84,6 +85,16 @@ export class AxiosTransport {
       }
       return answer;
     }
+  }
+
+  /** The adapter that sends `config`, telling `left` once it has handed the request over. */
+  private telling(config: AxiosRequestConfig, left: () => void): AxiosAdapter {
+    const adapter = axios.getAdapter(config.adapter ?? this.instance.defaults.adapter, config);
+    return (sent) => {
+      const answer = adapter(sent);
+      left();
+      return answer;
+    };
   }
 
   /**

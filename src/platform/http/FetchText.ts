@@ -35,12 +35,16 @@ function getHeaders(options: HttpClientOptions, common: HttpHeaders, config: Axi
   return headers;
 }
 
-/** `request`'s GET with the body read as text; `defaultTimeout` as the axios client's. */
+/**
+ * `request`'s GET with the body read as text; `defaultTimeout` as the axios client's. `left` is told once
+ * the request has been handed over (to the network or the worker).
+ */
 export async function fetchText(
   options: HttpClientOptions,
   common: HttpHeaders,
   defaultTimeout: number,
   given: AxiosRequestConfig,
+  left: () => void = () => undefined,
 ): Promise<HttpResponse<string>> {
   const config: AxiosRequestConfig = { ...given, method: "GET", baseURL: given.baseURL ?? options.baseURL };
   const path = fullPath(config);
@@ -63,7 +67,9 @@ export async function fetchText(
   try {
     let fetched: Fetched;
     try {
-      fetched = await fetchHead(url, headers, waiting.signal, waiting.progress);
+      const head = fetchHead(url, headers, waiting.signal, waiting.progress);
+      left();
+      fetched = await head;
     } catch {
       return stopped();
     }

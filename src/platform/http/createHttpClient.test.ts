@@ -492,6 +492,50 @@ describe("createHttpClient: setHeader", () => {
   });
 });
 
+describe("createHttpClient: sending", () => {
+  type Ask = (http: ReturnType<typeof createHttpClient>, signal: AbortSignal) => Promise<unknown>;
+  it.each<[string, Ask]>([
+    ["get", (http, signal) => http.get("list", { signal })],
+    ["getText", (http, signal) => http.getText("list", { signal })],
+    ["postNow", (http, signal) => http.postNow("Auth/token", { UserName: "an" }, { signal })],
+  ])("waits while a %s waits for its token, then settles before its answer", async (_, ask) => {
+    let giveToken = (_token: string) => {};
+    const getToken = vi.fn(
+      () =>
+        new Promise<string>((resolve) => {
+          giveToken = resolve;
+        }),
+    );
+    const { http } = client({ baseURL: `${silent.base}/`, getToken });
+    const before = silent.seen.length;
+    const handle = new CancelHandle();
+    let answered = false;
+    const answer = ask(http, handle.signal).then(() => {
+      answered = true;
+    });
+    let sent = false;
+    const sending = http.sending().then(() => {
+      sent = true;
+    });
+    await vi.waitFor(() => expect(getToken).toHaveBeenCalled());
+    expect(sent).toBe(false);
+    giveToken(TOKEN);
+    await sending;
+    expect(answered).toBe(false);
+    await vi.waitFor(() => expect(silent.seen.length).toBe(before + 1));
+    handle.cancel();
+    await answer;
+  });
+
+  it("settles for a request that ends without leaving, and at once when nothing is asked", async () => {
+    const { http } = client({ getToken: async () => "", needsToken: () => true });
+    await http.sending();
+    const answer = http.get("items");
+    await http.sending();
+    expect(failureKind(await answer)).toBe("no_session");
+  });
+});
+
 describe("createHttpClient: axios not loadable", () => {
   it("answers with a network failure, and loads again for a later request", async () => {
     vi.resetModules();

@@ -79,6 +79,11 @@ export interface HttpClient {
   getText(url: string, config?: AxiosRequestConfig): Promise<HttpResponse<string>>;
   /** Sent with every later request of this client only. */
   setHeader(name: string, value: string): void;
+  /**
+   * Settles once every request asked of this client so far has left (or ended without leaving): for
+   * work that would hold back requests still on their way out (the token is read for each).
+   */
+  sending(): Promise<void>;
 }
 
 /** A failure that never reached axios: its code could not be loaded. */
@@ -91,6 +96,19 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
   const common: HttpHeaders = {};
   let made: AxiosTransport | undefined;
   let making: Promise<AxiosTransport> | undefined;
+  // The requests asked that have not left yet.
+  const leaving = new Set<Promise<void>>();
+
+  /** A request is asked: the function to call once it has left, or ended. */
+  function asked(): () => void {
+    let left = () => {};
+    const gone = new Promise<void>((resolve) => {
+      left = resolve;
+    });
+    leaving.add(gone);
+    void gone.then(() => leaving.delete(gone));
+    return left;
+  }
 
   function transport(): Promise<AxiosTransport> {
     if (made) return Promise.resolve(made);
@@ -116,26 +134,36 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
   }
 
   async function request<T>(config: AxiosRequestConfig): Promise<HttpResponse<T>> {
-    const sent = withCommon(config);
-    let ready: AxiosTransport;
+    const left = asked();
     try {
-      ready = await transport();
-    } catch (error) {
-      return loadFailure(error, config);
+      const sent = withCommon(config);
+      let ready: AxiosTransport;
+      try {
+        ready = await transport();
+      } catch (error) {
+        return loadFailure(error, config);
+      }
+      return await ready.request<T>(sent, left);
+    } finally {
+      left();
     }
-    return ready.request<T>(sent);
   }
 
   async function getText(url: string, config: AxiosRequestConfig = {}): Promise<HttpResponse<string>> {
     const plain = options.interceptors === undefined && options.shouldAuthorize === undefined;
     if (!plain) return request<string>({ ...config, method: "GET", url, responseType: "text" });
-    let reader: typeof import("./FetchText");
+    const left = asked();
     try {
-      reader = await import("./FetchText");
-    } catch (error) {
-      return loadFailure(error, config);
+      let reader: typeof import("./FetchText");
+      try {
+        reader = await import("./FetchText");
+      } catch (error) {
+        return loadFailure(error, config);
+      }
+      return await reader.fetchText(options, { ...common }, DEFAULT_TIMEOUT_MS, { ...config, url }, left);
+    } finally {
+      left();
     }
-    return reader.fetchText(options, { ...common }, DEFAULT_TIMEOUT_MS, { ...config, url });
   }
 
   return {
@@ -155,15 +183,18 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
         return answer;
       }
       // The requests after it go through axios: it loads while this one's answer is on its way.
+      const gone = asked();
       const left = () => {
+        gone();
         transport().catch(() => undefined);
         sent?.();
       };
-      return sendNow(options, { ...common }, DEFAULT_TIMEOUT_MS, post, left) as Promise<HttpResponse<T>>;
+      return sendNow(options, { ...common }, DEFAULT_TIMEOUT_MS, post, left).finally(gone) as Promise<HttpResponse<T>>;
     },
     getText,
     setHeader: (name, value) => {
       common[name] = value;
     },
+    sending: () => Promise.all([...leaving]).then(() => undefined),
   };
 }

@@ -71,4 +71,21 @@ describe("prefetchRoutesWhenIdle", () => {
     expect(a).not.toHaveBeenCalled();
     await vi.waitFor(() => expect(a).toHaveBeenCalledTimes(1));
   });
+
+  it("runs the further loads after the screens, each in an idle moment of its own, a failed one swallowed", async () => {
+    vi.stubGlobal("requestIdleCallback", (run: () => void) => idle.push(run));
+    vi.stubGlobal("cancelIdleCallback", () => idle.pop());
+    const a = vi.fn(() => Promise.resolve({ default: () => null }));
+    const calendar = vi.fn(() => Promise.reject(new Error("offline")));
+    const other = vi.fn(() => Promise.resolve());
+    prefetchRoutesWhenIdle(["/a"], new RouteTable({ "/a": a }), [calendar, other]);
+    await runIdle();
+    expect(a).toHaveBeenCalledTimes(1);
+    expect(calendar).not.toHaveBeenCalled();
+    await runIdle();
+    expect(calendar).toHaveBeenCalledTimes(1);
+    expect(other).not.toHaveBeenCalled();
+    await runIdle();
+    expect(other).toHaveBeenCalledTimes(1);
+  });
 });

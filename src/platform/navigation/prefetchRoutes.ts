@@ -22,8 +22,16 @@ export function prefetchRoutes(names: readonly string[], table: RouteTable = rou
 
 /**
  * Loads the code of screens the user may open next, one screen per idle moment, each after the one
- * before has arrived; a screen already in is skipped. Returns a function that stops the rest.
+ * before has arrived; a screen already in is skipped. `alsoLoad` are further loads (code that opens
+ * over a screen), each in a moment of its own after the screens. Returns a function that stops the rest.
  */
-export function prefetchRoutesWhenIdle(names: readonly string[], table: RouteTable = routeTable): () => void {
-  return stepsWhenIdle([...new Set(names)].map((name) => () => prefetchRoute(name, table)));
+export function prefetchRoutesWhenIdle(
+  names: readonly string[],
+  table: RouteTable = routeTable,
+  alsoLoad: readonly (() => Promise<unknown>)[] = [],
+): () => void {
+  return stepsWhenIdle([
+    ...[...new Set(names)].map((name) => () => prefetchRoute(name, table)),
+    ...alsoLoad.map((load) => () => load().catch(() => {})),
+  ]);
 }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { ApiConstant } from "@app/data/network/ApiConstant";
 import { NetworkTovo } from "@app/data/network/NetworkTovo";
+import { SelectionStore } from "@app/session/SelectionStore";
 import type { HttpResponse } from "@platform/http";
 import { withdrawAnswers } from "@platform/http";
 import { installFakeStorage } from "@platform/storage";
@@ -58,4 +59,26 @@ it("asks the home's lists once at sign-in: the selection and the tiles read them
   const again = new ReportBloc();
   await again.mapGetData();
   expect((again.state as LoadedState<unknown>).tag).not.toBe(REPORT_LIST_TAG);
+});
+
+it("reads the stored selection only once the area list has come, not while the lists go out", async () => {
+  const client = NetworkTovo.instance.client;
+  const get = client.get.bind(client);
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const asked: string[] = [];
+  vi.spyOn(client, "get").mockImplementation((path, config) => {
+    asked.push(path);
+    return path === "Report/ReportForApp" ? held.then(() => get(path, config)) : get(path, config);
+  });
+  const direction = vi.spyOn(SelectionStore, "getCurrentWorkDirection");
+  askHomeListsAhead();
+  await client.sending();
+  expect(asked).toEqual(["Report/ReportForApp", "AppCoCategory/GetListJobByUserId"]);
+  expect(direction).not.toHaveBeenCalled();
+  release();
+  await vi.waitFor(() => expect(asked).toContain("CoJob/FindById"));
+  expect(direction).toHaveBeenCalledOnce();
 });

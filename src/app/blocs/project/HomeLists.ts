@@ -38,12 +38,14 @@ async function jobDirectionOf(
   reports: Promise<HttpResponse<unknown>>,
   jobs: Promise<HttpResponse<unknown>>,
 ): Promise<string | null> {
-  const [list, stored, direction] = await Promise.all([
-    reports.then(readAreaList),
+  // The stored selection once the list has come: the stored direction's reader is the co-work module's,
+  // whose code, run now, would hold back the lists being asked.
+  const list = readAreaList(await reports);
+  if (list.length === 0) return null;
+  const [stored, direction] = await Promise.all([
     SelectionStore.getCurrentArea(),
     SelectionStore.getCurrentWorkDirection(),
   ]);
-  if (list.length === 0) return null;
   const area = chooseArea(list, stored, direction);
   if (area === null || area.projectId === "") return null;
   const jobList = await jobs;

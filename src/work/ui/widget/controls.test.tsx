@@ -18,9 +18,8 @@ import {
   SelectedItem,
 } from "./FormControls";
 
-vi.mock("@ionic/react", () => ({
-  setupIonicReact: () => {},
-  IonDatetime: () => <span data-testid="calendar" />,
+vi.mock("@platform/ui/CalendarElement", () => ({
+  CalendarElement: () => <span data-testid="calendar" />,
 }));
 vi.mock("swiper/react", () => ({
   Swiper: ({ children }: { children?: ReactNode }) => <div>{children}</div>,
@@ -198,7 +197,7 @@ describe("form controls", () => {
     );
     expect(screen.getByText("02/01/2026")).toBeVisible();
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Hạn xử lý" })));
-    expect(screen.getByTestId("calendar")).toBeInTheDocument();
+    expect(await screen.findByTestId("calendar")).toBeInTheDocument();
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "HUỶ" })));
     expect(changed).not.toHaveBeenCalled();
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Hạn xử lý" })));

@@ -14,7 +14,6 @@ import AccountSelectedScreen from "./AccountSelectedScreen";
 
 vi.mock("@ionic/react", async () => ({
   ...(await import("@app/ui/widget/support/ionicStandIns")).ionicStandIns,
-  IonDatetime: () => null,
   IonIcon: () => null,
 }));
 

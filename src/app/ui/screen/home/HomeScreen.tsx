@@ -1,6 +1,7 @@
 import {
   type ReactNode,
   type RefObject,
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -405,12 +406,13 @@ function PageSlot({ box }: { box: HTMLElement }): ReactNode {
 function TilePages({ tiles }: { tiles: readonly SynthesisReport[] }): ReactNode {
   const pages = pageTiles(tiles);
   const boxes = useRef<HTMLElement[]>([]);
-  // The carousel is set up in the task after the first tiles are drawn: until then the pages
-  // stand in its own markup, the first one shown, with their dots.
+  // The carousel is set up after the first tiles are drawn, as a transition: until then the pages
+  // stand in its own markup, the first one shown, with their dots. (Set plainly, its set-up would be
+  // drawn with the next answer's own drawing, in that answer's handler.)
   const [swipes, setSwipes] = useState(false);
   const [dots] = useState(() => new CustomPagingDot());
   useEffect(() => {
-    const timer = setTimeout(() => setSwipes(true), 0);
+    const timer = setTimeout(() => startTransition(() => setSwipes(true)), 0);
     return () => clearTimeout(timer);
   }, []);
   if (pages.length === 0) return null;

@@ -3,6 +3,7 @@ import { AppColors } from "@app/res/AppColors";
 import { toCss } from "@app/res/toCss";
 import { ModeWidget } from "@app/ui/widget/display/ModeWidget";
 import { prefetchRoutesWhenIdle, useIsPrepared } from "@platform/navigation";
+import { preloadDatePicker } from "@platform/ui/DatePickerDialog";
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import { ContentPolicy } from "../settings/ContentPolicy";
 import { BottomBar } from "./BottomBar";
@@ -37,7 +38,7 @@ export function MainBody(): ReactNode {
     // home's own first requests have had the network to themselves.
     let stopAhead = () => {};
     const ahead = setTimeout(() => {
-      stopAhead = prefetchRoutesWhenIdle(routesAhead(state.tabIds));
+      stopAhead = prefetchRoutesWhenIdle(routesAhead(state.tabIds), undefined, [preloadDatePicker]);
     }, AHEAD_AFTER_MS);
     return () => {
       clearTimeout(ahead);

@@ -7,6 +7,7 @@ import { MainCode } from "@app/MainCode";
 import { AppColors } from "@app/res/AppColors";
 import { isLightMode, modeText } from "@app/res/LightMode";
 import { signOnPart } from "@app/ui/screen/sign/laterParts";
+import { runMainCodeAhead } from "@app/ui/screen/sign/mainCodeAhead";
 import { Common } from "@app/utils/Common";
 import { NavigationService } from "@app/utils/NavigationService";
 import { BuildConfig } from "@platform/config";
@@ -120,10 +121,16 @@ export function wireSignInModulesNow(): void {
   wire?.();
 }
 
-/** A sign-in is sent: its modules are set up in the wait for its answer, once the request has left. */
+/**
+ * A sign-in is sent: its modules are set up in the wait for its answer, once the request has left and
+ * the main screen's code has run a script an idle moment. Imported at once, the module would run all
+ * of that code in one long task, which the answer, should it come meanwhile, would wait behind.
+ */
 export function wireSignInModulesSoon(): void {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(wireSignInModulesNow, { timeout: 300 });
-  else setTimeout(wireSignInModulesNow, 0);
+  void runMainCodeAhead({ soon: true }).then(() => {
+    if (typeof requestIdleCallback === "function") requestIdleCallback(wireSignInModulesNow, { timeout: 300 });
+    else setTimeout(wireSignInModulesNow, 0);
+  });
 }
 
 /**

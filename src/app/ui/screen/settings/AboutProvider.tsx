@@ -9,7 +9,7 @@ import { CustomWebView } from "@app/ui/widget/display/CustomWebView";
 import { PullToRefreshList } from "@app/ui/widget/lists/PullToRefreshList";
 import { BlocProvider, useBloc, useBlocState } from "@platform/bloc";
 import { IonRefreshController } from "@platform/ui/IonRefreshController";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useDeferredValue, useEffect, useRef, useState } from "react";
 import { type AboutType, aboutTextOf } from "./AboutType";
 import "./AboutProvider.css";
 
@@ -46,7 +46,9 @@ function Message({ text, retry }: { text: string; retry?: { label: string; onRet
 const _AboutBody = function AboutBody({ refreshController, type, callback }: AboutBodyProps): ReactNode {
   const text = useText();
   const bloc = useBloc(HomeBloc);
-  const state = useBlocState(bloc);
+  // Drawn as a transition: the text's frame is no part of the answer's handler, where it would hold
+  // back what other answers draw (the main screen's first tiles, under the terms).
+  const state = useDeferredValue(useBlocState(bloc));
   const report = useRef(callback);
   report.current = callback;
   useEffect(() => void bloc.mapGetData(), [bloc]);

@@ -14,6 +14,7 @@ import { Constants } from "@app/constants";
 import { AccountInfoModel } from "@app/data/models/AccountInfoModel";
 import { LoginModel } from "@app/data/models/LoginModel";
 import { UserModel } from "@app/data/models/UserModel";
+import { NetworkTovo } from "@app/data/network/NetworkTovo";
 import { Language } from "@app/localizations";
 import { Common } from "@app/utils/Common";
 import vi_strings from "@assets/strings/vi.json";
@@ -191,6 +192,23 @@ describe("after a finished sign-in", () => {
     const [wiredAt] = workInit.mock.invocationCallOrder;
     const [loadedAt] = vi.mocked(currentProject.mapCurrentProjectAndAreaNew).mock.invocationCallOrder;
     expect(wiredAt).toBeLessThan(loadedAt as number);
+  });
+
+  it("runs and builds the main screen only once the home's requests and the account's have left", async () => {
+    let leave = () => {};
+    const left = new Promise<void>((resolve) => {
+      leave = resolve;
+    });
+    vi.spyOn(NetworkTovo.instance.client, "sending").mockReturnValue(left);
+    const nav = show(new LoginModel("demo", "Demo@123"));
+    await tap(signInButton());
+    expect(getAccountInfo).toHaveBeenCalledOnce();
+    expect(workInit).not.toHaveBeenCalled();
+    expect(nav.prepared).toBeNull();
+    await act(async () => leave());
+    expect(workInit).toHaveBeenCalledOnce();
+    expect(await screen.findByText("Màn hình chính")).not.toBeVisible();
+    expect(names(nav)).toEqual(["/loginScreen"]);
   });
 
   it("in an operations-centre edition opens the main screen at once, and only once", async () => {

@@ -13,7 +13,6 @@ import { KeyboardDismisser } from "@app/ui/widget/form/KeyboardDismisser";
 import { Common } from "@app/utils/Common";
 import { BlocProvider, provide, useBloc, useBlocListener, useOptionalBloc } from "@platform/bloc";
 import { type Navigator, useNavigator, useRouteArgs } from "@platform/navigation";
-import { stepsWhenIdle } from "@platform/ui/stepsWhenIdle";
 import { type ReactNode, useEffect, useRef } from "react";
 import { useModuleWiring, wireSignInModulesSoon } from "../main/configureModules";
 import { SplashView } from "../splash/SplashView";
@@ -22,17 +21,12 @@ import { SignColor } from "../utilities/color/SignColor";
 import { LoginWidget } from "./LoginWidget";
 import { customFormPart, signOnPart, useLaterPart } from "./laterParts";
 import { loginListener } from "./loginListener";
+import { fetchMainCodeAhead } from "./mainCodeAhead";
 import "./LoginScreen.css";
 
 export const SSO_FAILED_TEXT = "Không thể đăng nhập SSO. Vui lòng thử lại.";
 
 const WHITE = 0xffffffff;
-/** The most one task spends adding preload links: each starts a fetch, a few ms on a slow phone. */
-const PREFETCH_SLICE_MS = 12;
-/** The longest the next few links wait for an idle moment. */
-const PREFETCH_WAIT_MS = 100;
-/** The page's mark once the main screen's code has run, ahead of the sign-in. */
-const MAIN_CODE_RUN = "main-code-run";
 const DARK = new SignColor(AppColors.getColor1F1E30, AppColors.getColor27293D, WHITE, WHITE);
 const LIGHT = new SignColor(
   withOpacity(AppColors.getColor36B1A4, 0.5),
@@ -136,74 +130,10 @@ export function LoginBody({ loginModel, colors }: LoginBodyProps): ReactNode {
   );
 }
 
-// While the form waits for the user: the main screen's and home's code, the HTTP library and the
-// text cleaner, fetched a few links at a time, soon after the form shows, so no task of it comes near a
-// long one; the scripts are compiled as they stream in, off the page's thread. Preloads at low priority
-// rather than prefetches: a sign-in tapped at once uses what is on its way, where a later request would
-// wait behind a prefetch's idle priority. Once all is in and the form is quiet, the scripts are run,
-// dependencies first, one an idle moment (each is cut small enough for that): the sign-in's answer then
-// finds the main screen ready instead of running it all in one long task.
-function prefetchMain(): () => void {
-  if (typeof requestIdleCallback !== "function") return () => {};
-  const named = (name: string) =>
-    (document.querySelector<HTMLMetaElement>(`meta[name="${name}"]`)?.content ?? "").split(" ").filter((n) => n);
-  // What the sign-in's answer needs comes first, at the usual priority; the main screen's code after it.
-  const answer = named("answer-scripts");
-  const later = named("later-scripts");
-  const hrefs = [...answer, ...later];
-  const arrivals: Promise<unknown>[] = [];
-  let idle = 0;
-  let stopRunning = () => {};
-  const more = (deadline: IdleDeadline) => {
-    const start = performance.now();
-    const room = () => deadline.didTimeout || deadline.timeRemaining() > 0;
-    while (hrefs.length > 0 && room() && performance.now() - start < PREFETCH_SLICE_MS) {
-      const href = hrefs.shift() ?? "";
-      if (document.querySelector(`link[href="${href}"]`)) continue;
-      const link = document.createElement("link");
-      // The main screen's scripts as module preloads, compiled as they stream in, off the page's thread;
-      // what the answer needs (small, and run at once then) and the style sheets only fetched.
-      if (href.endsWith(".js") && !answer.includes(href)) link.rel = "modulepreload";
-      else {
-        link.rel = "preload";
-        link.as = href.endsWith(".css") ? "style" : "script";
-      }
-      link.crossOrigin = "";
-      if (!answer.includes(href)) link.fetchPriority = "low";
-      link.href = href;
-      arrivals.push(
-        new Promise((done) => {
-          link.onload = done;
-          link.onerror = done;
-        }),
-      );
-      document.head.append(link);
-    }
-    if (hrefs.length > 0) idle = requestIdleCallback(more, { timeout: PREFETCH_WAIT_MS });
-    else void Promise.all(arrivals).then(runLater);
-  };
-  let stopped = false;
-  const runLater = () => {
-    if (stopped) return;
-    const unsliced = named("unsliced-scripts");
-    const scripts = [...answer, ...later].filter((href) => href.endsWith(".js") && !unsliced.includes(href));
-    stopRunning = stepsWhenIdle(
-      scripts.map((href) => () => import(/* @vite-ignore */ href)),
-      { done: () => performance.mark(MAIN_CODE_RUN) },
-    );
-  };
-  idle = requestIdleCallback(more, { timeout: PREFETCH_WAIT_MS });
-  return () => {
-    stopped = true;
-    cancelIdleCallback(idle);
-    stopRunning();
-  };
-}
-
 /** Route "/loginScreen"; its optional `LoginModel` argument fills the form. */
 export function LoginScreen(): ReactNode {
   const loginModel = loginOf(useRouteArgs<unknown>());
-  useEffect(prefetchMain, []);
+  useEffect(fetchMainCodeAhead, []);
   return (
     <BlocProvider providers={[provide(UserBloc, () => new UserBloc())]}>
       <ModeWidget

@@ -2,7 +2,7 @@ import { Config } from "@app/config";
 import type { LoginModel } from "@app/data/models/LoginModel";
 import { useText } from "@app/localizations";
 import { toCss } from "@app/res/toCss";
-import { assetUrl } from "@app/ui/widget/display/TintedIcon";
+import { splashLogoUrl } from "@app/ui/widget/display/splashLogo";
 import { CheckedBox } from "@app/ui/widget/form/CheckedBox";
 import { BuildConfig } from "@platform/config";
 import { type ReactNode, useRef } from "react";
@@ -62,7 +62,7 @@ export function LoginWidget({
             borderRadius: logo.radius,
           }}
         >
-          <img src={assetUrl("assets/images/splash_logo.png")} alt="" width={logo.size} height={logo.size} />
+          <img src={splashLogoUrl()} alt="" width={logo.size} height={logo.size} />
         </div>
       </div>
       <div className="login-widget__panel" style={{ backgroundColor: toCss(colors.panel) }}>

@@ -7,6 +7,7 @@ import { Config } from "@app/config";
 import { Constants } from "@app/constants";
 import { LoginModel } from "@app/data/models/LoginModel";
 import type { UserModel } from "@app/data/models/UserModel";
+import { NetworkTovo } from "@app/data/network/NetworkTovo";
 import type { Language } from "@app/localizations";
 import { signsInToTovoOnly } from "@app/session/sessionToken";
 import { wireSignInModulesNow } from "@app/ui/screen/main/configureModules";
@@ -85,26 +86,33 @@ export function loginListener(state: BaseState, ctx: LoginListenerContext): void
     ? isLoadedOf<boolean>(state, SIGNED_IN) && state.data
     : isLoadedOf<UserModel>(state, USER_MODEL);
   if (finished) {
-    wireSignInModulesNow();
     askHomeListsAhead();
-    runMainCodeSoon();
     ctx.bloc.getAccountInfo().catch(logged("The account did not load"));
     rememberLogin(ctx);
-    if (Config.hideCO()) openMain(ctx);
-    else if (isLoadedOf<UserModel>(state, USER_MODEL)) openMain(ctx, state.data);
-    else {
-      // It opens once the account has come; built meanwhile, out of sight, it shows at once then.
-      ctx.navigator.prepareNamed("/mainScreen");
-      return;
-    }
-    if (!Config.isModuleWork()) {
-      currentProject()?.mapCurrentProjectAndArea().catch(logged("The current project did not load"));
-    }
+    // What runs the main screen's code or draws it waits until the home's lists and the account have
+    // left: run before, it would hold them back, as each reads its token from the store on the way.
+    void NetworkTovo.instance.client.sending().then(() => {
+      wireSignInModulesNow();
+      runMainCodeSoon();
+      if (ctx.opened?.value) return;
+      if (Config.hideCO()) openMain(ctx);
+      else if (isLoadedOf<UserModel>(state, USER_MODEL)) openMain(ctx, state.data);
+      else {
+        // It opens once the account has come; built meanwhile, out of sight, it shows at once then.
+        ctx.navigator.prepareNamed("/mainScreen");
+        return;
+      }
+      if (!Config.isModuleWork()) {
+        currentProject()?.mapCurrentProjectAndArea().catch(logged("The current project did not load"));
+      }
+    });
     return;
   }
 
   if (isLoadedOf(state, ACCOUNT_INFO)) {
     if (ctx.opened?.value) return;
+    // Set up before the project load asks through them, should the account come first.
+    wireSignInModulesNow();
     openMain(ctx);
     currentProject()?.mapCurrentProjectAndAreaNew().catch(logged("The current project did not load"));
     return;

@@ -5,6 +5,7 @@ import { isLightMode } from "@app/res/LightMode";
 import { toCss } from "@app/res/toCss";
 import { LocaleWidget } from "@app/ui/widget/display/LocaleWidget";
 import { Splash } from "@app/ui/widget/display/Splash";
+import { splashLogoUrl } from "@app/ui/widget/display/splashLogo";
 import { assetUrl } from "@app/ui/widget/display/TintedIcon";
 import { BuildConfig } from "@platform/config";
 import { type ReactNode, useLayoutEffect } from "react";
@@ -28,7 +29,7 @@ function SplashLayout({ tablet }: { tablet: boolean }): ReactNode {
       };
   return (
     <main className={tablet ? "splash-screen splash-screen--tablet" : "splash-screen"} style={background}>
-      <img className="splash-screen__logo" src={assetUrl("assets/images/splash_logo.png")} alt="" />
+      <img className="splash-screen__logo" src={splashLogoUrl()} alt="" />
       <LocaleWidget builder={(language) => <SplashTitle language={language} />} />
     </main>
   );

@@ -8,16 +8,15 @@ import { CustomPopupCalendar, type CustomPopupCalendarProps } from "./CustomPopu
 
 vi.mock("@app/utils/Common", () => ({ Common: { getLightMode: vi.fn(), saveLightMode: vi.fn() } }));
 
-// Ionic's calendar needs a real browser; this stand-in keeps the props it is given.
-vi.mock("@ionic/react", async (importOriginal) => ({
-  ...(await importOriginal<typeof import("@ionic/react")>()),
-  IonDatetime: (props: { min?: string; max?: string; value?: string; onIonChange?: (e: unknown) => void }) => (
+// The library's calendar needs a real browser; this stand-in keeps the props it is given.
+vi.mock("@platform/ui/CalendarElement", () => ({
+  CalendarElement: (props: { min: string; max: string; value: string; onChange: (value: string) => void }) => (
     <input
       aria-label="calendar"
       data-min={props.min}
       data-max={props.max}
-      value={props.value ?? ""}
-      onChange={(e) => props.onIonChange?.({ detail: { value: e.currentTarget.value } })}
+      value={props.value}
+      onChange={(e) => props.onChange(e.currentTarget.value)}
     />
   ),
 }));
@@ -41,7 +40,7 @@ async function setup(props: Partial<CustomPopupCalendarProps> = {}) {
   const user = userEvent.setup();
   const open = async () => {
     await user.click(screen.getByRole("button", { name: "Hạn xử lý" }));
-    return screen.getByRole("textbox", { name: "calendar" });
+    return screen.findByRole("textbox", { name: "calendar" });
   };
   return { ...app, onChanged, user, open };
 }

@@ -1,7 +1,7 @@
 import { useText } from "@app/localizations";
 import type { ReactNode } from "react";
 import { BaseBackground } from "./BaseBackground";
-import { assetUrl } from "./TintedIcon";
+import { splashLogoUrl } from "./splashLogo";
 import "./DisplayControls.css";
 
 /** The splash layout of the single-project edition: logo and caption on the branded background. */
@@ -11,7 +11,7 @@ export function Splash(): ReactNode {
     <div className="splash">
       <BaseBackground showFooter={false} />
       <div className="splash__content">
-        <img src={assetUrl("assets/images/splash_logo.png")} alt="" width={120} height={120} />
+        <img src={splashLogoUrl()} alt="" width={120} height={120} />
         <p className="splash__caption">
           Hệ thống thông tin báo cáo
           <br />

@@ -15,7 +15,6 @@ vi.mock("@ionic/react", async () => ({
   ...(await import("@test/quietIonic")).quietIonic,
   IonActionSheet: () => null,
   IonModal: () => null,
-  IonDatetime: () => null,
 }));
 
 const ok = (data: unknown) => Promise.resolve({ status: 200, data } as HttpResponse<unknown>);
