@@ -88,7 +88,7 @@ test("the waiting list searches, pages, filters by status, checks dates, sorts a
   expect(bodyOf(await sorted)).toMatchObject({ sortColumnName: "Code", StatusId: 0, KeySearch: "", CurrentPage: 0 });
   await expect(page).toHaveURL(/#\/inProgressWorkModuleScreen$/);
   await expect(page.getByTestId("status-row")).toHaveText("Lọc trạng thái phiếu");
-  await expect(page.locator('img[src$="ic_work_filtered.png"]')).toBeVisible();
+  await expect(page.locator('.tinted-icon[data-icon$="ic_work_filtered.png"]')).toBeVisible();
 
   // Reset to the job's defaults: the plain filter icon again.
   await page.getByRole("button", { name: "Lọc", exact: true }).click();
@@ -96,7 +96,7 @@ test("the waiting list searches, pages, filters by status, checks dates, sorts a
   const reset = nextSearch(page);
   await page.getByRole("button", { name: "Áp dụng" }).click();
   expect(bodyOf(await reset)).toMatchObject({ sortColumnName: "DueDate", sortColumnDirection: "DESC" });
-  await expect(page.locator('img[src$="ic_work_filter.png"]')).toBeVisible();
+  await expect(page.locator('.tinted-icon[data-icon$="ic_work_filter.png"]')).toBeVisible();
 });
 
 for (const [name, status] of [

@@ -92,7 +92,9 @@ export function TintedIcon({ src, width, height, color }: TintedIconProps): Reac
   }, [key, src, color]);
 
   if (url !== null) {
-    return <img aria-hidden="true" alt="" className="tinted-icon" src={url} width={width} height={height} />;
+    return (
+      <img aria-hidden="true" alt="" className="tinted-icon" data-icon={src} src={url} width={width} height={height} />
+    );
   }
   const mask = `url("${src}")`;
   const style: CSSProperties = {
@@ -102,5 +104,5 @@ export function TintedIcon({ src, width, height, color }: TintedIconProps): Reac
     maskImage: mask,
     WebkitMaskImage: mask,
   };
-  return <span aria-hidden="true" className="tinted-icon" style={style} />;
+  return <span aria-hidden="true" className="tinted-icon" data-icon={src} style={style} />;
 }
