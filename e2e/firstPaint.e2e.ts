@@ -25,9 +25,17 @@ function watchFrames(signIn: string): void {
   document.addEventListener("readystatechange", () => {
     if (document.readyState === "interactive") seen.splashInHtml = document.getElementById("page-splash") !== null;
   });
-  // Also between frames: a blank commit that the next frame would paint.
+  // Also between frames: a blank commit that the next frame would paint. Before the first frame the
+  // parser may hand over a body it has not filled yet (on a busy machine it pauses there); nothing
+  // is painted before that first frame.
   new MutationObserver(() => {
-    if (seen.formAt < 0 && document.body && !formIn() && document.querySelector(".splash-screen, .splash") === null)
+    if (
+      seen.frames > 0 &&
+      seen.formAt < 0 &&
+      document.body &&
+      !formIn() &&
+      document.querySelector(".splash-screen, .splash") === null
+    )
       seen.blank.push(`change after frame ${seen.frames}: ${snapshot()}`);
   }).observe(document, { childList: true, subtree: true });
   requestAnimationFrame(check);
