@@ -2,6 +2,7 @@ import type { Argb } from "@work/res/AppColors";
 import { AppImages } from "@work/res/AppImages";
 import type { CSSProperties, ReactNode } from "react";
 import { CustomTextLabel } from "./CustomTextLabel";
+import "./widgets.css";
 
 export interface InfoItemImageProps {
   text: string;
@@ -16,8 +17,8 @@ export interface InfoItemImageProps {
 /** A white icon and a one-line text: a counter or a date. */
 export function InfoItemImage({ text, textColor, fontSize, fontWeight, icon, margin }: InfoItemImageProps): ReactNode {
   return (
-    <span style={{ display: "inline-flex", alignItems: "center", gap: 5, margin }}>
-      <img src={AppImages.path(icon)} width={12} height={12} alt="" style={{ filter: "brightness(0) invert(1)" }} />
+    <span className="work-info" style={margin === undefined ? undefined : { margin }}>
+      <img className="work-info__icon" src={AppImages.path(icon)} width={12} height={12} alt="" />
       <CustomTextLabel text={text} color={textColor} fontSize={fontSize} fontWeight={fontWeight} maxLines={1} />
     </span>
   );
