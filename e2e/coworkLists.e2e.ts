@@ -167,3 +167,48 @@ for (const light of [false, true]) {
     expect(await contrastViolations(page)).toEqual([]);
   });
 }
+
+test("a work card of the waiting list keeps its layout: a framed card, a title of up to three lines, one line of content, a deadline chip", async ({
+  page,
+}) => {
+  await signInToHome(page);
+  await page.getByRole("button", { name: "Công việc", exact: true }).click();
+  await page.locator('[data-tile="3"]').click();
+  const card = page.getByTestId("item-work").first();
+  await expect(card).toBeVisible();
+  const style = (props: string[]) => (el: Element) => {
+    const s = getComputedStyle(el);
+    return Object.fromEntries(props.map((p) => [p, s.getPropertyValue(p)]));
+  };
+  expect(
+    await card.evaluate(
+      style(["display", "padding-top", "border-top-width", "border-top-style", "border-radius", "margin-bottom"]),
+    ),
+  ).toEqual({
+    display: "block",
+    "padding-top": "12px",
+    "border-top-width": "1px",
+    "border-top-style": "solid",
+    "border-radius": "6px",
+    "margin-bottom": "10px",
+  });
+  const [title, content] = [card.locator(".work-label").first(), card.locator(":scope > .work-label")];
+  expect(await title.evaluate(style(["display", "-webkit-line-clamp", "overflow-y", "font-style"]))).toEqual({
+    display: "-webkit-box",
+    "-webkit-line-clamp": "3",
+    "overflow-y": "hidden",
+    "font-style": "normal",
+  });
+  expect(await content.evaluate(style(["white-space", "text-overflow", "overflow-x"]))).toEqual({
+    "white-space": "nowrap",
+    "text-overflow": "ellipsis",
+    "overflow-x": "hidden",
+  });
+  const chip = card.getByTestId("due-date");
+  await expect(chip).toBeVisible();
+  expect(await chip.evaluate(style(["display", "border-radius", "padding-left"]))).toEqual({
+    display: "inline-flex",
+    "border-radius": "4px",
+    "padding-left": "6px",
+  });
+});
