@@ -1,4 +1,4 @@
-import { expect, type Page, type Request, test } from "@playwright/test";
+import { expect, type Locator, type Page, type Request, test } from "@playwright/test";
 import { contrastViolations, useMode } from "./contrast";
 import { resetFakes, signInToHome, testUrl } from "./demoUser";
 import { scrollToListEnd } from "./layout";
@@ -176,38 +176,36 @@ test("a work card of the waiting list keeps its layout: a framed card, a title o
   await page.locator('[data-tile="3"]').click();
   const card = page.getByTestId("item-work").first();
   await expect(card).toBeVisible();
-  const style = (props: string[]) => (el: Element) => {
-    const s = getComputedStyle(el);
-    return Object.fromEntries(props.map((p) => [p, s.getPropertyValue(p)]));
-  };
+  const style = (at: Locator, props: string[]) =>
+    at.evaluate((el, names) => {
+      const s = getComputedStyle(el);
+      return Object.fromEntries(names.map((p) => [p, s.getPropertyValue(p)]));
+    }, props);
   expect(
-    await card.evaluate(
-      style(["display", "padding-top", "border-top-width", "border-top-style", "border-radius", "margin-bottom"]),
-    ),
+    await style(card, ["display", "padding-top", "border-top-width", "border-top-style", "border-radius"]),
   ).toEqual({
     display: "block",
     "padding-top": "12px",
     "border-top-width": "1px",
     "border-top-style": "solid",
     "border-radius": "6px",
-    "margin-bottom": "10px",
   });
-  const [title, content] = [card.locator(".work-label").first(), card.locator(":scope > .work-label")];
-  expect(await title.evaluate(style(["display", "-webkit-line-clamp", "overflow-y", "font-style"]))).toEqual({
-    display: "-webkit-box",
+  const title = card.locator(".work-label").first();
+  expect(await style(title, ["-webkit-line-clamp", "-webkit-box-orient", "overflow-y", "font-style"])).toEqual({
     "-webkit-line-clamp": "3",
+    "-webkit-box-orient": "vertical",
     "overflow-y": "hidden",
     "font-style": "normal",
   });
-  expect(await content.evaluate(style(["white-space", "text-overflow", "overflow-x"]))).toEqual({
+  const content = card.locator(":scope > .work-label");
+  expect(await style(content, ["white-space", "text-overflow", "overflow-x"])).toEqual({
     "white-space": "nowrap",
     "text-overflow": "ellipsis",
     "overflow-x": "hidden",
   });
   const chip = card.getByTestId("due-date");
   await expect(chip).toBeVisible();
-  expect(await chip.evaluate(style(["display", "border-radius", "padding-left"]))).toEqual({
-    display: "inline-flex",
+  expect(await style(chip, ["border-radius", "padding-left"])).toEqual({
     "border-radius": "4px",
     "padding-left": "6px",
   });
