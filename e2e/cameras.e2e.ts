@@ -107,3 +107,21 @@ test("the camera tile tells each failure of its list, and a tap after one loads 
   await expect(page.getByText("Danh sách Camera")).toBeVisible();
   expect(asked).toBe(expected + 1);
 });
+
+test("the camera list's rows and bar are set in the app's own font, at the sizes of their design", async ({ page }) => {
+  await signInToHome(page);
+  const tile = page.locator(".item-report[aria-busy='false']").filter({ hasText: /camera/i });
+  await tile.click();
+  await expect(page.locator(".video-item").first()).toBeVisible();
+  const font = (el: Element) => {
+    const style = getComputedStyle(el);
+    return `${style.fontFamily.split(",")[0]?.replace(/"/g, "").trim()} ${style.fontSize} ${style.fontWeight} ${style.fontStyle}`;
+  };
+  // The name, then the place; a button would otherwise set them in the system's font.
+  const texts = page.locator(".video-item").first().locator(".app-text");
+  await expect(texts).toHaveCount(2);
+  await expect.poll(() => texts.nth(0).evaluate(font)).toBe("Roboto 18px 600 normal");
+  await expect.poll(() => texts.nth(1).evaluate(font)).toBe("Roboto 16px 400 italic");
+  await expect.poll(() => page.getByText("Danh sách Camera").evaluate(font)).toBe("Roboto 16px 400 normal");
+  await expect.poll(() => page.getByRole("button", { name: "Tìm kiếm" }).evaluate(font)).toBe("Roboto 24px 400 normal");
+});

@@ -1,4 +1,4 @@
-import { expect, type Page, type Request, test } from "@playwright/test";
+import { expect, type Locator, type Page, type Request, test } from "@playwright/test";
 import { contrastViolations, useMode } from "./contrast";
 import { resetFakes, signInToHome, testUrl } from "./demoUser";
 import { scrollToListEnd } from "./layout";
@@ -167,3 +167,46 @@ for (const light of [false, true]) {
     expect(await contrastViolations(page)).toEqual([]);
   });
 }
+
+test("a work card of the waiting list keeps its layout: a framed card, a title of up to three lines, one line of content, a deadline chip", async ({
+  page,
+}) => {
+  await signInToHome(page);
+  await page.getByRole("button", { name: "Công việc", exact: true }).click();
+  await page.locator('[data-tile="3"]').click();
+  const card = page.getByTestId("item-work").first();
+  await expect(card).toBeVisible();
+  const style = (at: Locator, props: string[]) =>
+    at.evaluate((el, names) => {
+      const s = getComputedStyle(el);
+      return Object.fromEntries(names.map((p) => [p, s.getPropertyValue(p)]));
+    }, props);
+  expect(
+    await style(card, ["display", "padding-top", "border-top-width", "border-top-style", "border-radius"]),
+  ).toEqual({
+    display: "block",
+    "padding-top": "12px",
+    "border-top-width": "1px",
+    "border-top-style": "solid",
+    "border-radius": "6px",
+  });
+  const title = card.locator(".work-label").first();
+  expect(await style(title, ["-webkit-line-clamp", "-webkit-box-orient", "overflow-y", "font-style"])).toEqual({
+    "-webkit-line-clamp": "3",
+    "-webkit-box-orient": "vertical",
+    "overflow-y": "hidden",
+    "font-style": "normal",
+  });
+  const content = card.locator(":scope > .work-label");
+  expect(await style(content, ["white-space", "text-overflow", "overflow-x"])).toEqual({
+    "white-space": "nowrap",
+    "text-overflow": "ellipsis",
+    "overflow-x": "hidden",
+  });
+  const chip = card.getByTestId("due-date");
+  await expect(chip).toBeVisible();
+  expect(await style(chip, ["border-radius", "padding-left"])).toEqual({
+    "border-radius": "4px",
+    "padding-left": "6px",
+  });
+});

@@ -10,10 +10,6 @@ export const COWORK_LIST_TASK_BUDGET_MS = 50;
 const ITEMS = 1000;
 const STEP = 500;
 
-/** How many items the windowed list holds (only those near view are drawn). */
-const held = () =>
-  Number(document.querySelector("[data-testid=work-list] .virtual-list")?.getAttribute("data-count") ?? 0);
-
 async function coworkRound(browser, url) {
   const page = await signedInPhonePage(browser, url);
   try {
@@ -28,20 +24,27 @@ async function coworkRound(browser, url) {
     await sleep(500);
     await stretchFigures(page);
 
-    const list = page.getByTestId("work-list");
-    const atEnd = () =>
-      list.evaluate(async (node) => {
-        const scroller = await node.closest("ion-content")?.getScrollElement();
-        return !scroller || scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-      });
-    const start = performance.now();
-    let shown = await page.evaluate(held);
-    // A quick swipe after another: about half a screen every 60 ms, the next page loading near the end.
-    while (!(shown >= ITEMS && (await atEnd())) && performance.now() - start < 240_000) {
-      await list.evaluate((node, step) => node.closest("ion-content")?.scrollByPoint(0, step, 0), STEP);
-      await page.waitForTimeout(60);
-      shown = await page.evaluate(held);
-    }
+    // A quick swipe after another: about half a screen every 60 ms, the next page loading near the
+    // end. The swipes run in the page: a look-up of the list from here for every swipe would run
+    // the test tool's own scripts in the page, and their garbage, between the list's frames.
+    const shown = await page.evaluate(
+      async ({ items, step, pause, limit }) => {
+        const node = document.querySelector("[data-testid=work-list]");
+        const content = node?.closest("ion-content");
+        const scroller = await content?.getScrollElement();
+        if (!node || !content || !scroller) return 0;
+        // How many items the windowed list holds (only those near view are drawn).
+        const held = () => Number(node.querySelector(".virtual-list")?.getAttribute("data-count") ?? 0);
+        const atEnd = () => scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+        const start = performance.now();
+        while (!(held() >= items && atEnd()) && performance.now() - start < limit) {
+          await content.scrollByPoint(0, step, 0);
+          await new Promise((resolve) => setTimeout(resolve, pause));
+        }
+        return held();
+      },
+      { items: ITEMS, step: STEP, pause: 60, limit: 240_000 },
+    );
     const lastShown = await page
       .locator(`[data-testid=work-list] .virtual-list__row[data-index="${shown - 1}"] [data-testid=item-work]`)
       .waitFor({ timeout: 5_000 })

@@ -15,7 +15,7 @@ const mainThreads = new Set(
   events.filter((e) => e.name === "thread_name" && e.args.name === "CrRendererMain").map((e) => `${e.pid}/${e.tid}`),
 );
 const spans = events.filter((e) => e.ph === "X" && mainThreads.has(`${e.pid}/${e.tid}`));
-const start = Math.min(...spans.map((e) => e.ts));
+const start = spans.reduce((min, e) => Math.min(min, e.ts), Number.POSITIVE_INFINITY);
 const at = (e) => ((e.ts - start) / 1000).toFixed(0);
 const ms = (us) => (us / 1000).toFixed(1);
 const within = (outer, minUs) =>
@@ -31,8 +31,8 @@ const tasks = [
 ].sort((a, b) => a.ts - b.ts);
 if (tasks.length > 0) {
   const busy = tasks.reduce((sum, t) => sum + t.dur, 0);
-  const first = Math.min(...tasks.map((t) => t.ts));
-  const last = Math.max(...tasks.map((t) => t.ts + t.dur));
+  const first = tasks.reduce((min, t) => Math.min(min, t.ts), Number.POSITIVE_INFINITY);
+  const last = tasks.reduce((max, t) => Math.max(max, t.ts + t.dur), 0);
   const over = (n) => tasks.filter((t) => t.dur > n * 1000).length;
   console.log(
     `main thread ${((100 * busy) / (last - first)).toFixed(0)} % busy; tasks over 16 ms: ${over(16)}, 25: ${over(25)}, 35: ${over(35)}, 50: ${over(50)}`,

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
+import "./AppText.css";
 
 export interface AppTextProps {
   text: string;
@@ -8,29 +9,29 @@ export interface AppTextProps {
   fontStyle?: "normal" | "italic";
 }
 
+const DEFAULT_SIZE = 16;
+const DEFAULT_COLOR = "#ffffff";
+const DEFAULT_WEIGHT = 400;
+
 /**
  * The viewer's own text: left-aligned, one line with an ellipsis, at its designed size
  * whatever the system's font-size setting (sizes in px, which the text scale never touches).
  */
 export function AppText({
   text,
-  fontSize = 16,
-  color = "#ffffff",
-  fontWeight = 400,
+  fontSize = DEFAULT_SIZE,
+  color = DEFAULT_COLOR,
+  fontWeight = DEFAULT_WEIGHT,
   fontStyle = "normal",
 }: AppTextProps): ReactNode {
-  const style: CSSProperties = {
-    display: "block",
-    overflow: "hidden",
-    textOverflow: "ellipsis",
-    whiteSpace: "nowrap",
-    textAlign: "left",
-    textDecoration: "none",
-    fontSize,
-    lineHeight: 1.4,
-    color,
-    fontWeight,
-    fontStyle,
-  };
-  return <span style={style}>{text}</span>;
+  const style: CSSProperties = {};
+  if (fontSize !== DEFAULT_SIZE) style.fontSize = fontSize;
+  if (color !== DEFAULT_COLOR) style.color = color;
+  if (fontWeight !== DEFAULT_WEIGHT) style.fontWeight = fontWeight;
+  if (fontStyle !== "normal") style.fontStyle = fontStyle;
+  return (
+    <span className="app-text" style={style}>
+      {text}
+    </span>
+  );
 }

@@ -1,6 +1,6 @@
 import { Navigator, NavigatorView, RouteTable } from "@platform/navigation";
 import { FakeStreamPlayers, setStreamPlayers } from "@platform/stream";
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { CameraListBloc } from "./CameraListBloc";
 import { CameraListErrorState, CameraListLoadedState } from "./CameraListState";
@@ -71,7 +71,10 @@ describe("CameraListBloc", () => {
 });
 
 describe("VideoScreen", () => {
-  function open(cameras: VideoLiveModel[]) {
+  const held = () => document.querySelector(".video-screen__list .virtual-list")?.getAttribute("data-count");
+
+  /** Opens the screen; the list comes in a task after the screen's first frame. */
+  async function open(cameras: VideoLiveModel[]) {
     const navigator = new Navigator(
       new RouteTable({
         home: () => <p>home</p>,
@@ -80,17 +83,28 @@ describe("VideoScreen", () => {
     );
     render(<NavigatorView navigator={navigator} initialRoute="home" />);
     act(() => void navigator.pushNamed("/cameras"));
+    if (cameras.length > 0) await waitFor(() => expect(held()).toBe(String(cameras.length)));
     return navigator;
   }
 
-  it("shows no data for an empty list", () => {
-    open([]);
+  it("shows no data for an empty list", async () => {
+    await open([]);
     expect(screen.getByText("Không có dữ liệu")).toBeInTheDocument();
   });
 
-  it("holds a long list but draws only the cameras near view; a search holds what it finds", () => {
-    open(Array.from({ length: 2000 }, (_, i) => camera(`Ngã tư ${i + 1}`)));
-    const held = () => document.querySelector(".video-screen__list .virtual-list")?.getAttribute("data-count");
+  it("draws the screen first, then holds the long list in a task of its own", async () => {
+    const navigator = new Navigator(
+      new RouteTable({ "/cameras": () => <VideoScreen streams={[]} cameras={[camera("Cầu Rồng")]} /> }),
+    );
+    render(<NavigatorView navigator={navigator} initialRoute="/cameras" />);
+    expect(screen.getByText("Danh sách Camera")).toBeInTheDocument();
+    expect(held()).toBeUndefined();
+    await waitFor(() => expect(held()).toBe("1"));
+    expect(screen.getByText("Cầu Rồng")).toBeInTheDocument();
+  });
+
+  it("holds a long list but draws only the cameras near view; a search holds what it finds", async () => {
+    await open(Array.from({ length: 2000 }, (_, i) => camera(`Ngã tư ${i + 1}`)));
     expect(held()).toBe("2000");
     const drawn = document.querySelectorAll(".video-item").length;
     expect(drawn).toBeGreaterThan(0);
@@ -102,7 +116,7 @@ describe("VideoScreen", () => {
   });
 
   it("in search mode, back closes the search first, then the screen", async () => {
-    const navigator = open([camera("Đường Số 1"), camera("Cầu Rồng")]);
+    const navigator = await open([camera("Đường Số 1"), camera("Cầu Rồng")]);
     fireEvent.click(screen.getByRole("button", { name: "Tìm kiếm" }));
     fireEvent.change(screen.getByRole("textbox", { name: "Tìm kiếm camera" }), { target: { value: "cau" } });
     expect(screen.queryByText("Đường Số 1")).toBeNull();
@@ -114,8 +128,8 @@ describe("VideoScreen", () => {
     expect(navigator.stack).toHaveLength(1);
   });
 
-  it("the clear icon empties the field first, then closes the search", () => {
-    open([camera("Đường Số 1"), camera("Cầu Rồng")]);
+  it("the clear icon empties the field first, then closes the search", async () => {
+    await open([camera("Đường Số 1"), camera("Cầu Rồng")]);
     fireEvent.click(screen.getByRole("button", { name: "Tìm kiếm" }));
     fireEvent.change(screen.getByRole("textbox"), { target: { value: "zzz" } });
     expect(screen.getByText("Không có dữ liệu")).toBeInTheDocument();
@@ -129,7 +143,7 @@ describe("VideoScreen", () => {
   it("opens the player with the camera's settings; a refused source shows the snack bar", async () => {
     const players = new FakeStreamPlayers((url) => url.startsWith("rtsp://"));
     setStreamPlayers(players);
-    open([camera("Cầu Rồng", "rtsp://viewer:pw@cam/2"), camera("Hồ Gươm", "https://cam/6.m3u8")]);
+    await open([camera("Cầu Rồng", "rtsp://viewer:pw@cam/2"), camera("Hồ Gươm", "https://cam/6.m3u8")]);
     await act(async () => fireEvent.click(screen.getByText("Cầu Rồng")));
     expect(await screen.findByText(CAMERA_FAILED_TEXT)).toBeInTheDocument();
     expect(players.last?.settings).toMatchObject({ transport: "tcp", videoOnly: true, timeoutMs: 10_000 });

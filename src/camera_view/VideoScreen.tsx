@@ -1,6 +1,7 @@
 import { useBackInterceptor, useNavigator } from "@platform/navigation";
+import { afterPaint } from "@platform/ui/afterPaint";
 import { VirtualList } from "@platform/ui/VirtualList";
-import { type ReactNode, useCallback, useMemo, useState } from "react";
+import { type ReactNode, startTransition, useEffect, useMemo, useState } from "react";
 import { AppText } from "./AppText";
 import { CameraBar } from "./CameraBar";
 import { searchCameras } from "./cameraSearch";
@@ -16,8 +17,15 @@ export interface VideoScreenProps {
   cameras: readonly VideoLiveModel[];
 }
 
-// A row's height until it is measured: the picture and the room above and below it.
-const CAMERA_ROW_HEIGHT = 120;
+// A row's height until it is measured: the picture, the room above and below it and the rule
+// between rows.
+const CAMERA_ROW_HEIGHT = 131;
+const rowHeight = () => CAMERA_ROW_HEIGHT;
+// Every row is a line of name and one of place beside a picture of fixed size, so a row's height
+// goes with its place, whichever camera a search puts there: the place keys it. A number, because
+// the list works out where each of its rows lies (20,000 of them) whenever it is given its rows:
+// building and looking up that many text keys took most of the screen's first render.
+const rowKey = (index: number) => index;
 
 /** A thumbnail: a web address (any text containing "http") from the network, else an asset of the app. */
 function thumbnailSrc(thumbnail: string | null): string | null {
@@ -44,6 +52,16 @@ function CameraItem({ camera, onOpen }: { camera: VideoLiveModel; onOpen: () => 
   );
 }
 
+/**
+ * False until the screen has been drawn once: the list (thousands of cameras placed, the rows in
+ * view built and laid out) comes in a task after that frame, not in the one that opens the screen.
+ */
+function useAfterFirstFrame(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => afterPaint(() => startTransition(() => setDrawn(true))), []);
+  return drawn;
+}
+
 /** The cameras of the edition, searched by name without regard to accents, case or blanks. */
 export function VideoScreen({ streams, cameras }: VideoScreenProps): ReactNode {
   DeviceUtil.init();
@@ -52,9 +70,7 @@ export function VideoScreen({ streams, cameras }: VideoScreenProps): ReactNode {
   const [query, setQuery] = useState("");
   const [searching, setSearching] = useState(false);
   const shown = useMemo(() => searchCameras(all, query), [all, query]);
-  // Cameras may share a name; a search gives a new list, drawn anew. The same function while the
-  // query stays: a new one makes the list place all its rows again (20,000 for a large edition).
-  const itemKey = useCallback((index: number) => `${query}\u0000${index}`, [query]);
+  const listUp = useAfterFirstFrame();
 
   const stopSearching = () => {
     setQuery("");
@@ -113,16 +129,18 @@ export function VideoScreen({ streams, cameras }: VideoScreenProps): ReactNode {
         <p className="video-screen__empty">Không có dữ liệu</p>
       ) : (
         <div className="video-screen__list">
-          <VirtualList
-            count={shown.length}
-            itemKey={itemKey}
-            estimateSize={() => CAMERA_ROW_HEIGHT}
-            renderItem={(index) => (
-              <div className={index > 0 ? "video-screen__row video-screen__row--after" : "video-screen__row"}>
-                <CameraItem camera={shown[index]!} onOpen={() => open(shown[index]!)} />
-              </div>
-            )}
-          />
+          {listUp && (
+            <VirtualList
+              count={shown.length}
+              itemKey={rowKey}
+              estimateSize={rowHeight}
+              renderItem={(index) => (
+                <div className={index > 0 ? "video-screen__row video-screen__row--after" : "video-screen__row"}>
+                  <CameraItem camera={shown[index]!} onOpen={() => open(shown[index]!)} />
+                </div>
+              )}
+            />
+          )}
         </div>
       )}
     </main>

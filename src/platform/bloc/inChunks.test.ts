@@ -73,6 +73,20 @@ describe("nextTask", () => {
     expect(await settled(later)).toBe(true);
   });
 
+  it("after a frame, work that resumes once the frame's share is spent by the work before it waits for the next frame", async () => {
+    const frames = heldFrames();
+    await settled(next());
+    busy(30);
+    // Two readers wait for the same frame; the first works a frame's worth as soon as it resumes.
+    const first = next().then(() => busy(30));
+    const second = next();
+    frames.draw();
+    expect(await settled(first)).toBe(true);
+    expect(await settled(second)).toBe(false);
+    frames.draw();
+    expect(await settled(second)).toBe(true);
+  });
+
   it("goes on without a frame where none comes, and waits for none on a hidden page", async () => {
     heldFrames();
     await settled(next());

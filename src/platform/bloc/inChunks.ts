@@ -23,40 +23,55 @@ function watchFrames(): void {
   });
 }
 
-/** The task after the next frame, or the task after `FRAME_WAIT_MS` where no frame comes. */
-function afterNextFrame(): Promise<void> {
+/**
+ * The task after the next frame, or the task after `FRAME_WAIT_MS` where no frame comes; whether a
+ * frame came.
+ */
+function afterNextFrame(): Promise<boolean> {
   return new Promise((resolve) => {
     let done = false;
-    const go = () => {
+    const go = (drawn: boolean) => {
       if (done) return;
       done = true;
       clearTimeout(fallback);
-      resolve();
+      resolve(drawn);
     };
-    const fallback = setTimeout(go, FRAME_WAIT_MS);
+    const fallback = setTimeout(() => go(false), FRAME_WAIT_MS);
     requestAnimationFrame(() => {
       lastFrame = performance.now();
-      setTimeout(go, 0);
+      setTimeout(() => go(true), 0);
     });
   });
 }
 
-/**
- * Lets the browser handle input, and draw a frame when enough work went on since the last one,
- * before the work goes on.
- */
-export function nextTask(): Promise<void> {
-  // A hidden page draws no frames: there is none to wait for.
-  const hidden = typeof document !== "undefined" && document.visibilityState === "hidden";
-  if (typeof requestAnimationFrame === "function" && !hidden) {
-    const now = performance.now();
-    if (lastFrame < 0) lastFrame = now;
-    if (now - lastFrame > WORK_PER_FRAME_MS) return afterNextFrame();
-    watchFrames();
-  }
+function yieldTask(): Promise<void> {
   const scheduler = (globalThis as { scheduler?: Scheduler }).scheduler;
   if (typeof scheduler?.yield === "function") return scheduler.yield();
   return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** More than a frame's worth of work went on since the last frame. */
+const frameDue = () => performance.now() - lastFrame > WORK_PER_FRAME_MS;
+
+/**
+ * Lets the browser handle input, and draw a frame when enough work went on since the last one,
+ * before the work goes on. Work that resumes after others (several long answers read at once,
+ * each waiting for the same frame) checks again as it resumes: when the ones before it have spent
+ * the frame's share, it waits for the next frame instead of holding that one back too.
+ */
+export async function nextTask(): Promise<void> {
+  // A hidden page draws no frames: there is none to wait for.
+  const hidden = typeof document !== "undefined" && document.visibilityState === "hidden";
+  if (typeof requestAnimationFrame !== "function" || hidden) return yieldTask();
+  if (lastFrame < 0) lastFrame = performance.now();
+  if (frameDue()) {
+    // Where no frame comes, there is none to share.
+    if (!(await afterNextFrame())) return;
+  } else {
+    watchFrames();
+    await yieldTask();
+  }
+  if (frameDue()) await afterNextFrame();
 }
 
 /**

@@ -5,7 +5,7 @@ import {
   observeElementRect,
   type Rect,
   useVirtualizer,
-  type Virtualizer,
+  Virtualizer,
 } from "@tanstack/react-virtual";
 import {
   type Key,
@@ -26,6 +26,22 @@ type ListVirtualizer = Virtualizer<HTMLElement, HTMLElement>;
 function viewport(): Rect {
   return { width: window.innerWidth, height: window.innerHeight };
 }
+
+// The library's virtualizer is one large class, compiled on its first use: some 10 ms on a slow
+// phone, inside the task that sets up the first list. It is compiled in an idle moment instead,
+// once this module is loaded.
+function compileAhead(): void {
+  const ahead = new Virtualizer<HTMLElement, HTMLElement>({
+    count: 1,
+    getScrollElement: () => null,
+    estimateSize: () => 1,
+    scrollToFn: () => {},
+    observeElementRect: () => undefined,
+    observeElementOffset: () => undefined,
+  });
+  ahead.getVirtualItems();
+}
+if (typeof requestIdleCallback === "function") requestIdleCallback(compileAhead);
 
 // Lists whose scroller has been laid out: only there does drawing rows cost layout and paint.
 const laidOut = new WeakSet<ListVirtualizer>();

@@ -2,6 +2,7 @@ import { readableSize } from "@platform/ui/readableSize";
 import { AppColors, type Argb, cssColor } from "@work/res/AppColors";
 import { Language } from "@work/utils/Language";
 import type { CSSProperties, ReactNode } from "react";
+import "./widgets.css";
 
 export interface CustomTextLabelProps {
   /** A key of the module's table or a plain text; none shows as empty. */
@@ -38,12 +39,20 @@ export function CustomTextLabel({
     color: cssColor(color),
     fontSize: readableSize(fontSize),
     fontWeight,
-    fontStyle: "normal",
     lineHeight: height,
   };
-  // Room above and below the line so Vietnamese marks are never cut by the clamp.
+  // Room above and below the line so Vietnamese marks are never cut by the clamp (the class's
+  // padding); the clamp and the rest of what every label shares come from classes too.
+  const className = `work-label${style ? "" : " work-label--own"}${maxLines === 1 ? " work-label--line" : " work-label--lines"}`;
   return (
-    <span style={{ display: "block", textAlign, paddingBlock: 1, ...lineClamp(maxLines), ...own }}>
+    <span
+      className={className}
+      style={{
+        ...(textAlign === "start" ? null : { textAlign }),
+        ...(maxLines === 1 ? null : { WebkitLineClamp: maxLines }),
+        ...own,
+      }}
+    >
       {Language.getText(text ?? "")}
     </span>
   );

@@ -3,6 +3,7 @@ import { AppColors, type Argb, cssColor } from "@work/res/AppColors";
 import { DateTimeUtil } from "@work/utils/DateTimeUtil";
 import type { ReactNode } from "react";
 import { InfoItemImage } from "./InfoItemImage";
+import "./widgets.css";
 
 /** Orange on the deadline's day, green before it, red after; none for a text that is no date. */
 export function getDueDateBackgroundColor(dueDate: string, now = new Date()): Argb | null {
@@ -24,7 +25,8 @@ export function DueDateWidget({ dueDate }: { dueDate: string | null | undefined 
     <span
       data-testid="due-date"
       data-color={color.toString(16)}
-      style={{ display: "inline-flex", borderRadius: 4, padding: "2px 6px", backgroundColor: cssColor(color) }}
+      className="work-due"
+      style={{ backgroundColor: cssColor(color) }}
     >
       <InfoItemImage
         icon="ic_time.png"

@@ -1,21 +1,10 @@
 import type { RelatedUser } from "@work/data/models/work/WorkModel";
 import { AppColors, cssColor } from "@work/res/AppColors";
 import { getImageText } from "@work/utils/StringUtil";
-import { type CSSProperties, type ReactNode, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { CustomTextLabel } from "./CustomTextLabel";
 import { safeImageUrl } from "./safeImageUrl";
-
-const CIRCLE: CSSProperties = {
-  width: 24,
-  height: 24,
-  borderRadius: "50%",
-  display: "inline-flex",
-  alignItems: "center",
-  justifyContent: "center",
-  overflow: "hidden",
-  flex: "none",
-  backgroundColor: cssColor(0xff13537c),
-};
+import "./widgets.css";
 
 /** The initials of the first non-empty of name, user name and e-mail; "" when none reads. */
 export function getNameReplace(name: string | null, userName: string | null, email: string | null): string {
@@ -32,18 +21,11 @@ function Avatar({ user }: { user: RelatedUser }): ReactNode {
   const [failed, setFailed] = useState(false);
   const initials = getNameReplace(user.name, user.userName, user.email);
   return (
-    <span style={CIRCLE} title={user.name ?? user.userName ?? ""}>
+    <span className="work-avatar" title={user.name ?? user.userName ?? ""}>
       {picture && !failed ? (
-        <img
-          src={picture}
-          alt=""
-          width={24}
-          height={24}
-          style={{ objectFit: "cover" }}
-          onError={() => setFailed(true)}
-        />
+        <img src={picture} alt="" width={24} height={24} onError={() => setFailed(true)} />
       ) : (
-        <span style={{ color: "#fff", fontSize: 12, lineHeight: 1.4, whiteSpace: "nowrap" }}>{initials}</span>
+        <span className="work-avatar__initials">{initials}</span>
       )}
     </span>
   );
@@ -54,13 +36,13 @@ export function ListAvatarViewer({ users }: { users: readonly RelatedUser[] }): 
   const shown = users.slice(0, 3);
   const left = users.length - shown.length;
   return (
-    <span style={{ display: "inline-flex", justifyContent: "flex-end", gap: 3 }} data-testid="avatars">
+    <span className="work-avatars" data-testid="avatars">
       {shown.map((u, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: users may repeat and carry no stable key
         <Avatar key={i} user={u} />
       ))}
       {left > 0 && (
-        <span style={{ ...CIRCLE, backgroundColor: cssColor(AppColors.getColor95771C) }}>
+        <span className="work-avatar" style={{ backgroundColor: cssColor(AppColors.getColor95771C) }}>
           <CustomTextLabel text={`+${left}`} fontSize={10} fontWeight={600} maxLines={1} />
         </span>
       )}

@@ -286,11 +286,6 @@ function OverdualWorkList({ status, keyword, filter, onAddWork, onFailure }: Pag
     search();
   });
 
-  const shown = useCountInSteps(rows.length);
-  // New only with new rows: the list's rows are not built again at each step of the count.
-  // A work can come twice when the list shifts between pages.
-  const itemKey = useCallback((i: number) => `${rows[i]?.id}-${i}`, [rows]);
-  const renderItem = useCallback((i: number) => <WorkItemCommand work={rows[i]!} />, [rows]);
   // The page is set up in three frames of its own: its frame and title, then its scroller (Ionic's
   // content, refresher and load-more trigger), then the windowed list, which measures the scroller
   // as it sets up.
@@ -332,21 +327,34 @@ function OverdualWorkList({ status, keyword, filter, onAddWork, onFailure }: Pag
             }}
             footer={() => null}
           >
-            {listUp && (
-              <VirtualList
-                className="work-page__rows"
-                count={shown}
-                itemKey={itemKey}
-                estimateSize={rowHeight}
-                overscan={ROWS_BEYOND_VIEW}
-                renderItem={renderItem}
-              />
-            )}
+            {listUp && <PageRowList rows={rows} />}
             <AddWorkRow onTap={onAddWork} />
           </PullToRefreshList>
         )}
       </div>
     </div>
+  );
+}
+
+/**
+ * A page's windowed rows, given to the list a few more each frame. Only this part is drawn again
+ * at each step of the count, not the page with its scroller, menu and add row around it.
+ */
+function PageRowList({ rows }: { rows: WorkModel[] }): ReactNode {
+  const shown = useCountInSteps(rows.length);
+  // New only with new rows: the list's rows are not built again at each step of the count.
+  // A work can come twice when the list shifts between pages.
+  const itemKey = useCallback((i: number) => `${rows[i]?.id}-${i}`, [rows]);
+  const renderItem = useCallback((i: number) => <WorkItemCommand work={rows[i]!} />, [rows]);
+  return (
+    <VirtualList
+      className="work-page__rows"
+      count={shown}
+      itemKey={itemKey}
+      estimateSize={rowHeight}
+      overscan={ROWS_BEYOND_VIEW}
+      renderItem={renderItem}
+    />
   );
 }
 

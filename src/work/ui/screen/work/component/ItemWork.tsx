@@ -8,6 +8,7 @@ import { CustomTextLabel } from "../../../widget/CustomTextLabel";
 import { DueDateWidget } from "../../../widget/DueDateWidget";
 import { InfoItemImage } from "../../../widget/InfoItemImage";
 import { ListAvatarViewer } from "../../../widget/ListAvatarViewer";
+import "./ItemWork.css";
 
 /** "<Code - Job>", "#" standing in for a missing code. */
 export function itemWorkTitle(work: WorkModel): string {
@@ -74,21 +75,11 @@ export function ItemWork({ work, callback }: { work: WorkModel; callback?: () =>
       type="button"
       onClick={open}
       data-testid="item-work"
-      style={{
-        display: "block",
-        width: "100%",
-        textAlign: "left",
-        marginBottom: 10,
-        padding: 12,
-        borderRadius: 6,
-        border: `1px solid ${cssColor(AppColors.getColor4CADA3)}`,
-        backgroundColor: cssColor(AppColors.getColor363751),
-        cursor: "pointer",
-        font: "inherit",
-      }}
+      className="work-card"
+      style={{ borderColor: cssColor(AppColors.getColor4CADA3), backgroundColor: cssColor(AppColors.getColor363751) }}
     >
-      <div style={{ display: "flex", gap: 8, alignItems: "flex-start" }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="work-card__head">
+        <div className="work-card__title">
           <CustomTextLabel text={itemWorkTitle(work)} color={AppColors.getTextColorFFB800} fontSize={20} maxLines={3} />
         </div>
         <DueDateWidget dueDate={deadline} />
@@ -100,11 +91,11 @@ export function ItemWork({ work, callback }: { work: WorkModel; callback?: () =>
         maxLines={1}
       />
       {work.processDuration !== null && (
-        <div style={{ display: "flex", alignItems: "center", marginTop: 6 }} data-testid="counters">
+        <div className="work-card__counters" data-testid="counters">
           <Counter count={work.totalAttachment} icon="ic_attachment.png" />
           <Counter count={work.totalWorkComment} icon="ic_comment.png" />
           <Counter count={work.totalWorkChild} icon="ic_task_add.png" />
-          <span style={{ flex: 1 }} />
+          <span className="work-card__gap" />
           <ListAvatarViewer users={work.relatedUser} />
         </div>
       )}

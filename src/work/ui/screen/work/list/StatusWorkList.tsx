@@ -101,6 +101,7 @@ const isFilter = (v: unknown): v is WorkFilterModel => v instanceof WorkFilterMo
 
 // A card's height with a one-line title, until it is measured.
 const CARD_HEIGHT = 150;
+const cardHeight = () => CARD_HEIGHT;
 // Cards already drawn are not drawn again when the window moves or a page is appended.
 const Card = memo(ItemWork);
 const ROW_COLOR = cssColor(0xffc9c9d3);
@@ -135,6 +136,13 @@ function Body({ kind }: { kind: StatusListKind }): ReactNode {
   const latestReload = useRef(getRequest);
   latestReload.current = getRequest;
   const onCardClosed = useCallback(() => latestReload.current(), []);
+  // New only with new items: the list's drawn rows are not built again each time the screen is
+  // (as every state of its holder does while a page loads).
+  const itemKey = useCallback((i: number) => items[i]!.id ?? `at-${i}`, [items]);
+  const renderItem = useCallback(
+    (i: number) => <Card work={items[i]!} callback={onCardClosed} />,
+    [items, onCardClosed],
+  );
 
   useBlocListener(bloc, (s) => {
     if (isLoadedOf<WorkResponseModel>(s, WORK_RESPONSE_TAG)) {
@@ -251,12 +259,7 @@ function Body({ kind }: { kind: StatusListKind }): ReactNode {
           <div style={{ padding: "10px max(4vw, var(--readable-side)) 0" }} data-testid="work-list">
             {/* The cards stay under the veil while a page loads. */}
             {(loaded || busy || failure !== null) && (
-              <VirtualList
-                count={items.length}
-                itemKey={(i) => items[i]!.id ?? `at-${i}`}
-                estimateSize={() => CARD_HEIGHT}
-                renderItem={(i) => <Card work={items[i]!} callback={onCardClosed} />}
-              />
+              <VirtualList count={items.length} itemKey={itemKey} estimateSize={cardHeight} renderItem={renderItem} />
             )}
           </div>
         </RefreshView>
