@@ -132,7 +132,7 @@ describe("ItemReport", () => {
     await waitFor(() => expect(screen.getByRole("button")).toHaveAttribute("aria-busy", "false"));
     fireEvent.click(screen.getByRole("button"));
     expect(await screen.findByText("Danh sách Camera")).toBeInTheDocument();
-    expect(screen.getByText("Không có dữ liệu")).toBeInTheDocument();
+    expect(await screen.findByText("Không có dữ liệu")).toBeInTheDocument();
   });
 
   it("opens the viewer with no stream addresses and the cameras it loaded, in their order", async () => {
@@ -145,7 +145,8 @@ describe("ItemReport", () => {
     await waitFor(() => expect(screen.getByRole("button")).toHaveAttribute("aria-busy", "false"));
     fireEvent.click(screen.getByRole("button"));
     expect(await screen.findByText("Danh sách Camera")).toBeInTheDocument();
-    const names = screen.getAllByText(/Ngã tư Hàng Xanh|Cầu Sài Gòn/).map((e) => e.textContent);
+    // The list comes in a task after the viewer's first frame.
+    const names = (await screen.findAllByText(/Ngã tư Hàng Xanh|Cầu Sài Gòn/)).map((e) => e.textContent);
     expect(names).toEqual(["Ngã tư Hàng Xanh", "Cầu Sài Gòn"]);
   });
 
@@ -160,7 +161,7 @@ describe("ItemReport", () => {
     fireEvent.click(screen.getByRole("button"));
     fireEvent.click(screen.getByRole("button"));
     expect(await screen.findByText("Danh sách Camera")).toBeInTheDocument();
-    expect(screen.getByText("Cầu Sài Gòn")).toBeInTheDocument();
+    expect(await screen.findByText("Cầu Sài Gòn")).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
     expect(screen.getAllByText("Danh sách Camera")).toHaveLength(1);
   });
