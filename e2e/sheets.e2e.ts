@@ -3,7 +3,7 @@ import { contrastRatio } from "../src/platform/ui/readableColour";
 import { useMode } from "./contrast";
 import { resetFakes, signInToHome } from "./demoUser";
 import { box } from "./layout";
-import { settled, takesTaps } from "./settle";
+import { LAYERS, settled, takesTaps } from "./settle";
 
 test.beforeEach(({ request }) => resetFakes(request));
 
@@ -66,8 +66,13 @@ test("a dialog gives the focus back to the control that opened it; the attachmen
   await expect(page.getByRole("dialog")).toHaveCount(0);
   await expect(command).toBeFocused();
 
-  await page.goBack();
-  await page.goBack();
+  // Home by the screens' own back controls: the browser's back may first step inside the report
+  // page's frame, whose pages share the page's history.
+  for (let i = 0; i < 2; i++) {
+    const from = page.url();
+    await page.locator(LAYERS).last().getByRole("button", { name: "Trở về", exact: true }).click();
+    await expect(page).not.toHaveURL(from);
+  }
   await page.getByRole("button", { name: "Sự vụ", exact: true }).click();
   await page.getByRole("button", { name: "TẠO PHIẾU" }).click();
   await expect(page.getByRole("progressbar")).toHaveCount(0);
